@@ -1,0 +1,15 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { setMockTarget, forceFailure } from './control';
+
+export async function startWorker(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  setMockTarget(worker);
+  // Browser tests force failures through this handle.
+  (window as unknown as { __sampleBackend: unknown }).__sampleBackend = { forceFailure, reset: () => worker.resetHandlers() };
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },
+  });
+}

@@ -1,0 +1,35 @@
+// Lets tests force a failure on one call: an HTTP status, a `success` false with a code, or no answer.
+import { HttpResponse, http, type HttpHandler } from 'msw';
+import { at, type BaseKey } from './http-helpers';
+
+export type Failure = { status: number; body?: unknown } | { code: number; msg?: string; errMsg?: string } | 'network';
+
+interface Target {
+  use(...handlers: HttpHandler[]): void;
+  resetHandlers(...handlers: HttpHandler[]): void;
+}
+
+let target: Target | null = null;
+
+export function setMockTarget(t: Target): void {
+  target = t;
+}
+
+export function failureHandler(method: 'get' | 'post' | 'put' | 'delete', base: BaseKey, path: string, failure: Failure) {
+  return http[method](at(base, path), () => {
+    if (failure === 'network') return HttpResponse.error();
+    if ('status' in failure) return HttpResponse.json(failure.body ?? {}, { status: failure.status });
+    return HttpResponse.json({ success: false, data: null, ...failure });
+  });
+}
+
+/** Forces `failure` on `method` `base` + `path` until the handlers are reset. */
+export function forceFailure(
+  method: 'get' | 'post' | 'put' | 'delete',
+  base: BaseKey,
+  path: string,
+  failure: Failure,
+): void {
+  if (!target) throw new Error('the sample back end is not running');
+  target.use(failureHandler(method, base, path, failure));
+}

@@ -1,0 +1,179 @@
+// The sample back end's data set: seeded, deterministic, in memory. Handlers read and change it, so a
+// record created in one screen shows in the next; a reload (or resetDb in tests) starts it afresh.
+
+export const SAMPLE_PASSWORD = 'Sample@123';
+
+export interface SampleOrg {
+  id: string;
+  name: string;
+  orgType: string;
+  parentId: string;
+  centreType: string;
+  shopLevel?: string;
+  brandType?: string;
+  orgNumber?: string;
+}
+
+export interface SampleRole {
+  code: string;
+  name: string;
+  belong: string;
+}
+
+export interface SampleUser {
+  id: string;
+  username: string;
+  password: string;
+  phoneNumber: string;
+  roles: SampleRole[];
+  employee: Record<string, any>;
+  partTimeJob?: { positionName: string; organization: SampleOrg; roles: SampleRole[] } | null;
+  empCurrentRoleCode?: string;
+  empCurrentRole?: { id: string; name: string } | null;
+  shopSetting?: { simeiType: string };
+}
+
+function pad(n: number, width = 4): string {
+  return String(n).padStart(width, '0');
+}
+
+function uuid(prefix: string, n: number): string {
+  return `${prefix}-0000-4000-8000-${pad(n, 12)}`;
+}
+
+function seedOrgs(): SampleOrg[] {
+  const orgs: SampleOrg[] = [
+    { id: 'org-hq', name: '总部', orgType: '公司', parentId: '', centreType: '' },
+    { id: 'area-east', name: '华东区', orgType: '区域', parentId: 'org-hq', centreType: '' },
+    { id: 'area-south', name: '华南区', orgType: '区域', parentId: 'org-hq', centreType: '' },
+    { id: 'ym-centre-1', name: '医美中心(静安)', orgType: '门店', parentId: 'area-east', centreType: '医美中心' },
+  ];
+  const districts = ['静安', '徐汇', '浦东', '长宁', '黄浦', '天河', '越秀', '福田'];
+  for (let i = 1; i <= 24; i++) {
+    orgs.push({
+      id: 'shop-' + pad(i, 3),
+      name: `${districts[(i - 1) % districts.length]}${i}号店`,
+      orgType: '门店',
+      parentId: i <= 12 ? 'area-east' : 'area-south',
+      centreType: '',
+      shopLevel: ['A', 'B', 'C'][i % 3],
+      brandType: '生美',
+      orgNumber: 'S' + pad(i, 4),
+    });
+  }
+  return orgs;
+}
+
+function role(code: string, name: string, belong = 'qj-emp'): SampleRole {
+  return { code, name, belong };
+}
+
+function employee(n: number, name: string, position: string, org: SampleOrg, extra: Record<string, any> = {}) {
+  return {
+    id: uuid('e0000000', n),
+    name,
+    jobTitle: position,
+    position,
+    positionId: 'pos-' + position,
+    workNumber: 'W' + pad(n, 5),
+    phoneNumber: '1380000' + pad(n, 4),
+    sex: n % 3 === 0 ? '男' : '女',
+    photoId: '',
+    profile: '',
+    selfDescription: '',
+    bbsPhotoId: '',
+    bbsNickName: name,
+    bbsAnonymityNickName: '匿名' + n,
+    lastBbsAnonymityNickNameTime: null,
+    bbsLevel: 1,
+    org: { ...org, isface: true, ymCentreId: org.centreType === '医美中心' ? org.id : '', formats: '' },
+    ...extra,
+  };
+}
+
+function seedUsers(orgs: SampleOrg[]): SampleUser[] {
+  const byId = (id: string) => orgs.find((o) => o.id === id)!;
+  const shop1 = byId('shop-001');
+  const make = (
+    n: number,
+    username: string,
+    name: string,
+    position: string,
+    org: SampleOrg,
+    roles: SampleRole[],
+    extra: Partial<SampleUser> = {},
+  ): SampleUser => ({
+    id: uuid('u0000000', n),
+    username,
+    password: SAMPLE_PASSWORD,
+    phoneNumber: '1380000' + pad(n, 4),
+    roles,
+    employee: employee(n, name, position, org),
+    partTimeJob: null,
+    empCurrentRoleCode: '',
+    empCurrentRole: null,
+    shopSetting: { simeiType: '生美' },
+    ...extra,
+  });
+  return [
+    make(1, 'beautician', '林小美', '美容师', shop1, [role('ROLE_BEAUTICIAN', '美容师')]),
+    make(2, 'consultant', '王顾问', '顾问', shop1, [role('ROLE_CONSULTANT', '顾问')]),
+    make(3, 'shopmanager', '陈店长', '店长', shop1, [role('ROLE_SHOP_MANAGER', '店长')]),
+    make(4, 'familyhead', '赵家族长', '家族长', byId('area-east'), [role('ROLE_FAMILY_HEAD', '家族长')]),
+    make(5, 'areamanager', '孙经理', '区域经理', byId('area-east'), [role('ROLE_AREA_MANAGER', '区域经理')]),
+    make(
+      6,
+      'ymcounselor',
+      '周咨询',
+      '咨询老师',
+      byId('ym-centre-1'),
+      [role('VZ_EMP_ROLE_YM_COUNSELOR', '咨询老师', 'qj-emp-new')],
+      { empCurrentRoleCode: 'VZ_EMP_ROLE_YM_COUNSELOR', empCurrentRole: { id: 'r-ym', name: '咨询老师' } },
+    ),
+    make(7, 'admin', '管理员', '行政', byId('org-hq'), [role('ROLE_ADMIN', '管理员'), role('ROLE_SHOP_MANAGER', '店长')]),
+    make(8, 'parttime', '吴兼职', '美容师', shop1, [role('ROLE_BEAUTICIAN', '美容师')], {
+      partTimeJob: { positionName: '店长', organization: byId('shop-002'), roles: [role('ROLE_SHOP_MANAGER', '店长')] },
+    }),
+  ];
+}
+
+/** Tokens valid from the start, one per sample account (for tests and demos). */
+export function sampleToken(username: string): string {
+  return 'sample-token-' + username;
+}
+
+function seed() {
+  const orgs = seedOrgs();
+  const users = seedUsers(orgs);
+  const sessions = new Map<string, string>();
+  users.forEach((u) => sessions.set(sampleToken(u.username), u.id));
+  return {
+    orgs,
+    users,
+    /** session token -> user id */
+    sessions,
+    /** extra tables the handler files add (by name) */
+    tables: new Map<string, unknown>(),
+  };
+}
+
+export const db = seed();
+
+/** Starts the data set afresh (tests call it between cases). */
+export function resetDb(): void {
+  const fresh = seed();
+  db.orgs = fresh.orgs;
+  db.users = fresh.users;
+  db.sessions = fresh.sessions;
+  db.tables = fresh.tables;
+}
+
+/** A table that a handler file owns, created (seeded) on first use and again after a reset. */
+export function table<T>(name: string, create: () => T): T {
+  if (!db.tables.has(name)) db.tables.set(name, create());
+  return db.tables.get(name) as T;
+}
+
+export function shops(): SampleOrg[] {
+  return db.orgs.filter((o) => o.orgType === '门店');
+}

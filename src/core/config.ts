@@ -1,0 +1,89 @@
+// The configuration record of one build. Host addresses and identifiers are settings (VITE_* variables);
+// their defaults point at the sample back end on the page's own origin, so a fresh clone runs as it is.
+
+export interface RestConfig {
+  api: string;
+  emp: string;
+  shop: string;
+  baseUrl: string;
+  imagePath: string;
+  xvEmp: string;
+  datacenter: string;
+  portal_contextPath: string;
+  hr_contextPath: string;
+  es_context: string;
+  support: string;
+  wechat: string;
+  qj_xv_emp: string;
+  FILE_INTERFACE_PATH: string;
+  new_hr: string;
+  fanwei: string;
+  PREVIEW_FILE_PATH: string;
+}
+
+export interface AppConfig {
+  debug: boolean;
+  restConfig: RestConfig;
+  version: string;
+  pkgIdentifier: string;
+  qnImagePath: string;
+  prefix: string;
+  env: string;
+  bundleVersion?: string;
+  /** Every request fails after this many milliseconds without an answer. */
+  httpTimeout: number;
+  /** Domain of the main back end; addresses containing it followed by "/emp/" are staff-service ones. */
+  mainDomain: string;
+}
+
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
+}
+
+function withSlash(host: string): string {
+  return host.endsWith('/') ? host : host + '/';
+}
+
+export function buildRestConfig(mainHost: string, newHr: string, fanwei: string, filePort: string): RestConfig {
+  const hostOnly = mainHost.replace(/:\d+$/, '');
+  return {
+    api: mainHost + '/emp/api',
+    emp: mainHost + '/emp/',
+    shop: mainHost + '/shop/',
+    baseUrl: mainHost,
+    imagePath: mainHost + '/zudazu/',
+    xvEmp: mainHost + '/xvemp/fq/',
+    datacenter: mainHost + '/datacenter/api',
+    portal_contextPath: mainHost + '/portal/',
+    hr_contextPath: mainHost + '/hr/',
+    es_context: mainHost + '/es',
+    support: mainHost + '/support',
+    wechat: mainHost + '/wechat2/',
+    qj_xv_emp: mainHost + '/qj-xv-emp/',
+    FILE_INTERFACE_PATH: hostOnly + ':' + filePort,
+    new_hr: withSlash(newHr),
+    fanwei: withSlash(fanwei),
+    PREVIEW_FILE_PATH: mainHost + '/preview/onlinePreview',
+  };
+}
+
+const mainHost = (env.VITE_MAIN_HOST || origin()).replace(/\/$/, '');
+
+export const appConfig: AppConfig = {
+  debug: false,
+  restConfig: buildRestConfig(
+    mainHost,
+    env.VITE_NEW_HR_HOST || mainHost + '/new-hr',
+    env.VITE_FANWEI_HOST || mainHost + '/fanwei',
+    env.VITE_FILE_INTERFACE_PORT || '8134',
+  ),
+  version: '15.2.34',
+  pkgIdentifier: env.VITE_PKG_IDENTIFIER || 'com.salon.staff',
+  qnImagePath: withSlash(env.VITE_QN_IMAGE_PATH || mainHost + '/media'),
+  prefix: mainHost + '/qj-emp/',
+  env: env.VITE_ENV || 'test',
+  httpTimeout: Number(env.VITE_HTTP_TIMEOUT) > 0 ? Number(env.VITE_HTTP_TIMEOUT) : 60000,
+  mainDomain: env.VITE_MAIN_DOMAIN || mainHost.replace(/^[a-z]+:\/\//i, ''),
+};

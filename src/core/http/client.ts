@@ -1,0 +1,49 @@
+// The one HTTP client. Every back-end call goes through it and through halvoInterceptor; each call
+// resolves with the answer's body (callers test `success` themselves) and rejects with an HttpError.
+import axios, { type AxiosRequestConfig } from 'axios';
+import { appConfig } from '../config';
+import { cachedRequest } from './cache';
+import { halvoInterceptor } from './interceptor';
+import { httpHeader } from './options';
+import type { RequestOptions } from './types';
+import { withQuery } from './url';
+
+export const axiosInstance = axios.create({ timeout: appConfig.httpTimeout });
+axiosInstance.interceptors.request.use(halvoInterceptor.request as never, halvoInterceptor.requestError);
+axiosInstance.interceptors.response.use(halvoInterceptor.response, halvoInterceptor.responseError);
+
+function toConfig(options: RequestOptions | undefined, extra: AxiosRequestConfig): AxiosRequestConfig {
+  const record = options ?? httpHeader;
+  return {
+    ...extra,
+    headers: { ...record.headers, ...(extra.headers as Record<string, string> | undefined) },
+    responseType: record.responseType ?? extra.responseType,
+    disableLoading: record.disableLoading,
+  } as AxiosRequestConfig;
+}
+
+function send<T>(config: AxiosRequestConfig): Promise<T> {
+  return axiosInstance.request(config).then((response) => response.data as T);
+}
+
+export const http = {
+  /** GET; `options.params` go into the query in their order; a cached record answers from its cache. */
+  get<T = unknown>(url: string, options?: RequestOptions): Promise<T> {
+    const address = options?.params ? withQuery(url, options.params) : url;
+    const load = () => send<T>(toConfig(options, { method: 'GET', url: address }));
+    return options?.cache ? cachedRequest(options.cache, address, load) : load();
+  },
+  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<T> {
+    return send<T>(toConfig(options, { method: 'POST', url, data: body }));
+  },
+  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<T> {
+    return send<T>(toConfig(options, { method: 'PUT', url, data: body }));
+  },
+  delete<T = unknown>(url: string, options?: RequestOptions): Promise<T> {
+    return send<T>(toConfig(options, { method: 'DELETE', url }));
+  },
+  /** Any request, for the few callers that need full control. */
+  request<T = unknown>(options: RequestOptions | undefined, config: AxiosRequestConfig): Promise<T> {
+    return send<T>(toConfig(options, config));
+  },
+};

@@ -1,0 +1,121 @@
+// halvoInterceptor: carries the session tokens, shows and hides the loading mask, takes over refreshed
+// tokens and turns failures into the standard messages, so that screens only test `success`.
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { appConfig } from '../config';
+import { getItem, setItem } from '../storage';
+import { showAlert } from '../navigation/show-alert';
+import { modalAlert } from '../dialogs';
+import { clearAuth } from '../session/store';
+import { dowload } from '../version';
+import { maskRequestEnded, maskRequestStarted } from './loading-mask';
+import { SECOND_TOKEN_KEY, TOKEN_KEY, setSessionToken } from './options';
+import { HttpError } from './types';
+
+type Config = InternalAxiosRequestConfig & { disableLoading?: boolean; masked?: boolean };
+
+function isStaffServiceUrl(url: string): boolean {
+  return url.indexOf(appConfig.mainDomain + '/emp/') > 0;
+}
+
+function endMask(config: Config | undefined): void {
+  if (config?.masked) {
+    config.masked = false;
+    maskRequestEnded();
+  }
+}
+
+function headerOf(response: AxiosResponse, name: string): string | undefined {
+  const value = response.headers?.[name];
+  return typeof value === 'string' && value ? value : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Blob);
+}
+
+function goToLogin(): void {
+  location.hash = '#/login';
+}
+
+/** The messages of an answer whose `success` is false. */
+function reportFailureCode(body: Record<string, unknown>): void {
+  const code = Number(body.code);
+  if (code === 5005) {
+    void modalAlert({ title: '提示', message: '您的版本过低请重新下载', confirmText: '点击重新下载' }).then(() =>
+      dowload(),
+    );
+    return;
+  }
+  if (code !== 5000 && code !== 5001) return;
+  const text = String(body.msg || body.errMsg || '');
+  if (!text) showAlert('提示', '未知错误');
+  else if (text.startsWith('alert:')) void modalAlert({ title: '提示', message: text.slice(6), confirmText: '确定' });
+  else showAlert('提示', text);
+}
+
+function resetLoginButton(): void {
+  const button = document.getElementById('loginBtn') as HTMLButtonElement | null;
+  if (!button) return;
+  button.disabled = false;
+  button.innerHTML = '登&nbsp;录';
+}
+
+/** The message of a failed status; `null` for none. */
+export function statusMessage(status: number, body: unknown): string {
+  if (status === 401 || status === 4001) return '登录已过期，请重新登录';
+  if (status === 404 || status === 502) return '系统更新中，请稍候';
+  if (status === 403) return '访问受限';
+  if (status === 405) return '请求不被允许';
+  if (status <= 0 || status >= 500) return '网络连接失败';
+  const errMsg = isRecord(body) ? body.errMsg : undefined;
+  return typeof errMsg === 'string' && errMsg ? errMsg : '未知错误';
+}
+
+export const halvoInterceptor = {
+  request(config: Config): Config {
+    const url = config.url ?? '';
+    const secondToken = getItem(SECOND_TOKEN_KEY);
+    if (isStaffServiceUrl(url) && secondToken) config.headers.set('token', secondToken);
+    if ((config.method ?? 'get').toLowerCase() === 'post' && !config.disableLoading) {
+      config.masked = true;
+      maskRequestStarted();
+      const stored = getItem(TOKEN_KEY);
+      if (stored) config.headers.set('oss-token', stored);
+    }
+    return config;
+  },
+
+  response(response: AxiosResponse): AxiosResponse {
+    endMask(response.config as Config);
+    const refreshed = headerOf(response, 'refresh-token');
+    if (refreshed) {
+      setItem(TOKEN_KEY, refreshed);
+      setSessionToken(refreshed);
+    }
+    const second = headerOf(response, 'token');
+    if (second) setItem(SECOND_TOKEN_KEY, second);
+    const body = response.data;
+    if (response.status === 200 && isRecord(body) && 'success' in body && body.success === false) {
+      reportFailureCode(body);
+    }
+    return response;
+  },
+
+  requestError(error: unknown): Promise<never> {
+    endMask((error as AxiosError)?.config as Config | undefined);
+    return Promise.reject(error);
+  },
+
+  responseError(error: AxiosError): Promise<never> {
+    endMask(error.config as Config | undefined);
+    resetLoginButton();
+    const status = error.response?.status ?? 0;
+    const body = error.response?.data;
+    showAlert('提示', statusMessage(status, body));
+    if (status === 401 || status === 4001) {
+      clearAuth();
+      goToLogin();
+    }
+    return Promise.reject(new HttpError(status, body, error.message));
+  },
+};

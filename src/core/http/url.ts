@@ -1,0 +1,24 @@
+// Building addresses. Values are percent-encoded so that "&", "#", "%" or "+" in a name or code cannot
+// change the request; the order of the parameters stays, and a value left out is sent as "undefined"
+// where the caller passes it through as such.
+
+/** Appends `params` to `url` as a query, in the given order. `null` and `undefined` become their text. */
+export function withQuery(url: string, params: Record<string, unknown>): string {
+  const query = Object.entries(params)
+    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeURIComponent(String(value)))
+    .join('&');
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+/** One path segment: ids and texts that go into an address path. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+/** A form body: name=value pairs joined by "&"; an absent value becomes empty. */
+export function formBody(params: Record<string, unknown> | null | undefined): string {
+  return Object.entries(params ?? {})
+    .map(([key, value]) => encodeURIComponent(key) + '=' + (value == null ? '' : encodeURIComponent(String(value))))
+    .join('&');
+}

@@ -1,0 +1,35 @@
+// The root scope: one reactive record shared by every page, and broadcasts between pages.
+import { getCurrentInstance, onUnmounted, reactive } from 'vue';
+
+export type RootScope = Record<string, any>;
+
+export const rootScope: RootScope = reactive({});
+
+type Listener = (...args: any[]) => void;
+const listeners = new Map<string, Set<Listener>>();
+
+/** Sends `name` to every subscriber, in the order they subscribed. */
+export function broadcast(name: string, ...args: unknown[]): void {
+  [...(listeners.get(name) ?? [])].forEach((fn) => {
+    try {
+      fn(...args);
+    } catch (error) {
+      console.error(error);
+    }
+  });
+}
+
+/** Subscribes to `name`; inside a component the subscription ends with it. Returns the unsubscribe function. */
+export function onBroadcast(name: string, fn: Listener): () => void {
+  let set = listeners.get(name);
+  if (!set) listeners.set(name, (set = new Set()));
+  set.add(fn);
+  const off = () => set!.delete(fn);
+  if (getCurrentInstance()) onUnmounted(off);
+  return off;
+}
+
+/** Kept for callers written against a digest cycle; Vue's reactivity only needs the callback run. */
+export function safeApply(fn?: () => void): void {
+  fn?.();
+}

@@ -1,0 +1,31 @@
+// Top level: configuration, shared request options, session globals, app set-up, start block.
+import { createApp } from 'vue';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import './css/base.css';
+import App from './App.vue';
+import { createAppRouter } from './router';
+import { installErrorHandlers, listenFromLoad, runStartBlock } from './core/start';
+import { rootScope } from './core/root-scope';
+import { connectDeviceEvents } from './platform/app';
+
+async function startSampleBackend(): Promise<void> {
+  if (import.meta.env.MODE !== 'sample' && !import.meta.env.VITE_SAMPLE_BACKEND) return;
+  const { startWorker } = await import('../mock/browser');
+  await startWorker();
+}
+
+async function main(): Promise<void> {
+  await startSampleBackend();
+  listenFromLoad();
+  const app = createApp(App);
+  installErrorHandlers(app);
+  const router = createAppRouter();
+  app.use(router);
+  app.config.globalProperties.$root = rootScope;
+  runStartBlock(router);
+  app.mount('#app');
+  void connectDeviceEvents();
+}
+
+void main();

@@ -1,0 +1,53 @@
+// The app port: platform tests and the device events (ready, pause, resume, back button, screenshot).
+// On a device the Capacitor App plugin fires them; in the browser and in tests `fireAppEvent` does.
+import { Capacitor } from '@capacitor/core';
+
+export type AppEvent = 'deviceready' | 'pause' | 'resume' | 'backbutton' | 'screenshot';
+
+type Handler = (event: { preventDefault(): void }) => void;
+const handlers = new Map<AppEvent, Set<Handler>>();
+
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export function platformName(): 'ios' | 'android' | 'web' {
+  return Capacitor.getPlatform() as 'ios' | 'android' | 'web';
+}
+
+export function onAppEvent(event: AppEvent, handler: Handler): () => void {
+  let set = handlers.get(event);
+  if (!set) handlers.set(event, (set = new Set()));
+  set.add(handler);
+  return () => set!.delete(handler);
+}
+
+/** Fires an app event as the device would; returns whether a handler stopped the default handling. */
+export function fireAppEvent(event: AppEvent): boolean {
+  let prevented = false;
+  const payload = { preventDefault: () => (prevented = true) };
+  [...(handlers.get(event) ?? [])].forEach((handler) => handler(payload));
+  return prevented;
+}
+
+/** Leaves the app (on a device); in a browser there is nothing to leave. */
+export async function exitApp(): Promise<void> {
+  if (!isNative()) return;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+}
+
+/** Connects the device's own events to the handlers above. */
+export async function connectDeviceEvents(): Promise<void> {
+  if (!isNative()) {
+    queueMicrotask(() => fireAppEvent('deviceready'));
+    return;
+  }
+  const { App } = await import('@capacitor/app');
+  await App.addListener('pause', () => fireAppEvent('pause'));
+  await App.addListener('resume', () => fireAppEvent('resume'));
+  await App.addListener('backButton', () => {
+    if (!fireAppEvent('backbutton')) window.history.back();
+  });
+  fireAppEvent('deviceready');
+}

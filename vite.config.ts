@@ -1,0 +1,44 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+
+// "sample" mode bundles the sample back end (mock/) and starts its service worker;
+// every other build leaves it out unless VITE_SAMPLE_BACKEND asks for it.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      dts: false,
+      // Vant's CSS breaks Vitest's module loader; unit tests do not need the styles.
+      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+    }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  publicDir: mode === 'sample' ? 'public' : false,
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      // vconsole (loaded only when the debug console is switched on) uses eval; nothing to act on.
+      onwarn(warning, warn) {
+        if (warning.code === 'EVAL') return;
+        warn(warning);
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    setupFiles: ['tests/unit-setup.ts'],
+    restoreMocks: true,
+    environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
+  },
+}));
