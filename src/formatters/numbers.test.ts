@@ -1,0 +1,265 @@
+import { describe, expect, it } from 'vitest';
+import * as numbers from './numbers';
+import {
+  commonUnit,
+  floatToZ,
+  floor,
+  getwidth,
+  kpiFormat,
+  kpiTranslate,
+  kpiUnit,
+  money,
+  mycurrency,
+  normalcurrency,
+  nopvcurrency,
+  numberDecimal,
+  numberFixed,
+  numberToUpperCase,
+  pointTwo,
+  pvcurrency,
+  qvcurrency,
+  round,
+  strAppend,
+  strFormatZero,
+  tradeType,
+  unRead,
+  validNumber,
+} from './numbers';
+
+describe('money', () => {
+  it.each([
+    [0, 2, '¥0'],
+    [null, undefined, '¥0'],
+    ['abc', 2, '¥0'],
+    [123456.5, 2, '¥12,3456.50'],
+    [1234, 2, '¥1234.00'],
+    [1234, 1, '¥1234.00'],
+    [1234.5, 1, '¥1234.5'],
+    [1234.9, undefined, '¥1234'],
+    [1234.9, 0, '¥1234'],
+    [1234567890, undefined, '¥12,3456,7890'],
+    ['12345', undefined, '¥1,2345'],
+    [-1234.5, 2, '-¥1234.50'],
+    [5.999, 2, '¥6.00'],
+    [1.005, 2, '¥1.01'],
+    [-0.001, 2, '¥0.00'],
+    [1e21, undefined, '¥10,0000,0000,0000,0000,0000'],
+  ])('mycurrency(%j, %j) is %j', (amount, digits, expected) => {
+    expect(mycurrency(amount, digits)).toBe(expected);
+  });
+
+  it.each([
+    [1234, undefined, '¥123'],
+    [1234, 2, '¥123.4'],
+    [123456, 2, '¥1,2345.6'],
+    [-125, 2, '-¥12.5'],
+    [1005, 2, '¥100.5'],
+    [1.25, 2, '¥0.13'],
+    [10, 2, '¥1.00'],
+    [12345678, undefined, '¥123,4567'],
+    ['-99999', undefined, '-¥9999'],
+    [0, 2, '¥0'],
+  ])('qvcurrency(%j, %j) divides by 10: %j', (amount, digits, expected) => {
+    expect(qvcurrency(amount, digits)).toBe(expected);
+  });
+
+  it.each([
+    [pvcurrency, '', undefined, 0],
+    [pvcurrency, 123456, undefined, '12pv'],
+    [pvcurrency, 123456, 2, '12.35pv'],
+    [nopvcurrency, 123456, 2, '12.35'],
+    [nopvcurrency, null, 2, 0],
+    [normalcurrency, -12.5, undefined, '¥-12.50'],
+    [normalcurrency, 12.345, 0, '¥12.35'],
+    [normalcurrency, 1234567, 1, '¥1234567.0'],
+    [normalcurrency, 0, 2, '¥0'],
+  ])('%o(%j, %j) is %j', (formatter, amount, digits, expected) => {
+    expect(formatter(amount, digits)).toBe(expected);
+  });
+
+  it('signs account movements', () => {
+    expect(['充值', '购买', '补款', '还款', '退款', '撤销购买', '转账'].map(tradeType)).toEqual([
+      '+',
+      '+',
+      '+',
+      '+',
+      '-',
+      '-',
+      undefined,
+    ]);
+  });
+});
+
+describe('KPI values and units', () => {
+  it.each([
+    [12, 'visit', '12人'],
+    [3.456, 'visit', '3.46人'],
+    ['', 'visit', '0人'],
+    [12, 'no_such_code', 12],
+    [3.456, 'no_such_code', '3.46'],
+    [12, undefined, 12],
+    [1234, 'EXPENSE', '¥123.4'],
+    [1234, 'fee', '¥1234.00'],
+    [0, 'expense', '¥0'],
+    [35, 'visit_rate', '35%'],
+    [0.5, 'SMARTSHOPRATE', '0.50%'],
+    [7, 'lost_customer_d ', '7人'],
+    [5, 'kpi_salary_radio', '5'],
+  ])('kpiUnit(%j, %j) is %j', (value, code, expected) => {
+    expect(kpiUnit(value, code)).toBe(expected);
+  });
+
+  it('translates codes in any letter case', () => {
+    expect(kpiTranslate('EXPENSE')).toBe('消费业绩');
+    expect(kpiTranslate('smartshoprate')).toBe('智慧门店使用率');
+    expect(kpiTranslate('lost_customer_d')).toBe('新增流失');
+    expect(kpiTranslate('lost_customer_d ')).toBe('即将流失人数');
+    expect(kpiTranslate('nope')).toBe('');
+    expect(kpiTranslate(null)).toBe('');
+  });
+
+  it.each([
+    [0.5, '%', '0.5%'],
+    [1234.9, 'mycurrency', '¥1234'],
+    [null, 'other', 0],
+    [42, 'other', 42],
+  ])('kpiFormat(%j, %j) is %j', (value, type, expected) => {
+    expect(kpiFormat(value, type)).toBe(expected);
+  });
+
+  it.each([
+    [0, '人', undefined, '-'],
+    [12.5, 'number', undefined, 12.5],
+    [12.5, 'number', 2, '12.50'],
+    [0.35, '%', undefined, '35%'],
+    [0.07, '%', undefined, '7%'],
+    [0.3456, '%', 1, '34.6%'],
+    [12.345, 'decimalPoint', 2, '12.35'],
+    [12, 'decimalPoint', 2, 12],
+    [12, '人', undefined, '12人'],
+    [5, '', undefined, 5],
+  ])('commonUnit(%j, %j, %j) is %j', (value, unit, n, expected) => {
+    expect(commonUnit(value, unit, n)).toBe(expected);
+  });
+
+  it.each([
+    [0, undefined, undefined, '0.00'],
+    [1 / 3, '%', undefined, '33.33%'],
+    [1 / 3, '%', 0, '33%'],
+    [0.145, '%', 1, '14.5%'],
+    [2.5, 'other', 4, '2.50'],
+    [1 / 0, '%', undefined, '-'],
+    [-1 / 0, undefined, undefined, '-'],
+    [NaN, '%', undefined, '-'],
+    [null, '%', undefined, '-'],
+    [undefined, '%', undefined, '-'],
+  ])('validNumber(%j, %j, %j) is %j', (value, type, n, expected) => {
+    expect(validNumber(value, type, n)).toBe(expected);
+  });
+});
+
+describe('numbers', () => {
+  it('floatToZ, floor, round and pointTwo give 0 for empty, NaN and infinite values', () => {
+    for (const value of [null, undefined, '', 0, NaN, Infinity, -Infinity, 'abc']) {
+      expect([floatToZ(value), floor(value), round(value), pointTwo(value)]).toEqual([0, 0, 0, 0]);
+    }
+  });
+
+  it.each([
+    [floatToZ, 2.5, '3'],
+    [floatToZ, '1.4', '1'],
+    [floor, -1.5, -2],
+    [floor, '2.9', 2],
+    [round, 2.5, 3],
+    [round, -2.5, -2],
+    [round, 1.4999, 1],
+    [pointTwo, 1.005, '1.01'],
+    [pointTwo, 1.13, '1.13'],
+    [pointTwo, 3, '3.00'],
+  ])('%o(%j) is %j', (formatter, value, expected) => {
+    expect(formatter(value)).toBe(expected);
+  });
+
+  it.each([
+    [1.13, 2, 1.13],
+    [0.29, 2, 0.29],
+    [1.139, 2, 1.13],
+    [-1.139, 2, -1.13],
+    ['8.999', 1, 8.9],
+    [5.7, undefined, 5],
+    [null, 2, null],
+    ['', 2, ''],
+    ['abc', 2, ''],
+  ])('numberFixed(%j, %j) cuts to %j', (value, places, expected) => {
+    expect(numberFixed(value, places)).toBe(expected);
+  });
+
+  it.each([
+    [1.005, 2, 1.01],
+    [1.45, 1, 1.5],
+    ['2.675', 2, 2.68],
+    [1.5, 0, 2],
+    [1.2, 3, 1.2],
+    [-1.005, 2, -1],
+    [null, 2, null],
+    ['', 2, ''],
+  ])('numberDecimal(%j, %j) rounds to %j', (value, places, expected) => {
+    expect(numberDecimal(value, places)).toBe(expected);
+  });
+
+  it.each([
+    [getwidth, 120, 100],
+    [getwidth, '150', 100],
+    [getwidth, 80, 80],
+    [unRead, 100, '99+'],
+    [unRead, 99, 99],
+    [unRead, null, 0],
+    [money, 'x', 1],
+    [money, 0, 3],
+  ])('%o(%j) is %j', (formatter, value, expected) => {
+    expect(formatter(value)).toBe(expected);
+  });
+
+  it.each([
+    [0, '一'],
+    [8, '九'],
+    [9, '十'],
+    [10, '十一'],
+    [19, '二十'],
+    [20, '二十一'],
+    [98, '九十九'],
+    [-1, ''],
+    ['x', ''],
+  ])('numberToUpperCase(%j) is %j', (i, expected) => {
+    expect(numberToUpperCase(i)).toBe(expected);
+  });
+
+  it('pads and appends', () => {
+    expect(strFormatZero(5, 3)).toBe('005');
+    expect(strFormatZero(0, 2)).toBe('00');
+    expect(strFormatZero('1234', 3)).toBe('1234');
+    expect(strAppend(12, '人')).toBe('12人');
+    expect(strAppend(0, '人')).toBe('');
+    expect(strAppend(12, '')).toBe(12);
+  });
+});
+
+describe('odd input', () => {
+  const odd: unknown[] = [null, undefined, '', 0, NaN, Infinity, 'abc', '1e400', {}, [], true, () => 1];
+
+  it('no number formatter throws or prints NaN', () => {
+    for (const [name, formatter] of Object.entries(numbers)) {
+      for (const a of odd) {
+        for (const b of [undefined, ...odd]) {
+          let result: unknown;
+          expect(
+            () => (result = (formatter as (...args: unknown[]) => unknown)(a, b, b)),
+            name,
+          ).not.toThrow();
+          if (typeof result === 'string')
+            expect(result, `${name}(${String(a)}, ${String(b)})`).not.toMatch(/NaN/);
+        }
+      }
+    }
+  });
+});

@@ -1,0 +1,326 @@
+// Money, KPI and number formatters. Amounts are read from their decimal text and rounded as decimals
+// (never on binary floating point), so 1.005 to two decimals is 1.01 and 1.13 stays 1.13. Rounding sends
+// halves upward; money is written from its absolute value with "-" in front of "¥", and is grouped in
+// fours from the right (1,2345.6) as Chinese amounts are read in units of ten thousand.
+// Every formatter is a pure function that never throws; odd input gives its empty form.
+import { decimalText, parseDecimal, type Decimal } from '@/core/money';
+import { isEmpty, lpad } from '@/core/utils';
+import { findKpi } from '@/core/kpi-codes';
+
+// ---------------------------------------------------------------------------------------------------------
+// Decimal helpers
+
+type Rounding = 'halfUp' | 'trunc';
+
+const MAX_PLACES = 20;
+
+function pow10(n: number): bigint {
+  return 10n ** BigInt(n);
+}
+
+/** Floor of n / d for d > 0 (BigInt division cuts toward zero). */
+function floorDiv(n: bigint, d: bigint): bigint {
+  const q = n / d;
+  return n % d !== 0n && n < 0n ? q - 1n : q;
+}
+
+/** The units of `d` at `places` decimals: halves upward (toward +∞), or cut toward zero. */
+function unitsAt(d: Decimal, places: number, rounding: Rounding): bigint {
+  if (d.scale <= places) return d.units * pow10(places - d.scale);
+  const step = pow10(d.scale - places);
+  return rounding === 'trunc' ? d.units / step : floorDiv(2n * d.units + step, 2n * step);
+}
+
+/** `d` × 10^k, exactly. */
+function shift(d: Decimal, k: number): Decimal {
+  const scale = d.scale - k;
+  return scale >= 0 ? { units: d.units, scale } : { units: d.units * pow10(-scale), scale: 0 };
+}
+
+/** `d` written with exactly `places` decimals. */
+function fixed(d: Decimal, places: number, rounding: Rounding = 'halfUp'): string {
+  return decimalText(unitsAt(d, places, rounding), places);
+}
+
+function asNumber(text: string): number {
+  const n = Number(text);
+  return n === 0 ? 0 : n; // no -0
+}
+
+function abs(d: Decimal): Decimal {
+  return d.units < 0n ? { units: -d.units, scale: d.scale } : d;
+}
+
+/**
+ * A count of decimals given as an argument; null when not given. With `zeroGiven` false (the money
+ * formatters) 0 counts as not given.
+ */
+function placesOf(value: unknown, zeroGiven = false): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n) || n < 0) return null;
+  if (n === 0 && !zeroGiven) return null;
+  return Math.min(MAX_PLACES, Math.trunc(n));
+}
+
+/** Empty, or a number that is NaN or infinite: nothing a screen can show as a figure. */
+function blank(value: unknown): boolean {
+  return isEmpty(value) || (typeof value === 'number' && !Number.isFinite(value));
+}
+
+/** The decimal value of a number or numeric text within the range of numbers; null otherwise. */
+function decimalOf(value: unknown): Decimal | null {
+  if (typeof value === 'string' && !Number.isFinite(Number(value))) return null;
+  return parseDecimal(value);
+}
+
+/** The decimal value of a number or numeric text that is not empty; null otherwise. */
+function amountOf(value: unknown): Decimal | null {
+  return blank(value) ? null : decimalOf(value);
+}
+
+/** Digits of a whole number with "," after every fourth digit from the right: 1234567890 is 12,3456,7890. */
+function groupByFour(digits: string): string {
+  return digits.replace(/\B(?=(\d{4})+(?!\d))/g, ',');
+}
+
+/**
+ * "¥" + the whole part grouped by four. Without places the fraction is dropped; with places the amount
+ * is rounded first, and a zero fraction reads ".00"; `shortest` drops the trailing zeros of a fraction
+ * that is not zero (".5").
+ */
+function yuan(amount: Decimal, places: number | null, shortest: boolean): string {
+  const magnitude = abs(amount);
+  const n = places ?? 0;
+  const units = unitsAt(magnitude, n, places === null ? 'trunc' : 'halfUp');
+  const step = pow10(n);
+  const whole = (units / step).toString();
+  let fraction = '';
+  if (places !== null) {
+    const rest = units % step;
+    if (rest === 0n) fraction = '.00';
+    else {
+      const text = rest.toString().padStart(n, '0');
+      fraction = '.' + (shortest ? text.replace(/0+$/, '') : text);
+    }
+  }
+  const sign = amount.units < 0n && units !== 0n ? '-' : '';
+  return sign + '¥' + groupByFour(whole) + fraction;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Money
+
+/** An amount in yuan: ¥12,3456 (fraction dropped), or with digits ¥12,3456.50; "¥0" when empty. */
+export function mycurrency(amount: unknown, digits?: unknown): string {
+  const value = amountOf(amount);
+  return value ? yuan(value, placesOf(digits), false) : '¥0';
+}
+
+/** An amount in tenths of a yuan, divided by 10: 1234 reads ¥123, with 2 digits ¥123.4; "¥0" when empty. */
+export function qvcurrency(amount: unknown, digits?: unknown): string {
+  const value = amountOf(amount);
+  return value ? yuan(shift(value, -1), placesOf(digits), true) : '¥0';
+}
+
+function tenThousands(amount: unknown, digits: unknown): string | null {
+  const value = amountOf(amount);
+  return value ? fixed(shift(value, -4), placesOf(digits) ?? 0) : null;
+}
+
+/** An amount in units of ten thousand yuan + "pv": 123456 with 2 digits reads 12.35pv; 0 when empty. */
+export function pvcurrency(amount: unknown, digits?: unknown): string | number {
+  const text = tenThousands(amount, digits);
+  return text === null ? 0 : text + 'pv';
+}
+
+/** As `pvcurrency`, without "pv". */
+export function nopvcurrency(amount: unknown, digits?: unknown): string | number {
+  return tenThousands(amount, digits) ?? 0;
+}
+
+/** "¥" + the amount with digits decimals (2 by default), not grouped: ¥-12.50; "¥0" when empty. */
+export function normalcurrency(amount: unknown, digits?: unknown): string {
+  const value = amountOf(amount);
+  return value ? '¥' + fixed(value, placesOf(digits) ?? 2) : '¥0';
+}
+
+const TRADE_SIGNS: Record<string, string> = {
+  充值: '+',
+  购买: '+',
+  补款: '+',
+  还款: '+',
+  退款: '-',
+  撤销购买: '-',
+};
+
+/** The sign of a movement on a customer account: "+" for money in, "-" for money out. */
+export function tradeType(type: unknown): string | undefined {
+  return typeof type === 'string' && Object.hasOwn(TRADE_SIGNS, type) ? TRADE_SIGNS[type] : undefined;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// KPI values and units
+
+function plain(value: unknown): string | number {
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+}
+
+/** A KPI value written by the unit of its code in the KPI dictionary (money, "人", "%", ...). */
+export function kpiUnit(value: unknown, code?: unknown): string | number {
+  let v: string | number = blank(value) ? 0 : plain(value);
+  if (isEmpty(code)) return v;
+  if (String(v).indexOf('.') > 0) {
+    const decimal = decimalOf(v);
+    if (decimal) v = fixed(decimal, 2);
+  }
+  const entry = findKpi(code);
+  if (!entry) return v;
+  const unit: string = entry.unit;
+  switch (unit) {
+    case 'mycurrency':
+      return mycurrency(v, 2);
+    case 'qvcurrency':
+      return qvcurrency(v, 2);
+    case 'pvcurrency':
+      return pvcurrency(v, 2);
+    default:
+      return String(v) + unit;
+  }
+}
+
+/** A value as a percentage ("%"), as money ("mycurrency") or unchanged. */
+export function kpiFormat(value: unknown, type?: unknown): string | number {
+  const v = blank(value) ? 0 : plain(value);
+  if (type === '%') return String(v) + '%';
+  if (type === 'mycurrency') return mycurrency(v);
+  return v;
+}
+
+/** The Chinese name of a KPI code; the empty text for a code without an entry. */
+export function kpiTranslate(code: unknown): string {
+  return findKpi(code)?.name ?? '';
+}
+
+/**
+ * A value with a unit: "%" (× 100, n decimals or none), "number" and "decimalPoint" (n decimals), or any
+ * unit text appended (12人); "-" when the value is empty (0 too).
+ */
+export function commonUnit(value: unknown, unit?: unknown, n?: unknown): string | number {
+  if (blank(value)) return '-';
+  const v = plain(value);
+  if (isEmpty(unit) || typeof unit !== 'string') return v;
+  const places = placesOf(n);
+  const decimal = decimalOf(v);
+  switch (unit) {
+    case '%':
+      return decimal ? fixed(shift(decimal, 2), places ?? 0) + '%' : '-';
+    case 'number':
+      return decimal && places !== null ? fixed(decimal, places) : v;
+    case 'decimalPoint':
+      return decimal && places !== null && String(v).includes('.') ? fixed(decimal, places) : v;
+    default:
+      return String(v) + unit;
+  }
+}
+
+/**
+ * A figure that may come from a division: "-" when absent, NaN or infinite (0 is a figure); "%" gives
+ * 100 × value with n decimals (2 unless given; 0 is honoured), any other type the value with 2 decimals.
+ */
+export function validNumber(value: unknown, type?: unknown, n?: unknown): string {
+  const decimal = typeof value === 'string' && value.trim() === '' ? null : decimalOf(value);
+  if (!decimal) return '-';
+  if (type === '%') return fixed(shift(decimal, 2), placesOf(n, true) ?? 2) + '%';
+  return fixed(decimal, 2);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Numbers
+
+/** The value rounded to a whole number, as text; the number 0 when empty, NaN or infinite. */
+export function floatToZ(value: unknown): string | number {
+  const decimal = amountOf(value);
+  return decimal ? fixed(decimal, 0) : 0;
+}
+
+/** The largest whole number not above the value; 0 when empty, NaN or infinite. */
+export function floor(value: unknown): number {
+  const decimal = amountOf(value);
+  return decimal ? asNumber(floorDiv(decimal.units, pow10(decimal.scale)).toString()) : 0;
+}
+
+/** The value rounded to a whole number, halves upward; 0 when empty, NaN or infinite. */
+export function round(value: unknown): number {
+  const decimal = amountOf(value);
+  return decimal ? asNumber(fixed(decimal, 0)) : 0;
+}
+
+/** The value with 2 decimals (text); 0 when empty, NaN or infinite. */
+export function pointTwo(value: unknown): string | number {
+  const decimal = amountOf(value);
+  return decimal ? fixed(decimal, 2) : 0;
+}
+
+function scaled(value: unknown, places: unknown, rounding: Rounding): unknown {
+  if (value === null || value === undefined || value === '') return value;
+  const decimal = decimalOf(value);
+  if (!decimal) return '';
+  return asNumber(fixed(decimal, placesOf(places, true) ?? 0, rounding));
+}
+
+/** The value cut (not rounded) to d decimals, as a number: numberFixed(1.139, 2) is 1.13. */
+export function numberFixed(value: unknown, places?: unknown): unknown {
+  return scaled(value, places, 'trunc');
+}
+
+/** The value rounded to n decimals, halves upward, as a number: numberDecimal(1.005, 2) is 1.01. */
+export function numberDecimal(value: unknown, places?: unknown): unknown {
+  return scaled(value, places, 'halfUp');
+}
+
+/** A progress-bar width in percent, capped at 100. */
+export function getwidth(value: unknown): unknown {
+  const decimal = decimalOf(value);
+  return decimal && decimal.units > 100n * pow10(decimal.scale) ? 100 : value;
+}
+
+/** An unread count for a badge: "99+" above 99; 0 when empty. */
+export function unRead(value: unknown): unknown {
+  if (blank(value)) return 0;
+  const decimal = decimalOf(value);
+  return decimal && decimal.units > 99n * pow10(decimal.scale) ? '99+' : value;
+}
+
+/** 1 when the value is not empty, 3 when it is. */
+export function money(value: unknown): number {
+  return isEmpty(value) ? 3 : 1;
+}
+
+const NUMERALS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
+
+/** The Chinese numeral of a zero-based position + 1: 0 gives 一, 9 十, 10 十一, 19 二十, 98 九十九. */
+export function numberToUpperCase(value: unknown): string {
+  const i = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof i !== 'number' || !Number.isInteger(i) || i < 0) return '';
+  const n = i + 1;
+  if (n < 10) return NUMERALS[n];
+  if (n < 20) return '十' + NUMERALS[n - 10];
+  if (n < 100) return NUMERALS[Math.floor(n / 10)] + '十' + NUMERALS[n % 10];
+  return String(n);
+}
+
+/** The value's text left-padded with "0" to the length; unchanged when already as long. */
+export function strFormatZero(value: unknown, length?: unknown): unknown {
+  if (value === null || value === undefined) return '';
+  const text = String(value);
+  const target = Number(length);
+  return Number.isFinite(target) && text.length < target ? lpad(text, '0', target) : value;
+}
+
+/** The value followed by the suffix; the empty text for an empty value (0 too). */
+export function strAppend(value: unknown, suffix?: unknown): unknown {
+  if (blank(suffix)) return value;
+  if (blank(value)) return '';
+  return String(plain(value)) + String(suffix);
+}
