@@ -5,7 +5,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-sample/**', 'public/**', 'node_modules/**', 'test-results/**', 'reports/**'] },
+  { ignores: ['dist/**', 'dist-sample*/**', 'public/**', 'node_modules/**', 'test-results/**', 'reports/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

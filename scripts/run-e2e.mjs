@@ -1,12 +1,31 @@
 // Builds the app with the sample back end into dist-sample and runs the browser journeys against it.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { requireChromium } from './chromium.mjs';
 
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 const chromium = requireChromium();
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--outDir', 'dist-sample', '--logLevel', 'warn'], {
+// Outside CI each run builds into its own folder, so runs side by side do not overwrite each other.
+const outDir = process.env.CI ? 'dist-sample' : `dist-sample-${process.pid}`;
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--logLevel', 'warn'], {
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const args = ['playwright', 'test', ...process.argv.slice(2)];
-const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+const port = await freePort();
+const result = spawnSync('npx', args, {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_DIST: outDir },
+});
+if (!process.env.CI) spawnSync('rm', ['-rf', outDir]);
 process.exit(result.status ?? 1);
