@@ -3,6 +3,9 @@
 
 export const SAMPLE_PASSWORD = 'Sample@123';
 
+/** The centre type that marks an organization of the clinic brand. */
+export const XV_CENTRE_TYPE = '0000000069097da7016928a33d655764';
+
 export interface SampleOrg {
   id: string;
   name: string;
@@ -31,6 +34,10 @@ export interface SampleUser {
   empCurrentRoleCode?: string;
   empCurrentRole?: { id: string; name: string } | null;
   shopSetting?: { simeiType: string };
+  /** A disabled account cannot log in. */
+  disabled?: boolean;
+  /** Logins from a device this account has not verified by phone are answered as unverified. */
+  verifyDevice?: boolean;
 }
 
 function pad(n: number, width = 4): string {
@@ -46,7 +53,7 @@ function seedOrgs(): SampleOrg[] {
     { id: 'org-hq', name: '总部', orgType: '公司', parentId: '', centreType: '' },
     { id: 'area-east', name: '华东区', orgType: '区域', parentId: 'org-hq', centreType: '' },
     { id: 'area-south', name: '华南区', orgType: '区域', parentId: 'org-hq', centreType: '' },
-    { id: 'ym-centre-1', name: '医美中心(静安)', orgType: '门店', parentId: 'area-east', centreType: '医美中心' },
+    { id: 'ym-centre-1', name: '医美中心(静安)', orgType: '门店', parentId: 'area-east', centreType: XV_CENTRE_TYPE },
   ];
   const districts = ['静安', '徐汇', '浦东', '长宁', '黄浦', '天河', '越秀', '福田'];
   for (let i = 1; i <= 24; i++) {
@@ -68,6 +75,18 @@ function role(code: string, name: string, belong = 'qj-emp'): SampleRole {
   return { code, name, belong };
 }
 
+/** The organization as the user record carries it: the clinic brand's centres by the brand's centre type id. */
+function employeeOrg(org: SampleOrg) {
+  const clinic = org.centreType === XV_CENTRE_TYPE;
+  return {
+    ...org,
+    centreType: clinic ? XV_CENTRE_TYPE : org.centreType,
+    isface: true,
+    ymCentreId: clinic ? org.id : '',
+    formats: '',
+  };
+}
+
 function employee(n: number, name: string, position: string, org: SampleOrg, extra: Record<string, any> = {}) {
   return {
     id: uuid('e0000000', n),
@@ -86,7 +105,8 @@ function employee(n: number, name: string, position: string, org: SampleOrg, ext
     bbsAnonymityNickName: '匿名' + n,
     lastBbsAnonymityNickNameTime: null,
     bbsLevel: 1,
-    org: { ...org, isface: true, ymCentreId: org.centreType === '医美中心' ? org.id : '', formats: '' },
+    org: employeeOrg(org),
+    basicInfo: { workStatus: n % 5 === 0 ? '试用' : '正式' },
     ...extra,
   };
 }
@@ -134,7 +154,47 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(8, 'parttime', '吴兼职', '美容师', shop1, [role('ROLE_BEAUTICIAN', '美容师')], {
       partTimeJob: { positionName: '店长', organization: byId('shop-002'), roles: [role('ROLE_SHOP_MANAGER', '店长')] },
     }),
+    make(9, 'newdevice', '郑新机', '顾问', byId('shop-003'), [role('ROLE_CONSULTANT', '顾问')], {
+      verifyDevice: true,
+    }),
+    make(10, 'ymoperator', '钱操作', '操作老师', byId('ym-centre-1'), [
+      role('VZ_EMP_ROLE_YM_OPERATOR', '操作老师', 'qj-emp-new'),
+    ]),
+    ...shopStaff(orgs),
   ];
+}
+
+/** A consultant and a beautician for every shop after the first (login names "s002c", "s002b" ...). */
+function shopStaff(orgs: SampleOrg[]): SampleUser[] {
+  const surnames = ['李', '张', '刘', '黄', '杨', '何', '郭', '马', '罗', '梁', '宋', '谢'];
+  const rows: SampleUser[] = [];
+  orgs
+    .filter((o) => o.id.startsWith('shop-') && o.id !== 'shop-001')
+    .forEach((shop, i) => {
+      const code = shop.id.slice(5);
+      const staff = [
+        { suffix: 'c', name: '顾问', position: '顾问', role: role('ROLE_CONSULTANT', '顾问') },
+        { suffix: 'b', name: '美容师', position: '美容师', role: role('ROLE_BEAUTICIAN', '美容师') },
+      ];
+      staff.forEach((s, j) => {
+        const n = 100 + i * 2 + j;
+        rows.push({
+          id: uuid('u0000000', n),
+          username: 's' + code + s.suffix,
+          password: SAMPLE_PASSWORD,
+          phoneNumber: '1390000' + pad(n, 4),
+          roles: [s.role],
+          employee: employee(n, surnames[(i + j) % surnames.length] + s.name + code, s.position, shop, {
+            phoneNumber: '1390000' + pad(n, 4),
+          }),
+          partTimeJob: null,
+          empCurrentRoleCode: '',
+          empCurrentRole: null,
+          shopSetting: { simeiType: '生美' },
+        });
+      });
+    });
+  return rows;
 }
 
 /** Tokens valid from the start, one per sample account (for tests and demos). */

@@ -26,7 +26,12 @@ export function modalConfirm({
   confirmText = '确定',
   cancelText = '取消',
 }: ConfirmOptions): Promise<boolean> {
-  return showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }).then(
+  return showConfirmDialog({
+    title,
+    message,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+  }).then(
     () => true,
     () => false,
   );

@@ -5,6 +5,8 @@ import { appConfig } from './config';
 import { getItem } from './storage';
 import { rootScope, broadcast } from './root-scope';
 import { guardLocation } from './route-guard';
+import { hasPermission } from './rights';
+import { initUserData } from './session/profile';
 import { deviceInfo, readDeviceInfo, startPushRegistration, applyWaterMarkRule } from './device';
 import { checkVersion, dowload } from './version';
 import { cpr_version, isEmpty, isProdEnv } from './utils';
@@ -12,8 +14,9 @@ import { addDays, DAY_MS } from './dates';
 import { screenshot } from './root-operations';
 import { getPageId } from './navigation/navigator';
 import { showAlert } from './navigation/show-alert';
+import { close, replaceToCustomer, to, toCustomer } from './navigation/operations';
 import { modalAlert } from './dialogs';
-import { exitApp, onAppEvent, platformName } from '@/platform/app';
+import { exitApp, onAppEvent, platformName, routeWindowOpen } from '@/platform/app';
 import { onPushEvent, pushPort } from '@/platform/push';
 
 export const SCREENSHOT_TITLE = '！！！警告！！！';
@@ -32,6 +35,7 @@ export function publishRootScope(startTime = Date.now()): void {
   Object.assign(rootScope, {
     appConfig,
     deviceInfo,
+    hasPermission,
     versionInfo: {},
     cpr_version,
     isEmpty,
@@ -45,22 +49,45 @@ export function publishRootScope(startTime = Date.now()): void {
     toDayTime: today.getTime(),
     lastDay: startTime - DAY_MS,
     sevenDay: startTime - 7 * DAY_MS,
+    to,
+    toCustomer,
+    replaceToCustomer,
+    close,
     dowload,
     menuPageList: buildMenuPageList(startTime),
     currentPage: '',
     newEmpHomeFlag: false,
     checkVersion,
+    initUserData,
     screenshot,
   });
 }
 
 async function openDebugConsole(): Promise<void> {
-  const { default: VConsole } = await import('vconsole');
-  rootScope.vConsole = new VConsole();
+  try {
+    const { default: VConsole } = await import('vconsole');
+    rootScope.vConsole = new VConsole();
+  } catch (error) {
+    console.error(error);
+  }
 }
 
 function hasConsent(): boolean {
   return !!getItem('private');
+}
+
+function logFailure(error: unknown): void {
+  console.error(error);
+}
+
+/** Runs a step now without waiting for it; its failure goes to the console and stops nothing after it. */
+function runQuietly(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
 }
 
 let exitArmed = false;
@@ -71,7 +98,7 @@ export function onBackButton(event: { preventDefault(): void }): void {
   if (getPageId() !== 'apphomepage') return;
   event.preventDefault();
   if (exitArmed) {
-    void exitApp();
+    runQuietly(exitApp);
     return;
   }
   showAlert('提示', '再点击一次退出!');
@@ -80,68 +107,118 @@ export function onBackButton(event: { preventDefault(): void }): void {
   disarmTimer = setTimeout(() => (exitArmed = false), 3000);
 }
 
+export function onPause(): void {
+  broadcast('onPause');
+}
+
 export function onResume(): void {
   broadcast('onResume');
-  if (hasConsent()) void checkVersion();
+  if (hasConsent()) runQuietly(checkVersion);
   else console.log('未同意协议跳过检查');
 }
 
+/** The user took a screenshot: warn, and report it at once without waiting for the alert. */
 export function onScreenshot(): void {
-  void modalAlert({ title: SCREENSHOT_TITLE, message: SCREENSHOT_MESSAGE, confirmText: '确定' });
-  void screenshot();
+  runQuietly(() => modalAlert({ title: SCREENSHOT_TITLE, message: SCREENSHOT_MESSAGE, confirmText: '确定' }));
+  runQuietly(screenshot);
 }
 
-async function onDeviceReady(): Promise<void> {
-  if (hasConsent()) {
-    await readDeviceInfo().catch((error) => console.error(error));
-    await startPushRegistration().catch((error) => console.error(error));
-    void checkVersion();
-    applyWaterMarkRule();
-  }
+/** The device-side start, only with consent: device information, then push, version check, water mark. */
+async function startDeviceSide(): Promise<void> {
+  // Without device information the rest still runs with what is known.
+  await Promise.resolve().then(readDeviceInfo).catch(logFailure);
+  runQuietly(startPushRegistration);
+  runQuietly(checkVersion);
+  runQuietly(applyWaterMarkRule);
+}
+
+/** iPhone X class devices: the tall screens with a notch. */
+function hasNotch(): boolean {
+  const long = Math.max(window.screen.width, window.screen.height);
+  const short = Math.min(window.screen.width, window.screen.height);
+  return short > 0 && long / short > 2;
+}
+
+let deviceListeners: (() => void)[] = [];
+
+export function onDeviceReady(): void {
+  routeWindowOpen();
+  if (hasConsent()) void startDeviceSide();
   const platform = platformName();
-  if (platform === 'ios') document.body.classList.add('qv-statusbar-fill');
-  onAppEvent('pause', () => broadcast('onPause'));
-  onAppEvent('resume', onResume);
-  onAppEvent('screenshot', onScreenshot);
+  if (platform === 'ios') {
+    document.body.classList.add('qv-statusbar-fill');
+    if (hasNotch()) document.body.classList.add('qv-notch-portrait');
+  }
+  deviceListeners.forEach((off) => off());
+  deviceListeners = [
+    onAppEvent('pause', onPause),
+    onAppEvent('resume', onResume),
+    onAppEvent('screenshot', onScreenshot),
+  ];
   if (platform !== 'web') {
-    const { SplashScreen } = await import('@capacitor/splash-screen');
-    await SplashScreen.hide().catch(() => undefined);
+    void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(logFailure);
   }
 }
 
 /** Listeners that exist from script load on. */
 export function listenFromLoad(): void {
   onAppEvent('backbutton', onBackButton);
-  onAppEvent('deviceready', () => void onDeviceReady());
+  onAppEvent('deviceready', onDeviceReady);
   onPushEvent('opened', () => {
-    if (platformName() === 'ios') void pushPort.setBadge(0);
+    if (platformName() === 'ios') runQuietly(() => pushPort.setBadge(0));
   });
-  onPushEvent('received', (notice) => console.log(notice.alert));
+  onPushEvent('received', (notice) => console.log(notice?.alert));
 }
 
-/** Uncaught errors go to the console only. */
+function errorRecord(error: unknown): { message?: string; stack?: string; name?: string } {
+  const err = error as Partial<Error> | null | undefined;
+  return {
+    message: err?.message ?? (error == null ? undefined : String(error)),
+    stack: err?.stack,
+    name: err?.name,
+  };
+}
+
+/** Uncaught errors go to the console only: nothing is sent and nothing is shown. */
 export function installErrorHandlers(app: App): void {
   app.config.errorHandler = (error) => {
-    const err = error as Error;
-    console.error(err?.stack ?? err);
-    console.error({ message: err?.message, stack: err?.stack, source: 'vue' });
+    const { message, stack } = errorRecord(error);
+    console.error(stack ?? error);
+    console.error({ message, stack, source: 'vue' });
   };
   window.addEventListener('error', (event) => {
-    const err = event.error as Error | undefined;
     console.error({
-      event: event.type,
+      event: event.message,
       source: event.filename,
-      error: { message: err?.message ?? event.message, stack: err?.stack, name: err?.name },
+      error: errorRecord(event.error ?? event.message),
       fileno: event.lineno,
       columnNumber: event.colno,
     });
   });
+  window.addEventListener('unhandledrejection', (event) => {
+    console.error({
+      event: 'unhandledrejection',
+      source: '',
+      error: errorRecord(event.reason),
+      fileno: 0,
+      columnNumber: 0,
+    });
+  });
+}
+
+/** The start page's reload action. */
+export function reloadApp(): void {
+  const text = document.getElementById('text');
+  if (text) text.innerHTML = '加载中、请稍后...';
+  location.reload();
 }
 
 export function runStartBlock(router: Router): void {
   if (getItem('debugModel')) void openDebugConsole();
-  router.afterEach(() => void guardLocation(location.href));
-  // Fast taps: the viewport meta and touch-action in the base styles remove the click delay.
+  router.afterEach((_to, _from, failure) => {
+    if (!failure) void guardLocation(location.href).catch(logFailure);
+  });
+  // Fast taps: touch-action removes the browser's click delay on the whole body.
   document.body.style.touchAction = 'manipulation';
   publishRootScope();
 }

@@ -26,7 +26,13 @@ export function onAppEvent(event: AppEvent, handler: Handler): () => void {
 export function fireAppEvent(event: AppEvent): boolean {
   let prevented = false;
   const payload = { preventDefault: () => (prevented = true) };
-  [...(handlers.get(event) ?? [])].forEach((handler) => handler(payload));
+  [...(handlers.get(event) ?? [])].forEach((handler) => {
+    try {
+      handler(payload);
+    } catch (error) {
+      console.error(error);
+    }
+  });
   return prevented;
 }
 
@@ -37,8 +43,33 @@ export async function exitApp(): Promise<void> {
   await App.exitApp();
 }
 
-/** Connects the device's own events to the handlers above. */
+/**
+ * On a device, sends every later `window.open` to the in-app browser; the target "_system" goes to the
+ * system browser instead. In a browser `window.open` stays as it is.
+ */
+let windowOpenRouted = false;
+
+export function routeWindowOpen(): void {
+  if (!isNative() || windowOpenRouted) return;
+  windowOpenRouted = true;
+  const systemOpen = window.open.bind(window);
+  window.open = (url?: string | URL, target?: string, features?: string) => {
+    if (target === '_system') return systemOpen(url, target, features);
+    if (url) {
+      void import('@capacitor/browser')
+        .then(({ Browser }) => Browser.open({ url: String(url) }))
+        .catch((error: unknown) => console.error(error));
+    }
+    return null;
+  };
+}
+
+let connected = false;
+
+/** Connects the device's own events to the handlers above (once). */
 export async function connectDeviceEvents(): Promise<void> {
+  if (connected) return;
+  connected = true;
   if (!isNative()) {
     queueMicrotask(() => fireAppEvent('deviceready'));
     return;
@@ -46,8 +77,11 @@ export async function connectDeviceEvents(): Promise<void> {
   const { App } = await import('@capacitor/app');
   await App.addListener('pause', () => fireAppEvent('pause'));
   await App.addListener('resume', () => fireAppEvent('resume'));
-  await App.addListener('backButton', () => {
-    if (!fireAppEvent('backbutton')) window.history.back();
+  await App.addListener('backButton', ({ canGoBack }) => {
+    // With a listener the plugin leaves the press to us: go back, or leave the app at the first page.
+    if (fireAppEvent('backbutton')) return;
+    if (canGoBack) window.history.back();
+    else void App.exitApp();
   });
   fireAppEvent('deviceready');
 }

@@ -25,7 +25,6 @@ export function ajax(param: AjaxParam): void {
   const url = param.url ?? location.href;
   const xhr = new XMLHttpRequest();
   xhr.open(type, type === 'GET' ? url + '?' + data : url, true);
-  xhr.timeout = param.timeout ?? 5000;
   if (type === 'POST') {
     const headers = param.contentType ?? {
       'Content-type': 'application/json',
@@ -33,13 +32,30 @@ export function ajax(param: AjaxParam): void {
     };
     Object.entries(headers).forEach(([name, value]) => xhr.setRequestHeader(name, value));
   }
-  xhr.onload = () => {
-    if (xhr.status === 200) {
-      param.success?.(xhr.responseText);
-      complete('success');
-    } else complete(xhr.status);
+  // The time-out is our own timer, so the request is aborted after it on every platform.
+  let done = false;
+  const finish = (status: 'success' | 'timeout' | number) => {
+    if (done) return false;
+    done = true;
+    clearTimeout(timer);
+    complete(status);
+    return true;
   };
-  xhr.onerror = () => complete(xhr.status);
-  xhr.ontimeout = () => complete('timeout');
+  const timer = setTimeout(() => {
+    if (finish('timeout')) xhr.abort();
+  }, param.timeout ?? 5000);
+  xhr.onload = () => {
+    if (done) return;
+    if (xhr.status !== 200) {
+      finish(xhr.status);
+      return;
+    }
+    try {
+      param.success?.(xhr.responseText);
+    } finally {
+      finish('success');
+    }
+  };
+  xhr.onerror = () => finish(xhr.status);
   xhr.send(type === 'POST' ? data : null);
 }

@@ -8,13 +8,16 @@ import { httpHeader } from './options';
 import type { RequestOptions } from './types';
 import { withQuery } from './url';
 
-export const axiosInstance = axios.create({ timeout: appConfig.httpTimeout });
+export const axiosInstance = axios.create();
 axiosInstance.interceptors.request.use(halvoInterceptor.request as never, halvoInterceptor.requestError);
 axiosInstance.interceptors.response.use(halvoInterceptor.response, halvoInterceptor.responseError);
 
 function toConfig(options: RequestOptions | undefined, extra: AxiosRequestConfig): AxiosRequestConfig {
   const record = options ?? httpHeader;
   return {
+    // Read per request, so that the setting (and a test) can change it; a request that outlives it fails
+    // like one without an answer and can never leave the loading mask up for good.
+    timeout: appConfig.httpTimeout,
     ...extra,
     headers: { ...record.headers, ...(extra.headers as Record<string, string> | undefined) },
     responseType: record.responseType ?? extra.responseType,

@@ -25,12 +25,27 @@ function endMask(config: Config | undefined): void {
 }
 
 function headerOf(response: AxiosResponse, name: string): string | undefined {
-  const value = response.headers?.[name];
+  const headers = response.headers as { get?: (name: string) => unknown } & Record<string, unknown>;
+  const value = typeof headers?.get === 'function' ? headers.get(name) : headers?.[name];
   return typeof value === 'string' && value ? value : undefined;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Blob);
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(typeof Blob !== 'undefined' && value instanceof Blob)
+  );
+}
+
+/** Runs a side effect of a hook; its failure is logged and never changes what the hook passes on. */
+function safely(effect: () => void): void {
+  try {
+    effect();
+  } catch (error) {
+    console.error(error);
+  }
 }
 
 function goToLogin(): void {
@@ -41,15 +56,16 @@ function goToLogin(): void {
 function reportFailureCode(body: Record<string, unknown>): void {
   const code = Number(body.code);
   if (code === 5005) {
-    void modalAlert({ title: '提示', message: '您的版本过低请重新下载', confirmText: '点击重新下载' }).then(() =>
-      dowload(),
-    );
+    void modalAlert({ title: '提示', message: '您的版本过低请重新下载', confirmText: '点击重新下载' })
+      .then(() => dowload())
+      .catch((error: unknown) => console.error(error));
     return;
   }
   if (code !== 5000 && code !== 5001) return;
   const text = String(body.msg || body.errMsg || '');
   if (!text) showAlert('提示', '未知错误');
-  else if (text.startsWith('alert:')) void modalAlert({ title: '提示', message: text.slice(6), confirmText: '确定' });
+  else if (text.startsWith('alert:'))
+    void modalAlert({ title: '提示', message: text.slice(6), confirmText: '确定' });
   else showAlert('提示', text);
 }
 
@@ -60,7 +76,7 @@ function resetLoginButton(): void {
   button.innerHTML = '登&nbsp;录';
 }
 
-/** The message of a failed status; `null` for none. */
+/** The message shown for a failed status. */
 export function statusMessage(status: number, body: unknown): string {
   if (status === 401 || status === 4001) return '登录已过期，请重新登录';
   if (status === 404 || status === 502) return '系统更新中，请稍候';
@@ -94,9 +110,10 @@ export const halvoInterceptor = {
     }
     const second = headerOf(response, 'token');
     if (second) setItem(SECOND_TOKEN_KEY, second);
-    const body = response.data;
+    const body: unknown = response.data;
     if (response.status === 200 && isRecord(body) && 'success' in body && body.success === false) {
-      reportFailureCode(body);
+      // A message that cannot be shown must not turn the answer into a failure.
+      safely(() => reportFailureCode(body));
     }
     return response;
   },
@@ -107,15 +124,15 @@ export const halvoInterceptor = {
   },
 
   responseError(error: AxiosError): Promise<never> {
-    endMask(error.config as Config | undefined);
-    resetLoginButton();
-    const status = error.response?.status ?? 0;
-    const body = error.response?.data;
-    showAlert('提示', statusMessage(status, body));
+    endMask(error?.config as Config | undefined);
+    const status = error?.response?.status ?? 0;
+    const body: unknown = error?.response?.data;
+    safely(resetLoginButton);
+    safely(() => showAlert('提示', statusMessage(status, body)));
     if (status === 401 || status === 4001) {
-      clearAuth();
+      safely(clearAuth);
       goToLogin();
     }
-    return Promise.reject(new HttpError(status, body, error.message));
+    return Promise.reject(new HttpError(status, body, error?.message));
   },
 };

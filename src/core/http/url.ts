@@ -1,11 +1,26 @@
 // Building addresses. Values are percent-encoded so that "&", "#", "%" or "+" in a name or code cannot
 // change the request; the order of the parameters stays, and a value left out is sent as "undefined"
-// where the caller passes it through as such.
+// where the caller passes it through as such (the back end reads that text as "not given").
 
-/** Appends `params` to `url` as a query, in the given order. `null` and `undefined` become their text. */
+function text(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function pair(key: string, value: unknown): string {
+  return encodeURIComponent(key) + '=' + encodeURIComponent(text(value));
+}
+
+/**
+ * Appends `params` to `url` as a query, in the given order. `null` and `undefined` become their text;
+ * a list becomes the key repeated once per element.
+ */
 export function withQuery(url: string, params: Record<string, unknown>): string {
   const query = Object.entries(params)
-    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeURIComponent(String(value)))
+    .flatMap(([key, value]) =>
+      Array.isArray(value) ? value.map((item) => pair(key, item)) : [pair(key, value)],
+    )
     .join('&');
   if (!query) return url;
   return url + (url.includes('?') ? '&' : '?') + query;
@@ -19,6 +34,9 @@ export function pathSegment(value: unknown): string {
 /** A form body: name=value pairs joined by "&"; an absent value becomes empty. */
 export function formBody(params: Record<string, unknown> | null | undefined): string {
   return Object.entries(params ?? {})
-    .map(([key, value]) => encodeURIComponent(key) + '=' + (value == null ? '' : encodeURIComponent(String(value))))
+    .map(
+      ([key, value]) =>
+        encodeURIComponent(key) + '=' + (value == null ? '' : encodeURIComponent(text(value))),
+    )
     .join('&');
 }

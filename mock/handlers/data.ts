@@ -1,0 +1,360 @@
+// Business data: KPI records, the executives' summary, goal configurations, the top sellers of a day,
+// the dream plans, honour rankings and month bills, and the mentors. Amounts are in tenths of a yuan.
+import { db, table, type SampleUser } from '../db';
+import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
+import { employees, figure, type EmployeeRow } from './emp';
+import { families, given, isAdmin, shopById, visibleShops } from './org';
+
+const DAY_TYPES = ['day', 'month', 'quarter', 'year'];
+
+function validDate(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text);
+}
+
+/** May the user look at the figures of this employee (themselves, or staff of a shop they see)? */
+function mayReadEmployee(user: SampleUser, emp: EmployeeRow): boolean {
+  if (emp.id === user.employee.id || isAdmin(user)) return true;
+  return visibleShops(user).some((s) => s.shopId === emp.shopId);
+}
+
+function personalKpi(emp: EmployeeRow, dayType: string, date: string) {
+  const seed = emp.id + dayType + date;
+  const scale = { day: 1, month: 25, quarter: 75, year: 300 }[dayType] ?? 1;
+  const amount = (key: string, max: number) => figure(seed + key, max) * scale * 10;
+  return {
+    empId: emp.id,
+    empPosition: emp.position,
+    date,
+    EXPENSE_CONS: emp.position === '顾问' ? amount('ec', 5000) : 0,
+    CONSUME_CONS: emp.position === '顾问' ? amount('cc', 4000) : 0,
+    EXPENSE_BEAU: emp.position === '美容师' ? amount('eb', 2000) : 0,
+    CONSUME_BEAU: emp.position === '美容师' ? amount('cb', 3000) : 0,
+    EXPENSE_GOAL: 4000 * scale * 10,
+    CONSUME_GOAL: 3500 * scale * 10,
+    EXPENSE_COUNSELOR: emp.position.includes('咨询') ? amount('ecs', 8000) : null,
+    CONSUME_OPERATOR: emp.position.includes('咨询') ? amount('cop', 6000) : null,
+    updatedTime: Date.now(),
+  };
+}
+
+function shopKpi(scale: string, scaleId: string, dayType: string, date: string) {
+  const seed = scale + scaleId + dayType + date;
+  const factor = { day: 1, month: 25, quarter: 75, year: 300 }[dayType] ?? 1;
+  return {
+    scale,
+    scaleId,
+    date,
+    expense: figure(seed + 'e', 30000) * factor * 10,
+    expense_goal: 25000 * factor * 10,
+    consume: figure(seed + 'c', 25000) * factor * 10,
+    consume_goal: 20000 * factor * 10,
+    COUNSELOR_YM_CONSUME_MGR_SHOP: figure(seed + 'ymc', 9000) * factor * 10,
+    COUNSELOR_YM_EXPENSE_MGR_SHOP: figure(seed + 'yme', 12000) * factor * 10,
+    OBJECTION_ORDS_PUBLIC: figure(seed + 'op', 4),
+    OBJECTION_ORDS_GOVERN: figure(seed + 'og', 2),
+    OBJECTION_ORDS_INTERNAL: figure(seed + 'oi', 5),
+    RATING_ORDS_SM: figure(seed + 'r', 60),
+    updatedTime: Date.now(),
+  };
+}
+
+const GOAL_ITEMS = [
+  'threeGood',
+  'newCustomerQty',
+  'toShopQty',
+  'expenseAmt',
+  'consumeAmt',
+  'validCustomer',
+  'secondToShopQty',
+  'serviceQty',
+  'experienceQty',
+  'activateQty',
+];
+
+function goalConfig(year: number, month: number, shopId: string, position: string) {
+  const row: Record<string, unknown> = {
+    id: `goal-${shopId}-${position}-${year}-${month}`,
+    year,
+    month,
+    shopId,
+    position,
+  };
+  GOAL_ITEMS.forEach((item, i) => {
+    const assessed = figure(row.id + item, 3) !== 0;
+    row[item + 'Flag'] = assessed;
+    row[item + 'Weg'] = assessed && i % 2 === 0 ? 10 + figure(row.id + item + 'w', 3) * 5 : 0;
+  });
+  return row;
+}
+
+/** The honours of each position type and the rank field each is ranked by. */
+const HONOURS: Record<string, Record<string, string>> = {
+  美容师: { 最匠心天使: 'ingeniousBeautScoreRank', 最受欢迎天使: 'popularBeautScoreRank' },
+  技术顾问: { 最匠心天使: 'ingeniousBeautScoreRank', 最受欢迎天使: 'popularBeautScoreRank' },
+  顾问: {
+    最放心女王: 'bestAdviserScoreRank',
+    最受欢迎女王: 'popularAdviserScoreRank',
+    最专业女王: 'professionalAdviserScoreRank',
+  },
+  店长: {
+    最美老板: 'prettyBossScoreRank',
+    最成功老板: 'successfulBossScoreRank',
+    最专业老板: 'professionalBossScoreRank',
+  },
+};
+
+/** Employees of a position type (a technical consultant ranks with the beauticians). */
+function ofPositionType(position: string): EmployeeRow[] {
+  const types = position === '美容师' || position === '技术顾问' ? ['美容师', '技术顾问'] : [position];
+  return employees().filter((e) => e.status && (types.includes(e.position) || types.includes(e.jobTitle)));
+}
+
+function dreams() {
+  return table('dreams', () => {
+    const map = new Map<string, Record<string, unknown>>();
+    const consultant = db.users.find((u) => u.username === 'consultant');
+    if (consultant) {
+      const e = consultant.employee;
+      map.set(e.id, {
+        empId: e.id,
+        position: '顾问',
+        jobTitle: e.jobTitle,
+        commonPosition: '顾问',
+        presentPosition: '顾问',
+        promote: '私人顾问',
+        honor: '最放心女王、最专业女王',
+        lifeTarget: '升职加薪、买个房子',
+        incomeExpect: 200000,
+        expense: 1200000,
+        consume: 900000,
+        newGoal: 60,
+        serveTarget: 0,
+        openShopNum: 0,
+        presentExpense: 420000,
+        presentConsume: 310000,
+        presentNewGoal: 18,
+        serve: 0,
+        presentShopNum: 0,
+        preExpense: 980000,
+        preConsume: 760000,
+        preNewGoal: 45,
+        preServeNum: 0,
+        year: new Date().getFullYear(),
+        month: 0,
+      });
+    }
+    return map;
+  });
+}
+
+function billLabels() {
+  return table('billLabels', () => new Map<string, string>());
+}
+
+const BILL_POSITIONS = ['美容师', '顾问', '店长'];
+
+function bill(emp: EmployeeRow, year: number, month: number) {
+  const now = new Date();
+  if (year * 12 + month >= now.getFullYear() * 12 + now.getMonth() + 1) return null;
+  const seed = `${emp.id}-${year}-${month}`;
+  const row: Record<string, unknown> = {
+    empId: emp.id,
+    year,
+    month,
+    position: emp.position,
+    honor: (dreams().get(emp.id)?.honor as string) ?? '',
+    monthLabel: billLabels().get(seed) ?? '',
+    ranking: 1 + figure(seed + 'rk', 200),
+    serve: figure(seed + 'sv', 160),
+    customer1PvBeau: figure(seed + 'pb', 12),
+    presentExpense: figure(seed + 'pe', 20000) * 10,
+    customer1PvCons: figure(seed + 'pc', 20),
+    newRate: figure(seed + 'nr', 60),
+    promoteRate: figure(seed + 'pr', 30),
+    roomRate: figure(seed + 'rr', 40),
+    newNewRate: figure(seed + 'nn', 50),
+  };
+  Object.values(HONOURS[emp.position] ?? {}).forEach((field) => (row[field] = 1 + figure(seed + field, 120)));
+  return row;
+}
+
+function mentors() {
+  return families().map((f) => ({
+    EMP_ID: 'mentor-' + f.id,
+    EMP_NAME: f.managerName,
+    ORG_ID: f.areaId,
+    ORG_NAME: f.NAME,
+    POSITION: '导师',
+    SHOP_NUM: f.shopIds.length,
+  }));
+}
+
+function ownOrAdmin(user: SampleUser, empId: unknown): boolean {
+  return !empId || empId === user.employee.id || isAdmin(user);
+}
+
+export const handlers = [
+  authed('get', 'datacenter', '/emp/data/getKpiData/:empId/:dayType/:date', ({ url, user }) => {
+    const [empId, dayType, date] = url.pathname.split('/').filter(Boolean).slice(-3).map(decodeURIComponent);
+    if (!DAY_TYPES.includes(dayType) || !validDate(date)) return fail('参数不正确');
+    const emp = employees().find((e) => e.id === empId);
+    if (!emp) return ok(null);
+    if (!mayReadEmployee(user, emp)) return forbidden();
+    return ok(personalKpi(emp, dayType, date));
+  }),
+
+  authed('post', 'datacenter', '/shop/data/detail', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const scale = String(body.scale ?? '');
+    const scaleId = String(body.scaleId ?? '');
+    const date = String(body.date ?? '');
+    if (!DAY_TYPES.includes(body.dayType) || !validDate(date)) return fail('参数不正确');
+    if (scale === 'shop' && !isAdmin(user) && !visibleShops(user).some((s) => s.shopId === scaleId))
+      return forbidden();
+    return ok(shopKpi(scale, scaleId, String(body.dayType), date));
+  }),
+
+  authed('post', 'datacenter', '/shop/getBossKpi', async ({ request }) => {
+    const body = await jsonBody(request);
+    const date = String(body.date ?? '');
+    if (!DAY_TYPES.includes(body.dayType) || !validDate(date)) return fail('参数不正确');
+    return ok({ ...shopKpi('company', 'org-hq', String(body.dayType), date), shop_qty: 620 });
+  }),
+
+  authed('get', 'api', '/data/findByYearAndMonthAndShopId', ({ url }) => {
+    const q = url.searchParams;
+    const shopId = given(q.get('shopId'));
+    const position = given(q.get('position'));
+    if (!shopById(shopId)) return ok([]);
+    const year = Number(given(q.get('year'))) || 0;
+    const month = Number(given(q.get('month'))) || 0;
+    const now = new Date();
+    const rows = [];
+    // Every month of the last two years, or the one asked for.
+    for (let i = 0; i < 24; i++) {
+      const d = new Date(now.getFullYear(), now.getMonth() + 1 - i, 1);
+      const y = d.getFullYear();
+      const m = d.getMonth() + 1;
+      if ((!year || y === year) && (!month || m === month)) rows.push(goalConfig(y, m, shopId, position));
+    }
+    return ok(rows);
+  }),
+
+  authed('post', 'datacenter', '/emp/findSellerByParam', async ({ request }) => {
+    const body = await jsonBody(request);
+    const dayID = String(body.dayID ?? '');
+    if (!/^\d{8}$/.test(dayID)) return fail('日期不正确');
+    const rows = employees()
+      .filter((e) => e.status && e.position === '顾问')
+      .map((e) => ({
+        EMP_ID: e.id,
+        EMP_NAME: e.name,
+        SHOP_NAME: e.shopName,
+        POSITION: e.position,
+        BRAND_NO: body.BRAND_NO ?? '',
+        dayID: Number(dayID),
+        EXPENSE: figure(e.id + dayID, 50000) * 10,
+      }))
+      .sort((a, b) => b.EXPENSE - a.EXPENSE)
+      .map((row, index) => ({ ...row, RANK: index + 1 }));
+    return ok(pageOf(rows, body.page, body.pageSize));
+  }),
+
+  authed('get', 'api', '/data/replayDream', ({ url }) =>
+    ok(dreams().get(given(url.searchParams.get('empId'))) ?? null),
+  ),
+
+  authed('post', 'api', '/data/writeDream', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    // The plan is the session employee's own.
+    if (body.empId && body.empId !== user.employee.id) return forbidden();
+    if (!body.promote || !body.honor) return fail('请选择梦想职位和荣誉');
+    const empId = user.employee.id as string;
+    dreams().set(empId, { ...body, empId, year: Number(body.year) || new Date().getFullYear(), month: 0 });
+    return ok(null);
+  }),
+
+  authed('post', 'api', '/data/getHonorRankList', async ({ request }) => {
+    const body = await jsonBody(request);
+    const position = String(body.position ?? '');
+    const honor = String(body.honor ?? '');
+    const field = HONOURS[position]?.[honor];
+    if (!field) return ok([]);
+    const rows = ofPositionType(position)
+      .map((e) => ({
+        empId: e.id,
+        empName: e.name,
+        shopName: e.shopName,
+        position: e.position,
+        jobTitle: e.jobTitle,
+        photoId: e.photoId,
+        honor,
+        score: figure(e.id + honor, 1000) / 10,
+      }))
+      .sort((a, b) => b.score - a.score)
+      .map((row, index) => ({ ...row, rank: index + 1, [field]: index + 1 }));
+    return ok(pageOf(rows, body.pageIndex, body.pageSize));
+  }),
+
+  authed('post', 'api', '/data/getEmployeeBillByMonth', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (!ownOrAdmin(user, body.empId)) return forbidden();
+    const emp = employees().find((e) => e.id === (body.empId || user.employee.id));
+    const year = Number(body.year);
+    const month = Number(body.month);
+    if (!emp || !BILL_POSITIONS.includes(emp.position) || !(month >= 1 && month <= 12)) return ok(null);
+    const employeeBill = bill(emp, year, month);
+    if (!employeeBill) return ok(null);
+    const last = month === 1 ? bill(emp, year - 1, 12) : bill(emp, year, month - 1);
+    const yearBill = { year, position: emp.position, serve: 0, presentExpense: 0 };
+    for (let m = 1; m <= month; m++) {
+      const b = bill(emp, year, m)!;
+      yearBill.serve += Number(b.serve);
+      yearBill.presentExpense += Number(b.presentExpense);
+    }
+    const { cardDesc: _card, ...employee } = emp;
+    return ok({ employeeBill, lastBill: last, yearBill, employee });
+  }),
+
+  authed('post', 'api', '/data/setLabel', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (!ownOrAdmin(user, body.empId)) return forbidden();
+    const empId = (body.empId as string) || (user.employee.id as string);
+    if (!body.year || !body.month) return fail('账单月份不正确');
+    billLabels().set(`${empId}-${Number(body.year)}-${Number(body.month)}`, String(body.monthLabel ?? ''));
+    return ok(null);
+  }),
+
+  authed('get', 'datacenter', '/emp/getMentorList', ({ url }) => {
+    const q = url.searchParams;
+    const keywords = given(q.get('keywords'));
+    const seed = given(q.get('year')) + 'Q' + given(q.get('quarter'));
+    const rows = mentors()
+      .filter((m) => !keywords || m.EMP_NAME.includes(keywords) || m.ORG_NAME.includes(keywords))
+      .map((m) => ({
+        ...m,
+        year: Number(given(q.get('year'))),
+        quarter: Number(given(q.get('quarter'))),
+        TOTAL_POINT: figure(m.EMP_ID + seed, 100),
+      }));
+    return ok(pageOf(rows, q.get('page'), q.get('pageSize')));
+  }),
+
+  authed('get', 'datacenter', '/emp/getMentorDetail', ({ url }) => {
+    const q = url.searchParams;
+    const mentor = mentors().find((m) => m.EMP_ID === given(q.get('empId')));
+    if (!mentor) return ok(null);
+    const year = Number(given(q.get('year')));
+    const quarter = Number(given(q.get('quarter')));
+    if (!(quarter >= 1 && quarter <= 4)) return fail('季度不正确');
+    const seed = mentor.EMP_ID + year + 'Q' + quarter;
+    return ok({
+      ...mentor,
+      year,
+      quarter,
+      TOTAL_POINT: figure(seed, 100),
+      SIX_ABILITY_SCORE: figure(seed + 's', 100),
+      PROMOTE_NUM: figure(seed + 'p', 10),
+    });
+  }),
+];

@@ -1,0 +1,245 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, http as mock } from 'msw';
+import { server } from '@mock/node';
+import { forceFailure } from '@mock/control';
+import { at, type BaseKey } from '@mock/http-helpers';
+import { appConfig } from '../config';
+import { showAlert } from '../navigation/show-alert';
+import { modalAlert } from '../dialogs';
+import { dowload } from '../version';
+import { clearAuth } from '../session/store';
+import { http } from './client';
+import { halvoInterceptor } from './interceptor';
+import { httpHeader, noLoadingHeader, setSessionToken } from './options';
+import { HttpError } from './types';
+
+vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
+vi.mock('../dialogs', () => ({ modalAlert: vi.fn(() => Promise.resolve()), modalConfirm: vi.fn() }));
+vi.mock('../version', () => ({ dowload: vi.fn(), checkVersion: vi.fn() }));
+vi.mock('../session/store', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../session/store')>();
+  return { ...actual, clearAuth: vi.fn(actual.clearAuth) };
+});
+
+const base = (key: keyof typeof appConfig.restConfig) => appConfig.restConfig[key];
+const alerts = () => vi.mocked(showAlert).mock.calls.map((call) => call[1]);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  setSessionToken('');
+  location.hash = '#/main';
+});
+
+describe('error statuses', () => {
+  const cases: { status: number; body?: unknown; message: string }[] = [
+    { status: 401, message: '登录已过期，请重新登录' },
+    { status: 404, message: '系统更新中，请稍候' },
+    { status: 502, message: '系统更新中，请稍候' },
+    { status: 403, message: '访问受限' },
+    { status: 405, message: '请求不被允许' },
+    { status: 500, message: '网络连接失败' },
+    { status: 503, body: { errMsg: 'not shown' }, message: '网络连接失败' },
+    { status: 400, body: { errMsg: '参数错误' }, message: '参数错误' },
+    { status: 409, body: { msg: 'only msg' }, message: '未知错误' },
+    { status: 422, body: 'plain text', message: '未知错误' },
+  ];
+
+  it.each(cases)(
+    'status $status shows "$message" and rejects with the status',
+    async ({ status, body, message }) => {
+      forceFailure('get', 'api', '/probe', { status, body });
+      const error = await http.get(base('api') + '/probe').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).status).toBe(status);
+      expect(alerts()).toEqual([message]);
+      expect(vi.mocked(clearAuth).mock.calls.length).toBe(status === 401 ? 1 : 0);
+      expect(location.hash).toBe(status === 401 ? '#/login' : '#/main');
+    },
+  );
+
+  it('no answer at all shows "网络连接失败" and rejects with status 0', async () => {
+    forceFailure('post', 'api', '/probe', 'network');
+    const error = (await http.post(base('api') + '/probe', {}).catch((e: unknown) => e)) as HttpError;
+    expect(error.status).toBe(0);
+    expect(alerts()).toEqual(['网络连接失败']);
+  });
+
+  it('4001 ends the session like 401', async () => {
+    localStorage.setItem('oss-token', 'old');
+    setSessionToken('old');
+    const rejected = halvoInterceptor.responseError({
+      response: { status: 4001, data: {} },
+      config: {},
+    } as never);
+    await expect(rejected).rejects.toMatchObject({ status: 4001 });
+    expect(alerts()).toEqual(['登录已过期，请重新登录']);
+    expect(clearAuth).toHaveBeenCalledOnce();
+    expect(localStorage.getItem('oss-token')).toBeNull();
+    expect(httpHeader.headers['oss-token']).toBe('');
+    expect(location.hash).toBe('#/login');
+  });
+
+  it('gives the login button back', async () => {
+    document.body.innerHTML = '<button id="loginBtn" disabled>登录中</button>';
+    forceFailure('post', 'api', '/probe', { status: 500 });
+    await http.post(base('api') + '/probe', {}).catch(() => undefined);
+    const button = document.getElementById('loginBtn') as HTMLButtonElement;
+    expect(button.disabled).toBe(false);
+    expect(button.textContent).toBe('登\u00a0录');
+    document.body.innerHTML = '';
+  });
+});
+
+describe('answers with success false', () => {
+  const cases: { name: string; body: Record<string, unknown>; toast?: string; modal?: string }[] = [
+    { name: '5001 with "alert:"', body: { code: 5001, msg: 'alert:请先完成签到' }, modal: '请先完成签到' },
+    { name: '5000 with msg', body: { code: 5000, msg: '库存不足', errMsg: 'ignored' }, toast: '库存不足' },
+    {
+      name: '5001 with msg empty and errMsg set',
+      body: { code: 5001, msg: '', errMsg: '余额不足' },
+      toast: '余额不足',
+    },
+    {
+      name: '5000 with errMsg "alert:"',
+      body: { code: 5000, errMsg: 'alert:请联系店长' },
+      modal: '请联系店长',
+    },
+    { name: '5000 without any text', body: { code: 5000, msg: '', errMsg: '' }, toast: '未知错误' },
+    { name: 'code as text', body: { code: '5001', msg: '文本编码' }, toast: '文本编码' },
+    { name: 'no code', body: { errMsg: '由调用方处理' } },
+    { name: 'another code', body: { code: 2004, msg: '没有更多' } },
+  ];
+
+  it.each(cases)('$name', async ({ body, toast, modal }) => {
+    server.use(
+      mock.get(at('api', '/probe'), () => HttpResponse.json({ success: false, data: null, ...body })),
+    );
+    // The caller's success handler runs with the answer as it came.
+    await expect(http.get(base('api') + '/probe')).resolves.toMatchObject({ success: false, ...body });
+    expect(alerts()).toEqual(toast ? [toast] : []);
+    expect(vi.mocked(modalAlert).mock.calls.map((call) => call[0])).toEqual(
+      modal ? [{ title: '提示', message: modal, confirmText: '确定' }] : [],
+    );
+  });
+
+  it('5005 asks for the new version and starts the download once the alert is closed', async () => {
+    let close!: () => void;
+    vi.mocked(modalAlert).mockReturnValueOnce(new Promise<void>((resolve) => (close = resolve)));
+    forceFailure('get', 'api', '/probe', { code: 5005 });
+    await http.get(base('api') + '/probe');
+    expect(modalAlert).toHaveBeenCalledWith({
+      title: '提示',
+      message: '您的版本过低请重新下载',
+      confirmText: '点击重新下载',
+    });
+    expect(dowload).not.toHaveBeenCalled();
+    close();
+    await vi.waitFor(() => expect(dowload).toHaveBeenCalledOnce());
+  });
+});
+
+describe('odd answers pass unchanged', () => {
+  const cases: { name: string; reply: () => Response; check: (data: unknown) => void }[] = [
+    {
+      name: 'a portal answer',
+      reply: () => HttpResponse.json({ status: 'ok', data: [1] }),
+      check: (d) => expect(d).toEqual({ status: 'ok', data: [1] }),
+    },
+    {
+      name: 'a list',
+      reply: () => HttpResponse.json([{ success: false, code: 5000, msg: 'x' }]),
+      check: (d) => expect(d).toHaveLength(1),
+    },
+    { name: 'plain text', reply: () => HttpResponse.text('hello'), check: (d) => expect(d).toBe('hello') },
+    {
+      name: 'broken JSON',
+      reply: () => new HttpResponse('{"success": fal', { headers: { 'Content-Type': 'application/json' } }),
+      check: (d) => expect(d).toBe('{"success": fal'),
+    },
+    {
+      name: 'an empty body',
+      reply: () => new HttpResponse(null, { status: 200 }),
+      check: (d) => expect(d ?? '').toBe(''),
+    },
+    { name: 'JSON null', reply: () => HttpResponse.json(null), check: (d) => expect(d).toBeNull() },
+  ];
+
+  it.each(cases)('$name', async ({ reply, check }) => {
+    server.use(mock.get(at('api', '/probe'), reply));
+    check(await http.get(base('api') + '/probe'));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(modalAlert).not.toHaveBeenCalled();
+  });
+
+  it('a download read as a blob', async () => {
+    server.use(
+      mock.get(
+        at('api', '/file'),
+        () =>
+          new HttpResponse(new Uint8Array([1, 2, 3]), {
+            headers: { 'Content-Type': 'application/octet-stream' },
+          }),
+      ),
+    );
+    const blob = await http.get<Blob>(base('api') + '/file', { ...httpHeader, responseType: 'blob' });
+    expect(blob).toBeInstanceOf(Blob);
+    expect(blob.size).toBe(3);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('tokens', () => {
+  it('takes over a refreshed session token and a second token from the answer headers', async () => {
+    setSessionToken('old');
+    server.use(
+      mock.get(at('api', '/probe'), () =>
+        HttpResponse.json({ success: true }, { headers: { 'refresh-token': 'fresh', token: 'second' } }),
+      ),
+    );
+    await http.get(base('api') + '/probe');
+    expect(localStorage.getItem('oss-token')).toBe('fresh');
+    expect(httpHeader.headers['oss-token']).toBe('fresh');
+    expect(noLoadingHeader.headers['oss-token']).toBe('fresh');
+    expect(localStorage.getItem('qj-emp:token')).toBe('second');
+  });
+
+  it('sends the second token only to the staff-service bases', async () => {
+    localStorage.setItem('qj-emp:token', 'second');
+    const seen: Record<string, string | null> = {};
+    const record = (key: BaseKey) =>
+      mock.get(at(key, '/probe'), ({ request }) => {
+        seen[key] = request.headers.get('token');
+        return HttpResponse.json({ success: true });
+      });
+    server.use(record('api'), record('emp'), record('shop'), record('datacenter'));
+    for (const key of ['api', 'emp', 'shop', 'datacenter'] as const) await http.get(base(key) + '/probe');
+    expect(seen).toEqual({ api: 'second', emp: 'second', shop: null, datacenter: null });
+  });
+
+  it('without a stored second token sends none', async () => {
+    let token: string | null = 'unset';
+    server.use(
+      mock.get(
+        at('emp', '/probe'),
+        ({ request }) => ((token = request.headers.get('token')), HttpResponse.json({})),
+      ),
+    );
+    await http.get(base('emp') + '/probe');
+    expect(token).toBeNull();
+  });
+
+  it("a POST with loading sends the stored token; noLoadingHeader and GETs send their record's", async () => {
+    localStorage.setItem('oss-token', 'stored');
+    setSessionToken('record');
+    const sent: string[] = [];
+    const echo = ({ request }: { request: Request }) => {
+      sent.push(request.method + ' ' + request.headers.get('oss-token'));
+      return HttpResponse.json({ success: true });
+    };
+    server.use(mock.post(at('api', '/probe'), echo), mock.get(at('api', '/probe'), echo));
+    await http.post(base('api') + '/probe', {}, httpHeader);
+    await http.post(base('api') + '/probe', {}, noLoadingHeader);
+    await http.get(base('api') + '/probe', httpHeader);
+    expect(sent).toEqual(['POST stored', 'POST record', 'GET record']);
+  });
+});
