@@ -8,7 +8,7 @@ import { guardLocation } from './route-guard';
 import { hasPermission } from './rights';
 import { initUserData } from './session/profile';
 import { deviceInfo, readDeviceInfo, startPushRegistration, applyWaterMarkRule } from './device';
-import { checkVersion, dowload } from './version';
+import { checkVersion, checkVersionByService, dowload } from './version';
 import { cpr_version, isEmpty, isProdEnv } from './utils';
 import { addDays, DAY_MS } from './dates';
 import { screenshot } from './root-operations';
@@ -57,7 +57,7 @@ export function publishRootScope(startTime = Date.now()): void {
     menuPageList: buildMenuPageList(startTime),
     currentPage: '',
     newEmpHomeFlag: false,
-    checkVersion,
+    checkVersion: checkVersionByService,
     initUserData,
     screenshot,
   });

@@ -8,7 +8,7 @@ import { httpHeader, noLoadingHeader } from '../http/options';
 import type { ApiResponse, PortalResponse, RequestOptions } from '../http/types';
 import { formBody, withQuery } from '../http/url';
 import { deviceInfo } from '../device';
-import { checkVersion, dowload } from '../version';
+import { checkVersionByService, dowload } from '../version';
 import { checkLogin, doLogout, recordLoginHistory } from '../session/actions';
 import {
   session,
@@ -121,7 +121,7 @@ export const SecurityService = {
   checkLogin,
   recordLoginHistory,
   doLogout,
-  checkVersion,
+  checkVersion: checkVersionByService,
   download: dowload,
   cleanSession(): Promise<ApiResponse<unknown>> {
     return http.post(emp() + '/security/cleanSession', undefined, httpHeader);
