@@ -26,7 +26,11 @@ vi.mock('./navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('./navigation/navigator', () => ({ getPageId: vi.fn(() => 'apphomepage') }));
 // The warning is never closed in these tests.
 vi.mock('./dialogs', () => ({ modalAlert: vi.fn(() => new Promise(() => {})), modalConfirm: vi.fn() }));
-vi.mock('./version', () => ({ checkVersion: vi.fn(async () => {}), dowload: vi.fn() }));
+vi.mock('./version', () => ({
+  checkVersion: vi.fn(async () => {}),
+  checkVersionByService: vi.fn(async () => {}),
+  dowload: vi.fn(),
+}));
 vi.mock('./root-operations', () => ({ screenshot: vi.fn(async () => {}) }));
 vi.mock('./device', () => ({
   deviceInfo: { isDevice: false },

@@ -12,6 +12,7 @@ import { checkVersion, checkVersionByService, dowload } from './version';
 import { cpr_version, isEmpty, isProdEnv } from './utils';
 import { addDays, DAY_MS } from './dates';
 import { screenshot } from './root-operations';
+import { hasOpenDialog } from '@/components/dialog/back-key';
 import { getPageId } from './navigation/navigator';
 import { showAlert } from './navigation/show-alert';
 import { close, replaceToCustomer, to, toCustomer } from './navigation/operations';
@@ -95,7 +96,8 @@ let disarmTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** The back button on the home page: a second press within 3 seconds leaves the app. */
 export function onBackButton(event: { preventDefault(): void }): void {
-  if (getPageId() !== 'apphomepage') return;
+  // An open dialog takes the press for itself (it closes); the home page does not count it.
+  if (getPageId() !== 'apphomepage' || hasOpenDialog()) return;
   event.preventDefault();
   if (exitArmed) {
     runQuietly(exitApp);

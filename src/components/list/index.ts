@@ -1,0 +1,25 @@
+// Paged lists and scroll attributes.
+import { vFqScroll, vQvInfiniteScroll, vQvScroll, vQvScrollRefresh } from './scroll';
+
+export { default as VzLoad } from './VzLoad.vue';
+export { default as VzLoadMore } from './VzLoadMore.vue';
+export { default as FqLoading } from './FqLoading.vue';
+export { default as FqLoadMore } from './FqLoadMore.vue';
+export { default as QvScrollRefresh } from './QvScrollRefresh.vue';
+export {
+  usePagedList,
+  defaultPageSize,
+  attachLoad,
+  attachLoadMore,
+  type PagedList,
+  type PagedAnswer,
+  type PagedListOptions,
+} from './use-paged-list';
+export * from './scroll';
+
+export const listDirectives = {
+  qvInfiniteScroll: vQvInfiniteScroll,
+  qvScroll: vQvScroll,
+  fqScroll: vFqScroll,
+  qvScrollRefresh: vQvScrollRefresh,
+};
