@@ -8,6 +8,10 @@ import { createAppRouter } from './router';
 import { installErrorHandlers, listenFromLoad, runStartBlock } from './core/start';
 import { rootScope } from './core/root-scope';
 import { connectDeviceEvents } from './platform/app';
+import { installFormatters } from './formatters';
+import { installComponents } from './components';
+import { navigationPlugin } from './core/navigation/plugin';
+import { close, to } from './core/navigation/operations';
 
 async function startSampleBackend(): Promise<void> {
   if (import.meta.env.MODE !== 'sample' && !import.meta.env.VITE_SAMPLE_BACKEND) return;
@@ -23,6 +27,11 @@ async function main(): Promise<void> {
   const router = createAppRouter();
   app.use(router);
   app.config.globalProperties.$root = rootScope;
+  installFormatters(app);
+  installComponents(app);
+  app.use(navigationPlugin);
+  // Browser tests and the benchmark push pages through this handle; only the sample build has it.
+  if (import.meta.env.MODE === 'sample') (window as unknown as { __app: unknown }).__app = { to, close };
   runStartBlock(router);
   app.mount('#app');
   void connectDeviceEvents();

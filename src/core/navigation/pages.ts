@@ -3,7 +3,9 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue';
 import PlaceholderPage from './PlaceholderPage.vue';
 
-const modules = import.meta.glob('/src/app/**/*.vue');
+type Loader = () => Promise<{ default: Component }>;
+
+const modules = import.meta.glob('/src/app/**/*.vue') as Record<string, Loader>;
 
 /** "app/home/navigation", "app/home/navigation.html", "/app/home/navigation?t=1" all name one page. */
 export function normalizePagePath(path: string): string {
@@ -15,25 +17,74 @@ export function normalizePagePath(path: string): string {
     .replace(/\.html$/, '');
 }
 
+function moduleKey(path: string): string {
+  return '/src/' + normalizePagePath(path) + '.vue';
+}
+
 export function hasPage(path: string): boolean {
-  return '/src/' + normalizePagePath(path) + '.vue' in modules;
+  return moduleKey(path) in modules;
+}
+
+export function isPlaceholder(component: Component | null | undefined): boolean {
+  return component === PlaceholderPage;
 }
 
 const resolved = new Map<string, Component>();
 
-/** The component of a page path; the placeholder page when the path has no page yet. */
+/** The component of a page path for the router; the placeholder page when the path has no page yet. */
 export function resolvePage(path: string): Component {
-  const key = '/src/' + normalizePagePath(path) + '.vue';
+  const key = moduleKey(path);
   const cached = resolved.get(key);
   if (cached) return cached;
-  const loader = modules[key] as (() => Promise<{ default: Component }>) | undefined;
+  const loader = modules[key];
   const component = markRaw(loader ? defineAsyncComponent(loader) : PlaceholderPage);
   resolved.set(key, component);
   return component;
 }
 
+const loaded = new Map<string, Component>();
+const loading = new Map<string, Promise<Component>>();
+
+/**
+ * The page component when it can be shown at once: the placeholder for a path without a page, or a
+ * page whose chunk has already arrived. `undefined` while the chunk still has to be loaded.
+ */
+export function pageComponentNow(path: string): Component | undefined {
+  const key = moduleKey(path);
+  if (!modules[key]) return PlaceholderPage;
+  return loaded.get(key);
+}
+
+/** The page component itself (not an async wrapper), its chunk loaded; a failed load may be tried again. */
+export function loadPageComponent(path: string): Promise<Component> {
+  const now = pageComponentNow(path);
+  if (now) return Promise.resolve(now);
+  const key = moduleKey(path);
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = modules[key]().then(
+      (module) => {
+        const component = markRaw(module.default);
+        loaded.set(key, component);
+        loading.delete(key);
+        return component;
+      },
+      (error: unknown) => {
+        loading.delete(key);
+        throw error;
+      },
+    );
+    loading.set(key, pending);
+  }
+  return pending;
+}
+
 /** Loads the page's chunk ahead of showing it (so a push can wait for it). */
 export async function loadPage(path: string): Promise<void> {
-  const loader = modules['/src/' + normalizePagePath(path) + '.vue'];
-  if (loader) await loader();
+  if (hasPage(path)) await loadPageComponent(path);
+}
+
+/** Props for rendering `component` at `path`: only the placeholder takes the path and parameters. */
+export function pageProps(component: Component, path: string, params?: unknown): Record<string, unknown> {
+  return isPlaceholder(component) ? { pagePath: normalizePagePath(path), params } : {};
 }

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { deviceInfo } from '@/core/device';
+import { onBroadcast } from '@/core/root-scope';
+import * as version from '@/core/version';
+import { getNavigator, getPageId } from '@/core/navigation/navigator';
+import { createNavigator } from '@/core/navigation/stack';
+import { to } from '@/core/navigation/operations';
+import NavigationPage from './navigation.vue';
+import { createLoadingMask, setupWeChatBack, type WeChatBackDeps } from './navigation-ctrl';
+
+let wrapper: VueWrapper | undefined;
+const offs: Array<() => void> = [];
+
+function mountMain() {
+  wrapper = mount(NavigationPage, { attachTo: document.body });
+  return wrapper;
+}
+
+function listen(name: string) {
+  const calls: unknown[][] = [];
+  offs.push(onBroadcast(name, (...args) => calls.push(args)));
+  return calls;
+}
+
+const tabItems = () => wrapper!.findAll('.van-tabbar-item');
+const shownTab = () =>
+  wrapper!.findAll('.qv-tab-page').find((el) => (el.element as HTMLElement).style.display !== 'none');
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  offs.splice(0).forEach((off) => off());
+  wrapper?.unmount();
+  wrapper = undefined;
+  deviceInfo.isDevice = false;
+  document.body.innerHTML = '';
+});
+
+describe('main page', () => {
+  it('holds the navigator with the home page first and four tabs, home shown', async () => {
+    mountMain();
+    await flushPromises();
+    expect(getPageId()).toBe('apphomepage');
+    expect(tabItems().map((t) => t.text())).toEqual(['首页', '客户', '消息', '社区']);
+    expect(shownTab()?.text()).toContain('app/home/home');
+  });
+
+  it('broadcasts activeTabChange for every tap, the active tab included, once the tab page is there', async () => {
+    mountMain();
+    await flushPromises();
+    const seen: Array<[unknown, boolean]> = [];
+    offs.push(
+      onBroadcast('activeTabChange', (index) =>
+        seen.push([index, !!shownTab()?.text().includes('app/message/home/message-group')]),
+      ),
+    );
+    await tabItems()[0].trigger('click');
+    await tabItems()[2].trigger('click');
+    await flushPromises();
+    await nextTick();
+    await tabItems()[2].trigger('click');
+    expect(seen).toEqual([
+      [0, false],
+      [2, true],
+      [2, true],
+    ]);
+    expect(tabItems()[2].classes()).toContain('van-tabbar-item--active');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'on a device %s a tab change runs the version check %i times, and shows the water mark again',
+    async (device, times) => {
+      const check = vi.spyOn(version, 'checkVersion').mockResolvedValue(undefined);
+      deviceInfo.isDevice = device;
+      mountMain();
+      const mark = document.createElement('div');
+      mark.id = 'water-mark';
+      mark.style.display = 'none';
+      document.body.appendChild(mark);
+      await tabItems()[3].trigger('click');
+      expect(check).toHaveBeenCalledTimes(times);
+      expect(mark.style.display).toBe('block');
+    },
+  );
+
+  it('broadcasts prepush and postpush around a push and keeps the mask up in between', async () => {
+    mountMain();
+    const pre = listen('prepush');
+    const post = listen('postpush');
+    const mask = () =>
+      (wrapper!.find('.qv-processing').element as HTMLElement | undefined)?.style.display !== 'none';
+    const done = new Promise((resolve) => getNavigator()!.on('postpush', resolve));
+
+    to('app/some/page', { id: 1 });
+    await nextTick();
+    expect(pre).toHaveLength(1);
+    expect(post).toHaveLength(0);
+    expect(mask()).toBe(true);
+    await done;
+    await nextTick();
+    expect(post).toHaveLength(1);
+    expect((post[0][0] as { enterPage: { data: { page: string } } }).enterPage.data.page).toBe(
+      'app/some/page',
+    );
+    expect(mask()).toBe(false);
+  });
+
+  it('gives the navigator up when it goes', () => {
+    mountMain();
+    wrapper!.unmount();
+    wrapper = undefined;
+    expect(getNavigator()).toBeNull();
+  });
+});
+
+describe('loading mask', () => {
+  it('stays up while a push or a request still holds it', () => {
+    const mask = createLoadingMask();
+    mask.pushStarted();
+    mask.http.show();
+    mask.http.hide();
+    expect(mask.visible.value).toBe(true);
+    mask.pushEnded();
+    expect(mask.visible.value).toBe(false);
+    mask.screens.show();
+    mask.pushStarted();
+    mask.pushEnded();
+    expect(mask.visible.value).toBe(true);
+  });
+});
+
+describe('WeChat back gesture', () => {
+  const WECHAT_UA = 'Mozilla/5.0 (iPhone) AppleWebKit Mobile MicroMessenger/8.0.40 wxwork/4.1';
+
+  function deps(overrides: Partial<WeChatBackDeps> = {}) {
+    let handler: (() => boolean) | undefined;
+    const d: WeChatBackDeps = {
+      userAgent: WECHAT_UA,
+      getJsApiConfig: vi.fn(async () => ({
+        success: true,
+        data: { appId: 'wx1', timestamp: 1, nonceStr: 'n', signature: 's' },
+      })),
+      configure: vi.fn(async () => true),
+      onHistoryBack: vi.fn((fn: () => boolean) => (handler = fn)),
+      signedUrl: 'https://host/qj-emp/',
+      ...overrides,
+    };
+    return { d, back: () => handler?.() };
+  }
+
+  it('asks for nothing outside the WeChat browser', async () => {
+    const { d } = deps({ userAgent: 'Mozilla/5.0 (Linux; Android 13) Chrome/120 Mobile Safari' });
+    await setupWeChatBack(createNavigator(), d);
+    expect(d.getJsApiConfig).not.toHaveBeenCalled();
+  });
+
+  it('configures the interface and pops only while pages are pushed, never leaving the app', async () => {
+    const nav = createNavigator();
+    const { d, back } = deps();
+    await setupWeChatBack(nav, d);
+    expect(d.getJsApiConfig).toHaveBeenCalledWith('BDS', 'https://host/qj-emp/');
+    expect(d.configure).toHaveBeenCalledWith({
+      beta: true,
+      debug: false,
+      appId: 'wx1',
+      timestamp: 1,
+      nonceStr: 'n',
+      signature: 's',
+      jsApiList: ['onHistoryBack'],
+    });
+    expect(back()).toBe(false);
+    expect(nav.pages).toHaveLength(1);
+    await nav.pushPage('app/a');
+    expect(back()).toBe(false);
+    expect(nav.pages).toHaveLength(1);
+  });
+
+  it('configures nothing when the answer carries no data', async () => {
+    const { d } = deps({ getJsApiConfig: vi.fn(async () => ({ success: false, data: null })) });
+    await setupWeChatBack(createNavigator(), d);
+    expect(d.configure).not.toHaveBeenCalled();
+    expect(d.onHistoryBack).not.toHaveBeenCalled();
+  });
+});

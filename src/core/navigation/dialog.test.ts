@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, reactive } from 'vue';
+import { createDialog } from './dialog';
+import { declareNavigator } from './navigator';
+import { createNavigator } from './stack';
+
+const settle = async () => {
+  await nextTick();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function popup(): HTMLElement | null {
+  return document.querySelector('.qv-dialog');
+}
+
+const shown = () => {
+  const el = popup();
+  return !!el && el.style.display !== 'none';
+};
+
+afterEach(() => {
+  declareNavigator(null);
+  document.body.innerHTML = '';
+});
+
+describe('createDialog', () => {
+  it('mounts a path without a page as a placeholder dialog, hidden until show(), bound to the opener', async () => {
+    const scope = reactive({ shopName: '一店' });
+    const dialog = await createDialog('app/home/not-built-yet', { parentScope: scope });
+    await settle();
+    // Mounted at once, not shown.
+    expect(popup()?.textContent).toContain('app/home/not-built-yet');
+    expect(shown()).toBe(false);
+
+    dialog.show();
+    await settle();
+    expect(shown()).toBe(true);
+    scope.shopName = '二店';
+    await settle();
+    expect(popup()?.textContent).toContain('二店');
+
+    dialog.hide();
+    await settle();
+    expect(dialog.visible).toBe(false);
+
+    dialog.remove();
+    await settle();
+    expect(popup()).toBeNull();
+    dialog.show();
+    expect(dialog.visible).toBe(false);
+  });
+
+  it('goes with the page that opened it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const nav = createNavigator();
+    declareNavigator(nav);
+    await nav.pushPage('app/some/page');
+    const dialog = await createDialog('app/home/not-built-yet');
+    dialog.show();
+    await settle();
+    expect(popup()).not.toBeNull();
+    await nav.popPage();
+    await settle();
+    expect(popup()).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+// Dialogs made from page components: `createDialog(path, options)` mounts the page at that path in a
+// popup, hidden until `show()`. The dialog reads and calls the opener's state through `useDialog()`.
+import { createVNode, inject, reactive, render, type AppContext, type InjectionKey } from 'vue';
+import { getNavigator } from './navigator';
+import { loadPageComponent, normalizePagePath } from './pages';
+
+export interface DialogOptions {
+  /** The opener's state: the dialog's template binds to its fields and calls its functions. */
+  parentScope?: Record<string, any>;
+  /** Anything else goes to the popup as it is (position, round, closeOnClickOverlay ...). */
+  [option: string]: unknown;
+}
+
+export interface DialogHandle {
+  readonly path: string;
+  readonly visible: boolean;
+  show(): void;
+  hide(): void;
+  /** Unmounts the dialog; the handle does nothing afterwards. */
+  remove(): void;
+}
+
+export interface DialogContext {
+  /** The opener's state (an empty record when the opener gave none). */
+  scope: Record<string, any>;
+  dialog: DialogHandle;
+}
+
+export const DIALOG: InjectionKey<DialogContext> = Symbol('dialog');
+
+/** Inside a dialog's page: the opener's state and the dialog's own handle; `null` elsewhere. */
+export function useDialog(): DialogContext | null {
+  return inject(DIALOG, null);
+}
+
+let appContext: AppContext | null = null;
+
+/** Dialogs share the app's global components and properties. */
+export function setDialogAppContext(context: AppContext | null): void {
+  appContext = context;
+}
+
+export async function createDialog(path: string, options: DialogOptions = {}): Promise<DialogHandle> {
+  const { parentScope, ...popupProps } = options ?? {};
+  // The popup code is only loaded by the first dialog.
+  const [component, { default: DialogFrame }] = await Promise.all([
+    loadPageComponent(path),
+    import('./DialogFrame.vue'),
+  ]);
+  const state = reactive({ visible: false, removed: false });
+  const container = document.createElement('div');
+  container.className = 'qv-dialog-host';
+  document.body.appendChild(container);
+
+  const dialog: DialogHandle = {
+    path: normalizePagePath(path),
+    get visible() {
+      return state.visible;
+    },
+    show() {
+      if (!state.removed) state.visible = true;
+    },
+    hide() {
+      state.visible = false;
+    },
+    remove() {
+      if (state.removed) return;
+      state.removed = true;
+      state.visible = false;
+      render(null, container);
+      container.remove();
+    },
+  };
+
+  const vnode = createVNode(DialogFrame, {
+    component,
+    path: dialog.path,
+    state,
+    context: { scope: parentScope ?? {}, dialog },
+    popupProps,
+  });
+  vnode.appContext = appContext;
+  render(vnode, container);
+
+  // A dialog belongs to the page that opened it and goes when that page leaves the stack.
+  const nav = getNavigator();
+  const owner = nav?.topPage;
+  if (nav && owner) nav.onDestroyed(owner, () => dialog.remove());
+  return dialog;
+}
