@@ -24,7 +24,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode sample --outDir ${process.env.E2E_DIST || 'dist-sample'} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --mode sample --outDir ${process.env.E2E_DIST || 'dist-sample'} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -21,7 +21,7 @@ function build(mode, outDir) {
 }
 
 async function serve(outDir, port, mode) {
-  const args = ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'];
+  const args = ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'];
   if (mode) args.push('--mode', mode);
   const server = spawn('npx', args, { stdio: 'ignore' });
   for (let i = 0; i < 100; i++) {
