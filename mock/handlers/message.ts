@@ -1,0 +1,690 @@
+// Messages: the message types, each employee's messages (several pages of most types) with their read
+// state, the per-type unread counts and badges, the home page's to-do groups and demand-plan check, the
+// lists that some message types open (predicted arrivals, expiring assets, unpaid orders, behaviours),
+// customer ratings and shop objections, and the surveys handed to employees.
+import type { SampleUser } from '../db';
+import { table } from '../db';
+import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
+import { figure } from './emp';
+import { allShops, families, given, isAdmin, shopById, visibleShops } from './org';
+
+/** The message type of the outside OA system's approvals. */
+export const OA_APPROVAL_TYPE_ID = '4028816880211be60180226f47b00031';
+
+/** Activity ids of the satisfaction survey and of a values survey. */
+export const SATISFACTION_ACTIVITY = 'ba4cf0ff409f475fa8debc2dc0af39b8';
+export const VALUES_ACTIVITY = '5cb9ad7c7b2e4df1b93244a07a575a21';
+
+const HOUR = 3600000;
+
+export interface MessageTypeRow {
+  id: string;
+  typeName: string;
+  description: string;
+  template: string;
+  parameters: string | null;
+  minVersion: string | null;
+  pageCode: string | null;
+  /** "医美" for the clinic brand's types. */
+  brandType: string;
+  /** Types whose unread count is a reminder count. */
+  remind?: boolean;
+  /** Messages seeded per employee. */
+  seeded: number;
+}
+
+export interface MessageRow {
+  id: string;
+  typeId: string;
+  isRead: boolean;
+  objectId: string | null;
+  objectDesc: string | null;
+  orgId: string | null;
+  msgTime: number;
+  msgTitle: string;
+  msgContent: string;
+  articleId: string | null;
+  customerId: string | null;
+}
+
+function type(
+  id: string,
+  typeName: string,
+  description: string,
+  template: string,
+  seeded: number,
+  extra: Partial<MessageTypeRow> = {},
+): MessageTypeRow {
+  return {
+    id,
+    typeName,
+    description,
+    template,
+    parameters: null,
+    minVersion: null,
+    pageCode: null,
+    brandType: '生美',
+    seeded,
+    ...extra,
+  };
+}
+
+const SHOP_PARAMS = '{"shopId":"$shopId","shopName":"$shopName"}';
+
+function seedTypes(): MessageTypeRow[] {
+  return [
+    type('mt-appointment', '预约管理', '预约提醒', 'app/appointment/appointment', 28, {
+      parameters: SHOP_PARAMS,
+      pageCode: 'MSG_APPOINTMENT',
+    }),
+    type('mt-rating', '客户评价', '客户评价', 'app/customer/rating/rating', 24, { parameters: SHOP_PARAMS }),
+    type('mt-leave', '离店提醒', '离店提醒', 'app/customer/product/follow-list', 14, { remind: true }),
+    type('mt-xv', '夏芙预约', '医美预约', 'app/appointment/xavel/v2/apt-emp-list', 10, { brandType: '医美' }),
+    type('mt-task', '客户跟进', '跟进提醒', 'app/customer/task/customer-task', 26, {
+      parameters: '{"empId":"$empId"}',
+    }),
+    type('mt-urge', '催办通知', '催办通知', 'app/customer/product/follow-list', 12, { remind: true }),
+    type('mt-claim', '业绩领取', '业绩领取', 'app/discover/data/zhongtai/expense-list', 8),
+    type('mt-resident', '驻店管理', '驻店管理', 'app/discover/schedule/zhongtai/schedule', 6),
+    type('mt-daily', '日报消息', '日报消息', 'app/customer2.0/report/shop-report', 22, {
+      parameters: SHOP_PARAMS,
+    }),
+    type('mt-demand-shop', '业务派单-门店版', '业务派单', 'app/shop/demand/shop-demand-list', 8),
+    type('mt-demand-hq', '业务派单-总部版', '业务派单(总部)', 'app/shop/demand/company-demand-list', 6),
+    type('mt-plan', '规划通知', '规划通知', 'app/message/home/message', 9),
+    type('mt-notice', '系统通知', '系统通知', 'app/message/home/message', 25, {
+      parameters: '{"empId":"$empId","empName":"$empName"}',
+      pageCode: 'MSG_NOTICE',
+    }),
+    type('mt-birthday', '客户生日', '客户生日', 'app/message/birthday/birthday-list', 15, {
+      parameters: '{"empId":"$empId","shopId":"$shopId"}',
+    }),
+    type(OA_APPROVAL_TYPE_ID, 'OA审批', 'OA审批', 'app/oa/workflow-list', 12, { pageCode: 'MSG_OA' }),
+  ];
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/** The fields of a message that depend on its type. */
+function details(t: MessageTypeRow, n: number, user: SampleUser) {
+  const orgId = String(user.employee.org?.id ?? '');
+  const day = new Date(Date.now() - n * 86400000);
+  const dayText = `${day.getFullYear()}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`;
+  const base = { objectId: null, objectDesc: null, orgId: null, articleId: null, customerId: null } as Pick<
+    MessageRow,
+    'objectId' | 'objectDesc' | 'orgId' | 'articleId' | 'customerId'
+  >;
+  switch (t.typeName) {
+    case '预约管理':
+      return { ...base, objectId: 'apt-' + pad(n, 4), title: '新预约', text: `客户预约了第${n}号时段的护理` };
+    case '客户评价':
+      // Every fifth rating message has lost its rating.
+      return {
+        ...base,
+        objectId: n % 5 === 4 ? null : 'rating-' + pad(n, 4),
+        title: '客户评价',
+        text: `客户给出了${(n % 5) + 1}星评价`,
+      };
+    case '夏芙预约':
+      return { ...base, objectId: 'xv-apt-' + pad(n, 4), title: '医美预约', text: '医美客户预约到店' };
+    case '客户跟进':
+      return {
+        ...base,
+        objectId: 'task-' + pad(n, 4),
+        title: '跟进提醒',
+        text: `有一条跟进任务待完成(${n})`,
+      };
+    case '催办通知':
+      return {
+        ...base,
+        orgId: n % 2 === 0 ? orgId : null,
+        objectDesc: dayText,
+        title: '催办通知',
+        text: n % 2 === 0 ? '门店日报尚未填写' : '产品跟进尚未完成',
+      };
+    case '业绩领取':
+      return { ...base, objectId: 'ORD' + pad(20240000 + n, 8), title: '业绩领取', text: '有一笔业绩待领取' };
+    case '日报消息':
+      return {
+        ...base,
+        objectId: orgId,
+        objectDesc: n % 2 === 0 ? '店长' : '顾问',
+        title: '日报消息',
+        text: `${dayText}的日报已生成`,
+      };
+    case '业务派单-门店版':
+    case '业务派单-总部版':
+      return { ...base, objectId: 'demand-' + pad(n, 4), title: '业务派单', text: '有新的业务派单' };
+    case '规划通知':
+      return { ...base, title: ['行动规划', '业绩规划', '月度回顾'][n % 3], text: '请完成下月规划' };
+    case '系统通知':
+      return {
+        ...base,
+        articleId: n % 3 === 0 ? 'article-' + pad(n, 3) : null,
+        title: '系统通知',
+        text: n % 3 === 0 ? '新的知识文章已发布' : '系统将于周日凌晨维护',
+      };
+    case '客户生日':
+      return { ...base, customerId: 'cust-' + pad((n % 40) + 1, 4), title: '客户生日', text: '客户今天生日' };
+    default:
+      return { ...base, title: t.description, text: t.description + '提醒' };
+  }
+}
+
+function seedMessages(user: SampleUser, types: MessageTypeRow[]): MessageRow[] {
+  const rows: MessageRow[] = [];
+  const empId = String(user.employee.id);
+  types.forEach((t, typeIndex) => {
+    for (let n = 0; n < t.seeded; n++) {
+      const d = details(t, n, user);
+      rows.push({
+        id: `msg-${figure(empId, 9973)}-${t.id.slice(-6)}-${pad(n, 3)}`,
+        typeId: t.id,
+        // The older two thirds of each type are read.
+        isRead: n >= Math.ceil(t.seeded / 3),
+        objectId: d.objectId,
+        objectDesc: d.objectDesc,
+        orgId: d.orgId,
+        msgTime: Date.now() - (n * 7 + typeIndex) * HOUR,
+        msgTitle: d.title,
+        msgContent: d.text,
+        articleId: d.articleId,
+        customerId: d.customerId,
+      });
+    }
+  });
+  return rows.sort((a, b) => b.msgTime - a.msgTime);
+}
+
+interface SurveyState {
+  submitted: Set<string>;
+  values: { status: string; item: Record<string, unknown>[] };
+}
+
+function messageData() {
+  return table('message', () => ({
+    types: seedTypes(),
+    /** employee id -> the employee's messages, newest first */
+    messages: new Map<string, MessageRow[]>(),
+    /** employee id -> type id -> time the type's badge was cleared */
+    cleared: new Map<string, Map<string, number>>(),
+    /** `${empId}|${year}|${month}` of the demand plans entered */
+    plans: new Set<string>(),
+    /** employee id -> survey state */
+    surveys: new Map<string, SurveyState>(),
+    ratings: seedRatings(),
+    objections: seedObjections(),
+    counter: 0,
+  }));
+}
+
+function empIdOf(user: SampleUser): string {
+  return String(user.employee.id);
+}
+
+function messagesOf(user: SampleUser): MessageRow[] {
+  const data = messageData();
+  const key = empIdOf(user);
+  let rows = data.messages.get(key);
+  if (!rows) data.messages.set(key, (rows = seedMessages(user, data.types)));
+  return rows;
+}
+
+function clearedOf(user: SampleUser): Map<string, number> {
+  const data = messageData();
+  let map = data.cleared.get(empIdOf(user));
+  if (!map) data.cleared.set(empIdOf(user), (map = new Map()));
+  return map;
+}
+
+function typeById(id: string): MessageTypeRow | undefined {
+  return messageData().types.find((t) => t.id === id);
+}
+
+function typeRecord(t: MessageTypeRow) {
+  const { seeded: _seeded, remind: _remind, ...record } = t;
+  return { ...record };
+}
+
+function messageRecord(row: MessageRow) {
+  const { typeId, ...rest } = row;
+  const t = typeById(typeId);
+  return { ...rest, msgType: t ? typeRecord(t) : null };
+}
+
+/** Unread messages of a type that count for its badge: newer than its clearing and its read time. */
+function unreadCount(user: SampleUser, typeId: string, since = 0): number {
+  const cleared = clearedOf(user).get(typeId) ?? 0;
+  const from = Math.max(cleared, since);
+  return messagesOf(user).filter((m) => m.typeId === typeId && !m.isRead && m.msgTime > from).length;
+}
+
+function num(value: string | null): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+function q(url: URL, key: string): string {
+  return given(url.searchParams.get(key));
+}
+
+function isManager(user: SampleUser): boolean {
+  return (
+    isAdmin(user) ||
+    user.roles.some((r) => ['ROLE_SHOP_MANAGER', 'ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'].includes(r.code))
+  );
+}
+
+function mayReadShop(user: SampleUser, shopId: string): boolean {
+  return isAdmin(user) || visibleShops(user).some((s) => s.shopId === shopId);
+}
+
+// ---- customers, ratings and objections -------------------------------------------------------------
+
+const CUSTOMER_NAMES = ['李', '王', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴'];
+
+interface SampleCustomer {
+  id: string;
+  name: string;
+  shopId: string;
+  level: number;
+  /** Visits predicted for this month, and made so far. */
+  predictNum: number;
+  visitNum: number;
+}
+
+function customers(): SampleCustomer[] {
+  return table('message-customers', () =>
+    Array.from({ length: 60 }, (_, i) => ({
+      id: 'cust-' + pad(i + 1, 4),
+      name: CUSTOMER_NAMES[i % CUSTOMER_NAMES.length] + '女士' + (i + 1),
+      shopId: 'shop-' + pad((i % 3) + 1, 3),
+      level: i % 7,
+      predictNum: (i % 6) + 2,
+      visitNum: i % 4,
+    })),
+  );
+}
+
+function seedRatings() {
+  return Array.from({ length: 30 }, (_, i) => {
+    const shop = 'shop-' + pad((i % 3) + 1, 3);
+    return {
+      id: 'rating-' + pad(i, 4),
+      customerId: 'cust-' + pad((i % 60) + 1, 4),
+      custName: CUSTOMER_NAMES[i % CUSTOMER_NAMES.length] + '女士',
+      shopId: shop,
+      shopName: shopById(shop)?.shopName ?? shop,
+      score: (i % 5) + 1,
+      content: i % 5 < 2 ? '服务时间有些长' : '服务很好',
+      handleStatus: i % 4 === 0 ? '已处理' : '未处理',
+      ratingType: i % 2 === 0 ? '服务评价' : '产品评价',
+      createdTime: Date.now() - i * 5 * HOUR,
+      feedbacks: [] as Record<string, unknown>[],
+    };
+  });
+}
+
+function seedObjections() {
+  return Array.from({ length: 6 }, (_, i): Record<string, unknown> => ({
+    id: 'objection-' + pad(i, 3),
+    shopId: 'shop-' + pad((i % 3) + 1, 3),
+    orderId: 'ORD' + pad(20240100 + i, 8),
+    type: ['公开', '政府', '内部'][i % 3],
+    content: '客户对订单有异议',
+    status: '待处理',
+  }));
+}
+
+// ---- to-do groups and surveys ----------------------------------------------------------------------
+
+function surveysOf(user: SampleUser): SurveyState {
+  const data = messageData();
+  let state = data.surveys.get(empIdOf(user));
+  if (!state)
+    data.surveys.set(empIdOf(user), (state = { submitted: new Set(), values: { status: '新建', item: [] } }));
+  return state;
+}
+
+function surveyCatalogue() {
+  return [
+    {
+      id: 'survey-sat-1',
+      activityId: SATISFACTION_ACTIVITY,
+      title: 'App满意度调研',
+      questions: [
+        { id: 'q1', title: '您对App的整体满意度', type: 'star', answer: null },
+        {
+          id: 'q2',
+          title: '您最常用的功能',
+          type: 'radio',
+          options: ['客户', '预约', '数据', '社区'],
+          answer: null,
+        },
+        { id: 'q3', title: '您的建议', type: 'input', answer: null },
+      ],
+    },
+    { id: 'survey-values-1', activityId: VALUES_ACTIVITY, title: '企业价值观问卷', questions: [] },
+    { id: 'survey-web-1', activityId: 'act-web-2024', title: '培训需求调研', questions: [] },
+  ];
+}
+
+function pendingSurveys(user: SampleUser) {
+  const state = surveysOf(user);
+  return surveyCatalogue().filter((s) => !state.submitted.has(s.id));
+}
+
+function backlog(user: SampleUser): Record<string, unknown> {
+  const now = new Date();
+  const year = now.getFullYear();
+  const month = now.getMonth() + 1;
+  const group = (
+    description: string,
+    template: string,
+    items: Record<string, unknown>[],
+    parameters: string | null = null,
+  ) => ({
+    description,
+    template,
+    parameters,
+    minVersion: null,
+    items,
+  });
+  const groups: Record<string, unknown> = {
+    调研: group(
+      '问卷调研',
+      'app/me/survey/survey-list',
+      pendingSurveys(user).map(({ id, activityId }) => ({ id, activityId })),
+    ),
+    季度考核: group('季度考核', 'app/hr/strategy/quarter/quarter-kpi', [{ dateType: 'quarter', year }]),
+    创客: group('创客申请', 'app/shop/maker-application/list/maker-application-list', []),
+  };
+  if (isManager(user)) {
+    groups['月报填写'] = group('月报填写', 'app/hr/strategy/month/month-plan', [{ year, month }]);
+    groups['运营小蜜-责任人'] = group('运营小蜜', 'app/shop/operation-bee/operation-bee-list', [
+      { id: 'sr-0001', questionDesc: '空调漏水', shopId: 'shop-001' },
+    ]);
+    groups['门店质检整改'] = group('质检整改', 'app/shop/inspect/rectify-list', [
+      { id: 'inspect-0001', shopId: 'shop-001', year, quarter: Math.ceil(month / 3) },
+    ]);
+  }
+  return groups;
+}
+
+// ---- handlers ----------------------------------------------------------------------------------------
+
+export const handlers = [
+  authed('get', 'api', '/message/getMyMessages', ({ url, user }) => {
+    const typeId = q(url, 'typeId');
+    const page = num(url.searchParams.get('page'));
+    const pageSize = num(url.searchParams.get('pageSize'));
+    if (!(page >= 1) || !(pageSize >= 1)) return fail('分页参数错误');
+    const readFlag = q(url, 'readFlag') || '全部';
+    const brandType = q(url, 'brandType') || '全部';
+    const rows = messagesOf(user).filter((m) => {
+      if (typeId && typeId !== 'all' && m.typeId !== typeId) return false;
+      if (readFlag === '未读' && m.isRead) return false;
+      if (readFlag === '已读' && !m.isRead) return false;
+      if (brandType === '医美' && typeById(m.typeId)?.brandType !== '医美') return false;
+      return true;
+    });
+    return ok(pageOf(rows, page, pageSize).map(messageRecord));
+  }),
+
+  authed('get', 'api', '/message/getEmpMsgTypeList', ({ user }) => {
+    const rows = messagesOf(user);
+    const groups = messageData()
+      .types.filter((t) => rows.some((m) => m.typeId === t.id))
+      .map((t) => ({
+        messageType: typeRecord(t),
+        unReadNumber: unreadCount(user, t.id),
+        pageCode: t.pageCode ?? '',
+      }));
+    return ok(groups);
+  }),
+
+  authed('post', 'api', '/message/markedRead', ({ url, user }) => {
+    const message = messagesOf(user).find((m) => m.id === q(url, 'messageId'));
+    if (!message) return fail('消息不存在');
+    message.isRead = true;
+    return ok(true);
+  }),
+
+  authed('get', 'api', '/message/setAllReadMessage', ({ url, user }) => {
+    const typeId = q(url, 'typeId');
+    let changed = 0;
+    messagesOf(user).forEach((m) => {
+      if ((!typeId || m.typeId === typeId) && !m.isRead) {
+        m.isRead = true;
+        changed += 1;
+      }
+    });
+    return ok(changed);
+  }),
+
+  authed('post', 'api', '/message/clearMessage', ({ url, user }) => {
+    const typeId = q(url, 'typeId');
+    if (!typeById(typeId)) return fail('消息类型不存在');
+    clearedOf(user).set(typeId, Date.now());
+    return ok(true);
+  }),
+
+  authed('get', 'api', '/message/getUnReadMessageCount', ({ user }) =>
+    ok(messageData().types.reduce((sum, t) => sum + unreadCount(user, t.id), 0)),
+  ),
+
+  authed('post', 'api', '/message/countUnReadNumber', async ({ request, user }) => {
+    const readTime = await jsonBody(request);
+    if (!readTime || typeof readTime !== 'object' || Array.isArray(readTime)) return fail('参数错误');
+    const counts: Record<string, number> = {};
+    messageData()
+      .types.filter((t) => !t.remind)
+      .forEach((t) => {
+        const since = Number(readTime[t.id] ?? readTime.all ?? 0) || 0;
+        counts[t.id] = unreadCount(user, t.id, since);
+      });
+    return ok(counts);
+  }),
+
+  authed('post', 'api', '/message/countRemindNumber', ({ user }) => {
+    const counts: Record<string, number> = {};
+    messageData()
+      .types.filter((t) => t.remind)
+      .forEach((t) => (counts[t.id] = unreadCount(user, t.id)));
+    return ok(counts);
+  }),
+
+  authed('get', 'api', '/message/getBacklog', ({ url, user }) => {
+    if (!q(url, 'minVersion')) return fail('版本不能为空');
+    return ok(backlog(user));
+  }),
+
+  authed('get', 'api', '/message/checkSchedule', ({ url, user }) => {
+    const year = num(url.searchParams.get('year'));
+    const month = num(url.searchParams.get('month'));
+    if (!(year > 2000) || !(month >= 1 && month <= 12)) return fail('年月错误');
+    const now = new Date();
+    const entered = messageData().plans.has(`${empIdOf(user)}|${year}|${month}`);
+    // The plans of the current month and before count as entered.
+    const past = year < now.getFullYear() || (year === now.getFullYear() && month <= now.getMonth() + 1);
+    return ok(entered || past ? 1 : 0);
+  }),
+
+  authed('post', 'api', '/message/getCustomers/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const shopId = String(body.params?.shopId ?? '');
+    const value = Number(body.params?.value ?? 0) || 0;
+    if (!shopId) return fail('门店不能为空');
+    if (!mayReadShop(user, shopId)) return forbidden();
+    const rows = customers()
+      .filter((c) => c.shopId === shopId && c.predictNum - c.visitNum > value)
+      .map((c) => ({ ...c, shopName: shopById(c.shopId)?.shopName ?? '' }));
+    return ok(pageOf(rows, body.page, body.pageSize));
+  }),
+
+  authed('get', 'api', '/message/getCustomersAsset', ({ url, user }) => {
+    const status = q(url, 'status');
+    const shopIds = visibleShops(user).map((s) => s.shopId);
+    const states = ['快过期', '快停耗', '已过期', '已停耗'];
+    const rows = customers()
+      .filter((c) => shopIds.includes(c.shopId))
+      .map((c, i) => ({
+        id: 'asset-' + c.id,
+        customerId: c.id,
+        customerName: c.name,
+        shopId: c.shopId,
+        productName: ['玻尿酸补水疗程', '肩颈舒缓卡', '面部紧致疗程'][i % 3],
+        status: states[i % states.length],
+        deadline: Date.now() + ((i % 30) - 10) * 86400000,
+        balance: ((i % 9) + 1) * 1000,
+      }))
+      .filter((a) => !status || a.status === status);
+    return ok(pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize')));
+  }),
+
+  authed('get', 'api', '/order/getUnpayOrders', ({ url, user }) => {
+    const shopIds = visibleShops(user).map((s) => s.shopId);
+    const rows = customers()
+      .filter((c, i) => shopIds.includes(c.shopId) && i % 2 === 0)
+      .map((c, i) => ({
+        orderId: 'UNPAY' + pad(i + 1, 6),
+        customerId: c.id,
+        customerName: c.name,
+        amount: ((i % 7) + 1) * 880,
+        createdTime: Date.now() - i * 6 * HOUR,
+      }));
+    return ok(pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize')));
+  }),
+
+  authed('post', 'api', '/customer/getCustomerBehavers', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (!body.orderType) return fail('行为类型不能为空');
+    const shopIds = visibleShops(user).map((s) => s.shopId);
+    const rows = customers()
+      .filter(
+        (c) =>
+          shopIds.includes(c.shopId) && (body.scale !== 'shop' || !body.scaleId || c.shopId === body.scaleId),
+      )
+      .map((c, i) => ({ ...c, orderType: body.orderType, lastTime: Date.now() - (i + 1) * 86400000 }));
+    return ok(pageOf(rows, body.page, body.pageSize));
+  }),
+
+  authed('post', 'api', '/message/getRatings', async ({ request, url, user }) => {
+    const filter = await jsonBody(request);
+    const rows = messageData().ratings.filter(
+      (r) =>
+        mayReadShop(user, r.shopId) &&
+        (!filter.shopId || r.shopId === filter.shopId) &&
+        (!filter.handleStatus || filter.handleStatus === '全部' || r.handleStatus === filter.handleStatus) &&
+        (!filter.ratingType || filter.ratingType === '全部' || r.ratingType === filter.ratingType),
+    );
+    return ok(pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize')));
+  }),
+
+  authed('get', 'api', '/message/getRatingById', ({ url, user }) => {
+    const rating = messageData().ratings.find((r) => r.id === q(url, 'ratingId'));
+    if (!rating) return fail('评价不存在');
+    if (!mayReadShop(user, rating.shopId)) return forbidden();
+    return ok(rating);
+  }),
+
+  authed('post', 'api', '/message/feedback/', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const rating = messageData().ratings.find((r) => r.id === body.ratingId);
+    if (!rating) return fail('评价不存在');
+    if (!String(body.content ?? '').trim()) return fail('回复内容不能为空');
+    const entry = {
+      ...body,
+      id: 'feedback-' + ++messageData().counter,
+      empId: empIdOf(user),
+      empName: user.employee.name,
+      createdTime: Date.now(),
+    };
+    rating.feedbacks.push(entry);
+    rating.handleStatus = '已处理';
+    return ok(entry);
+  }),
+
+  authed('get', 'api', '/message/getObjectionById', ({ url }) => {
+    const objection = messageData().objections.find((o) => o.id === q(url, 'objectionId'));
+    return objection ? ok(objection) : fail('异议不存在');
+  }),
+
+  authed('post', 'api', '/message/saveShopObjection/', async ({ request }) => {
+    const body = await jsonBody(request);
+    const list = messageData().objections;
+    if (!body.shopId) return fail('门店不能为空');
+    const existing = body.id ? list.find((o) => o.id === body.id) : undefined;
+    if (body.id && !existing) return fail('异议不存在');
+    const saved = existing
+      ? Object.assign(existing, body)
+      : { ...body, id: 'objection-n' + ++messageData().counter };
+    if (!existing) list.push(saved);
+    return ok(saved);
+  }),
+
+  authed('get', 'api', '/message/getShopList', ({ url, user }) => {
+    const family = q(url, 'family');
+    const shops = family
+      ? allShops().filter((s) =>
+          families()
+            .find((f) => f.id === family)
+            ?.shopIds.includes(s.shopId),
+        )
+      : visibleShops(user);
+    return ok(shops.slice(0, 200).map((s) => ({ shopId: s.shopId, shopName: s.shopName })));
+  }),
+
+  authed('get', 'api', '/message/getServerById', ({ url }) => {
+    const orderId = q(url, 'orderId');
+    if (!orderId) return fail('订单号不能为空');
+    return ok({
+      orderId,
+      servers: [
+        { empId: 'emp-00001', empName: '李丽', ratio: 0.6 },
+        { empId: 'emp-00002', empName: '王芳', ratio: 0.4 },
+      ],
+    });
+  }),
+
+  authed('get', 'api', '/message/getCanEditKpiPermission', ({ user }) => ok(isManager(user))),
+
+  authed('get', 'api', '/cxo/getSurveyDetail', ({ url }) => {
+    const survey = surveyCatalogue().find((s) => s.id === q(url, 'id'));
+    return survey ? ok(survey) : fail('问卷不存在');
+  }),
+
+  authed('post', 'api', '/cxo/submitSurvey', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const survey = surveyCatalogue().find((s) => s.id === body.id);
+    if (!survey) return fail('问卷不存在');
+    if (!Array.isArray(body.questions) || body.questions.length === 0) return fail('问卷内容不能为空');
+    surveysOf(user).submitted.add(survey.id);
+    return ok({ ...body, submitTime: Date.now() });
+  }),
+
+  authed('get', 'api', '/cxo/getSurveyDetailById', ({ url, user }) => {
+    if (!surveyCatalogue().some((s) => s.id === q(url, 'id'))) return fail('问卷不存在');
+    return ok(surveysOf(user).values);
+  }),
+
+  authed('post', 'api', '/cxo/submitValues', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (!body.keyWord) return fail('价值观关键词不能为空');
+    const state = surveysOf(user);
+    state.values.item = state.values.item.filter((i) => !String(i.optionComment).includes(body.keyWord));
+    state.values.item.push({
+      seq: body.seq,
+      optionComment: [body.keyWord, body.goodActionIdea, body.badActionIdea].filter(Boolean).join('|'),
+    });
+    state.values.status = body.status === '已完成' ? '已完成' : '新建';
+    if (state.values.status === '已完成' && body.surveyId) state.submitted.add(String(body.surveyId));
+    return ok(state.values);
+  }),
+
+  authed('get', 'emp', '/employee/survey/list', ({ user }) =>
+    ok(pendingSurveys(user).map(({ id, activityId, title }) => ({ id, activityId, title }))),
+  ),
+];

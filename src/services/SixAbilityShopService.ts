@@ -1,0 +1,63 @@
+// Six-ability service: the shop scorecards that the home figures, the clinic consultant home and the
+// shop picker read.
+import { appConfig } from '@/core/config';
+import { http } from '@/core/http/client';
+import { httpHeader } from '@/core/http/options';
+import type { ApiResponse } from '@/core/http/types';
+import { withQuery } from '@/core/http/url';
+import { isEmpty } from '@/core/utils';
+import { evaluationScaleId, type ShopEvaluationRow } from './ShopService';
+
+const dc = () => appConfig.restConfig.datacenter;
+
+export interface EvaluationKpi {
+  KPI_NAME: string;
+  KPI_VALUE: number | string | null;
+  GRADE: string;
+  [key: string]: unknown;
+}
+
+/** One shop's evaluation of one period. */
+export interface ShopEvaluationDetail {
+  kpiList: EvaluationKpi[];
+  detailList?: Record<string, unknown>[];
+  diagnoseList?: Record<string, unknown>[];
+  shopCnt?: number;
+  shopCntF?: number;
+  [key: string]: unknown;
+}
+
+export const SixAbilityShopService = {
+  /** One page of shop evaluations; for a quarter `month` carries the quarter number 1-4. */
+  getEvaluateList(
+    scale: string,
+    dateType: string,
+    year: number,
+    month: number,
+    keywords: string | null | undefined,
+    page: number,
+    pageSize: number,
+    scaleId?: string | null,
+  ): Promise<ApiResponse<ShopEvaluationRow[]>> {
+    const url = withQuery(dc() + '/shop/evaluate/list', {
+      dateType,
+      year,
+      month,
+      keywords: isEmpty(keywords) ? '' : keywords,
+      page,
+      pageSize,
+      scale,
+      scaleId: evaluationScaleId(scale, scaleId),
+    });
+    return http.get(url, httpHeader);
+  },
+
+  getEvaluateDetail(
+    shopId: string,
+    dateType: string,
+    year: number,
+    month: number,
+  ): Promise<ApiResponse<ShopEvaluationDetail | null>> {
+    return http.get(withQuery(dc() + '/shop/evaluate/detail', { dateType, year, month, shopId }), httpHeader);
+  },
+};

@@ -1,0 +1,172 @@
+// The calls the home subsystem makes of the neighbouring services: address, body and loading mask.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '@mock/node';
+import { db, sampleToken } from '@mock/db';
+import { appConfig } from '@/core/config';
+import { declareLoadingMask, resetLoadingMask } from '@/core/http/loading-mask';
+import { setSessionToken } from '@/core/http/options';
+import { AppointmentService } from './AppointmentService';
+import { CommunityService } from './CommunityService';
+import { EmployeeWorkRecordService } from './EmployeeWorkRecordService';
+import { ProductService } from './ProductService';
+import { ShopService } from './ShopService';
+import { StrategyService } from './StrategyService';
+import { TalentPortraitService } from './TalentPortraitService';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
+
+const { api, emp } = appConfig.restConfig;
+
+function signIn(username: string) {
+  setSessionToken(sampleToken(username));
+  return db.users.find((u) => u.username === username)!.employee;
+}
+
+function recordRequests() {
+  const seen: Request[] = [];
+  server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
+  return seen;
+}
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  declareLoadingMask(null);
+  resetLoadingMask();
+});
+
+const EMP_ID = 'e0000000-0000-4000-8000-000000000003';
+
+describe('requests', () => {
+  it.each<[string, () => Promise<{ success: boolean }>, string, string, unknown, boolean]>([
+    [
+      'countAppointment',
+      () => AppointmentService.countAppointment('shop-001'),
+      'GET',
+      api + '/appointment/countAppointment?shopId=shop-001',
+      null,
+      false,
+    ],
+    [
+      'countWorkRecord',
+      () =>
+        EmployeeWorkRecordService.countWorkRecord({ empId: EMP_ID, status: ['已分配', '未分配', '处理中'] }),
+      'POST',
+      emp + '/employee/workRecord/countByStatus',
+      { empId: EMP_ID, status: ['已分配', '未分配', '处理中'] },
+      true,
+    ],
+    [
+      'getProductList',
+      () => ProductService.getProductList(2, 10, { keywords: '面膜', brand: '全部' }),
+      'POST',
+      api + '/product/getProductList?page=2&pageSize=10',
+      { keywords: '面膜', brand: '全部' },
+      false,
+    ],
+    [
+      'findSRById',
+      () => ShopService.findSRById('sr-0001'),
+      'GET',
+      api + '/businessSR/findSRById?id=sr-0001',
+      null,
+      false,
+    ],
+    [
+      'getPersonnelChangeByDate',
+      () =>
+        TalentPortraitService.getPersonnelChangeByDate(
+          null,
+          1,
+          1,
+          EMP_ID,
+          '晋升',
+          new Date(2024, 2, 5, 23, 30),
+        ),
+      'POST',
+      api + '/talentPortrait/getPersonnelChangeByDate',
+      { orgIds: null, page: 1, pageSize: 1, empId: EMP_ID, type: '晋升', createdDate: '2024-03-05' },
+      true,
+    ],
+    [
+      'setSuperiorId',
+      () => StrategyService.setSuperiorId({ empList: [{ empId: 'emp-00001' }], superiorId: 'emp-00002' }),
+      'POST',
+      api + '/kpi/setSuperiorId',
+      { empList: [{ empId: 'emp-00001' }], superiorId: 'emp-00002' },
+      true,
+    ],
+    [
+      'getPostById',
+      () => CommunityService.getPostById('post-0001'),
+      'GET',
+      api + '/community/getPostById?postId=post-0001',
+      null,
+      false,
+    ],
+    [
+      'getEmpList',
+      () => CommunityService.getEmpList({ keywords: '李', type: 'keywords' }),
+      'POST',
+      api + '/community/getEmpList',
+      { keywords: '李', type: 'keywords' },
+      false,
+    ],
+  ])('%s', async (_name, call, method, url, body, masked) => {
+    signIn('shopmanager');
+    const mask = { show: vi.fn(), hide: vi.fn() };
+    declareLoadingMask(mask);
+    const seen = recordRequests();
+    const answer = await call();
+    expect([seen[0].method, seen[0].url]).toEqual([method, url]);
+    if (body !== null) expect(await seen[0].json()).toEqual(body);
+    expect(mask.show).toHaveBeenCalledTimes(masked ? 1 : 0);
+    expect(answer.success).toBe(true);
+  });
+});
+
+describe('the sample back end', () => {
+  it("refuses another shop's appointment count", async () => {
+    signIn('beautician');
+    await expect(AppointmentService.countAppointment('shop-009')).rejects.toMatchObject({ status: 403 });
+  });
+
+  it("answers the user's latest promotion up to the day, and none before it", async () => {
+    const employee = signIn('shopmanager');
+    const latest = await TalentPortraitService.getPersonnelChangeByDate(
+      null,
+      1,
+      1,
+      employee.id,
+      '晋升',
+      new Date(),
+    );
+    expect(latest.data).toHaveLength(1);
+    expect(latest.data[0]).toMatchObject({
+      type: '晋升',
+      activeDate: expect.any(Number),
+      created_time: expect.any(Number),
+    });
+    const before = new Date(latest.data[0].created_time - 86400000);
+    expect(
+      (await TalentPortraitService.getPersonnelChangeByDate(null, 1, 1, employee.id, '晋升', before)).data,
+    ).toEqual([]);
+  });
+
+  it('tells a deleted post by its active flag, and an unknown one by failure', async () => {
+    signIn('consultant');
+    expect((await CommunityService.getPostById('post-0012')).data).toMatchObject({ active: false });
+    expect((await CommunityService.getPostById('post-9999')).success).toBe(false);
+  });
+
+  it('filters the catalogue and pages it', async () => {
+    signIn('consultant');
+    const rows = (
+      await ProductService.getProductList(1, 100, { brand: '雅漾', status: '在售在耗', keywords: '' })
+    ).data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((p) => p.brand === '雅漾' && p.status === '在售在耗')).toBe(true);
+    const [p1, p2] = await Promise.all([1, 2].map((p) => ProductService.getProductList(p, 20, {})));
+    expect(p1.data).toHaveLength(20);
+    expect(p2.data[0].id).not.toBe(p1.data[0].id);
+  });
+});
