@@ -60,4 +60,4 @@ export * from './selector/picker-columns';
 export * from './selector/selector-options';
 export * from './selector/resize-hidden';
 export * from './signature/use-signature-board';
-export * from './chart';
+export * from './chart/templates';
