@@ -1,0 +1,3 @@
+// The face recognition element.
+export { default as FaceRecognition } from './FaceRecognition.vue';
+export * from './use-face-recognition';
