@@ -439,20 +439,6 @@ function newToken(prefix: string): string {
   return prefix + '-' + Date.now().toString(36) + '-' + data.counter;
 }
 
-function startSession(user: SampleUser): string {
-  const token = newToken('sample-session');
-  db.sessions.set(token, user.id);
-  return token;
-}
-
-function decodeBase64(text: string): string {
-  try {
-    return new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
-  } catch {
-    return '';
-  }
-}
-
 /** A failure whose text a screen shows from `data` (the password reset) or `msg` (faces). */
 function failWith(text: string, extra: Record<string, unknown> = {}) {
   return HttpResponse.json({ success: false, data: text, errMsg: text, msg: text, ...extra });
@@ -492,30 +478,6 @@ function codeMatches(phone: string, code: string): boolean {
 // ---- handlers ------------------------------------------------------------------------------------
 
 const loginAndSession: HttpHandler[] = [
-  open('post', 'api', '/security/halvoLogin', async ({ request }) => {
-    const body = await jsonBody(request);
-    const name = String(body.userName ?? '').trim();
-    const secret = decodeBase64(String(body.password ?? ''));
-    const user = db.users.find(
-      (u) => u.username === name || u.employee.workNumber === name || u.phoneNumber === name,
-    );
-    if (!user) return fail('用户名或密码错误');
-    const good = body.loginType === 'code' ? codeMatches(user.phoneNumber, secret) : user.password === secret;
-    if (!good) return fail(body.loginType === 'code' ? '验证码错误' : '用户名或密码错误');
-    if (user.disabled) return fail('账号已停用');
-    const data = securityData();
-    const uuid = String(body.uuid ?? '');
-    const unverified = !!user.verifyDevice && !data.verifiedDevices.get(user.id)?.has(uuid);
-    if (uuid && !unverified) {
-      data.logins.push({
-        userId: user.id,
-        deviceId: uuid,
-        version: (body.appVersion as string) ?? null,
-        lastLoginTime: Date.now(),
-      });
-    }
-    return ok({ 'oss-token': startSession(user), unverified, userInfo: userRecord(user) });
-  }),
   authed('get', 'api', '/security/getUserInfo', ({ user }) => ok(userRecord(user))),
   authed('post', 'api', '/security/logout/', ({ request }) => {
     db.sessions.delete(request.headers.get('oss-token') ?? '');
@@ -585,12 +547,6 @@ const codesAndPasswords: HttpHandler[] = [
   authed('get', 'api', '/security/getVerifyCode', ({ user }) => {
     securityData().codes.set(user.phoneNumber, SAMPLE_VCODE);
     return ok('验证码已发送至尾号' + user.phoneNumber.slice(-4) + '的手机');
-  }),
-  open('get', 'api', '/security/getVerifyCodeByPhone', ({ url }) => {
-    const phone = q(url, 'phoneNumber');
-    if (!/^1\d{10}$/.test(phone)) return failWith('手机号格式不正确');
-    securityData().codes.set(phone, SAMPLE_VCODE);
-    return ok('验证码已发送');
   }),
   authed('get', 'api', '/security/checkVerifyCode', ({ url, user }) => {
     const phone = q(url, 'phoneNumber');
@@ -871,23 +827,6 @@ const facesAndCounts: HttpHandler[] = [
    * Before login. A picture that reads "face:<login name>" is that employee; any other picture is the
    * first employee with a registered face; an empty one finds nobody.
    */
-  open('post', 'emp', '/auth/public/faceQuery/base64', async ({ request }) => {
-    const body = await jsonBody(request);
-    const image = String(body.faceImg ?? '').replace(/^data:[^,]*,/, '');
-    if (!image) return ok(null);
-    const named = decodeBase64(image).match(/^face:(.+)$/)?.[1];
-    const faces = securityData().faces;
-    const user = named
-      ? db.users.find((u) => u.username === named)
-      : db.users.find((u) => faces.some((f) => f.empId === u.employee.id));
-    if (!user) return ok(null);
-    return ok({
-      empId: user.employee.id,
-      workNumber: user.employee.workNumber,
-      phoneNumber: user.phoneNumber,
-      code: startSession(user),
-    });
-  }),
   authed('get', 'emp', '/face/queryFace', ({ url }) => {
     const rows = securityData().faces.filter((f) => f.empId === q(url, 'empId'));
     return ok(rows.length ? rows.map(({ id, imgUrl }) => ({ id, imgUrl })) : null);
