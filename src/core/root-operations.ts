@@ -1,4 +1,259 @@
-// Root-scope operations of the start block (counters, follow-up editor, file preview, posts ...).
+// Root-scope operations of the start block: the follow-up task editors, the online file preview, community
+// posts, the unread, reminder, OA and appointment counters, the employee photo, the screenshot report,
+// the OA pages opened with a sign-on token, and the help page. Every page calls them from the root scope.
+// Failed requests have already been reported by the interceptor; the operations then leave things as
+// they were. Sign-on tokens and the addresses that carry them are never logged.
+import { AppointmentService } from '@/services/AppointmentService';
+import { CommunityService, type PostRecord } from '@/services/CommunityService';
+import { MessageService, mergeUnReadNumbers, toCount, unReadNumbers } from '@/services/MessageService';
+import { OAService, PORTAL_OK } from '@/services/OAService';
+import { isOpenableUrl, openUrl } from '@/platform/browser';
+import { appConfig } from './config';
+import { maskRequestEnded, maskRequestStarted } from './http/loading-mask';
+import { pathSegment } from './http/url';
+import { ossPath } from './media-refs';
+import { getPageId } from './navigation/navigator';
+import { bsOption, to } from './navigation/operations';
+import { showAlert } from './navigation/show-alert';
+import { rootScope } from './root-scope';
+import { CommonService } from './services/CommonService';
+import { isEmpty } from './utils';
 
-/** Reports a screenshot to the back end. */
-export async function screenshot(): Promise<void> {}
+/** Id of the OA approval message type: the key of the pending OA approvals in `messageUnReadNumber`. */
+export const OA_APPROVAL_TYPE_ID = '4028816880211be60180226f47b00031';
+
+/** Id of the home page on the navigator. */
+export const HOME_PAGE_ID = 'apphomepage';
+
+/** In-app browser options of the file preview when the caller gives none. */
+export const PREVIEW_OPTIONS =
+  'toolbar=yes,toolbarposition=bottom,closebuttoncaption=关闭,closebuttoncolor=#ffffff,hideurlbar=yes,disallowoverscroll=yes,location=yes,hidenavigationbuttons=yes,hideurlbar=yes,toolbarcolor=#158B95,toolbartranslucent=no,enableViewportScale=yes,mediaPlaybackRequiresUserAction=yes,allowInlineMediaPlayback=yes';
+
+export const POST_VIEW_PAGE = 'app/community/post/view';
+export const POST_DELETED = '该帖子已被删除';
+export const PICTURE_PAGE = 'app/components/QvPicView/picture';
+export const DEFAULT_EMP_PHOTO = 'img/photo.png';
+export const HELP_PAGE = 'app/data/help';
+
+export const NO_FILE_TO_PREVIEW = '文件地址为空，无法预览';
+export const OA_SIGN_ON_FAILED = '获取登录凭证失败，请稍后重试';
+
+/** A follow-up task as far as the editors are chosen by it; the editor pages read the whole record. */
+export interface CustomerTask {
+  taskType?: string | null;
+  /** Set when the task belongs to a daily report. */
+  dailyId?: string | null;
+  [key: string]: unknown;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Follow-up task editors
+
+const TASK_QUESTION_PAGE = 'app/customer/task/new-task-question';
+
+interface EditorRow {
+  types: readonly string[];
+  when?: (task: CustomerTask) => boolean;
+  page: string;
+}
+
+/** Tested in order; the first row whose type and condition match names the editor. */
+const TASK_EDITORS: readonly EditorRow[] = [
+  { types: ['专项跟进'], page: 'app/customer/product/new-product-flow' },
+  { types: ['主动跟进'], page: 'app/customer/task/new-task' },
+  { types: ['进房观摩'], page: 'app/customer/task/enter-room-task-question' },
+  {
+    types: ['服务跟进', '消费跟进'],
+    when: (task) => !isEmpty(task.dailyId),
+    page: 'app/customer/task/new-task-daily',
+  },
+  { types: ['主动售后'], page: 'app/customer/task/new-service-question' },
+  { types: ['夏芙见诊跟进'], page: 'app/customer/task/xv/new-task-daily' },
+  { types: ['外呼助手'], page: 'app/customer/task/task/outbound-call-task-question' },
+];
+
+/** The editor page of a follow-up task; any other type opens the question editor. */
+export function taskEditorPage(task: CustomerTask): string {
+  const type = task.taskType ?? '';
+  const row = TASK_EDITORS.find((r) => r.types.includes(type) && (!r.when || r.when(task)));
+  return row ? row.page : TASK_QUESTION_PAGE;
+}
+
+/** Opens the editor of a follow-up task; `callBack` is called by the editor once the task is saved. */
+export function editTask(
+  task: CustomerTask | null | undefined,
+  callBack?: (...args: any[]) => unknown,
+): void {
+  // Without a task there is nothing to edit.
+  if (!task || typeof task !== 'object') return;
+  to(taskEditorPage(task), { task, callBack });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// File preview, posts, photos, help
+
+/** Standard Base64 (with "+", "/" and "=") of the text's UTF-8 bytes. */
+export function utf8Base64(text: string): string {
+  let binary = '';
+  new TextEncoder().encode(text).forEach((byte) => (binary += String.fromCharCode(byte)));
+  return btoa(binary);
+}
+
+/**
+ * The preview service's address for a stored file, or the empty text when the reference is empty. The
+ * Base64 text is percent-encoded in the query: a bare "+" would be read as a blank and "=" or "/" may
+ * be taken apart by the service's query parser.
+ */
+export function previewAddress(filePath: unknown): string {
+  const address = ossPath(filePath);
+  if (!address) return '';
+  return appConfig.restConfig.PREVIEW_FILE_PATH + '?url=' + encodeURIComponent(utf8Base64(address));
+}
+
+/** Opens a stored file in the online preview, in the in-app browser (`option` or the preview's options). */
+export async function previewFile(filePath: unknown, option?: string | null): Promise<void> {
+  const address = previewAddress(filePath);
+  // The address of a private file carries the session token: it is opened, never logged.
+  if (!isOpenableUrl(address)) {
+    showAlert('提示', NO_FILE_TO_PREVIEW);
+    return;
+  }
+  await openUrl(address, '_blank', isEmpty(option) ? PREVIEW_OPTIONS : String(option));
+}
+
+/** Opens a community post, or says that it was deleted. Resolves once the post's answer has been handled. */
+export async function viewPost(postId: string): Promise<void> {
+  maskRequestStarted();
+  let answer: Awaited<ReturnType<typeof CommunityService.getPostById>>;
+  try {
+    answer = await CommunityService.getPostById(postId);
+  } catch {
+    return;
+  } finally {
+    maskRequestEnded();
+  }
+  if (!answer?.success) return;
+  const post: PostRecord | null | undefined = answer.data;
+  if (post?.active === true) to(POST_VIEW_PAGE, { post });
+  else showAlert('提示', POST_DELETED);
+}
+
+/** Shows an employee photo (or the default picture when there is none) in the picture page. */
+export function showPhoto(photoId: unknown): void {
+  const imgURL = isEmpty(photoId)
+    ? DEFAULT_EMP_PHOTO
+    : appConfig.restConfig.imagePath + 'empphoto/' + pathSegment(photoId);
+  to(PICTURE_PAGE, { imgURL });
+}
+
+export function showHelp(): void {
+  to(HELP_PAGE);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Counters
+
+/** The reminder keys of the last reminder answer: an unread answer leaves them to the reminder counts. */
+const remindKeys = new Set<string>();
+
+/**
+ * Puts the unread counts of an answer in place of the map's type counts. The OA count and the reminder
+ * counts have answers of their own: they keep their values, so a count that arrived before this answer
+ * is not lost.
+ */
+function replaceTypeCounts(counts: unknown): void {
+  const map = unReadNumbers();
+  const kept = new Set([OA_APPROVAL_TYPE_ID, ...remindKeys]);
+  const own: Record<string, number> = {};
+  Object.keys(map).forEach((key) => {
+    if (kept.has(key)) own[key] = map[key];
+    else delete map[key];
+  });
+  mergeUnReadNumbers(counts);
+  Object.assign(map, own);
+}
+
+/** Reloads the unread counts and then the reminder counts, only while the home page is on top. */
+export async function countUnRead(): Promise<void> {
+  if (getPageId() !== HOME_PAGE_ID) return;
+  try {
+    const answer = await MessageService.countUnReadNumber();
+    if (answer?.success) replaceTypeCounts(answer.data);
+  } catch {
+    // Reported by the interceptor; the counts stay as they were.
+  }
+  await getRemindCnt();
+}
+
+/** Reloads the reminder counts into the unread map, each key of the answer overwriting its count. */
+export async function getRemindCnt(): Promise<void> {
+  try {
+    const answer = await MessageService.countRemindNumber();
+    if (!answer?.success || !answer.data || typeof answer.data !== 'object') return;
+    Object.keys(answer.data).forEach((key) => remindKeys.add(key));
+    mergeUnReadNumbers(answer.data);
+  } catch {
+    // Reported by the interceptor; the counts stay as they were.
+  }
+}
+
+/** Reloads the count of approvals pending in the OA system. */
+export async function getFanWeiApprovalCnt(): Promise<void> {
+  try {
+    const answer = await OAService.getFanWeiApprovalCnt();
+    if (answer?.status === PORTAL_OK) unReadNumbers()[OA_APPROVAL_TYPE_ID] = toCount(answer.data);
+  } catch {
+    // The count stays as it was.
+  }
+}
+
+/** Reloads a shop's appointment count into `unReadApt`. */
+export async function countApt(shopId: string): Promise<void> {
+  try {
+    const answer = await AppointmentService.countAppointment(shopId);
+    if (answer?.success) rootScope.unReadApt = toCount(answer.data);
+  } catch {
+    // Reported by the interceptor; the count stays as it was.
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Screenshot report and OA pages
+
+/** Reports a screenshot to the back end; the answer is not read. */
+export async function screenshot(): Promise<void> {
+  const page = isEmpty(rootScope.currentPage) ? '' : String(rootScope.currentPage);
+  try {
+    await CommonService.screenshot({ page, client: 'emp' });
+  } catch {
+    // Nothing to do: the report is best effort.
+  }
+}
+
+/**
+ * Opens an OA page with a fresh sign-on token: `url` is the page's path on the OA host with "$token"
+ * where the token goes; `name` is the title of the in-app browser.
+ */
+export async function getFanWeiOssToken(url: string, name: string): Promise<void> {
+  let answer: Awaited<ReturnType<typeof OAService.getFanWeiEncryptionOssToken>>;
+  try {
+    answer = await OAService.getFanWeiEncryptionOssToken();
+  } catch {
+    // Reported by the interceptor.
+    return;
+  }
+  const token = answer?.status === PORTAL_OK ? answer.data : null;
+  if (typeof token !== 'string' || isEmpty(token)) {
+    showAlert('提示', OA_SIGN_ON_FAILED);
+    return;
+  }
+  const path = String(url ?? '').replaceAll('$token', () => encodeURIComponent(token));
+  const address = appConfig.restConfig.fanwei + path;
+  // The address carries the token: it is opened, never logged (a refused address would be).
+  if (!isOpenableUrl(address)) return;
+  await openUrl(
+    address,
+    '_blank',
+    bsOption.replace('title=标题', () => 'title=' + String(name ?? '')),
+  );
+}

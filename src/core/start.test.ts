@@ -31,7 +31,10 @@ vi.mock('./version', () => ({
   checkVersionByService: vi.fn(async () => {}),
   dowload: vi.fn(),
 }));
-vi.mock('./root-operations', () => ({ screenshot: vi.fn(async () => {}) }));
+vi.mock('./root-operations', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./root-operations')>()),
+  screenshot: vi.fn(async () => {}),
+}));
 vi.mock('./device', () => ({
   deviceInfo: { isDevice: false },
   readDeviceInfo: vi.fn(async () => {}),

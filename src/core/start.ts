@@ -11,7 +11,19 @@ import { deviceInfo, readDeviceInfo, startPushRegistration, applyWaterMarkRule }
 import { checkVersion, checkVersionByService, dowload } from './version';
 import { cpr_version, isEmpty, isProdEnv } from './utils';
 import { addDays, DAY_MS } from './dates';
-import { screenshot } from './root-operations';
+import {
+  countApt,
+  countUnRead,
+  editTask,
+  getFanWeiApprovalCnt,
+  getFanWeiOssToken,
+  getRemindCnt,
+  previewFile,
+  screenshot,
+  showHelp,
+  showPhoto,
+  viewPost,
+} from './root-operations';
 import { hasOpenDialog } from '@/components/dialog/back-key';
 import { getPageId } from './navigation/navigator';
 import { showAlert } from './navigation/show-alert';
@@ -58,9 +70,19 @@ export function publishRootScope(startTime = Date.now()): void {
     menuPageList: buildMenuPageList(startTime),
     currentPage: '',
     newEmpHomeFlag: false,
+    countApt,
+    editTask,
+    showPhoto,
     checkVersion: checkVersionByService,
+    showHelp,
+    countUnRead,
     initUserData,
+    getRemindCnt,
+    getFanWeiApprovalCnt,
     screenshot,
+    previewFile,
+    viewPost,
+    getFanWeiOssToken,
   });
 }
 

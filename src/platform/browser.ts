@@ -15,18 +15,25 @@ export function isOpenableUrl(url: unknown): url is string {
 }
 
 export interface BrowserPort {
-  open(url: string, target: BrowserTarget): Promise<void>;
+  /** `options`: the in-app browser options text ("toolbar=yes,toolbarcolor=#158B95,..."). */
+  open(url: string, target: BrowserTarget, options?: string): Promise<void>;
+}
+
+/** The toolbar colour of an options text, the one option the Capacitor browser honours. */
+function toolbarColor(options: string | undefined): string | undefined {
+  return /(?:^|,)\s*toolbarcolor=(#[0-9a-f]{3,8})\s*(?:,|$)/i.exec(options ?? '')?.[1];
 }
 
 const nativeBrowser: BrowserPort = {
-  async open(url, target) {
+  async open(url, target, options) {
     if (target === '_system') {
       // The web view leaves addresses opened with "_system" to the operating system.
       window.open(url, '_system');
       return;
     }
     const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url });
+    const color = toolbarColor(options);
+    await Browser.open(color ? { url, toolbarColor: color } : { url });
   },
 };
 
@@ -39,12 +46,17 @@ const webBrowser: BrowserPort = {
 let current: BrowserPort = Capacitor.isNativePlatform() ? nativeBrowser : webBrowser;
 
 /** Opens `url` in the in-app ("_blank") or the system ("_system") browser; other schemes are refused. */
-export async function openUrl(url: string, target: BrowserTarget = '_blank'): Promise<boolean> {
+export async function openUrl(
+  url: string,
+  target: BrowserTarget = '_blank',
+  options?: string,
+): Promise<boolean> {
   if (!isOpenableUrl(url)) {
     console.error('refused to open', url);
     return false;
   }
-  await current.open(url.trim(), target);
+  // Without options the port is called as it always was.
+  await current.open(url.trim(), target, ...(options === undefined ? [] : [options]));
   return true;
 }
 
