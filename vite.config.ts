@@ -3,12 +3,14 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { vantIconFont } from './scripts/vite/vant-icon-font.ts';
 
 // "sample" mode bundles the sample back end (mock/) and starts its service worker;
 // every other build leaves it out unless VITE_SAMPLE_BACKEND asks for it.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
     vue(),
     Components({
       dts: false,
