@@ -1,8 +1,23 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/core/config';
 import { noticeImg, to_trusted } from './rich-text';
 import { customerDesc } from './customers';
+import { loadSanitizer } from './_sanitizer';
+
+describe('loading the sanitiser', () => {
+  it('answers the empty text until the sanitiser has arrived, then the sanitised text', async () => {
+    // A fresh copy of the modules: the sanitiser is not part of the app's first load.
+    vi.resetModules();
+    const fresh = await import('./rich-text');
+    const sanitizer = await import('./_sanitizer');
+    expect(fresh.to_trusted('<b>你好</b><script>alert(1)</script>')).toBe('');
+    await sanitizer.loadSanitizer();
+    expect(fresh.to_trusted('<b>你好</b><script>alert(1)</script>')).toBe('<b>你好</b>');
+  });
+});
+
+beforeAll(() => loadSanitizer());
 
 function parse(html: string): HTMLElement {
   const holder = document.createElement('div');

@@ -5,12 +5,13 @@
 // back. Kept: text formatting, images, videos, links, inline styles and style classes. Removed: scripts,
 // event handlers, script and other non-web addresses, SVG and MathML, style elements and form controls.
 // A link stays a link only for an http(s) address.
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import type { Config, DOMPurify as Purifier } from 'dompurify';
 import { appConfig } from '@/core/config';
 import { pathSegment } from '@/core/http/url';
 import { isAllowedImageSrc } from '@/core/image-src';
 import { isEmpty } from '@/core/utils';
 import { isWebAddress } from './_media-address';
+import { loadSanitizer, sanitizerFactory, sanitizerReady } from './_sanitizer';
 
 const FORM_CONTROLS = [
   'input',
@@ -93,7 +94,9 @@ function applyRules(node: Element): void {
 function getPurifier(): Purifier | null {
   if (purifier !== undefined) return purifier;
   if (typeof window === 'undefined') return (purifier = null);
-  const instance = DOMPurify(window);
+  const factory = sanitizerFactory();
+  if (!factory) throw new SanitizerPending();
+  const instance = factory(window);
   if (!instance.isSupported) return (purifier = null);
   instance.addHook('afterSanitizeAttributes', applyRules);
   return (purifier = instance);
@@ -102,6 +105,8 @@ function getPurifier(): Purifier | null {
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
+
+class SanitizerPending extends Error {}
 
 // The same texts are formatted on every render of a page: keep the latest results.
 const memo = new Map<string, string>();
@@ -113,7 +118,16 @@ function prepare(input: unknown, next: Rules): string {
   const key = [next.post, next.poster, next.portalBase, html].join('\u0000');
   const known = memo.get(key);
   if (known !== undefined) return known;
-  const instance = getPurifier();
+  let instance: Purifier | null;
+  try {
+    instance = getPurifier();
+  } catch (error) {
+    if (!(error instanceof SanitizerPending)) throw error;
+    // Reading the flag makes the calling template draw again once the sanitiser has arrived.
+    void sanitizerReady.value;
+    void loadSanitizer();
+    return '';
+  }
   let result: string;
   if (!instance) {
     // Without a document to sanitise in, the text is shown as text.
