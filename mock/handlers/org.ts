@@ -22,6 +22,9 @@ export interface ShopRecord {
   shopLevel: string;
   brandType: string;
   centreType: string;
+  /** Map coordinates (GCJ-02); a few shops have none. */
+  marslongitude?: number;
+  marsdimension?: number;
 }
 
 export interface FamilyRecord {
@@ -115,6 +118,11 @@ function buildFamilies(shops: ShopRecord[]): FamilyRecord[] {
 function orgData() {
   return table('org', () => {
     const shops = buildShops();
+    shops.forEach((shop, i) => {
+      if (i % 10 === 9) return;
+      shop.marslongitude = Number((121.4 + (i % 25) * 0.012).toFixed(6));
+      shop.marsdimension = Number((31.15 + (Math.floor(i / 25) % 20) * 0.01).toFixed(6));
+    });
     const families = buildFamilies(shops);
     return {
       shops,

@@ -1,0 +1,87 @@
+// The multiple-choice picker (also a single-choice list): the opener's rows at once, or the rows of the
+// opener's request; a tap marks a row and the confirmation hands the chosen items back in picked order.
+import { computed, ref, shallowRef } from 'vue';
+import type { PageParams } from '@/core/navigation/navigator';
+import { handBack } from './picker-common';
+import {
+  commitSelection,
+  createSelection,
+  isMultipleChoice,
+  isUsableAnswer,
+  rowsOf,
+  searchRows,
+  type OptionRow,
+  type PickOption,
+  type RowView,
+} from './pick-option';
+
+export function useMultipleSearchPick(params: PageParams) {
+  const option: PickOption = params.pickOption ?? {};
+  const selection = createSelection<OptionRow>(
+    option.checkField,
+    option.selectItems,
+    isMultipleChoice(option),
+  );
+  const views = shallowRef<RowView[]>([]);
+  /** True until the list or the request has supplied rows. */
+  const loading = ref(true);
+  const failed = ref(false);
+  const keywords = ref('');
+  const shownViews = computed(() => searchRows(views.value, option, keywords.value));
+  const canRetry = typeof option.getData === 'function';
+  let ticket = 0;
+
+  /** Shows `rows`, marking every row that a chosen item identifies. */
+  function initSelectItem(rows: readonly OptionRow[]): void {
+    views.value = selection.viewsOf(rows);
+    loading.value = false;
+  }
+
+  async function request(): Promise<void> {
+    const getData = option.getData;
+    if (typeof getData !== 'function') return;
+    // A retry overtakes an answer still on its way.
+    const mine = ++ticket;
+    failed.value = false;
+    if (views.value.length === 0) loading.value = true;
+    try {
+      const answer = await getData();
+      if (mine !== ticket) return;
+      if (isUsableAnswer(answer)) initSelectItem(rowsOf(answer));
+      else failed.value = true;
+    } catch (error) {
+      if (mine !== ticket) return;
+      console.error(error);
+      failed.value = true;
+    } finally {
+      if (mine === ticket) loading.value = false;
+    }
+  }
+
+  function selectOption(view: RowView): void {
+    selection.toggle(view, views.value);
+  }
+
+  function confirm(): void {
+    handBack(params, commitSelection(option.selectItems, selection.items));
+  }
+
+  if (Array.isArray(option.list) && option.list.length > 0) initSelectItem(option.list);
+  if (canRetry) void request();
+  else loading.value = false;
+
+  return {
+    option,
+    selection,
+    views,
+    shownViews,
+    loading,
+    failed,
+    canRetry,
+    keywords,
+    initSelectItem,
+    request,
+    selectOption,
+    confirm,
+  };
+}

@@ -1,0 +1,44 @@
+// What every picker page shares: the opener's result function and the hand-back that ends the page.
+import { toRaw } from 'vue';
+import { close } from '@/core/navigation/operations';
+import type { PageParams } from '@/core/navigation/navigator';
+
+export type PickCallBack = (...result: any[]) => unknown;
+
+/** The function through which the opener takes the result; both key names are in use. */
+export function pickCallBack(params: PageParams | null | undefined): PickCallBack | undefined {
+  const fn = params?.callBack ?? params?.callback;
+  return typeof fn === 'function' ? (fn as PickCallBack) : undefined;
+}
+
+/**
+ * Hands `result` to the opener and closes the page. Without a result function nothing is handed back
+ * and the page stays open. The opener receives its own objects, never the page's reactive views of them.
+ */
+export function handBack(params: PageParams | null | undefined, result: unknown): boolean {
+  const callBack = pickCallBack(params);
+  if (!callBack) return false;
+  callBack(toRaw(result));
+  close();
+  return true;
+}
+
+/** A field's value as the lists compare it: 1 and "1" are one value, a missing field is "". */
+export function keyText(row: unknown, field: string | undefined): string {
+  if (!field || row === null || typeof row !== 'object') return '';
+  const value = (row as Record<string, unknown>)[field];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** True when any of `texts` contains the search text (ignoring case and blanks around it). */
+export function containsKeywords(texts: unknown[], keywords: string | null | undefined): boolean {
+  const wanted = String(keywords ?? '')
+    .trim()
+    .toLowerCase();
+  if (!wanted) return true;
+  return texts.some((text) =>
+    String(text ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
+}
