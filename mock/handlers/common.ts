@@ -1,6 +1,5 @@
 // Common: dictionaries, administrative divisions, uploads, the WeCom entry, the pop-up dialogs of the
 // day, receiving addresses, screenshots and photo deletion.
-import { HttpResponse } from 'msw';
 import { areaList } from '@vant/area-data';
 import { db, table, type SampleUser } from '../db';
 import { authed, fail, jsonBody, ok, open } from '../http-helpers';
@@ -178,18 +177,7 @@ export const handlers = [
 
   authed('get', 'emp', '/common/getQiNiuToken', () => ok('sample-upload-token-' + ++uploadCount)),
 
-  authed('post', 'baseUrl', '/oss/uploadAndJudge', async ({ request, url }) => {
-    const q = url.searchParams;
-    const file = await request.formData().then(
-      (form) => form.get('file'),
-      () => null,
-    );
-    if (!file) return HttpResponse.json({ success: false, data: null, msg: '请选择要上传的文件' });
-    const fileName = given(q.get('fileName'));
-    const path = [given(q.get('prefix')), fileName].filter(Boolean).join('/');
-    // The sample judgement: a file named as sensitive is judged so.
-    return ok({ path, score: fileName.includes('sensitive') ? 0.95 : 0.1, bucket: given(q.get('bucket')) });
-  }),
+  // "/oss/uploadAndJudge" is answered in media.ts, which keeps the uploaded files and serves them.
 
   authed('post', 'baseUrl', '/oss/base64/upload', async ({ request, url }) => {
     const text = await request.text();

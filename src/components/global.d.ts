@@ -18,6 +18,8 @@ declare module 'vue' {
     QvCustLevel: (typeof import('./small/QvCustLevel.vue'))['default'];
     QvLightMenu: (typeof import('./menu/QvLightMenu.vue'))['default'];
     QvNavigationBar: (typeof import('./menu/QvNavigationBar.vue'))['default'];
+    QvPhotoPicker: (typeof import('./photo/QvPhotoPicker.vue'))['default'];
+    QvPhotoViewer: (typeof import('./photo/QvPhotoViewer.vue'))['default'];
     QvScrollCallback: (typeof import('./menu/QvScrollCallback.vue'))['default'];
     QvScrollRefresh: (typeof import('./list/QvScrollRefresh.vue'))['default'];
     QvSelector: (typeof import('./selector/QvSelector.vue'))['default'];

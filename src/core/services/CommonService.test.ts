@@ -78,7 +78,10 @@ describe('uploads', () => {
     const form = new FormData();
     form.append('file', new Blob(['picture'], { type: 'image/png' }), 'a.png');
     const answer = await CommonService.uploadToOss('bdsprotect', 'images/face', 'x 1.png', form);
-    expect(answer).toMatchObject({ success: true, data: { path: 'images/face/x 1.png', score: 0.1 } });
+    expect(answer).toMatchObject({
+      success: true,
+      data: { path: 'minio://bdsprotect.protect/images/face/x 1.png', score: 0.1 },
+    });
     const request = seen[0];
     expect(request.url).toBe(
       baseUrl + '/oss/uploadAndJudge?bucket=bdsprotect&prefix=images%2Fface&fileName=x%201.png',

@@ -1,0 +1,189 @@
+// Media: the back end's judged upload into its storage buckets and their file view, the public media
+// store (its upload with a token and its pictures under qnImagePath), the face query of the photo lock
+// and the removal of customer photos. Uploaded bytes are kept in memory by key and served as they came.
+// The upload token itself is issued by common.ts ("/common/getQiNiuToken").
+import { HttpResponse, http } from 'msw';
+import { db, table } from '../db';
+import { authed, fail, ok, unauthorized } from '../http-helpers';
+import { given } from './org';
+
+export interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+  /** The name of the uploaded form part. */
+  name: string;
+}
+
+/** The stored reference prefix of each bucket of the back end's store. */
+const BUCKETS: Record<string, string> = {
+  reruvudava: 'minio://reruvudava.private',
+  bdsprotect: 'minio://bdsprotect.protect',
+  dirazoviv: 'minio://dirazoviv.public',
+};
+
+/** Buckets whose files are served only with a valid session token in the address. */
+const TOKEN_BUCKETS = new Set(['reruvudava', 'bdsprotect']);
+
+/** Tokens the sample back end issues for the media store begin so (see common.ts). */
+const UPLOAD_TOKEN = /^sample-upload-token-\d+$/;
+
+/** A picture whose name says so is judged sensitive. */
+export const SENSITIVE_SCORE = 0.9;
+export const PLAIN_SCORE = 0.1;
+
+const storeKey = (store: string, key: string) => store + ':' + ('/' + key).replace(/\/+/g, '/');
+
+function samplePicture(n: number, hue: number): StoredFile {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},70%,72%)"/><stop offset="1" stop-color="hsl(${hue + 40},60%,45%)"/>` +
+    `</linearGradient></defs><rect width="600" height="800" fill="url(#g)"/>` +
+    `<circle cx="300" cy="330" r="150" fill="rgba(255,255,255,0.35)"/>` +
+    `<text x="300" y="640" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">示例照片 ${n}</text>` +
+    `</svg>`;
+  return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg), name: `photo-${n}.svg` };
+}
+
+/** The seeded pictures: three customer photos in the private bucket, one picture of the media store. */
+export const SAMPLE_PHOTOS = [1, 2, 3].map(
+  (n) => `minio://reruvudava.private/customer/sample/photo-${n}.svg`,
+);
+export const SAMPLE_MEDIA_KEY = 'sample/cover-1.svg';
+
+/** Every stored file, by store ("bucket name" or "media") and key. */
+export function storedMedia(): Map<string, StoredFile> {
+  return table('mediaFiles', () => {
+    const files = new Map<string, StoredFile>();
+    [1, 2, 3].forEach((n) =>
+      files.set(storeKey('reruvudava', `customer/sample/photo-${n}.svg`), samplePicture(n, n * 70)),
+    );
+    files.set(storeKey('media', SAMPLE_MEDIA_KEY), samplePicture(4, 20));
+    return files;
+  });
+}
+
+/** A stored file by its reference ("minio://bucket.visibility/key") or media-store key. */
+export function storedFile(reference: string): StoredFile | undefined {
+  const match = /^minio:\/\/([^.]+)\.[a-z]+(\/.*)$/.exec(reference);
+  return storedMedia().get(match ? storeKey(match[1], match[2]) : storeKey('media', reference));
+}
+
+/** Customer photos saved at the back end, by id (the viewers remove them). */
+function customerPhotos(): Set<string> {
+  return table('customerPhotos', () => new Set(['photo-0001', 'photo-0002', 'photo-0003']));
+}
+
+async function formFile(request: Request): Promise<{ form: FormData; file: File } | null> {
+  try {
+    const form = await request.formData();
+    const file = form.get('file');
+    return file && typeof file !== 'string' ? { form, file } : null;
+  } catch {
+    return null;
+  }
+}
+
+async function keep(file: File): Promise<StoredFile> {
+  return {
+    type: file.type || 'application/octet-stream',
+    bytes: new Uint8Array(await file.arrayBuffer()),
+    name: file.name,
+  };
+}
+
+function picture(file: StoredFile | undefined): Response {
+  if (!file) return new HttpResponse(null, { status: 404 });
+  return new HttpResponse(file.bytes.slice().buffer, {
+    headers: { 'Content-Type': file.type, 'Cache-Control': 'no-store' },
+  });
+}
+
+function decodedPath(url: URL, after: RegExp): string {
+  const rest = url.pathname.replace(after, '');
+  try {
+    return decodeURIComponent(rest);
+  } catch {
+    return rest;
+  }
+}
+
+function isSessionToken(token: string | null): boolean {
+  return !!token && db.sessions.has(token);
+}
+
+export const handlers = [
+  // The judged upload: the file is stored under prefix/fileName in the bucket and its reference, with
+  // the bucket's storage scheme, is answered with the sensitivity judgement.
+  authed('post', 'baseUrl', '/oss/uploadAndJudge', async ({ request, url }) => {
+    const q = url.searchParams;
+    const upload = await formFile(request);
+    if (!upload) return HttpResponse.json({ success: false, data: null, msg: '请选择要上传的文件' });
+    const bucket = given(q.get('bucket'));
+    const fileName = given(q.get('fileName'));
+    if (!fileName) return HttpResponse.json({ success: false, data: null, msg: '文件名不能为空' });
+    const key = '/' + [given(q.get('prefix')), fileName].filter(Boolean).join('/');
+    storedMedia().set(storeKey(bucket, key), await keep(upload.file));
+    const judged = (fileName + ' ' + upload.file.name).includes('sensitive');
+    return ok({
+      path: (BUCKETS[bucket] ?? `minio://${bucket}.private`) + key,
+      score: judged ? SENSITIVE_SCORE : PLAIN_SCORE,
+      bucket,
+    });
+  }),
+
+  // The back end's file view; the private and protected buckets need the session token in the address.
+  http.get(/^[a-z]+:\/\/[^/]+\/+oss\/+view\/+([^/]+)\/.+$/i, ({ request }) => {
+    const url = new URL(request.url);
+    const bucket = decodedPath(url, /^\/+oss\/+view\/+/).split('/')[0];
+    if (TOKEN_BUCKETS.has(bucket) && !isSessionToken(url.searchParams.get('oss-token')))
+      return unauthorized();
+    const key = decodedPath(url, /^\/+oss\/+view\/+[^/]+/);
+    return picture(storedMedia().get(storeKey(bucket, key)));
+  }),
+
+  // The media store's upload: a form with the token, the key and the file; answers the stored key.
+  http.post(/^[a-z]+:\/\/[^/]+\/+media-upload\/*$/i, async ({ request }) => {
+    const upload = await formFile(request);
+    const token = upload?.form.get('token');
+    if (typeof token !== 'string' || !UPLOAD_TOKEN.test(token)) {
+      return HttpResponse.json({ error: 'bad token' }, { status: 401 });
+    }
+    const key = upload?.form.get('key');
+    if (!upload || typeof key !== 'string' || !key) {
+      return HttpResponse.json({ error: 'file or key missing' }, { status: 400 });
+    }
+    if (storedMedia().has(storeKey('media', key))) {
+      return HttpResponse.json({ error: 'file exists' }, { status: 409 });
+    }
+    const file = await keep(upload.file);
+    storedMedia().set(storeKey('media', key), file);
+    return HttpResponse.json({ key, hash: 'sample-' + file.bytes.length.toString(36) });
+  }),
+
+  // The media store's pictures (qnImagePath + key); its processing queries are ignored.
+  http.get(/^[a-z]+:\/\/[^/]+\/+media\/+.+$/i, ({ request }) => {
+    const url = new URL(request.url);
+    return picture(storedMedia().get(storeKey('media', decodedPath(url, /^\/+media\/+/))));
+  }),
+
+  // The face query of the photo lock. A picture that reads "face:<login name>" shows that employee,
+  // an empty one nobody, any other the employee of the session (the holder of the phone).
+  authed('post', 'emp', '/face/faceQuery', async ({ request, user }) => {
+    const upload = await formFile(request);
+    if (!upload) return HttpResponse.json({ success: false, data: null, msg: '请上传照片' });
+    const text = new TextDecoder().decode(await upload.file.arrayBuffer());
+    if (!text) return ok(null);
+    const named = /^face:(.+)$/.exec(text.trim())?.[1];
+    const person = named ? db.users.find((u) => u.username === named) : user;
+    return ok(person ? person.employee : null);
+  }),
+
+  authed('post', 'api', '/customer/removePhoto', ({ url }) => {
+    const id = given(url.searchParams.get('photoId'));
+    const photos = customerPhotos();
+    if (!photos.has(id)) return fail('照片不存在');
+    photos.delete(id);
+    return ok(null);
+  }),
+];

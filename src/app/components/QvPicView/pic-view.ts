@@ -1,0 +1,64 @@
+// The photo list page (ViewPicCtrl): the photos in a carousel with deletion; a photo judged very
+// sensitive shows a placeholder instead of the picture.
+import { computed, reactive, ref } from 'vue';
+import type { ApiResponse } from '@/core/http/types';
+import type { PageParams } from '@/core/navigation/navigator';
+import { safeImageSrc } from '@/core/image-src';
+import { CommonService } from '@/core/services/CommonService';
+import { photoFormat } from '@/formatters/media';
+import type { PhotoRecord } from '@/components/photo/types';
+import {
+  confirmDelete,
+  indexAfterRemoval,
+  photoList,
+  positionTitle,
+  startIndex,
+} from '../QvPhotoViewer/viewer-common';
+
+/** Photos of this sensitivity or more show the placeholder. */
+export const HIDDEN_SCORE = 0.9;
+export const HIDDEN_PHOTO = 'img/customer/none.png';
+
+export function picSrc(photo: PhotoRecord): string {
+  if (Number(photo.score) >= HIDDEN_SCORE) return HIDDEN_PHOTO;
+  return safeImageSrc(photoFormat(photo.photoId));
+}
+
+export interface PicViewDeps {
+  confirm: () => Promise<boolean>;
+  deletePhoto: (id: string) => Promise<ApiResponse<unknown>>;
+}
+
+export function usePicView(
+  params: PageParams,
+  deps: PicViewDeps = { confirm: confirmDelete, deletePhoto: (id) => CommonService.deletePhoto(id) },
+) {
+  const photos = reactive(photoList(params.photos)) as PhotoRecord[];
+  const index = ref(startIndex(params.index, photos.length));
+  const slides = computed(() => photos.map(picSrc));
+  const title = computed(() => positionTitle(index.value, photos.length));
+
+  function show(at: number): void {
+    index.value = at;
+    params.index = at;
+  }
+
+  /**
+   * Deletes the shown photo after "确定": it leaves the list at once; a saved one is deleted at the back
+   * end without waiting for the answer.
+   */
+  async function remove(): Promise<boolean> {
+    const photo = photos[index.value];
+    if (!photo || !(await deps.confirm())) return false;
+    if (photo.id) {
+      deps.deletePhoto(String(photo.id)).catch((error: unknown) => console.error(error));
+    }
+    const at = photos.indexOf(photo);
+    if (at < 0) return false;
+    photos.splice(at, 1);
+    show(indexAfterRemoval(index.value));
+    return true;
+  }
+
+  return { photos, index, slides, title, show, remove };
+}
