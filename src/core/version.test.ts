@@ -262,3 +262,21 @@ describe('dowload', () => {
     expect(showAlert).toHaveBeenCalledWith('提示', '未获取到下载地址，请稍后再试');
   });
 });
+
+describe('a failed app-information request', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['the service check', () => checkVersionByService()],
+    ['the install gate', () => checkVersionByInstallVersion('15.0.28', 'App版本过低')],
+    ['the download', () => dowload()],
+  ])('ends %s with the error logged and nothing offered', async (_label, run) => {
+    onDevice('15.0.9');
+    setRecord({ minInstallVersion: '15.0.10' });
+    forceFailure('get', 'baseUrl', '/oss/app/info', 'network');
+    await run();
+    expect(console.error).toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalledWith('check fail');
+    expect(console.log).not.toHaveBeenCalledWith('版本检查失败', expect.anything());
+    expect(modalAlert).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -189,23 +189,26 @@ export async function checkVersion(): Promise<void> {
   await applyGates(info, installUrl);
 }
 
-function serviceRequest(): Promise<ApiResponse<VersionInfo>> {
-  return http.get<ApiResponse<VersionInfo>>(
-    withQuery(appInfoAddress(), { appId: appConfig.pkgIdentifier }),
-    httpHeader,
-  );
+/**
+ * The app-information answer through the HTTP client; `undefined` when the request itself failed, which
+ * is logged and ends the caller's check (the interceptor has already said what went wrong).
+ */
+async function serviceRequest(): Promise<ApiResponse<VersionInfo> | undefined> {
+  try {
+    return await http.get<ApiResponse<VersionInfo>>(
+      withQuery(appInfoAddress(), { appId: appConfig.pkgIdentifier }),
+      httpHeader,
+    );
+  } catch (error) {
+    console.error(error);
+    return undefined;
+  }
 }
 
 /** The service check: through the HTTP client; publishes the record and the install address on the root scope. */
 export async function checkVersionByService(): Promise<void> {
-  let answer: ApiResponse<VersionInfo>;
-  try {
-    answer = await serviceRequest();
-  } catch (error) {
-    // The interceptor has already said what went wrong.
-    console.error(error);
-    return;
-  }
+  const answer = await serviceRequest();
+  if (answer === undefined) return;
   if (answer?.success !== true) {
     console.log('check fail');
     return;
@@ -221,13 +224,8 @@ export async function checkVersionByInstallVersion(
   minInstallVersion: string,
   message: string,
 ): Promise<void> {
-  let answer: ApiResponse<VersionInfo>;
-  try {
-    answer = await serviceRequest();
-  } catch (error) {
-    console.error(error);
-    return;
-  }
+  const answer = await serviceRequest();
+  if (answer === undefined) return;
   if (answer?.success !== true) {
     console.log('版本检查失败', JSON.stringify(answer));
     return;
@@ -251,13 +249,7 @@ export function requireShellVersion(min: string, message: string): boolean {
 let downloading: Promise<void> | null = null;
 
 async function runDownload(): Promise<void> {
-  let answer: ApiResponse<VersionInfo>;
-  try {
-    answer = await serviceRequest();
-  } catch (error) {
-    console.error(error);
-    return;
-  }
+  const answer = await serviceRequest();
   if (answer?.success !== true) return;
   await openInstallUrl(installUrlByPlatform(answer.data ?? {}));
 }

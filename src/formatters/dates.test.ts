@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as dates from './dates';
+import { callWithOddInput } from './_odd-input.fixtures';
 import {
   absDays,
   ages,
@@ -368,20 +369,10 @@ describe('odd input', () => {
   const odd: unknown[] = [null, undefined, '', 0, NaN, Infinity, 'abc', {}, [], true, new Date(NaN), () => 1];
 
   it('no date formatter throws or prints NaN or Invalid Date', () => {
-    for (const [name, formatter] of Object.entries(dates)) {
-      for (const a of odd) {
-        for (const b of [undefined, ...odd]) {
-          let result: unknown;
-          expect(
-            () => (result = (formatter as (...args: unknown[]) => unknown)(a, b, b)),
-            name,
-          ).not.toThrow();
-          const call = `${name}(${String(a)}, ${String(b)})`;
-          if (typeof result === 'number') expect(Number.isFinite(result), call).toBe(true);
-          if (typeof result === 'string')
-            expect(result, call).not.toMatch(/NaN|Invalid|Infinity|undefined|null|object/);
-        }
-      }
-    }
+    callWithOddInput(dates, odd, (result, call) => {
+      if (typeof result === 'number') expect(Number.isFinite(result), call).toBe(true);
+      if (typeof result === 'string')
+        expect(result, call).not.toMatch(/NaN|Invalid|Infinity|undefined|null|object/);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as lists from './lists';
+import { callWithOddInput } from './_odd-input.fixtures';
 import {
   distinctOfList,
   fqSplit,
@@ -85,12 +86,6 @@ describe('de-duplication and order', () => {
 describe('odd input', () => {
   it('no list formatter throws', () => {
     const odd: unknown[] = [null, undefined, '', 0, NaN, 'abc', {}, [], [null, 1, 'x'], true];
-    for (const [name, formatter] of Object.entries(lists)) {
-      for (const a of odd) {
-        for (const b of [undefined, ...odd]) {
-          expect(() => (formatter as (...args: unknown[]) => unknown)(a, b, b), name).not.toThrow();
-        }
-      }
-    }
+    callWithOddInput(lists, odd);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as numbers from './numbers';
+import { callWithOddInput } from './_odd-input.fixtures';
 import {
   commonUnit,
   floatToZ,
@@ -248,18 +249,8 @@ describe('odd input', () => {
   const odd: unknown[] = [null, undefined, '', 0, NaN, Infinity, 'abc', '1e400', {}, [], true, () => 1];
 
   it('no number formatter throws or prints NaN', () => {
-    for (const [name, formatter] of Object.entries(numbers)) {
-      for (const a of odd) {
-        for (const b of [undefined, ...odd]) {
-          let result: unknown;
-          expect(
-            () => (result = (formatter as (...args: unknown[]) => unknown)(a, b, b)),
-            name,
-          ).not.toThrow();
-          if (typeof result === 'string')
-            expect(result, `${name}(${String(a)}, ${String(b)})`).not.toMatch(/NaN/);
-        }
-      }
-    }
+    callWithOddInput(numbers, odd, (result, call) => {
+      if (typeof result === 'string') expect(result, call).not.toMatch(/NaN/);
+    });
   });
 });

@@ -1,26 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
+import { sampleToken } from '@mock/db';
 import { appConfig } from '@/core/config';
-import { setSessionToken } from '@/core/http/options';
 import { session } from '@/core/session/state';
 import { cleanKeywords, DataService } from './DataService';
+import { recordRequests, signInWithProfile } from './service-fixtures';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, datacenter } = appConfig.restConfig;
 
 function signIn(username: string, shopIds: string[] = []) {
-  setSessionToken(sampleToken(username));
-  session.empInfo = structuredClone(db.users.find((u) => u.username === username)!.employee);
+  signInWithProfile(username);
   session.shopIds = shopIds;
-}
-
-function recordRequests() {
-  const seen: Request[] = [];
-  server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
-  return seen;
 }
 
 afterEach(() => {

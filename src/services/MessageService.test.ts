@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { OA_APPROVAL_TYPE_ID } from '@mock/handlers/message';
 import { appConfig } from '@/core/config';
-import { clearSessionHeaders, setSessionToken } from '@/core/http/options';
+import { clearSessionHeaders } from '@/core/http/options';
 import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { to, toCustomer } from '@/core/navigation/operations';
@@ -20,22 +19,12 @@ import {
   type MessageType,
   type RouteContext,
 } from './MessageService';
+import { recordRequests, signInWithProfile } from './service-fixtures';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
 
 const { api, emp } = appConfig.restConfig;
-
-function signIn(username: string) {
-  setSessionToken(sampleToken(username));
-  session.empInfo = structuredClone(db.users.find((u) => u.username === username)!.employee);
-}
-
-function recordRequests() {
-  const seen: Request[] = [];
-  server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
-  return seen;
-}
 
 /** Lets requests sent without waiting reach the sample back end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -246,7 +235,7 @@ describe('routeMessage', () => {
 
 describe('openMessage', () => {
   it("pushes the type's page and writes the replaced parameters back into the type", () => {
-    signIn('consultant');
+    signInWithProfile('consultant');
     const type: MessageType = {
       id: 't',
       typeName: '系统通知',
@@ -275,7 +264,7 @@ describe('unread counters', () => {
     ['is 0', 0],
     ['is missing', undefined],
   ])('clearUnNumber sends nothing when the count %s', async (_name, count) => {
-    signIn('beautician');
+    signInWithProfile('beautician');
     if (count !== undefined) rootScope.messageUnReadNumber['mt-task'] = count;
     const seen = recordRequests();
     MessageService.clearUnNumber({ id: 'mt-task' });
@@ -285,7 +274,7 @@ describe('unread counters', () => {
   });
 
   it('clearUnNumber zeroes the count at once and keeps it zero when the request fails', async () => {
-    signIn('beautician');
+    signInWithProfile('beautician');
     rootScope.messageUnReadNumber['mt-task'] = 4;
     forceFailure('post', 'api', '/message/clearMessage', { status: 500 });
     const seen = recordRequests();
@@ -307,7 +296,7 @@ describe('unread counters', () => {
   });
 
   it('the total becomes 0 on an unsuccessful answer and stays on a failed request', async () => {
-    signIn('beautician');
+    signInWithProfile('beautician');
     rootScope.UnReadMessageCount = 9;
     forceFailure('get', 'api', '/message/getUnReadMessageCount', 'network');
     expect(await MessageService.refreshUnReadMessageCount()).toBe(9);
@@ -322,7 +311,7 @@ describe('unread counters', () => {
     ['unreadable', '{all', { all: 0 }],
     ['stored', '{"all":5,"mt-task":9}', { all: 5, 'mt-task': 9 }],
   ])('countUnReadNumber posts the read-time map when it is %s', async (_name, stored, expected) => {
-    signIn('beautician');
+    signInWithProfile('beautician');
     if (stored !== null) localStorage.setItem('messageReadTime', stored);
     const seen = recordRequests();
     await MessageService.countUnReadNumber();
@@ -333,7 +322,7 @@ describe('unread counters', () => {
 
 describe('requests', () => {
   it('puts the query values in their order, percent-encoded', async () => {
-    signIn('beautician');
+    signInWithProfile('beautician');
     const seen = recordRequests();
     await MessageService.getMessages(2, 10, 'a&b=c', '全部', '医美');
     await MessageService.getShopList();
@@ -356,7 +345,7 @@ describe('requests', () => {
 
 describe('the sample message centre', () => {
   it('pages through a type and counts a message read once it is marked', async () => {
-    signIn('shopmanager');
+    signInWithProfile('shopmanager');
     const pages = await Promise.all(
       [1, 2, 3].map((p) => MessageService.getMessages(p, 10, 'mt-appointment', '全部', '全部')),
     );
@@ -372,7 +361,7 @@ describe('the sample message centre', () => {
   });
 
   it('clears a badge on the back end and marks every type read', async () => {
-    signIn('consultant');
+    signInWithProfile('consultant');
     const groups = (await MessageService.getEmpMsgTypeList()).data;
     const oa = groups.find((g) => g.messageType.id === OA_APPROVAL_TYPE_ID)!;
     expect(oa.unReadNumber).toBeGreaterThan(0);

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
 import { appConfig } from '@/core/config';
 import { declareLoadingMask, resetLoadingMask } from '@/core/http/loading-mask';
-import { setSessionToken } from '@/core/http/options';
 import {
   getDotLevel,
   getOpinionList,
@@ -12,21 +10,11 @@ import {
   transEASData,
   type ApprovalItem,
 } from './OAService';
+import { recordRequests, signIn } from './service-fixtures';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, portal_contextPath: portal } = appConfig.restConfig;
-
-function signIn(username: string) {
-  setSessionToken(sampleToken(username));
-  return db.users.find((u) => u.username === username)!.employee;
-}
-
-function recordRequests() {
-  const seen: Request[] = [];
-  server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
-  return seen;
-}
 
 afterEach(() => {
   server.events.removeAllListeners();

@@ -1,26 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
 import { appConfig } from '@/core/config';
-import { setSessionToken } from '@/core/http/options';
-import { session } from '@/core/session/state';
 import { ShopService } from './ShopService';
 import { SixAbilityShopService } from './SixAbilityShopService';
+import { recordRequests, signInWithProfile } from './service-fixtures';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { datacenter } = appConfig.restConfig;
-
-function signIn(username: string) {
-  setSessionToken(sampleToken(username));
-  session.empInfo = structuredClone(db.users.find((u) => u.username === username)!.employee);
-}
-
-function recordRequests() {
-  const seen: Request[] = [];
-  server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
-  return seen;
-}
 
 function query(request: Request): [string, string][] {
   return [...new URL(request.url).searchParams.entries()];
@@ -36,7 +23,7 @@ describe('getEvaluateList', () => {
     ['shop', undefined, ''],
     ['shop', 'shop-003', 'shop-003'],
   ])('sends for the scale %s and the scope id %j the scope id %j', async (scale, scaleId, sent) => {
-    signIn('familyhead');
+    signInWithProfile('familyhead');
     const seen = recordRequests();
     await ShopService.getEvaluateList(scale, 'quarter', 2024, 2, undefined, 1, 10, scaleId, null);
     await SixAbilityShopService.getEvaluateList(scale, 'quarter', 2024, 2, null, 1, 10, scaleId);
@@ -55,7 +42,7 @@ describe('getEvaluateList', () => {
   });
 
   it("answers the ranked rows of the family's shops, leaving out a stage", async () => {
-    signIn('familyhead');
+    signInWithProfile('familyhead');
     const all = await ShopService.getEvaluateList('area', 'month', 2024, 5, '', 1, 20, 'family-001');
     const rows = await ShopService.getEvaluateList(
       'area',
@@ -77,7 +64,7 @@ describe('getEvaluateList', () => {
   });
 
   it('encodes keywords and refuses a quarter beyond 4', async () => {
-    signIn('familyhead');
+    signInWithProfile('familyhead');
     const seen = recordRequests();
     await SixAbilityShopService.getEvaluateList('area', 'month', 2024, 1, '静安&1', 1, 10);
     expect(seen[0].url).toContain('keywords=%E9%9D%99%E5%AE%89%261&');
@@ -88,7 +75,7 @@ describe('getEvaluateList', () => {
 
 describe('getEvaluateDetail', () => {
   it("answers a visible shop's KPI grades and counts", async () => {
-    signIn('shopmanager');
+    signInWithProfile('shopmanager');
     const seen = recordRequests();
     const answer = await SixAbilityShopService.getEvaluateDetail('shop-001', 'month', 2024, 3);
     expect(seen[0].url).toBe(

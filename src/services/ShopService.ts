@@ -45,11 +45,37 @@ export function evaluationScaleId(scale: string, scaleId: unknown): string {
   return OWN_ORG_SCALES.includes(scale) ? String(session.empInfo?.org?.id ?? '') : '';
 }
 
+/**
+ * One page of the shops' evaluations of a period ("month", or "quarter" with the quarter number 1-4 as
+ * `month`); `filters` go into the query after the common values.
+ */
+export function getEvaluatePage(
+  scale: string,
+  dateType: string,
+  year: number,
+  month: number,
+  keywords: string | null | undefined,
+  page: number,
+  pageSize: number,
+  scaleId?: string | null,
+  filters: Record<string, unknown> = {},
+): Promise<ApiResponse<ShopEvaluationRow[]>> {
+  const url = withQuery(dc() + '/shop/evaluate/list', {
+    dateType,
+    year,
+    month,
+    keywords: isEmpty(keywords) ? '' : keywords,
+    page,
+    pageSize,
+    scale,
+    scaleId: evaluationScaleId(scale, scaleId),
+    ...filters,
+  });
+  return http.get(url, httpHeader);
+}
+
 export const ShopService = {
-  /**
-   * One page of the shops' evaluations of a period ("month", or "quarter" with the quarter number 1-4
-   * as `month`), leaving out the shops in the stage `noStageName` when one is given.
-   */
+  /** `getEvaluatePage`, leaving out the shops in the stage `noStageName` when one is given. */
   getEvaluateList(
     scale: string,
     dateType: string,
@@ -61,18 +87,9 @@ export const ShopService = {
     scaleId?: string | null,
     noStageName?: string | null,
   ): Promise<ApiResponse<ShopEvaluationRow[]>> {
-    const url = withQuery(dc() + '/shop/evaluate/list', {
-      dateType,
-      year,
-      month,
-      keywords: isEmpty(keywords) ? '' : keywords,
-      page,
-      pageSize,
-      scale,
-      scaleId: evaluationScaleId(scale, scaleId),
+    return getEvaluatePage(scale, dateType, year, month, keywords, page, pageSize, scaleId, {
       noStageName: isEmpty(noStageName) ? '' : noStageName,
     });
-    return http.get(url, httpHeader);
   },
 
   /** One ticket with its duty persons. */

@@ -5,8 +5,7 @@ import { http } from '@/core/http/client';
 import { httpHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
-import { isEmpty } from '@/core/utils';
-import { evaluationScaleId, type ShopEvaluationRow } from './ShopService';
+import { getEvaluatePage, type ShopEvaluationRow } from './ShopService';
 
 const dc = () => appConfig.restConfig.datacenter;
 
@@ -39,17 +38,7 @@ export const SixAbilityShopService = {
     pageSize: number,
     scaleId?: string | null,
   ): Promise<ApiResponse<ShopEvaluationRow[]>> {
-    const url = withQuery(dc() + '/shop/evaluate/list', {
-      dateType,
-      year,
-      month,
-      keywords: isEmpty(keywords) ? '' : keywords,
-      page,
-      pageSize,
-      scale,
-      scaleId: evaluationScaleId(scale, scaleId),
-    });
-    return http.get(url, httpHeader);
+    return getEvaluatePage(scale, dateType, year, month, keywords, page, pageSize, scaleId);
   },
 
   getEvaluateDetail(

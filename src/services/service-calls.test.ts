@@ -1,14 +1,13 @@
 // The calls the home subsystem makes of the neighbouring services: address, body and loading mask.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
 import { appConfig } from '@/core/config';
 import { declareLoadingMask, resetLoadingMask } from '@/core/http/loading-mask';
-import { setSessionToken } from '@/core/http/options';
 import { AppointmentService } from './AppointmentService';
 import { CommunityService } from './CommunityService';
 import { EmployeeWorkRecordService } from './EmployeeWorkRecordService';
 import { ProductService } from './ProductService';
+import { recordRequests, signIn } from './service-fixtures';
 import { ShopService } from './ShopService';
 import { StrategyService } from './StrategyService';
 import { TalentPortraitService } from './TalentPortraitService';
@@ -16,17 +15,6 @@ import { TalentPortraitService } from './TalentPortraitService';
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, emp } = appConfig.restConfig;
-
-function signIn(username: string) {
-  setSessionToken(sampleToken(username));
-  return db.users.find((u) => u.username === username)!.employee;
-}
-
-function recordRequests() {
-  const seen: Request[] = [];
-  server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
-  return seen;
-}
 
 afterEach(() => {
   server.events.removeAllListeners();
