@@ -138,7 +138,7 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
   return [
     make(1, 'beautician', '林小美', '美容师', shop1, [role('ROLE_BEAUTICIAN', '美容师')]),
     make(2, 'consultant', '王顾问', '顾问', shop1, [role('ROLE_CONSULTANT', '顾问')]),
-    make(3, 'shopmanager', '陈店长', '店长', shop1, [role('ROLE_SHOP_MANAGER', '店长')]),
+    withBirthdayToday(make(3, 'shopmanager', '陈店长', '店长', shop1, [role('ROLE_SHOP_MANAGER', '店长')])),
     make(4, 'familyhead', '赵家族长', '家族长', byId('area-east'), [role('ROLE_FAMILY_HEAD', '家族长')]),
     make(5, 'areamanager', '孙经理', '区域经理', byId('area-east'), [role('ROLE_AREA_MANAGER', '区域经理')]),
     make(
@@ -162,6 +162,14 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     ]),
     ...shopStaff(orgs),
   ];
+}
+
+/** An identity number whose birthday is the day the data set is seeded (the home page greets it). */
+function withBirthdayToday(user: SampleUser): SampleUser {
+  const now = new Date();
+  const birth = String(now.getFullYear() - 30) + pad(now.getMonth() + 1, 2) + pad(now.getDate(), 2);
+  user.employee.idNumber = '310101' + birth + '0024';
+  return user;
 }
 
 /** A consultant and a beautician for every shop after the first (login names "s002c", "s002b" ...). */

@@ -17,6 +17,20 @@ function mayReadEmployee(user: SampleUser, emp: EmployeeRow): boolean {
   return visibleShops(user).some((s) => s.shopId === emp.shopId);
 }
 
+/** A shop without goals yet (and its staff): the home figures show their rates' empty form. */
+export const NO_GOAL_SHOPS = new Set(['shop-003']);
+
+function clinicKpi(amount: (key: string, max: number) => number, seed: string) {
+  return {
+    COUNSELOR_YM_EXPENSE_MGR_SHOP: amount('yme', 9000),
+    COUNSELOR_YM_CONSUME_MGR_SHOP: amount('ymc', 7000),
+    OBJECTION_ORDS_PUBLIC: figure(seed + 'op', 3),
+    OBJECTION_ORDS_GOVERN: figure(seed + 'og', 2),
+    OBJECTION_ORDS_INTERNAL: figure(seed + 'oi', 4),
+    RATING_ORDS_SM: 20 + figure(seed + 'r', 40),
+  };
+}
+
 function personalKpi(emp: EmployeeRow, dayType: string, date: string) {
   const seed = emp.id + dayType + date;
   const scale = { day: 1, month: 25, quarter: 75, year: 300 }[dayType] ?? 1;
@@ -29,10 +43,12 @@ function personalKpi(emp: EmployeeRow, dayType: string, date: string) {
     CONSUME_CONS: emp.position === '顾问' ? amount('cc', 4000) : 0,
     EXPENSE_BEAU: emp.position === '美容师' ? amount('eb', 2000) : 0,
     CONSUME_BEAU: emp.position === '美容师' ? amount('cb', 3000) : 0,
-    EXPENSE_GOAL: 4000 * scale * 10,
-    CONSUME_GOAL: 3500 * scale * 10,
+    EXPENSE_GOAL: NO_GOAL_SHOPS.has(emp.shopId) ? 0 : 4000 * scale * 10,
+    CONSUME_GOAL: NO_GOAL_SHOPS.has(emp.shopId) ? 0 : 3500 * scale * 10,
     EXPENSE_COUNSELOR: emp.position.includes('咨询') ? amount('ecs', 8000) : null,
     CONSUME_OPERATOR: emp.position.includes('咨询') ? amount('cop', 6000) : null,
+    // The clinic consultants' own figures: their sales and consumption, and the month's objections.
+    ...(emp.position.includes('咨询') ? clinicKpi(amount, seed) : {}),
     updatedTime: Date.now(),
   };
 }
@@ -45,7 +61,7 @@ function shopKpi(scale: string, scaleId: string, dayType: string, date: string) 
     scaleId,
     date,
     expense: figure(seed + 'e', 30000) * factor * 10,
-    expense_goal: 25000 * factor * 10,
+    expense_goal: NO_GOAL_SHOPS.has(scaleId) ? 0 : 25000 * factor * 10,
     consume: figure(seed + 'c', 25000) * factor * 10,
     consume_goal: 20000 * factor * 10,
     COUNSELOR_YM_CONSUME_MGR_SHOP: figure(seed + 'ymc', 9000) * factor * 10,

@@ -60,7 +60,9 @@ describe('sample security back end: administration', () => {
     });
     expect(saved.success).toBe(true);
     const map = await SecurityService.getPermissionMap();
-    expect(map.data).toContainEqual({ typeName: '内部结算价', code: 'ROLE_BEAUTICIAN', parameters: '' });
+    expect(map.data).toContainEqual(
+      expect.objectContaining({ typeName: '内部结算价', code: 'ROLE_BEAUTICIAN', parameters: '' }),
+    );
   });
 
   it('a disabled account cannot log in until it is enabled again; both answer status "ok"', async () => {

@@ -156,6 +156,22 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
       ],
     },
     { typeName: '权限管理', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    // The home page's month figures, on each role's own data scale; the executives' summary.
+    {
+      typeName: '实时业绩',
+      module: 'home',
+      holders: [
+        [ADMIN_ROLE, 'company'],
+        ['ROLE_BEAUTICIAN', 'personal'],
+        ['ROLE_CONSULTANT', 'personal'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_FAMILY_HEAD', 'area'],
+        ['ROLE_AREA_MANAGER', 'area'],
+      ],
+    },
+    { typeName: '首页高管指标', module: 'home', holders: [[ADMIN_ROLE, 'company']] },
+    // The home page's dialog of newly adopted good ideas.
+    { typeName: '金点子弹框', module: 'home', holders: [['ROLE_CONSULTANT', 'personal']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -278,6 +294,90 @@ function seedMenus(): MenuRow[] {
       'VZ_EMP_ROLE_YM_COUNSELOR',
       'VZ_EMP_ROLE_YM_OPERATOR',
     ]),
+    // Each role's own entries, and for every role one entry that needs a newer app and one page of the
+    // OA vendor's system.
+    home('m-home-ai', 'AI助手', 'AI助手', 'app/ai/ai-chat', '100', [], {
+      minVersion: '15.3.0',
+      pageCode: 'HOME_AI',
+    }),
+    home('m-home-news', '公司新闻', '公司新闻', 'fanwei:/spa/portal/news.html?ssoToken=$token', '600'),
+    home(
+      'm-home-service',
+      '服务记录',
+      '服务记录',
+      'app/customer/service/service-record',
+      '101',
+      ['ROLE_BEAUTICIAN'],
+      {
+        parameters: '{"empId":"$empId","empName":"$empName"}',
+      },
+    ),
+    home('m-home-apt', '预约', '门店预约', 'app/appointment/shop-appointment', '101', [...FRONT], {
+      parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
+      pageCode: 'HOME_APT',
+    }),
+    home(
+      'm-home-demand',
+      '需求规划',
+      '需求规划',
+      'app/customer/schedule/edit/schedule-edit',
+      '300',
+      ['ROLE_CONSULTANT'],
+      {
+        parameters: '{"scale":"personal","from":"home","empId":"$empId"}',
+      },
+    ),
+    home(
+      'm-home-six',
+      '六力',
+      '六力评估',
+      'app/shop/six-ability/shop-six-ability',
+      '102',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
+      },
+    ),
+    home('m-home-family', '家族门店', '家族门店', 'app/shop/shop-list', '200', ['ROLE_FAMILY_HEAD'], {
+      parameters: '{"shopIds":"$manageShops","empId":"$empId"}',
+      scale: 'family',
+    }),
+    home('m-home-inspect', '门店质检', '门店质检', 'app/shop/inspection/inspection-list', '400', [
+      'ROLE_FAMILY_HEAD',
+      'ROLE_AREA_MANAGER',
+    ]),
+    home(
+      'm-home-region-goal',
+      '区域目标',
+      '区域目标',
+      'app/shop/region-goal/region-goal',
+      '400',
+      ['ROLE_AREA_MANAGER'],
+      {
+        parameters: '{"scale":"area","shopIds":"$manageShops"}',
+        scale: 'area',
+      },
+    ),
+    home('m-home-users', '用户管理', '用户管理', 'app/setting/user/user-list', '700', [ADMIN_ROLE]),
+    home('m-home-roles', '角色管理', '角色管理', 'app/setting/role/role-list', '700', [ADMIN_ROLE]),
+    home(
+      'm-home-ym-schedule',
+      '专家排班',
+      '专家排班',
+      'app/discover/schedule/zhongtai/schedule',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+      { parameters: '{"shopId":"$shopId"}' },
+    ),
+    home(
+      'm-home-ym-work',
+      '工单',
+      '我的工单',
+      'app/customer/task/work-record-task',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+      { parameters: '{"scale":"personal","scaleId":"$shopId"}' },
+    ),
     cust('m-cust-all', '客户3.0-客户', '全部客户', 'app/customer/customer-list', '1000'),
     cust('m-cust-asset', '客户3.0-资产', '客户资产', 'app/customer/asset/customer-asset', '1000'),
     cust('m-cust-behave', '客户3.0-行为提醒', '行为提醒', 'app/customer/remind/behaver-list', '1100'),
@@ -460,8 +560,13 @@ function menuEntry(row: MenuRow): Record<string, unknown> {
 }
 
 function menusFor(codes: string[], module: string): MenuRow[] {
-  return securityData().menus.filter(
-    (m) => m.module === module && (m.roles.length === 0 || m.roles.some((code) => codes.includes(code))),
+  return (
+    securityData()
+      .menus.filter(
+        (m) => m.module === module && (m.roles.length === 0 || m.roles.some((code) => codes.includes(code))),
+      )
+      // As the back end orders a menu: by group, the seed's order within a group.
+      .sort((a, b) => Number(a.belong) - Number(b.belong))
   );
 }
 
@@ -530,6 +635,7 @@ const loginAndSession: HttpHandler[] = [
         typeName: g.typeName,
         code: data.roles.find((r) => r.id === g.roleId)?.code ?? '',
         parameters: g.parameters ?? '',
+        scale: g.scale,
       }));
     return ok(rows);
   }),

@@ -217,6 +217,8 @@ export interface TransferOptions {
   mimeType: string;
   /** The request headers (the session token); no content type, the form sets its own. */
   headers: Record<string, string>;
+  /** Hears each progress report: bytes sent and the total (absent when it is not known). */
+  onProgress?: (loaded: number, total?: number) => void;
 }
 
 function withoutContentType(headers: Record<string, string>): Record<string, string> {
@@ -251,6 +253,9 @@ export async function transferFile(
     const answer = await axios.post(url, form, {
       headers: withoutContentType(options.headers),
       timeout: appConfig.httpTimeout,
+      onUploadProgress: options.onProgress
+        ? (event: AxiosProgressEvent) => options.onProgress?.(event.loaded, event.total)
+        : undefined,
     });
     return answer.data;
   } catch (error) {

@@ -48,4 +48,30 @@ export const CommunityService = {
   getEmpList(data: EmpSearch): Promise<ApiResponse<CommunityEmployee[]>> {
     return http.post(api() + '/community/getEmpList', data, noLoadingHeader);
   },
+
+  /** The user's community profile (the home page keeps it as the root-scope `bbsUserInfo`). */
+  getUserInfo(): Promise<ApiResponse<Record<string, unknown> | null>> {
+    return http.get(api() + '/community/getUserInfo', httpHeader);
+  },
+
+  /**
+   * Scrolls the element to the top: at once from below 100 pixels, otherwise in steps of a 25th of the
+   * distance, one step every 100th of it in milliseconds (at most 20), ending at 0.
+   */
+  scrollToTop(elementId: string): void {
+    const element = document.getElementById(elementId);
+    if (!element) return;
+    const start = element.scrollTop;
+    if (start < 100) {
+      element.scrollTop = 0;
+      return;
+    }
+    const step = Math.round(start / 25);
+    const every = Math.min(20, Math.round(start / 100));
+    const timer = setInterval(() => {
+      const next = Math.max(0, element.scrollTop - step);
+      element.scrollTop = next;
+      if (next <= 0 || element.scrollTop > next) clearInterval(timer);
+    }, every);
+  },
 };

@@ -24,7 +24,7 @@ test.describe('main page and navigation', () => {
   test('a stored session reaches the main page with its four tabs', async ({ page }) => {
     await openMain(page);
     await expect(page.locator('.van-tabbar-item')).toHaveText(['首页', '客户', '消息', '社区']);
-    await expect(shownTab(page)).toContainText('app/home/home');
+    await expect(shownTab(page).locator('.qv-home')).toBeVisible();
     await page.screenshot({ path: '/tmp/main.png' });
   });
 
@@ -35,15 +35,16 @@ test.describe('main page and navigation', () => {
       [1, 'app/customer/customer'],
       [2, 'app/message/home/message-group'],
       [3, 'app/community/homepage'],
-      [0, 'app/home/home'],
+      [0, null],
     ] as const) {
       await tabs.nth(index).click();
       await expect(tabs.nth(index)).toHaveClass(/van-tabbar-item--active/);
       await expect(shownTab(page)).toHaveCount(1);
-      await expect(shownTab(page)).toContainText(path);
+      if (path) await expect(shownTab(page)).toContainText(path);
+      else await expect(shownTab(page).locator('.qv-home')).toBeVisible();
     }
     // Tabs once shown stay mounted under the active one.
-    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(4);
+    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(3);
   });
 
   test('a pushed placeholder page shows its parameters and the back buttons pop it', async ({ page }) => {

@@ -46,12 +46,14 @@ describe('main page', () => {
     await flushPromises();
     expect(getPageId()).toBe('apphomepage');
     expect(tabItems().map((t) => t.text())).toEqual(['首页', '客户', '消息', '社区']);
-    expect(shownTab()?.text()).toContain('app/home/home');
+    // The home tab is the real home page, loaded lazily.
+    await vi.waitFor(() => expect(shownTab()?.find('.qv-home').exists()).toBe(true));
   });
 
   it('broadcasts activeTabChange for every tap, the active tab included, once the tab page is there', async () => {
     mountMain();
     await flushPromises();
+    await vi.waitFor(() => expect(shownTab()?.find('.qv-home').exists()).toBe(true));
     const seen: Array<[unknown, boolean]> = [];
     offs.push(
       onBroadcast('activeTabChange', (index) =>

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { closeDialog } from 'vant';
+import { scanBarcode, useBarcodePort } from './barcode';
+
+async function dialogShown(): Promise<HTMLElement> {
+  await vi.waitFor(() => expect(document.querySelector('[data-testid="barcode-input"]')).not.toBeNull());
+  return document.querySelector('.van-dialog') as HTMLElement;
+}
+
+afterEach(() => closeDialog());
+
+describe('barcode scanner in a browser', () => {
+  it('answers the typed code, trimmed', async () => {
+    const scanned = scanBarcode();
+    const dialog = await dialogShown();
+    const input = dialog.querySelector('input') as HTMLInputElement;
+    input.value = '  6901234567892 ';
+    input.dispatchEvent(new Event('input'));
+    (dialog.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await flushPromises();
+    expect(await scanned).toEqual({ cancelled: false, text: '6901234567892' });
+  });
+
+  it.each([
+    ['cancel', '.van-dialog__cancel', 'x'],
+    ['confirm with nothing typed', '.van-dialog__confirm', ''],
+  ])('answers cancelled on %s', async (_name, button, typed) => {
+    const scanned = scanBarcode();
+    const dialog = await dialogShown();
+    const input = dialog.querySelector('input') as HTMLInputElement;
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
+    (dialog.querySelector(button) as HTMLElement).click();
+    expect(await scanned).toEqual({ cancelled: true, text: '' });
+  });
+
+  it('a scanner that fails answers cancelled', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const restore = useBarcodePort({ scan: () => Promise.reject(new Error('no camera')) });
+    expect(await scanBarcode()).toEqual({ cancelled: true, text: '' });
+    restore();
+  });
+});

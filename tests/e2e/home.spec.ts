@@ -1,0 +1,251 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
+const groupTitles = (page: Page) => homeTab(page).getByTestId('menu-group-title');
+const entry = (page: Page, id: string) => homeTab(page).locator(`[data-entry="${id}"]`);
+const pushedPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
+
+/** Closes whatever the start-up sequence put over the home page (notices, greetings, the demand plan). */
+async function dismissStartupDialogs(page: Page): Promise<void> {
+  // The last of them (yesterday's top sellers) is asked for 800 ms after the page opens.
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 8; i++) {
+    const dialog = page.locator('.qv-dialog:visible, .van-dialog:visible').last();
+    if (!(await dialog.count())) return;
+    const button = dialog.getByRole('button', { name: /^(我知道了|关闭|谢谢|取消|以后再说|否)$/ });
+    if (await button.count()) await button.first().click();
+    else await dialog.locator('[class*="close"]').first().click();
+    await page.waitForTimeout(400);
+  }
+}
+
+/**
+ * The sample accounts have no registered face, and the face registration asks for one before anything
+ * else: these journeys are about the menus, so the face query fails quietly and the dialog stays away.
+ */
+async function skipFaceRegistration(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Backend = { forceFailure(method: string, base: string, path: string, failure: unknown): void };
+    let backend: Backend | undefined;
+    Object.defineProperty(window, '__sampleBackend', {
+      configurable: true,
+      get: () => backend,
+      set: (value: Backend) => {
+        backend = value;
+        value.forceFailure('get', 'emp', '/face/queryFace', { code: 1, errMsg: '' });
+      },
+    });
+  });
+}
+
+async function openHome(page: Page, username: string): Promise<void> {
+  // Addresses outside the app (the notice page) answer an empty page.
+  await page.context().route('https://example.com/**', (route) => route.fulfill({ body: '<html></html>' }));
+  await skipFaceRegistration(page);
+  await openWithSession(page, username, '#/main');
+  await expect(
+    homeTab(page).getByTestId('home-greeting').or(homeTab(page).getByTestId('common-menu')),
+  ).toBeVisible();
+  await dismissStartupDialogs(page);
+}
+
+/** A screenshot of the whole home page, however long it is. */
+async function shoot(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize()!;
+  const height = await homeTab(page).evaluate(
+    (tab) => (tab.firstElementChild as HTMLElement).scrollHeight + 60,
+  );
+  await page.setViewportSize({ width: size.width, height: Math.max(size.height, height) });
+  await page.screenshot({ path: `/tmp/home-${name}.png` });
+  await page.setViewportSize(size);
+}
+
+/** Taps a page entry, finds its page pushed with the entry's parameters, and comes back. */
+async function openAndReturn(page: Page, id: string, path: string, params: RegExp[] = []): Promise<void> {
+  await entry(page, id).scrollIntoViewIfNeeded();
+  await entry(page, id).click();
+  await expect(pushedPage(page)).toHaveCount(1);
+  await expect(pushedPage(page)).toContainText(path);
+  const shown = pushedPage(page).getByTestId('placeholder-params');
+  await expect(shown).toContainText('"msgType"');
+  for (const param of params) await expect(shown).toContainText(param);
+  await pushedPage(page).getByText('返回').click();
+  await expect(pushedPage(page)).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
+}
+
+/** The entry that needs a newer app offers the download and nothing else; "重新下载" opens the install page. */
+async function gatedEntryOffersDownload(
+  page: Page,
+  scope = homeTab(page),
+  screenshot?: string,
+): Promise<void> {
+  const gated = scope.locator('[data-entry="m-home-ai"]');
+  await gated.scrollIntoViewIfNeeded();
+  await expect(gated).toHaveClass(/is-gated/);
+  await gated.click();
+  const dialog = page.locator('.van-dialog:visible');
+  await expect(dialog).toContainText('AI助手的最低版本要求15.3.0');
+  await expect(dialog.locator('.van-dialog__message br')).toHaveCount(1);
+  await expect(dialog).toContainText('您的版本是:15.2.34');
+  if (screenshot) {
+    // After the dialog's entrance.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshot });
+  }
+  await expect(pushedPage(page)).toHaveCount(0);
+  const popup = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: '重新下载' }).click();
+  expect((await popup).url()).toContain('/download/');
+}
+
+const FRONT_LINE = ['热门活动', '三好服务', '数据看板', '日常工作', '人人创业', '学习园地', '其他'];
+const SHOP_MANAGER = [
+  '热门活动',
+  '三好服务',
+  '六力-客货场',
+  '数据看板',
+  '日常工作',
+  '店店赚钱',
+  '人人创业',
+  '学习园地',
+  '其他',
+];
+const SUPERVISOR = ['热门活动', '数据看板', '日常工作', '店店赚钱', '人人创业', '学习园地', '其他'];
+
+test.describe('home page by role', () => {
+  test('beautician: front-line menus, figures and to-do list; an entry opens with the employee filled in', async ({
+    page,
+  }) => {
+    await openHome(page, 'beautician');
+    await expect(groupTitles(page)).toHaveText(FRONT_LINE);
+    await expect(entry(page, 'm-home-service')).toBeVisible();
+    await expect(entry(page, 'm-home-demand')).toHaveCount(0);
+    await expect(homeTab(page).getByTestId('home-figures')).toBeVisible();
+    await expect(homeTab(page).getByTestId('backlog-num')).toBeVisible();
+    await shoot(page, 'beautician');
+    await openAndReturn(page, 'm-home-service', 'app/customer/service/service-record', [
+      /"empName": "林小美"/,
+    ]);
+    await gatedEntryOffersDownload(page, homeTab(page), '/tmp/home-gate.png');
+  });
+
+  test('consultant: the demand plan entry; the HR entry signs on in the in-app browser', async ({ page }) => {
+    await openHome(page, 'consultant');
+    await expect(groupTitles(page)).toHaveText(FRONT_LINE);
+    await expect(entry(page, 'm-home-demand')).toBeVisible();
+    await expect(entry(page, 'm-home-service')).toHaveCount(0);
+    await expect(homeTab(page).getByTestId('home-figures')).toBeVisible();
+    await expect(homeTab(page).getByTestId('home-backlog')).toBeVisible();
+    await shoot(page, 'consultant');
+    await openAndReturn(page, 'm-home-demand', 'app/customer/schedule/edit/schedule-edit', [
+      /"scale": "personal"/,
+    ]);
+
+    await entry(page, 'm-home-attend').scrollIntoViewIfNeeded();
+    const popup = page.waitForEvent('popup');
+    await entry(page, 'm-home-attend').click();
+    const hr = new URL((await popup).url());
+    expect(hr.pathname).toBe('/new-hr/api/auth/login_by_sso');
+    expect(hr.searchParams.get('next')).toBe('/attendance/index');
+    expect(hr.searchParams.get('workNumber')).toBe('W00002');
+    expect(hr.searchParams.get('sign')).toMatch(/^hr-/);
+    await gatedEntryOffersDownload(page);
+  });
+
+  test('shop manager: six abilities and goals; the OA entry opens with a sign-on token', async ({ page }) => {
+    await openHome(page, 'shopmanager');
+    await expect(groupTitles(page)).toHaveText(SHOP_MANAGER);
+    await expect(entry(page, 'm-home-goal')).toBeVisible();
+    await expect(homeTab(page).getByTestId('home-figures')).toBeVisible();
+    await expect(homeTab(page).getByTestId('home-backlog')).toBeVisible();
+    await shoot(page, 'shopmanager');
+    await openAndReturn(page, 'm-home-six', 'app/shop/six-ability/shop-six-ability', [
+      /"shopId": "shop-001"/,
+    ]);
+
+    await entry(page, 'm-home-oa').scrollIntoViewIfNeeded();
+    const popup = page.waitForEvent('popup');
+    await entry(page, 'm-home-oa').click();
+    expect((await popup).url()).toMatch(/\/fanwei\/+spa\/workflow\/index\.html\?token=fw-[0-9a-f]+-\d+$/);
+    await gatedEntryOffersDownload(page);
+  });
+
+  test('family head: the family shops get the visible shops; the dream list is not open yet', async ({
+    page,
+  }) => {
+    await openHome(page, 'familyhead');
+    await expect(groupTitles(page)).toHaveText(SUPERVISOR);
+    await expect(entry(page, 'm-home-family')).toBeVisible();
+    await expect(entry(page, 'm-home-customer')).toHaveCount(0);
+    await expect(homeTab(page).getByTestId('home-figures')).toBeVisible();
+    await shoot(page, 'familyhead');
+    await openAndReturn(page, 'm-home-family', 'app/shop/shop-list', [/"shopIds": "'area-east'/]);
+
+    await entry(page, 'm-home-dream').scrollIntoViewIfNeeded();
+    await entry(page, 'm-home-dream').click();
+    await expect(page.locator('.van-toast')).toContainText('很抱歉，家族长账单2.0才上线');
+    await expect(pushedPage(page)).toHaveCount(0);
+    await gatedEntryOffersDownload(page);
+  });
+
+  test('area manager: region goals; a web address opens in the in-app browser', async ({ page }) => {
+    await openHome(page, 'areamanager');
+    await expect(groupTitles(page)).toHaveText(SUPERVISOR);
+    await expect(entry(page, 'm-home-region-goal')).toBeVisible();
+    await expect(entry(page, 'm-home-family')).toHaveCount(0);
+    await shoot(page, 'areamanager');
+    await openAndReturn(page, 'm-home-region-goal', 'app/shop/region-goal/region-goal', [/"scale": "area"/]);
+
+    await entry(page, 'm-home-notice').scrollIntoViewIfNeeded();
+    const popup = page.waitForEvent('popup');
+    await entry(page, 'm-home-notice').click();
+    expect((await popup).url()).toBe('https://example.com/notice');
+    await gatedEntryOffersDownload(page);
+  });
+
+  test('administrator: the administration entries; the scanner asks for a code in a browser', async ({
+    page,
+  }) => {
+    await openHome(page, 'admin');
+    await expect(groupTitles(page)).toHaveText(SHOP_MANAGER);
+    await expect(entry(page, 'm-home-users')).toBeVisible();
+    await expect(entry(page, 'm-home-roles')).toBeVisible();
+    await shoot(page, 'admin');
+    await openAndReturn(page, 'm-home-users', 'app/setting/user/user-list');
+
+    await entry(page, 'm-home-scan').scrollIntoViewIfNeeded();
+    await entry(page, 'm-home-scan').click();
+    await page.getByTestId('barcode-input').fill('6901234567892');
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.van-dialog:visible')).toContainText('扫描结果：6901234567892');
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
+    await gatedEntryOffersDownload(page);
+  });
+
+  test('clinic consultant: the own home with the chosen entries, edited in the menu editor', async ({
+    page,
+  }) => {
+    await openHome(page, 'ymcounselor');
+    const menu = homeTab(page).getByTestId('common-menu');
+    await expect(homeTab(page).getByTestId('home-menus')).toHaveCount(0);
+    await expect(menu.getByTestId('common-menu-entry')).toHaveText(['金点子', 'AI助手', '排行榜', '考勤']);
+    await shoot(page, 'ymcounselor');
+    await gatedEntryOffersDownload(page, menu);
+
+    await menu.getByTestId('common-menu-edit').click();
+    const editor = pushedPage(page);
+    await expect(editor.getByTestId('chosen-entry')).toHaveCount(4);
+    await editor.getByTestId('edit-start').click();
+    await editor.locator('[data-testid="chosen-entry"][data-entry="m-home-rank"]').click();
+    await editor.locator('[data-testid="offered-entry"][data-entry="m-home-ym-work"]').click();
+    await page.screenshot({ path: '/tmp/home-editor.png' });
+    await editor.getByTestId('edit-save').click();
+    await expect(page.locator('.van-toast')).toContainText('保存成功');
+    await expect(editor.getByTestId('chosen-entry')).toHaveText(['金点子', 'AI助手', '考勤', '我的工单']);
+    await editor.getByText('返回').click();
+    await expect(pushedPage(page)).toHaveCount(0);
+    await expect(menu.getByTestId('common-menu-entry')).toHaveText(['金点子', 'AI助手', '考勤', '我的工单']);
+  });
+});
