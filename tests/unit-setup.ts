@@ -8,4 +8,9 @@ afterEach(() => {
   resetDb();
   localStorage.clear();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // Vant measures safe-area placeholders up to 300 ms after mounting; let those timers run while the
+  // document still exists, instead of after the test environment is gone.
+  await new Promise((resolve) => setTimeout(resolve, 350));
+});

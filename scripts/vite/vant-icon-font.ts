@@ -18,7 +18,7 @@ export function vantIconFont(cacheDir: string): Plugin {
       if (!match) return null;
       mkdirSync(cacheDir, { recursive: true });
       const bytes = Buffer.from(match[1], 'base64');
-      let current: Buffer | null = null;
+      let current: Buffer | null;
       try {
         current = readFileSync(fontFile);
       } catch {

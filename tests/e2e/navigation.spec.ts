@@ -4,7 +4,7 @@ import { openWithSession } from './helpers';
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
 
 async function openMain(page: Page): Promise<void> {
-  await openWithSession(page, 'shopmanager', '#/');
+  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
   await expect(page).toHaveURL(/#\/main$/);
   await expect(page.locator('.qv-tabbar')).toBeVisible();
 }

@@ -8,7 +8,7 @@ const VIEWER_PLUS = 'app/components/QvPhotoViewer/photo-viewer-plus';
 const seeded = (n: number) => `minio://reruvudava.private/customer/sample/photo-${n}.svg`;
 
 async function openMain(page: Page, username: string): Promise<void> {
-  await openWithSession(page, username, '#/');
+  await openWithSession(page, username, '#/', { quiet: true });
   await expect(page).toHaveURL(/#\/main$/);
   await expect(page.locator('.qv-tabbar')).toBeVisible();
 }

@@ -5,7 +5,7 @@ type AppHandle = { to(page: string, params?: Record<string, unknown>): void; clo
 type PickerWindow = Window & { __app: AppHandle; __picked?: unknown };
 
 async function openMain(page: Page, username = 'admin'): Promise<void> {
-  await openWithSession(page, username, '#/');
+  await openWithSession(page, username, '#/', { quiet: true });
   await expect(page).toHaveURL(/#\/main$/);
   await expect(page.locator('.qv-tabbar')).toBeVisible();
 }
