@@ -13,6 +13,17 @@ interface ImportMetaEnv {
   readonly VITE_ENV?: string;
   readonly VITE_HTTP_TIMEOUT?: string;
   readonly VITE_SAMPLE_BACKEND?: string;
+  readonly VITE_QN_UPLOAD_URL?: string;
+  readonly VITE_QN_PRIVATE_HOST?: string;
+  readonly VITE_VIDEO_PRIVATE_HOST?: string;
+  readonly VITE_VIDEO_PUBLIC_HOST?: string;
+  readonly VITE_ALIOSS_PUBLIC_BUCKET?: string;
+  readonly VITE_WECHAT_QR_PAGE?: string;
+  readonly VITE_WECHAT_APPID_PROD?: string;
+  readonly VITE_WECHAT_APPID_TEST?: string;
+  readonly VITE_WECHAT_QR_STYLE?: string;
+  readonly VITE_WECHAT_REDIRECT_HOST?: string;
+  readonly VITE_STARTUP_DIALOG_EXEMPT?: string;
 }
 
 declare module '*.vue' {
