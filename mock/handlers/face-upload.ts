@@ -2,7 +2,7 @@
 // under prefix/fileName; the answer's `data` is the stored reference that the registration sends.
 import { HttpResponse } from 'msw';
 import { authed, ok } from '../http-helpers';
-import { storedMedia } from './media';
+import { storeKey, storedMedia } from './media';
 import { given } from './org';
 
 const PUBLIC_BUCKETS: Record<string, string> = { dirazoviv: 'minio://dirazoviv.public' };
@@ -26,7 +26,8 @@ export const handlers = [
     if (!/^[\w-]+\.jpg$/.test(fileName))
       return HttpResponse.json({ success: false, data: null, msg: '文件名不正确' });
     const key = '/' + [given(q.get('prefix')), fileName].filter(Boolean).join('/');
-    storedMedia().set(bucket + ':' + key, {
+    // Kept under the key the file view looks up (a prefix ending in "/" gives no doubled slash).
+    storedMedia().set(storeKey(bucket, key), {
       type: file.type || 'image/jpeg',
       bytes: new Uint8Array(await file.arrayBuffer()),
       name: file.name,

@@ -37,3 +37,21 @@ describe('the sample media stores', () => {
     expect((await raw.get(origin + '/media/x/y.jpg')).status).toBe(404);
   });
 });
+
+describe('the face photo upload', () => {
+  it.each(['face', 'face/'])(
+    'serves a face photo stored under the prefix %j from the public bucket',
+    async (prefix) => {
+      const form = new FormData();
+      form.append('file', new Blob(['face-bytes'], { type: 'image/jpeg' }), 'face.jpg');
+      const query = new URLSearchParams({ bucket: 'dirazoviv', prefix, fileName: 'f-1.jpg' });
+      const answer = await raw.post(origin + '/oss/upload?' + query, form, {
+        headers: { 'oss-token': sampleToken('beautician') },
+      });
+      expect(JSON.parse(answer.data).data).toMatch(/^minio:\/\/dirazoviv\.public\/face\/+f-1\.jpg$/);
+      const served = await raw.get(origin + '/oss/view/dirazoviv/face/f-1.jpg');
+      expect(served.status).toBe(200);
+      expect(served.data).toBe('face-bytes');
+    },
+  );
+});

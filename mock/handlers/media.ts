@@ -31,7 +31,8 @@ const UPLOAD_TOKEN = /^sample-upload-token-\d+$/;
 export const SENSITIVE_SCORE = 0.9;
 export const PLAIN_SCORE = 0.1;
 
-const storeKey = (store: string, key: string) => store + ':' + ('/' + key).replace(/\/+/g, '/');
+/** The key of a stored file: the store ("bucket name" or "media") and its path, slashes collapsed. */
+export const storeKey = (store: string, key: string) => store + ':' + ('/' + key).replace(/\/+/g, '/');
 
 function samplePicture(n: number, hue: number): StoredFile {
   const svg =

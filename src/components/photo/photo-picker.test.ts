@@ -208,6 +208,90 @@ describe('the photo picker on a device', () => {
     expect(await served.text()).toBe('album');
   });
 
+  it('sends three album pictures to the media store, each with a token of its own', async () => {
+    const { media } = fakeDevice(['file:///m/1.jpg', 'file:///m/2.jpg', 'file:///m/3.jpg'], {
+      'file:///m/1.jpg': 'store-1',
+      'file:///m/2.jpg': 'store-2',
+      'file:///m/3.jpg': 'store-3',
+    });
+    const sent: Promise<FormDataEntryValue | null>[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/media-upload')) {
+        sent.push(
+          request
+            .clone()
+            .formData()
+            .then((form) => form.get('token')),
+        );
+      }
+    });
+    const p = picker({ multi: 'true', location: 'qiniu', prefix: 'bbs/normal' }, media);
+
+    await p.chooseAlbum();
+
+    const tokens = await Promise.all(sent);
+    expect(tokens).toHaveLength(3);
+    expect(new Set(tokens).size).toBe(3);
+    expect(p.picked.map((photo) => photo.seq).sort()).toEqual([1, 2, 3]);
+    for (const photo of p.picked) expect(await bytesOf(photo.photoId)).toBe('store-' + photo.seq);
+    expect(p.mask.depth).toBe(0);
+  });
+
+  it.each<[string, 'chooseAlbum' | 'takePhoto', 'toast' | 'message', string, Partial<MediaPort>]>([
+    ['no camera plugin', 'chooseAlbum', 'toast', '不支持相机功能', { hasCamera: () => false }],
+    [
+      'no album plugin',
+      'chooseAlbum',
+      'toast',
+      '你的版本暂不支持此功能，请重新下载',
+      { hasAlbum: () => false },
+    ],
+    [
+      'a refused album choice',
+      'chooseAlbum',
+      'message',
+      '图片选择失败：存在无效图片,请更换重试，invalid image',
+      { pickImages: async () => Promise.reject(new Error('invalid image')) },
+    ],
+    ['no camera plugin', 'takePhoto', 'toast', '不支持相机功能', { hasCamera: () => false }],
+    [
+      'a camera error',
+      'takePhoto',
+      'message',
+      '图片选择失败：camera busy',
+      { takePhoto: async () => Promise.reject(new Error('camera busy')) },
+    ],
+    [
+      'a photo file that cannot be read',
+      'takePhoto',
+      'toast',
+      '图片添加失败：{"code":1,"http_status":null,"exception":"no such file"}',
+      { takePhoto: async () => 'file:///gone.jpg' },
+    ],
+  ])('%s on %s shows in the %s and uploads nothing', async (_name, action, where, text, device) => {
+    const { media } = fakeDevice([], {});
+    const names = judgedUploads();
+    const p = picker({ location: 'reruvudava' }, { ...media, ...device });
+
+    await p[action]();
+
+    if (where === 'toast') expect(toast).toHaveBeenCalledWith(text);
+    else expect(p.state.message).toBe(text);
+    expect(p.picked).toEqual([]);
+    expect(names).toEqual([]);
+    expect(p.mask.depth).toBe(0);
+  });
+
+  it('hands a camera photo back without seq', async () => {
+    const { media } = fakeDevice(['file:///c/photo.jpg'], { 'file:///c/photo.jpg': 'camera' });
+    const p = picker({ location: 'reruvudava' }, media);
+    await p.takePhoto();
+    expect(media.takePhoto).toHaveBeenCalledWith({ quality: 80 });
+    expect(p.picked).toHaveLength(1);
+    expect(p.picked[0].seq).toBeUndefined();
+    expect(p.picked[0].photoId).toMatch(/\/2024-5-3\/[0-9a-f-]{36}\.jpg$/);
+  });
+
   it('keeps a file that cannot be read in the status line of the open menu', async () => {
     const { media } = fakeDevice(['file:///gone.jpg'], {});
     const p = picker({ location: 'qiniu' }, media);
