@@ -52,6 +52,26 @@ test.describe('shared pickers', () => {
     expect(picked).toHaveProperty('sup1Name');
   });
 
+  test('a double tap on a shop hands it back once and leaves the opener open', async ({ page }) => {
+    await openMain(page);
+    await page.evaluate(() => (window as unknown as PickerWindow).__app.to('app/test/opener'));
+    const opener = pushedPage(page);
+    await expect(opener).toContainText('app/test/opener');
+    await page.evaluate(() => {
+      const w = window as unknown as PickerWindow & { __count?: number };
+      w.__count = 0;
+      w.__app.to('app/home/select-shop', { from: 'customer', callBack: () => (w.__count! += 1) });
+    });
+    const row = page.locator('[data-testid="shop-row"]').first();
+    await expect(row).toBeVisible();
+    await settled(page);
+    // The second tap lands while the picker slides out.
+    await row.dblclick();
+    await expect(page.locator('[data-testid="shop-row"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __count: number }).__count)).toBe(1);
+    await expect(pushedPage(page)).toContainText('app/test/opener');
+  });
+
   test('the multiple-choice and grouped pickers hand back the choice in picked order', async ({ page }) => {
     await openMain(page);
     await page.evaluate(() => {

@@ -2,7 +2,7 @@
 // opener's request; a tap marks a row and the confirmation hands the chosen items back in picked order.
 import { computed, ref, shallowRef } from 'vue';
 import type { PageParams } from '@/core/navigation/navigator';
-import { handBack } from './picker-common';
+import { createHandBack } from './picker-common';
 import {
   commitSelection,
   createSelection,
@@ -26,6 +26,7 @@ export function useMultipleSearchPick(params: PageParams) {
   /** True until the list or the request has supplied rows. */
   const loading = ref(true);
   const failed = ref(false);
+  const back = createHandBack(params);
   const keywords = ref('');
   const shownViews = computed(() => searchRows(views.value, option, keywords.value));
   const canRetry = typeof option.getData === 'function';
@@ -63,7 +64,9 @@ export function useMultipleSearchPick(params: PageParams) {
   }
 
   function confirm(): void {
-    handBack(params, commitSelection(option.selectItems, selection.items));
+    // Once handed back, the opener's list is the opener's again.
+    if (back.done) return;
+    back.give(commitSelection(option.selectItems, selection.items));
   }
 
   if (Array.isArray(option.list) && option.list.length > 0) initSelectItem(option.list);

@@ -23,6 +23,31 @@ export function handBack(params: PageParams | null | undefined, result: unknown)
   return true;
 }
 
+export interface OnceHandBack {
+  /** True once the result has been handed back. */
+  readonly done: boolean;
+  /** `handBack`, the first time only; later calls hand nothing and close nothing. */
+  give(result: unknown): boolean;
+}
+
+/**
+ * The hand-back of one opening of a picker. The page stays on screen (and tappable) while it slides
+ * out: a second tap then must neither call the opener again nor close the opener's own page.
+ */
+export function createHandBack(params: PageParams | null | undefined): OnceHandBack {
+  let done = false;
+  return {
+    get done() {
+      return done;
+    },
+    give(result) {
+      if (done) return false;
+      done = handBack(params, result);
+      return done;
+    },
+  };
+}
+
 /** A field's value as the lists compare it: 1 and "1" are one value, a missing field is "". */
 export function keyText(row: unknown, field: string | undefined): string {
   if (!field || row === null || typeof row !== 'object') return '';

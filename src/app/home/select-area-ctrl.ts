@@ -6,7 +6,7 @@ import { to } from '@/core/navigation/operations';
 import { rootScope } from '@/core/root-scope';
 import { SecurityService } from '@/core/services/SecurityService';
 import { isEmpty } from '@/core/utils';
-import { handBack } from './picker-common';
+import { createHandBack } from './picker-common';
 import { SHOP_DATA_PAGE } from './select-shop-ctrl';
 
 export interface AreaPick {
@@ -45,6 +45,7 @@ export function loadAreaList(): Promise<boolean> {
 export function useAreaPicker(params: PageParams) {
   const loading = ref(isEmpty(rootScope.areaList));
   const failed = ref(false);
+  const back = createHandBack(params);
 
   async function load(): Promise<void> {
     failed.value = false;
@@ -56,7 +57,7 @@ export function useAreaPicker(params: PageParams) {
 
   function selectArea(type: string, area: AreaPick): void {
     if (params.from === 'product') {
-      handBack(params, toRaw(area));
+      back.give(toRaw(area));
       return;
     }
     if (!RANGES.includes(type)) return;

@@ -2,7 +2,7 @@
 // choices always; the confirmation hands the chosen items back in picked order.
 import { computed, ref, shallowRef } from 'vue';
 import type { PageParams } from '@/core/navigation/navigator';
-import { handBack } from './picker-common';
+import { createHandBack } from './picker-common';
 import {
   commitSelection,
   createSelection,
@@ -23,6 +23,7 @@ export function useSelectDrawerTemplate(params: PageParams) {
   const drawers = shallowRef<Drawer[]>([]);
   const loading = ref(true);
   const failed = ref(false);
+  const back = createHandBack(params);
   const keywords = ref(typeof params.keywords === 'string' ? params.keywords : '');
   /** Drawers open by the user's taps; while a search runs, every drawer with a match is open. */
   const openedKeys = ref<string[]>([]);
@@ -66,7 +67,9 @@ export function useSelectDrawerTemplate(params: PageParams) {
   }
 
   function confirm(): void {
-    handBack(params, commitSelection(option.selectItems, selection.items));
+    // Once handed back, the opener's list is the opener's again.
+    if (back.done) return;
+    back.give(commitSelection(option.selectItems, selection.items));
   }
 
   void receive();

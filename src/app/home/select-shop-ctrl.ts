@@ -7,7 +7,7 @@ import type { PageParams } from '@/core/navigation/navigator';
 import { to } from '@/core/navigation/operations';
 import { OrgService, type ShopRow } from '@/core/services/OrgService';
 import { isEmpty } from '@/core/utils';
-import { handBack, keyText, pickCallBack } from './picker-common';
+import { createHandBack, keyText, pickCallBack } from './picker-common';
 
 /** The shop record a shop picker hands back: the row of the shop list. */
 export interface ShopPick extends ShopRow {
@@ -99,6 +99,7 @@ export function useShopPicker(params: PageParams) {
   }
 
   const paging = usePagedList<ShopPick>({ getData, pageSize: SHOP_PAGE_SIZE });
+  const back = createHandBack(params);
 
   /** A new search starts over from page 1; an answer of an earlier search is dropped. */
   function search(): Promise<void> {
@@ -116,13 +117,13 @@ export function useShopPicker(params: PageParams) {
       return;
     }
     const action = shopTapAction(params, raw);
-    if (action.kind === 'handBack') handBack(params, raw);
+    if (action.kind === 'handBack') back.give(raw);
     else to(action.page, action.params);
   }
 
   function confirm(): void {
     if (!pickCallBack(params)) return;
-    handBack(params, [...selectMap.values()]);
+    back.give([...selectMap.values()]);
   }
 
   return { keywords, multiSelect, selectMap, paging, search, isChosen, selectShop, confirm };
