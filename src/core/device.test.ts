@@ -5,6 +5,7 @@ import { qvLog } from './logging';
 import { webPush } from '@/platform/push';
 import { useDevicePort, webDevice, type DevicePort } from '@/platform/device';
 import {
+  bindPushAliasAfterLogin,
   cleanPushTags,
   deletePushAlias,
   detectOS,
@@ -257,6 +258,17 @@ describe('push registration', () => {
     webPush.reset();
     await deletePushAlias();
     expect(remove).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['with consent and a registration id', () => undefined, 'e0000000000040008000000000000001'],
+    ['without consent', () => localStorage.removeItem('private'), ''],
+    ['before the registration id is known', () => delete deviceInfo.pnsId, ''],
+  ])('after a login %s the alias is %j', async (_label, arrange, alias) => {
+    deviceInfo.pnsId = 'reg-123';
+    arrange();
+    await bindPushAliasAfterLogin();
+    expect(webPush.alias).toBe(alias);
   });
 
   it('the alias is the id without any dash', () => {

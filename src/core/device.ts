@@ -295,6 +295,17 @@ export async function jpushRegistion(): Promise<void> {
   }
 }
 
+/**
+ * After a login: binds the device to the employee who has just logged in. The registration of this run
+ * may have finished before anyone was known (a first login), and logout deleted the previous alias, so
+ * without this the new employee would get no notices until the next start. Only with consent and once
+ * the registration id is known; a registration still on its way sets the alias itself when it completes.
+ */
+export async function bindPushAliasAfterLogin(): Promise<void> {
+  if (!getItem('private') || !deviceInfo.pnsId) return;
+  await jpushSetAlias();
+}
+
 /** Push registration: the registration id and the employee alias. */
 export function startPushRegistration(): Promise<void> {
   return jpushRegistion();

@@ -6,6 +6,7 @@ import { at } from '@mock/http-helpers';
 import { forceFailure } from '@mock/control';
 import { usageRecords } from '@mock/handlers/logging';
 import { ajax, type AjaxParam } from './http/ajax';
+import { setSessionToken } from './http/options';
 import { appConfig } from './config';
 import { deviceInfo } from './device';
 import { session } from './session/state';
@@ -311,6 +312,10 @@ describe('no record carries a credential', () => {
     [
       'the stored session token inside a text',
       () => (localStorage.setItem('oss-token', SECRET + '-0a1b2c'), qvLog('头部 ' + SECRET + '-0a1b2c')),
+    ],
+    [
+      'a session token held only in the request records (unverified login, deep link)',
+      () => (setSessionToken(SECRET + '-memory'), qvLog('头部 ' + SECRET + '-memory'), setSessionToken('')),
     ],
     ['a stack with an address', () => qvLog('失败', 'error', 'at https://h/api?ossToken=' + SECRET)],
     ['an extra record', () => qvClick(1007, { objectId: 'c-1', token: SECRET, password: SECRET })],

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { appConfig } from './config';
 import { deviceInfo } from './device';
 import { ajax } from './http/ajax';
-import { SECOND_TOKEN_KEY, TOKEN_KEY } from './http/options';
+import { SECOND_TOKEN_KEY, TOKEN_KEY, httpHeader, noLoadingHeader } from './http/options';
 import { session, type EmpInfo } from './session/state';
 import { getItem } from './storage';
 import { isEmpty } from './utils';
@@ -55,17 +55,26 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Masks credentials inside a text: parameters, JSON pairs, and the stored session tokens themselves. */
+/**
+ * The session tokens known now: the stored ones, and those held only in the shared request records (an
+ * unverified login and the deep-link entry keep theirs in memory, never in storage).
+ */
+function knownTokens(): string[] {
+  const tokens = [getItem(TOKEN_KEY), getItem(SECOND_TOKEN_KEY)];
+  for (const record of [httpHeader, noLoadingHeader]) {
+    tokens.push(record.headers['oss-token'], record.headers.token);
+  }
+  // Short values could match ordinary text; real tokens are long.
+  return [...new Set(tokens)].filter((token): token is string => typeof token === 'string' && token.length >= 8);
+}
+
+/** Masks credentials inside a text: parameters, JSON pairs, and the session tokens themselves. */
 export function redactText(text: string): string {
   let out = text
     .replace(SECRET_PARAM, (_all, lead: string, name: string) => lead + name + '=' + MASK)
     .replace(SECRET_JSON_TEXT, (_all, name: string) => '"' + name + '":"' + MASK + '"')
     .replace(SECRET_JSON_NUMBER, (_all, name: string) => '"' + name + '":"' + MASK + '"');
-  for (const key of [TOKEN_KEY, SECOND_TOKEN_KEY]) {
-    const token = getItem(key);
-    // Short values could match ordinary text; real tokens are long.
-    if (token && token.length >= 8) out = out.replace(new RegExp(escapeRegExp(token), 'g'), MASK);
-  }
+  for (const token of knownTokens()) out = out.replace(new RegExp(escapeRegExp(token), 'g'), MASK);
   return out;
 }
 

@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { SAMPLE_PASSWORD, db } from '@mock/db';
 import { deviceInfo } from '@/core/device';
+import { session } from '@/core/session/state';
+import { useDevicePort, webDevice } from '@/platform/device';
+import { webPush } from '@/platform/push';
 import { httpHeader, noLoadingHeader, setSessionToken } from '@/core/http/options';
 import { showAlert } from '@/core/navigation/show-alert';
 import type { DialogHandle } from '@/core/navigation/dialog';
@@ -181,6 +184,26 @@ describe('password and SMS-code login', () => {
     expect(opened.get(VERIFY_DIALOG)!.scope).toEqual({});
     expect(setHash).not.toHaveBeenCalled();
     expect(scope.loginLabel).toBe(LOGIN_LABEL);
+  });
+
+  it('on a device, binds the push alias to the employee who has just logged in', async () => {
+    webPush.enable('reg-login');
+    const restorePort = useDevicePort(webDevice({ platform: 'android', bundleVersion: '15.0.30' }, true));
+    // The registration of this run finished on the privacy dialog, before anyone was known.
+    deviceInfo.pnsId = 'reg-login';
+    const initUserData = vi.fn(async () => void (session.empInfo.id = 'e-01-02'));
+    try {
+      const { scope, setHash } = ready('beautician', SAMPLE_PASSWORD, 'password', { initUserData });
+      await scope.doLogin();
+      await flush();
+      expect(setHash).toHaveBeenCalledWith('#/main');
+      expect(webPush.alias).toBe('e0102');
+    } finally {
+      restorePort();
+      webPush.reset();
+      delete deviceInfo.pnsId;
+      delete session.empInfo.id;
+    }
   });
 
   it('logs in with the SMS code "123456" sent to the phone, once', async () => {
