@@ -34,6 +34,8 @@ describe('qv-light-menu', () => {
       expect(wrapper.text()).toContain('会员');
       const items = wrapper.findAll('.van-tab, .van-checkbox, .qv-light-menu__button');
       expect(items).toHaveLength(2);
+      // The tab looks are rows of equal columns, not tabs packed to the left.
+      expect(wrapper.find('.van-tab--shrink').exists()).toBe(false);
       await items[1].trigger('click');
       await items[0].trigger('click');
       expect(wrapper.emitted('callback')).toEqual([['vip'], ['']]);
