@@ -29,7 +29,10 @@ export function onBroadcast(name: string, fn: Listener): () => void {
   return off;
 }
 
-/** Kept for callers written against a digest cycle; Vue's reactivity only needs the callback run. */
-export function safeApply(fn?: () => void): void {
-  fn?.();
+/**
+ * Kept for callers written against a digest cycle: they pass a page scope (or a callback). Vue's
+ * reactivity refreshes the bindings by itself, so only a callback has anything to run.
+ */
+export function safeApply(scopeOrCallback?: unknown): void {
+  if (typeof scopeOrCallback === 'function') scopeOrCallback();
 }

@@ -10,6 +10,9 @@ import { to } from '@/core/navigation/operations';
 import NavigationPage from './navigation.vue';
 import { createLoadingMask, setupWeChatBack, type WeChatBackDeps } from './navigation-ctrl';
 
+// The home tab is a large chunk; its first load in a busy test run may take a few seconds.
+const HOME_LOAD = { timeout: 5000 };
+
 let wrapper: VueWrapper | undefined;
 const offs: Array<() => void> = [];
 
@@ -47,13 +50,13 @@ describe('main page', () => {
     expect(getPageId()).toBe('apphomepage');
     expect(tabItems().map((t) => t.text())).toEqual(['首页', '客户', '消息', '社区']);
     // The home tab is the real home page, loaded lazily.
-    await vi.waitFor(() => expect(shownTab()?.find('.qv-home').exists()).toBe(true));
+    await vi.waitFor(() => expect(shownTab()?.find('.qv-home').exists()).toBe(true), HOME_LOAD);
   });
 
   it('broadcasts activeTabChange for every tap, the active tab included, once the tab page is there', async () => {
     mountMain();
     await flushPromises();
-    await vi.waitFor(() => expect(shownTab()?.find('.qv-home').exists()).toBe(true));
+    await vi.waitFor(() => expect(shownTab()?.find('.qv-home').exists()).toBe(true), HOME_LOAD);
     const seen: Array<[unknown, boolean]> = [];
     offs.push(
       onBroadcast('activeTabChange', (index) =>

@@ -4,6 +4,7 @@ import { server } from '@mock/node';
 import { SAMPLE_PASSWORD, db } from '@mock/db';
 import { deviceInfo } from '@/core/device';
 import { session } from '@/core/session/state';
+import { initUserData as loadProfile } from '@/core/session/profile';
 import { useDevicePort, webDevice } from '@/platform/device';
 import { webPush } from '@/platform/push';
 import { httpHeader, noLoadingHeader, setSessionToken } from '@/core/http/options';
@@ -191,13 +192,13 @@ describe('password and SMS-code login', () => {
     const restorePort = useDevicePort(webDevice({ platform: 'android', bundleVersion: '15.0.30' }, true));
     // The registration of this run finished on the privacy dialog, before anyone was known.
     deviceInfo.pnsId = 'reg-login';
-    const initUserData = vi.fn(async () => void (session.empInfo.id = 'e-01-02'));
     try {
-      const { scope, setHash } = ready('beautician', SAMPLE_PASSWORD, 'password', { initUserData });
+      // The real profile load: it binds the alias for whoever has just logged in.
+      const { scope, setHash } = ready('beautician', SAMPLE_PASSWORD, 'password', { initUserData: loadProfile });
       await scope.doLogin();
       await flush();
       expect(setHash).toHaveBeenCalledWith('#/main');
-      expect(webPush.alias).toBe('e0102');
+      expect(webPush.alias).toBe(beautician().employee.id.replace(/-/g, ''));
     } finally {
       restorePort();
       webPush.reset();

@@ -3,7 +3,7 @@
 // record while the screen is open: it is sent as Base64 in the login body and never logged or stored.
 import { markRaw, reactive, toRaw } from 'vue';
 import { appConfig } from '@/core/config';
-import { bindPushAliasAfterLogin, deviceInfo, getDeviceInfo, hideWaterMark, jpushRegistion } from '@/core/device';
+import { deviceInfo, getDeviceInfo, hideWaterMark, jpushRegistion } from '@/core/device';
 import { SECOND_TOKEN_KEY, TOKEN_KEY, setSessionToken } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { qvLog } from '@/core/logging';
@@ -292,8 +292,8 @@ export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
       finishing = false;
       return;
     }
+    // The profile load has bound the push alias to the employee who has just logged in.
     scope.user.password = '';
-    void bindPushAliasAfterLogin();
     deps.setHash('#/main');
   };
 

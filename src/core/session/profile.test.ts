@@ -10,6 +10,8 @@ import { setSessionToken } from '../http/options';
 import { getJSON } from '../storage';
 import { rootScope } from '../root-scope';
 import { belongXvOrgFlag, hasPermission, hetPilotFuncPermission } from '../rights';
+import { deviceInfo } from '../device';
+import { webPush } from '@/platform/push';
 import { initUserData } from './profile';
 import { session } from './state';
 import { clearAuth } from './store';
@@ -192,6 +194,40 @@ describe('initUserData', () => {
     expect(session.permissionMap).toEqual({});
     expect(hetPilotFuncPermission('月度规划试点')).toBe(false);
     expect(session.shopIds).toEqual([]);
+  });
+
+  it('binds the push alias to each employee who logs in, once the device has registered', async () => {
+    const aliasOf = (username: string) =>
+      String(db.users.find((u) => u.username === username)!.employee.id).replace(/-/g, '');
+    const aliasCalls = () => webPush.calls.filter((call) => call === 'setAlias').length;
+    webPush.reset();
+    webPush.enable('reg-1');
+    deviceInfo.isDevice = true;
+    // Push notices only with the privacy policy accepted.
+    localStorage.setItem('private', 'true');
+    try {
+      // Before the registration id is known the registration binds the alias itself.
+      logInAs('consultant');
+      await initUserData();
+      expect(aliasCalls()).toBe(0);
+
+      deviceInfo.pnsId = 'reg-1';
+      logInAs('shopmanager');
+      await initUserData();
+      await vi.waitFor(() => expect(webPush.alias).toBe(aliasOf('shopmanager')));
+      // Another employee on this device (after a logout): the notices follow the new one.
+      logInAs('areamanager');
+      await initUserData();
+      await vi.waitFor(() => expect(webPush.alias).toBe(aliasOf('areamanager')));
+      // The guard's second load of the same profile binds nothing again.
+      await initUserData();
+      await delay(10);
+      expect(aliasCalls()).toBe(2);
+    } finally {
+      deviceInfo.isDevice = false;
+      delete deviceInfo.pnsId;
+      webPush.reset();
+    }
   });
 
   it('the pilot test follows the employee, department and position of the profile', async () => {

@@ -7,6 +7,7 @@ import { HttpError } from '../http/types';
 import { setJSON } from '../storage';
 import { rootScope } from '../root-scope';
 import { isEmpty } from '../utils';
+import { bindPushAliasAfterLogin, deviceInfo } from '../device';
 import {
   beginProfileLoad,
   isNewestLoad,
@@ -107,6 +108,20 @@ function loadVisibleShops(load: number, ownOrgId: unknown): void {
   );
 }
 
+/** The employee a profile load last bound the push alias to. */
+let aliasEmpId: string | undefined;
+
+/**
+ * Binds the device to the employee just loaded, so that after a login (also after a logout on this
+ * device) notices reach the new employee at once instead of from the next start. Until the push
+ * registration has its id, the registration binds the alias itself when the id arrives.
+ */
+function bindPushAlias(empId: unknown): void {
+  if (!deviceInfo.pnsId || isEmpty(empId) || String(empId) === aliasEmpId) return;
+  aliasEmpId = String(empId);
+  void bindPushAliasAfterLogin();
+}
+
 /** The newest load, which an overtaken one follows. */
 let latest: { load: number; promise: Promise<ApiResponse<UserInfo>> } | null = null;
 
@@ -145,6 +160,7 @@ async function runLoad(load: number): Promise<ApiResponse<UserInfo>> {
   chooseRoleHomePage(userInfo);
   loadPermissions(load);
   loadVisibleShops(load, empInfo.org?.id);
+  bindPushAlias(empInfo.id);
   return answer;
 }
 
