@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { SAMPLE_PASSWORD } from '../../mock/db';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const groupTitles = (page: Page) => homeTab(page).getByTestId('menu-group-title');
@@ -39,15 +39,33 @@ async function skipFaceRegistration(page: Page): Promise<void> {
   });
 }
 
+/** Logs in on the login screen with the sample account's password (consent given before). */
+async function logIn(page: Page, username: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('private', 'true'));
+  await page.goto('/#/login');
+  await page.locator('.qv-login-card').getByRole('button', { name: '账号密码登录' }).click();
+  await page.locator('input[name="username"]').fill(username);
+  await page.locator('input[name="password"]').fill(SAMPLE_PASSWORD);
+  await page.locator('#loginBtn').click();
+  await expect(page).toHaveURL(/#\/main$/);
+}
+
 async function openHome(page: Page, username: string): Promise<void> {
   // Addresses outside the app (the notice page) answer an empty page.
   await page.context().route('https://example.com/**', (route) => route.fulfill({ body: '<html></html>' }));
   await skipFaceRegistration(page);
-  await openWithSession(page, username, '#/main');
+  await logIn(page, username);
   await expect(
     homeTab(page).getByTestId('home-greeting').or(homeTab(page).getByTestId('common-menu')),
   ).toBeVisible();
   await dismissStartupDialogs(page);
+}
+
+/** The role's to-do badge and month figures are on its home page. */
+async function seesBacklogAndFigures(page: Page): Promise<void> {
+  await expect(homeTab(page).getByTestId('backlog-num')).toHaveText(/^[1-9]\d*$/);
+  await expect(homeTab(page).getByTestId('month-figures')).toBeVisible();
+  await expect(homeTab(page).getByTestId('achievement')).toHaveText(/^¥[\d,]+$/);
 }
 
 /** A screenshot of the whole home page, however long it is. */
@@ -122,8 +140,7 @@ test.describe('home page by role', () => {
     await expect(groupTitles(page)).toHaveText(FRONT_LINE);
     await expect(entry(page, 'm-home-service')).toBeVisible();
     await expect(entry(page, 'm-home-demand')).toHaveCount(0);
-    await expect(homeTab(page).getByTestId('home-figures')).toBeVisible();
-    await expect(homeTab(page).getByTestId('backlog-num')).toBeVisible();
+    await seesBacklogAndFigures(page);
     await shoot(page, 'beautician');
     await openAndReturn(page, 'm-home-service', 'app/customer/service/service-record', [
       /"empName": "林小美"/,
@@ -136,8 +153,7 @@ test.describe('home page by role', () => {
     await expect(groupTitles(page)).toHaveText(FRONT_LINE);
     await expect(entry(page, 'm-home-demand')).toBeVisible();
     await expect(entry(page, 'm-home-service')).toHaveCount(0);
-    await expect(homeTab(page).getByTestId('home-figures')).toBeVisible();
-    await expect(homeTab(page).getByTestId('home-backlog')).toBeVisible();
+    await seesBacklogAndFigures(page);
     await shoot(page, 'consultant');
     await openAndReturn(page, 'm-home-demand', 'app/customer/schedule/edit/schedule-edit', [
       /"scale": "personal"/,
@@ -158,8 +174,7 @@ test.describe('home page by role', () => {
     await openHome(page, 'shopmanager');
     await expect(groupTitles(page)).toHaveText(SHOP_MANAGER);
     await expect(entry(page, 'm-home-goal')).toBeVisible();
-    await expect(homeTab(page).getByTestId('home-figures')).toBeVisible();
-    await expect(homeTab(page).getByTestId('home-backlog')).toBeVisible();
+    await seesBacklogAndFigures(page);
     await shoot(page, 'shopmanager');
     await openAndReturn(page, 'm-home-six', 'app/shop/six-ability/shop-six-ability', [
       /"shopId": "shop-001"/,
@@ -179,7 +194,7 @@ test.describe('home page by role', () => {
     await expect(groupTitles(page)).toHaveText(SUPERVISOR);
     await expect(entry(page, 'm-home-family')).toBeVisible();
     await expect(entry(page, 'm-home-customer')).toHaveCount(0);
-    await expect(homeTab(page).getByTestId('home-figures')).toBeVisible();
+    await seesBacklogAndFigures(page);
     await shoot(page, 'familyhead');
     await openAndReturn(page, 'm-home-family', 'app/shop/shop-list', [/"shopIds": "'area-east'/]);
 
@@ -195,6 +210,7 @@ test.describe('home page by role', () => {
     await expect(groupTitles(page)).toHaveText(SUPERVISOR);
     await expect(entry(page, 'm-home-region-goal')).toBeVisible();
     await expect(entry(page, 'm-home-family')).toHaveCount(0);
+    await seesBacklogAndFigures(page);
     await shoot(page, 'areamanager');
     await openAndReturn(page, 'm-home-region-goal', 'app/shop/region-goal/region-goal', [/"scale": "area"/]);
 
@@ -212,6 +228,7 @@ test.describe('home page by role', () => {
     await expect(groupTitles(page)).toHaveText(SHOP_MANAGER);
     await expect(entry(page, 'm-home-users')).toBeVisible();
     await expect(entry(page, 'm-home-roles')).toBeVisible();
+    await seesBacklogAndFigures(page);
     await shoot(page, 'admin');
     await openAndReturn(page, 'm-home-users', 'app/setting/user/user-list');
 
@@ -231,6 +248,9 @@ test.describe('home page by role', () => {
     const menu = homeTab(page).getByTestId('common-menu');
     await expect(homeTab(page).getByTestId('home-menus')).toHaveCount(0);
     await expect(menu.getByTestId('common-menu-entry')).toHaveText(['金点子', 'AI助手', '排行榜', '考勤']);
+    // The role's own figures and open work orders stand in for the default blocks.
+    await expect(homeTab(page).locator('#ymSale')).toHaveText(/^¥[\d,]+$/);
+    await expect(homeTab(page).locator('.ym-work-orders b')).toHaveText(/^\d+$/);
     await shoot(page, 'ymcounselor');
     await gatedEntryOffersDownload(page, menu);
 

@@ -199,6 +199,20 @@ describe('loading the figures', () => {
     expect(state.monthRate).toBeNull();
   });
 
+  it('right after a login waits for the rights before it decides which figures to fetch', async () => {
+    await signIn('admin');
+    const rights = session.permissionMap;
+    session.permissionMap = {};
+    const { state, loadAch } = useHomeFigures(new Date(2025, 2, 10));
+    const loading = loadAch();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    session.permissionMap = rights;
+    await loading;
+    expect(state.scale).not.toBe('');
+    expect(state.bossShowFlag).toBe(true);
+    expect(state.bossData).not.toBeNull();
+  });
+
   it('does not fetch the month figures when the goal configuration fails', async () => {
     await signIn('consultant');
     forceFailure('get', 'api', '/data/findByYearAndMonthAndShopId', { code: 5000 });

@@ -14,6 +14,7 @@ import {
   type ShopEvaluationDetail,
 } from '@/services/SixAbilityShopService';
 import type { ShopEvaluationRow } from '@/services/ShopService';
+import { rightsKnown, rightsLoaded } from './rights-ready';
 
 export const REALTIME_RIGHT = '实时业绩';
 export const BOSS_RIGHT = '首页高管指标';
@@ -363,6 +364,12 @@ export function useHomeFigures(pageDate: Date, deps: FiguresDeps = {}) {
 
   /** Loads every figure (creation, tab 0, resume). */
   async function loadAch(): Promise<void> {
+    if (!rightsLoaded()) {
+      // Which figures show is decided by rights: after a login they may not have arrived yet.
+      const waiting = ++lastLoad;
+      await rightsKnown();
+      if (waiting !== lastLoad) return;
+    }
     const load = ++lastLoad;
     const steps: Promise<unknown>[] = [];
     if (hasPermission(BOSS_RIGHT)) steps.push(loadBoss(load));

@@ -262,6 +262,32 @@ describe('start-up sequence', () => {
     expect(await start()).toEqual(['promote-dialog']);
   });
 
+  it('starts its steps in order, lists every dialog it shows, and then keeps the top sellers away', async () => {
+    await signIn('consultant', { idNumber: '310101199003150024' });
+    session.empInfo.org = { ...session.empInfo.org!, formats: '前线' };
+    answerNotices([notice('all')]);
+    answerPromotion([{ type: '晋升', activeDate: day(2024, 3, 14), created_time: day(2024, 3, 14) }]);
+    const steps = [
+      '/org/area/shop/list',
+      '/common/findByDateIn',
+      '/talentPortrait/getPersonnelChangeByDate',
+      '/face/queryFace',
+      '/goodIdea/getPostList',
+      '/emp/findSellerByParam',
+    ];
+    const seen = recordRequests();
+    const shown = await start();
+    // The usage record of the notice aside, the steps asked in their order, and no top sellers.
+    const asked = seen.map((r) => steps.find((step) => r.path.endsWith(step))).filter(Boolean);
+    expect(asked).toEqual(steps.slice(0, 5));
+    expect([...shown].sort()).toEqual(
+      ['top-common-dialog', 'birthday-dialog', 'promote-dialog', 'face-dialog', 'bonus-dialog'].sort(),
+    );
+    expect([...startupScope.showDialogList].sort()).toEqual(
+      ['commonDialog', 'birthdayDig', 'promoteDig', 'faceDialog', 'goodIdeaDialog'].sort(),
+    );
+  });
+
   it("holds back a survey notice that none of the user's surveys matches, and the notices after it", async () => {
     await signIn('consultant');
     const survey = notice('survey', { linkType: '问卷调研', targetUrl: 'activity-x' });
@@ -334,6 +360,23 @@ describe('demand-plan reminder', () => {
     // The next day the key differs and the question may come again.
     await remindDemandPlan(new Date(2099, 11, 22));
     expect(seen.filter((r) => r.path.endsWith('/checkSchedule'))).toHaveLength(2);
+  });
+
+  it('waits for the rights of a profile still loading, and never asks one who plans for the shop', async () => {
+    await signIn('consultant');
+    const rights = {
+      ...session.permissionMap,
+      业绩规划填写: [{ typeName: '业绩规划填写', code: 'ROLE_CONSULTANT' }],
+    };
+    session.permissionMap = {};
+    vi.mocked(modalConfirm).mockClear();
+    const seen = recordRequests();
+    const asking = remindDemandPlan(new Date(2099, 5, 3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    session.permissionMap = rights;
+    await asking;
+    expect(seen.filter((r) => r.path.endsWith('/checkSchedule'))).toHaveLength(0);
+    expect(modalConfirm).not.toHaveBeenCalled();
   });
 
   it('asks nobody with a plan already, nor other positions', async () => {

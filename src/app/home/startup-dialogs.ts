@@ -4,7 +4,7 @@
 // the to-do list with `showSurveyDig`.
 //
 // The rules are pure functions of the clock and of what is stored; `runStartupDialogs` applies them.
-import { reactive, watch } from 'vue';
+import { reactive } from 'vue';
 import { overlayStatusBar } from '@/app/login/login-device';
 import { addDays, formatDate, isValidDate, subDate, toDate, type DateInput } from '@/core/dates';
 import { modalConfirm } from '@/core/dialogs';
@@ -25,6 +25,7 @@ import { DataService } from '@/services/DataService';
 import { GoodIdeaService } from '@/services/GoodIdeaService';
 import { MessageService } from '@/services/MessageService';
 import { TalentPortraitService, type PersonnelChange } from '@/services/TalentPortraitService';
+import { rightsKnown } from './rights-ready';
 
 // ---------------------------------------------------------------------------------------------------
 // Dialogs and storage keys
@@ -385,7 +386,7 @@ async function pushDialog(record: CommonDialogRecord, shown: ShownMap, today: st
   await presentDialog('commonDialog');
 }
 
-async function noticeStep(run: Run): Promise<void> {
+async function findCommonDialogByDateIn(run: Run): Promise<void> {
   const answer = await CommonService.findByDateIn(dayText(run.now()));
   if (!live(run) || !answer.success) return;
   startupScope.dialogDataList = Array.isArray(answer.data) ? answer.data : [];
@@ -420,30 +421,6 @@ async function faceStep(run: Run): Promise<void> {
   if (!live(run) || !answer.success) return;
   if (isEmpty(answer.data)) await presentDialog('faceDialog');
   else rootScope.faceList = answer.data;
-}
-
-/** How long a start waits for the rights of a profile that is still loading. */
-export const RIGHTS_WAIT = 10000;
-
-/**
- * Resolves once the permission map is known: at once when it holds rights (restored or loaded), else
- * when the profile load fills it, or after `RIGHTS_WAIT` ms for a user without any right.
- */
-function rightsKnown(): Promise<void> {
-  const known = () => Object.keys(session.permissionMap ?? {}).length > 0;
-  if (known()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      stop();
-      resolve();
-    };
-    const timer = setTimeout(done, RIGHTS_WAIT);
-    const stop = watch(
-      () => known(),
-      (value) => value && done(),
-    );
-  });
 }
 
 async function goodIdeaStep(run: Run): Promise<void> {
@@ -496,7 +473,7 @@ export async function runStartupDialogs(options: StartupOptions = {}): Promise<v
   const steps = [settle(() => overlayStatusBar(false)), settle(loadAreaShops)];
   if (!isExempt(session.empInfo, startupSettings.exemptWorkNumbers)) {
     steps.push(
-      settle(() => noticeStep(run)),
+      settle(() => findCommonDialogByDateIn(run)),
       settle(() => birthdayStep(run)),
       settle(() => promoteStep(run)),
       settle(() => faceStep(run)),
@@ -528,7 +505,10 @@ export const DEMAND_PLAN_PAGE = 'app/customer/schedule/edit/schedule-edit';
 export async function remindDemandPlan(pageDate: DateInput = new Date()): Promise<void> {
   if (!DEMAND_PLAN_POSITIONS.includes(String(session.empInfo?.position ?? ''))) return;
   const reminder = demandPlanReminder(pageDate);
-  if (getItem(DEMAND_PLAN_KEY) === reminder.key || hasPermission('业绩规划填写')) return;
+  if (getItem(DEMAND_PLAN_KEY) === reminder.key) return;
+  // Right after a login the rights arrive after the home page is made: a planner is not asked meanwhile.
+  await rightsKnown();
+  if (hasPermission('业绩规划填写')) return;
   const answer = await MessageService.checkSchedule(reminder.year, reminder.month);
   if (!answer.success || answer.data === null || answer.data === undefined || Number(answer.data) !== 0)
     return;
