@@ -4,6 +4,7 @@ import { server } from '@mock/node';
 import { at } from '@mock/http-helpers';
 import { appConfig } from '../config';
 import { ajax, type AjaxParam } from './ajax';
+import { setSessionToken } from './options';
 
 const support = appConfig.restConfig.support;
 
@@ -48,6 +49,16 @@ describe('ajax', () => {
       'success',
     ]);
     expect(got).toEqual(['application/json', 'tok', '{"a":1}']);
+
+    // A session held in memory only sends the token of the shared request records.
+    localStorage.removeItem('oss-token');
+    setSessionToken('memory-tok');
+    try {
+      await run({ type: 'POST', url: support + '/log', data: '{}' });
+      expect(got[1]).toBe('memory-tok');
+    } finally {
+      setSessionToken('');
+    }
   });
 
   it('reports another status, a time-out, and nothing when cancelled', async () => {

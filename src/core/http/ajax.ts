@@ -1,6 +1,6 @@
 // The plain request function for usage records and version checks: no interceptor, no mask, no messages.
 import { getItem } from '../storage';
-import { TOKEN_KEY } from './options';
+import { TOKEN_KEY, httpHeader } from './options';
 
 export interface AjaxParam {
   type?: 'GET' | 'POST';
@@ -28,7 +28,8 @@ export function ajax(param: AjaxParam): void {
   if (type === 'POST') {
     const headers = param.contentType ?? {
       'Content-type': 'application/json',
-      'oss-token': getItem(TOKEN_KEY) ?? '',
+      // A session held in memory only (deep link, a login awaiting phone verification) has no stored token.
+      'oss-token': getItem(TOKEN_KEY) || httpHeader.headers['oss-token'] || '',
     };
     Object.entries(headers).forEach(([name, value]) => xhr.setRequestHeader(name, value));
   }

@@ -81,6 +81,20 @@ describe('navigator stack', () => {
     expect(popped.enterPage?.id).toBe('apphomepage');
   });
 
+  it('a second push of the page still on its way in joins the first (a double tap pushes once)', async () => {
+    const nav = createNavigator({ firstPageId: 'apphomepage' });
+    const log = record(nav, ['prepush', 'postpush']);
+    const first = nav.pushPage('a', { data: { n: 1 } });
+    const second = nav.pushPage('a', { data: { n: 2 } });
+    expect(await second).toBe(await first);
+    expect(paths(nav)).toEqual(['', 'a']);
+    expect(log.map(([name]) => name)).toEqual(['prepush', 'postpush']);
+    // Once it has entered, the same page can be pushed again, and another page at any time.
+    await nav.pushPage('a');
+    await Promise.all([nav.pushPage('b'), nav.pushPage('c')]);
+    expect(paths(nav)).toEqual(['', 'a', 'a', 'b', 'c']);
+  });
+
   it('never pops, replaces or removes the first page', async () => {
     const nav = createNavigator({ firstPageId: 'apphomepage' });
     await nav.popPage();

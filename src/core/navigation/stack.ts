@@ -66,6 +66,8 @@ export function createNavigator(options: NavigatorOptions = {}): NavigatorModel 
   const listeners = new Map<NavEventName, Set<NavListener>>();
   const pending = new Set<Ticket>();
   let lastScheduled: Promise<unknown> | null = null;
+  /** The push still on its way in (until its page has entered, or failed). */
+  let pushing: { path: string; done: Promise<NavPage | undefined> } | null = null;
   let views = 0;
 
   function emit(name: NavEventName, event: Omit<NavEvent, 'navigator'>): void {
@@ -219,8 +221,17 @@ export function createNavigator(options: NavigatorOptions = {}): NavigatorModel 
     getPages: () => pages,
 
     pushPage(path, { data, animation = DEFAULT_ANIMATION }: PushOptions = {}) {
+      // A second push of the page that is still on its way in is the same tap twice: it joins the first.
+      if (pushing?.path === path) return pushing.done;
       emit('prepush', { currentPage: top(), path, data });
-      return schedule(path, (component) => pushEntry(path, component, data, animation));
+      const done = schedule(path, (component) => pushEntry(path, component, data, animation));
+      const current = { path, done };
+      pushing = current;
+      const clear = () => {
+        if (pushing === current) pushing = null;
+      };
+      void done.then(clear, clear);
+      return done;
     },
 
     replacePage(path, { data, animation = DEFAULT_ANIMATION }: PushOptions = {}) {
