@@ -6,7 +6,12 @@ import { fileURLToPath, URL } from 'node:url';
 import { vantIconFont } from './scripts/vite/vant-icon-font.ts';
 
 // "sample" mode bundles the sample back end (mock/) and starts its service worker;
-// every other build leaves it out unless VITE_SAMPLE_BACKEND asks for it.
+// every other build leaves it out unless VITE_SAMPLE_BACKEND asks for it. The browser tests' element
+// harness (tests/e2e/harness/) is built by a pass of its own (E2E_HARNESS set) into the sample build's
+// folder, so that the app's own bundle stays exactly as users get it.
+const harnessOnly = !!process.env.E2E_HARNESS;
+const harnessPage = fileURLToPath(new URL('./tests/e2e/harness/harness.html', import.meta.url));
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -27,8 +32,10 @@ export default defineConfig(({ mode }) => ({
   publicDir: mode === 'sample' ? 'public' : false,
   build: {
     target: 'es2020',
+    emptyOutDir: !harnessOnly,
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
+      ...(harnessOnly ? { input: { harness: harnessPage } } : {}),
       // vconsole (loaded only when the debug console is switched on) uses eval; nothing to act on.
       onwarn(warning, warn) {
         if (warning.code === 'EVAL') return;

@@ -21,6 +21,12 @@ const build = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--outDir',
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The element harness of the browser tests, beside the app in the same folder (never in the app's bundle).
+const harness = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_HARNESS: '1' },
+});
+if (harness.status !== 0) process.exit(harness.status ?? 1);
 const args = ['playwright', 'test', ...process.argv.slice(2)];
 const port = await freePort();
 const result = spawnSync('npx', args, {

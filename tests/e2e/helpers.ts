@@ -8,6 +8,8 @@ export interface OpenOptions {
    * quiet `success` false and the birthday counts as greeted this year.
    */
   quiet?: boolean;
+  /** With `quiet`: paths of start-up calls that still answer as usual (the journey is about their dialog). */
+  keep?: string[];
 }
 
 /** Calls whose answers open a start-up dialog (method, base, path). */
@@ -35,13 +37,14 @@ export async function openWithSession(
       sessionStorage.setItem('__seeded', '1');
     }
   }, 'sample-token-' + username);
-  if (options.quiet) await quietStart(page, username);
+  if (options.quiet) await quietStart(page, username, options.keep);
   await page.goto('/' + hash);
 }
 
 /** See `OpenOptions.quiet`. */
-export async function quietStart(page: Page, username: string): Promise<void> {
+export async function quietStart(page: Page, username: string, keep: string[] = []): Promise<void> {
   const empId = db.users.find((u) => u.username === username)?.employee.id ?? '';
+  const calls = STARTUP_CALLS.filter(([, , path]) => !keep.includes(path));
   await page.addInitScript(
     ({ calls, empId }) => {
       localStorage.setItem('birthdayFlag', JSON.stringify({ [empId]: String(new Date().getFullYear()) }));
@@ -57,6 +60,6 @@ export async function quietStart(page: Page, username: string): Promise<void> {
         },
       });
     },
-    { calls: STARTUP_CALLS, empId },
+    { calls, empId },
   );
 }

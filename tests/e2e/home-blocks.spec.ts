@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, type OpenOptions } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/home-blocks';
 const pushed = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
 
-async function openHome(page: Page, username: string): Promise<void> {
-  await openWithSession(page, username, '#/');
+async function openHome(page: Page, username: string, options: OpenOptions = {}): Promise<void> {
+  await openWithSession(page, username, '#/', options);
   await expect(page).toHaveURL(/#\/main$/);
   await expect(page.getByTestId('home-backlog')).toBeVisible();
 }
@@ -77,7 +77,8 @@ test.describe('home figures and to-do list', () => {
   });
 
   test('an employee without a face registers one from the start-up dialog', async ({ page }) => {
-    await openHome(page, 'shopmanager');
+    // Only the face registration opens: the other start-up dialogs would stack in any order above it.
+    await openHome(page, 'shopmanager', { quiet: true, keep: ['/face/queryFace'] });
     const dialog = page.getByTestId('face-dialog');
     await expect(dialog).toBeVisible();
     await settled(page);
