@@ -1,5 +1,5 @@
 // What every picker page shares: the opener's result function and the hand-back that ends the page.
-import { toRaw } from 'vue';
+import { onUnmounted, toRaw } from 'vue';
 import { close } from '@/core/navigation/operations';
 import type { PageParams } from '@/core/navigation/navigator';
 
@@ -66,4 +66,27 @@ export function containsKeywords(texts: unknown[], keywords: string | null | und
       .toLowerCase()
       .includes(wanted),
   );
+}
+
+export interface TypedSearch {
+  /** For each change of the search text: searches once typing has paused. */
+  typed(): void;
+  /** For the search key and the clear button: searches at once. */
+  searchNow(): void;
+}
+
+/** The search box of a paged picker: typing searches after a pause; once the page has gone, nothing. */
+export function useTypedSearch(search: () => unknown): TypedSearch {
+  let typing: ReturnType<typeof setTimeout> | undefined;
+  onUnmounted(() => clearTimeout(typing));
+  return {
+    typed() {
+      clearTimeout(typing);
+      typing = setTimeout(() => void search(), 400);
+    },
+    searchNow() {
+      clearTimeout(typing);
+      void search();
+    },
+  };
 }

@@ -188,6 +188,28 @@ describe('shop picker page', () => {
     expect(picker.rows('shop-row').map((r) => r.text())).toEqual(['静安5号店']);
   });
 
+  it('typing searches once it pauses, for the last text, and not after the page has gone', async () => {
+    const getShopList = vi.spyOn(OrgService, 'getShopList').mockResolvedValue(answer([shop(1)]));
+    const picker = await openPicker(SelectShop, { from: 'customer' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const input = picker.wrapper.find('input[type="search"]');
+      await input.setValue('静');
+      await input.setValue('静安');
+      vi.advanceTimersByTime(399);
+      expect(getShopList).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1);
+      expect(getShopList.mock.calls.slice(1).map((c) => c[4])).toEqual(['静安']);
+
+      await input.setValue('徐汇');
+      closePicker();
+      vi.advanceTimersByTime(400);
+      expect(getShopList).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed page ends its loading state with a message and a retry', async () => {
     forceFailure('get', 'emp', '/org/getShopList', { status: 500 });
     const picker = await openPicker(SelectShop, { from: 'customer' });

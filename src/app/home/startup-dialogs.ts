@@ -249,7 +249,8 @@ export function isExempt(emp: EmpInfo | null | undefined, exempt: readonly strin
 // ---------------------------------------------------------------------------------------------------
 // The home page's part: the values the dialogs bind to and the functions their buttons call
 
-export interface StartupScope {
+/** The values the start-up dialogs bind to. */
+export interface StartupValues {
   /** Names of the start-up dialogs shown since the home page was created. */
   showDialogList: DialogName[];
   /** The day's scheduled notices. */
@@ -264,6 +265,9 @@ export interface StartupScope {
   surveyId: string;
   surveyOpenings: number;
   dialogs: Partial<Record<DialogName, DialogHandle>>;
+}
+
+export interface StartupScope extends StartupValues {
   hidSellerDialog(): void;
   closeBirthdayDig(): void;
   closePromoteDig(): void;
@@ -276,16 +280,23 @@ function hide(name: DialogName): void {
   startupScope.dialogs[name]?.hide();
 }
 
+/** The values of a home page that has shown nothing yet. */
+function freshValues(): StartupValues {
+  return {
+    showDialogList: [],
+    dialogDataList: [],
+    dialogData: null,
+    sellerData: [],
+    goodIdeaList: [],
+    promotion: null,
+    surveyId: '',
+    surveyOpenings: 0,
+    dialogs: {},
+  };
+}
+
 export const startupScope: StartupScope = reactive({
-  showDialogList: [],
-  dialogDataList: [],
-  dialogData: null,
-  sellerData: [],
-  goodIdeaList: [],
-  promotion: null,
-  surveyId: '',
-  surveyOpenings: 0,
-  dialogs: {},
+  ...freshValues(),
   hidSellerDialog: () => hide('sellerDialog'),
   closeBirthdayDig: () => hide('birthdayDig'),
   closePromoteDig: () => hide('promoteDig'),
@@ -327,17 +338,7 @@ async function presentDialog(name: DialogName): Promise<void> {
 
 function resetScope(): void {
   Object.values(startupScope.dialogs).forEach((dialog) => dialog?.remove());
-  Object.assign(startupScope, {
-    showDialogList: [],
-    dialogDataList: [],
-    dialogData: null,
-    sellerData: [],
-    goodIdeaList: [],
-    promotion: null,
-    surveyId: '',
-    surveyOpenings: 0,
-    dialogs: {},
-  });
+  Object.assign(startupScope, freshValues());
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 // What the photo viewers share: the deletion dialog, the removal of a saved photo at the back end, the
-// position title and the list after a removal.
-import { showConfirmDialog } from 'vant';
+// position title, the list after a removal and the carousel kept in step with it.
+import { nextTick, type Ref } from 'vue';
+import { showConfirmDialog, type SwipeInstance } from 'vant';
 import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
 import { httpHeader } from '@/core/http/options';
@@ -99,4 +100,21 @@ export async function deletePhotoAt(
   const at = photos.indexOf(photo);
   if (at >= 0) photos.splice(at, 1);
   return at;
+}
+
+/**
+ * The deletion of the shown photo on a viewer page: once `remove` has taken it out of the list, the
+ * carousel measures its slides again and moves to `index`.
+ */
+export function swipeDeletion(
+  swipe: Ref<SwipeInstance | undefined>,
+  remove: () => Promise<boolean>,
+  index: Ref<number>,
+): () => Promise<void> {
+  return async () => {
+    if (!(await remove())) return;
+    await nextTick();
+    swipe.value?.resize();
+    swipe.value?.swipeTo(index.value, { immediate: true });
+  };
 }
