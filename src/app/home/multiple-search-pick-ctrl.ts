@@ -2,8 +2,8 @@
 // opener's request; a tap marks a row and the confirmation hands the chosen items back in picked order.
 import { computed, ref, shallowRef } from 'vue';
 import type { PageParams } from '@/core/navigation/navigator';
-import { createHandBack } from './picker-common';
 import {
+  createHandBack,
   commitSelection,
   createSelection,
   isMultipleChoice,
@@ -13,7 +13,7 @@ import {
   type OptionRow,
   type PickOption,
   type RowView,
-} from './pick-option';
+} from '@/components/picker';
 
 export function useMultipleSearchPick(params: PageParams) {
   const option: PickOption = params.pickOption ?? {};

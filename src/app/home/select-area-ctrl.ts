@@ -6,7 +6,7 @@ import { to } from '@/core/navigation/operations';
 import { rootScope } from '@/core/root-scope';
 import { SecurityService } from '@/core/services/SecurityService';
 import { isEmpty } from '@/core/utils';
-import { createHandBack } from './picker-common';
+import { createHandBack } from '@/components/picker';
 import { SHOP_DATA_PAGE } from './select-shop-ctrl';
 
 export interface AreaPick {

@@ -2,8 +2,8 @@
 // choices always; the confirmation hands the chosen items back in picked order.
 import { computed, ref, shallowRef } from 'vue';
 import type { PageParams } from '@/core/navigation/navigator';
-import { createHandBack } from './picker-common';
 import {
+  createHandBack,
   commitSelection,
   createSelection,
   drawersOf,
@@ -15,7 +15,7 @@ import {
   type OptionRow,
   type PickOption,
   type RowView,
-} from './pick-option';
+} from '@/components/picker';
 
 export function useSelectDrawerTemplate(params: PageParams) {
   const option: PickOption = params.pickOption ?? {};

@@ -6,7 +6,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
 import { OrgService } from '@/core/services/OrgService';
 import { GetDistance, isEmpty } from '@/core/utils';
-import { containsKeywords } from './picker-common';
+import { containsKeywords } from '@/components/picker';
 import type { ShopPick } from './select-shop-ctrl';
 
 export const APPOINTMENT_PAGE = 'app/appointment/appointment';

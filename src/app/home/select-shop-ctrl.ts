@@ -7,7 +7,7 @@ import type { PageParams } from '@/core/navigation/navigator';
 import { to } from '@/core/navigation/operations';
 import { OrgService, type ShopRow } from '@/core/services/OrgService';
 import { isEmpty } from '@/core/utils';
-import { createHandBack, keyText, pickCallBack } from './picker-common';
+import { createHandBack, keyText, pickCallBack } from '@/components/picker';
 
 /** The shop record a shop picker hands back: the row of the shop list. */
 export interface ShopPick extends ShopRow {

@@ -5,7 +5,7 @@
 //
 // The rules are pure functions of the clock and of what is stored; `runStartupDialogs` applies them.
 import { reactive } from 'vue';
-import { overlayStatusBar } from '@/app/login/login-device';
+import { overlayStatusBar } from '@/core/status-bar';
 import { addDays, formatDate, isValidDate, subDate, toDate, type DateInput } from '@/core/dates';
 import { modalConfirm } from '@/core/dialogs';
 import { qvClick } from '@/core/logging';

@@ -23,7 +23,7 @@ import { isNative } from '@/platform/app';
 import { reloadApp } from '@/platform/reload';
 import type { PreviewOptions } from '@/platform/camera-preview';
 import { qrLoginUrl, type QrLoginResult } from '@/platform/wechat-login';
-import { overlayStatusBar } from './login-device';
+import { overlayStatusBar } from '@/core/status-bar';
 import {
   CONSENT_MESSAGE,
   EMPTY_LOGIN_MESSAGE,

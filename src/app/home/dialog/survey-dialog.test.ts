@@ -7,7 +7,7 @@ import { setSessionToken } from '@/core/http/options';
 import { DIALOG } from '@/core/navigation/dialog';
 import { showAlert } from '@/core/navigation/show-alert';
 import { recordRequests } from '@/core/session/seen-requests';
-import { changeStart, createSurveyState } from './survey-dialog';
+import { changeStart, createSurveyState } from './survey-dialog-ctrl';
 import SurveyDialog from './survey-dialog.vue';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));

@@ -11,7 +11,7 @@ import type { CommonDialogRecord } from '@/core/services/CommonService';
 import { session } from '@/core/session/state';
 import { setItem } from '@/core/storage';
 import { useBrowserPort } from '@/platform/browser';
-import { runNoticeAction } from './top-common-dialog';
+import { runNoticeAction } from './top-common-dialog-ctrl';
 
 vi.mock('@/core/navigation/operations', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/navigation/operations')>()),

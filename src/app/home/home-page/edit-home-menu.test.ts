@@ -8,7 +8,7 @@ import { destroyAllCaches } from '@/core/http/cache';
 import { setSessionToken } from '@/core/http/options';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
-import { SAVED, useEditHomeMenu } from './edit-home-menu';
+import { SAVED, useEditHomeMenu } from './edit-home-menu-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 

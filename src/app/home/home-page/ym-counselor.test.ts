@@ -10,7 +10,7 @@ import { recordRequests } from '@/core/session/seen-requests';
 import { session } from '@/core/session/state';
 import type { ExpertSchedule } from '@/services/ztScheduleService';
 import { HOME_CONTEXT, type HomeContext } from '../home-context';
-import { mayChangeSchedule, objectionScore, scheduleTarget, type ScheduleViewer } from './ym-counselor';
+import { mayChangeSchedule, objectionScore, scheduleTarget, type ScheduleViewer } from './ym-counselor-ctrl';
 import YmCounselor from './ym-counselor.vue';
 
 vi.mock('@/core/navigation/operations', async (importOriginal) => ({

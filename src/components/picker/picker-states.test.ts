@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import PickerStates from './picker-states.vue';
+import PickerStates from './PickerStates.vue';
 
 type StateProps = { loading: boolean; failed: boolean; empty: boolean; retryable?: boolean };
 

@@ -6,14 +6,14 @@ import type { PageParams } from '@/core/navigation/navigator';
 import { safeImageSrc } from '@/core/image-src';
 import { CommonService } from '@/core/services/CommonService';
 import { photoFormat } from '@/formatters/media';
-import type { PhotoRecord } from '@/components/photo/types';
+import type { PhotoRecord } from './types';
 import {
   confirmDelete,
   indexAfterRemoval,
   photoList,
   positionTitle,
   startIndex,
-} from '../QvPhotoViewer/viewer-common';
+} from './viewer-common';
 
 /** Photos of this sensitivity or more show the placeholder. */
 export const HIDDEN_SCORE = 0.9;

@@ -14,7 +14,7 @@ import {
   type ShopEvaluationDetail,
 } from '@/services/SixAbilityShopService';
 import type { ShopEvaluationRow } from '@/services/ShopService';
-import { rightsKnown, rightsLoaded } from './rights-ready';
+import { rightsKnown, rightsLoaded } from '../rights-ready';
 
 export const REALTIME_RIGHT = '实时业绩';
 export const BOSS_RIGHT = '首页高管指标';

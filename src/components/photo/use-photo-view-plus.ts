@@ -17,9 +17,9 @@ import {
   lastVerifyTime,
   markVerified,
   unlockAll,
-} from '@/components/photo/photo-lock';
-import type { PhotoRecord } from '@/components/photo/types';
-import { errorText } from '@/components/photo/upload-names';
+} from './photo-lock';
+import type { PhotoRecord } from './types';
+import { errorText } from './upload-names';
 import {
   deletePhotoAt,
   indexAfterRemoval,

@@ -10,10 +10,10 @@ import { setSessionToken } from '@/core/http/options';
 import { declareNavigator, type AppNavigator, type PageParams } from '@/core/navigation/navigator';
 import { session } from '@/core/session/state';
 import type { MediaPort } from '@/platform/media';
-import { markVerified } from '@/components/photo/photo-lock';
-import type { PhotoRecord } from '@/components/photo/types';
+import { markVerified } from './photo-lock';
+import type { PhotoRecord } from './types';
 import { removeCustomerPhoto } from './viewer-common';
-import { simpleSlide, skinLabel, usePhotoView } from './photo-viewer';
+import { simpleSlide, skinLabel, usePhotoView } from './use-photo-view';
 import {
   LOCKED_SAVE,
   NOT_THE_USER,
@@ -21,8 +21,8 @@ import {
   NO_BACKGROUND_OPERATIONS,
   usePhotoViewPlus,
   type PlusDeps,
-} from './photo-viewer-plus';
-import PhotoViewPlusPage from './photo-viewer-plus.vue';
+} from './use-photo-view-plus';
+import PhotoViewPlusPage from '@/app/components/QvPhotoViewer/photo-viewer-plus.vue';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PhotoRecord } from '@/components/photo/types';
-import { HIDDEN_PHOTO, picSrc, usePicView } from './pic-view';
+import type { PhotoRecord } from './types';
+import { HIDDEN_PHOTO, picSrc, usePicView } from './use-pic-view';
 
 describe('the photo list page', () => {
   it.each([

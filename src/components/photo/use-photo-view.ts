@@ -6,7 +6,7 @@ import { safeImageSrc } from '@/core/image-src';
 import type { PageParams } from '@/core/navigation/navigator';
 import { aliyunThumbnail } from '@/formatters/media';
 import { targetFilter } from '@/formatters/codes';
-import type { PhotoRecord } from '@/components/photo/types';
+import type { PhotoRecord } from './types';
 import {
   deletePhotoAt,
   indexAfterRemoval,

@@ -18,7 +18,7 @@ import {
   rateOf,
   rateText,
   useHomeFigures,
-} from './home-figures-ctrl';
+} from './use-home-figures';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 

@@ -9,7 +9,7 @@ import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
 import { showAlert } from '@/core/navigation/show-alert';
 import { rootScope } from '@/core/root-scope';
-import type { PhotoRecord } from '@/components/photo/types';
+import type { PhotoRecord } from './types';
 
 /** "删除" / "您确定要删除吗？": true only for "确定"; tapping outside dismisses it. */
 export function confirmDelete(): Promise<boolean> {
