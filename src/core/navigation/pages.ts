@@ -1,11 +1,12 @@
 // The page registry: page path "app/home/navigation" is the component src/app/home/navigation.vue,
-// loaded lazily as its own chunk. A path without a page yet opens the placeholder page.
+// loaded lazily as its own chunk. A path without a page yet opens the placeholder page. A page's own
+// helper components live in a `parts/` folder beside it and are no pages: no path opens them.
 import { defineAsyncComponent, markRaw, type Component } from 'vue';
 import PlaceholderPage from './PlaceholderPage.vue';
 
 type Loader = () => Promise<{ default: Component }>;
 
-const modules = import.meta.glob('/src/app/**/*.vue') as Record<string, Loader>;
+const modules = import.meta.glob(['/src/app/**/*.vue', '!/src/app/**/parts/**']) as Record<string, Loader>;
 
 /** "app/home/navigation", "app/home/navigation.html", "/app/home/navigation?t=1" all name one page. */
 export function normalizePagePath(path: string): string {
@@ -19,6 +20,13 @@ export function normalizePagePath(path: string): string {
 
 function moduleKey(path: string): string {
   return '/src/' + normalizePagePath(path) + '.vue';
+}
+
+/** Every registered page path ("app/home/navigation"), sorted. */
+export function pagePaths(): string[] {
+  return Object.keys(modules)
+    .map((key) => key.replace(/^\/src\/|\.vue$/g, ''))
+    .sort();
 }
 
 export function hasPage(path: string): boolean {

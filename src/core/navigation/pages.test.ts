@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { hasPage, pagePaths } from './pages';
+
+// The sources as text: what opens a page by its path (openers, routing tables, menu seeds, tests) and
+// what imports a component file.
+const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '/mock/**/*.ts', '/tests/**/*.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const partFiles = Object.keys(import.meta.glob('/src/app/**/parts/**/*.vue'));
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The .vue files a module imports, as registry keys ("/src/app/home/home.vue"). */
+function importedVueFiles(file: string, text: string): string[] {
+  const dir = file.replace(/\/[^/]*$/, '');
+  return [...text.matchAll(/from\s+'([^']+\.vue)'/g)].map(([, spec]) => {
+    if (spec.startsWith('@/')) return '/src/' + spec.slice(2);
+    const parts = (dir + '/' + spec).split('/');
+    const resolved: string[] = [];
+    for (const part of parts) {
+      if (part === '..') resolved.pop();
+      else if (part !== '.') resolved.push(part);
+    }
+    return resolved.join('/');
+  });
+}
+
+describe('the page registry', () => {
+  const pages = pagePaths();
+
+  it('registers the pages and none of their parts', () => {
+    expect(pages).toEqual(expect.arrayContaining(['app/home/navigation', 'app/login/login', 'app/home/select-shop']));
+    expect(partFiles.length).toBeGreaterThan(0);
+    for (const file of partFiles) expect(hasPage(file.replace(/^\/src\/|\.vue$/g, '')), file).toBe(false);
+    expect(pages.filter((path) => path.includes('/parts/'))).toEqual([]);
+  });
+
+  it('registers only components that something opens by their path', () => {
+    const unopened = pages.filter((path) => {
+      const own = '/src/' + path + '.vue';
+      const named = new RegExp(escape(path) + '(?![\\w/-])');
+      return !Object.entries(sources).some(([file, text]) => file !== own && named.test(text));
+    });
+    expect(unopened).toEqual([]);
+  });
+
+  it('has no page that another module mounts as a child element', () => {
+    const pageFiles = new Set(pages.map((path) => '/src/' + path + '.vue'));
+    const mounted = Object.entries(sources)
+      .filter(([file]) => file.startsWith('/src/') && !file.endsWith('.test.ts'))
+      .flatMap(([file, text]) => importedVueFiles(file, text).map((target) => [file, target]))
+      .filter(([, target]) => pageFiles.has(target));
+    expect(mounted).toEqual([]);
+  });
+});
