@@ -1,7 +1,6 @@
 // The multiple-choice picker (also a single-choice list): the opener's rows at once, or the rows of the
 // opener's request; a tap marks a row and the confirmation hands the chosen items back in picked order.
 import { computed, ref, shallowRef } from 'vue';
-import type { PageParams } from '@/core/navigation/navigator';
 import {
   createHandBack,
   commitSelection,
@@ -11,11 +10,17 @@ import {
   rowsOf,
   searchRows,
   type OptionRow,
+  type PickerParams,
   type PickOption,
   type RowView,
 } from '@/components/picker';
 
-export function useMultipleSearchPick(params: PageParams) {
+/** The parameters of the multiple-choice picker "app/home/multiple-search-pick"; it hands back the chosen rows. */
+export interface MultipleSearchPickParams<T extends OptionRow = OptionRow> extends PickerParams<T[]> {
+  pickOption?: PickOption<T>;
+}
+
+export function useMultipleSearchPick(params: MultipleSearchPickParams) {
   const option: PickOption = params.pickOption ?? {};
   const selection = createSelection<OptionRow>(
     option.checkField,

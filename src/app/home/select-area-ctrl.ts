@@ -1,12 +1,11 @@
 // The area picker: the company's areas, asked once per run of the app and kept on the root scope. A tap
 // hands the area back (for the product pages) or opens the area's data.
 import { ref, toRaw } from 'vue';
-import type { PageParams } from '@/core/navigation/navigator';
 import { to } from '@/core/navigation/operations';
 import { rootScope } from '@/core/root-scope';
 import { SecurityService } from '@/core/services/SecurityService';
 import { isEmpty } from '@/core/utils';
-import { createHandBack } from '@/components/picker';
+import { createHandBack, type PickerParams } from '@/components/picker';
 import { SHOP_DATA_PAGE } from './select-shop-ctrl';
 
 export interface AreaPick {
@@ -42,7 +41,12 @@ export function loadAreaList(): Promise<boolean> {
   return pendingAreas;
 }
 
-export function useAreaPicker(params: PageParams) {
+/** The parameters of the area picker "app/home/select-area"; with `from` "product" it hands back an area. */
+export interface SelectAreaParams extends PickerParams<AreaPick> {
+  from?: string;
+}
+
+export function useAreaPicker(params: SelectAreaParams) {
   const loading = ref(isEmpty(rootScope.areaList));
   const failed = ref(false);
   const back = createHandBack(params);

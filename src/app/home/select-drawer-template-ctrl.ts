@@ -1,7 +1,6 @@
 // The grouped picker: the rows of the opener's pending answer in drawers by their parent field, several
 // choices always; the confirmation hands the chosen items back in picked order.
 import { computed, ref, shallowRef } from 'vue';
-import type { PageParams } from '@/core/navigation/navigator';
 import {
   createHandBack,
   commitSelection,
@@ -13,11 +12,19 @@ import {
   type Drawer,
   type OptionAnswer,
   type OptionRow,
+  type PickerParams,
   type PickOption,
   type RowView,
 } from '@/components/picker';
 
-export function useSelectDrawerTemplate(params: PageParams) {
+/** The parameters of the grouped picker "app/home/select-drawer-template"; it hands back the chosen rows. */
+export interface SelectDrawerTemplateParams<T extends OptionRow = OptionRow> extends PickerParams<T[]> {
+  pickOption?: PickOption<T>;
+  /** The search text to start with. */
+  keywords?: string;
+}
+
+export function useSelectDrawerTemplate(params: SelectDrawerTemplateParams) {
   const option: PickOption = params.pickOption ?? {};
   const selection = createSelection<OptionRow>(option.checkField, option.selectItems, true);
   const drawers = shallowRef<Drawer[]>([]);

@@ -1,7 +1,6 @@
 // The nearby-shop picker: the user taps a shop, every listed shop then shows its distance from that one
 // (nearest first), and the confirmation opens the next page for the chosen shop.
 import { computed, ref, shallowRef } from 'vue';
-import type { PageParams } from '@/core/navigation/navigator';
 import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
 import { OrgService } from '@/core/services/OrgService';
@@ -38,7 +37,14 @@ export function withDistances(shops: readonly ShopPick[], from: ShopPick): GpsSh
   return rows.sort((a, b) => (a.gps ?? Infinity) - (b.gps ?? Infinity));
 }
 
-export function useGpsShopPicker(params: PageParams) {
+/** The parameters of the nearby-shop picker "app/home/select-gps-shop": the shop list's filter. */
+export interface SelectGpsShopParams {
+  family?: string;
+  typeName?: string;
+  from?: string;
+}
+
+export function useGpsShopPicker(params: SelectGpsShopParams) {
   const shops = shallowRef<GpsShop[]>([]);
   const selected = ref<{ shopId: string; shopName: string } | null>(null);
   const keyword = ref('');

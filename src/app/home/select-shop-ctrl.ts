@@ -7,7 +7,8 @@ import type { PageParams } from '@/core/navigation/navigator';
 import { to } from '@/core/navigation/operations';
 import { OrgService, type ShopRow } from '@/core/services/OrgService';
 import { isEmpty } from '@/core/utils';
-import { createHandBack, keyText, pickCallBack } from '@/components/picker';
+import { createHandBack, keyText, pickCallBack, type PickerParams } from '@/components/picker';
+import type { SelectEmployeeParams } from './select-employee-ctrl';
 
 /** The shop record a shop picker hands back: the row of the shop list. */
 export interface ShopPick extends ShopRow {
@@ -16,6 +17,24 @@ export interface ShopPick extends ShopRow {
   marslongitude?: number | string | null;
   /** Latitude. */
   marsdimension?: number | string | null;
+}
+
+/**
+ * The parameters of the shop picker "app/home/select-shop". A single choice hands back one `ShopPick`
+ * (when `from` is one of `SHOP_HAND_BACK_FROMS`), `multiSelect` hands back the chosen `ShopPick[]`.
+ */
+export interface SelectShopParams extends PickerParams<ShopPick | ShopPick[]> {
+  /** Who opened the picker: decides what a tapped shop does. */
+  from?: string;
+  /** The page a tapped shop opens with `from` "toUrl". */
+  _toUrl?: string;
+  brandType?: string;
+  family?: string;
+  typeName?: string;
+  searchType?: string;
+  multiSelect?: boolean;
+  /** The shops already chosen (multiple choice). */
+  selectList?: ShopPick[];
 }
 
 export const SHOP_PAGE_SIZE = 20;
@@ -49,9 +68,9 @@ export const SHOP_HAND_BACK_FROMS: readonly string[] = [
 export type ShopTap = { kind: 'push'; page: string; params: PageParams } | { kind: 'handBack' };
 
 /** What a tap on `shop` does for a single-choice picker opened with `params`. */
-export function shopTapAction(params: PageParams, shop: ShopPick): ShopTap {
+export function shopTapAction(params: SelectShopParams, shop: ShopPick): ShopTap {
   const from = typeof params.from === 'string' ? params.from : '';
-  const pick = { shopId: shop.shopId, shopName: shop.shopName };
+  const pick: SelectEmployeeParams = { shopId: shop.shopId, shopName: shop.shopName };
   if (SHOP_HAND_BACK_FROMS.includes(from)) return { kind: 'handBack' };
   if (Object.prototype.hasOwnProperty.call(SHOP_NEXT_PAGES, from)) {
     return { kind: 'push', page: SHOP_NEXT_PAGES[from], params: pick };
@@ -71,7 +90,7 @@ function filter(value: unknown): string {
   return isEmpty(value) ? '' : String(value);
 }
 
-export function useShopPicker(params: PageParams) {
+export function useShopPicker(params: SelectShopParams) {
   const keywords = ref('');
   const multiSelect = !!params.multiSelect;
   /** The chosen shops by id, in the order they were chosen; the opener's `selectList` first. */

@@ -3,4 +3,7 @@
 export * from './types';
 export * from './photo-lock';
 export * from './open-viewer';
+export type { PhotoViewerParams } from './use-photo-view';
+export type { PhotoViewerPlusParams } from './use-photo-view-plus';
+export type { PicViewParams } from './use-pic-view';
 export { usePhotoPicker, MEDIA_STORE_LOCATION, type PhotoPickerProps } from './use-photo-picker';

@@ -1,6 +1,8 @@
 // Opening the photo viewers from a thumbnail.
 import { to } from '@/core/navigation/operations';
 import type { PhotoRecord } from './types';
+import type { PhotoViewerParams } from './use-photo-view';
+import type { PhotoViewerPlusParams } from './use-photo-view-plus';
 
 export const PHOTO_VIEWER_PAGE = 'app/components/QvPhotoViewer/photo-viewer';
 export const PHOTO_VIEWER_PLUS_PAGE = 'app/components/QvPhotoViewer/photo-viewer-plus';
@@ -35,7 +37,11 @@ export function openPhotoViewer(options: ViewerOptions, onIndex?: (index: number
       onIndex?.(value);
     },
   };
-  if (options.source === OSS_SOURCE)
-    to(PHOTO_VIEWER_PLUS_PAGE, Object.assign(common, { from: options.from }));
-  else to(PHOTO_VIEWER_PAGE, Object.assign(common, { source: options.source }));
+  if (options.source === OSS_SOURCE) {
+    const params: PhotoViewerPlusParams = Object.assign(common, { from: options.from });
+    to(PHOTO_VIEWER_PLUS_PAGE, params);
+  } else {
+    const params: PhotoViewerParams = Object.assign(common, { source: options.source });
+    to(PHOTO_VIEWER_PAGE, params);
+  }
 }

@@ -6,7 +6,6 @@ import { computed, reactive, ref } from 'vue';
 import { appConfig } from '@/core/config';
 import { httpHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
-import type { PageParams } from '@/core/navigation/navigator';
 import { session } from '@/core/session/state';
 import { getBase64Image, isEmpty } from '@/core/utils';
 import { photoFormat } from '@/formatters/media';
@@ -116,7 +115,18 @@ function transferErrorText(error: unknown): string {
   return '图片添加失败：' + errorText(error);
 }
 
-export function usePhotoViewPlus(params: PageParams, overrides: Partial<PlusDeps> = {}) {
+/**
+ * The parameters of the enhanced viewer page "app/components/QvPhotoViewer/photo-viewer-plus". The page
+ * writes the shown position back into `index`; `from` NO_BACKGROUND_OPERATIONS deletes from the lists only.
+ */
+export interface PhotoViewerPlusParams {
+  photosList?: PhotoRecord[];
+  index?: number;
+  deletable?: boolean;
+  from?: string;
+}
+
+export function usePhotoViewPlus(params: PhotoViewerPlusParams, overrides: Partial<PlusDeps> = {}) {
   const deps: PlusDeps = { ...plusDeps(), ...overrides };
   const photos = reactive(photoList(params.photosList)) as PhotoRecord[];
   const index = ref(startIndex(params.index, photos.length));

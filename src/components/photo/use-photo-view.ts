@@ -3,7 +3,6 @@
 import { computed, reactive, ref } from 'vue';
 import { appConfig } from '@/core/config';
 import { safeImageSrc } from '@/core/image-src';
-import type { PageParams } from '@/core/navigation/navigator';
 import { aliyunThumbnail } from '@/formatters/media';
 import { targetFilter } from '@/formatters/codes';
 import type { PhotoRecord } from './types';
@@ -58,8 +57,21 @@ export function defaultPhotoPrefix(): string {
   return appConfig.restConfig.imagePath + 'custphoto/';
 }
 
+/**
+ * The parameters of the simple viewer page "app/components/QvPhotoViewer/photo-viewer". The page writes
+ * the shown position back into `index`; a deletion removes the photo from the opener's own list.
+ */
+export interface PhotoViewerParams {
+  photosList?: PhotoRecord[];
+  index?: number;
+  deletable?: boolean;
+  source?: string;
+  /** The address prefix of stored photos; the customer photo folder when not given. */
+  prefix?: string;
+}
+
 export function usePhotoView(
-  params: PageParams,
+  params: PhotoViewerParams,
   deps: Pick<ViewerDeps, 'confirm' | 'removePhoto'> = viewerDeps(),
 ) {
   const photos = reactive(photoList(params.photosList)) as PhotoRecord[];

@@ -2,7 +2,6 @@
 // sensitive shows a placeholder instead of the picture.
 import { computed, reactive, ref } from 'vue';
 import type { ApiResponse } from '@/core/http/types';
-import type { PageParams } from '@/core/navigation/navigator';
 import { safeImageSrc } from '@/core/image-src';
 import { CommonService } from '@/core/services/CommonService';
 import { photoFormat } from '@/formatters/media';
@@ -29,8 +28,14 @@ export interface PicViewDeps {
   deletePhoto: (id: string) => Promise<ApiResponse<unknown>>;
 }
 
+/** The parameters of the picture viewer page "app/components/QvPicView/pic-view"; `index` follows the shown photo. */
+export interface PicViewParams {
+  photos?: PhotoRecord[];
+  index?: number;
+}
+
 export function usePicView(
-  params: PageParams,
+  params: PicViewParams,
   deps: PicViewDeps = { confirm: confirmDelete, deletePhoto: (id) => CommonService.deletePhoto(id) },
 ) {
   const photos = reactive(photoList(params.photos)) as PhotoRecord[];

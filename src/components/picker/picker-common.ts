@@ -5,6 +5,15 @@ import type { PageParams } from '@/core/navigation/navigator';
 
 export type PickCallBack = (...result: any[]) => unknown;
 
+/**
+ * The part of a picker's page parameters through which the opener takes what was picked (`T`); both
+ * key names are in use. Each picker page's parameter type extends it.
+ */
+export interface PickerParams<T> {
+  callBack?: (pick: T) => unknown;
+  callback?: (pick: T) => unknown;
+}
+
 /** The function through which the opener takes the result; both key names are in use. */
 export function pickCallBack(params: PageParams | null | undefined): PickCallBack | undefined {
   const fn = params?.callBack ?? params?.callback;

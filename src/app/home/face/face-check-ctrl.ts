@@ -9,7 +9,6 @@ import {
   type FaceScope,
 } from '@/components/face/use-face-recognition';
 import { appConfig } from '@/core/config';
-import type { PageParams } from '@/core/navigation/navigator';
 import { close } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 
@@ -29,7 +28,12 @@ export interface FaceCheckDeps {
   ownId: () => string;
 }
 
-export function useFaceCheck(params: PageParams, overrides: Partial<FaceCheckDeps> = {}): FaceCheckScope {
+/** The parameters of the face check page "app/home/face/face-check": told once the face is verified. */
+export interface FaceCheckParams {
+  callBack?: () => unknown;
+}
+
+export function useFaceCheck(params: FaceCheckParams, overrides: Partial<FaceCheckDeps> = {}): FaceCheckScope {
   const deps: FaceCheckDeps = {
     close,
     ownId: () => String(session.userInfo?.employee?.id ?? session.empInfo?.id ?? ''),

@@ -1,7 +1,6 @@
 // The home menu editor: the employee's chosen entries for the current role, chosen among every entry the
 // role offers, and saved on the back end. Changes stay on the page until saved.
 import { ref, shallowRef } from 'vue';
-import type { PageParams } from '@/core/navigation/navigator';
 import { showAlert } from '@/core/navigation/show-alert';
 import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
@@ -16,7 +15,13 @@ export interface EditHomeMenuDeps {
 
 const defaultDeps: EditHomeMenuDeps = { toast: (message) => showAlert('提示', message) };
 
-export function useEditHomeMenu(params: PageParams = {}, overrides: Partial<EditHomeMenuDeps> = {}) {
+/** The parameters of the menu editor "app/home/home-page/edit-home-menu": told once a saved list is stored. */
+export interface EditHomeMenuParams {
+  callback?: () => unknown;
+  callBack?: () => unknown;
+}
+
+export function useEditHomeMenu(params: EditHomeMenuParams = {}, overrides: Partial<EditHomeMenuDeps> = {}) {
   const deps = { ...defaultDeps, ...overrides };
   const module = HOME_MODULE;
 
