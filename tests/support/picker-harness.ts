@@ -35,10 +35,13 @@ function keepListEndOutOfView(): void {
   });
 }
 
-/** Opens `component` the way `to` would: on top of an opener page, with `params` as its record. */
-export async function openPicker(
+/**
+ * Opens `component` the way `to` would: on top of an opener page, with `params` as its record. Name the
+ * page's parameter type (`openPicker<SelectShopParams>(...)`) to have the record checked against it.
+ */
+export async function openPicker<P extends object = PageParams>(
   component: Component,
-  params: PageParams,
+  params: P,
   username = 'admin',
 ): Promise<OpenedPicker> {
   setSessionToken(sampleToken(username));

@@ -7,6 +7,9 @@ import type { OptionRow, PickOption } from '@/components/picker';
 import MultipleSearchPick from './multiple-search-pick.vue';
 import SelectDrawerTemplate from './select-drawer-template.vue';
 import SelectProduct from './tmpl/select-product-list-tmpl.vue';
+import type { MultipleSearchPickParams } from './multiple-search-pick-ctrl';
+import type { SelectDrawerTemplateParams } from './select-drawer-template-ctrl';
+import type { SelectProductParams } from './tmpl/select-product-list-tmpl-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -74,7 +77,10 @@ describe('multiple-choice picker', () => {
       checkField: 'id',
       multipleFlag: false,
     };
-    const picker = await openPicker(MultipleSearchPick, { pickOption, callback: callBack });
+    const picker = await openPicker<MultipleSearchPickParams>(MultipleSearchPick, {
+      pickOption,
+      callback: callBack,
+    });
     await tap(picker.rows('option-row')[0]);
     await tap(picker.rows('option-row')[1]);
     expect(marks(picker)).toEqual([false, true]);
@@ -94,7 +100,10 @@ describe('multiple-choice picker', () => {
       searchPlaceholder: '请搜索标签',
       selectItems: [{ groupName: '高端客户' }],
     };
-    const picker = await openPicker(MultipleSearchPick, { pickOption, callBack: vi.fn() });
+    const picker = await openPicker<MultipleSearchPickParams>(MultipleSearchPick, {
+      pickOption,
+      callBack: vi.fn(),
+    });
     expect(getData).toHaveBeenCalledTimes(1);
     expect(picker.wrapper.find('.van-loading').exists()).toBe(true);
     expect(picker.wrapper.find('input').attributes('placeholder')).toBe('请搜索标签');
@@ -114,7 +123,7 @@ describe('multiple-choice picker', () => {
       .fn()
       .mockRejectedValueOnce(new Error('network'))
       .mockResolvedValueOnce({ success: true, data: [measure(1)] });
-    const picker = await openPicker(MultipleSearchPick, {
+    const picker = await openPicker<MultipleSearchPickParams>(MultipleSearchPick, {
       pickOption: { getData, headFields: [{ name: 'plan' }], checkField: 'id' },
       callBack: vi.fn(),
     });
@@ -128,7 +137,7 @@ describe('multiple-choice picker', () => {
     const callBack = vi.fn();
     const selectItems = [measure(1)];
     const pickOption: PickOption = { list: [measure(1), measure(2)], checkField: 'id', selectItems };
-    const picker = await openPicker(MultipleSearchPick, { pickOption, callBack });
+    const picker = await openPicker<MultipleSearchPickParams>(MultipleSearchPick, { pickOption, callBack });
     await tap(picker.rows('option-row')[0]);
     await tap(picker.rows('option-row')[1]);
     close();
@@ -157,7 +166,7 @@ describe('grouped picker', () => {
   const drawerTitles = (p: OpenedPicker) => p.rows('drawer').map((d) => d.find('.van-cell__title').text());
 
   it('puts the rows in drawers by parent, marks the chosen, and shows the search matches', async () => {
-    const picker = await openPicker(SelectDrawerTemplate, {
+    const picker = await openPicker<SelectDrawerTemplateParams>(SelectDrawerTemplate, {
       pickOption: brandOption([{ name: '兰蔻' }]),
       keywords: '兰',
       callBack: vi.fn(),
@@ -173,7 +182,7 @@ describe('grouped picker', () => {
   it("going back leaves the opener's list as it was; a confirmation writes the choice into it and hands it back", async () => {
     const callBack = vi.fn();
     const opener = [{ name: '兰蔻' }, { name: '已停用品牌' }];
-    let picker = await openPicker(SelectDrawerTemplate, {
+    let picker = await openPicker<SelectDrawerTemplateParams>(SelectDrawerTemplate, {
       pickOption: brandOption(opener),
       keywords: '',
       callBack,
@@ -188,7 +197,10 @@ describe('grouped picker', () => {
 
     closePicker();
     const option = brandOption(opener);
-    picker = await openPicker(SelectDrawerTemplate, { pickOption: option, callBack });
+    picker = await openPicker<SelectDrawerTemplateParams>(SelectDrawerTemplate, {
+      pickOption: option,
+      callBack,
+    });
     await tap(picker.wrapper.findAll('.van-collapse-item__title')[1]);
     const body = () => picker.rows('option-row');
     // 身体: 自研精油, 兰蔻 (preselected, marked).
@@ -205,13 +217,13 @@ describe('grouped picker', () => {
   });
 
   it('shows an empty list for an answer without rows, and a message for a failed one', async () => {
-    let picker = await openPicker(SelectDrawerTemplate, {
+    let picker = await openPicker<SelectDrawerTemplateParams>(SelectDrawerTemplate, {
       pickOption: { ...brandOption([]), getData: Promise.resolve({ success: true, data: null }) },
       callBack: vi.fn(),
     });
     expect(picker.wrapper.text()).toContain('暂无数据');
     closePicker();
-    picker = await openPicker(SelectDrawerTemplate, {
+    picker = await openPicker<SelectDrawerTemplateParams>(SelectDrawerTemplate, {
       pickOption: { ...brandOption([]), getData: Promise.reject(new Error('x')) },
       callBack: vi.fn(),
     });
@@ -232,7 +244,7 @@ describe('product picker', () => {
       pointFlag: '全部',
       natureType: '全部',
     };
-    const picker = await openPicker(SelectProduct, { params, callBack });
+    const picker = await openPicker<SelectProductParams>(SelectProduct, { params, callBack });
     expect(list).toHaveBeenCalledWith(1, 10, params);
     const rows = picker.rows('product-row');
     expect(rows.length).toBeGreaterThan(0);

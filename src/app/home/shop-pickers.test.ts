@@ -20,6 +20,11 @@ import SelectOrg from './select-org.vue';
 import SelectGpsShop from './select-gps-shop.vue';
 import SelectEmployee from './select-employee.vue';
 import SelectLookup from './select-lookup.vue';
+import type { SelectAreaParams } from './select-area-ctrl';
+import type { SelectEmployeeParams } from './select-employee-ctrl';
+import type { SelectGpsShopParams } from './select-gps-shop-ctrl';
+import type { SelectLookupParams } from './select-lookup-ctrl';
+import type { SelectShopParams } from './select-shop-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -94,7 +99,11 @@ describe('shop picker page', () => {
   it('asks page 1 of 20 with the filters, hands the tapped row back and closes', async () => {
     const getShopList = vi.spyOn(OrgService, 'getShopList');
     const callBack = vi.fn();
-    const picker = await openPicker(SelectShop, { from: 'customer', typeName: '客户预约-总部', callBack });
+    const picker = await openPicker<SelectShopParams>(SelectShop, {
+      from: 'customer',
+      typeName: '客户预约-总部',
+      callBack,
+    });
     expect(getShopList).toHaveBeenCalledWith('', '客户预约-总部', 1, 20, '', '');
     const rows = picker.rows('shop-row');
     expect(rows.length).toBeGreaterThanOrEqual(20);
@@ -110,7 +119,7 @@ describe('shop picker page', () => {
   });
 
   it('hands nothing back and stays open without a callBack', async () => {
-    const picker = await openPicker(SelectShop, { from: 'rating' });
+    const picker = await openPicker<SelectShopParams>(SelectShop, { from: 'rating' });
     await tap(picker.rows('shop-row')[0]);
     expect(picker.isOpen()).toBe(true);
     expect(picker.pushed()).toBeUndefined();
@@ -118,7 +127,7 @@ describe('shop picker page', () => {
 
   it('pushes the next page with the shop for a page-pushing `from`', async () => {
     vi.spyOn(OrgService, 'getShopList').mockResolvedValue(answer([shop(1, { sup1Name: '华东区' }), shop(2)]));
-    const picker = await openPicker(SelectShop, { from: 'emp' });
+    const picker = await openPicker<SelectShopParams>(SelectShop, { from: 'emp' });
     await tap(picker.rows('shop-row')[1]);
     expect(picker.pushed()).toEqual({
       path: 'app/home/select-employee',
@@ -128,7 +137,7 @@ describe('shop picker page', () => {
 
   it('asks for the clinic brand shops when brandType is "医美店"', async () => {
     const medical = vi.spyOn(OrgService, 'getMedicalShops');
-    const picker = await openPicker(SelectShop, { brandType: '医美店', from: 'customer' });
+    const picker = await openPicker<SelectShopParams>(SelectShop, { brandType: '医美店', from: 'customer' });
     expect(medical).toHaveBeenCalledWith('', '医美店', 1, 20);
     expect(picker.rows('shop-row').length).toBeGreaterThan(0);
   });
@@ -137,7 +146,7 @@ describe('shop picker page', () => {
     vi.spyOn(OrgService, 'getShopList').mockResolvedValue(answer([shop(1), shop(2), shop(3)]));
     const callBack = vi.fn();
     const elsewhere = shop(99);
-    const picker = await openPicker(SelectShop, {
+    const picker = await openPicker<SelectShopParams>(SelectShop, {
       from: 'six-ability',
       multiSelect: true,
       selectList: [elsewhere, { shopId: 'shop-2', shopName: '2号店' }],
@@ -159,7 +168,7 @@ describe('shop picker page', () => {
 
   it('with multiSelect and nothing chosen, confirms an empty list', async () => {
     const callBack = vi.fn();
-    const picker = await openPicker(SelectShop, { multiSelect: true, callback: callBack });
+    const picker = await openPicker<SelectShopParams>(SelectShop, { multiSelect: true, callback: callBack });
     await tap(picker.wrapper.find('[data-testid="confirm"]'));
     expect(callBack).toHaveBeenCalledWith([]);
   });
@@ -171,7 +180,7 @@ describe('shop picker page', () => {
       pending.push(d);
       return d.promise;
     });
-    const picker = await openPicker(SelectShop, { from: 'customer' });
+    const picker = await openPicker<SelectShopParams>(SelectShop, { from: 'customer' });
     pending[0].resolve(answer([shop(1), shop(2)]));
     await flushPromises();
 
@@ -190,7 +199,7 @@ describe('shop picker page', () => {
 
   it('typing searches once it pauses, for the last text, and not after the page has gone', async () => {
     const getShopList = vi.spyOn(OrgService, 'getShopList').mockResolvedValue(answer([shop(1)]));
-    const picker = await openPicker(SelectShop, { from: 'customer' });
+    const picker = await openPicker<SelectShopParams>(SelectShop, { from: 'customer' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const input = picker.wrapper.find('input[type="search"]');
@@ -212,7 +221,7 @@ describe('shop picker page', () => {
 
   it('a failed page ends its loading state with a message and a retry', async () => {
     forceFailure('get', 'emp', '/org/getShopList', { status: 500 });
-    const picker = await openPicker(SelectShop, { from: 'customer' });
+    const picker = await openPicker<SelectShopParams>(SelectShop, { from: 'customer' });
     expect(picker.wrapper.find('.van-loading').exists()).toBe(false);
     expect(picker.wrapper.text()).toContain('加载失败,点击重试');
     expect(showAlert).toHaveBeenCalledWith('提示', '网络连接失败');
@@ -226,23 +235,23 @@ describe('shop picker page', () => {
 describe('area picker', () => {
   it('asks for the areas once per run; a second opening makes no request', async () => {
     const requests = countRequests('/security/getArea');
-    let picker = await openPicker(SelectArea, {});
+    let picker = await openPicker<SelectAreaParams>(SelectArea, {});
     expect(picker.rows('area-row').map((r) => r.text())).toEqual(['华东区', '华南区']);
     closePicker();
-    picker = await openPicker(SelectArea, {});
+    picker = await openPicker<SelectAreaParams>(SelectArea, {});
     expect(picker.rows('area-row')).toHaveLength(2);
     expect(requests.count).toBe(1);
   });
 
   it('hands the area back for "product", else opens its data', async () => {
     const callBack = vi.fn();
-    let picker = await openPicker(SelectArea, { from: 'product', callBack });
+    let picker = await openPicker<SelectAreaParams>(SelectArea, { from: 'product', callBack });
     await tap(picker.rows('area-row')[1]);
     expect(callBack).toHaveBeenCalledWith({ id: 'area-south', name: '华南区', parentId: 'org-hq' });
     expect(picker.isOpen()).toBe(false);
 
     closePicker();
-    picker = await openPicker(SelectArea, {});
+    picker = await openPicker<SelectAreaParams>(SelectArea, {});
     await tap(picker.rows('area-row')[0]);
     expect(picker.pushed()).toEqual({
       path: 'app/discover/data/shop-data/shop-data',
@@ -258,7 +267,7 @@ describe('area picker', () => {
 
   it('keeps no area list from a failed answer and offers a retry', async () => {
     forceFailure('get', 'api', '/security/getArea', { code: 1, errMsg: 'x' });
-    const picker = await openPicker(SelectArea, {});
+    const picker = await openPicker<SelectAreaParams>(SelectArea, {});
     expect(rootScope.areaList).toBeUndefined();
     server.resetHandlers();
     await tap(picker.wrapper.find('[data-testid="load-failed"]'));
@@ -331,7 +340,10 @@ describe('nearby-shop picker', () => {
 
   it('asks for a shop before confirming, then opens the appointment page for it', async () => {
     server.use(http.get(at('emp', '/org/getShopList'), () => ok(located)));
-    const picker = await openPicker(SelectGpsShop, { from: 'appointment', typeName: '客户预约-总部' });
+    const picker = await openPicker<SelectGpsShopParams>(SelectGpsShop, {
+      from: 'appointment',
+      typeName: '客户预约-总部',
+    });
     await tap(picker.wrapper.find('[data-testid="confirm"]'));
     expect(showAlert).toHaveBeenCalledWith('提示', '请选择门店');
     expect(picker.pushed()).toBeUndefined();
@@ -361,7 +373,10 @@ describe('employee list', () => {
       position: '美容师',
     }));
     const getEmpByShop = vi.spyOn(EmpService, 'getEmpByShop').mockResolvedValue(answer(staff));
-    const picker = await openPicker(SelectEmployee, { shopId: 'shop-002', shopName: '徐汇2号店' });
+    const picker = await openPicker<SelectEmployeeParams>(SelectEmployee, {
+      shopId: 'shop-002',
+      shopName: '徐汇2号店',
+    });
     expect(getEmpByShop).toHaveBeenCalledWith('shop-002');
     expect(picker.rows('employee-row')).toHaveLength(20);
     expect(picker.wrapper.text()).toContain('徐汇2号店');
@@ -370,7 +385,10 @@ describe('employee list', () => {
   });
 
   it('lists the sample shop staff', async () => {
-    const picker = await openPicker(SelectEmployee, { shopId: 'shop-002', shopName: '徐汇2号店' });
+    const picker = await openPicker<SelectEmployeeParams>(SelectEmployee, {
+      shopId: 'shop-002',
+      shopName: '徐汇2号店',
+    });
     expect(picker.rows('employee-row').length).toBeGreaterThan(0);
   });
 });
@@ -378,7 +396,7 @@ describe('employee list', () => {
 describe('lookup picker', () => {
   it('lists the dictionary and hands the tapped entry back', async () => {
     const callBack = vi.fn();
-    const picker = await openPicker(SelectLookup, { type: '流失原因', callBack });
+    const picker = await openPicker<SelectLookupParams>(SelectLookup, { type: '流失原因', callBack });
     expect(picker.rows('lookup-row').map((r) => r.text())).toContain('价格原因');
     await tap(picker.rows('lookup-row')[1]);
     expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ value: '价格原因' }));
@@ -386,7 +404,7 @@ describe('lookup picker', () => {
   });
 
   it('does nothing on a tap without a callBack', async () => {
-    const picker = await openPicker(SelectLookup, { type: '流失原因' });
+    const picker = await openPicker<SelectLookupParams>(SelectLookup, { type: '流失原因' });
     await tap(picker.rows('lookup-row')[0]);
     expect(picker.isOpen()).toBe(true);
   });

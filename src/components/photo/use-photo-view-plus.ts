@@ -10,13 +10,7 @@ import { session } from '@/core/session/state';
 import { getBase64Image, isEmpty } from '@/core/utils';
 import { photoFormat } from '@/formatters/media';
 import { CONNECTION_ERR, TransferError, getMediaPort, transferFile, type MediaPort } from '@/platform/media';
-import {
-  applyLocks,
-  isSensitive,
-  lastVerifyTime,
-  markVerified,
-  unlockAll,
-} from './photo-lock';
+import { applyLocks, isSensitive, lastVerifyTime, markVerified, unlockAll } from './photo-lock';
 import type { PhotoRecord } from './types';
 import { errorText } from './upload-names';
 import {

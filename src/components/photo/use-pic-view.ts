@@ -6,13 +6,7 @@ import { safeImageSrc } from '@/core/image-src';
 import { CommonService } from '@/core/services/CommonService';
 import { photoFormat } from '@/formatters/media';
 import type { PhotoRecord } from './types';
-import {
-  confirmDelete,
-  indexAfterRemoval,
-  photoList,
-  positionTitle,
-  startIndex,
-} from './viewer-common';
+import { confirmDelete, indexAfterRemoval, photoList, positionTitle, startIndex } from './viewer-common';
 
 /** Photos of this sensitivity or more show the placeholder. */
 export const HIDDEN_SCORE = 0.9;

@@ -31,7 +31,9 @@ describe('the page registry', () => {
   const pages = pagePaths();
 
   it('registers the pages and none of their parts', () => {
-    expect(pages).toEqual(expect.arrayContaining(['app/home/navigation', 'app/login/login', 'app/home/select-shop']));
+    expect(pages).toEqual(
+      expect.arrayContaining(['app/home/navigation', 'app/login/login', 'app/home/select-shop']),
+    );
     expect(partFiles.length).toBeGreaterThan(0);
     for (const file of partFiles) expect(hasPage(file.replace(/^\/src\/|\.vue$/g, '')), file).toBe(false);
     expect(pages.filter((path) => path.includes('/parts/'))).toEqual([]);
