@@ -33,6 +33,10 @@ import {
   viewPost,
   type CustomerTask,
 } from './root-operations';
+import { registerFeatureOperations } from '@/services/root-operations';
+
+// The feature areas' operations, registered as at start-up.
+registerFeatureOperations();
 
 vi.mock('./navigation/show-alert', () => ({ showAlert: vi.fn() }));
 

@@ -22,6 +22,10 @@ import {
   rankingPage,
   versionGateMessage,
 } from './home-menus';
+import { registerFeatureOperations } from '@/services/root-operations';
+
+// The feature areas' operations, registered as at start-up.
+registerFeatureOperations();
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/logging', async (importOriginal) => ({

@@ -12,6 +12,10 @@ import { session } from '@/core/session/state';
 import { setItem } from '@/core/storage';
 import { useBrowserPort } from '@/platform/browser';
 import { runNoticeAction } from './top-common-dialog';
+import { registerFeatureOperations } from '@/services/root-operations';
+
+// The feature areas' operations, registered as at start-up.
+registerFeatureOperations();
 
 vi.mock('@/core/navigation/operations', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
