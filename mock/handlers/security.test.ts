@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PASSWORD, db, sampleToken } from '../db';
-import { SAMPLE_VCODE } from './security';
+import { SAMPLE_VCODE } from '../seeds/security';
 import { setSessionToken } from '@/core/http/options';
 import { destroyAllCaches } from '@/core/http/cache';
 import { SecurityService } from '@/core/services/SecurityService';
