@@ -12,6 +12,7 @@ import { installFormatters } from './formatters';
 import { installComponents } from './components';
 import { navigationPlugin } from './core/navigation/plugin';
 import { close, to } from './core/navigation/operations';
+import { registerFeatureOperations } from './services/root-operations';
 
 async function startSampleBackend(): Promise<void> {
   if (import.meta.env.MODE !== 'sample' && !import.meta.env.VITE_SAMPLE_BACKEND) return;
@@ -21,6 +22,8 @@ async function startSampleBackend(): Promise<void> {
 
 async function main(): Promise<void> {
   await startSampleBackend();
+  // The feature areas' root-scope operations, before anything can call them.
+  registerFeatureOperations();
   listenFromLoad();
   const app = createApp(App);
   installErrorHandlers(app);

@@ -2,15 +2,33 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server, resetDb } from '../mock/node';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+/** Requests no handler of the sample back end answered: each one fails the test it happened in. */
+const escaped: string[] = [];
+
+function failOnEscaped(): void {
+  const left = escaped.splice(0);
+  if (left.length) throw new Error('Requests escaped the sample back end: ' + left.join(', '));
+}
+
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request, print) {
+      escaped.push(request.method + ' ' + request.url);
+      print.error();
+    },
+  }),
+);
 afterEach(() => {
   server.resetHandlers();
   resetDb();
   localStorage.clear();
+  failOnEscaped();
 });
 afterAll(async () => {
-  server.close();
   // Vant measures safe-area placeholders up to 300 ms after mounting; let those timers run while the
-  // document still exists, instead of after the test environment is gone.
+  // document still exists, instead of after the test environment is gone. The sample back end stays up
+  // meanwhile: a request a page started before the end is answered here rather than sent to the network.
   await new Promise((resolve) => setTimeout(resolve, 350));
+  server.close();
+  failOnEscaped();
 });

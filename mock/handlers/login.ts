@@ -5,7 +5,8 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { db, type SampleUser } from '../db';
 import { jsonBody, ok, open } from '../http-helpers';
-import { SAMPLE_VCODE, securityData, userRecord } from './security';
+import { SAMPLE_VCODE, securityData } from '../seeds/security';
+import { userRecord } from './security';
 
 /** A refusal whose text the app's interceptor shows (code 5000). */
 function refuse(text: string) {

@@ -2,9 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, resolveComponent, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { sampleToken } from '@mock/db';
-import { setSessionToken } from '@/core/http/options';
 import { components, directives, installComponents, usePagedList } from './index';
+import { signIn } from '@tests/support/sign-in';
 
 const ELEMENTS = [
   'VzLoad',
@@ -114,7 +113,7 @@ describe('installComponents', () => {
   });
 
   it.each(ELEMENTS)('%s mounts without console errors or warnings', async (name) => {
-    setSessionToken(sampleToken('consultant'));
+    signIn('consultant');
     const warn = vi.spyOn(console, 'warn');
     const error = vi.spyOn(console, 'error');
     const wrapper = mount(element(name), {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
-import { sampleToken } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { at, ok, portalOk } from '@mock/http-helpers';
 import { useBrowserPort } from '@/platform/browser';
 import { appConfig } from './config';
 import { pendingMaskedRequests } from './http/loading-mask';
-import { clearSessionHeaders, setSessionToken } from './http/options';
+import { clearSessionHeaders } from './http/options';
 import { declareNavigator } from './navigation/navigator';
 import { createNavigator, type NavigatorModel } from './navigation/stack';
 import { showAlert } from './navigation/show-alert';
@@ -33,6 +32,11 @@ import {
   viewPost,
   type CustomerTask,
 } from './root-operations';
+import { registerFeatureOperations } from '@/services/root-operations';
+import { signIn } from '@tests/support/sign-in';
+
+// The feature areas' operations, registered as at start-up.
+registerFeatureOperations();
 
 vi.mock('./navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -60,7 +64,7 @@ function gate(): { wait: Promise<void>; open: () => void } {
 }
 
 beforeEach(() => {
-  setSessionToken(sampleToken('shopmanager'));
+  signIn('shopmanager');
   nav = createNavigator({ firstPageId: 'apphomepage' });
   declareNavigator(nav);
   pushed = [];

@@ -2,17 +2,12 @@
 // posts, the unread, reminder, OA and appointment counters, the employee photo, the screenshot report,
 // the OA pages opened with a sign-on token, and the help page. Every page calls them from the root scope.
 // Failed requests have already been reported by the interceptor; the operations then leave things as
-// they were. Sign-on tokens and the addresses that carry them are never logged.
-import { AppointmentService } from '@/services/AppointmentService';
-import { CommunityService, type PostRecord } from '@/services/CommunityService';
-import { MessageService, mergeUnReadNumbers, toCount, unReadNumbers } from '@/services/MessageService';
-import { OAService, PORTAL_OK } from '@/services/OAService';
+// they were. Sign-on tokens and the addresses that carry them are never logged. The operations that need a
+// feature area's calls are registered by that area at start-up (see `registerRootOperations`).
 import { isOpenableUrl, openUrl } from '@/platform/browser';
 import { appConfig } from './config';
-import { maskRequestEnded, maskRequestStarted } from './http/loading-mask';
 import { pathSegment } from './http/url';
 import { ossPath } from './media-refs';
-import { getPageId } from './navigation/navigator';
 import { bsOption, to } from './navigation/operations';
 import { showAlert } from './navigation/show-alert';
 import { rootScope } from './root-scope';
@@ -121,23 +116,6 @@ export async function previewFile(filePath: unknown, option?: string | null): Pr
   await openUrl(address, '_blank', isEmpty(option) ? PREVIEW_OPTIONS : String(option));
 }
 
-/** Opens a community post, or says that it was deleted. Resolves once the post's answer has been handled. */
-export async function viewPost(postId: string): Promise<void> {
-  maskRequestStarted();
-  let answer: Awaited<ReturnType<typeof CommunityService.getPostById>>;
-  try {
-    answer = await CommunityService.getPostById(postId);
-  } catch {
-    return;
-  } finally {
-    maskRequestEnded();
-  }
-  if (!answer?.success) return;
-  const post: PostRecord | null | undefined = answer.data;
-  if (post?.active === true) to(POST_VIEW_PAGE, { post });
-  else showAlert('提示', POST_DELETED);
-}
-
 /** Shows an employee photo (or the default picture when there is none) in the picture page. */
 export function showPhoto(photoId: unknown): void {
   const imgURL = isEmpty(photoId)
@@ -148,73 +126,6 @@ export function showPhoto(photoId: unknown): void {
 
 export function showHelp(): void {
   to(HELP_PAGE);
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Counters
-
-/** The reminder keys of the last reminder answer: an unread answer leaves them to the reminder counts. */
-const remindKeys = new Set<string>();
-
-/**
- * Puts the unread counts of an answer in place of the map's type counts. The OA count and the reminder
- * counts have answers of their own: they keep their values, so a count that arrived before this answer
- * is not lost.
- */
-function replaceTypeCounts(counts: unknown): void {
-  const map = unReadNumbers();
-  const kept = new Set([OA_APPROVAL_TYPE_ID, ...remindKeys]);
-  const own: Record<string, number> = {};
-  Object.keys(map).forEach((key) => {
-    if (kept.has(key)) own[key] = map[key];
-    else delete map[key];
-  });
-  mergeUnReadNumbers(counts);
-  Object.assign(map, own);
-}
-
-/** Reloads the unread counts and then the reminder counts, only while the home page is on top. */
-export async function countUnRead(): Promise<void> {
-  if (getPageId() !== HOME_PAGE_ID) return;
-  try {
-    const answer = await MessageService.countUnReadNumber();
-    if (answer?.success) replaceTypeCounts(answer.data);
-  } catch {
-    // Reported by the interceptor; the counts stay as they were.
-  }
-  await getRemindCnt();
-}
-
-/** Reloads the reminder counts into the unread map, each key of the answer overwriting its count. */
-export async function getRemindCnt(): Promise<void> {
-  try {
-    const answer = await MessageService.countRemindNumber();
-    if (!answer?.success || !answer.data || typeof answer.data !== 'object') return;
-    Object.keys(answer.data).forEach((key) => remindKeys.add(key));
-    mergeUnReadNumbers(answer.data);
-  } catch {
-    // Reported by the interceptor; the counts stay as they were.
-  }
-}
-
-/** Reloads the count of approvals pending in the OA system. */
-export async function getFanWeiApprovalCnt(): Promise<void> {
-  try {
-    const answer = await OAService.getFanWeiApprovalCnt();
-    if (answer?.status === PORTAL_OK) unReadNumbers()[OA_APPROVAL_TYPE_ID] = toCount(answer.data);
-  } catch {
-    // The count stays as it was.
-  }
-}
-
-/** Reloads a shop's appointment count into `unReadApt`. */
-export async function countApt(shopId: string): Promise<void> {
-  try {
-    const answer = await AppointmentService.countAppointment(shopId);
-    if (answer?.success) rootScope.unReadApt = toCount(answer.data);
-  } catch {
-    // Reported by the interceptor; the count stays as it was.
-  }
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -231,22 +142,10 @@ export async function screenshot(): Promise<void> {
 }
 
 /**
- * Opens an OA page with a fresh sign-on token: `url` is the page's path on the OA host with "$token"
- * where the token goes; `name` is the title of the in-app browser.
+ * Opens an OA page with a sign-on token: `url` is the page's path on the OA host with "$token" where the
+ * token goes; `name` is the title of the in-app browser.
  */
-export async function getFanWeiOssToken(url: string, name: string): Promise<void> {
-  let answer: Awaited<ReturnType<typeof OAService.getFanWeiEncryptionOssToken>>;
-  try {
-    answer = await OAService.getFanWeiEncryptionOssToken();
-  } catch {
-    // Reported by the interceptor.
-    return;
-  }
-  const token = answer?.status === PORTAL_OK ? answer.data : null;
-  if (typeof token !== 'string' || isEmpty(token)) {
-    showAlert('提示', OA_SIGN_ON_FAILED);
-    return;
-  }
+export async function openSignOnPage(url: string, name: string, token: string): Promise<void> {
   const path = String(url ?? '').replaceAll('$token', () => encodeURIComponent(token));
   const address = appConfig.restConfig.fanwei + path;
   // The address carries the token: it is opened, never logged (a refused address would be).
@@ -256,4 +155,59 @@ export async function getFanWeiOssToken(url: string, name: string): Promise<void
     '_blank',
     bsOption.replace('title=标题', () => 'title=' + String(name ?? '')),
   );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Operations of the feature areas
+
+/**
+ * The root-scope operations that need a feature area's back-end calls. The shell cannot import the
+ * features, so each area registers its operations at start-up (`registerRootOperations`, called from
+ * `src/main.ts` before the start block); the shell's functions below hand every call to them. Until an
+ * operation is registered a call does nothing.
+ */
+export interface FeatureOperations {
+  /** Reloads the unread counts and then the reminder counts, only while the home page is on top. */
+  countUnRead(): Promise<void>;
+  /** Reloads the reminder counts into the unread map. */
+  getRemindCnt(): Promise<void>;
+  /** Reloads the count of approvals pending in the OA system. */
+  getFanWeiApprovalCnt(): Promise<void>;
+  /** Reloads a shop's appointment count into `unReadApt`. */
+  countApt(shopId: string): Promise<void>;
+  /** Opens a community post, or says that it was deleted. */
+  viewPost(postId: string): Promise<void>;
+  /** Opens an OA page with a fresh sign-on token (see `openSignOnPage`). */
+  getFanWeiOssToken(url: string, name: string): Promise<void>;
+}
+
+const featureOperations: Partial<FeatureOperations> = {};
+
+/** Puts a feature area's operations in place; a later registration of the same name replaces it. */
+export function registerRootOperations(operations: Partial<FeatureOperations>): void {
+  Object.assign(featureOperations, operations);
+}
+
+export function countUnRead(): Promise<void> {
+  return featureOperations.countUnRead?.() ?? Promise.resolve();
+}
+
+export function getRemindCnt(): Promise<void> {
+  return featureOperations.getRemindCnt?.() ?? Promise.resolve();
+}
+
+export function getFanWeiApprovalCnt(): Promise<void> {
+  return featureOperations.getFanWeiApprovalCnt?.() ?? Promise.resolve();
+}
+
+export function countApt(shopId: string): Promise<void> {
+  return featureOperations.countApt?.(shopId) ?? Promise.resolve();
+}
+
+export function viewPost(postId: string): Promise<void> {
+  return featureOperations.viewPost?.(postId) ?? Promise.resolve();
+}
+
+export function getFanWeiOssToken(url: string, name: string): Promise<void> {
+  return featureOperations.getFanWeiOssToken?.(url, name) ?? Promise.resolve();
 }

@@ -24,7 +24,7 @@ import {
   showPhoto,
   viewPost,
 } from './root-operations';
-import { hasOpenDialog } from '@/components/dialog/back-key';
+import { hasOpenDialog } from './back-key';
 import { getPageId } from './navigation/navigator';
 import { showAlert } from './navigation/show-alert';
 import { close, replaceToCustomer, to, toCustomer } from './navigation/operations';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as dates from './dates';
-import { callWithOddInput } from './_odd-input.fixtures';
+import { callWithOddInput } from '@tests/support/odd-input';
 import {
   absDays,
   ages,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as lists from './lists';
-import { callWithOddInput } from './_odd-input.fixtures';
+import { callWithOddInput } from '@tests/support/odd-input';
 import {
   distinctOfList,
   fqSplit,

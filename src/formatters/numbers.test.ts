@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as numbers from './numbers';
-import { callWithOddInput } from './_odd-input.fixtures';
+import { callWithOddInput } from '@tests/support/odd-input';
 import {
   commonUnit,
   floatToZ,

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
-import { sampleToken } from '@mock/db';
 import { deviceInfo } from '@/core/device';
-import { setSessionToken } from '@/core/http/options';
 import { CustomerOutlineService } from './CustomerOutlineService';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -23,7 +22,7 @@ describe('getCustomerQuestion', () => {
     [false, '15.2.34', '14'],
     [true, '15.2.34', '15.2.34'],
   ])('on a device: %s, with the version %s sends minVersion %s', async (isDevice, version, sent) => {
-    setSessionToken(sampleToken('consultant'));
+    signIn('consultant');
     deviceInfo.isDevice = isDevice;
     const seen = recordQueries();
     const answer = await CustomerOutlineService.getCustomerQuestion('梦想计划', '顾问', version);
@@ -35,7 +34,7 @@ describe('getCustomerQuestion', () => {
   });
 
   it('answers an empty list for a position without a questionnaire', async () => {
-    setSessionToken(sampleToken('consultant'));
+    signIn('consultant');
     const answer = await CustomerOutlineService.getCustomerQuestion('梦想计划', '行政', '14');
     expect(answer).toMatchObject({ success: true, data: [] });
   });

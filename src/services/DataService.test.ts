@@ -5,14 +5,15 @@ import { sampleToken } from '@mock/db';
 import { appConfig } from '@/core/config';
 import { session } from '@/core/session/state';
 import { cleanKeywords, DataService } from './DataService';
-import { recordRequests, signInWithProfile } from './service-fixtures';
+import { recordRequests } from '@tests/support/requests';
+import { signIn as signInSample } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, datacenter } = appConfig.restConfig;
 
 function signIn(username: string, shopIds: string[] = []) {
-  signInWithProfile(username);
+  signInSample(username, { employee: true });
   session.shopIds = shopIds;
 }
 

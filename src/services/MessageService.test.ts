@@ -19,7 +19,8 @@ import {
   type MessageType,
   type RouteContext,
 } from './MessageService';
-import { recordRequests, signInWithProfile } from './service-fixtures';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
@@ -235,7 +236,7 @@ describe('routeMessage', () => {
 
 describe('openMessage', () => {
   it("pushes the type's page and writes the replaced parameters back into the type", () => {
-    signInWithProfile('consultant');
+    signIn('consultant', { employee: true });
     const type: MessageType = {
       id: 't',
       typeName: '系统通知',
@@ -264,7 +265,7 @@ describe('unread counters', () => {
     ['is 0', 0],
     ['is missing', undefined],
   ])('clearUnNumber sends nothing when the count %s', async (_name, count) => {
-    signInWithProfile('beautician');
+    signIn('beautician', { employee: true });
     if (count !== undefined) rootScope.messageUnReadNumber['mt-task'] = count;
     const seen = recordRequests();
     MessageService.clearUnNumber({ id: 'mt-task' });
@@ -274,7 +275,7 @@ describe('unread counters', () => {
   });
 
   it('clearUnNumber zeroes the count at once and keeps it zero when the request fails', async () => {
-    signInWithProfile('beautician');
+    signIn('beautician', { employee: true });
     rootScope.messageUnReadNumber['mt-task'] = 4;
     forceFailure('post', 'api', '/message/clearMessage', { status: 500 });
     const seen = recordRequests();
@@ -296,7 +297,7 @@ describe('unread counters', () => {
   });
 
   it('the total becomes 0 on an unsuccessful answer and stays on a failed request', async () => {
-    signInWithProfile('beautician');
+    signIn('beautician', { employee: true });
     rootScope.UnReadMessageCount = 9;
     forceFailure('get', 'api', '/message/getUnReadMessageCount', 'network');
     expect(await MessageService.refreshUnReadMessageCount()).toBe(9);
@@ -311,7 +312,7 @@ describe('unread counters', () => {
     ['unreadable', '{all', { all: 0 }],
     ['stored', '{"all":5,"mt-task":9}', { all: 5, 'mt-task': 9 }],
   ])('countUnReadNumber posts the read-time map when it is %s', async (_name, stored, expected) => {
-    signInWithProfile('beautician');
+    signIn('beautician', { employee: true });
     if (stored !== null) localStorage.setItem('messageReadTime', stored);
     const seen = recordRequests();
     await MessageService.countUnReadNumber();
@@ -322,7 +323,7 @@ describe('unread counters', () => {
 
 describe('requests', () => {
   it('puts the query values in their order, percent-encoded', async () => {
-    signInWithProfile('beautician');
+    signIn('beautician', { employee: true });
     const seen = recordRequests();
     await MessageService.getMessages(2, 10, 'a&b=c', '全部', '医美');
     await MessageService.getShopList();
@@ -345,7 +346,7 @@ describe('requests', () => {
 
 describe('the sample message centre', () => {
   it('pages through a type and counts a message read once it is marked', async () => {
-    signInWithProfile('shopmanager');
+    signIn('shopmanager', { employee: true });
     const pages = await Promise.all(
       [1, 2, 3].map((p) => MessageService.getMessages(p, 10, 'mt-appointment', '全部', '全部')),
     );
@@ -361,7 +362,7 @@ describe('the sample message centre', () => {
   });
 
   it('clears a badge on the back end and marks every type read', async () => {
-    signInWithProfile('consultant');
+    signIn('consultant', { employee: true });
     const groups = (await MessageService.getEmpMsgTypeList()).data;
     const oa = groups.find((g) => g.messageType.id === OA_APPROVAL_TYPE_ID)!;
     expect(oa.unReadNumber).toBeGreaterThan(0);

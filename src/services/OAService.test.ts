@@ -10,7 +10,8 @@ import {
   transEASData,
   type ApprovalItem,
 } from './OAService';
-import { recordRequests, signIn } from './service-fixtures';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 

@@ -3,13 +3,14 @@ import { server } from '@mock/node';
 import { appConfig } from '@/core/config';
 import { ShopService } from './ShopService';
 import { SixAbilityShopService } from './SixAbilityShopService';
-import { recordRequests, signInWithProfile } from './service-fixtures';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { datacenter } = appConfig.restConfig;
 
-function query(request: Request): [string, string][] {
+function query(request: { url: string }): [string, string][] {
   return [...new URL(request.url).searchParams.entries()];
 }
 
@@ -23,7 +24,7 @@ describe('getEvaluateList', () => {
     ['shop', undefined, ''],
     ['shop', 'shop-003', 'shop-003'],
   ])('sends for the scale %s and the scope id %j the scope id %j', async (scale, scaleId, sent) => {
-    signInWithProfile('familyhead');
+    signIn('familyhead', { employee: true });
     const seen = recordRequests();
     await ShopService.getEvaluateList(scale, 'quarter', 2024, 2, undefined, 1, 10, scaleId, null);
     await SixAbilityShopService.getEvaluateList(scale, 'quarter', 2024, 2, null, 1, 10, scaleId);
@@ -42,7 +43,7 @@ describe('getEvaluateList', () => {
   });
 
   it("answers the ranked rows of the family's shops, leaving out a stage", async () => {
-    signInWithProfile('familyhead');
+    signIn('familyhead', { employee: true });
     const all = await ShopService.getEvaluateList('area', 'month', 2024, 5, '', 1, 20, 'family-001');
     const rows = await ShopService.getEvaluateList(
       'area',
@@ -64,7 +65,7 @@ describe('getEvaluateList', () => {
   });
 
   it('encodes keywords and refuses a quarter beyond 4', async () => {
-    signInWithProfile('familyhead');
+    signIn('familyhead', { employee: true });
     const seen = recordRequests();
     await SixAbilityShopService.getEvaluateList('area', 'month', 2024, 1, '静安&1', 1, 10);
     expect(seen[0].url).toContain('keywords=%E9%9D%99%E5%AE%89%261&');
@@ -75,7 +76,7 @@ describe('getEvaluateList', () => {
 
 describe('getEvaluateDetail', () => {
   it("answers a visible shop's KPI grades and counts", async () => {
-    signInWithProfile('shopmanager');
+    signIn('shopmanager', { employee: true });
     const seen = recordRequests();
     const answer = await SixAbilityShopService.getEvaluateDetail('shop-001', 'month', 2024, 3);
     expect(seen[0].url).toBe(

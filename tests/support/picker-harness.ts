@@ -2,10 +2,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { vi } from 'vitest';
 import type { Component } from 'vue';
-import { sampleToken } from '@mock/db';
 import { declareNavigator, type PageParams } from '@/core/navigation/navigator';
 import { createNavigator, type NavigatorModel } from '@/core/navigation/stack';
-import { setSessionToken } from '@/core/http/options';
+import { signIn } from '@tests/support/sign-in';
 
 export const OPENER_PATH = 'app/test/opener';
 
@@ -44,7 +43,7 @@ export async function openPicker<P extends object = PageParams>(
   params: P,
   username = 'admin',
 ): Promise<OpenedPicker> {
-  setSessionToken(sampleToken(username));
+  signIn(username);
   keepListEndOutOfView();
   const nav = createNavigator({ firstPageId: 'apphomepage' });
   declareNavigator(nav);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, render } from 'vue';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
+import { db } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { appConfig } from '@/core/config';
-import { setSessionToken } from '@/core/http/options';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { showAlert } from '@/core/navigation/show-alert';
 import { rootScope } from '@/core/root-scope';
@@ -22,6 +21,11 @@ import {
   rankingPage,
   versionGateMessage,
 } from './home-menus';
+import { registerFeatureOperations } from '@/services/root-operations';
+import { signIn } from '@tests/support/sign-in';
+
+// The feature areas' operations, registered as at start-up.
+registerFeatureOperations();
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/logging', async (importOriginal) => ({
@@ -43,7 +47,7 @@ const entry = (fields: Partial<MenuApp>): MenuApp => ({
 function logIn(username: string, change: Record<string, unknown> = {}) {
   const user = db.users.find((u) => u.username === username)!;
   Object.assign(session.empInfo, structuredClone(user.employee), change);
-  setSessionToken(sampleToken(username));
+  signIn(username);
   return session.empInfo;
 }
 

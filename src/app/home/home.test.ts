@@ -3,16 +3,16 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { closeDialog } from 'vant';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
+import { db } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { deviceInfo } from '@/core/device';
 import { destroyAllCaches } from '@/core/http/cache';
-import { setSessionToken } from '@/core/http/options';
 import { broadcast, rootScope } from '@/core/root-scope';
 import { SecurityService } from '@/core/services/SecurityService';
 import { initUserData } from '@/core/session/profile';
 import { useReloadPort } from '@/platform/reload';
 import HomePage from './home.vue';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('./startup-dialogs', () => ({
@@ -42,8 +42,7 @@ async function mountHome(
 ) {
   const user = db.users.find((u) => u.username === username)!;
   change(user);
-  localStorage.setItem('oss-token', sampleToken(username));
-  setSessionToken(sampleToken(username));
+  signIn(username, { stored: true });
   await initUserData();
   afterProfile();
   wrapper = mount(HomePage, {

@@ -9,6 +9,10 @@ import { createNavigator } from '@/core/navigation/stack';
 import { to } from '@/core/navigation/operations';
 import NavigationPage from './navigation.vue';
 import { createLoadingMask, setupWeChatBack, type WeChatBackDeps } from './navigation-ctrl';
+import { registerFeatureOperations } from '@/services/root-operations';
+
+// The home tab's counters are the feature areas' operations, registered as at start-up.
+registerFeatureOperations();
 
 // The home tab is a large chunk; its first load in a busy test run may take a few seconds.
 const HOME_LOAD = { timeout: 5000 };

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { at, ok } from '@mock/http-helpers';
 import { destroyAllCaches } from '@/core/http/cache';
-import { setSessionToken } from '@/core/http/options';
 import { rootScope } from '@/core/root-scope';
 import type { CommonDialogRecord } from '@/core/services/CommonService';
-import { SecurityService } from '@/core/services/SecurityService';
-import { recordRequests } from '@/core/session/seen-requests';
-import { session, type PermissionMap } from '@/core/session/state';
+import { recordRequests } from '@tests/support/requests';
+import { signInWithRights } from '@tests/support/sign-in';
+import { session } from '@/core/session/state';
 import { getItem, getJSON, setItem } from '@/core/storage';
 import type { PersonnelChange } from '@/services/TalentPortraitService';
 import {
@@ -63,17 +61,6 @@ const at0930 = (y: number, m: number, d: number) => () => new Date(y, m - 1, d, 
 const day = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
   new Date(y, m - 1, d, h, min, s).getTime();
 
-async function signIn(username: string, employee: Record<string, unknown> = {}): Promise<void> {
-  const user = db.users.find((u) => u.username === username)!;
-  setSessionToken(sampleToken(username));
-  session.empInfo = { ...structuredClone(user.employee), ...employee };
-  session.userInfo = { id: user.id, employee: session.empInfo, roles: user.roles.map((r) => ({ ...r })) };
-  session.userRoleList = user.roles.map((r) => r.code);
-  const answer = await SecurityService.getPermissionMap();
-  const map: PermissionMap = {};
-  answer.data.forEach((entry) => (map[entry.typeName] ??= []).push(entry));
-  session.permissionMap = map;
-}
 
 function notice(id: string, extra: Partial<CommonDialogRecord> = {}): CommonDialogRecord {
   return {
@@ -212,7 +199,7 @@ describe('once-only rules', () => {
 
 describe('start-up sequence', () => {
   it('shows the first due notice once, and the top sellers only on a start without another dialog', async () => {
-    await signIn('beautician');
+    await signInWithRights('beautician');
     answerNotices([notice('managers', { dialogRoleList: [{ code: 'ROLE_SHOP_MANAGER' }] }), notice('all')]);
     const seen = recordRequests();
 
@@ -237,7 +224,7 @@ describe('start-up sequence', () => {
   });
 
   it('greets a birthday once a year per employee, and the top sellers stay away on that start', async () => {
-    await signIn('beautician', { idNumber: '310101199403150024' });
+    await signInWithRights('beautician', { idNumber: '310101199403150024' });
     answerNotices([]);
     expect(await start()).toEqual(['birthday-dialog']);
     expect(startupScope.showDialogList).toEqual(['birthdayDig']);
@@ -245,12 +232,12 @@ describe('start-up sequence', () => {
     expect(await start(at0930(2025, 3, 15))).toEqual(['birthday-dialog']);
 
     // Another employee with the same birthday on this device is greeted too.
-    await signIn('consultant', { idNumber: '310101199003150024' });
+    await signInWithRights('consultant', { idNumber: '310101199003150024' });
     expect(await start()).toContain('birthday-dialog');
   });
 
   it('greets each promotion once', async () => {
-    await signIn('beautician');
+    await signInWithRights('beautician');
     session.empInfo.org = { ...session.empInfo.org!, formats: '前线' };
     answerNotices([]);
     answerPromotion([{ type: '晋升', activeDate: day(2024, 3, 14), created_time: day(2024, 3, 14) }]);
@@ -263,7 +250,7 @@ describe('start-up sequence', () => {
   });
 
   it('starts its steps in order, lists every dialog it shows, and then keeps the top sellers away', async () => {
-    await signIn('consultant', { idNumber: '310101199003150024' });
+    await signInWithRights('consultant', { idNumber: '310101199003150024' });
     session.empInfo.org = { ...session.empInfo.org!, formats: '前线' };
     answerNotices([notice('all')]);
     answerPromotion([{ type: '晋升', activeDate: day(2024, 3, 14), created_time: day(2024, 3, 14) }]);
@@ -289,7 +276,7 @@ describe('start-up sequence', () => {
   });
 
   it("holds back a survey notice that none of the user's surveys matches, and the notices after it", async () => {
-    await signIn('consultant');
+    await signInWithRights('consultant');
     const survey = notice('survey', { linkType: '问卷调研', targetUrl: 'activity-x' });
     answerNotices([survey, notice('later')]);
     const shown = await start();
@@ -306,7 +293,7 @@ describe('start-up sequence', () => {
   });
 
   it('waits for the rights of a profile still loading before it decides on the good ideas', async () => {
-    await signIn('consultant');
+    await signInWithRights('consultant');
     const rights = session.permissionMap;
     session.permissionMap = {};
     answerNotices([]);
@@ -320,7 +307,7 @@ describe('start-up sequence', () => {
   });
 
   it('leaves a dialog unshown when its answer fails', async () => {
-    await signIn('consultant', { idNumber: '310101199003150024' });
+    await signInWithRights('consultant', { idNumber: '310101199003150024' });
     forceFailure('get', 'api', '/common/findByDateIn', { code: 500, errMsg: '系统繁忙' });
     forceFailure('get', 'emp', '/face/queryFace', { code: 500 });
     forceFailure('post', 'api', '/goodIdea/getPostList', 'network');
@@ -329,7 +316,7 @@ describe('start-up sequence', () => {
   });
 
   it('offers an exempt employee no dialog at all', async () => {
-    await signIn('consultant', { idNumber: '310101199003150024' });
+    await signInWithRights('consultant', { idNumber: '310101199003150024' });
     startupSettings.exemptWorkNumbers = [String(session.empInfo.workNumber)];
     const seen = recordRequests();
     expect(await start()).toEqual([]);
@@ -340,7 +327,7 @@ describe('start-up sequence', () => {
 
 describe('demand-plan reminder', () => {
   it('asks a consultant at most once a day, and "是" opens the plan of next month', async () => {
-    await signIn('consultant');
+    await signInWithRights('consultant');
     const seen = recordRequests();
     vi.mocked(modalConfirm).mockResolvedValueOnce(true);
     await remindDemandPlan(new Date(2099, 11, 21));
@@ -363,7 +350,7 @@ describe('demand-plan reminder', () => {
   });
 
   it('waits for the rights of a profile still loading, and never asks one who plans for the shop', async () => {
-    await signIn('consultant');
+    await signInWithRights('consultant');
     const rights = {
       ...session.permissionMap,
       业绩规划填写: [{ typeName: '业绩规划填写', code: 'ROLE_CONSULTANT' }],
@@ -380,10 +367,10 @@ describe('demand-plan reminder', () => {
   });
 
   it('asks nobody with a plan already, nor other positions', async () => {
-    await signIn('consultant');
+    await signInWithRights('consultant');
     vi.mocked(modalConfirm).mockClear();
     await remindDemandPlan(new Date(2020, 5, 3));
-    await signIn('beautician');
+    await signInWithRights('beautician');
     setItem('hasAlert', '');
     await remindDemandPlan(new Date(2099, 5, 3));
     expect(modalConfirm).not.toHaveBeenCalled();

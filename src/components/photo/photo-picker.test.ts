@@ -2,17 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
-import { sampleToken } from '@mock/db';
 import { at } from '@mock/http-helpers';
 import { SENSITIVE_SCORE, storedFile } from '@mock/handlers/media';
 import { appConfig } from '@/core/config';
-import { setSessionToken } from '@/core/http/options';
 import type { MediaPort } from '@/platform/media';
 import QvPhotoPicker from './QvPhotoPicker.vue';
 import { TRANSFER_TOO_BIG, usePhotoPicker, type PhotoPickerProps } from './use-photo-picker';
 import type { PickedPhoto } from './types';
 import { albumAddresses, dayFolder, extensionOfAddress, extensionOfName } from './upload-names';
 import { components } from '../index';
+import { signIn } from '@tests/support/sign-in';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/core/navigation/show-alert', () => ({
@@ -74,7 +73,7 @@ async function bytesOf(reference: string): Promise<string> {
 }
 
 beforeEach(() => {
-  setSessionToken(sampleToken('consultant'));
+  signIn('consultant');
   toast.mockClear();
 });
 

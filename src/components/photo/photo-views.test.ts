@@ -6,7 +6,6 @@ import { db, sampleToken } from '@mock/db';
 import { at } from '@mock/http-helpers';
 import { SAMPLE_PHOTOS } from '@mock/handlers/media';
 import { appConfig } from '@/core/config';
-import { setSessionToken } from '@/core/http/options';
 import { declareNavigator, type AppNavigator, type PageParams } from '@/core/navigation/navigator';
 import { session } from '@/core/session/state';
 import type { MediaPort } from '@/platform/media';
@@ -23,6 +22,7 @@ import {
   type PlusDeps,
 } from './use-photo-view-plus';
 import PhotoViewPlusPage from '@/app/components/QvPhotoViewer/photo-viewer-plus.vue';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -35,7 +35,7 @@ function employee(username: string) {
 }
 
 function logIn(username: string) {
-  setSessionToken(sampleToken(username));
+  signIn(username);
   const { id, sex } = employee(username);
   Object.assign(session.empInfo, { id, sex });
 }

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { server } from '@mock/node';
-import { sampleToken } from '@mock/db';
-import { setSessionToken } from '@/core/http/options';
 import {
   EMPTY_SIGNATURE_MESSAGE,
   signatureFolder,
@@ -10,6 +8,7 @@ import {
   type SignaturePad,
 } from './use-signature-board';
 import QvSmoothSignature from './QvSmoothSignature.vue';
+import { signIn } from '@tests/support/sign-in';
 
 const toast = vi.hoisted(() => vi.fn());
 const close = vi.hoisted(() => vi.fn());
@@ -94,7 +93,7 @@ describe('the signature board', () => {
 describe('the signature page', () => {
   beforeEach(() => {
     pad = fakePad();
-    setSessionToken(sampleToken('consultant'));
+    signIn('consultant');
   });
   afterEach(() => server.events.removeAllListeners());
 

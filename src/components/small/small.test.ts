@@ -2,11 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, withDirectives } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { sampleToken } from '@mock/db';
 import { appConfig } from '@/core/config';
 import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
-import { setSessionToken } from '@/core/http/options';
 import { versionInfo } from '@/core/version';
 import { litStars, starRow } from './stars';
 import { levelImage, levelIndex } from './levels';
@@ -20,6 +18,7 @@ import FormatNumber from './FormatNumber.vue';
 import FormatDate from './FormatDate.vue';
 import VzHotVersionRemind from './VzHotVersionRemind.vue';
 import VzJobSwitch from './VzJobSwitch.vue';
+import { signIn } from '@tests/support/sign-in';
 
 const appVersion = appConfig.version;
 
@@ -272,7 +271,7 @@ describe('version and post lines', () => {
   });
 
   it('vz-job-switch hands the posts and the new-system roles to the page', async () => {
-    setSessionToken(sampleToken('consultant'));
+    signIn('consultant');
     session.userInfo = {
       roles: [
         { code: 'A', name: '顾问', belong: 'qj-emp-new' },

@@ -6,22 +6,17 @@ import { appConfig } from '../config';
 import { destroyAllCaches } from '../http/cache';
 import { setSessionToken } from '../http/options';
 import { CommonService } from './CommonService';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, emp, baseUrl } = appConfig.restConfig;
 
-/** Every request that reaches the sample back end, with its headers. */
-function recordRequests() {
-  const seen: Request[] = [];
-  server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
-  return seen;
-}
-
 /** A client without the app's interceptor, to see the sample back end's own answers. */
 const raw = axios.create({ validateStatus: () => true });
 
-beforeEach(() => setSessionToken(sampleToken('consultant')));
+beforeEach(() => signIn('consultant'));
 
 afterEach(() => {
   server.events.removeAllListeners();

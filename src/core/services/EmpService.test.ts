@@ -3,8 +3,8 @@ import axios from 'axios';
 import { server } from '@mock/node';
 import { db, sampleToken } from '@mock/db';
 import { appConfig } from '../config';
-import { setSessionToken } from '../http/options';
 import { EmpService } from './EmpService';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -22,7 +22,7 @@ afterEach(() => server.events.removeAllListeners());
 
 describe('addresses', () => {
   it('fills each health path part once, encoded, under the data centre', async () => {
-    setSessionToken(sampleToken('shopmanager'));
+    signIn('shopmanager');
     const seen = recordUrls();
     const answer = await EmpService.getHealthData('顾问', 'shop', 'shop-001', 2024, 5, 'customer/valid', 1);
     expect(seen[0].href.startsWith(datacenter + '/emp/health/')).toBe(true);
@@ -48,7 +48,7 @@ describe('addresses', () => {
   });
 
   it('repeats the key position once per position and answers only those positions', async () => {
-    setSessionToken(sampleToken('shopmanager'));
+    signIn('shopmanager');
     const seen = recordUrls();
     const answer = await EmpService.getEmpByShopIdAndPositionIn('shop-002', ['店长', '顾问']);
     expect(seen[0].searchParams.getAll('position')).toEqual(['店长', '顾问']);
@@ -57,7 +57,7 @@ describe('addresses', () => {
   });
 
   it('writes an employee id left out as "undefined" and answers no record for it', async () => {
-    setSessionToken(sampleToken('shopmanager'));
+    signIn('shopmanager');
     const seen = recordUrls();
     const answer = await EmpService.getEmployeeById(undefined as unknown as string);
     expect(seen[0].search).toBe('?empId=undefined');
@@ -67,7 +67,7 @@ describe('addresses', () => {
 
 describe('the employee record', () => {
   it('keeps the own photo, which the next read shows', async () => {
-    setSessionToken(sampleToken('beautician'));
+    signIn('beautician');
     const own = employeeOf('beautician');
     expect((await EmpService.updateEmployee(own.id, { photoId: 'media/p1.png' })).success).toBe(true);
     expect((await EmpService.getEmployeeById(own.id)).data?.photoId).toBe('media/p1.png');
@@ -88,7 +88,7 @@ describe('the employee record', () => {
   });
 
   it('saves the community nickname of the session employee only', async () => {
-    setSessionToken(sampleToken('beautician'));
+    signIn('beautician');
     const own = employeeOf('beautician');
     expect((await EmpService.saveBbsInfo({ empId: own.id, bbsAnonymityNickName: '小美' })).success).toBe(
       true,

@@ -1,22 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
+import { sampleToken } from '@mock/db';
 import { appConfig } from '../config';
 import { destroyAllCaches } from '../http/cache';
-import { setSessionToken } from '../http/options';
-import { session } from '../session/state';
 import { CommonService } from './CommonService';
 import { OrgService } from './OrgService';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, emp, datacenter } = appConfig.restConfig;
 
-function signIn(username: string) {
-  setSessionToken(sampleToken(username));
-  session.empInfo = structuredClone(db.users.find((u) => u.username === username)!.employee);
-}
 
 function recordUrls() {
   const seen: string[] = [];
@@ -35,7 +30,7 @@ afterEach(() => {
 
 describe('shop lists', () => {
   it('asks for page 1 of 500 with every filter empty when called without arguments or with page 0', async () => {
-    signIn('admin');
+    signIn('admin', { employee: true });
     const seen = recordUrls();
     await OrgService.getShopList();
     await OrgService.getShopList('', '', 0, 0);
@@ -44,7 +39,7 @@ describe('shop lists', () => {
   });
 
   it('pages through every shop the administrator sees and filters by encoded keywords', async () => {
-    signIn('admin');
+    signIn('admin', { employee: true });
     const first = await OrgService.getShopList();
     const second = await OrgService.getShopList('', '', 2);
     expect(first.data).toHaveLength(500);
@@ -60,16 +55,16 @@ describe('shop lists', () => {
   });
 
   it('shows shop staff only their own shop, and an area manager only the area', async () => {
-    signIn('beautician');
+    signIn('beautician', { employee: true });
     expect((await OrgService.getShopList()).data.map((s) => s.shopId)).toEqual(['shop-001']);
-    signIn('areamanager');
+    signIn('areamanager', { employee: true });
     const area = await OrgService.getShopList();
     expect(area.data.length).toBeGreaterThan(12);
     expect(area.data.every((s) => s.sup1Name === '华东区')).toBe(true);
   });
 
   it('sends the employee list filters in order, false for an absent allEmpFlag and "" for no shop limit', async () => {
-    signIn('shopmanager');
+    signIn('shopmanager', { employee: true });
     const seen = recordUrls();
     const answer = await OrgService.getShopEmpList('shop', 'shop-001', ['顾问', '美容师'], '', [], 1, 50);
     expect(seen[0]).toBe(
@@ -84,7 +79,7 @@ describe('shop lists', () => {
 describe('cached organization reads', () => {
   it('reads an organization once within twelve minutes, each organization on its own', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    signIn('shopmanager');
+    signIn('shopmanager', { employee: true });
     const seen = recordUrls();
     const record = await OrgService.getOrgById('shop-001');
     await OrgService.getOrgById('shop-001');
@@ -108,7 +103,7 @@ describe('cached organization reads', () => {
   });
 
   it('keeps no failed answer: an unknown organization is asked for again', async () => {
-    signIn('shopmanager');
+    signIn('shopmanager', { employee: true });
     const seen = recordUrls();
     expect((await OrgService.getOrgById('nowhere')).success).toBe(false);
     await OrgService.getOrgById('nowhere');
@@ -116,7 +111,7 @@ describe('cached organization reads', () => {
   });
 
   it('answers the area list from its cache; the security area keeps its own area query', async () => {
-    signIn('admin');
+    signIn('admin', { employee: true });
     const seen = recordUrls();
     const areas = await OrgService.getArea();
     await OrgService.getArea();
@@ -127,7 +122,7 @@ describe('cached organization reads', () => {
 
 describe('favourites and the finance data switch', () => {
   it('marks a shop for the session employee and lists it among the favourites', async () => {
-    signIn('areamanager');
+    signIn('areamanager', { employee: true });
     const marked = await OrgService.setFavorite('favorite', 'shop-003');
     expect(marked.data.groupCode).toBe('favorite');
     const favourites = await OrgService.getShopNewNumber('favorite');
@@ -142,7 +137,7 @@ describe('favourites and the finance data switch', () => {
     const refused = await raw.post(url, null, { headers: { 'oss-token': sampleToken('shopmanager') } });
     expect(refused.status).toBe(403);
 
-    signIn('admin');
+    signIn('admin', { employee: true });
     expect((await OrgService.financeDataSwitch(2024, 5, true)).success).toBe(true);
   });
 });

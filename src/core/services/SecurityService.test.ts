@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleToken } from '@mock/db';
 import { destroyAllCaches } from '../http/cache';
-import { setSessionToken } from '../http/options';
 import { session } from '../session/state';
-import { recordRequests } from '../session/seen-requests';
+import { recordRequests } from '@tests/support/requests';
 import { SecurityService, cleanKeywords } from './SecurityService';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 beforeEach(() => {
   destroyAllCaches();
-  setSessionToken(sampleToken('admin'));
+  signIn('admin');
 });
 
 /** Sends one call and gives what went out; a refusal of the sample back end does not matter here. */

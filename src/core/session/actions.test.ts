@@ -5,13 +5,13 @@ import { forceFailure } from '@mock/control';
 import { sampleToken } from '@mock/db';
 import { at } from '@mock/http-helpers';
 import { cacheMaxAge, getCacheHeader } from '../http/cache';
-import { setSessionToken } from '../http/options';
 import { cleanPushTags, deletePushAlias, deviceInfo } from '../device';
 import { modalAlert, modalConfirm } from '../dialogs';
 import { showAlert } from '../navigation/show-alert';
 import { checkLogin, doLogout, maskDeviceId, recordLoginHistory, sessionExit } from './actions';
 import { session } from './state';
-import { recordRequests } from './seen-requests';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('../dialogs', () => ({ modalAlert: vi.fn(), modalConfirm: vi.fn() }));
@@ -22,8 +22,7 @@ vi.mock('../device', async (original) => ({
 }));
 
 function startSession(username: string): void {
-  localStorage.setItem('oss-token', sampleToken(username));
-  setSessionToken(sampleToken(username));
+  signIn(username, { stored: true });
 }
 
 beforeEach(() => {

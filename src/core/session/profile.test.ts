@@ -3,10 +3,9 @@ import { computed } from 'vue';
 import { HttpResponse, delay, http as mock } from 'msw';
 import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
-import { db, sampleToken } from '@mock/db';
+import { db } from '@mock/db';
 import { at } from '@mock/http-helpers';
 import { destroyAllCaches } from '../http/cache';
-import { setSessionToken } from '../http/options';
 import { getJSON } from '../storage';
 import { rootScope } from '../root-scope';
 import { belongXvOrgFlag, hasPermission, hetPilotFuncPermission } from '../rights';
@@ -15,13 +14,14 @@ import { webPush } from '@/platform/push';
 import { initUserData } from './profile';
 import { session } from './state';
 import { clearAuth } from './store';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const YM_PAGE = 'http://localhost:3000/qj-emp/app/home/home-page/ym-counselor?t=1';
 
 function logInAs(username: string): void {
-  setSessionToken(sampleToken(username));
+  signIn(username);
 }
 
 /** The visible shops come from this list, answered after `wait` ms. */

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
-import { sampleToken } from '@mock/db';
 import { forceFailure } from '@mock/control';
-import { setSessionToken } from '@/core/http/options';
 import { DIALOG } from '@/core/navigation/dialog';
 import { showAlert } from '@/core/navigation/show-alert';
-import { recordRequests } from '@/core/session/seen-requests';
+import { recordRequests } from '@tests/support/requests';
 import { changeStart, createSurveyState } from './survey-dialog-ctrl';
 import SurveyDialog from './survey-dialog.vue';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
-beforeEach(() => setSessionToken(sampleToken('consultant')));
+beforeEach(() => signIn('consultant'));
 afterEach(() => vi.mocked(showAlert).mockClear());
 
 async function openDialog() {

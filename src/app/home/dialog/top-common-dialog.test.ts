@@ -5,13 +5,16 @@ import { db, sampleToken } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { at, ok } from '@mock/http-helpers';
 import { appConfig } from '@/core/config';
-import { setSessionToken } from '@/core/http/options';
 import { rootScope } from '@/core/root-scope';
 import type { CommonDialogRecord } from '@/core/services/CommonService';
 import { session } from '@/core/session/state';
-import { setItem } from '@/core/storage';
 import { useBrowserPort } from '@/platform/browser';
 import { runNoticeAction } from './top-common-dialog-ctrl';
+import { registerFeatureOperations } from '@/services/root-operations';
+import { signIn } from '@tests/support/sign-in';
+
+// The feature areas' operations, registered as at start-up.
+registerFeatureOperations();
 
 vi.mock('@/core/navigation/operations', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
@@ -25,8 +28,7 @@ let restoreBrowser: () => void;
 
 beforeEach(() => {
   const user = db.users.find((u) => u.username === 'consultant')!;
-  setSessionToken(sampleToken('consultant'));
-  setItem('oss-token', sampleToken('consultant'));
+  signIn('consultant', { stored: true });
   session.empInfo = structuredClone(user.employee);
   rootScope.shopIds = ['shop-001', 'shop-002'];
   opened.length = 0;

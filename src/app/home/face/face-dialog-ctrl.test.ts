@@ -3,9 +3,8 @@ import { watch } from 'vue';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { at, ok } from '@mock/http-helpers';
-import { db, sampleToken } from '@mock/db';
+import { db } from '@mock/db';
 import { forceFailure } from '@mock/control';
-import { setSessionToken } from '@/core/http/options';
 import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { getMediaPort, useMediaPort, type MediaPort } from '@/platform/media';
@@ -18,6 +17,7 @@ import {
   progressMessage,
   useFaceDialog,
 } from './face-dialog-ctrl';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -54,7 +54,7 @@ function dialog() {
 
 beforeEach(() => {
   const user = db.users.find((u) => u.username === 'consultant')!;
-  setSessionToken(sampleToken('consultant'));
+  signIn('consultant');
   session.empInfo = structuredClone(user.employee);
   rootScope.faceList = undefined;
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
+import { db } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { at, ok } from '@mock/http-helpers';
 import { destroyAllCaches } from '@/core/http/cache';
-import { setSessionToken } from '@/core/http/options';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
 import { SAVED, useEditHomeMenu } from './edit-home-menu-ctrl';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -45,7 +45,7 @@ beforeEach(() => {
   const user = db.users.find((u) => u.username === 'ymcounselor')!;
   Object.assign(session.empInfo, structuredClone(user.employee));
   session.userInfo.empCurrentRole = { id: 'r-ym', name: '咨询老师' };
-  setSessionToken(sampleToken('ymcounselor'));
+  signIn('ymcounselor');
   saves = [];
   server.use(
     http.get(at('emp', '/app/menu/getUserRoleApp'), () => ok(chosen)),

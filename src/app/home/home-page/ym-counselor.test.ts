@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { ref } from 'vue';
-import { db, sampleToken } from '@mock/db';
+import { db } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { formatDate } from '@/core/dates';
-import { setSessionToken } from '@/core/http/options';
 import { broadcast } from '@/core/root-scope';
-import { recordRequests } from '@/core/session/seen-requests';
+import { recordRequests } from '@tests/support/requests';
 import { session } from '@/core/session/state';
 import type { ExpertSchedule } from '@/services/ztScheduleService';
 import { HOME_CONTEXT, type HomeContext } from '../home-context';
 import { mayChangeSchedule, objectionScore, scheduleTarget, type ScheduleViewer } from './ym-counselor-ctrl';
 import YmCounselor from './ym-counselor.vue';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/operations', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
@@ -133,7 +133,7 @@ describe('clinic consultant home page', () => {
 
   beforeEach(() => {
     const user = db.users.find((u) => u.username === 'ymcounselor')!;
-    setSessionToken(sampleToken('ymcounselor'));
+    signIn('ymcounselor');
     session.empInfo = structuredClone(user.employee);
     session.userInfo = { id: user.id, employee: session.empInfo, roles: user.roles.map((r) => ({ ...r })) };
     vi.mocked(to).mockClear();

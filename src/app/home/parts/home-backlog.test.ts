@@ -2,14 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { http } from 'msw';
 import { server } from '@mock/node';
-import { sampleToken } from '@mock/db';
 import { at, ok } from '@mock/http-helpers';
 import { forceFailure } from '@mock/control';
-import { setSessionToken } from '@/core/http/options';
 import { declareNavigator } from '@/core/navigation/navigator';
 import { createNavigator } from '@/core/navigation/stack';
 import { useReloadPort } from '@/platform/reload';
 import HomeBacklog from './home-backlog.vue';
+import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -21,7 +20,7 @@ afterEach(() => {
 describe('the to-do block', () => {
   it('counts the open groups, lists them and opens a group with its first item', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    setSessionToken(sampleToken('shopmanager'));
+    signIn('shopmanager');
     const nav = createNavigator();
     declareNavigator(nav);
     const wrapper = mount(HomeBacklog);
@@ -40,7 +39,7 @@ describe('the to-do block', () => {
   });
 
   it('keeps the list when a reload fails, and drops an answer that a newer load overtook', async () => {
-    setSessionToken(sampleToken('beautician'));
+    signIn('beautician');
     const wrapper = mount(HomeBacklog);
     await flushPromises();
     const before = wrapper.findAll('[data-testid="backlog-group"]').length;
@@ -82,7 +81,7 @@ describe('the to-do block', () => {
   });
 
   it('gates a group needing a newer app: its texts shown as text on two lines, the button reloads', async () => {
-    setSessionToken(sampleToken('beautician'));
+    signIn('beautician');
     const reload = vi.fn();
     const restore = useReloadPort({ reload });
     const nav = createNavigator();

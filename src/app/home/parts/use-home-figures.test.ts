@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { server } from '@mock/node';
-import { db, sampleToken } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { appConfig } from '@/core/config';
-import { setSessionToken } from '@/core/http/options';
-import { SecurityService } from '@/core/services/SecurityService';
-import { session, type PermissionMap } from '@/core/session/state';
+import { session } from '@/core/session/state';
 import { DataService } from '@/services/DataService';
 import HomeFigures from './home-figures.vue';
 import {
@@ -19,22 +16,12 @@ import {
   rateText,
   useHomeFigures,
 } from './use-home-figures';
+import { signInWithRights } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { datacenter } = appConfig.restConfig;
 
-async function signIn(username: string): Promise<void> {
-  const user = db.users.find((u) => u.username === username)!;
-  setSessionToken(sampleToken(username));
-  session.empInfo = structuredClone(user.employee);
-  session.userInfo = { employee: session.empInfo, roles: user.roles.map((r) => ({ ...r })) };
-  session.userRoleList = user.roles.map((r) => r.code);
-  const answer = await SecurityService.getPermissionMap();
-  const map: PermissionMap = {};
-  answer.data.forEach((entry) => (map[entry.typeName] ??= []).push(entry));
-  session.permissionMap = map;
-}
 
 /** The requests the figures send, with their JSON bodies. */
 function recordRequests() {
@@ -121,7 +108,7 @@ describe('figure rules', () => {
 
 describe('loading the figures', () => {
   it("gives a beautician on the personal scale the shop's rate, after her goal configuration", async () => {
-    await signIn('beautician');
+    await signInWithRights('beautician');
     const seen = recordRequests();
     const date = new Date(2025, 2, 10, 10);
     const { state, loadAch } = useHomeFigures(date);
@@ -138,7 +125,7 @@ describe('loading the figures', () => {
   });
 
   it('gives a shop manager this and last month, and asks December of the year before in January', async () => {
-    await signIn('shopmanager');
+    await signInWithRights('shopmanager');
     const seen = recordRequests();
     const { state, loadAch } = useHomeFigures(new Date(2025, 0, 15, 10));
     await loadAch();
@@ -161,7 +148,7 @@ describe('loading the figures', () => {
   });
 
   it('with goals of 0 leaves the rates empty instead of infinite', async () => {
-    await signIn('s003c');
+    await signInWithRights('s003c');
     const { state, loadAch } = useHomeFigures(new Date(2025, 2, 10));
     await loadAch();
     expect(state.achievement).toBeGreaterThan(0);
@@ -171,7 +158,7 @@ describe('loading the figures', () => {
   });
 
   it('asks the executives for the past month on the first day, the month figures for the page date', async () => {
-    await signIn('admin');
+    await signInWithRights('admin');
     const seen = recordRequests();
     const now = new Date(2025, 4, 1, 9).getTime();
     const { state, loadAch } = useHomeFigures(new Date(now), { now: () => now });
@@ -191,7 +178,7 @@ describe('loading the figures', () => {
     ['no answer', 'network' as const],
   ])('ends its loading state after %s', async (_name, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await signIn('familyhead');
+    await signInWithRights('familyhead');
     forceFailure('post', 'datacenter', '/shop/data/detail', failure);
     const { state, loadAch } = useHomeFigures(new Date(2025, 2, 10));
     await loadAch();
@@ -200,7 +187,7 @@ describe('loading the figures', () => {
   });
 
   it('right after a login waits for the rights before it decides which figures to fetch', async () => {
-    await signIn('admin');
+    await signInWithRights('admin');
     const rights = session.permissionMap;
     session.permissionMap = {};
     const { state, loadAch } = useHomeFigures(new Date(2025, 2, 10));
@@ -214,7 +201,7 @@ describe('loading the figures', () => {
   });
 
   it('does not fetch the month figures when the goal configuration fails', async () => {
-    await signIn('consultant');
+    await signInWithRights('consultant');
     forceFailure('get', 'api', '/data/findByYearAndMonthAndShopId', { code: 5000 });
     const seen = recordRequests();
     const { state, loadAch } = useHomeFigures(new Date(2025, 2, 10));
@@ -224,7 +211,7 @@ describe('loading the figures', () => {
   });
 
   it('drops the answers of a load that a newer one overtook', async () => {
-    await signIn('familyhead');
+    await signInWithRights('familyhead');
     const calls: Array<(v: unknown) => void> = [];
     const getDataDetail = vi.fn(
       () => new Promise<any>((resolve) => calls.push(resolve)),
@@ -247,7 +234,7 @@ describe('loading the figures', () => {
 
 describe('the figures block', () => {
   it('shows the empty form for goals of 0', async () => {
-    await signIn('s003c');
+    await signInWithRights('s003c');
     const wrapper = mount(HomeFigures, { props: { today: new Date(2025, 2, 10) } });
     await flushPromises();
     await vi.waitFor(() => expect(wrapper.find('[data-testid="personal-figures"]').exists()).toBe(true));

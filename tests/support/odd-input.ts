@@ -1,5 +1,4 @@
-// For the formatter tests: every formatter of a family called with odd values. The leading "_" keeps
-// this file out of the formatter registry.
+// For the formatter tests: every formatter of a family called with odd values.
 import { expect } from 'vitest';
 
 /**

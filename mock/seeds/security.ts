@@ -1,0 +1,433 @@
+// Seeds of the security area: roles, rights and grants, pilot functions, menus, faces, the last logins
+// of other devices; `securityData()` is the table the security and login handlers share.
+import { db, table, type SampleRole } from '../db';
+
+/** The SMS code every sample text message carries. */
+export const SAMPLE_VCODE = '123456';
+
+/** The role that holds the administrator's right. */
+export const ADMIN_ROLE = 'ROLE_ADMIN';
+
+export interface RoleRow extends SampleRole {
+  id: string;
+}
+
+export interface FuncRow {
+  id: string;
+  typeName: string;
+  description?: string;
+  [key: string]: unknown;
+}
+
+export interface GrantRow {
+  id: string;
+  typeId: string;
+  typeName: string;
+  module: string;
+  scale: string;
+  seq: number;
+  roleId?: string;
+  empId?: string;
+  parameters?: string;
+  [key: string]: unknown;
+}
+
+export interface PilotRow {
+  paramName: string;
+  paramValue: string;
+  sysParamItemList: { objectType: string; objectId: string }[];
+}
+
+export interface MenuRow {
+  id: string;
+  module: string;
+  typeName: string;
+  description: string;
+  template: string;
+  parameters?: string;
+  minVersion?: string;
+  pageCode?: string;
+  belong: string;
+  scale: string;
+  topFlag?: boolean;
+  /** Role codes that see the entry; empty for every role. */
+  roles: string[];
+}
+
+interface LoginRow {
+  userId: string;
+  deviceId: string;
+  version: string | null;
+  lastLoginTime: number;
+  loginMethod?: string;
+}
+
+function empIdOf(username: string): string {
+  return db.users.find((u) => u.username === username)?.employee.id ?? '';
+}
+
+function seedRoles(): RoleRow[] {
+  const rows: RoleRow[] = [
+    { id: 'r-beautician', code: 'ROLE_BEAUTICIAN', name: '美容师', belong: 'qj-emp' },
+    { id: 'r-consultant', code: 'ROLE_CONSULTANT', name: '顾问', belong: 'qj-emp' },
+    { id: 'r-shop-manager', code: 'ROLE_SHOP_MANAGER', name: '店长', belong: 'qj-emp' },
+    { id: 'r-family-head', code: 'ROLE_FAMILY_HEAD', name: '家族长', belong: 'qj-emp' },
+    { id: 'r-area-manager', code: 'ROLE_AREA_MANAGER', name: '区域经理', belong: 'qj-emp' },
+    { id: 'r-admin', code: ADMIN_ROLE, name: '管理员', belong: 'qj-emp' },
+    { id: 'r-ym', code: 'VZ_EMP_ROLE_YM_COUNSELOR', name: '咨询老师', belong: 'qj-emp-new' },
+    { id: 'r-ym-operator', code: 'VZ_EMP_ROLE_YM_OPERATOR', name: '操作老师', belong: 'qj-emp-new' },
+  ];
+  return rows;
+}
+
+/** Function rights, and who holds them. Day windows: `startDay`/`endDay`, days of the month. */
+function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } {
+  const roleId = (code: string) => roles.find((r) => r.code === code)!.id;
+  const rights: { typeName: string; module: string; holders: [string, string, string?][] }[] = [
+    {
+      typeName: '中台驻店管理权限',
+      module: 'other',
+      holders: [
+        ['ROLE_AREA_MANAGER', 'area'],
+        [ADMIN_ROLE, 'company'],
+      ],
+    },
+    {
+      typeName: '打电话',
+      module: 'customer-a',
+      holders: [
+        ['ROLE_BEAUTICIAN', 'personal'],
+        ['ROLE_CONSULTANT', 'shop'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+      ],
+    },
+    {
+      typeName: '客户直约',
+      module: 'customer-a',
+      holders: [
+        ['ROLE_CONSULTANT', 'shop'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+      ],
+    },
+    // Shop commissions: the first ten days of each month.
+    {
+      typeName: '门店提成查看',
+      module: 'discover',
+      holders: [['ROLE_SHOP_MANAGER', 'shop', '{"startDay":1,"endDay":10}']],
+    },
+    // Own commissions from the 5th on; the shop manager at any time.
+    {
+      typeName: '员工提成查看',
+      module: 'discover',
+      holders: [
+        ['ROLE_BEAUTICIAN', 'personal', '{"startDay":5}'],
+        ['ROLE_CONSULTANT', 'personal', '{"startDay":"5"}'],
+        ['ROLE_SHOP_MANAGER', 'shop', ''],
+      ],
+    },
+    // Monthly goals are entered from the 25th to the end of the month.
+    { typeName: '月度目标填报', module: 'home', holders: [['ROLE_SHOP_MANAGER', 'shop', '{"startDay":25}']] },
+    // Family heads review up to the 5th.
+    {
+      typeName: '月度目标审核',
+      module: 'home',
+      holders: [['ROLE_FAMILY_HEAD', 'area', '{"startDay":25,"endDay":5}']],
+    },
+    { typeName: '内部结算价', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    { typeName: '金点子管理权限', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    {
+      typeName: '人才画像团队权限',
+      module: 'other',
+      holders: [
+        ['ROLE_FAMILY_HEAD', 'area'],
+        ['ROLE_AREA_MANAGER', 'area'],
+      ],
+    },
+    {
+      typeName: '门店评分-多店版',
+      module: 'discover',
+      holders: [
+        ['ROLE_FAMILY_HEAD', 'area'],
+        ['ROLE_AREA_MANAGER', 'area'],
+        [ADMIN_ROLE, 'company'],
+      ],
+    },
+    { typeName: '权限管理', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    // The home page's month figures, on each role's own data scale; the executives' summary.
+    {
+      typeName: '实时业绩',
+      module: 'home',
+      holders: [
+        [ADMIN_ROLE, 'company'],
+        ['ROLE_BEAUTICIAN', 'personal'],
+        ['ROLE_CONSULTANT', 'personal'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_FAMILY_HEAD', 'area'],
+        ['ROLE_AREA_MANAGER', 'area'],
+      ],
+    },
+    { typeName: '首页高管指标', module: 'home', holders: [[ADMIN_ROLE, 'company']] },
+    // The home page's dialog of newly adopted good ideas.
+    { typeName: '金点子弹框', module: 'home', holders: [['ROLE_CONSULTANT', 'personal']] },
+  ];
+  const funcs: FuncRow[] = [];
+  const grants: GrantRow[] = [];
+  rights.forEach((right, i) => {
+    const func: FuncRow = { id: 'func-' + String(i + 1).padStart(2, '0'), typeName: right.typeName };
+    funcs.push(func);
+    right.holders.forEach(([code, scale, parameters]) => {
+      grants.push({
+        id: 'grant-' + (grants.length + 1),
+        typeId: func.id,
+        typeName: func.typeName,
+        module: right.module,
+        scale,
+        seq: 1,
+        roleId: roleId(code),
+        parameters: parameters ?? '',
+      });
+    });
+  });
+  return { funcs, grants };
+}
+
+function seedPilots(): PilotRow[] {
+  return [
+    {
+      paramName: '月度规划试点',
+      paramValue: '部分试点',
+      sysParamItemList: [
+        { objectType: '员工', objectId: empIdOf('shopmanager') },
+        { objectType: '员工', objectId: empIdOf('consultant') },
+        { objectType: '部门', objectId: 'shop-002' },
+        { objectType: '岗位', objectId: 'pos-家族长' },
+      ],
+    },
+    {
+      paramName: '预约202403试点',
+      paramValue: '部分试点',
+      sysParamItemList: [{ objectType: '部门', objectId: 'shop-001' }],
+    },
+    { paramName: '新版客户详情', paramValue: '全面推广', sysParamItemList: [] },
+    { paramName: 'AI助手试点', paramValue: '暂未开始', sysParamItemList: [] },
+  ];
+}
+
+const FRONT = ['ROLE_BEAUTICIAN', 'ROLE_CONSULTANT', 'ROLE_SHOP_MANAGER'];
+const MANAGERS = ['ROLE_SHOP_MANAGER', 'ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER', ADMIN_ROLE];
+
+function seedMenus(): MenuRow[] {
+  const home = (
+    id: string,
+    typeName: string,
+    description: string,
+    template: string,
+    belong: string,
+    roles: string[] = [],
+    extra: Partial<MenuRow> = {},
+  ): MenuRow => ({
+    id,
+    module: '首页',
+    typeName,
+    description,
+    template,
+    belong,
+    scale: 'shop',
+    roles,
+    ...extra,
+  });
+  const cust = (
+    id: string,
+    typeName: string,
+    description: string,
+    template: string,
+    belong: string,
+  ): MenuRow => ({
+    id,
+    module: '客户3.0',
+    typeName,
+    description,
+    template,
+    belong,
+    scale: 'shop',
+    roles: [...FRONT, 'ROLE_FAMILY_HEAD', 'VZ_EMP_ROLE_YM_COUNSELOR'],
+  });
+  return [
+    home('m-home-customer', '客户3.0-客户', '我的客户', 'app/customer/customer-list', '300', [...FRONT], {
+      parameters: '{"empId":"$empId","shopId":"$shopId"}',
+      topFlag: true,
+    }),
+    home('m-home-task', '任务', '客户任务', 'app/customer/task/customer-task', '300', [...FRONT], {
+      pageCode: 'HOME_TASK',
+    }),
+    home(
+      'm-home-schedule',
+      '店务计划',
+      '门店计划',
+      'app/customer2.0/schedule/shop-schedule',
+      '300',
+      MANAGERS,
+      {
+        parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
+      },
+    ),
+    home('m-home-goal', '目标规划-店长版', '目标规划', 'app/customer2.0/report/shop-report', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home('m-home-data', '门店数据', '门店数据', 'app/discover/data/shop-data', '200', MANAGERS, {
+      parameters: '{"shopIds":"$manageShops"}',
+      scale: 'area',
+    }),
+    home('m-home-rank', '排行榜', '排行榜', 'app/discover/rank/rank-list', '200'),
+    home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
+    home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
+    home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
+    home('m-home-oa', 'OA审批', 'OA审批', 'fanwei:/spa/workflow/index.html?token=$token', '300', MANAGERS),
+    home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
+      minVersion: '15.0.27',
+    }),
+    home('m-home-notice', '公告', '公司公告', 'https://example.com/notice', '600'),
+    home('m-home-ym', '医美预约', '医美预约', 'app/appointment/edit-appointment', '300', [
+      'VZ_EMP_ROLE_YM_COUNSELOR',
+      'VZ_EMP_ROLE_YM_OPERATOR',
+    ]),
+    // Each role's own entries, and for every role one entry that needs a newer app and one page of the
+    // OA vendor's system.
+    home('m-home-ai', 'AI助手', 'AI助手', 'app/ai/ai-chat', '100', [], {
+      minVersion: '15.3.0',
+      pageCode: 'HOME_AI',
+    }),
+    home('m-home-news', '公司新闻', '公司新闻', 'fanwei:/spa/portal/news.html?ssoToken=$token', '600'),
+    home(
+      'm-home-service',
+      '服务记录',
+      '服务记录',
+      'app/customer/service/service-record',
+      '101',
+      ['ROLE_BEAUTICIAN'],
+      {
+        parameters: '{"empId":"$empId","empName":"$empName"}',
+      },
+    ),
+    home('m-home-apt', '预约', '门店预约', 'app/appointment/shop-appointment', '101', [...FRONT], {
+      parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
+      pageCode: 'HOME_APT',
+    }),
+    home(
+      'm-home-demand',
+      '需求规划',
+      '需求规划',
+      'app/customer/schedule/edit/schedule-edit',
+      '300',
+      ['ROLE_CONSULTANT'],
+      {
+        parameters: '{"scale":"personal","from":"home","empId":"$empId"}',
+      },
+    ),
+    home(
+      'm-home-six',
+      '六力',
+      '六力评估',
+      'app/shop/six-ability/shop-six-ability',
+      '102',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
+      },
+    ),
+    home('m-home-family', '家族门店', '家族门店', 'app/shop/shop-list', '200', ['ROLE_FAMILY_HEAD'], {
+      parameters: '{"shopIds":"$manageShops","empId":"$empId"}',
+      scale: 'family',
+    }),
+    home('m-home-inspect', '门店质检', '门店质检', 'app/shop/inspection/inspection-list', '400', [
+      'ROLE_FAMILY_HEAD',
+      'ROLE_AREA_MANAGER',
+    ]),
+    home(
+      'm-home-region-goal',
+      '区域目标',
+      '区域目标',
+      'app/shop/region-goal/region-goal',
+      '400',
+      ['ROLE_AREA_MANAGER'],
+      {
+        parameters: '{"scale":"area","shopIds":"$manageShops"}',
+        scale: 'area',
+      },
+    ),
+    home('m-home-users', '用户管理', '用户管理', 'app/setting/user/user-list', '700', [ADMIN_ROLE]),
+    home('m-home-roles', '角色管理', '角色管理', 'app/setting/role/role-list', '700', [ADMIN_ROLE]),
+    home(
+      'm-home-ym-schedule',
+      '专家排班',
+      '专家排班',
+      'app/discover/schedule/zhongtai/schedule',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+      { parameters: '{"shopId":"$shopId"}' },
+    ),
+    home(
+      'm-home-ym-work',
+      '工单',
+      '我的工单',
+      'app/customer/task/work-record-task',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+      { parameters: '{"scale":"personal","scaleId":"$shopId"}' },
+    ),
+    cust('m-cust-all', '客户3.0-客户', '全部客户', 'app/customer/customer-list', '1000'),
+    cust('m-cust-asset', '客户3.0-资产', '客户资产', 'app/customer/asset/customer-asset', '1000'),
+    cust('m-cust-behave', '客户3.0-行为提醒', '行为提醒', 'app/customer/remind/behaver-list', '1100'),
+    cust('m-cust-asset-remind', '客户3.0-资产提醒', '资产提醒', 'app/customer/remind/asset-remind', '1100'),
+    cust('m-cust-birthday', '客户3.0-生日提醒', '生日提醒', 'app/customer/remind/birthday-list', '1100'),
+    cust('m-cust-period', '客户3.0-周期提醒', '周期提醒', 'app/customer/remind/period-list', '1100'),
+  ];
+}
+
+function seed() {
+  const roles = seedRoles();
+  const { funcs, grants } = seedRights(roles);
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  yesterday.setHours(21, 7, 0, 0);
+  return {
+    roles,
+    funcs,
+    grants,
+    pilots: seedPilots(),
+    menus: seedMenus(),
+    /** `${empId}|${roleId}|${module}` -> chosen menu entry ids */
+    roleMenus: new Map<string, string[]>(),
+    /** phone number -> the code last sent to it */
+    codes: new Map<string, string>(),
+    /** user id -> phone numbers whose code the user has confirmed */
+    confirmedPhones: new Map<string, Set<string>>(),
+    /** user id -> device uuids verified by phone */
+    verifiedDevices: new Map<string, Set<string>>(),
+    /** area id -> employee id */
+    areaManagers: new Map<string, string>(),
+    faces: [{ id: 'face-1', empId: empIdOf('beautician'), imgUrl: 'face/beautician-1.jpg' }] as {
+      id: string;
+      empId: string;
+      imgUrl: string;
+    }[],
+    /** The family head last logged in on another phone. */
+    logins: [
+      {
+        userId: db.users.find((u) => u.username === 'familyhead')!.id,
+        deviceId: 'HW8A3F2C91',
+        version: '15.2.30',
+        lastLoginTime: yesterday.getTime(),
+      },
+    ] as LoginRow[],
+    /** Recorded phone changes of the customer master data. */
+    phoneChanges: [] as Record<string, string>[],
+    /** second tokens of the staff service -> user id */
+    secondTokens: new Map<string, string>(),
+    counter: 0,
+  };
+}
+
+export function securityData() {
+  return table('security', seed);
+}

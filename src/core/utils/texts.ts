@@ -1,0 +1,30 @@
+// Text helpers.
+
+/** The value's text with `ch` put in front once for every character it is shorter than `length`. */
+export function lpad(value: unknown, ch: string, length: number): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return String(ch).repeat(Math.max(0, length - text.length)) + text;
+}
+
+/** The text without whitespace at its ends, or with no whitespace at all when `flag` is "g" (any case). */
+export function Trim(text: unknown, flag: string): string {
+  if (text === undefined || text === null || text === '') return '';
+  const value = String(text);
+  return String(flag).toLowerCase() === 'g' ? value.replace(/\s/g, '') : value.trim();
+}
+
+/** Every match of `pattern`, read as a regular expression (global, multi-line), replaced by `replacement`. */
+export function replaceAll(text: unknown, pattern: string, replacement: string): string {
+  const value = text === undefined || text === null ? '' : String(text);
+  let expression: RegExp;
+  try {
+    expression = new RegExp(pattern, 'gm');
+  } catch {
+    return value.split(pattern).join(replacement);
+  }
+  return value.replace(expression, replacement);
+}
+
+export function startsWith(text: unknown, prefix: unknown): boolean {
+  return typeof text === 'string' && text.startsWith(String(prefix));
+}
