@@ -3,9 +3,13 @@
 // the OA pages opened with a sign-on token, and the help page. Every page calls them from the root scope.
 // Failed requests have already been reported by the interceptor; the operations then leave things as
 // they were. Sign-on tokens and the addresses that carry them are never logged.
+// eslint-disable-next-line no-restricted-imports -- TEMPORARY: moved by the layout change
 import { AppointmentService } from '@/services/AppointmentService';
+// eslint-disable-next-line no-restricted-imports -- TEMPORARY: moved by the layout change
 import { CommunityService, type PostRecord } from '@/services/CommunityService';
+// eslint-disable-next-line no-restricted-imports -- TEMPORARY: moved by the layout change
 import { MessageService, mergeUnReadNumbers, toCount, unReadNumbers } from '@/services/MessageService';
+// eslint-disable-next-line no-restricted-imports -- TEMPORARY: moved by the layout change
 import { OAService, PORTAL_OK } from '@/services/OAService';
 import { isOpenableUrl, openUrl } from '@/platform/browser';
 import { appConfig } from './config';

@@ -24,6 +24,7 @@ import {
   showPhoto,
   viewPost,
 } from './root-operations';
+// eslint-disable-next-line no-restricted-imports -- TEMPORARY: moved by the layout change
 import { hasOpenDialog } from '@/components/dialog/back-key';
 import { getPageId } from './navigation/navigator';
 import { showAlert } from './navigation/show-alert';

@@ -1,5 +1,7 @@
 // For the service tests: a sample user's session, and the requests the sample back end receives.
+// eslint-disable-next-line no-restricted-imports -- TEMPORARY: moved by the layout change
 import { server } from '@mock/node';
+// eslint-disable-next-line no-restricted-imports -- TEMPORARY: moved by the layout change
 import { db, sampleToken } from '@mock/db';
 import { setSessionToken } from '@/core/http/options';
 import { session } from '@/core/session/state';

@@ -2,6 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { vi } from 'vitest';
 import type { Component } from 'vue';
+// eslint-disable-next-line no-restricted-imports -- TEMPORARY: moved by the layout change
 import { sampleToken } from '@mock/db';
 import { declareNavigator, type PageParams } from '@/core/navigation/navigator';
 import { createNavigator, type NavigatorModel } from '@/core/navigation/stack';

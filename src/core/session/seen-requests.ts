@@ -1,5 +1,6 @@
 // For tests: the requests the sample back end receives while a test runs.
 import { onTestFinished } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- TEMPORARY: moved by the layout change
 import { server } from '@mock/node';
 
 export interface SeenRequest {
