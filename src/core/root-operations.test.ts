@@ -12,6 +12,7 @@ import { declareNavigator } from './navigation/navigator';
 import { createNavigator, type NavigatorModel } from './navigation/stack';
 import { showAlert } from './navigation/show-alert';
 import { rootScope } from './root-scope';
+import { isRecord } from './utils';
 import {
   DEFAULT_EMP_PHOTO,
   OA_APPROVAL_TYPE_ID,
@@ -44,7 +45,7 @@ let opened: { url: string; target: string; options?: string }[];
 let logged: unknown[][];
 let restoreBrowser: () => void;
 /** The pages pushed, as they start (a page whose chunk is still loading is not on top yet). */
-let pushed: { path?: string; data?: Record<string, any> }[];
+let pushed: { path?: string; data?: Record<string, unknown> }[];
 
 function recordRequests(): string[] {
   const seen: string[] = [];
@@ -169,7 +170,9 @@ describe('counters', () => {
   it('replaces the type counts but keeps the OA and reminder counts that arrived first', async () => {
     answers({}, { 'r-1': 2 });
     await getRemindCnt();
-    rootScope.messageUnReadNumber['t-gone'] = 9;
+    const counts = rootScope.messageUnReadNumber;
+    if (!isRecord(counts)) throw new Error('no unread counts');
+    counts['t-gone'] = 9;
 
     // The OA count arrives while the unread answer is still on its way.
     const held = gate();
@@ -187,7 +190,7 @@ describe('counters', () => {
   it('takes the OA count of the unread answer while the OA answer has not come yet', async () => {
     answers({ [OA]: 3 }, {});
     await countUnRead();
-    expect(rootScope.messageUnReadNumber[OA]).toBe(3);
+    expect(rootScope.messageUnReadNumber).toHaveProperty([OA], 3);
   });
 
   it('never go below 0', async () => {

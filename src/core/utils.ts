@@ -8,7 +8,7 @@ export { addNum, subNum, mulNum, divNum, addNumberList, toFixedNo } from './mone
 // ---------------------------------------------------------------------------------------------------------
 // Emptiness
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 

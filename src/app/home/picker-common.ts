@@ -3,7 +3,7 @@ import { onUnmounted, toRaw } from 'vue';
 import { close } from '@/core/navigation/operations';
 import type { PageParams } from '@/core/navigation/navigator';
 
-export type PickCallBack = (...result: any[]) => unknown;
+export type PickCallBack = (...result: unknown[]) => unknown;
 
 /** The function through which the opener takes the result; both key names are in use. */
 export function pickCallBack(params: PageParams | null | undefined): PickCallBack | undefined {
