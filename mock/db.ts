@@ -29,7 +29,7 @@ export interface SampleUser {
   password: string;
   phoneNumber: string;
   roles: SampleRole[];
-  employee: Record<string, any>;
+  employee: SampleEmployee;
   partTimeJob?: { positionName: string; organization: SampleOrg; roles: SampleRole[] } | null;
   empCurrentRoleCode?: string;
   empCurrentRole?: { id: string; name: string } | null;
@@ -53,7 +53,13 @@ function seedOrgs(): SampleOrg[] {
     { id: 'org-hq', name: '总部', orgType: '公司', parentId: '', centreType: '' },
     { id: 'area-east', name: '华东区', orgType: '区域', parentId: 'org-hq', centreType: '' },
     { id: 'area-south', name: '华南区', orgType: '区域', parentId: 'org-hq', centreType: '' },
-    { id: 'ym-centre-1', name: '医美中心(静安)', orgType: '门店', parentId: 'area-east', centreType: XV_CENTRE_TYPE },
+    {
+      id: 'ym-centre-1',
+      name: '医美中心(静安)',
+      orgType: '门店',
+      parentId: 'area-east',
+      centreType: XV_CENTRE_TYPE,
+    },
   ];
   const districts = ['静安', '徐汇', '浦东', '长宁', '黄浦', '天河', '越秀', '福田'];
   for (let i = 1; i <= 24; i++) {
@@ -87,7 +93,16 @@ function employeeOrg(org: SampleOrg) {
   };
 }
 
-function employee(n: number, name: string, position: string, org: SampleOrg, extra: Record<string, any> = {}) {
+/** The employee record of a sample user: the fields every one has, and any a seed adds. */
+export type SampleEmployee = ReturnType<typeof employee> & Record<string, unknown>;
+
+function employee(
+  n: number,
+  name: string,
+  position: string,
+  org: SampleOrg,
+  extra: Record<string, unknown> = {},
+) {
   return {
     id: uuid('e0000000', n),
     name,
@@ -150,9 +165,16 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
       [role('VZ_EMP_ROLE_YM_COUNSELOR', '咨询老师', 'qj-emp-new')],
       { empCurrentRoleCode: 'VZ_EMP_ROLE_YM_COUNSELOR', empCurrentRole: { id: 'r-ym', name: '咨询老师' } },
     ),
-    make(7, 'admin', '管理员', '行政', byId('org-hq'), [role('ROLE_ADMIN', '管理员'), role('ROLE_SHOP_MANAGER', '店长')]),
+    make(7, 'admin', '管理员', '行政', byId('org-hq'), [
+      role('ROLE_ADMIN', '管理员'),
+      role('ROLE_SHOP_MANAGER', '店长'),
+    ]),
     make(8, 'parttime', '吴兼职', '美容师', shop1, [role('ROLE_BEAUTICIAN', '美容师')], {
-      partTimeJob: { positionName: '店长', organization: byId('shop-002'), roles: [role('ROLE_SHOP_MANAGER', '店长')] },
+      partTimeJob: {
+        positionName: '店长',
+        organization: byId('shop-002'),
+        roles: [role('ROLE_SHOP_MANAGER', '店长')],
+      },
     }),
     make(9, 'newdevice', '郑新机', '顾问', byId('shop-003'), [role('ROLE_CONSULTANT', '顾问')], {
       verifyDevice: true,

@@ -87,8 +87,20 @@ export function open(method: Method, base: BaseKey, path: string, resolve: Publi
   return http[method](at(base, path), ({ request }) => resolve({ request, url: new URL(request.url) }));
 }
 
+/** True when `value` is one of `list` (a body field checked against its allowed codes). */
+export function oneOf<T extends string>(list: readonly T[], value: unknown): value is T {
+  return (list as readonly unknown[]).includes(value);
+}
+
+/** The value when it is a plain record (a nested body field), else an empty record. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
 /** Reads a JSON body, or an empty record when there is none. */
-export async function jsonBody(request: Request): Promise<Record<string, any>> {
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
   if (!text) return {};
   try {

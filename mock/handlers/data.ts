@@ -1,7 +1,7 @@
 // Business data: KPI records, the executives' summary, goal configurations, the top sellers of a day,
 // the dream plans, honour rankings and month bills, and the mentors. Amounts are in tenths of a yuan.
 import { db, table, type SampleUser } from '../db';
-import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
+import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf } from '../http-helpers';
 import { employees, figure, type EmployeeRow } from './emp';
 import { families, given, isAdmin, shopById, visibleShops } from './org';
 
@@ -224,7 +224,7 @@ export const handlers = [
     const scale = String(body.scale ?? '');
     const scaleId = String(body.scaleId ?? '');
     const date = String(body.date ?? '');
-    if (!DAY_TYPES.includes(body.dayType) || !validDate(date)) return fail('参数不正确');
+    if (!oneOf(DAY_TYPES, body.dayType) || !validDate(date)) return fail('参数不正确');
     if (scale === 'shop' && !isAdmin(user) && !visibleShops(user).some((s) => s.shopId === scaleId))
       return forbidden();
     return ok(shopKpi(scale, scaleId, String(body.dayType), date));
@@ -233,7 +233,7 @@ export const handlers = [
   authed('post', 'datacenter', '/shop/getBossKpi', async ({ request }) => {
     const body = await jsonBody(request);
     const date = String(body.date ?? '');
-    if (!DAY_TYPES.includes(body.dayType) || !validDate(date)) return fail('参数不正确');
+    if (!oneOf(DAY_TYPES, body.dayType) || !validDate(date)) return fail('参数不正确');
     return ok({ ...shopKpi('company', 'org-hq', String(body.dayType), date), shop_qty: 620 });
   }),
 

@@ -8,7 +8,7 @@ import { authed, jsonBody, open } from '../http-helpers';
 export interface StoredRecord {
   /** The index ("front-end-log-emp-test-2024.05.06", "com.salon.staff.page") or "record" / "report". */
   target: string;
-  body: Record<string, any>;
+  body: Record<string, unknown>;
 }
 
 export function usageRecords(): StoredRecord[] {
@@ -34,7 +34,7 @@ export function findCredential(value: unknown, path = ''): string | null {
   return null;
 }
 
-async function keep(request: Request, target: string): Promise<Record<string, any> | Response> {
+async function keep(request: Request, target: string): Promise<Record<string, unknown> | Response> {
   const body = await jsonBody(request);
   const credential = findCredential(body);
   if (credential) {

@@ -21,6 +21,8 @@ describe('sample face query', () => {
     }
     expect(answer.data?.empId).toBe(empOf(username));
     // The token of the match opens a session.
-    expect(db.sessions.get(answer.data?.code)).toBe(db.users.find((u) => u.username === username)!.id);
+    expect(db.sessions.get(String(answer.data?.code))).toBe(
+      db.users.find((u) => u.username === username)!.id,
+    );
   });
 });

@@ -4,7 +4,7 @@
 // customer ratings and shop objections, and the surveys handed to employees.
 import type { SampleUser } from '../db';
 import { table } from '../db';
-import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
+import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf } from '../http-helpers';
 import { figure } from './emp';
 import { allShops, families, given, isAdmin, shopById, visibleShops } from './org';
 
@@ -514,8 +514,9 @@ export const handlers = [
 
   authed('post', 'api', '/message/getCustomers/', async ({ request, user }) => {
     const body = await jsonBody(request);
-    const shopId = String(body.params?.shopId ?? '');
-    const value = Number(body.params?.value ?? 0) || 0;
+    const params = recordOf(body.params);
+    const shopId = String(params.shopId ?? '');
+    const value = Number(params.value ?? 0) || 0;
     if (!shopId) return fail('门店不能为空');
     if (!mayReadShop(user, shopId)) return forbidden();
     const rows = customers()
@@ -674,7 +675,9 @@ export const handlers = [
     const body = await jsonBody(request);
     if (!body.keyWord) return fail('价值观关键词不能为空');
     const state = surveysOf(user);
-    state.values.item = state.values.item.filter((i) => !String(i.optionComment).includes(body.keyWord));
+    state.values.item = state.values.item.filter(
+      (i) => !String(i.optionComment).includes(String(body.keyWord)),
+    );
     state.values.item.push({
       seq: body.seq,
       optionComment: [body.keyWord, body.goodActionIdea, body.badActionIdea].filter(Boolean).join('|'),

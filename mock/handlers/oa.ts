@@ -4,7 +4,7 @@
 import type { SampleUser } from '../db';
 import { table } from '../db';
 import { HttpResponse } from 'msw';
-import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
+import { authed, fail, jsonBody, ok, oneOf, pageOf } from '../http-helpers';
 import { employees, figure } from './emp';
 import { given } from './org';
 
@@ -185,7 +185,7 @@ function portalPage<T>(rows: T[], page: unknown, pageSize: unknown): T[] | null 
   return slice.length ? slice : null;
 }
 
-function findItem(state: OaState, body: Record<string, any>): PortalItem | undefined {
+function findItem(state: OaState, body: Record<string, unknown>): PortalItem | undefined {
   return state.items.find((i) => i.id === body.id || (body.workFlowId && i.workFlowId === body.workFlowId));
 }
 
@@ -206,10 +206,10 @@ function detailOf(row: PortalItem) {
 }
 
 /** Moves an item awaiting the user to the handled ones with the outcome; an error text otherwise. */
-function approve(state: OaState, body: Record<string, any>, user: SampleUser): string | null {
+function approve(state: OaState, body: Record<string, unknown>, user: SampleUser): string | null {
   const row = findItem(state, body);
   if (!row || row.tab !== 'unApproval') return '流程不存在或已处理';
-  if (!OUTCOMES.includes(body.status)) return '审批结果错误';
+  if (!oneOf(OUTCOMES, body.status)) return '审批结果错误';
   if (
     body.status === '已转交' &&
     !(Array.isArray(body.transferEmployeeId) && body.transferEmployeeId.length)
@@ -260,7 +260,7 @@ const phone = (path: string) => 'api/interface/phone/' + path;
 export const handlers = [
   authed('post', 'portal_contextPath', phone('getNodeList.do'), async ({ request, user }) => {
     const body = await jsonBody(request);
-    if (!['unApproval', 'approval', 'notice'].includes(body.type)) return portalError('类型错误');
+    if (!oneOf(['unApproval', 'approval', 'notice'], body.type)) return portalError('类型错误');
     const rows = stateOf(user).items.filter((i) => i.tab === body.type && matches(i, body.keyword));
     return portalOk(portalPage(rows.map(publicItem), body.page, body.pageSize));
   }),

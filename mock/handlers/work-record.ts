@@ -22,8 +22,9 @@ export const handlers = [
   authed('post', 'emp', '/employee/workRecord/countByStatus', async ({ request, user }) => {
     const body = await jsonBody(request);
     if (!body.empId) return fail('员工不能为空');
-    if (!Array.isArray(body.status)) return fail('状态不能为空');
+    const status: unknown = body.status;
+    if (!Array.isArray(status)) return fail('状态不能为空');
     if (body.empId !== user.employee.id && !isAdmin(user)) return forbidden();
-    return ok(records(String(body.empId)).filter((s) => body.status.includes(s)).length);
+    return ok(records(String(body.empId)).filter((s) => status.includes(s)).length);
   }),
 ];

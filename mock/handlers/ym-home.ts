@@ -95,7 +95,7 @@ function schedules(): ScheduleRow[] {
 }
 
 /** The schedules a query asks for: "与我相关" are those the employee works in or created. */
-function matching(body: Record<string, any>, filter: unknown, user: SampleUser): ScheduleRow[] | null {
+function matching(body: Record<string, unknown>, filter: unknown, user: SampleUser): ScheduleRow[] | null {
   const from = dayOf(body.searchDate);
   const to = body.endDate ? dayOf(body.endDate) : Infinity;
   if (Number.isNaN(from) || Number.isNaN(to)) return null;

@@ -3,14 +3,27 @@ export {};
 
 declare module 'vue' {
   export interface GlobalComponents {
+    AchCircle: (typeof import('./chart/AchCircle.vue'))['default'];
+    AreaLine: (typeof import('./chart/AreaLine.vue'))['default'];
+    Bar: (typeof import('./chart/Bar.vue'))['default'];
+    BusinessBar: (typeof import('./chart/BusinessBar.vue'))['default'];
+    Circle: (typeof import('./chart/Circle.vue'))['default'];
     CountList: (typeof import('./small/CountList.vue'))['default'];
+    DetectionScore: (typeof import('./chart/DetectionScore.vue'))['default'];
     FormatDate: (typeof import('./small/FormatDate.vue'))['default'];
     FormatNumber: (typeof import('./small/FormatNumber.vue'))['default'];
     FqLoadMore: (typeof import('./list/FqLoadMore.vue'))['default'];
     FqLoading: (typeof import('./list/FqLoading.vue'))['default'];
     FqStar: (typeof import('./small/FqStar.vue'))['default'];
     FqTdStar: (typeof import('./small/FqTdStar.vue'))['default'];
+    Guage: (typeof import('./chart/Guage.vue'))['default'];
+    HealthKpi: (typeof import('./chart/HealthKpi.vue'))['default'];
+    HealthScore: (typeof import('./chart/HealthScore.vue'))['default'];
+    HeatMap: (typeof import('./chart/HeatMap.vue'))['default'];
     InnerDirective: (typeof import('./small/InnerDirective.vue'))['default'];
+    MultiCircle: (typeof import('./chart/MultiCircle.vue'))['default'];
+    MultiLine: (typeof import('./chart/MultiLine.vue'))['default'];
+    Pie: (typeof import('./chart/Pie.vue'))['default'];
     QvBackButton: (typeof import('./small/QvBackButton.vue'))['default'];
     QvCheckBox: (typeof import('./check/QvCheckBox.vue'))['default'];
     QvCheckBoxGroup: (typeof import('./check/QvCheckBoxGroup.vue'))['default'];
@@ -27,6 +40,9 @@ declare module 'vue' {
     QvSubnav: (typeof import('./menu/QvSubnav.vue'))['default'];
     QvTimeSelector: (typeof import('./selector/QvTimeSelector.vue'))['default'];
     QvWriteDialog: (typeof import('./dialog/QvWriteDialog.vue'))['default'];
+    ReasonBar: (typeof import('./chart/ReasonBar.vue'))['default'];
+    RespBar: (typeof import('./chart/RespBar.vue'))['default'];
+    ThreeLine: (typeof import('./chart/ThreeLine.vue'))['default'];
     VzAppVersion: (typeof import('./small/VzAppVersion.vue'))['default'];
     VzCommonMenu: (typeof import('./small/VzCommonMenu.vue'))['default'];
     VzHotVersionRemind: (typeof import('./small/VzHotVersionRemind.vue'))['default'];

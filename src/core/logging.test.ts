@@ -50,7 +50,7 @@ function logIn(): void {
 }
 
 /** The records handed to `ajax`, in order: address, parsed body and time-out. */
-function sent(): { url: string; body: Record<string, any>; timeout?: number }[] {
+function sent(): { url: string; body: Record<string, unknown>; timeout?: number }[] {
   return vi.mocked(ajax).mock.calls.map(([param]: [AjaxParam]) => ({
     url: param.url ?? '',
     body: JSON.parse(param.data ?? 'null'),
@@ -341,7 +341,7 @@ describe('no record carries a credential', () => {
     const looped: Record<string, unknown> = { a: shared, b: shared };
     looped.self = looped;
     qvLog(looped);
-    expect(JSON.parse(sent()[0].body.log)).toEqual({
+    expect(JSON.parse(String(sent()[0].body.log))).toEqual({
       a: { id: 'o-1' },
       b: { id: 'o-1' },
       self: '[circular]',
@@ -353,7 +353,7 @@ describe('no record carries a credential', () => {
     qvLog({ code: 5001, errMsg: '失败', sourceCode: 'home' });
     qvLog('https://h/#/open?kpi=1&objId=o-1&pointCode=7');
     const [first, second] = sent().map((record) => record.body.log);
-    expect(JSON.parse(first)).toEqual({ code: 5001, errMsg: '失败', sourceCode: 'home' });
+    expect(JSON.parse(String(first))).toEqual({ code: 5001, errMsg: '失败', sourceCode: 'home' });
     expect(second).toBe('https://h/#/open?kpi=1&objId=o-1&pointCode=7');
   });
 

@@ -77,7 +77,7 @@ export function taskEditorPage(task: CustomerTask): string {
 /** Opens the editor of a follow-up task; `callBack` is called by the editor once the task is saved. */
 export function editTask(
   task: CustomerTask | null | undefined,
-  callBack?: (...args: any[]) => unknown,
+  callBack?: (...args: never[]) => unknown,
 ): void {
   // Without a task there is nothing to edit.
   if (!task || typeof task !== 'object') return;

@@ -1,11 +1,11 @@
 // The root scope: one reactive record shared by every page, and broadcasts between pages.
 import { getCurrentInstance, onUnmounted, reactive } from 'vue';
 
-export type RootScope = Record<string, any>;
+export type RootScope = Record<string, unknown>;
 
 export const rootScope: RootScope = reactive({});
 
-type Listener = (...args: any[]) => void;
+type Listener = (...args: unknown[]) => void;
 const listeners = new Map<string, Set<Listener>>();
 
 /** Sends `name` to every subscriber, in the order they subscribed. */
@@ -27,6 +27,19 @@ export function onBroadcast(name: string, fn: Listener): () => void {
   const off = () => set!.delete(fn);
   if (getCurrentInstance()) onUnmounted(off);
   return off;
+}
+
+/** The main page's loading mask for screens, published as `processing`; does nothing while there is none. */
+export const processingMask = {
+  show: () => callPort('processing', 'show'),
+  hide: () => callPort('processing', 'hide'),
+};
+
+function callPort(key: string, method: string): void {
+  const port = rootScope[key];
+  if (typeof port !== 'object' || port === null) return;
+  const fn: unknown = (port as Record<string, unknown>)[method];
+  if (typeof fn === 'function') fn.call(port);
 }
 
 /**

@@ -213,12 +213,16 @@ describe('start page and start block', () => {
   it('publishes the start times, fixed at start', () => {
     const start = new Date('2024-03-10T15:30:00+08:00').getTime();
     publishRootScope(start);
-    expect(new Date(rootScope.toDayTime).toString()).toContain('Sun Mar 10 2024 00:00:00 GMT+0800');
-    expect(start - rootScope.lastDay).toBe(86_400_000);
-    expect(start - rootScope.sevenDay).toBe(7 * 86_400_000);
-    expect(rootScope.menuPageList.VZ_EMP_ROLE_YM_COUNSELOR).toMatch(
-      /app\/home\/home-page\/ym-counselor\?t=1710055800000$/,
-    );
+    const { toDayTime, lastDay, sevenDay } = rootScope;
+    if (typeof toDayTime !== 'number' || typeof lastDay !== 'number' || typeof sevenDay !== 'number') {
+      throw new Error('the start times are not numbers');
+    }
+    expect(new Date(toDayTime).toString()).toContain('Sun Mar 10 2024 00:00:00 GMT+0800');
+    expect(start - lastDay).toBe(86_400_000);
+    expect(start - sevenDay).toBe(7 * 86_400_000);
+    expect(rootScope.menuPageList).toMatchObject({
+      VZ_EMP_ROLE_YM_COUNSELOR: expect.stringMatching(/app\/home\/home-page\/ym-counselor\?t=1710055800000$/),
+    });
     expect(rootScope.shopIds).toEqual([]);
   });
 

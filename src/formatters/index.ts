@@ -4,7 +4,7 @@
 // has put them on the app ({{ qvcurrency(amount, 2) }}).
 import type { App } from 'vue';
 
-export type Formatter = (...args: any[]) => unknown;
+export type Formatter = (...args: unknown[]) => unknown;
 
 const modules = import.meta.glob<Record<string, unknown>>(
   ['./*.ts', '!./index.ts', '!./*.test.ts', '!./_*.ts'],

@@ -18,6 +18,7 @@ import {
   type MessageRoute,
   type MessageType,
   type RouteContext,
+  unReadNumbers,
 } from './MessageService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -266,7 +267,7 @@ describe('unread counters', () => {
     ['is missing', undefined],
   ])('clearUnNumber sends nothing when the count %s', async (_name, count) => {
     signIn('beautician', { employee: true });
-    if (count !== undefined) rootScope.messageUnReadNumber['mt-task'] = count;
+    if (count !== undefined) unReadNumbers()['mt-task'] = count;
     const seen = recordRequests();
     MessageService.clearUnNumber({ id: 'mt-task' });
     MessageService.clearUnNumber(null);
@@ -276,16 +277,16 @@ describe('unread counters', () => {
 
   it('clearUnNumber zeroes the count at once and keeps it zero when the request fails', async () => {
     signIn('beautician', { employee: true });
-    rootScope.messageUnReadNumber['mt-task'] = 4;
+    unReadNumbers()['mt-task'] = 4;
     forceFailure('post', 'api', '/message/clearMessage', { status: 500 });
     const seen = recordRequests();
     expect(MessageService.clearUnNumber({ id: 'mt-task' })).toBeUndefined();
-    expect(rootScope.messageUnReadNumber['mt-task']).toBe(0);
+    expect(unReadNumbers()['mt-task']).toBe(0);
     await settle();
     expect(seen.map((r) => [r.method, r.url])).toEqual([
       ['POST', api + '/message/clearMessage?typeId=mt-task'],
     ]);
-    expect(rootScope.messageUnReadNumber['mt-task']).toBe(0);
+    expect(unReadNumbers()['mt-task']).toBe(0);
   });
 
   it('never go below 0', () => {
@@ -366,7 +367,7 @@ describe('the sample message centre', () => {
     const groups = (await MessageService.getEmpMsgTypeList()).data;
     const oa = groups.find((g) => g.messageType.id === OA_APPROVAL_TYPE_ID)!;
     expect(oa.unReadNumber).toBeGreaterThan(0);
-    rootScope.messageUnReadNumber[OA_APPROVAL_TYPE_ID] = oa.unReadNumber;
+    unReadNumbers()[OA_APPROVAL_TYPE_ID] = oa.unReadNumber;
     MessageService.clearUnNumber(oa.messageType);
     await settle();
     expect((await MessageService.countUnReadNumber()).data[OA_APPROVAL_TYPE_ID]).toBe(0);

@@ -47,7 +47,7 @@ export async function openPicker<P extends object = PageParams>(
   keepListEndOutOfView();
   const nav = createNavigator({ firstPageId: 'apphomepage' });
   declareNavigator(nav);
-  await nav.pushPage(OPENER_PATH, { data: params });
+  await nav.pushPage(OPENER_PATH, { data: params as PageParams });
   const pickerPage = nav.topPage!;
   const wrapper = mount(component, { attachTo: document.body });
   await flushPromises();

@@ -3,7 +3,6 @@
 // choice that the confirmation hands back.
 import { ref, shallowReactive, toRaw } from 'vue';
 import { usePagedList, type PagedList } from '@/components/list';
-import type { PageParams } from '@/core/navigation/navigator';
 import { to } from '@/core/navigation/operations';
 import { OrgService, type ShopRow } from '@/core/services/OrgService';
 import { isEmpty } from '@/core/utils';
@@ -65,7 +64,7 @@ export const SHOP_HAND_BACK_FROMS: readonly string[] = [
   'operation-bee-list',
 ];
 
-export type ShopTap = { kind: 'push'; page: string; params: PageParams } | { kind: 'handBack' };
+export type ShopTap = { kind: 'push'; page: string; params: object } | { kind: 'handBack' };
 
 /** What a tap on `shop` does for a single-choice picker opened with `params`. */
 export function shopTapAction(params: SelectShopParams, shop: ShopPick): ShopTap {

@@ -209,7 +209,7 @@ describe('start-up sequence', () => {
     expect(getJSON('top-common-dialog', {})).toEqual({ all: { showNum: 1, showDate: '2024/03/15' } });
     expect(seen.some((r) => r.path.endsWith('/findSellerByParam'))).toBe(false);
     // The other answers of the start arrived too.
-    expect(rootScope.areaShopList?.length).toBeGreaterThan(0);
+    expect(Array.isArray(rootScope.areaShopList) && rootScope.areaShopList.length).toBeGreaterThan(0);
     expect(rootScope.faceList).toHaveLength(1);
 
     expect(await start()).toEqual(['seller-dialog']);
@@ -321,7 +321,7 @@ describe('start-up sequence', () => {
     const seen = recordRequests();
     expect(await start()).toEqual([]);
     expect(seen.map((r) => r.path.replace(/\/+/g, '/'))).toEqual(['/emp/org/area/shop/list']);
-    expect(rootScope.areaShopList?.length).toBeGreaterThan(0);
+    expect(Array.isArray(rootScope.areaShopList) && rootScope.areaShopList.length).toBeGreaterThan(0);
   });
 });
 

@@ -26,8 +26,21 @@ import {
 import { barOption, chartTemplates, guageOption, multiCircleOption } from './templates';
 import { escapeHtml } from './tooltip';
 
-const seriesData = (state: ChartState, i = 0) => state.option.series[i].data;
-const colorsOf = (items: { itemStyle?: { color?: string } }[]) => items.map((item) => item.itemStyle?.color);
+/** The setting at `path` in an option ("series", 0, "data"); undefined where the path breaks. */
+function at(option: unknown, ...path: (string | number)[]): unknown {
+  return path.reduce<unknown>(
+    (node, key) =>
+      node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined,
+    option,
+  );
+}
+/** The data list of series i; a test fails when the option has none there. */
+function seriesData(state: ChartState, i = 0): unknown[] {
+  const data = at(state.option, 'series', i, 'data');
+  if (!Array.isArray(data)) throw new Error(`series ${i} has no data list`);
+  return data;
+}
+const colorsOf = (items: unknown[]) => items.map((item) => at(item, 'itemStyle', 'color'));
 
 describe('option templates', () => {
   it('give a fresh record on every call, so one chart never changes another', () => {
@@ -35,11 +48,12 @@ describe('option templates', () => {
       const first = template();
       const series = Array.isArray(first.series) ? first.series[0] : first.series;
       series.data.push(1);
-      if (first.xAxis) first.xAxis.data.push('一月');
+      const axis = at(first, 'xAxis', 'data');
+      if (Array.isArray(axis)) axis.push('一月');
       const again = template();
       const fresh = Array.isArray(again.series) ? again.series[0] : again.series;
       expect(fresh.data, name).toEqual([]);
-      if (again.xAxis) expect(again.xAxis.data, name).toEqual([]);
+      if ('xAxis' in again) expect(at(again, 'xAxis', 'data'), name).toEqual([]);
     }
   });
 
@@ -61,19 +75,19 @@ describe('every element with empty values', () => {
     ['threeLine', () => threeLineChart({ data3: [] }), (s) => [0, 1, 2].map((i) => seriesData(s, i))],
     ['multiCircle', () => multiCircleChart(multiCircleOption(), []), (s) => [seriesData(s)]],
     ['reasonBar', () => reasonBarChart({ data: [] }), (s) => [seriesData(s, 0), seriesData(s, 1)]],
-    ['respBar', () => respBarChart({ data: [] }), (s) => [s.option.series.data]],
-    ['healthScore', () => healthScoreChart([]), (s) => [seriesData(s)[0].value]],
+    ['respBar', () => respBarChart({ data: [] }), (s) => [at(s.option, 'series', 'data')]],
+    ['healthScore', () => healthScoreChart([]), (s) => [at(s.option, 'series', 0, 'data', 0, 'value')]],
     ['healthKpi', () => healthKpiChart({ data: [] }), (s) => [seriesData(s)]],
     [
       'detectionScore',
       () => detectionScoreChart({ data: [] }),
-      (s) => [seriesData(s)[0].value, s.option.radar.indicator],
+      (s) => [at(s.option, 'series', 0, 'data', 0, 'value'), at(s.option, 'radar', 'indicator')],
     ],
     ['businessBar', () => businessBarChart({ data: [] }), (s) => [seriesData(s)]],
     [
       'heatMap',
       () => heatMapChart({ data: [] }),
-      (s) => [seriesData(s), s.option.xAxis.data, s.option.yAxis.data],
+      (s) => [seriesData(s), at(s.option, 'xAxis', 'data'), at(s.option, 'yAxis', 'data')],
     ],
   ];
   it.each(cases)('%s draws empty series and ends its loading', (_name, build, parts) => {
@@ -97,7 +111,7 @@ describe('bar', () => {
   it('draws the values in their colours over the labels, with background bars of the largest value', () => {
     const state = barChart({ data, label: ['一', '二', '三'] });
     expect(state.option.xAxis.data).toEqual(['一', '二', '三']);
-    expect(seriesData(state, 1).map((item: { value: unknown }) => item.value)).toEqual([3, 9, 4]);
+    expect(seriesData(state, 1).map((item) => at(item, 'value'))).toEqual([3, 9, 4]);
     expect(colorsOf(seriesData(state, 1))).toEqual(['#f00', '#0f0', undefined]);
     expect(seriesData(state, 0)).toEqual([9, 9, 9]);
     expect(state).toMatchObject({ max: 9, own: true });
@@ -136,12 +150,10 @@ describe('pie', () => {
   it('names each slice and puts the title into the hidden title', () => {
     const state = pieChart({ data, title: '客户构成' });
     expect(state.option.title).toMatchObject({ show: false, text: '客户构成' });
-    expect(seriesData(state).map((item: { name: string; value: number }) => [item.name, item.value])).toEqual(
-      [
-        ['新客', 60],
-        ['老客', 40],
-      ],
-    );
+    expect(seriesData(state).map((item) => [at(item, 'name'), at(item, 'value')])).toEqual([
+      ['新客', 60],
+      ['老客', 40],
+    ]);
   });
 
   it.each([
@@ -232,10 +244,7 @@ describe('threeLine', () => {
 
 describe('circle and achCircle rings', () => {
   const parts = (state: ChartState) =>
-    seriesData(state).map((item: { value: number; itemStyle: { color: string } }) => [
-      item.value,
-      item.itemStyle.color,
-    ]);
+    seriesData(state).map((item) => [at(item, 'value'), at(item, 'itemStyle', 'color')]);
 
   it.each<[CircleData, string, unknown[]]>([
     [
@@ -344,7 +353,7 @@ describe('multiCircle', () => {
   it('starts from a fresh template without one', () => {
     for (const given of [undefined, null, {}]) {
       const linked = multiCircleLinked(given);
-      expect(linked.option.series[0].radius).toEqual(['50%', '70%']);
+      expect(at(linked.option, 'series', 0, 'radius')).toEqual(['50%', '70%']);
       expect(linked.option).not.toBe(given);
     }
   });
@@ -382,7 +391,7 @@ describe('healthKpi and businessBar', () => {
       label: ['到店率', '流失率', '差评率', '新客转化率', '净利率'],
     });
     expect(colorsOf(seriesData(state))).toEqual(['#3aa1ff', '#ff646f', '#9593ff', '#07c5af', '#ffc42f']);
-    expect(seriesData(state).map((item: { value: number }) => item.value)).toEqual([1, 2, 3, 4, 5]);
+    expect(seriesData(state).map((item) => at(item, 'value'))).toEqual([1, 2, 3, 4, 5]);
     expect(state.option.xAxis.data).toHaveLength(5);
   });
 

@@ -21,8 +21,8 @@ import {
 import { tooltipLines } from './tooltip';
 
 /** What an element hands to its chart. */
-export interface ChartState {
-  option: ChartOption;
+export interface ChartState<O extends ChartOption = ChartOption> {
+  option: O;
   loading: boolean;
 }
 
@@ -63,8 +63,8 @@ function colored(color: unknown): { itemStyle?: { color: string } } {
   return typeof color === 'string' && color !== '' ? { itemStyle: { color } } : {};
 }
 
-const ready = (option: ChartOption): ChartState => ({ option, loading: false });
-const waiting = (option: ChartOption): ChartState => ({ option, loading: true });
+const ready = <O extends ChartOption>(option: O): ChartState<O> => ({ option, loading: false });
+const waiting = <O extends ChartOption>(option: O): ChartState<O> => ({ option, loading: true });
 
 /** The two parts of a ring: the share in the main colour, the rest to 100 (none above 100) in the other. */
 function ringParts(value: number, main: string, rest: string): unknown[] {
@@ -84,11 +84,11 @@ export interface GaugeItem {
 }
 
 /** The empty gauge with the loading animation, drawn as soon as the element is on the page. */
-export function guageLinked(): ChartState {
+export function guageLinked() {
   return waiting(guageOption());
 }
 
-export function guageChart(data: Maybe<GaugeItem>): ChartState {
+export function guageChart(data: Maybe<GaugeItem>) {
   const option = guageOption();
   option.series[0].data = [isRecord(data) ? { ...data } : { value: data }];
   return ready(option);
@@ -108,7 +108,7 @@ export interface BarInput {
   max?: Maybe<number | string>;
 }
 
-export interface BarState extends ChartState {
+export interface BarState extends ChartState<ReturnType<typeof barOption>> {
   /** The height of the background bars. */
   max: number;
   /** Whether `max` was computed here from the data (and so is written back to the page). */
@@ -148,7 +148,7 @@ export interface PieInput {
 }
 
 /** One slice per entry, coloured from `colors` when the page gives that list, else by the entry. */
-export function pieChart(input: PieInput): ChartState {
+export function pieChart(input: PieInput) {
   const colors = list<string>(input.colors);
   const option = pieOption();
   option.title.text = input.title ?? '';
@@ -168,7 +168,7 @@ export interface AreaLineInput {
   label?: Values;
 }
 
-export function areaLineChart(input: AreaLineInput): ChartState {
+export function areaLineChart(input: AreaLineInput) {
   const option = areaLineOption();
   option.xAxis.data = list(input.label);
   option.series[0].data = list<Maybe<BarEntry>>(input.data).map((entry) => ({
@@ -200,9 +200,8 @@ export function multiLineTooltip(params: PointParams): string {
 }
 
 /** Series i ("前年", "去年", "今年") takes `data[i]`, drawn in the colour of its first point. */
-export function multiLineChart(input: MultiLineInput): ChartState {
-  const option = multiLineOption();
-  option.tooltip = { trigger: 'item', formatter: multiLineTooltip };
+export function multiLineChart(input: MultiLineInput) {
+  const option = { ...multiLineOption(), tooltip: { trigger: 'item', formatter: multiLineTooltip } };
   option.xAxis.data = list(input.label);
   list(input.data)
     .slice(0, option.series.length)
@@ -227,7 +226,7 @@ export interface ThreeLineInput {
 }
 
 /** "今年", "去年", "前年" take `data1`, `data2`, `data3`. */
-export function threeLineChart(input: ThreeLineInput): ChartState {
+export function threeLineChart(input: ThreeLineInput) {
   const option = threeLineOption();
   option.xAxis.data = list(input.label);
   [input.data1, input.data2, input.data3].forEach((values, i) => (option.series[i].data = list(values)));
@@ -244,12 +243,12 @@ export interface CircleData {
   subColor?: Maybe<string>;
 }
 
-export function circleLinked(): ChartState {
+export function circleLinked() {
   return waiting(circleOption());
 }
 
 /** The percentage as the title, the name below it; the ring full in the main colour from 100 on. */
-export function circleChart(data: Maybe<CircleData>): ChartState {
+export function circleChart(data: Maybe<CircleData>) {
   const value = finite(data?.value) ?? 0;
   const option = circleOption();
   option.title.text = value + '%';
@@ -259,12 +258,12 @@ export function circleChart(data: Maybe<CircleData>): ChartState {
 }
 
 /** The page's own option record when it gives one (used as it is, not copied), else a fresh template. */
-export function multiCircleLinked(myOptions?: Maybe<ChartOption>): ChartState {
+export function multiCircleLinked(myOptions?: Maybe<ChartOption>) {
   return waiting(isRecord(myOptions) && !isEmpty(myOptions) ? myOptions : multiCircleOption());
 }
 
 /** Puts the ring items into the element's option record (the page's own one included) and draws it. */
-export function multiCircleChart(option: ChartOption, data: Values): ChartState {
+export function multiCircleChart(option: ChartOption, data: Values) {
   if (!Array.isArray(option.series) && !isRecord(option.series)) option.series = multiCircleOption().series;
   const ring = Array.isArray(option.series) ? option.series[0] : option.series;
   ring.data = list(data);
@@ -272,12 +271,12 @@ export function multiCircleChart(option: ChartOption, data: Values): ChartState 
   return ready({ ...option });
 }
 
-export function achCircleLinked(): ChartState {
+export function achCircleLinked() {
   return waiting(achCircleOption());
 }
 
 /** The rate with two decimals as the title over "达成率%"; a rate of 0 is drawn too (an empty ring). */
-export function achCircleChart(rate: unknown): ChartState {
+export function achCircleChart(rate: unknown) {
   const value = finite(rate) ?? 0;
   const option = achCircleOption();
   option.title.text = String(pointTwo(value) || '0.00');
@@ -300,7 +299,7 @@ export interface ValueBarInput {
 }
 
 /** Background bars one above the largest value, so they always stand over the highest bar. */
-export function reasonBarChart(input: ValueBarInput): ChartState {
+export function reasonBarChart(input: ValueBarInput) {
   const values = list(input.data);
   const top = (largest(values) ?? 0) + 1;
   const option = reasonBarOption();
@@ -310,7 +309,7 @@ export function reasonBarChart(input: ValueBarInput): ChartState {
   return ready(option);
 }
 
-export function respBarChart(input: ValueBarInput): ChartState {
+export function respBarChart(input: ValueBarInput) {
   const option = respBarOption();
   option.xAxis.data = list(input.label);
   option.series.data = list(input.data);
@@ -322,7 +321,7 @@ const BUSINESS_COLORS = [...KPI_COLORS, '#158B95', '#ffab19'];
 /** The health indicators whose values are rates. */
 const RATE_KPIS = new Set(['VISIT_RATE', 'LOST_RATE', 'BAD_RATING_RATE', 'NEW_RATE', 'NET_PROFIT_PRE']);
 
-function plainBars(label: Values, bar: ChartOption, data: ChartOption[]): ChartOption {
+function plainBars<B extends ChartOption>(label: Values, bar: B, data: unknown[]) {
   return {
     grid: { left: 10, right: 10, top: 30, bottom: 10 },
     xAxis: { type: 'category', axisLabel: { interval: 0 }, axisTick: { show: false }, data: list(label) },
@@ -336,7 +335,7 @@ export interface HealthKpiInput extends ValueBarInput {
 }
 
 /** The five health bars in fixed colours; the values read as percentages for the rate indicators. */
-export function healthKpiChart(input: HealthKpiInput): ChartState {
+export function healthKpiChart(input: HealthKpiInput) {
   const rate = typeof input.kpi === 'string' && RATE_KPIS.has(input.kpi);
   const data = list(input.data).map((value, i) => ({
     value,
@@ -352,7 +351,7 @@ export function healthKpiChart(input: HealthKpiInput): ChartState {
 }
 
 /** One bar per value; bar i takes colour (i + 1) mod 7, so the first bar is red. */
-export function businessBarChart(input: ValueBarInput): ChartState {
+export function businessBarChart(input: ValueBarInput) {
   const data = list(input.data).map((value, i) => ({
     value,
     itemStyle: { color: BUSINESS_COLORS[(i + 1) % BUSINESS_COLORS.length] },
@@ -364,7 +363,7 @@ export function businessBarChart(input: ValueBarInput): ChartState {
 // Radars
 
 /** The shop health radar over "客户", "体验", "财务". */
-export function healthScoreChart(data: Values): ChartState {
+export function healthScoreChart(data: Values) {
   return ready({
     radar: {
       shape: 'circle',
@@ -396,7 +395,7 @@ export interface DetectionScoreInput {
 }
 
 /** A radar with one axis of 0 to 100 per indicator name and the scores as one area. */
-export function detectionScoreChart(input: DetectionScoreInput): ChartState {
+export function detectionScoreChart(input: DetectionScoreInput) {
   return ready({
     radar: {
       indicator: list<string>(input.indicator).map((name) => ({ name, max: 100 })),
@@ -446,7 +445,7 @@ export function heatMapLabel(params: { value?: unknown }): string {
 }
 
 /** The talent grid: performance ("绩效") across, potential ("潜力") up, one heat-map series "人才盘点". */
-export function heatMapChart(input: HeatMapInput): ChartState {
+export function heatMapChart(input: HeatMapInput) {
   const cells = list(input.data);
   const heats = cells.map((cell) => cellValue(cell)[2]);
   return ready({

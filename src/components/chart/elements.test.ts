@@ -15,6 +15,15 @@ import { components } from '../index';
 
 const stubs = { global: { stubs: { QvChartBox: true } } };
 
+/** The setting at `path` in an option ("series", 0, "data"); undefined where the path breaks. */
+function at(option: unknown, ...path: (string | number)[]): unknown {
+  return path.reduce<unknown>(
+    (node, key) =>
+      node !== null && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined,
+    option,
+  );
+}
+
 function mountChart(element: Component, props: Record<string, unknown> = {}) {
   const wrapper = mount(element, { props, ...stubs });
   const state = () => wrapper.findComponent(ChartBox).props('state') as ChartState | undefined;
@@ -49,7 +58,7 @@ describe('chart elements', () => {
     expect(state()).toBeUndefined();
     await wrapper.setProps({ data: [{ data: 2 }] });
     const first = state();
-    expect(first?.option.series[1].data).toEqual([{ value: 2 }]);
+    expect(at(first?.option, 'series', 1, 'data')).toEqual([{ value: 2 }]);
     // A change of another attribute alone is not drawn.
     await wrapper.setProps({ label: ['乙'] });
     expect(state()).toBe(first);
@@ -72,7 +81,7 @@ describe('bar maximum', () => {
     });
     const wrapper = mount(Page, stubs);
     const background = () =>
-      (wrapper.findComponent(ChartBox).props('state') as ChartState).option.series[0].data;
+      at((wrapper.findComponent(ChartBox).props('state') as ChartState).option, 'series', 0, 'data');
     return { data, max, background };
   }
 
@@ -124,7 +133,8 @@ describe('threeLine', () => {
     await wrapper.setProps({ data1: [10] });
     expect(state()).toBe(drawn);
     await wrapper.setProps({ data3: [30] });
-    expect(state()?.option.series.map((s: { data: unknown }) => s.data)).toEqual([[10], [2], [30]]);
+    expect(at(state()?.option, 'series')).toHaveLength(3);
+    expect([0, 1, 2].map((i) => at(state()?.option, 'series', i, 'data'))).toEqual([[10], [2], [30]]);
   });
 });
 
@@ -145,7 +155,7 @@ describe('heatMap', () => {
     const { wrapper, state } = mountChart(HeatMap, { data: [cell], xdata: ['低'], ydata: ['高'] });
     expect(state()).toBeUndefined();
     await wrapper.setProps({ change: 1 });
-    expect(state()?.option.series[0].data).toEqual([cell]);
+    expect(at(state()?.option, 'series', 0, 'data')).toEqual([cell]);
     wrapper.findComponent(ChartBox).vm.$emit('click', { value: cell });
     expect(wrapper.emitted('clickevent')).toEqual([[cell]]);
   });

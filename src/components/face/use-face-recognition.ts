@@ -43,7 +43,7 @@ export interface FaceMatch {
   [key: string]: unknown;
 }
 
-export type FaceAnswer = ApiResponse<FaceMatch | Record<string, any> | null>;
+export type FaceAnswer = ApiResponse<FaceMatch | Record<string, unknown> | null>;
 
 /** The page values the element reads and writes, and the operations it puts there. */
 export interface FaceScope {
@@ -59,7 +59,7 @@ export interface FaceScope {
   closeCamera?: () => void;
   openCamera?: (source?: unknown, action?: string, id?: string) => Promise<void>;
   permissionError?: () => void;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface FaceDeps {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { usePagedList, type PagedAnswer, type PagedList } from './use-paged-list';
+import { usePagedList, type PagedAnswer as Answer, type PagedList as List } from './use-paged-list';
+
+type Row = { id: number };
+type PagedAnswer = Answer<Row>;
+type PagedList = List<Row>;
 import VzLoad from './VzLoad.vue';
 import VzLoadMore from './VzLoadMore.vue';
 
@@ -20,7 +24,7 @@ function fakeBackEnd() {
 }
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
-const ok = (data: unknown[] | null): PagedAnswer => ({ success: true, data });
+const ok = (data: Row[] | null): PagedAnswer => ({ success: true, data });
 
 /** A list page with `vz-load` and `vz-load-more` in the order the page writes them; the rows come before the footer. */
 function listPage(paging: PagedList, order: ('load' | 'more')[] = ['load', 'more']) {
@@ -30,10 +34,10 @@ function listPage(paging: PagedList, order: ('load' | 'more')[] = ['load', 'more
         'div',
         order.flatMap((el) =>
           el === 'load'
-            ? [h(VzLoad, { paging })]
+            ? [h(VzLoad as Component, { paging })]
             : [
-                ...paging.list.map((row: { id: number }) => h('p', { class: 'row' }, String(row.id))),
-                h(VzLoadMore, { paging }),
+                ...paging.list.map((row) => h('p', { class: 'row' }, String(row.id))),
+                h(VzLoadMore as Component, { paging }),
               ],
         ),
       ),

@@ -5,7 +5,7 @@ import { onUnmounted, reactive } from 'vue';
 import { isEmpty } from '@/core/utils';
 
 /** The body of a paged answer: `data` holds the rows of the asked page (null counts as none). */
-export interface PagedAnswer<T = any> {
+export interface PagedAnswer<T = unknown> {
   success: boolean;
   data?: T[] | null;
   [key: string]: unknown;
@@ -14,7 +14,7 @@ export interface PagedAnswer<T = any> {
 /** Why the last request ended without rows: the first page, or a next page. */
 export type PagingError = '' | 'load' | 'more';
 
-export interface PagedList<T = any> {
+export interface PagedList<T = unknown> {
   /** Issues the request for `page` of size `pageSize` with the page's own filters. */
   getData: (paging: PagedList<T>) => Promise<PagedAnswer<T>> | PagedAnswer<T>;
   /** The page number the next `getData` call asks for, from 1. */
@@ -78,7 +78,7 @@ function notify<T>(paging: PagedList<T>, answer: PagedAnswer<T>): void {
 }
 
 /** Creates the paging record of one list. */
-export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedList<T> {
   // Every request takes a ticket; an answer whose ticket is no longer the newest is dropped, so a reload
   // never mixes rows of an earlier filter into the new list.
   let ticket = 0;
@@ -145,7 +145,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
 }
 
 /** Sets the page size an element defaults to, only when the page left it empty. */
-export function defaultPageSize(paging: PagedList, size: number): void {
+export function defaultPageSize<T>(paging: PagedList<T>, size: number): void {
   if (isEmpty(paging.pageSize)) paging.pageSize = size;
 }
 
@@ -153,7 +153,7 @@ export function defaultPageSize(paging: PagedList, size: number): void {
  * What `vz-load` does when it is mounted: page by 10 unless the page set a size, show the first-load
  * states, and load page 1 unless the page asked to wait (`unAutoLoadFlag`).
  */
-export function attachLoad(paging: PagedList): void {
+export function attachLoad<T>(paging: PagedList<T>): void {
   defaultPageSize(paging, 10);
   paging.loadElements += 1;
   onUnmounted(() => (paging.loadElements -= 1));
@@ -161,6 +161,6 @@ export function attachLoad(paging: PagedList): void {
 }
 
 /** What `vz-load-more` does when it is mounted: page by 20 unless the page (or a `vz-load`) set a size. */
-export function attachLoadMore(paging: PagedList): void {
+export function attachLoadMore<T>(paging: PagedList<T>): void {
   defaultPageSize(paging, 20);
 }

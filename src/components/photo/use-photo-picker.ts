@@ -10,7 +10,7 @@ import { httpHeader } from '@/core/http/options';
 import { HttpError, type ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
 import { showAlert } from '@/core/navigation/show-alert';
-import { rootScope } from '@/core/root-scope';
+import { processingMask } from '@/core/root-scope';
 import { CommonService, type UploadAnswer } from '@/core/services/CommonService';
 import { uuid } from '@/core/utils';
 import {
@@ -76,10 +76,7 @@ function defaultDeps(): PickerDeps {
     toast: (text) => showAlert('提示', text),
     alert: (text) => modalAlert({ title: '提示', message: text }),
     // The main page's loading mask (screens hold it through the root scope).
-    mask: {
-      show: () => rootScope.processing?.show?.(),
-      hide: () => rootScope.processing?.hide?.(),
-    },
+    mask: processingMask,
     bundleVersion: () => deviceInfo.bundleVersion,
   };
 }

@@ -8,7 +8,7 @@ import { httpHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
 import { showAlert } from '@/core/navigation/show-alert';
-import { rootScope } from '@/core/root-scope';
+import { processingMask } from '@/core/root-scope';
 import type { PhotoRecord } from './types';
 
 /** "删除" / "您确定要删除吗？": true only for "确定"; tapping outside dismisses it. */
@@ -68,10 +68,7 @@ export function viewerDeps(): ViewerDeps {
     confirm: confirmDelete,
     removePhoto: removeCustomerPhoto,
     toast: (text) => showAlert('提示', text),
-    mask: {
-      show: () => rootScope.processing?.show?.(),
-      hide: () => rootScope.processing?.hide?.(),
-    },
+    mask: processingMask,
   };
 }
 

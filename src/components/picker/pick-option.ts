@@ -7,7 +7,7 @@
 import { shallowReactive } from 'vue';
 import { containsKeywords, keyText } from './picker-common';
 
-export type OptionRow = Record<string, any>;
+export type OptionRow = Record<string, unknown>;
 
 export interface HeadField {
   name: string;

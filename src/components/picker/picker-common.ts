@@ -3,7 +3,7 @@ import { onUnmounted, toRaw } from 'vue';
 import { close } from '@/core/navigation/operations';
 import type { PageParams } from '@/core/navigation/navigator';
 
-export type PickCallBack = (...result: any[]) => unknown;
+export type PickCallBack = (...result: unknown[]) => unknown;
 
 /**
  * The part of a picker's page parameters through which the opener takes what was picked (`T`); both
@@ -15,8 +15,9 @@ export interface PickerParams<T> {
 }
 
 /** The function through which the opener takes the result; both key names are in use. */
-export function pickCallBack(params: PageParams | null | undefined): PickCallBack | undefined {
-  const fn = params?.callBack ?? params?.callback;
+export function pickCallBack(params: object | null | undefined): PickCallBack | undefined {
+  const record = (params ?? {}) as PageParams;
+  const fn = record.callBack ?? record.callback;
   return typeof fn === 'function' ? (fn as PickCallBack) : undefined;
 }
 
@@ -24,7 +25,7 @@ export function pickCallBack(params: PageParams | null | undefined): PickCallBac
  * Hands `result` to the opener and closes the page. Without a result function nothing is handed back
  * and the page stays open. The opener receives its own objects, never the page's reactive views of them.
  */
-export function handBack(params: PageParams | null | undefined, result: unknown): boolean {
+export function handBack(params: object | null | undefined, result: unknown): boolean {
   const callBack = pickCallBack(params);
   if (!callBack) return false;
   callBack(toRaw(result));
@@ -43,7 +44,7 @@ export interface OnceHandBack {
  * The hand-back of one opening of a picker. The page stays on screen (and tappable) while it slides
  * out: a second tap then must neither call the opener again nor close the opener's own page.
  */
-export function createHandBack(params: PageParams | null | undefined): OnceHandBack {
+export function createHandBack(params: object | null | undefined): OnceHandBack {
   let done = false;
   return {
     get done() {

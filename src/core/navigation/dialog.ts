@@ -6,7 +6,7 @@ import { loadPageComponent, normalizePagePath } from './pages';
 
 export interface DialogOptions {
   /** The opener's state: the dialog's template binds to its fields and calls its functions. */
-  parentScope?: Record<string, any>;
+  parentScope?: object;
   /** Anything else goes to the popup as it is (position, round, closeOnClickOverlay ...). */
   [option: string]: unknown;
 }
@@ -22,7 +22,7 @@ export interface DialogHandle {
 
 export interface DialogContext {
   /** The opener's state (an empty record when the opener gave none). */
-  scope: Record<string, any>;
+  scope: object;
   dialog: DialogHandle;
 }
 

@@ -2,7 +2,7 @@
 import type { Component } from 'vue';
 
 /** The parameter record of a page: the opener's own object, any keys. */
-export type PageParams = Record<string, any>;
+export type PageParams = Record<string, unknown>;
 
 /** How a page comes in or goes out: "slide" (from the right), "fade" or "none". */
 export type NavAnimation = 'slide' | 'fade' | 'none' | (string & {});

@@ -56,7 +56,7 @@ describe('to', () => {
   });
 
   it("hands the opener's own record to the page, with page set to the requested path", () => {
-    const record: Record<string, any> = { shopId: 's1' };
+    const record: Record<string, unknown> = { shopId: 's1' };
     to('app/some/page', record);
     expect(top().data).toBe(record);
     expect(record.page).toBe('app/some/page');
@@ -95,7 +95,7 @@ describe('to', () => {
     ['app/customer2.0/schedule/shop-schedule-emp', true, 'app/customer2.0/schedule/shop-schedule-emp'],
   ])('%s with the pilot %s opens %s, its record keeping the requested path', (requested, on, loaded) => {
     pilot(on);
-    const record: Record<string, any> = { date: '2024-05-01' };
+    const record: Record<string, unknown> = { date: '2024-05-01' };
     to(requested, record);
     expect(top().path).toBe(loaded);
     expect(top().data).toBe(record);

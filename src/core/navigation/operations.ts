@@ -72,7 +72,7 @@ function isRecord(value: unknown): value is PageParams {
  * Pushes a page. The opened page receives the caller's own record with `page` set to the requested
  * path (a new record when none was given); the record is also kept when redirected.
  */
-export function to(page: string, params?: PageParams | null, animation?: NavAnimation): void {
+export function to(page: string, params?: object | null, animation?: NavAnimation): void {
   if (isEmpty(page)) return;
   if (params && !prePushAllows(params)) return;
   applyWaterMark(page);
@@ -85,12 +85,12 @@ export function to(page: string, params?: PageParams | null, animation?: NavAnim
 }
 
 /** Replaces the top page; the record goes over as it is (no `page` key, no redirects). */
-export function replaceto(page: string, params?: PageParams | null): void {
+export function replaceto(page: string, params?: object | null): void {
   if (!prePushAllows(params)) return;
   applyWaterMark(page);
   // Replacing the top page with nothing would only lose it.
   if (isEmpty(page)) return;
-  void getNavigator()?.replacePage(page, { data: params ?? undefined });
+  void getNavigator()?.replacePage(page, { data: isRecord(params) ? params : undefined });
 }
 
 /** Pops the top page with the slide animation. */
@@ -100,10 +100,13 @@ export function close(): void {
 
 export const returnPage = close;
 
-/** The record the top page was opened with; a new empty record when there is none. */
-export function getPageParams(): PageParams {
+/**
+ * The record the top page was opened with; a new empty record when there is none. A page that declares
+ * the type of its parameters names it here (`getPageParams<SelectShopParams>()`).
+ */
+export function getPageParams<P extends object = PageParams>(): P {
   const data = getNavigator()?.topPage?.data;
-  return isEmpty(data) ? {} : (data as PageParams);
+  return (isEmpty(data) ? {} : data) as P;
 }
 
 /** The customer detail page of the user's brand. */

@@ -291,7 +291,7 @@ export const SecurityService = {
       shopId,
     });
   },
-  getEmpById(empId: string): Promise<ApiResponse<Record<string, any> | null>> {
+  getEmpById(empId: string): Promise<ApiResponse<Record<string, unknown> | null>> {
     return http.get(withQuery(api() + '/employee/getEmpById', { empId }), httpHeader);
   },
   /** The areas under an organization; without one (empty text) every area. */
@@ -353,7 +353,7 @@ export const SecurityService = {
   // Faces and counts
 
   /** Before login: the employee recognised on the camera image, empty when none. */
-  publicFaceQueryByBase64(faceImg: string): Promise<ApiResponse<Record<string, any> | null>> {
+  publicFaceQueryByBase64(faceImg: string): Promise<ApiResponse<Record<string, unknown> | null>> {
     return http.post(
       emp() + '/auth/public/faceQuery/base64',
       { faceImg, deviceType: deviceInfo.deviceType },

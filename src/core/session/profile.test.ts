@@ -56,7 +56,7 @@ describe('initUserData', () => {
       true,
     ]);
     expect(rootScope.empInfo).toEqual(session.empInfo);
-    expect(getJSON<Record<string, any>>('empInfo', {})).toMatchObject({
+    expect(getJSON<Record<string, unknown>>('empInfo', {})).toMatchObject({
       position: '店长',
       org: { id: 'shop-002' },
     });
@@ -166,7 +166,7 @@ describe('initUserData', () => {
     expect(session.empInfo.name).toBe('陈店长');
     expect(session.userRoleList).toEqual(['ROLE_SHOP_MANAGER']);
     expect(rootScope.shopIds).toEqual(['shop-001']);
-    expect(getJSON<Record<string, any>>('empInfo', {}).name).toBe('陈店长');
+    expect(getJSON<Record<string, unknown>>('empInfo', {}).name).toBe('陈店长');
   });
 
   it('a failed user record rejects with the answer and keeps the previous profile', async () => {
@@ -235,7 +235,7 @@ describe('initUserData', () => {
       destroyAllCaches();
       logInAs(username);
       await initUserData();
-      await vi.waitFor(() => expect(Object.keys(rootScope.pilotFuncMap)).not.toHaveLength(0));
+      await vi.waitFor(() => expect(Object.keys(rootScope.pilotFuncMap ?? {})).not.toHaveLength(0));
       return hetPilotFuncPermission('月度规划试点');
     };
     // By employee id, by the part-time job's department, by position; and one not listed.

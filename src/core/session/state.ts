@@ -47,7 +47,7 @@ export interface EmpInfo {
   lastBbsAnonymityNickNameTime?: number | string | null;
   bbsLevel?: number;
   org?: OrgRecord;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface PartTimeJob {
@@ -68,7 +68,7 @@ export interface UserInfo {
   empCurrentRoleCode?: string;
   empCurrentRole?: { id: string; name: string } | null;
   shopSetting?: { simeiType?: string; [key: string]: unknown };
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** One function right: a role `code` holding the right `typeName`, with optional JSON `parameters`. */

@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/core/http/types';
 import { httpHeader } from '@/core/http/options';
 import { withQuery } from '@/core/http/url';
 import { showAlert } from '@/core/navigation/show-alert';
-import { rootScope } from '@/core/root-scope';
+import { processingMask, rootScope } from '@/core/root-scope';
 import { SecurityService } from '@/core/services/SecurityService';
 import { clearAuth } from '@/core/session/store';
 import { session } from '@/core/session/state';
@@ -111,10 +111,7 @@ function defaultDeps(): Omit<FaceDialogDeps, 'agreement' | 'close'> {
       ),
     register: (photoId, empId) => SecurityService.registerFace(photoId, empId),
     toast: (text) => showAlert('提示', text),
-    mask: {
-      show: () => rootScope.processing?.show?.(),
-      hide: () => rootScope.processing?.hide?.(),
-    },
+    mask: processingMask,
     newId: uuid,
     leave: () => {
       clearAuth();

@@ -30,7 +30,9 @@ const offered = [
   app('d', '200'),
 ];
 const chosen = [offered[0], offered[1], offered[2]];
-let saves: Record<string, any>[];
+/** A saved choice as the page sends it. */
+type MenuSave = Record<string, unknown> & { menuList: MenuApp[] };
+let saves: MenuSave[];
 
 const ids = (list: MenuApp[]) => list.map((entry) => entry.id);
 
@@ -51,7 +53,7 @@ beforeEach(() => {
     http.get(at('emp', '/app/menu/getUserRoleApp'), () => ok(chosen)),
     http.get(at('emp', '/app/menu/getRoleApp'), () => ok(offered)),
     http.post(at('emp', '/app/menu/saveEmpRoleMenu'), async ({ request }) => {
-      saves.push((await request.json()) as Record<string, any>);
+      saves.push((await request.json()) as MenuSave);
       return HttpResponse.json({ success: true, data: true });
     }),
   );

@@ -148,7 +148,9 @@ describe('to-do routing table', () => {
     if (action.kind !== 'page') throw new Error('no page');
     expect(action.params).not.toHaveProperty('tab');
     reload.mockClear();
-    action.params.reloadHomeMsg();
+    const { reloadHomeMsg } = action.params;
+    if (typeof reloadHomeMsg !== 'function') throw new Error('no reload call-back');
+    reloadHomeMsg();
     expect(reload).toHaveBeenCalledOnce();
   });
 

@@ -135,7 +135,7 @@ describe('loading the figures', () => {
     const bodies = await Promise.all(
       seen.filter((r) => r.url.pathname.endsWith('/shop/data/detail')).map((r) => r.body),
     );
-    expect(bodies.map((b: any) => b.date).sort()).toEqual(['2024-12-15', '2025-01-15']);
+    expect(bodies.map((b) => (b as { date?: unknown }).date).sort()).toEqual(['2024-12-15', '2025-01-15']);
     const details = seen
       .filter((r) => r.url.pathname.endsWith('/shop/evaluate/detail'))
       .map((r) => [r.url.searchParams.get('year'), r.url.searchParams.get('month')]);
@@ -168,7 +168,7 @@ describe('loading the figures', () => {
     const months = await Promise.all(
       seen.filter((r) => r.url.pathname.endsWith('/shop/data/detail')).map((r) => r.body),
     );
-    expect(months.map((b: any) => b.date)).toContain('2025-05-01');
+    expect(months.map((b) => (b as { date?: unknown }).date)).toContain('2025-05-01');
     expect(state.bossShowFlag).toBe(true);
     expect(state.bossData).toMatchObject({ expense: expect.any(Number) });
   });
@@ -214,7 +214,7 @@ describe('loading the figures', () => {
     await signInWithRights('familyhead');
     const calls: Array<(v: unknown) => void> = [];
     const getDataDetail = vi.fn(
-      () => new Promise<any>((resolve) => calls.push(resolve)),
+      () => new Promise<unknown>((resolve) => calls.push(resolve)),
     ) as unknown as typeof DataService.getDataDetail;
     const data = { ...DataService, getDataDetail };
     const { state, loadAch } = useHomeFigures(new Date(2025, 2, 10), { data });

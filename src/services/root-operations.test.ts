@@ -4,13 +4,14 @@ import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
 import { at, ok, portalOk } from '@mock/http-helpers';
 import { useBrowserPort } from '@/platform/browser';
-import { appConfig } from './config';
-import { pendingMaskedRequests } from './http/loading-mask';
-import { clearSessionHeaders } from './http/options';
-import { declareNavigator } from './navigation/navigator';
-import { createNavigator, type NavigatorModel } from './navigation/stack';
-import { showAlert } from './navigation/show-alert';
-import { rootScope } from './root-scope';
+import { appConfig } from '@/core/config';
+import { pendingMaskedRequests } from '@/core/http/loading-mask';
+import { clearSessionHeaders } from '@/core/http/options';
+import { declareNavigator } from '@/core/navigation/navigator';
+import { createNavigator, type NavigatorModel } from '@/core/navigation/stack';
+import { showAlert } from '@/core/navigation/show-alert';
+import { rootScope } from '@/core/root-scope';
+import { isRecord } from '@/core/utils';
 import {
   DEFAULT_EMP_PHOTO,
   OA_APPROVAL_TYPE_ID,
@@ -31,14 +32,14 @@ import {
   taskEditorPage,
   viewPost,
   type CustomerTask,
-} from './root-operations';
+} from '@/core/root-operations';
 import { registerFeatureOperations } from '@/services/root-operations';
 import { signIn } from '@tests/support/sign-in';
 
 // The feature areas' operations, registered as at start-up.
 registerFeatureOperations();
 
-vi.mock('./navigation/show-alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, PREVIEW_FILE_PATH, fanwei, imagePath } = appConfig.restConfig;
 const OA = OA_APPROVAL_TYPE_ID;
@@ -48,7 +49,7 @@ let opened: { url: string; target: string; options?: string }[];
 let logged: unknown[][];
 let restoreBrowser: () => void;
 /** The pages pushed, as they start (a page whose chunk is still loading is not on top yet). */
-let pushed: { path?: string; data?: Record<string, any> }[];
+let pushed: { path?: string; data?: Record<string, unknown> }[];
 
 function recordRequests(): string[] {
   const seen: string[] = [];
@@ -173,7 +174,9 @@ describe('counters', () => {
   it('replaces the type counts but keeps the OA and reminder counts that arrived first', async () => {
     answers({}, { 'r-1': 2 });
     await getRemindCnt();
-    rootScope.messageUnReadNumber['t-gone'] = 9;
+    const counts = rootScope.messageUnReadNumber;
+    if (!isRecord(counts)) throw new Error('no unread counts');
+    counts['t-gone'] = 9;
 
     // The OA count arrives while the unread answer is still on its way.
     const held = gate();
@@ -191,7 +194,7 @@ describe('counters', () => {
   it('takes the OA count of the unread answer while the OA answer has not come yet', async () => {
     answers({ [OA]: 3 }, {});
     await countUnRead();
-    expect(rootScope.messageUnReadNumber[OA]).toBe(3);
+    expect(rootScope.messageUnReadNumber).toHaveProperty([OA], 3);
   });
 
   it('never go below 0', async () => {

@@ -9,10 +9,10 @@ import { appConfig } from '@/core/config';
 import { declareNavigator, type AppNavigator, type PageParams } from '@/core/navigation/navigator';
 import { session } from '@/core/session/state';
 import type { MediaPort } from '@/platform/media';
-import { markVerified } from './photo-lock';
-import type { PhotoRecord } from './types';
-import { removeCustomerPhoto } from './viewer-common';
-import { simpleSlide, skinLabel, usePhotoView } from './use-photo-view';
+import { markVerified } from '@/components/photo/photo-lock';
+import type { PhotoRecord } from '@/components/photo/types';
+import { removeCustomerPhoto } from '@/components/photo/viewer-common';
+import { simpleSlide, skinLabel, usePhotoView } from '@/components/photo/use-photo-view';
 import {
   LOCKED_SAVE,
   NOT_THE_USER,
@@ -20,7 +20,7 @@ import {
   NO_BACKGROUND_OPERATIONS,
   usePhotoViewPlus,
   type PlusDeps,
-} from './use-photo-view-plus';
+} from '@/components/photo/use-photo-view-plus';
 import PhotoViewPlusPage from '@/app/components/QvPhotoViewer/photo-viewer-plus.vue';
 import { signIn } from '@tests/support/sign-in';
 
