@@ -6,7 +6,10 @@ export async function startWorker(): Promise<void> {
   const worker = setupWorker(...handlers);
   setMockTarget(worker);
   // Browser tests force failures through this handle.
-  (window as unknown as { __sampleBackend: unknown }).__sampleBackend = { forceFailure, reset: () => worker.resetHandlers() };
+  (window as unknown as { __sampleBackend: unknown }).__sampleBackend = {
+    forceFailure,
+    reset: () => worker.resetHandlers(),
+  };
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -2,7 +2,8 @@
 import { HttpResponse, http, type HttpHandler } from 'msw';
 import { at, type BaseKey } from './http-helpers';
 
-export type Failure = { status: number; body?: unknown } | { code: number; msg?: string; errMsg?: string } | 'network';
+export type Failure =
+  { status: number; body?: unknown } | { code: number; msg?: string; errMsg?: string } | 'network';
 
 interface Target {
   use(...handlers: HttpHandler[]): void;
@@ -15,7 +16,12 @@ export function setMockTarget(t: Target): void {
   target = t;
 }
 
-export function failureHandler(method: 'get' | 'post' | 'put' | 'delete', base: BaseKey, path: string, failure: Failure) {
+export function failureHandler(
+  method: 'get' | 'post' | 'put' | 'delete',
+  base: BaseKey,
+  path: string,
+  failure: Failure,
+) {
   return http[method](at(base, path), () => {
     if (failure === 'network') return HttpResponse.error();
     if ('status' in failure) return HttpResponse.json(failure.body ?? {}, { status: failure.status });

@@ -21,7 +21,18 @@ function build(mode, outDir) {
 }
 
 async function serve(outDir, port, mode) {
-  const args = ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'];
+  const args = [
+    'vite',
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    '--bypass-lock',
+  ];
   if (mode) args.push('--mode', mode);
   const server = spawn('npx', args, { stdio: 'ignore' });
   for (let i = 0; i < 100; i++) {
@@ -59,7 +70,10 @@ async function loginRoute(browser, base, outDir) {
     await page.goto(base + '#/login');
     await page.waitForSelector(LOGIN_READY);
     const ms = await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))),
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+        ),
     );
     times.push(ms);
     if (run === 0) {
@@ -85,7 +99,7 @@ async function pushTime(browser, base) {
     });
     await page.goto(base + '#/main');
     await page.waitForURL(/#\/main$/);
-    await page.waitForFunction(() => (window).__app && document.querySelector('.qv-tabbar, .van-tabbar'));
+    await page.waitForFunction(() => window.__app && document.querySelector('.qv-tabbar, .van-tabbar'));
     await page.waitForTimeout(500);
     const ms = await page.evaluate(
       () =>
@@ -120,15 +134,26 @@ const prodServer = await serve('dist', 4180);
 const sampleServer = await serve('dist-sample', 4181, 'sample');
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const login = await loginRoute(browser, 'http://127.0.0.1:4180/', 'dist');
-  console.log(`login route: ${(login.sizes.js / 1024).toFixed(1)} KB JS + ${(login.sizes.css / 1024).toFixed(1)} KB CSS gzipped = ${((login.sizes.js + login.sizes.css) / 1024).toFixed(1)} KB (target <= 150 KB)`);
+  console.log(
+    `login route: ${(login.sizes.js / 1024).toFixed(1)} KB JS + ${(login.sizes.css / 1024).toFixed(1)} KB CSS gzipped = ${((login.sizes.js + login.sizes.css) / 1024).toFixed(1)} KB (target <= 150 KB)`,
+  );
   console.log(`login route interactive: ${login.ms.toFixed(0)} ms median of ${RUNS} (4x CPU throttling)`);
   try {
     const push = await pushTime(browser, 'http://127.0.0.1:4181/');
-    console.log(`tap to pushed page painted: ${push.toFixed(0)} ms median of ${RUNS} (4x CPU throttling, target <= 100 ms)`);
+    console.log(
+      `tap to pushed page painted: ${push.toFixed(0)} ms median of ${RUNS} (4x CPU throttling, target <= 100 ms)`,
+    );
   } catch (error) {
     console.log(`tap to pushed page: not measured (${error.message.split('\n')[0]})`);
   }

@@ -7,7 +7,9 @@ export function findChromium() {
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
       if (found) return found;
     } catch {
       // not on PATH
@@ -19,7 +21,9 @@ export function findChromium() {
 export function requireChromium() {
   const path = findChromium();
   if (!path) {
-    console.error('Chromium not found. Install it (Debian: apt-get install -y chromium fonts-wqy-microhei) or set CHROMIUM_PATH.');
+    console.error(
+      'Chromium not found. Install it (Debian: apt-get install -y chromium fonts-wqy-microhei) or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
   return path;

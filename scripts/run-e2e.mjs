@@ -17,15 +17,23 @@ function freePort() {
 const chromium = requireChromium();
 // Outside CI each run builds into its own folder, so runs side by side do not overwrite each other.
 const outDir = process.env.CI ? 'dist-sample' : `dist-sample-${process.pid}`;
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 // The element harness of the browser tests, beside the app in the same folder (never in the app's bundle).
-const harness = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_HARNESS: '1' },
-});
+const harness = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_HARNESS: '1' },
+  },
+);
 if (harness.status !== 0) process.exit(harness.status ?? 1);
 const args = ['playwright', 'test', ...process.argv.slice(2)];
 const port = await freePort();

@@ -31,7 +31,9 @@ function startSession(user: SampleUser): string {
 }
 
 function findUser(name: string): SampleUser | undefined {
-  return db.users.find((u) => u.username === name || u.employee.workNumber === name || u.phoneNumber === name);
+  return db.users.find(
+    (u) => u.username === name || u.employee.workNumber === name || u.phoneNumber === name,
+  );
 }
 
 /** The account a face picture shows: "face:<login name>" names one, any other picture the first registered face. */
@@ -57,7 +59,9 @@ function qrSvg(): string {
     for (let x = 0; x < 21; x++) {
       const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
       const on = finder
-        ? [0, 6].includes(x % 14) || [0, 6].includes(y % 14) || (x % 14 >= 2 && x % 14 <= 4 && y % 14 >= 2 && y % 14 <= 4)
+        ? [0, 6].includes(x % 14) ||
+          [0, 6].includes(y % 14) ||
+          (x % 14 >= 2 && x % 14 <= 4 && y % 14 >= 2 && y % 14 <= 4)
         : (x * 7 + y * 13 + x * y) % 3 === 0;
       if (on) cells += `<rect x="${x}" y="${y}" width="1" height="1"/>`;
     }

@@ -39,14 +39,21 @@ export interface AppConfig {
 const env = import.meta.env;
 
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : '';
 }
 
 function withSlash(host: string): string {
   return host.endsWith('/') ? host : host + '/';
 }
 
-export function buildRestConfig(mainHost: string, newHr: string, fanwei: string, filePort: string): RestConfig {
+export function buildRestConfig(
+  mainHost: string,
+  newHr: string,
+  fanwei: string,
+  filePort: string,
+): RestConfig {
   const hostOnly = mainHost.replace(/:\d+$/, '');
   return {
     api: mainHost + '/emp/api',

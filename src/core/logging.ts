@@ -65,7 +65,9 @@ function knownTokens(): string[] {
     tokens.push(record.headers['oss-token'], record.headers.token);
   }
   // Short values could match ordinary text; real tokens are long.
-  return [...new Set(tokens)].filter((token): token is string => typeof token === 'string' && token.length >= 8);
+  return [...new Set(tokens)].filter(
+    (token): token is string => typeof token === 'string' && token.length >= 8,
+  );
 }
 
 /** Masks credentials inside a text: parameters, JSON pairs, and the session tokens themselves. */

@@ -13,12 +13,26 @@ describe('QR login address', () => {
   it('carries the keys in order, the redirect page URL-encoded, and the app id of the environment', () => {
     const url = new URL(qrLoginUrl(false, settings, 'prod'));
     expect([...url.searchParams.keys()]).toEqual([
-      'appid', 'scope', 'redirect_uri', 'state', 'login_type', 'self_redirect', 'styletype', 'sizetype', 'bgcolor', 'rst', 'href',
+      'appid',
+      'scope',
+      'redirect_uri',
+      'state',
+      'login_type',
+      'self_redirect',
+      'styletype',
+      'sizetype',
+      'bgcolor',
+      'rst',
+      'href',
     ]);
     expect(url.searchParams.get('appid')).toBe('wx-prod');
-    expect(url.search).toContain('redirect_uri=' + encodeURIComponent('https://api.example.test/emp/auth/public/user/wxLogin/browser'));
+    expect(url.search).toContain(
+      'redirect_uri=' + encodeURIComponent('https://api.example.test/emp/auth/public/user/wxLogin/browser'),
+    );
     expect(url.searchParams.get('href')).toBe(settings.styleHref);
-    expect(new URL(qrLoginUrl(true, settings, 'test')).searchParams.get('redirect_uri')).toMatch(/wxLogin\/app$/);
+    expect(new URL(qrLoginUrl(true, settings, 'test')).searchParams.get('redirect_uri')).toMatch(
+      /wxLogin\/app$/,
+    );
     expect(new URL(qrLoginUrl(true, settings, 'test')).searchParams.get('appid')).toBe('wx-test');
   });
 });
@@ -50,7 +64,9 @@ describe('QR login message', () => {
     post('登录成功:sample-session-abc123', 'https://api.example.test');
     expect(onResult).toHaveBeenCalledWith({ ok: true, token: 'sample-session-abc123' });
     // The token never reaches the console.
-    expect(JSON.stringify((console.log as unknown as { mock: { calls: unknown[] } }).mock.calls)).not.toContain('abc123');
+    expect(
+      JSON.stringify((console.log as unknown as { mock: { calls: unknown[] } }).mock.calls),
+    ).not.toContain('abc123');
 
     stop();
     post('登录成功:sample-session-abc123', 'https://api.example.test');

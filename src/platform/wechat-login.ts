@@ -20,7 +20,9 @@ export interface WechatLoginSettings {
 const env = import.meta.env;
 
 function pageOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : '';
 }
 
 export function wechatLoginSettings(): WechatLoginSettings {
@@ -41,7 +43,11 @@ export const REDIRECT_PATH = '/emp/auth/public/user/wxLogin/';
  * The QR page address: the query keys in WeChat's order; the redirect page is the back end's "app" page
  * inside the app's web view and its "browser" page elsewhere.
  */
-export function qrLoginUrl(inApp: boolean, settings = wechatLoginSettings(), envName = appConfig.env): string {
+export function qrLoginUrl(
+  inApp: boolean,
+  settings = wechatLoginSettings(),
+  envName = appConfig.env,
+): string {
   const redirect = settings.redirectHost + REDIRECT_PATH + (inApp ? 'app' : 'browser');
   const query: [string, string][] = [
     ['appid', envName === 'prod' ? settings.appIdProd : settings.appIdTest],

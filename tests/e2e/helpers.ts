@@ -56,7 +56,8 @@ export async function quietStart(page: Page, username: string, keep: string[] = 
         get: () => backend,
         set: (value: Backend) => {
           backend = value;
-          for (const [method, base, path] of calls) value.forceFailure(method, base, path, { code: 1, errMsg: '' });
+          for (const [method, base, path] of calls)
+            value.forceFailure(method, base, path, { code: 1, errMsg: '' });
         },
       });
     },

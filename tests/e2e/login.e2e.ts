@@ -12,7 +12,10 @@ async function openLogin(page: Page, { agree = true } = {}): Promise<void> {
   await page.goto('/#/login');
   await expect(page.locator('.qv-login-page')).toBeVisible();
   await expect(privacyDialog(page)).toBeVisible();
-  await page.locator('.qv-private-dialog').getByRole('button', { name: agree ? '同意' : '不同意', exact: true }).click();
+  await page
+    .locator('.qv-private-dialog')
+    .getByRole('button', { name: agree ? '同意' : '不同意', exact: true })
+    .click();
   await expect(privacyDialog(page)).toBeHidden();
 }
 
@@ -131,7 +134,9 @@ test.describe('face login', () => {
     await page.screenshot({ path: '/tmp/login-face-running.png' });
     await expect(dialog.getByTestId('face-state')).toHaveText('识别成功', { timeout: 10_000 });
     // The camera is off once recognised.
-    expect(await page.evaluate(() => (document.getElementById('empLockVideo') as HTMLVideoElement).srcObject)).toBeNull();
+    expect(
+      await page.evaluate(() => (document.getElementById('empLockVideo') as HTMLVideoElement).srcObject),
+    ).toBeNull();
     const suffix = dialog.locator('input[name="phoneSuffix"]');
     await page.screenshot({ path: '/tmp/login-face-suffix.png' });
     await suffix.fill('1234');

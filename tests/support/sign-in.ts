@@ -42,7 +42,10 @@ export function signIn(username: string, options: SignInOptions = {}): SampleUse
  * `signIn` with the whole session of a login: the employee copy (`employee` fields laid over it), the user
  * record, the role codes and the rights map the sample back end answers.
  */
-export async function signInWithRights(username: string, employee: Record<string, unknown> = {}): Promise<void> {
+export async function signInWithRights(
+  username: string,
+  employee: Record<string, unknown> = {},
+): Promise<void> {
   const user = sampleUser(username);
   signIn(username, { employee });
   session.userInfo = { id: user.id, employee: session.empInfo, roles: user.roles.map((r) => ({ ...r })) };

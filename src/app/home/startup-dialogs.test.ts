@@ -61,7 +61,6 @@ const at0930 = (y: number, m: number, d: number) => () => new Date(y, m - 1, d, 
 const day = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
   new Date(y, m - 1, d, h, min, s).getTime();
 
-
 function notice(id: string, extra: Partial<CommonDialogRecord> = {}): CommonDialogRecord {
   return {
     id,

@@ -12,7 +12,14 @@ import { showAlert } from '@/core/navigation/show-alert';
 import type { DialogHandle } from '@/core/navigation/dialog';
 import { SecurityService } from '@/core/services/SecurityService';
 import { getItem, setItem } from '@/core/storage';
-import { CODE_DIALOG, FACE_DIALOG, PRIVATE_DIALOG, VERIFY_DIALOG, createLoginCtrl, handOverLogin } from './login-ctrl';
+import {
+  CODE_DIALOG,
+  FACE_DIALOG,
+  PRIVATE_DIALOG,
+  VERIFY_DIALOG,
+  createLoginCtrl,
+  handOverLogin,
+} from './login-ctrl';
 import {
   CONSENT_MESSAGE,
   EMPTY_LOGIN_MESSAGE,
@@ -122,7 +129,10 @@ describe('password and SMS-code login', () => {
   }
 
   it('sends the name and the Base64 password without any blank, stores the session and goes to the main page', async () => {
-    const { scope, setHash, initUserData } = ready(' beau tician ', ` ${SAMPLE_PASSWORD.slice(0, 3)} ${SAMPLE_PASSWORD.slice(3)} `);
+    const { scope, setHash, initUserData } = ready(
+      ' beau tician ',
+      ` ${SAMPLE_PASSWORD.slice(0, 3)} ${SAMPLE_PASSWORD.slice(3)} `,
+    );
     const login = vi.spyOn(SecurityService, 'doLogin');
     const pending = scope.doLogin();
     expect(scope.loginBusy).toBe(true);
@@ -130,7 +140,11 @@ describe('password and SMS-code login', () => {
     await pending;
 
     const body = login.mock.calls[0][0];
-    expect(body).toMatchObject({ userName: 'beautician', password: utf8Base64(SAMPLE_PASSWORD), loginType: 'password' });
+    expect(body).toMatchObject({
+      userName: 'beautician',
+      password: utf8Base64(SAMPLE_PASSWORD),
+      loginType: 'password',
+    });
     expect(body).toHaveProperty('uuid');
     const token = getItem('oss-token');
     expect(token).toBeTruthy();
@@ -194,7 +208,9 @@ describe('password and SMS-code login', () => {
     deviceInfo.pnsId = 'reg-login';
     try {
       // The real profile load: it binds the alias for whoever has just logged in.
-      const { scope, setHash } = ready('beautician', SAMPLE_PASSWORD, 'password', { initUserData: loadProfile });
+      const { scope, setHash } = ready('beautician', SAMPLE_PASSWORD, 'password', {
+        initUserData: loadProfile,
+      });
       await scope.doLogin();
       await flush();
       expect(setHash).toHaveBeenCalledWith('#/main');
@@ -216,7 +232,11 @@ describe('password and SMS-code login', () => {
     expect(setHash).toHaveBeenCalledWith('#/main');
     expect(getItem('halvo-loginType')).toBe('code');
     // The code served its one login.
-    const again = await SecurityService.doLogin({ userName: phone, password: utf8Base64('123456'), loginType: 'code' });
+    const again = await SecurityService.doLogin({
+      userName: phone,
+      password: utf8Base64('123456'),
+      loginType: 'code',
+    });
     expect(again.success).toBe(false);
   });
 });
@@ -262,7 +282,12 @@ describe('SMS code countdown', () => {
 describe('face login', () => {
   const face = () => {
     const b = beautician();
-    return { empId: b.employee.id, workNumber: b.employee.workNumber, phoneNumber: b.phoneNumber, code: 'sample-token-beautician' };
+    return {
+      empId: b.employee.id,
+      workNumber: b.employee.workNumber,
+      phoneNumber: b.phoneNumber,
+      code: 'sample-token-beautician',
+    };
   };
 
   it('the person who logged in by face last time goes straight in, saving the work number', async () => {

@@ -7,7 +7,11 @@ import { deviceInfo, getDeviceInfo, hideWaterMark, jpushRegistion } from '@/core
 import { SECOND_TOKEN_KEY, TOKEN_KEY, setSessionToken } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { qvLog } from '@/core/logging';
-import { createDialog as openPageDialog, type DialogHandle, type DialogOptions } from '@/core/navigation/dialog';
+import {
+  createDialog as openPageDialog,
+  type DialogHandle,
+  type DialogOptions,
+} from '@/core/navigation/dialog';
 import { hasPage } from '@/core/navigation/pages';
 import { showAlert } from '@/core/navigation/show-alert';
 import { modalConfirm } from '@/core/dialogs';
@@ -232,7 +236,11 @@ export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
   function hideDialog(path: string): void {
     const handle = handles.get(path);
     if (handle) handle.hide();
-    else void dialogs.get(path)?.then((later) => later.hide(), () => undefined);
+    else
+      void dialogs.get(path)?.then(
+        (later) => later.hide(),
+        () => undefined,
+      );
   }
 
   function hideFace(): void {
@@ -515,7 +523,11 @@ export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
     if (countdown !== undefined) clearInterval(countdown);
     countdown = undefined;
     scope.user.password = '';
-    for (const pending of dialogs.values()) pending.then((handle) => handle.remove(), () => undefined);
+    for (const pending of dialogs.values())
+      pending.then(
+        (handle) => handle.remove(),
+        () => undefined,
+      );
     dialogs.clear();
     handles.clear();
   }

@@ -78,7 +78,9 @@ export function isLastFaceLogin(
   face: { empId?: unknown; workNumber?: unknown; phoneNumber?: unknown },
 ): boolean {
   if (!lastLoginEmpId) return false;
-  return [face.empId, face.workNumber, face.phoneNumber].some((value) => value != null && String(value) === lastLoginEmpId);
+  return [face.empId, face.workNumber, face.phoneNumber].some(
+    (value) => value != null && String(value) === lastLoginEmpId,
+  );
 }
 
 export type SuffixVerdict = 'match' | 'mismatch' | 'tooLong' | 'wait';

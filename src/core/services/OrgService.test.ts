@@ -12,7 +12,6 @@ vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, emp, datacenter } = appConfig.restConfig;
 
-
 function recordUrls() {
   const seen: string[] = [];
   server.events.on(

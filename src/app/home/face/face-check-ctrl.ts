@@ -33,7 +33,10 @@ export interface FaceCheckParams {
   callBack?: () => unknown;
 }
 
-export function useFaceCheck(params: FaceCheckParams, overrides: Partial<FaceCheckDeps> = {}): FaceCheckScope {
+export function useFaceCheck(
+  params: FaceCheckParams,
+  overrides: Partial<FaceCheckDeps> = {},
+): FaceCheckScope {
   const deps: FaceCheckDeps = {
     close,
     ownId: () => String(session.userInfo?.employee?.id ?? session.empInfo?.id ?? ''),

@@ -22,7 +22,6 @@ vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { datacenter } = appConfig.restConfig;
 
-
 /** The requests the figures send, with their JSON bodies. */
 function recordRequests() {
   const seen: { url: URL; method: string; body: Promise<unknown> }[] = [];
