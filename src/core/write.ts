@@ -1,0 +1,51 @@
+// The one way screens send a change to the back end (a POST, or a GET that deletes or sends):
+// the action stays busy until its answer arrives, a second call meanwhile does nothing, and the
+// call is never cached or retried. Keyed actions are busy per key (one request per row at a time).
+import { reactive, ref, type Ref } from 'vue';
+
+export interface WriteAction<A extends unknown[], R> {
+  /** True while a call is on its way. */
+  readonly busy: Ref<boolean>;
+  /** Runs the write unless one is on its way; a call made meanwhile resolves `undefined`. */
+  run(...args: A): Promise<R | undefined>;
+}
+
+export function useWrite<A extends unknown[], R>(send: (...args: A) => Promise<R>): WriteAction<A, R> {
+  const busy = ref(false);
+  return {
+    busy,
+    async run(...args: A) {
+      if (busy.value) return undefined;
+      busy.value = true;
+      try {
+        return await send(...args);
+      } finally {
+        busy.value = false;
+      }
+    },
+  };
+}
+
+export interface KeyedWriteAction<K, A extends unknown[], R> {
+  isBusy(key: K): boolean;
+  /** Runs the write for `key` unless one for the same key is on its way. */
+  run(key: K, ...args: A): Promise<R | undefined>;
+}
+
+export function useKeyedWrite<K, A extends unknown[], R>(
+  send: (key: K, ...args: A) => Promise<R>,
+): KeyedWriteAction<K, A, R> {
+  const running = reactive(new Set<K>()) as Set<K>;
+  return {
+    isBusy: (key) => running.has(key),
+    async run(key, ...args) {
+      if (running.has(key)) return undefined;
+      running.add(key);
+      try {
+        return await send(key, ...args);
+      } finally {
+        running.delete(key);
+      }
+    },
+  };
+}
