@@ -117,7 +117,8 @@ function employee(
     selfDescription: '',
     bbsPhotoId: '',
     bbsNickName: name,
-    bbsAnonymityNickName: '匿名' + n,
+    // The beautician (n 1) has not chosen a community nickname yet.
+    bbsAnonymityNickName: n === 1 ? '' : '匿名' + n,
     lastBbsAnonymityNickNameTime: null,
     bbsLevel: 1,
     org: employeeOrg(org),

@@ -94,3 +94,26 @@ export const appConfig: AppConfig = {
   httpTimeout: Number(env.VITE_HTTP_TIMEOUT) > 0 ? Number(env.VITE_HTTP_TIMEOUT) : 60000,
   mainDomain: env.VITE_MAIN_DOMAIN || mainHost.replace(/^[a-z]+:\/\//i, ''),
 };
+
+function idList(value: string | undefined, fallback: string): string[] {
+  return String(value ?? fallback)
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+}
+
+/** Settings of the staff community. */
+export interface CommunityConfig {
+  /** Employee id of the CEO: the CEO sees the mailbox and the hand-over to the assistant. */
+  ceoEmpId: string;
+  /** Login names of the community's super-administrators. */
+  superAdmins: string[];
+  /** Id of the beauty-diary section. */
+  diarySectionId: string;
+}
+
+export const communityConfig: CommunityConfig = {
+  ceoEmpId: env.VITE_COMMUNITY_CEO_EMP_ID || 'e0000000-0000-4000-8000-000000000007',
+  superAdmins: idList(env.VITE_COMMUNITY_SUPER_ADMINS, 'admin'),
+  diarySectionId: env.VITE_COMMUNITY_DIARY_SECTION_ID || 'section-diary',
+};

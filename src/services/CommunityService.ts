@@ -1,6 +1,8 @@
-// Community service: the post look-up that the shell, the deep link and the pop-up notice open posts
-// with, and the staff search of the employee pickers.
+// Community service: sections, posts, replies, votes, attachments, the employee operations on a post,
+// follow-ups, follows, coins, messages, the points mall and pending tasks, and the scroll helper of the
+// community lists. GETs never show the loading mask; of the writes only `deleteReply` does.
 import { appConfig } from '@/core/config';
+import { getCacheHeader } from '@/core/http/cache';
 import { http } from '@/core/http/client';
 import { httpHeader, noLoadingHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
@@ -8,19 +10,265 @@ import { withQuery } from '@/core/http/url';
 
 const api = () => appConfig.restConfig.api;
 
-/** A community post as the community answers it; the post pages take the whole record. */
+/** Post types (`type`). */
+export const POST_TYPES = ['用户帖', '官方帖', '私信帖', '总裁私信', '举报帖', '学习帖', '金点子'] as const;
+export type PostType = (typeof POST_TYPES)[number];
+
+/** `subType`: a vote, a letter, a report. */
+export const POST_SUB_TYPES = ['投票', '普通私信', '普通举报'] as const;
+
+/** List kinds of `getPostList`. */
+export const POST_LIST_KINDS = [
+  '首页-最新',
+  '首页-置顶',
+  '首页-热门',
+  '首页-精华',
+  '首页-活动',
+  '板块',
+  '话题',
+  '查询-综合',
+  '查询-帖子',
+  '查询-话题',
+  '查询-用户',
+  '帖主',
+  '全部私信总裁贴',
+  '我的私信总裁贴',
+  '全部举报帖',
+  '我的举报帖',
+  '浏览历史',
+  '我的收藏',
+  '我的跟进',
+  '我的指派',
+  '我的普通帖',
+  '我发出的私信',
+  '我收到的私信',
+] as const;
+export type PostListKind = (typeof POST_LIST_KINDS)[number];
+
+/** `operation` of `updatePostEmployee`. */
+export const EMPLOYEE_OPERATIONS = [
+  '浏览',
+  '点赞',
+  '取消点赞',
+  '踩',
+  '取消踩',
+  '收藏',
+  '取消收藏',
+  '知会助理',
+] as const;
+export type EmployeeOperation = (typeof EMPLOYEE_OPERATIONS)[number];
+
+/** `operation` of `updatePost`. */
+export const POST_OPERATIONS = [
+  '加精',
+  '取消加精',
+  '版块置顶',
+  '取消置顶',
+  '删除',
+  '违规删帖',
+  '标记为已读',
+  '标记为已回复',
+] as const;
+export type PostOperation = (typeof POST_OPERATIONS)[number];
+
+/** Follow-up statuses of a user post. */
+export const FOLLOW_UP_STATUSES = ['跟进中', '已回复', '已解决'] as const;
+/** States of a letter or a report. */
+export const LETTER_STATUSES = ['未读', '未回复', '已回复'] as const;
+
+/** `notificationType` of a post or a reply. */
+export type NotificationType = '未指定' | '所有人' | '指定人';
+
+/** Section codes with pages of their own; any other code is an ordinary section. */
+export const SECTION_CODES = {
+  ceoMailbox: 'CEO Mailbox',
+  report: 'Illegal Report',
+  diary: 'Beautiful Diary',
+} as const;
+
+export interface PostImage {
+  imageName: string;
+  [key: string]: unknown;
+}
+
+export interface PostMedia {
+  mediaType: 'audio' | 'video' | string;
+  mediaPath: string;
+}
+
+/** The summary of a forwarded post on read. */
+export interface ForwardedPost {
+  name?: string;
+  type?: string;
+  title?: string | null;
+  content?: string | null;
+  hashtag?: string | null;
+  notificationNames?: string | null;
+  images?: PostImage[] | null;
+  medias?: PostMedia[] | null;
+  coverImage?: string | null;
+  active?: boolean;
+  adminDeleteFlag?: boolean;
+}
+
+export interface LastReply {
+  replyName?: string;
+  replyContent?: string | null;
+  replyNotificationNames?: string | null;
+  replyImageName?: string | null;
+  replyAdminDeleteFlag?: boolean;
+  replyActive?: boolean;
+}
+
+/** A community post, private letter, report or check-in. */
 export interface PostRecord {
   postId: string;
-  type?: string;
+  type?: PostType | string;
+  subType?: string | null;
   sectionId?: string | null;
   sectionName?: string | null;
   title?: string | null;
   content?: string | null;
+  hashtag?: string | null;
+  coverImage?: string | null;
+  images?: PostImage[] | null;
+  imageDatas?: PostImage[];
+  imageQty?: number;
+  medias?: PostMedia[] | null;
   authorId?: string;
   authorName?: string;
+  authorPhoto?: string | null;
+  authorPosition?: string | null;
+  authorSlogan?: string | null;
+  authorLevel?: number | string | null;
+  anonymous?: boolean;
+  nickNameFlag?: boolean;
   createdTime?: number;
+  fromPostId?: string | null;
+  fromPostAuthorId?: string | null;
+  fromPost?: ForwardedPost | null;
+  notificationType?: NotificationType | string;
+  notificationStatus?: '未开始' | '无需' | string;
+  notificationNames?: string | null;
+  notificationIds?: string | null;
+  notificationRecipients?: { id: string; name: string }[];
+  readQty?: number;
+  repliedQty?: number;
+  transpondQty?: number;
+  collectedQty?: number;
+  favoriteQty?: number;
+  unlikeQty?: number;
+  transpondFlag?: boolean;
+  collectedFlag?: boolean;
+  favoriteFlag?: boolean;
+  unlikeFlag?: boolean;
+  readFlag?: boolean;
+  notifiedAssistant?: boolean;
+  stickyPost?: boolean;
+  topFlag?: boolean;
+  homePageTopFlag?: boolean;
+  adminDeleteFlag?: boolean;
   /** False once the post has been deleted. */
   active: boolean;
+  status?: string | null;
+  recipientId?: string | null;
+  recipientName?: string | null;
+  lastReply?: LastReply | null;
+  deadline?: number | string | null;
+  maxSelected?: number;
+  voterQty?: number;
+  votes?: number;
+  votedFlag?: boolean;
+  votedResult?: string | null;
+  dzFavorite?: boolean;
+  jzzFavorite?: boolean;
+  mdFavorite?: boolean;
+  /** Device only: the chosen section's introduction while writing. */
+  sectionIntro?: string;
+  [key: string]: unknown;
+}
+
+/** A reply; top-level replies carry their sub-replies. */
+export interface PostReply {
+  id: string;
+  postId: string;
+  replierId?: string;
+  replierName?: string;
+  photoId?: string | null;
+  position?: string | null;
+  slogan?: string | null;
+  level?: number | string | null;
+  floorNo?: number;
+  createdTime?: number;
+  content?: string | null;
+  imageName?: string | null;
+  notificationNames?: string | null;
+  anonymous?: boolean;
+  nickNameFlag?: boolean;
+  adminDeleteFlag?: boolean;
+  /** "流程记录" for a record of the follow-up process (cannot be deleted). */
+  type?: string | null;
+  replyTo?: string | null;
+  subReplies?: PostReply[];
+  active?: boolean;
+  [key: string]: unknown;
+}
+
+/** A reply as it is sent. */
+export interface ReplyDraft {
+  postId: string;
+  empId: string;
+  empName: string;
+  content: string;
+  imageName: string | null;
+  replyId: string | null;
+  replyToEmpId: string | null;
+  replyToEmpName: string | null;
+  anonymous: boolean;
+  nickNameFlag: boolean;
+  notificationType: NotificationType | string;
+  notificationNames: string;
+  notificationRecipients: { id: string; name: string }[];
+  notificationStatus?: string;
+  notificationIds?: string;
+}
+
+export interface CommunitySection {
+  id: string;
+  code: string;
+  name: string;
+  icon?: string | null;
+  intro?: string | null;
+  admins?: { empId: string; [key: string]: unknown }[];
+  everyoneCanPost?: boolean;
+  nSeq?: number;
+  /** Device only: the user administers the section. */
+  isAdmin?: boolean;
+  [key: string]: unknown;
+}
+
+export interface VoteOption {
+  seq: number;
+  name: string;
+  image?: string | null;
+  votes?: number;
+  /** Device only. */
+  selected?: boolean;
+  [key: string]: unknown;
+}
+
+/** The user's community counters (the root scope's `bbsUserInfo`). */
+export interface BbsUserInfo {
+  usablePoint?: number;
+  unReadMsgQty?: number;
+  lastViewMsgTime?: number | null;
+  totalTaskQty?: number;
+  pendingTaskQty?: number;
+  followPosterQty?: number;
+  subscriberQty?: number;
+  newSubscriberQty?: number;
+  lastViewGoodIdeaTime?: number | null;
+  lastViewGoodIdeaMsgTime?: number | null;
   [key: string]: unknown;
 }
 
@@ -40,38 +288,243 @@ export interface EmpSearch {
   [key: string]: unknown;
 }
 
+/** The conditions of one list request: its kind, the page and the kind's own fields. */
+export interface PostListConditions {
+  type: PostListKind | string;
+  page: number;
+  pageSize: number;
+  empId?: string;
+  queryTime?: number | null;
+  sectionId?: string | null;
+  hashtag?: string | null;
+  keywords?: string | null;
+  nickNameFlag?: boolean;
+  [key: string]: unknown;
+}
+
+/** A page of posts; `systemTime` is the back end's time of the query. */
+export type PostListAnswer = ApiResponse<PostRecord[]> & { systemTime?: number };
+
+export interface PageConditions {
+  page: number;
+  pageSize: number;
+  [key: string]: unknown;
+}
+
+/** The section list is fetched at most once a day. */
+export const SECTION_CACHE = 'getSectionList';
+export const SECTION_CACHE_AGE = 86_400_000;
+
+const get = <T>(path: string, query?: Record<string, unknown>): Promise<ApiResponse<T>> =>
+  http.get(query ? withQuery(api() + path, query) : api() + path, httpHeader);
+const post = <T>(path: string, body?: unknown): Promise<ApiResponse<T>> =>
+  http.post(api() + path, body, noLoadingHeader);
+
+/**
+ * The steps of `scrollToTop` from `start` pixels: the delay of each (ms) and the position it sets. Under
+ * 100 pixels one step to 0 at once; otherwise steps of start / 25 every start / 100 ms (at most 20)
+ * while the position is above twice the step, then 0 one interval later.
+ */
+export function scrollSteps(start: number): { at: number; top: number }[] {
+  if (!(start >= 100)) return [{ at: 0, top: 0 }];
+  const step = Math.round(start / 25);
+  const every = Math.min(20, Math.round(start / 100));
+  const steps: { at: number; top: number }[] = [];
+  let k = 0;
+  for (let p = start; p > 2 * step; p -= step, k++)
+    steps.push({ at: k * every, top: start - (k + 1) * step });
+  steps.push({ at: k * every, top: 0 });
+  return steps;
+}
+
 export const CommunityService = {
-  getPostById(postId: string): Promise<ApiResponse<PostRecord | null>> {
-    return http.get(withQuery(api() + '/community/getPostById', { postId }), httpHeader);
+  updateViewCount(): Promise<ApiResponse<unknown>> {
+    return post('/community/updateViewCount');
+  },
+
+  /** The user's community counters (the root scope's `bbsUserInfo`). */
+  getUserInfo(): Promise<ApiResponse<BbsUserInfo | null>> {
+    return get('/community/getUserInfo');
   },
 
   getEmpList(data: EmpSearch): Promise<ApiResponse<CommunityEmployee[]>> {
-    return http.post(api() + '/community/getEmpList', data, noLoadingHeader);
+    return post('/community/getEmpList', data);
   },
 
-  /** The user's community profile (the home page keeps it as the root-scope `bbsUserInfo`). */
-  getUserInfo(): Promise<ApiResponse<Record<string, unknown> | null>> {
-    return http.get(api() + '/community/getUserInfo', httpHeader);
+  /** The sections, from the one-day cache "getSectionList" (logout drops it). */
+  getSectionList(): Promise<ApiResponse<CommunitySection[]>> {
+    return http.get(api() + '/community/getSectionList', getCacheHeader(SECTION_CACHE, SECTION_CACHE_AGE));
+  },
+
+  /** `data` is a list whose first element is the section. */
+  getSectionById(sectionId: string): Promise<ApiResponse<CommunitySection[]>> {
+    return get('/community/getSection', { sectionId });
+  },
+
+  getSectionDetail(sectionId: string): Promise<ApiResponse<{ tags?: { tag: string }[] } | null>> {
+    return get('/community/getSectionDetail', { sectionId });
+  },
+
+  getSectionTagOptions(sectionId: string): Promise<ApiResponse<unknown>> {
+    return get('/community/getSectionTagOptions', { sectionId });
+  },
+
+  getPostList(conditions: PostListConditions): Promise<PostListAnswer> {
+    return post('/community/getPostList', conditions);
+  },
+
+  /** `data.active` false for a deleted post; letters and reports reach only their author and addressee. */
+  getPostById(postId: string): Promise<ApiResponse<PostRecord | null>> {
+    return get('/community/getPostById', { postId });
+  },
+
+  /** `data` is the post id. */
+  savePost(record: PostRecord): Promise<ApiResponse<string>> {
+    return post('/community/savePost', record);
+  },
+
+  updatePost(data: { postId: string; operation: PostOperation }): Promise<ApiResponse<unknown>> {
+    return post('/community/updatePost', data);
+  },
+
+  assignProcessOwner(data: {
+    postId: string;
+    empId: string;
+    empName: string;
+    message: string;
+    anonymous: boolean;
+    nickNameFlag: boolean;
+  }): Promise<ApiResponse<unknown>> {
+    return post('/community/assignProcessOwner', data);
+  },
+
+  updateProcessStatus(data: { postId: string; status: '已回复' | '已解决' }): Promise<ApiResponse<unknown>> {
+    return post('/community/updateProcessStatus', data);
+  },
+
+  getPostReplies(conditions: PageConditions & { postId: string }): Promise<ApiResponse<PostReply[]>> {
+    return post('/community/getPostReplies', conditions);
+  },
+
+  getPostOptions(postId: string): Promise<ApiResponse<VoteOption[]>> {
+    return get('/community/getPostOptions', { postId });
+  },
+
+  getPostAttachments(postId: string): Promise<ApiResponse<{ name: string; srcUrl: string }[]>> {
+    return get('/community/getPostAttachments', { postId });
+  },
+
+  submitVote(
+    options: VoteOption[],
+  ): Promise<
+    ApiResponse<{ options: VoteOption[]; voterQty: number; votes: number; votedResult: string } | null>
+  > {
+    return post('/community/submitVote', options);
+  },
+
+  getPostReplyById(replyId: string): Promise<ApiResponse<PostReply | null>> {
+    return get('/community/getPostReplyById', { replyId });
+  },
+
+  submitPostReply(reply: ReplyDraft): Promise<ApiResponse<PostReply | null>> {
+    return post('/community/submitPostReply', reply);
+  },
+
+  /** The one community write that shows the loading mask. */
+  deleteReply(replyId: string): Promise<ApiResponse<unknown>> {
+    return http.post(withQuery(api() + '/community/deleteReply', { replyId }), undefined, httpHeader);
+  },
+
+  updatePostEmployee(data: {
+    postId: string;
+    empId: string;
+    operation: EmployeeOperation;
+  }): Promise<ApiResponse<unknown>> {
+    return post('/community/updatePostEmployee', data);
+  },
+
+  getPopularTopics(): Promise<
+    ApiResponse<{ popularList?: { hashtag: string }[]; latestList?: { hashtag: string }[] } | null>
+  > {
+    return get('/community/getPopularTopics');
+  },
+
+  getUnreadCeoLettersQty(): Promise<ApiResponse<number>> {
+    return get('/community/getUnreadCeoLettersQty');
+  },
+
+  /** `data`: whether the user now follows the poster. */
+  operateSubscription(data: {
+    posterId: string;
+    userId: string;
+    operation: '关注' | '取消关注' | '查询';
+    type: '个人';
+  }): Promise<ApiResponse<boolean>> {
+    return post('/community/operateSubscription', data);
+  },
+
+  getUserSubscribers(conditions: PageConditions & { empId: string }): Promise<ApiResponse<unknown>> {
+    return post('/community/getUserSubscribers', conditions);
+  },
+
+  getUserFollows(conditions: { empId: string }): Promise<ApiResponse<{ followPosters?: unknown[] } | null>> {
+    return post('/community/getUserFollows', conditions);
+  },
+
+  getUserPointHistory(conditions: PageConditions & { empId: string }): Promise<ApiResponse<unknown>> {
+    return post('/community/getUserPointHistory', conditions);
+  },
+
+  getUserMessages(conditions: PageConditions & { empId: string }): Promise<ApiResponse<unknown>> {
+    return post('/community/getUserMessages', conditions);
+  },
+
+  /** `data`: the recorded time. */
+  updateEmployeeTime(data: { empId: string; type: '消息' }): Promise<ApiResponse<number>> {
+    return post('/community/updateEmployeeTime', data);
+  },
+
+  getUserReplies(conditions: PageConditions & { empId: string }): Promise<ApiResponse<unknown>> {
+    return post('/community/getUserReplies', conditions);
+  },
+
+  getProductList(conditions: PageConditions): Promise<ApiResponse<unknown>> {
+    return post('/community/getProductList', conditions);
+  },
+
+  getProductDetail(
+    productId: string,
+  ): Promise<ApiResponse<{ carouseImgs?: unknown[]; showImgs?: unknown[] } | null>> {
+    return get('/community/getProductDetail', { productId });
+  },
+
+  submitExchange(data: { empId: string; productId: string }): Promise<ApiResponse<unknown>> {
+    return post('/community/submitExchange', data);
+  },
+
+  getExchangeList(conditions: PageConditions): Promise<ApiResponse<unknown>> {
+    return post('/community/getExchangeList', conditions);
+  },
+
+  getPendingTaskCnt(): Promise<
+    ApiResponse<{ pendingFollowTaskQty: number; pendingAssignTaskQty: number } | null>
+  > {
+    return get('/community/getPendingTaskCnt');
   },
 
   /**
-   * Scrolls the element to the top: at once from below 100 pixels, otherwise in steps of a 25th of the
-   * distance, one step every 100th of it in milliseconds (at most 20), ending at 0.
+   * Scrolls the element back to its top: at once from below 100 pixels, otherwise in about 23 even steps
+   * (1,000 pixels: 40 pixels every 10 ms, at 0 after 230 ms). A second call starts a second series.
    */
   scrollToTop(elementId: string): void {
     const element = document.getElementById(elementId);
     if (!element) return;
-    const start = element.scrollTop;
-    if (start < 100) {
-      element.scrollTop = 0;
-      return;
+    for (const { at, top } of scrollSteps(element.scrollTop)) {
+      if (at === 0 && top === 0) element.scrollTop = 0;
+      else
+        setTimeout(() => {
+          element.scrollTop = top;
+        }, at);
     }
-    const step = Math.round(start / 25);
-    const every = Math.min(20, Math.round(start / 100));
-    const timer = setInterval(() => {
-      const next = Math.max(0, element.scrollTop - step);
-      element.scrollTop = next;
-      if (next <= 0 || element.scrollTop > next) clearInterval(timer);
-    }, every);
   },
 };
