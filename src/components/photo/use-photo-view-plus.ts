@@ -7,9 +7,10 @@ import { appConfig } from '@/core/config';
 import { httpHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { session } from '@/core/session/state';
-import { getBase64Image, isEmpty } from '@/core/utils';
+import { isEmpty } from '@/core/utils';
 import { photoFormat } from '@/formatters/media';
 import { CONNECTION_ERR, TransferError, getMediaPort, transferFile, type MediaPort } from '@/platform/media';
+import { albumSaveDefaults, OLD_VERSION, savePictureToAlbum } from './album-save';
 import { applyLocks, isSensitive, lastVerifyTime, markVerified, unlockAll } from './photo-lock';
 import type { PhotoRecord } from './types';
 import { errorText } from './upload-names';
@@ -32,7 +33,7 @@ export const NO_BACKGROUND_OPERATIONS = 'noBackgroundOperations';
 /** Width of the slides while "原图" is off. */
 export const SLIDE_WIDTH = 1000;
 export const FACE_PHOTO_WIDTH = 600;
-export const ALBUM_FILE_PREFIX = 'tavo_';
+export { ALBUM_FILE_PREFIX } from './album-save';
 
 export interface PlusSlide {
   /** The address shown. */
@@ -79,24 +80,12 @@ export interface PlusDeps extends ViewerDeps {
   screenRatio: () => number;
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.crossOrigin = 'anonymous';
-    image.referrerPolicy = 'no-referrer';
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('图片加载失败'));
-    image.src = src;
-  });
-}
-
 function plusDeps(): PlusDeps {
   return {
     ...viewerDeps(),
     media: getMediaPort(),
     now: () => Date.now(),
-    loadImage,
-    toDataUrl: getBase64Image,
+    ...albumSaveDefaults(),
     screenRatio: () =>
       typeof screen !== 'undefined' && screen.width > 0 ? screen.height / screen.width : 16 / 9,
   };
@@ -178,7 +167,7 @@ export function usePhotoViewPlus(params: PhotoViewerPlusParams, overrides: Parti
   /** "保存": the shown photo at full size into the album; never a locked one. */
   async function save(): Promise<void> {
     if (!deps.media.canSaveToAlbum()) {
-      deps.toast('当前版本过低，如需下载，请先卸载后安装最新版本');
+      deps.toast(OLD_VERSION);
       return;
     }
     const at = index.value;
@@ -193,16 +182,10 @@ export function usePhotoViewPlus(params: PhotoViewerPlusParams, overrides: Parti
     }
     if (saving) return;
     saving = true;
-    deps.mask.show();
     try {
-      const image = await deps.loadImage(slide.full);
-      await deps.media.saveToAlbum(deps.toDataUrl(image), ALBUM_FILE_PREFIX);
-      deps.toast('已保存到相册');
-    } catch (error) {
-      deps.toast('保存失败：' + errorText(error));
+      await savePictureToAlbum(slide.full, deps);
     } finally {
       saving = false;
-      deps.mask.hide();
     }
   }
 

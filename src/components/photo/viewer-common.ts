@@ -11,11 +11,11 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
 import type { PhotoRecord } from './types';
 
-/** "删除" / "您确定要删除吗？": true only for "确定"; tapping outside dismisses it. */
-export function confirmDelete(): Promise<boolean> {
+/** "删除" / "您确定要删除吗？" (or `message`): true only for "确定"; tapping outside dismisses it. */
+export function confirmDelete(message = '您确定要删除吗？'): Promise<boolean> {
   return showConfirmDialog({
     title: '删除',
-    message: '您确定要删除吗？',
+    message,
     cancelButtonText: '取消',
     confirmButtonText: '确定',
     closeOnClickOverlay: true,
