@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { server } from '@mock/node';
+import { forceFailure } from '@mock/control';
+import { at } from '@mock/http-helpers';
+import { rootScope } from '@/core/root-scope';
+import type { PostRecord } from '@/services/CommunityService';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
+import { activationSteps, drawHeadline, isPullDown, useCommunityHome } from './homepage-ctrl';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
+
+afterEach(() => server.events.removeAllListeners());
+
+describe('activation', () => {
+  it.each([
+    ['another tab does nothing', 0, false, { init: false, refresh: false }],
+    ['the first tab 3 loads everything', 3, false, { init: true, refresh: true }],
+    ['a later tab 3 only refreshes', 3, true, { init: false, refresh: true }],
+    ['a text index is another tab', '3', false, { init: false, refresh: false }],
+  ])('%s', (_name, index, inited, steps) => {
+    expect(activationSteps(index, inited)).toEqual(steps);
+  });
+
+  it('loads headline, pinned posts and sections once, and the latest posts and counters every time', async () => {
+    signIn('beautician', { employee: true });
+    const openNickname = vi.fn(async () => undefined);
+    const home = useCommunityHome({ random: () => 9, openNickname });
+    const seen = recordRequests();
+    const kinds = async () =>
+      Promise.all(
+        seen.filter((r) => r.path.endsWith('/getPostList')).map(async (r) => (await r.json()) as PostRecord),
+      );
+
+    await home.activate(1);
+    expect(seen).toHaveLength(0);
+    await home.activate(3);
+    expect((await kinds()).map((b) => b.type).sort()).toEqual(['首页-最新', '首页-活动', '首页-置顶'].sort());
+    expect(home.state.popularIndex).toBe(3);
+    expect(home.state.popularList[0]?.title).toBe('春季美丽节活动开始啦');
+    expect(home.state.topAds.map((p) => p.postId)).toEqual(['post-top-1', 'post-top-2']);
+    const sections = rootScope.sectionList as { code: string; isAdmin: boolean }[];
+    expect(sections.length).toBe(6);
+    expect(sections.every((s) => s.isAdmin === false)).toBe(true);
+    expect(rootScope.bbsUserInfo).toMatchObject({ totalTaskQty: 0 });
+    expect(seen.some((r) => r.path.endsWith('/updateViewCount'))).toBe(true);
+    // The beautician has no nickname yet: asked on every activation.
+    expect(openNickname).toHaveBeenCalledTimes(1);
+
+    seen.length = 0;
+    await home.activate(3);
+    expect((await kinds()).map((b) => b.type)).toEqual(['首页-最新']);
+    expect(seen.some((r) => r.path.endsWith('/getUserInfo'))).toBe(true);
+    expect(seen.some((r) => r.path.endsWith('/getSectionList'))).toBe(false);
+    expect(openNickname).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks the sections a user administers and tells the CEO', async () => {
+    signIn('admin', { employee: true });
+    const home = useCommunityHome({ openNickname: async () => undefined });
+    expect(rootScope.isCEO).toBe(true);
+    await home.init();
+    const admin = (rootScope.sectionList as { code: string; isAdmin: boolean }[]).filter((s) => s.isAdmin);
+    expect(admin.map((s) => s.code)).toEqual(['CEO Mailbox', 'Illegal Report', 'Notice']);
+  });
+});
+
+describe('the headline draw', () => {
+  it.each([
+    [1, 0, 1, '首页-热门'],
+    [3, 0, 1, '首页-热门'],
+    [4, 1, 2, '首页-热门'],
+    [6, 1, 2, '首页-热门'],
+    [7, 2, 1, '首页-精华'],
+    [8, 2, 1, '首页-精华'],
+    [9, 3, 1, '首页-活动'],
+    [10, 3, 1, '首页-活动'],
+  ])('r = %i draws headline %i (page %i of %s)', (r, popularIndex, page, type) => {
+    expect(drawHeadline(r)).toEqual({ popularIndex, page, type });
+  });
+
+  it('covers every r from 1 to 10 as 3 : 3 : 2 : 2', () => {
+    const counts = [0, 0, 0, 0];
+    for (let r = 1; r <= 10; r++) counts[drawHeadline(r).popularIndex]++;
+    expect(counts).toEqual([3, 3, 2, 2]);
+  });
+});
+
+describe('paging of the latest posts', () => {
+  function answering(sizes: number[]) {
+    let call = 0;
+    server.use(
+      http.post(at('api', '/community/getPostList'), async ({ request }) => {
+        const body = (await request.json()) as { type: string; page: number };
+        if (body.type !== '首页-最新') return HttpResponse.json({ success: true, data: [] });
+        const size = sizes[call++] ?? 0;
+        const rows = Array.from({ length: size }, (_, i) => ({
+          postId: `p${body.page}-${i}`,
+          active: true,
+          createdTime: 1_000_000 - body.page * 100 - i,
+        }));
+        return HttpResponse.json({ success: true, data: rows, systemTime: 5 });
+      }),
+    );
+  }
+
+  it.each([
+    ['15 rows ask again, counted from the newest row', [15, 4], true, 19],
+    ['14 rows end the paging', [14], false, 14],
+  ])('%s', async (_name, sizes, asksAgain, rows) => {
+    signIn('beautician', { employee: true });
+    answering(sizes);
+    const home = useCommunityHome({ openNickname: async () => undefined });
+    const seen = recordRequests();
+    await home.refreshData();
+    await home.loadMore();
+    const bodies = await Promise.all(
+      seen.filter((r) => r.path.endsWith('/getPostList')).map((r) => r.json()),
+    );
+    expect(bodies[0]).toMatchObject({ page: 1, pageSize: 15, type: '首页-最新', queryTime: null });
+    if (asksAgain) expect(bodies[1]).toMatchObject({ page: 2, pageSize: 15, queryTime: 1_000_000 - 100 });
+    expect(bodies).toHaveLength(asksAgain ? 2 : 1);
+    expect(home.paging.list).toHaveLength(rows);
+    expect(home.paging.loadingMore).toBe(false);
+  });
+
+  it('ends a failed page and asks it again on retry', async () => {
+    signIn('beautician', { employee: true });
+    const home = useCommunityHome({ openNickname: async () => undefined });
+    await home.refreshData();
+    expect(home.paging.list).toHaveLength(15);
+    forceFailure('post', 'api', '/community/getPostList', { status: 500, body: { errMsg: '服务异常' } });
+    await home.loadMore();
+    expect([home.paging.loadingMore, home.paging.error, home.paging.page]).toEqual([false, 'more', 1]);
+    server.resetHandlers();
+    await home.paging.retry();
+    expect(home.paging.list.length).toBeGreaterThan(15);
+    expect(home.paging.page).toBe(2);
+  });
+});
+
+describe('the pull-down rule', () => {
+  const start = { top: 0, x: 100, y: 100 };
+  it.each([
+    ['pulled past the top by more than 70', { top: -71, x: 100, y: 100 }, true],
+    ['pulled past the top by 70', { top: -70, x: 100, y: 100 }, false],
+    ['a finger down 71 at the top', { top: 0, x: 120, y: 171 }, true],
+    ['a finger down 70 at the top', { top: 0, x: 100, y: 170 }, false],
+    ['down 71 but 50 sideways', { top: 0, x: 150, y: 171 }, false],
+    ['down 71 but not at the top', { top: 5, x: 100, y: 171 }, false],
+    ['a finger moving up', { top: 0, x: 100, y: 0 }, false],
+  ])('%s', (_name, end, refresh) => {
+    expect(isPullDown(start, end)).toBe(refresh);
+  });
+});

@@ -1,0 +1,226 @@
+// CommunityHomepageCtrl: the community tab. It loads its hot topics when created and everything else
+// when the main page reports tab 3: the first time the headline, the pinned posts and the sections,
+// every time the latest posts and the counters; a user without a community nickname is asked for one.
+import { onUnmounted, reactive } from 'vue';
+import { communityConfig } from '@/core/config';
+import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
+import { onBroadcast, rootScope } from '@/core/root-scope';
+import { session } from '@/core/session/state';
+import { isEmpty } from '@/core/utils';
+import { usePagedList } from '@/components/list/use-paged-list';
+import {
+  CommunityService,
+  type CommunitySection,
+  type PostListKind,
+  type PostRecord,
+} from '@/services/CommunityService';
+
+export const COMMUNITY_TAB = 3;
+export const HOME_PAGE_SIZE = 15;
+export const NICKNAME_PAGE = 'app/community/nickname';
+/** How far (px) a pull counts as a pull-down, and how far sideways it may stray. */
+export const PULL_PX = 70;
+export const PULL_SIDEWAYS_PX = 50;
+
+export interface Headline {
+  popularIndex: 0 | 1 | 2 | 3;
+  page: number;
+  type: PostListKind;
+}
+
+/**
+ * The headline for a draw r from 1 to 10: the hottest post (r 1-3), the second hottest (4-6), the
+ * first essence post (7, 8) or the first activity post (9, 10).
+ */
+export function drawHeadline(r: number): Headline {
+  if (r <= 3) return { popularIndex: 0, page: 1, type: '首页-热门' };
+  if (r <= 6) return { popularIndex: 1, page: 2, type: '首页-热门' };
+  if (r <= 8) return { popularIndex: 2, page: 1, type: '首页-精华' };
+  return { popularIndex: 3, page: 1, type: '首页-活动' };
+}
+
+/** A whole number from 1 to 10. */
+export const randomDraw = () => 1 + Math.floor(Math.random() * 10);
+
+export interface TouchPoint {
+  /** The content's scroll position. */
+  top: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * Whether a touch from `start` that last moved to `end` refreshes: pulled past the top by more than 70
+ * pixels, or a finger moved down more than 70 and sideways less than 50 pixels while at the very top.
+ */
+export function isPullDown(start: TouchPoint, end: TouchPoint): boolean {
+  if (end.top < -PULL_PX) return true;
+  return end.y - start.y > PULL_PX && Math.abs(end.x - start.x) < PULL_SIDEWAYS_PX && end.top === 0;
+}
+
+/** What an "activeTabChange" to `index` runs. */
+export function activationSteps(index: unknown, inited: boolean): { init: boolean; refresh: boolean } {
+  const mine = index === COMMUNITY_TAB;
+  return { init: mine && !inited, refresh: mine };
+}
+
+export function isCEO(empId: unknown): boolean {
+  return !isEmpty(empId) && empId === communityConfig.ceoEmpId;
+}
+
+/** The sections with `isAdmin` set for the user. */
+export function markAdmins(sections: CommunitySection[], empId: string): CommunitySection[] {
+  return sections.map((section) => ({
+    ...section,
+    isAdmin: !!empId && (section.admins ?? []).some((admin) => admin.empId === empId),
+  }));
+}
+
+export interface HomeDeps {
+  random: () => number;
+  openNickname: (scope: object) => Promise<void>;
+}
+
+/** The nickname dialog of one home: made on first use, shown again on each call, removed with the home. */
+function nicknameOpener() {
+  let dialog: Promise<DialogHandle> | null = null;
+  return {
+    async open(scope: object): Promise<void> {
+      dialog ??= createDialog(NICKNAME_PAGE, { parentScope: scope, closeOnClickOverlay: false }).catch(
+        (error: unknown) => {
+          dialog = null;
+          throw error;
+        },
+      );
+      (await dialog).show();
+    },
+    remove(): void {
+      void dialog?.then(
+        (handle) => handle.remove(),
+        () => undefined,
+      );
+      dialog = null;
+    },
+  };
+}
+
+const ok = (answer: { success?: boolean } | null | undefined) => answer?.success === true;
+
+async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch {
+    // The HTTP layer has shown why; what is shown stays.
+    return undefined;
+  }
+}
+
+export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
+  const nickname = nicknameOpener();
+  const deps: HomeDeps = { random: randomDraw, openNickname: nickname.open, ...overrides };
+  const empId = () => String(session.empInfo?.id ?? '');
+
+  const paging = usePagedList<PostRecord>({
+    pageSize: HOME_PAGE_SIZE,
+    unAutoLoadFlag: true,
+    // Later pages are counted from the newest post already shown.
+    getData: (p) =>
+      CommunityService.getPostList({
+        page: p.page,
+        pageSize: HOME_PAGE_SIZE,
+        empId: empId(),
+        type: '首页-最新',
+        queryTime: p.list[0]?.createdTime ?? null,
+      }),
+  });
+
+  const state = reactive({
+    inited: false,
+    popularIndex: 0 as Headline['popularIndex'],
+    popularList: [] as PostRecord[],
+    topAds: [] as PostRecord[],
+    hotTopic: [] as { hashtag: string }[],
+  });
+
+  rootScope.isCEO = isCEO(empId());
+  rootScope.bbsUserInfo = {};
+
+  async function loadHotTopics(): Promise<void> {
+    const answer = await quietly(() => CommunityService.getPopularTopics());
+    if (ok(answer)) state.hotTopic = answer?.data?.popularList ?? [];
+  }
+
+  async function loadHeadline(): Promise<void> {
+    const headline = drawHeadline(deps.random());
+    state.popularIndex = headline.popularIndex;
+    const answer = await quietly(() =>
+      CommunityService.getPostList({ page: headline.page, pageSize: 1, empId: empId(), type: headline.type }),
+    );
+    if (ok(answer)) state.popularList.push(...(answer?.data ?? []));
+  }
+
+  async function loadTopAds(): Promise<void> {
+    const answer = await quietly(() =>
+      CommunityService.getPostList({ page: 1, pageSize: 2, empId: empId(), type: '首页-置顶' }),
+    );
+    if (ok(answer)) state.topAds = answer?.data ?? [];
+  }
+
+  async function loadSections(): Promise<void> {
+    rootScope.sectionList = [];
+    const answer = await quietly(() => CommunityService.getSectionList());
+    if (ok(answer)) rootScope.sectionList = markAdmins(answer?.data ?? [], empId());
+  }
+
+  function init(): Promise<unknown> {
+    state.inited = true;
+    return Promise.all([loadHeadline(), loadTopAds(), loadSections()]);
+  }
+
+  async function loadCounters(): Promise<void> {
+    const answer = await quietly(() => CommunityService.getUserInfo());
+    if (ok(answer)) rootScope.bbsUserInfo = answer?.data ?? {};
+  }
+
+  /** Page 1 of the latest posts afresh, and the counters. */
+  function refreshData(): Promise<unknown> {
+    return Promise.all([paging.load(), loadCounters()]);
+  }
+
+  function loadMore(): Promise<void> {
+    return paging.loadMore();
+  }
+
+  const home = {
+    state,
+    removeDialogs: nickname.remove,
+    paging,
+    init,
+    refreshData,
+    loadMore,
+    loadHotTopics,
+    /** Runs for every "activeTabChange"; resolves once its loads have ended. */
+    async activate(index: unknown): Promise<void> {
+      const steps = activationSteps(index, state.inited);
+      if (!steps.refresh) return;
+      const loads: Promise<unknown>[] = [];
+      if (steps.init) loads.push(init());
+      loads.push(refreshData());
+      void quietly(() => CommunityService.updateViewCount());
+      if (isEmpty(session.empInfo?.bbsAnonymityNickName)) {
+        loads.push(deps.openNickname(home).catch((error) => console.error(error)));
+      }
+      await Promise.all(loads);
+    },
+  };
+  return home;
+}
+
+/** The page's own wiring: the hot topics at once, the rest on the main page's tab changes. */
+export function startCommunityHome(overrides: Partial<HomeDeps> = {}) {
+  const home = useCommunityHome(overrides);
+  void home.loadHotTopics();
+  onBroadcast('activeTabChange', (index) => void home.activate(index));
+  onUnmounted(home.removeDialogs);
+  return home;
+}
