@@ -34,17 +34,19 @@ test.describe('main page and navigation', () => {
     for (const [index, path] of [
       [1, 'app/customer/customer'],
       [2, 'app/message/home/message-group'],
-      [3, 'app/community/homepage'],
+      [3, null],
       [0, null],
     ] as const) {
       await tabs.nth(index).click();
       await expect(tabs.nth(index)).toHaveClass(/van-tabbar-item--active/);
       await expect(shownTab(page)).toHaveCount(1);
       if (path) await expect(shownTab(page)).toContainText(path);
+      else if (index === 3) await expect(shownTab(page).getByTestId('community-home')).toBeVisible();
       else await expect(shownTab(page).locator('.qv-home')).toBeVisible();
     }
     // Tabs once shown stay mounted under the active one.
-    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(3);
+    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(2);
+    await expect(page.locator('.qv-tab-page [data-testid="community-home"]')).toHaveCount(1);
   });
 
   test('a pushed placeholder page shows its parameters and the back buttons pop it', async ({ page }) => {
