@@ -130,6 +130,16 @@ test.describe('the community tab', () => {
 
     await viewer.getByRole('button', { name: '返回' }).click();
     await expect(viewer).toHaveCount(0);
+
+    // One picture: no dots and no tip, and a viewer that saves never deletes.
+    await row(page, 'post-0001').getByTestId('thumb-0').click();
+    await expect(viewer.locator('.van-image-preview__image img')).toHaveAttribute(
+      'src',
+      /\/media\/bbs\/sample\/photo-1\.svg\?imageMogr2\/auto-orient$/,
+    );
+    await expect(page.locator('.van-image-preview .van-swipe__indicator')).toHaveCount(0);
+    await expect(viewer).not.toContainText('双击可放大与缩小');
+    await expect(viewer.getByRole('button', { name: '删除' })).toHaveCount(0);
   });
 
   test('an own post is deleted, and a hostile title stays text', async ({ page }) => {
@@ -140,6 +150,8 @@ test.describe('the community tab', () => {
     await expect(hostile).toContainText('<script>window.__xss=1</script>');
     await expect(hostile.locator('script, a[href^="javascript"], img[src="x"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
+    await row(page, 'post-0006').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/community-rows.png' });
 
     const own = row(page, 'post-0002');
     await expect(row(page, 'post-0001').getByTestId('delete-post')).toHaveCount(0);
