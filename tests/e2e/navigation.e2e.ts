@@ -32,7 +32,7 @@ test.describe('main page and navigation', () => {
     await openMain(page);
     const tabs = page.locator('.van-tabbar-item');
     for (const [index, path] of [
-      [1, 'app/customer/customer'],
+      [1, '共筛出'],
       [2, 'app/message/home/message-group'],
       [3, 'app/community/homepage'],
       [0, null],
@@ -43,8 +43,9 @@ test.describe('main page and navigation', () => {
       if (path) await expect(shownTab(page)).toContainText(path);
       else await expect(shownTab(page).locator('.qv-home')).toBeVisible();
     }
-    // Tabs once shown stay mounted under the active one.
-    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(3);
+    // Tabs once shown stay mounted under the active one (the customers tab is a page of its own).
+    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(2);
+    await expect(page.locator('.qv-tab-page .customer-tab')).toHaveCount(1);
   });
 
   test('a pushed placeholder page shows its parameters and the back buttons pop it', async ({ page }) => {
