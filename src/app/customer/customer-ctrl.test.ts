@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
 // The customers tab: the shop-row and hint rules, the menu and count loads on tab 1, and what the
 // embedded page hears when a shop is picked or dropped.
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
 // The customer list inside the tab: the first request, the count after page 1 (never an earlier
 // filter's), the next page on the tab's scroll, and stars that change only on success, one at a time.
 import { afterEach, describe, expect, it, vi } from 'vitest';
