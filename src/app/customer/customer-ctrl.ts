@@ -103,6 +103,12 @@ export function useCustomerCtrl() {
     if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
   }
 
+  /** A tap on an icon tile: the tile is the first entry of its description. */
+  function chooseTile(tile: { id: string }): void {
+    const entry = menu.value.find((m) => m.id === tile.id);
+    if (entry) chooseEntry(entry);
+  }
+
   async function loadMenu(): Promise<void> {
     let entries: MenuApp[];
     try {
@@ -181,6 +187,7 @@ export function useCustomerCtrl() {
     shopRowShown,
     hint,
     chooseEntry,
+    chooseTile,
     loadMenu,
     openSearch,
     pickShop,
