@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_QR_STYLE?: string;
   readonly VITE_WECHAT_REDIRECT_HOST?: string;
   readonly VITE_STARTUP_DIALOG_EXEMPT?: string;
+  /** The centre type id that marks the clinic brand's organizations. */
+  readonly VITE_XV_CENTRE_TYPE?: string;
 }
 
 declare module '*.vue' {

@@ -134,7 +134,7 @@ function admin(
 }
 
 function menuEntry(row: MenuRow): Record<string, unknown> {
-  const { roles: _roles, module: _module, ...entry } = row;
+  const { roles: _roles, module: _module, remindCount: _count, ...entry } = row;
   return { ...entry, topFlag: !!row.topFlag };
 }
 
@@ -150,6 +150,8 @@ function menusFor(codes: string[], module: string): MenuRow[] {
 }
 
 function countsFor(menuId: string, user: SampleUser): Record<string, number> {
+  const fixed = securityData().menus.find((m) => m.id === menuId)?.remindCount;
+  if (fixed !== undefined) return { [menuId]: fixed };
   const n = (user.employee.workNumber?.length ?? 0) + menuId.length;
   return { [menuId]: (n % 7) + 1 };
 }

@@ -50,6 +50,10 @@ export interface MenuRow {
   belong: string;
   scale: string;
   topFlag?: boolean;
+  icon?: string;
+  color?: string;
+  /** The entry's reminder count, when the seed fixes it. */
+  remindCount?: number;
   /** Role codes that see the entry; empty for every role. */
   roles: string[];
 }
@@ -242,6 +246,7 @@ function seedMenus(): MenuRow[] {
     description: string,
     template: string,
     belong: string,
+    extra: Partial<MenuRow> = {},
   ): MenuRow => ({
     id,
     module: '客户3.0',
@@ -251,6 +256,7 @@ function seedMenus(): MenuRow[] {
     belong,
     scale: 'shop',
     roles: [...FRONT, 'ROLE_FAMILY_HEAD', 'VZ_EMP_ROLE_YM_COUNSELOR'],
+    ...extra,
   });
   return [
     home('m-home-customer', '客户3.0-客户', '我的客户', 'app/customer/customer-list', '300', [...FRONT], {
@@ -375,12 +381,45 @@ function seedMenus(): MenuRow[] {
       ['VZ_EMP_ROLE_YM_COUNSELOR'],
       { parameters: '{"scale":"personal","scaleId":"$shopId"}' },
     ),
-    cust('m-cust-all', '客户3.0-客户', '全部客户', 'app/customer/customer-list', '1000'),
-    cust('m-cust-asset', '客户3.0-资产', '客户资产', 'app/customer/asset/customer-asset', '1000'),
-    cust('m-cust-behave', '客户3.0-行为提醒', '行为提醒', 'app/customer/remind/behaver-list', '1100'),
-    cust('m-cust-asset-remind', '客户3.0-资产提醒', '资产提醒', 'app/customer/remind/asset-remind', '1100'),
-    cust('m-cust-birthday', '客户3.0-生日提醒', '生日提醒', 'app/customer/remind/birthday-list', '1100'),
-    cust('m-cust-period', '客户3.0-周期提醒', '周期提醒', 'app/customer/remind/period-list', '1100'),
+    cust('m-cust-all', '客户3.0-客户', '全部客户', 'app/customer/list/customer-list', '1000', {
+      scale: '',
+      parameters: '{"type":"全部客户"}',
+      pageCode: 'CUSTOMER_ALL',
+      icon: 'van-icon van-icon-friends-o',
+      color: '#158b95',
+    }),
+    cust('m-cust-new', '客户3.0-新客提醒', '新客', 'app/customer/new/new-list', '1000', {
+      scale: 'gxd',
+      icon: 'van-icon van-icon-new-o',
+      color: '#ee0a24',
+    }),
+    cust('m-cust-asset', '客户3.0-资产', '客户资产', 'app/customer/asset/customer-asset', '1000', {
+      icon: 'van-icon van-icon-balance-o',
+      color: '#ff976a',
+    }),
+    cust('m-cust-behave', '客户3.0-行为提醒', '行为', 'app/customer/remind/behaver-list', '1100', {
+      icon: 'van-icon van-icon-eye-o',
+      color: '#1989fa',
+      remindCount: 100,
+    }),
+    cust('m-cust-behave-shop', '客户3.0-门店行为', '行为', 'app/customer/remind/shop-behaver-list', '1100', {
+      icon: 'van-icon van-icon-eye-o',
+      color: '#1989fa',
+    }),
+    cust('m-cust-asset-remind', '客户3.0-资产提醒', '卡券', 'app/customer/remind/asset-remind', '1100', {
+      icon: 'van-icon van-icon-coupon-o',
+      color: '#07c160',
+      remindCount: 6,
+    }),
+    cust('m-cust-birthday', '客户3.0-生日提醒', '生日提醒', 'app/customer/remind/birthday-list', '1100', {
+      icon: 'van-icon van-icon-gift-o',
+      color: '#ff5a8a',
+    }),
+    cust('m-cust-period', '客户3.0-周期提醒', '周期提醒', 'app/customer/remind/period-list', '1100', {
+      icon: 'van-icon van-icon-underway-o',
+      color: '#7232dd',
+      remindCount: 0,
+    }),
   ];
 }
 

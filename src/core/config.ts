@@ -34,6 +34,8 @@ export interface AppConfig {
   httpTimeout: number;
   /** Domain of the main back end; addresses containing it followed by "/emp/" are staff-service ones. */
   mainDomain: string;
+  /** The centre type id of the clinic brand's organizations (`belongXvOrgFlag`). */
+  xvCentreType: string;
 }
 
 const env = import.meta.env;
@@ -93,6 +95,7 @@ export const appConfig: AppConfig = {
   env: env.VITE_ENV || 'test',
   httpTimeout: Number(env.VITE_HTTP_TIMEOUT) > 0 ? Number(env.VITE_HTTP_TIMEOUT) : 60000,
   mainDomain: env.VITE_MAIN_DOMAIN || mainHost.replace(/^[a-z]+:\/\//i, ''),
+  xvCentreType: env.VITE_XV_CENTRE_TYPE || '0000000069097da7016928a33d655764',
 };
 
 function idList(value: string | undefined, fallback: string): string[] {

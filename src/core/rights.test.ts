@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootScope } from './root-scope';
+import { appConfig } from './config';
 import { session, type PermissionEntry } from './session/state';
 import {
   XV_CENTRE_TYPE,
@@ -216,6 +217,22 @@ describe('brand and role tests', () => {
     expect(belongXvOrgFlag()).toBe(false);
     session.userInfo = { employee: { org: { id: 'o', centreType: XV_CENTRE_TYPE } } };
     expect(belongXvOrgFlag()).toBe(true);
+  });
+
+  it('reads the clinic centre type from the settings', () => {
+    const configured = appConfig.xvCentreType;
+    try {
+      appConfig.xvCentreType = 'centre-2';
+      session.userInfo = { employee: { org: { id: 'o', centreType: configured } } };
+      expect(belongXvOrgFlag()).toBe(false);
+      session.userInfo = { employee: { org: { id: 'o', centreType: 'centre-2' } } };
+      expect(belongXvOrgFlag()).toBe(true);
+      appConfig.xvCentreType = '';
+      session.userInfo = { employee: { org: { id: 'o', centreType: '' } } };
+      expect(belongXvOrgFlag()).toBe(false);
+    } finally {
+      appConfig.xvCentreType = configured;
+    }
   });
 
   it('finds the two clinic teacher roles by name', () => {

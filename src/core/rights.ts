@@ -1,10 +1,11 @@
 // Rights and pilot tests. They read the session records as they stand and never call the back end.
+import { appConfig } from './config';
 import { rootScope } from './root-scope';
 import { session, type PermissionEntry, type PilotFunc } from './session/state';
 import { isEmpty } from './utils';
 
-/** The centre type of the clinic brand's organizations. */
-export const XV_CENTRE_TYPE = '0000000069097da7016928a33d655764';
+/** The centre type of the clinic brand's organizations, as the build's settings give it. */
+export const XV_CENTRE_TYPE = appConfig.xvCentreType;
 
 /** The parsed `parameters` of an entry; `undefined` when they are empty or not valid JSON. */
 function parseParameters(entry: PermissionEntry): Record<string, unknown> | undefined {
@@ -69,7 +70,7 @@ export function hetPilotFuncPermission(name: string): boolean {
 /** Whether the user works in the clinic brand (the organization of the job the user works in). */
 export function belongXvOrgFlag(): boolean {
   const org = session.userInfo?.employee?.org;
-  return !!org && org.centreType === XV_CENTRE_TYPE;
+  return !!org && !!appConfig.xvCentreType && org.centreType === appConfig.xvCentreType;
 }
 
 function hasRoleNamed(name: string): boolean {

@@ -32,7 +32,7 @@ test.describe('main page and navigation', () => {
     await openMain(page);
     const tabs = page.locator('.van-tabbar-item');
     for (const [index, path] of [
-      [1, 'app/customer/customer'],
+      [1, '共筛出'],
       [2, 'app/message/home/message-group'],
       [3, null],
       [0, null],
@@ -44,8 +44,9 @@ test.describe('main page and navigation', () => {
       else if (index === 3) await expect(shownTab(page).getByTestId('community-home')).toBeVisible();
       else await expect(shownTab(page).locator('.qv-home')).toBeVisible();
     }
-    // Tabs once shown stay mounted under the active one.
-    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(2);
+    // Tabs once shown stay mounted under the active one (customers and community are pages of their own).
+    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(1);
+    await expect(page.locator('.qv-tab-page .customer-tab')).toHaveCount(1);
     await expect(page.locator('.qv-tab-page [data-testid="community-home"]')).toHaveCount(1);
   });
 

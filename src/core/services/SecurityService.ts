@@ -41,6 +41,10 @@ export interface MenuApp {
   scale?: string;
   /** An entry fixed in the user's own menu. */
   topFlag?: boolean;
+  /** The icon-font class of the entry's icon. */
+  icon?: string;
+  /** The colour of the entry's icon. */
+  color?: string;
   [key: string]: unknown;
 }
 

@@ -21,6 +21,7 @@ export const SESSION_KEYS = [
   'top-common-dialog',
   'lastRankingMenu',
   'qj-emp:token',
+  'customers',
 ];
 
 export const store = {

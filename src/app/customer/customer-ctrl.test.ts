@@ -1,0 +1,164 @@
+/* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
+// The customers tab: the shop-row and hint rules, the menu and count loads on tab 1, and what the
+// embedded page hears when a shop is picked or dropped.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { destroyAllCaches } from '@/core/http/cache';
+import { broadcast } from '@/core/root-scope';
+import type { MenuApp } from '@/core/services/SecurityService';
+import { to } from '@/core/navigation/operations';
+import type { SelectShopParams } from '@/app/home/select-shop-ctrl';
+import { signIn } from '@tests/support/sign-in';
+import {
+  BLANK_PAGE,
+  SHOP_PICKER,
+  hintLine,
+  mergeCounts,
+  showsShopRow,
+  useCustomerCtrl,
+} from './customer-ctrl';
+import { useCustomerTab, type ShopScope } from './customer-tab-context';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
+vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
+
+afterEach(() => {
+  vi.mocked(to).mockClear();
+  // Each test is a session of its own: the menu answer is cached for an hour.
+  destroyAllCaches();
+});
+
+describe('shop row', () => {
+  it.each([
+    ['an area-wide entry', { typeName: '客户3.0-新客提醒', scale: 'gxd' }, true],
+    ['an entry without scale', { typeName: '客户3.0-新客提醒', scale: '' }, true],
+    ['a shop entry', { typeName: '客户3.0-新客提醒', scale: 'shop' }, false],
+    ['a personal entry', { typeName: '客户3.0-新客提醒', scale: 'personal' }, false],
+    ['a listed type', { typeName: '客户3.0-客户', scale: '' }, false],
+    ['another listed type', { typeName: '客户3.0-我操作的客户', scale: 'area' }, false],
+  ])('%s', (_name, entry, shown) => {
+    expect(showsShopRow(entry)).toBe(shown);
+  });
+});
+
+describe('hint line', () => {
+  it.each([
+    [{ id: 'a', description: '卡券' }, { a: 100 }, '当前有100条即将失效卡项'],
+    [{ id: 'b', description: '行为' }, { b: 5 }, '今日有5条客户行为'],
+    [{ id: 'b', description: '行为' }, { b: 0 }, ''],
+    [{ id: 'c', description: '全部客户' }, { c: 9 }, ''],
+  ])('%o with %o', (entry, counts, text) => {
+    expect(hintLine(entry, counts)).toBe(text);
+  });
+
+  it('merges count answers key by key, a later answer winning', () => {
+    const counts: Record<string, number> = { a: 1, b: 2 };
+    mergeCounts(counts, { b: 7, c: 3 });
+    mergeCounts(counts, null);
+    expect(counts).toEqual({ a: 1, b: 7, c: 3 });
+  });
+});
+
+function mountTab() {
+  const heard: ShopScope[] = [];
+  let ctrl!: ReturnType<typeof useCustomerCtrl>;
+  const Embedded = defineComponent({
+    setup() {
+      useCustomerTab()?.onChangeShop((scope) => heard.push(scope));
+      return () => h('div');
+    },
+  });
+  mount(
+    defineComponent({
+      setup() {
+        ctrl = useCustomerCtrl();
+        return () => h(Embedded);
+      },
+    }),
+  );
+  return { heard, ctrl: () => ctrl };
+}
+
+function pickShopInPicker(shopId: string, shopName: string): SelectShopParams {
+  const call = vi.mocked(to).mock.calls.at(-1)!;
+  expect(call[0]).toBe(SHOP_PICKER);
+  const params = call[1] as SelectShopParams;
+  params.callBack!({ shopId, shopName } as never);
+  return params;
+}
+
+describe('the tab', () => {
+  it('loads nothing before tab 1 is shown, then the first entry and the counts', async () => {
+    signIn('shopmanager');
+    const { ctrl } = mountTab();
+    broadcast('activeTabChange', 0);
+    await flushPromises();
+    expect(ctrl().func.value).toBeNull();
+    broadcast('activeTabChange', 1);
+    await flushPromises();
+    expect(ctrl().func.value?.description).toBe('全部客户');
+    expect(ctrl().currentPage.value).toMatch(/app\/customer\/list\/customer-list\?parameters=/);
+    expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100);
+    expect(ctrl().entryRowShown.value).toBe(false);
+  });
+
+  it('drops a picked shop with a broadcast only when the same entry type is chosen again', async () => {
+    signIn('shopmanager');
+    const { heard, ctrl } = mountTab();
+    broadcast('activeTabChange', 1);
+    await flushPromises();
+    const byId = (id: string) => ctrl().menu.value.find((m) => m.id === id) as MenuApp;
+    ctrl().chooseEntry(byId('m-cust-new'));
+    expect(ctrl().shopRowShown.value).toBe(true);
+
+    ctrl().pickShop();
+    expect(pickShopInPicker('shop-001', '静安1号店')).toMatchObject({
+      from: 'customer',
+      typeName: '客户3.0-新客提醒',
+    });
+    expect(ctrl().selectedShop.value).toEqual({ shopId: 'shop-001', shopName: '静安1号店' });
+    ctrl().chooseEntry(byId('m-cust-new'));
+    expect(heard).toEqual([
+      { scale: 'shop', scaleId: 'shop-001' },
+      { scale: null, scaleId: null },
+    ]);
+    expect(ctrl().selectedShop.value).toBeNull();
+
+    ctrl().pickShop();
+    pickShopInPicker('shop-001', '静安1号店');
+    ctrl().chooseEntry(byId('m-cust-asset'));
+    expect(heard).toHaveLength(3);
+    expect(ctrl().selectedShop.value).toBeNull();
+  });
+
+  it('brings back the first entry on every return to the tab', async () => {
+    signIn('shopmanager');
+    const { ctrl } = mountTab();
+    broadcast('activeTabChange', 1);
+    await flushPromises();
+    ctrl().chooseEntry(ctrl().menu.value[2]);
+    broadcast('activeTabChange', 2);
+    broadcast('activeTabChange', 1);
+    await flushPromises();
+    expect(ctrl().func.value?.id).toBe('m-cust-all');
+  });
+
+  it('embeds the blank page when the user has no entry', async () => {
+    signIn('areamanager');
+    const { ctrl } = mountTab();
+    broadcast('activeTabChange', 1);
+    await flushPromises();
+    expect(ctrl().embeddedPath.value).toBe(BLANK_PAGE);
+    expect(ctrl().func.value).toBeNull();
+  });
+
+  it('ignores an entry without a page', async () => {
+    signIn('shopmanager');
+    const { ctrl } = mountTab();
+    broadcast('activeTabChange', 1);
+    await flushPromises();
+    ctrl().chooseEntry({ ...ctrl().menu.value[1], template: '' });
+    expect(ctrl().func.value?.id).toBe('m-cust-all');
+  });
+});

@@ -1,0 +1,197 @@
+// The customers tab: the "客户3.0" menu, the page of the chosen entry embedded below the icon bar, the
+// shop row, the reminder counts and hints. Everything loads when the main page shows tab 1, again on
+// every return (which brings back the first entry).
+import { computed, provide, reactive, ref, shallowRef } from 'vue';
+import { appConfig } from '@/core/config';
+import { qvActionReport, qvPage } from '@/core/logging';
+import { to } from '@/core/navigation/operations';
+import { onBroadcast } from '@/core/root-scope';
+import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
+import { isEmpty, scrollCallBack } from '@/core/utils';
+import type { SelectShopParams, ShopPick } from '@/app/home/select-shop-ctrl';
+import { CUSTOMER_TAB, createCustomerTab, type SelectedShop } from './customer-tab-context';
+
+export const CUSTOMER_TAB_INDEX = 1;
+export const CUSTOMER_MODULE = '客户3.0';
+export const BLANK_PAGE = 'app/customer/customer-blank';
+export const SEARCH_PAGE = 'app/customer/customer-search';
+export const SHOP_PICKER = 'app/home/select-shop';
+
+/** The entry types that never show the shop row. */
+export const NO_SHOP_ROW_TYPES: readonly string[] = [
+  '客户3.0-客户',
+  '客户3.0-预约我的客户',
+  '客户3.0-我见诊的客户',
+  '客户3.0-管辖店的客户',
+  '客户3.0-我操作的客户',
+];
+const NO_SHOP_ROW_SCALES = ['personal', 'shop'];
+
+/** The hint line of an entry with a count, by the entry's description. */
+export const HINTS: Readonly<Record<string, { dateWord: string; text: string }>> = {
+  卡券: { dateWord: '当前', text: '条即将失效卡项' },
+  行为: { dateWord: '今日', text: '条客户行为' },
+};
+
+export type RemainCounts = Record<string, number>;
+
+/** Whether the shop row shows for the chosen entry. */
+export function showsShopRow(entry: Pick<MenuApp, 'scale' | 'typeName'> | null | undefined): boolean {
+  if (!entry) return false;
+  if (NO_SHOP_ROW_SCALES.includes(String(entry.scale ?? ''))) return false;
+  return !NO_SHOP_ROW_TYPES.includes(entry.typeName);
+}
+
+/** The hint line ("今日有5条客户行为"), or '' when the entry has no count or no hint. */
+export function hintLine(
+  entry: Pick<MenuApp, 'id' | 'description'> | null | undefined,
+  counts: RemainCounts,
+): string {
+  if (!entry) return '';
+  const hint = HINTS[entry.description];
+  const count = Number(counts[entry.id] ?? 0);
+  return hint && count > 0 ? hint.dateWord + '有' + count + hint.text : '';
+}
+
+/** The entry's `parameters` text as a record; an empty record when empty or not a JSON record. */
+export function parseParameters(text: unknown): Record<string, unknown> {
+  if (isEmpty(text) || typeof text !== 'string') return {};
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The embedded page's address: distinct per entry, so another entry always gets a fresh page. */
+export function embeddedAddress(entry: Pick<MenuApp, 'template' | 'parameters'>): string {
+  return appConfig.prefix + entry.template + '?parameters=' + (entry.parameters ?? '');
+}
+
+/** Copies every key of a count answer over the counts held (a later answer wins for the same key). */
+export function mergeCounts(counts: RemainCounts, data: unknown): void {
+  if (!data || typeof data !== 'object') return;
+  Object.entries(data as Record<string, unknown>).forEach(([key, value]) => {
+    counts[key] = Number(value) || 0;
+  });
+}
+
+export function useCustomerCtrl() {
+  const menu = ref<MenuApp[]>([]);
+  const func = shallowRef<MenuApp | null>(null);
+  const parameters = shallowRef<Record<string, unknown>>({});
+  const selectedShop = shallowRef<SelectedShop | null>(null);
+  const currentPage = ref('');
+  /** The page path of the embedded page (the address without prefix and query). */
+  const embeddedPath = ref('');
+  const customerRemainCount = reactive<RemainCounts>({});
+
+  const tab = createCustomerTab({ func, parameters, selectedShop, scrollCallBack: () => scrollCallBack() });
+  provide(CUSTOMER_TAB, tab.context);
+
+  function chooseEntry(entry: MenuApp): void {
+    if (isEmpty(entry?.template)) return;
+    const sameType = !!func.value && func.value.typeName === entry.typeName;
+    if (sameType && selectedShop.value) tab.changeShop({ scale: null, scaleId: null });
+    selectedShop.value = null;
+    func.value = entry;
+    parameters.value = parseParameters(entry.parameters);
+    currentPage.value = embeddedAddress(entry);
+    embeddedPath.value = entry.template;
+    qvPage(entry.template, entry.description);
+    if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
+  }
+
+  /** A tap on an icon tile: the tile is the first entry of its description. */
+  function chooseTile(tile: { id: string }): void {
+    const entry = menu.value.find((m) => m.id === tile.id);
+    if (entry) chooseEntry(entry);
+  }
+
+  async function loadMenu(): Promise<void> {
+    let entries: MenuApp[];
+    try {
+      const answer = await SecurityService.getUserApp(CUSTOMER_MODULE);
+      if (!answer?.success) return;
+      entries = Array.isArray(answer.data) ? answer.data : [];
+    } catch {
+      // The HTTP layer has reported it; the menu shown stays.
+      return;
+    }
+    menu.value = entries;
+    if (entries.length > 0) {
+      chooseEntry(entries[0]);
+      return;
+    }
+    func.value = null;
+    parameters.value = {};
+    selectedShop.value = null;
+    currentPage.value = appConfig.prefix + BLANK_PAGE;
+    embeddedPath.value = BLANK_PAGE;
+  }
+
+  function loadCounts(): void {
+    const calls = [
+      SecurityService.countCustomerBehavers,
+      SecurityService.countCustomerAssetRemind,
+      SecurityService.countCustomerBirthday,
+      SecurityService.countCustomerPeriod,
+    ];
+    calls.forEach((call) =>
+      call().then(
+        (answer) => answer?.success && mergeCounts(customerRemainCount, answer.data),
+        () => undefined,
+      ),
+    );
+  }
+
+  onBroadcast('activeTabChange', (index: unknown) => {
+    if (index !== CUSTOMER_TAB_INDEX) return;
+    void loadMenu();
+    loadCounts();
+  });
+
+  function openSearch(animation?: 'fade'): void {
+    if (!func.value) return;
+    to(SEARCH_PAGE, { ...func.value }, animation);
+  }
+
+  function pickShop(): void {
+    const params: SelectShopParams = {
+      from: 'customer',
+      typeName: func.value?.typeName,
+      callBack: (shop: ShopPick | ShopPick[]) => {
+        const picked = Array.isArray(shop) ? shop[0] : shop;
+        if (!picked) return;
+        selectedShop.value = { shopId: picked.shopId, shopName: picked.shopName };
+        tab.changeShop({ scale: 'shop', scaleId: picked.shopId });
+      },
+    };
+    to(SHOP_PICKER, params);
+  }
+
+  const entryRowShown = computed(() => !!func.value && func.value.description !== '全部客户');
+  const shopRowShown = computed(() => showsShopRow(func.value));
+  const hint = computed(() => hintLine(func.value, customerRemainCount));
+
+  return {
+    menu,
+    func,
+    parameters,
+    selectedShop,
+    currentPage,
+    embeddedPath,
+    customerRemainCount,
+    entryRowShown,
+    shopRowShown,
+    hint,
+    chooseEntry,
+    chooseTile,
+    loadMenu,
+    openSearch,
+    pickShop,
+    parentScroll: tab.parentScroll,
+    scrollCallBack: () => scrollCallBack(),
+  };
+}

@@ -1,0 +1,163 @@
+// The customer list embedded in the customers tab: quick selectors, the advanced filter, the count after
+// page 1, the sort header, stars and opening a customer.
+import { reactive, ref } from 'vue';
+import { usePagedList } from '@/components/list';
+import { to, toCustomer } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import type { MenuApp } from '@/core/services/SecurityService';
+import { useKeyedWrite } from '@/core/write';
+import { CustomerService, type CustomerListRow } from '@/services/CustomerService';
+import { useCustomerTab } from '../customer-tab-context';
+import { rememberCustomer } from '../recent-customers';
+import {
+  FILTER_TABS,
+  buildRequest,
+  defaultFilter,
+  nextSort,
+  type CustomerListFilter,
+  type FilterTab,
+  type ListOrderBy,
+  type ListType,
+} from './customer-filter';
+
+export const ADVANCE_SEARCH_PAGE = 'app/customer/search/new-advance-search';
+export const LIST_PAGE_SIZE = 10;
+export const RECENT_LIMIT = 12;
+
+/** The parameters of the advanced search page opened from the list. */
+export interface AdvanceSearchParams {
+  /** The list's filter record, edited in place. */
+  params: CustomerListFilter;
+  /** Reloads the list (the query button). */
+  callBack: () => void;
+  msgType: MenuApp | null;
+  leftTabs: readonly FilterTab[];
+  rightTabs: readonly FilterTab[];
+}
+
+export const QUICK_TYPES: readonly { label: string; type: ListType }[] = [
+  { label: '全部', type: '全部客户' },
+  { label: '收藏', type: '只看收藏' },
+  { label: '有效', type: '有效' },
+];
+
+export const SORT_COLUMNS: readonly { label: string; orderBy: ListOrderBy }[] = [
+  { label: '到店时间', orderBy: 'last_arrive_date' },
+  { label: '会员级别', orderBy: 'new_level' },
+  { label: '到店次数', orderBy: 'month_arrival' },
+  { label: '新客日期', orderBy: 'be_newcust_date' },
+];
+
+/** "主顾", "主美", "双主" or nothing. */
+export function followBadge(row: Pick<CustomerListRow, 'main_follower' | 'mainBeautician'>): string {
+  if (row.main_follower && row.mainBeautician) return '双主';
+  if (row.main_follower) return '主顾';
+  return row.mainBeautician ? '主美' : '';
+}
+
+export type SortBadge =
+  | { kind: 'visits'; count: number }
+  | { kind: 'arrive'; time: number | null | undefined }
+  | { kind: 'newcust'; time: number | null | undefined };
+
+/** The badge that follows the sort. */
+export function sortBadge(row: CustomerListRow, orderBy: ListOrderBy): SortBadge {
+  if (orderBy === 'last_arrive_date') return { kind: 'arrive', time: row.last_arrive_date };
+  if (orderBy === 'be_newcust_date') return { kind: 'newcust', time: row.be_newcust_date };
+  return { kind: 'visits', count: Number(row.month_arrival) || 0 };
+}
+
+export function useCustomerListCtrl() {
+  const tab = useCustomerTab();
+  const entry = tab?.func.value ?? null;
+  const params = reactive<CustomerListFilter>(defaultFilter(tab?.parameters.value.type, entry?.typeName));
+  const count = ref<number | null>(null);
+  // Each first page takes a ticket: a count answered for an earlier filter never replaces a newer one.
+  let countTicket = 0;
+  let firstRequest: Record<string, unknown> = {};
+
+  const paging = usePagedList<CustomerListRow>({
+    pageSize: LIST_PAGE_SIZE,
+    getData: (list) => {
+      const request = buildRequest(params);
+      if (list.page === 1) {
+        countTicket++;
+        firstRequest = request;
+      }
+      return CustomerService.newAdvancedList(list.page, Number(list.pageSize) || LIST_PAGE_SIZE, request);
+    },
+    success: () => {
+      if (paging.page === 1) void loadCount(countTicket, firstRequest);
+    },
+  });
+
+  async function loadCount(ticket: number, request: Record<string, unknown>): Promise<void> {
+    try {
+      const answer = await CustomerService.newListCnt(request);
+      if (ticket === countTicket && answer?.success) count.value = Number(answer.data) || 0;
+    } catch {
+      // The count keeps its last value; the HTTP layer has reported the failure.
+    }
+  }
+
+  const reload = () => void paging.load();
+
+  tab?.onParentScroll(() => void paging.loadMore());
+
+  function selectType(type: ListType): void {
+    params.type = type;
+    reload();
+  }
+
+  function sortBy(column: ListOrderBy): void {
+    Object.assign(params, nextSort(params, column));
+    reload();
+  }
+
+  const stars = useKeyedWrite((id: string, groupCode: 'favorite' | 'common') =>
+    CustomerService.changeGroup(id, groupCode),
+  );
+
+  async function toggleStar(row: CustomerListRow): Promise<void> {
+    const groupCode = row.groupCode === 'favorite' ? 'common' : 'favorite';
+    let answer;
+    try {
+      answer = await stars.run(row.id, groupCode);
+    } catch {
+      return;
+    }
+    if (!answer?.success) return;
+    const stored = answer.data?.groupCode ?? groupCode;
+    row.groupCode = stored;
+    showAlert('提示', stored === 'common' ? '取消收藏成功' : '收藏成功');
+  }
+
+  function openCustomer(row: CustomerListRow): void {
+    rememberCustomer(row, RECENT_LIMIT);
+    toCustomer(row.id);
+  }
+
+  function openFilter(): void {
+    const search: AdvanceSearchParams = {
+      params,
+      callBack: reload,
+      msgType: entry,
+      leftTabs: FILTER_TABS,
+      rightTabs: FILTER_TABS,
+    };
+    to(ADVANCE_SEARCH_PAGE, search);
+  }
+
+  return {
+    params,
+    paging,
+    count,
+    stars,
+    selectType,
+    sortBy,
+    toggleStar,
+    openCustomer,
+    openFilter,
+    scrolled: () => tab?.scrollCallBack(),
+  };
+}

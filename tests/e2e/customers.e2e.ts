@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const customerTab = (page: Page) => page.locator('.qv-tab-page[data-tab="1"]');
+const rows = (page: Page) => customerTab(page).getByTestId('customer-row');
+const iconTile = (page: Page, text: string) =>
+  customerTab(page).locator('.qv-scroll-callback .van-grid-item', { hasText: text });
+
+async function openCustomers(page: Page, user = 'shopmanager'): Promise<void> {
+  await openWithSession(page, user, '#/', { quiet: true });
+  await expect(page).toHaveURL(/#\/main$/);
+  await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+}
+
+function listRequest(page: Page) {
+  return page.waitForRequest((r) => r.url().endsWith('/customer/newAdvancedList') && r.method() === 'POST');
+}
+
+test.describe('customers tab', () => {
+  test('opens on all customers with the count, badges and no shop row', async ({ page }) => {
+    await openCustomers(page);
+    const tab = customerTab(page);
+    await expect(iconTile(page, '全部客户')).toHaveClass(/is-checked/);
+    await expect(tab.getByTestId('count')).toHaveText(/^共筛出\d+人$/);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(tab.getByTestId('shop-row')).toHaveCount(0);
+    // Two entries share "行为": one icon, the count of 100 as "99+".
+    await expect(iconTile(page, '行为')).toHaveCount(1);
+    await expect(iconTile(page, '行为').locator('.van-badge')).toHaveText('99+');
+    await expect(iconTile(page, '周期提醒').locator('.van-badge')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/customers-tab.png' });
+  });
+
+  test('sorts by level, stars a customer and shows only the starred ones', async ({ page }) => {
+    await openCustomers(page);
+    await expect(rows(page)).toHaveCount(10);
+    const sorted = listRequest(page);
+    await customerTab(page).getByRole('button', { name: '会员级别' }).click();
+    expect((await sorted).postDataJSON()).toMatchObject({
+      orderBy: 'new_level',
+      order: 'desc',
+      pageIndex: 1,
+    });
+    await expect(rows(page).first()).toContainText('粉钻会员');
+
+    const row = rows(page)
+      .filter({ has: page.getByRole('button', { name: '收藏', exact: true }) })
+      .first();
+    const name = (await row.locator('.customer-list__name').textContent())!;
+    await row.getByTestId('star').click();
+    await expect(page.locator('.van-toast')).toContainText('收藏成功');
+    await expect(
+      rows(page).filter({ hasText: name }).getByRole('button', { name: '取消收藏' }),
+    ).toBeVisible();
+
+    const counted = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/customer/newAdvancedListCnt') && r.request().postDataJSON()?.type === '只看收藏',
+    );
+    await customerTab(page).locator('.customer-list__quick', { hasText: '收藏' }).click();
+    await counted;
+    await expect(rows(page).getByRole('button', { name: '收藏', exact: true })).toHaveCount(0);
+    await expect(rows(page).filter({ hasText: name })).toHaveCount(1);
+    const starred = await rows(page).count();
+    await expect(customerTab(page).getByTestId('count')).toHaveText(`共筛出${starred}人`);
+    await page.screenshot({ path: '/tmp/customers-starred.png' });
+  });
+
+  test('appends page 2 when the tab is scrolled to its end', async ({ page }) => {
+    await openCustomers(page);
+    await expect(rows(page)).toHaveCount(10);
+    const next = listRequest(page);
+    await customerTab(page)
+      .getByTestId('customer-tab-content')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await next).postDataJSON()).toMatchObject({ pageIndex: 2 });
+    await expect(rows(page)).toHaveCount(20);
+  });
+
+  test('reloads the new entrants for a picked shop, and another tab and back brings the first entry', async ({
+    page,
+  }) => {
+    await openCustomers(page);
+    await iconTile(page, '新客').click();
+    const tab = customerTab(page);
+    await expect(tab.getByText('新客提醒列表只显示90天内的新客')).toBeVisible();
+    await expect(tab.getByTestId('entrant-row').first()).toContainText(/\d{4}\/\d{2}\/\d{2}（\d+天）/);
+    await expect(tab.getByTestId('shop-row')).toContainText('点击选择');
+    await page.screenshot({ path: '/tmp/customers-new.png' });
+
+    await tab.getByTestId('shop-row').click();
+    const reload = page.waitForRequest((r) => r.url().endsWith('/customer/getEntrantList'));
+    await page.getByTestId('shop-row').filter({ hasText: '静安1号店' }).last().click();
+    expect((await reload).postDataJSON()).toEqual({
+      page: 1,
+      pageSize: 10,
+      scale: 'shop',
+      scaleId: 'shop-001',
+    });
+    await expect(tab.getByTestId('shop-row')).toContainText('静安1号店');
+
+    await iconTile(page, '卡券').click();
+    await expect(tab.getByTestId('hint')).toHaveText('当前有6条即将失效卡项');
+    await expect(tab.getByTestId('entry-row')).toBeVisible();
+
+    await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
+    await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+    await expect(iconTile(page, '全部客户')).toHaveClass(/is-checked/);
+    await expect(tab.getByTestId('count')).toBeVisible();
+  });
+
+  test('tells a user without entries that no rights are set', async ({ page }) => {
+    await openCustomers(page, 'areamanager');
+    await expect(customerTab(page).getByText('权限未设置')).toBeVisible();
+    await page.screenshot({ path: '/tmp/customers-blank.png' });
+  });
+});
