@@ -24,6 +24,13 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_QR_STYLE?: string;
   readonly VITE_WECHAT_REDIRECT_HOST?: string;
   readonly VITE_STARTUP_DIALOG_EXEMPT?: string;
+  /** WeCom: the default corp and agent ids, the clinic brand's pair, the OAuth page, the app's own address. */
+  readonly VITE_WECOM_CORP_ID?: string;
+  readonly VITE_WECOM_AGENT_ID?: string;
+  readonly VITE_WECOM_XV_CORP_ID?: string;
+  readonly VITE_WECOM_XV_AGENT_ID?: string;
+  readonly VITE_WECOM_OAUTH_PAGE?: string;
+  readonly VITE_WECOM_APP_ADDRESS?: string;
 }
 
 declare module '*.vue' {
