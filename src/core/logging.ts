@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { appConfig } from './config';
 import { deviceInfo } from './device';
 import { ajax } from './http/ajax';
-import { SECOND_TOKEN_KEY, TOKEN_KEY, httpHeader, noLoadingHeader } from './http/options';
+import { SECOND_TOKEN_KEY, TOKEN_KEY, getSecondToken, httpHeader, noLoadingHeader } from './http/options';
 import { session, type EmpInfo } from './session/state';
 import { getItem } from './storage';
 import { isEmpty } from './utils';
@@ -60,7 +60,7 @@ function escapeRegExp(text: string): string {
  * unverified login and the deep-link entry keep theirs in memory, never in storage).
  */
 function knownTokens(): string[] {
-  const tokens = [getItem(TOKEN_KEY), getItem(SECOND_TOKEN_KEY)];
+  const tokens = [getItem(TOKEN_KEY), getItem(SECOND_TOKEN_KEY), getSecondToken()];
   for (const record of [httpHeader, noLoadingHeader]) {
     tokens.push(record.headers['oss-token'], record.headers.token);
   }

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { sampleToken } from '@mock/db';
-import { httpHeader, noLoadingHeader, setSessionToken } from './http/options';
+import {
+  beginMemorySession,
+  clearSessionHeaders,
+  httpHeader,
+  noLoadingHeader,
+  setSessionToken,
+} from './http/options';
 import { guardLocation, type GuardDeps } from './route-guard';
 
 vi.mock('./navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -28,6 +34,16 @@ describe('route guard', () => {
       sampleToken('shopmanager'),
       sampleToken('shopmanager'),
     ]);
+  });
+
+  it("leaves a deep link's in-memory session in place of a stored one", async () => {
+    localStorage.setItem('oss-token', sampleToken('shopmanager'));
+    beginMemorySession('link-token');
+    const deps = fakeDeps();
+    await guardLocation(page('#/main'), deps);
+    expect(deps.initUserData).not.toHaveBeenCalled();
+    expect(httpHeader.headers['oss-token']).toBe('link-token');
+    clearSessionHeaders();
   });
 
   it('moves to "#/main" only once the profile has arrived', async () => {

@@ -195,8 +195,8 @@ describe('password and SMS-code login', () => {
     expect(noLoadingHeader.headers['oss-token']).toBe(httpHeader.headers['oss-token']);
     expect(scope.userInfo?.phoneNumber).toBe(db.users.find((u) => u.username === 'newdevice')!.phoneNumber);
     expect(shown(VERIFY_DIALOG)).toBe(true);
-    // The placeholder shown until the verification is built gets none of the screen's state.
-    expect(opened.get(VERIFY_DIALOG)!.scope).toEqual({});
+    // The dialog works on the screen's own state.
+    expect(opened.get(VERIFY_DIALOG)!.scope).toBe(scope);
     expect(setHash).not.toHaveBeenCalled();
     expect(scope.loginLabel).toBe(LOGIN_LABEL);
   });

@@ -10,7 +10,13 @@ import { dowload } from '../version';
 import { clearAuth } from '../session/store';
 import { http } from './client';
 import { halvoInterceptor } from './interceptor';
-import { httpHeader, noLoadingHeader, setSessionToken } from './options';
+import {
+  beginMemorySession,
+  clearSessionHeaders,
+  httpHeader,
+  noLoadingHeader,
+  setSessionToken,
+} from './options';
 import { HttpError } from './types';
 
 vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -201,6 +207,34 @@ describe('tokens', () => {
     expect(httpHeader.headers['oss-token']).toBe('fresh');
     expect(noLoadingHeader.headers['oss-token']).toBe('fresh');
     expect(localStorage.getItem('qj-emp:token')).toBe('second');
+  });
+
+  it("keeps a memory-only session's tokens out of storage and the stored session out of its requests", async () => {
+    localStorage.setItem('oss-token', 'stored-user');
+    localStorage.setItem('qj-emp:token', 'stored-second');
+    beginMemorySession('link-user');
+    const sent: Array<[string | null, string | null]> = [];
+    server.use(
+      mock.post(at('emp', '/probe'), ({ request }) => {
+        sent.push([request.headers.get('oss-token'), request.headers.get('token')]);
+        return HttpResponse.json(
+          { success: true },
+          { headers: { 'refresh-token': 'fresh', token: 'second' } },
+        );
+      }),
+    );
+    await http.post(base('emp') + '/probe', {}, httpHeader);
+    await http.post(base('emp') + '/probe', {}, httpHeader);
+    // The masked POST goes as the link's user; the second token is the one its own answer brought.
+    expect(sent).toEqual([
+      ['link-user', null],
+      ['fresh', 'second'],
+    ]);
+    expect([localStorage.getItem('oss-token'), localStorage.getItem('qj-emp:token')]).toEqual([
+      'stored-user',
+      'stored-second',
+    ]);
+    clearSessionHeaders();
   });
 
   it('sends the second token only to the staff-service bases', async () => {

@@ -8,7 +8,7 @@ import { modalAlert } from '../dialogs';
 import { clearAuth } from '../session/store';
 import { dowload } from '../version';
 import { maskRequestEnded, maskRequestStarted } from './loading-mask';
-import { SECOND_TOKEN_KEY, TOKEN_KEY, setSessionToken } from './options';
+import { TOKEN_KEY, getSecondToken, isMemorySession, keepSecondToken, setSessionToken } from './options';
 import { HttpError } from './types';
 
 type Config = InternalAxiosRequestConfig & { disableLoading?: boolean; masked?: boolean };
@@ -90,12 +90,12 @@ export function statusMessage(status: number, body: unknown): string {
 export const halvoInterceptor = {
   request(config: Config): Config {
     const url = config.url ?? '';
-    const secondToken = getItem(SECOND_TOKEN_KEY);
+    const secondToken = getSecondToken();
     if (isStaffServiceUrl(url) && secondToken) config.headers.set('token', secondToken);
     if ((config.method ?? 'get').toLowerCase() === 'post' && !config.disableLoading) {
       config.masked = true;
       maskRequestStarted();
-      const stored = getItem(TOKEN_KEY);
+      const stored = isMemorySession() ? null : getItem(TOKEN_KEY);
       if (stored) config.headers.set('oss-token', stored);
     }
     return config;
@@ -105,11 +105,11 @@ export const halvoInterceptor = {
     endMask(response.config as Config);
     const refreshed = headerOf(response, 'refresh-token');
     if (refreshed) {
-      setItem(TOKEN_KEY, refreshed);
+      if (!isMemorySession()) setItem(TOKEN_KEY, refreshed);
       setSessionToken(refreshed);
     }
     const second = headerOf(response, 'token');
-    if (second) setItem(SECOND_TOKEN_KEY, second);
+    if (second) keepSecondToken(second);
     const body: unknown = response.data;
     if (response.status === 200 && isRecord(body) && 'success' in body && body.success === false) {
       // A message that cannot be shown must not turn the answer into a failure.

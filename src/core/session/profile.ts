@@ -76,7 +76,7 @@ function chooseRoleHomePage(userInfo: UserInfo): void {
   }
 }
 
-function loadPermissions(load: number): void {
+function loadPermissions(load: number, keep: boolean): void {
   SecurityService.getPermissionMap().then(
     (answer) => {
       if (!isNewestLoad(load) || answer?.success !== true || !Array.isArray(answer.data)) return;
@@ -86,7 +86,7 @@ function loadPermissions(load: number): void {
         (map[entry.typeName] ??= []).push(entry);
       });
       session.permissionMap = map;
-      setJSON('permissionMap', map);
+      if (keep) setJSON('permissionMap', map);
     },
     () => undefined,
   );
@@ -128,7 +128,7 @@ let latest: { load: number; promise: Promise<ApiResponse<UserInfo>> } | null = n
 /** What a load rejects with when the session ended while it was on its way. */
 const ENDED: ApiResponse<null> = { success: false, data: null, errMsg: '会话已结束' };
 
-async function runLoad(load: number): Promise<ApiResponse<UserInfo>> {
+async function runLoad(load: number, keep: boolean): Promise<ApiResponse<UserInfo>> {
   let answer: ApiResponse<UserInfo>;
   try {
     answer = await SecurityService.getUserInfo();
@@ -146,19 +146,21 @@ async function runLoad(load: number): Promise<ApiResponse<UserInfo>> {
   session.empInfo = empInfo;
   rootScope.userInfo = userInfo;
   rootScope.empInfo = empInfo;
-  setJSON('userInfo', userInfo);
-  setJSON('empInfo', empInfo);
+  if (keep) {
+    setJSON('userInfo', userInfo);
+    setJSON('empInfo', empInfo);
+  }
 
   const roleCodes = (Array.isArray(userInfo.roles) ? userInfo.roles : [])
     .map((role) => role?.code)
     .filter((code): code is string => typeof code === 'string' && code !== '');
   session.userRoleList = roleCodes;
-  setJSON('userRoleList', roleCodes);
+  if (keep) setJSON('userRoleList', roleCodes);
 
   setPostFlags(empInfo.position);
   loadPilotFunctions(load);
   chooseRoleHomePage(userInfo);
-  loadPermissions(load);
+  loadPermissions(load, keep);
   loadVisibleShops(load, empInfo.org?.id);
   bindPushAlias(empInfo.id);
   return answer;
@@ -168,11 +170,12 @@ async function runLoad(load: number): Promise<ApiResponse<UserInfo>> {
  * Loads the profile. Resolves with the user-info answer as soon as it has arrived successfully (the
  * pilot functions, rights and visible shops follow); rejects with the answer, or the failed request's
  * body, and then changes nothing. A load overtaken by a newer one changes nothing and settles as the
- * newest does; one whose session ended meanwhile rejects.
+ * newest does; one whose session ended meanwhile rejects. With `store` false (a memory-only session)
+ * nothing is written to device storage.
  */
-export function initUserData(): Promise<ApiResponse<UserInfo>> {
+export function initUserData({ store = true }: { store?: boolean } = {}): Promise<ApiResponse<UserInfo>> {
   const load = beginProfileLoad();
-  const promise = runLoad(load);
+  const promise = runLoad(load, store);
   latest = { load, promise };
   return promise;
 }

@@ -1,0 +1,32 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const toast = (page: Page) => page.locator('.van-toast__text');
+
+test.describe('deep-link entry', () => {
+  test('a valid link opens its page and leaves no token in the address', async ({ page }) => {
+    await page.goto(
+      '/#/open?action=customer-point&customerId=cust-0001&source=wake-mini&x-token=open-token-beautician',
+    );
+    const target = page
+      .getByTestId('placeholder-page')
+      .filter({ hasText: 'app/customer/detail/customer-point' });
+    await expect(target).toBeVisible();
+    await expect(target).toContainText('林晓雨');
+    expect(page.url()).toContain('#/open?');
+    expect(page.url()).not.toContain('token');
+    expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
+    await page.screenshot({ path: '/tmp/open-target.png' });
+    // Back goes to the entry page, which stays under its target.
+    await page.goBack();
+    await expect(target).toBeHidden();
+    await expect(page.locator('.qv-open-page')).toBeVisible();
+  });
+
+  test('an invalid token shows the back end message and opens nothing', async ({ page }) => {
+    await page.goto('/#/open?action=customer-point&x-token=forged');
+    await expect(toast(page)).toHaveText('链接已失效，请重新打开');
+    await expect(page.locator('.qv-open-page')).toContainText('无法打开该页面');
+    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/open-invalid.png' });
+  });
+});
