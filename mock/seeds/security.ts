@@ -355,8 +355,8 @@ function seedMenus(): MenuRow[] {
         scale: 'area',
       },
     ),
-    home('m-home-users', '用户管理', '用户管理', 'app/setting/user/user-list', '700', [ADMIN_ROLE]),
-    home('m-home-roles', '角色管理', '角色管理', 'app/setting/role/role-list', '700', [ADMIN_ROLE]),
+    home('m-home-users', '用户管理', '用户管理', 'app/setting/users', '700', [ADMIN_ROLE]),
+    home('m-home-roles', '角色管理', '角色管理', 'app/setting/roles', '700', [ADMIN_ROLE]),
     home(
       'm-home-ym-schedule',
       '专家排班',
@@ -381,6 +381,17 @@ function seedMenus(): MenuRow[] {
     cust('m-cust-asset-remind', '客户3.0-资产提醒', '资产提醒', 'app/customer/remind/asset-remind', '1100'),
     cust('m-cust-birthday', '客户3.0-生日提醒', '生日提醒', 'app/customer/remind/birthday-list', '1100'),
     cust('m-cust-period', '客户3.0-周期提醒', '周期提醒', 'app/customer/remind/period-list', '1100'),
+    home('m-home-kb-product', '产品知识', '产品知识', 'app/konowledge/product-knowledge', '600', [
+      ADMIN_ROLE,
+    ]),
+    home('m-home-kb-customer', '客户知识', '客户知识', 'app/konowledge/customer-knowledge', '600', [
+      ADMIN_ROLE,
+    ]),
+    home('m-home-kb-guide', '共享服务指南', '共享服务指南', 'app/konowledge/guide', '600', [ADMIN_ROLE]),
+    home('m-home-kb-rules', '公司制度', '公司制度', 'app/konowledge/institutions', '600', [ADMIN_ROLE]),
+    home('m-home-kb-service', '客服文章', '客服文章', 'app/konowledge/service-list', '600', [ADMIN_ROLE], {
+      parameters: '{"catlogId":"cs"}',
+    }),
   ];
 }
 
