@@ -13,7 +13,7 @@ async function openMain(page: Page): Promise<void> {
 async function push(page: Page, path: string, params: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
     ([path, params]) =>
-      (window as unknown as { __app: AppHandle }).__app.to(path as string, params as object),
+      (window as unknown as { __app: AppHandle }).__app.to(path as string, params as Record<string, unknown>),
     [path, params] as const,
   );
 }
