@@ -48,7 +48,8 @@ export const handlers: HttpHandler[] = [
     const role = roles.find((r) => r.code === roleCode);
     if (roleCode && !role) return fail('角色不存在');
     const chosen = chosenPosts();
-    const current = chosen.get(user.id) ?? ids.main;
+    // A part-time post, where there is one, is the post the employee works in.
+    const current = chosen.get(user.id) ?? (user.partTimeJob ? ids.job : ids.main);
     if (role) {
       user.empCurrentRoleCode = role.code;
       user.empCurrentRole = { id: 'r-' + role.code, name: role.name };
