@@ -7,6 +7,7 @@ import { db, type SampleUser } from '../db';
 import { jsonBody, ok, open } from '../http-helpers';
 import { SAMPLE_VCODE, securityData } from '../seeds/security';
 import { userRecord } from './security';
+import { takeSwitchCredential } from './settings';
 
 /** A refusal whose text the app's interceptor shows (code 5000). */
 function refuse(text: string) {
@@ -115,7 +116,7 @@ export const handlers: HttpHandler[] = [
     if (!user) return refuse(byCode ? '该手机号未注册' : '用户名或密码错误');
     if (byCode) {
       if (!secret || data.codes.get(user.phoneNumber) !== secret) return refuse('验证码错误或已过期');
-    } else if (user.password !== secret) {
+    } else if (user.password !== secret && !takeSwitchCredential(user, secret)) {
       return refuse('用户名或密码错误');
     }
     if (user.disabled) return refuse('账号已停用');

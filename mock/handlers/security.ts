@@ -451,6 +451,7 @@ const employeesAndShops: HttpHandler[] = [
   }),
   authed('get', 'emp', '/security/getPartTimeJobAndRole', ({ user }) => {
     const main = {
+      id: user.employee.positionId,
       positionName: user.employee.position,
       orgName: user.employee.org.name,
       roleList: user.roles,
@@ -458,7 +459,15 @@ const employeesAndShops: HttpHandler[] = [
     const job = user.partTimeJob;
     return ok(
       job
-        ? [main, { positionName: job.positionName, orgName: job.organization.name, roleList: job.roles }]
+        ? [
+            main,
+            {
+              id: 'job-' + user.id,
+              positionName: job.positionName,
+              orgName: job.organization.name,
+              roleList: job.roles,
+            },
+          ]
         : [main],
     );
   }),

@@ -361,8 +361,8 @@ function seedMenus(): MenuRow[] {
         scale: 'area',
       },
     ),
-    home('m-home-users', '用户管理', '用户管理', 'app/setting/user/user-list', '700', [ADMIN_ROLE]),
-    home('m-home-roles', '角色管理', '角色管理', 'app/setting/role/role-list', '700', [ADMIN_ROLE]),
+    home('m-home-users', '用户管理', '用户管理', 'app/setting/users', '700', [ADMIN_ROLE]),
+    home('m-home-roles', '角色管理', '角色管理', 'app/setting/roles', '700', [ADMIN_ROLE]),
     home(
       'm-home-ym-schedule',
       '专家排班',
@@ -419,6 +419,17 @@ function seedMenus(): MenuRow[] {
       icon: 'van-icon van-icon-underway-o',
       color: '#7232dd',
       remindCount: 0,
+    }),
+    home('m-home-kb-product', '产品知识', '产品知识', 'app/konowledge/product-knowledge', '600', [
+      ADMIN_ROLE,
+    ]),
+    home('m-home-kb-customer', '客户知识', '客户知识', 'app/konowledge/customer-knowledge', '600', [
+      ADMIN_ROLE,
+    ]),
+    home('m-home-kb-guide', '共享服务指南', '共享服务指南', 'app/konowledge/guide', '600', [ADMIN_ROLE]),
+    home('m-home-kb-rules', '公司制度', '公司制度', 'app/konowledge/institutions', '600', [ADMIN_ROLE]),
+    home('m-home-kb-service', '客服文章', '客服文章', 'app/konowledge/service-list', '600', [ADMIN_ROLE], {
+      parameters: '{"catlogId":"cs"}',
     }),
   ];
 }

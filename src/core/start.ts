@@ -86,13 +86,26 @@ export function publishRootScope(startTime = Date.now()): void {
   });
 }
 
-async function openDebugConsole(): Promise<void> {
+/** The debug console's panels: in production no storage or network panel, which would show the tokens. */
+export function debugConsolePlugins(env: string): ('system' | 'network' | 'element' | 'storage')[] {
+  return env === 'prod' ? ['system', 'element'] : ['system', 'network', 'element', 'storage'];
+}
+
+/** Opens the on-device debug console (once; a second call while it is open does nothing). */
+export async function openDebugConsole(): Promise<void> {
+  if (rootScope.vConsole) return;
   try {
     const { default: VConsole } = await import('vconsole');
-    rootScope.vConsole = new VConsole();
+    rootScope.vConsole = new VConsole({ defaultPlugins: debugConsolePlugins(appConfig.env) });
   } catch (error) {
     console.error(error);
   }
+}
+
+export function closeDebugConsole(): void {
+  const console_ = rootScope.vConsole as { destroy?: () => void } | undefined;
+  console_?.destroy?.();
+  rootScope.vConsole = undefined;
 }
 
 function hasConsent(): boolean {

@@ -230,7 +230,11 @@ test.describe('home page by role', () => {
     await expect(entry(page, 'm-home-roles')).toBeVisible();
     await seesBacklogAndFigures(page);
     await shoot(page, 'admin');
-    await openAndReturn(page, 'm-home-users', 'app/setting/user/user-list');
+    await entry(page, 'm-home-users').scrollIntoViewIfNeeded();
+    await entry(page, 'm-home-users').click();
+    await expect(pushedPage(page).locator('.van-nav-bar__title')).toHaveText('用户管理');
+    await pushedPage(page).getByText('返回').click();
+    await expect(pushedPage(page)).toHaveCount(0);
 
     await entry(page, 'm-home-scan').scrollIntoViewIfNeeded();
     await entry(page, 'm-home-scan').click();

@@ -311,6 +311,22 @@ export const SecurityService = {
   getPartTimeJobAndRole(): Promise<ApiResponse<JobRow[]>> {
     return http.get(emp() + '/security/getPartTimeJobAndRole', httpHeader);
   },
+  /** Switches to another post of the employee, or (with the current post) to another role of it. */
+  doSwitch(positionId: string, roleCode: string): Promise<ApiResponse<unknown>> {
+    return http.post(
+      withQuery(emp() + '/security/doSwitch', { positionId, roleCode }),
+      undefined,
+      httpHeader,
+    );
+  },
+  /** Administration: a one-time credential for the employee's account (`data`), for the next login. */
+  switchTo(workNumber: string): Promise<ApiResponse<string>> {
+    return http.post(withQuery(emp() + '/security/switchTo', { workNumber }), undefined, httpHeader);
+  },
+  /** Ends the session on the back end before a switch into a demonstration account. */
+  doLogoutForSwitch(): Promise<ApiResponse<unknown>> {
+    return http.post(api() + '/security/doLogout', undefined, httpHeader);
+  },
   getEmpNewRoleList(empId: string): Promise<ApiResponse<UserRole[]>> {
     return http.get(
       withQuery(emp() + '/employee/getEmpNewRole', { empId }),

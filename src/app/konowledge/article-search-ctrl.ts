@@ -1,0 +1,10 @@
+// The parameters of the article search "app/konowledge/article-search".
+export interface ArticleSearchParams {
+  /** The catalogue searched in; empty: every catalogue. */
+  catlogId?: string;
+  /** "公告": the search looks for notices instead. */
+  modular?: string;
+}
+
+export const NOTICE_MODULAR = '公告';
+export const NOTICE_DETAIL_PAGE = 'app/portal/notice/notice-detail';

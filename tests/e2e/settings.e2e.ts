@@ -1,0 +1,222 @@
+import { expect, test, type Page } from '@playwright/test';
+import { db } from '../../mock/db';
+import { openWithSession } from './helpers';
+
+type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
+
+const top = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
+const dialog = (page: Page) => page.locator('.van-dialog:visible');
+
+async function openPage(page: Page, user: string, path: string): Promise<void> {
+  await openWithSession(page, user, '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.evaluate((path) => (window as unknown as { __app: AppHandle }).__app.to(path), path);
+}
+
+async function back(page: Page): Promise<void> {
+  await top(page).locator('.qv-back-button').first().click();
+}
+
+test.describe('system settings', () => {
+  test('the debug console stays on after a reload; the download link shows its QR code', async ({ page }) => {
+    await openPage(page, 'shopmanager', 'app/setting/system');
+    await expect(top(page).getByTestId('version')).toContainText('15.2.34');
+    const debug = top(page).getByTestId('debug-switch');
+    await expect(debug).not.toHaveClass(/van-switch--on/);
+    await page.screenshot({ path: '/tmp/setting-system.png' });
+    await debug.click();
+    await expect(debug).toHaveClass(/van-switch--on/);
+    await expect(page.locator('#__vconsole')).toHaveCount(1);
+
+    await page.reload();
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+    await expect(page.locator('#__vconsole')).toHaveCount(1);
+    await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.to('app/setting/system'));
+    await expect(top(page).getByTestId('debug-switch')).toHaveClass(/van-switch--on/);
+
+    await top(page).getByText('下载链接').click();
+    await expect(top(page).getByTestId('qrcode').locator('canvas')).toBeVisible();
+    await page.screenshot({ path: '/tmp/setting-download-link.png' });
+    await top(page).getByRole('button', { name: '发送给微信好友' }).click();
+    await expect(dialog(page)).toContainText('发送成功');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+  });
+
+  test('logging out from the settings lands on the login with the kept keys kept', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__kept')) {
+        localStorage.setItem('halvo-username', 'shopmanager');
+        localStorage.setItem('debugModel', 'true');
+        sessionStorage.setItem('__kept', '1');
+      }
+    });
+    await openPage(page, 'shopmanager', 'app/setting/system');
+    await top(page).getByRole('button', { name: '退出登录' }).click();
+    const reloaded = page.waitForEvent('load');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await reloaded;
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('.qv-login-card')).toBeVisible();
+    const kept = await page.evaluate(() => ({ ...localStorage }));
+    expect(kept).toMatchObject({ private: 'true', 'halvo-username': 'shopmanager', debugModel: 'true' });
+    expect(kept['oss-token']).toBeUndefined();
+  });
+
+  test('a part-time employee switches role in the current post, then to the other post', async ({ page }) => {
+    await openPage(page, 'parttime', 'app/setting/role-switch');
+    const posts = top(page).getByTestId('post-row');
+    await expect(posts).toHaveCount(2);
+    await expect(posts.nth(1)).toContainText('当前岗位');
+    await page.screenshot({ path: '/tmp/setting-role-switch.png' });
+    await posts.nth(1).click();
+    await expect(top(page)).toContainText('请选择该岗位的角色');
+
+    // Another role of the current post: the app reloads with the session kept.
+    const reloaded = page.waitForEvent('load');
+    await top(page).getByTestId('role-tag').nth(1).click();
+    await reloaded;
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('oss-token'))).not.toBeNull();
+
+    await page.evaluate(() =>
+      (window as unknown as { __app: AppHandle }).__app.to('app/setting/role-switch'),
+    );
+    await top(page).getByTestId('role-tag').first().click();
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
+  });
+
+  test('the demonstration switch opens the login on the account', async ({ page }) => {
+    await openPage(page, 'admin', 'app/setting/employee');
+    await expect(top(page).getByTestId('demo-account').first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/setting-demo-accounts.png' });
+    await top(page).getByTestId('demo-account').filter({ hasText: '美容师' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('.qv-login-card')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('halvo-username'))).toBe('beautician');
+  });
+});
+
+test.describe('administration', () => {
+  test('an employee: a role granted and taken back, a function granted, then the account switch', async ({
+    page,
+  }) => {
+    const target = db.users.find((u) => u.username === 's004b')!.employee;
+    await openPage(page, 'admin', 'app/setting/users');
+    const search = top(page).locator('input[type="search"]');
+    await search.fill('店长');
+    await search.press('Enter');
+    await top(page).locator('.van-tab', { hasText: '店长' }).click();
+    await top(page).getByTestId('employee-row').first().click();
+    await expect(dialog(page)).toContainText('【店长】岗位暂不支持切换');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+
+    await search.fill(target.workNumber!);
+    await search.press('Enter');
+    await top(page).locator('.van-tab', { hasText: '全部' }).click();
+    await expect(top(page).getByTestId('employee-row')).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/setting-users.png' });
+    await top(page).getByTestId('employee-row').click();
+
+    await expect(top(page).getByTestId('user-role')).toHaveCount(1);
+    await top(page).getByText('添加角色').click();
+    await page.screenshot({ path: '/tmp/setting-add-user-role.png' });
+    await top(page).getByTestId('role-row').filter({ hasText: 'ROLE_CONSULTANT' }).click();
+    await expect(top(page).getByTestId('user-role')).toHaveCount(2);
+    await top(page)
+      .getByTestId('user-role')
+      .filter({ hasText: 'ROLE_CONSULTANT' })
+      .getByRole('button')
+      .click();
+    await expect(top(page).getByTestId('user-role')).toHaveCount(1);
+
+    await top(page).getByText('授权功能').click();
+    await top(page).getByTestId('grant-func').click();
+    await page.screenshot({ path: '/tmp/setting-select-func.png' });
+    await top(page).getByTestId('func-row').first().click();
+    await expect(top(page).getByTestId('grant-func')).not.toContainText('请选择');
+    await top(page).getByRole('radio', { name: '首页' }).click();
+    await page.screenshot({ path: '/tmp/setting-edit-user-func.png' });
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(top(page).getByTestId('user-func')).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/setting-employee-roles.png' });
+
+    await top(page).getByRole('button', { name: '切换到该账号' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('input[name="username"]')).toHaveValue(target.workNumber!);
+    await page.locator('#loginBtn').click();
+    await expect(page).toHaveURL(/#\/main$/);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain('switch-');
+  });
+
+  test('roles and functions: a grant saved, refused, deleted; functions and their holders', async ({
+    page,
+  }) => {
+    await openPage(page, 'admin', 'app/setting/roles');
+    await page.screenshot({ path: '/tmp/setting-roles.png' });
+    await top(page).getByTestId('role-row').filter({ hasText: 'ROLE_BEAUTICIAN' }).click();
+    await page.screenshot({ path: '/tmp/setting-role-func.png' });
+    const before = await top(page).getByTestId('grant-row').count();
+    await top(page).getByTestId('add-grant').click();
+    await expect(top(page).getByRole('button', { name: '保存' })).toBeDisabled();
+    await top(page).getByTestId('grant-func').click();
+    await top(page).getByTestId('func-row').first().click();
+    await top(page).getByRole('radio', { name: '发现' }).click();
+    await top(page).getByRole('radio', { name: '门店' }).click();
+    await page.screenshot({ path: '/tmp/setting-edit-role-func.png' });
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(top(page).getByTestId('grant-row')).toHaveCount(before + 1);
+
+    const grant = top(page).getByTestId('grant-row').last();
+    await grant.getByRole('button', { name: '设置' }).click();
+    await page.screenshot({ path: '/tmp/setting-func-setting.png' });
+    await back(page);
+    await grant.click();
+    await top(page).getByRole('button', { name: '删除' }).click();
+    await expect(dialog(page)).toContainText('are you sure');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByTestId('grant-row')).toHaveCount(before);
+
+    await back(page);
+    await top(page).getByText('功能', { exact: true }).click();
+    await page.screenshot({ path: '/tmp/setting-func.png' });
+    await top(page).getByTestId('add-func').click();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.locator('.van-toast')).toContainText('功能名称不能为空');
+    await expect(top(page).getByTestId('func-name')).toBeVisible();
+    await top(page).getByTestId('func-name').locator('input').fill('知识库管理');
+    await page.screenshot({ path: '/tmp/setting-edit-func.png' });
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(top(page).getByTestId('func-row').filter({ hasText: '知识库管理' })).toHaveCount(1);
+
+    await top(page).getByTestId('func-row').first().click();
+    await expect(top(page).getByTestId('holder-role').first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/setting-func-role.png' });
+    await top(page).getByText('模块/范围').click();
+    await page.screenshot({ path: '/tmp/setting-func-role-setting.png' });
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByTestId('holder-role').first()).toBeVisible();
+  });
+
+  test('area managers and the finance switch', async ({ page }) => {
+    await openPage(page, 'admin', 'app/setting/area-setting');
+    await page.screenshot({ path: '/tmp/setting-area.png' });
+    await top(page).getByTestId('area-row').first().click();
+    await top(page).locator('.van-tab', { hasText: '区域经理' }).click();
+    await expect(top(page).getByTestId('employee-row')).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/setting-select-manager.png' });
+    await top(page).getByTestId('employee-row').click();
+    await expect(top(page).getByTestId('area-row').first()).toBeVisible();
+    await back(page);
+
+    await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.to('app/setting/finance'));
+    const row = top(page).getByTestId('finance-row').first();
+    const toggle = row.locator('.van-switch');
+    const wasOn = await toggle.evaluate((el) => el.classList.contains('van-switch--on'));
+    await page.screenshot({ path: '/tmp/setting-finance.png' });
+    await toggle.click();
+    await expect(page.locator('.van-toast')).toContainText('修改成功');
+    await expect(toggle).toHaveClass(wasOn ? /^(?!.*van-switch--on)/ : /van-switch--on/);
+  });
+});
