@@ -11,7 +11,7 @@ test.describe('deep-link entry', () => {
       .getByTestId('placeholder-page')
       .filter({ hasText: 'app/customer/detail/customer-point' });
     await expect(target).toBeVisible();
-    await expect(target).toContainText('林晓雨');
+    await expect(target).toContainText('李燕');
     expect(page.url()).toContain('#/open?');
     expect(page.url()).not.toContain('token');
     expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();

@@ -83,7 +83,9 @@ test.describe('system settings', () => {
     );
     await top(page).getByTestId('role-tag').first().click();
     await expect(page).toHaveURL(/#\/login$/);
-    expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
+    // The switch reloads the app at the login page: read storage once the reloaded page stands.
+    await page.waitForLoadState('load');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
   });
 
   test('the demonstration switch opens the login on the account', async ({ page }) => {

@@ -172,6 +172,7 @@ describe('opening a link', () => {
   });
 
   it('a customer that cannot be loaded shows its message and opens nothing', async () => {
+    forceFailure('get', 'api', '/customer/getCustomerById', { code: 4000, errMsg: '客户不存在' });
     await run('action=customer-point&customerId=cust-9999&x-token=' + sampleOpenToken('beautician'));
     expect(showAlert).toHaveBeenLastCalledWith('提示', '客户不存在');
     expect(nav.pages).toHaveLength(1);
