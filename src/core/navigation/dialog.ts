@@ -40,6 +40,14 @@ export function setDialogAppContext(context: AppContext | null): void {
   appContext = context;
 }
 
+/** Dialogs opened from a page of the navigator and not yet removed (the login page's are not among them). */
+const liveDialogs = new Set<DialogHandle>();
+
+/** Removes every dialog still mounted (the session has ended: none may keep its user's data). */
+export function removeAllDialogs(): void {
+  for (const dialog of [...liveDialogs]) dialog.remove();
+}
+
 export async function createDialog(path: string, options: DialogOptions = {}): Promise<DialogHandle> {
   const { parentScope, ...popupProps } = options ?? {};
   // The popup code is only loaded by the first dialog.
@@ -67,6 +75,7 @@ export async function createDialog(path: string, options: DialogOptions = {}): P
       if (state.removed) return;
       state.removed = true;
       state.visible = false;
+      liveDialogs.delete(dialog);
       render(null, container);
       container.remove();
     },
@@ -85,6 +94,9 @@ export async function createDialog(path: string, options: DialogOptions = {}): P
   // A dialog belongs to the page that opened it and goes when that page leaves the stack.
   const nav = getNavigator();
   const owner = nav?.topPage;
-  if (nav && owner) nav.onDestroyed(owner, () => dialog.remove());
+  if (nav && owner) {
+    liveDialogs.add(dialog);
+    nav.onDestroyed(owner, () => dialog.remove());
+  }
   return dialog;
 }
