@@ -142,6 +142,23 @@ test.describe('home page by role', () => {
     await expect(entry(page, 'm-home-demand')).toHaveCount(0);
     await seesBacklogAndFigures(page);
     await shoot(page, 'beautician');
+    // Scrolling the content fades the header and brings in the top bar; back at the top, it is undone.
+    const header = homeTab(page).locator('#qj-header');
+    const opacity = (selector: string) =>
+      homeTab(page)
+        .locator(selector)
+        .evaluate((el) => Number(getComputedStyle(el).opacity));
+    await homeTab(page)
+      .locator('#qj-home-scroll')
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => opacity('#qj-header')).toBeLessThan(1);
+    expect(await opacity('#qj-top')).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/home-scrolled.png' });
+    await homeTab(page)
+      .locator('#qj-home-scroll')
+      .evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(() => opacity('#qj-header')).toBe(1);
+    await expect(header).toBeVisible();
     await openAndReturn(page, 'm-home-service', 'app/customer/service/service-record', [
       /"empName": "林小美"/,
     ]);
