@@ -63,4 +63,23 @@ describe('createDialog', () => {
     await settle();
     expect(popup()).toBeNull();
   });
+
+  it('several dialogs open at once dim the page once: only the first shown has a dark overlay', async () => {
+    const first = await createDialog('app/home/not-built-yet');
+    const second = await createDialog('app/home/not-built-yet-either');
+    first.show();
+    second.show();
+    await settle();
+    const dims = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-overlay')]
+        .filter((el) => el.style.display !== 'none')
+        .map((el) => el.style.background !== 'transparent');
+    expect(dims()).toEqual([true, false]);
+    // The first one closed: the one still open takes over the dimming.
+    first.hide();
+    await settle();
+    expect(dims()).toEqual([true]);
+    second.remove();
+    first.remove();
+  });
 });

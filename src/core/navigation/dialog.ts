@@ -40,6 +40,18 @@ export function setDialogAppContext(context: AppContext | null): void {
   appContext = context;
 }
 
+/**
+ * The dialogs on screen, in the order they were shown. Several may be open at once; only the first dims
+ * the page behind, the others' overlays stay clear (they still take the taps), so the page dims once.
+ */
+export const shownDialogs = reactive<number[]>([]);
+let frameIds = 0;
+
+/** A number for a dialog frame, to record it among the dialogs shown. */
+export function nextFrameId(): number {
+  return ++frameIds;
+}
+
 /** Dialogs opened from a page of the navigator and not yet removed (the login page's are not among them). */
 const liveDialogs = new Set<DialogHandle>();
 
