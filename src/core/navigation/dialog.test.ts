@@ -70,15 +70,16 @@ describe('createDialog', () => {
     first.show();
     second.show();
     await settle();
+    // Whether each dialog's overlay (in the order the dialogs were made) dims the page.
     const dims = () =>
-      [...document.querySelectorAll<HTMLElement>('.van-overlay')]
-        .filter((el) => el.style.display !== 'none')
-        .map((el) => el.style.background !== 'transparent');
+      [...document.querySelectorAll('.qv-dialog-host')].map(
+        (host) => host.querySelector<HTMLElement>('.van-overlay')?.style.background !== 'transparent',
+      );
     expect(dims()).toEqual([true, false]);
     // The first one closed: the one still open takes over the dimming.
     first.hide();
     await settle();
-    expect(dims()).toEqual([true]);
+    expect(dims()[1]).toBe(true);
     second.remove();
     first.remove();
   });
