@@ -15,8 +15,10 @@ import type { Config, DOMPurify as Purifier } from 'dompurify';
 import { appConfig } from '@/core/config';
 import { pathSegment } from '@/core/http/url';
 import { isAllowedImageSrc } from '@/core/image-src';
+import { mediaHosts } from '@/core/media-refs';
 import { isEmpty } from '@/core/utils';
 import { isWebAddress } from './_media-address';
+import { aliossPublicBucket } from './_settings';
 import { loadSanitizer, sanitizerFactory, sanitizerReady } from './_sanitizer';
 
 const FORM_CONTROLS = [
@@ -73,6 +75,10 @@ function mediaOrigins(): Set<string> {
     appConfig.restConfig.imagePath,
     appConfig.restConfig.portal_contextPath,
     appConfig.restConfig.baseUrl,
+    mediaHosts.privateMedia,
+    mediaHosts.privateVideo,
+    mediaHosts.publicVideo,
+    aliossPublicBucket(),
   ];
   const origins = new Set<string>();
   if (typeof location !== 'undefined') origins.add(location.origin);
