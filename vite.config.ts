@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantIconFont } from './scripts/vite/vant-icon-font.ts';
+import { samplePages } from './scripts/vite/sample-pages.ts';
 
 // "sample" mode bundles the sample back end (mock/) and starts its service worker;
 // every other build leaves it out unless VITE_SAMPLE_BACKEND asks for it. The browser tests' element
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => ({
       // Vant's CSS breaks Vitest's module loader; unit tests do not need the styles.
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
+    ...(mode === 'sample' ? [samplePages()] : []),
   ],
   resolve: {
     alias: {

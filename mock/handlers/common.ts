@@ -88,6 +88,7 @@ function dialogs() {
         targetUrl: 'app/me/dream/dream-plan',
         pageOption: '{"from":"dialog"}',
         title: '写下你的年度梦想计划',
+        content: '<p>新的一年，写下你的<b>年度梦想计划</b>，和伙伴们一起一步步实现。</p>',
       },
       {
         id: 'dialog-2',
@@ -99,6 +100,7 @@ function dialogs() {
         targetUrl: '',
         pageOption: '',
         title: '店长专属：经营分享会报名',
+        content: '<p>本月经营分享会开始报名，欢迎各位店长分享门店的好做法。</p>',
       },
       {
         id: 'dialog-3',
@@ -110,6 +112,7 @@ function dialogs() {
         targetUrl: 'activity-0001',
         pageOption: '',
         title: '去年的问卷',
+        content: '<p>去年的问卷调研已结束，感谢参与。</p>',
       },
     ];
   });

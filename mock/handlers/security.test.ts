@@ -60,6 +60,8 @@ describe('sample security back end: administration', () => {
       seq: 1,
     });
     expect(saved.success).toBe(true);
+    // Each account is answered the rights of its own roles.
+    as('beautician');
     const map = await SecurityService.getPermissionMap();
     expect(map.data).toContainEqual(
       expect.objectContaining({ typeName: '内部结算价', code: 'ROLE_BEAUTICIAN', parameters: '' }),

@@ -208,10 +208,12 @@ const loginAndSession: HttpHandler[] = [
     }
     return ok(true);
   }),
-  authed('get', 'api', '/security/getPermissionMap', () => {
+  /** The rights of the user's own roles (those of a part-time job included), as a real back end answers. */
+  authed('get', 'api', '/security/getPermissionMap', ({ user }) => {
     const data = securityData();
+    const held = new Set([...user.roles, ...(user.partTimeJob?.roles ?? [])].map((r) => r.code));
     const rows = data.grants
-      .filter((g) => g.roleId)
+      .filter((g) => g.roleId && held.has(data.roles.find((r) => r.id === g.roleId)?.code ?? ''))
       .map((g) => ({
         typeName: g.typeName,
         code: data.roles.find((r) => r.id === g.roleId)?.code ?? '',

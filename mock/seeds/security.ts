@@ -292,7 +292,8 @@ function seedMenus(): MenuRow[] {
     home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
       minVersion: '15.0.27',
     }),
-    home('m-home-notice', '公告', '公司公告', 'https://example.com/notice', '600'),
+    // A web address the sample serves a stand-in page at.
+    home('m-home-notice', '公告', '公司公告', pageOrigin() + '/portal/notice/index.html', '600'),
     home('m-home-ym', '医美预约', '医美预约', 'app/appointment/edit-appointment', '300', [
       'VZ_EMP_ROLE_YM_COUNSELOR',
       'VZ_EMP_ROLE_YM_OPERATOR',
@@ -480,4 +481,9 @@ function seed() {
 
 export function securityData() {
   return table('security', seed);
+}
+
+/** The page's own origin, where the sample serves its stand-in pages. */
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
 }

@@ -1,5 +1,5 @@
 // Modal alert and confirm dialogs with Chinese button labels.
-import { showConfirmDialog, showDialog } from 'vant';
+import { closeDialog, showConfirmDialog, showDialog } from 'vant';
 
 export interface AlertOptions {
   title?: string;
@@ -11,12 +11,31 @@ export interface ConfirmOptions extends AlertOptions {
   cancelText?: string;
 }
 
+/** The dialogs still open: each resolves as dismissed when it is closed from outside. */
+const open = new Set<() => void>();
+
+function track<T>(shown: Promise<unknown>, confirmed: T, dismissed: T): Promise<T> {
+  let dismiss: () => void = () => undefined;
+  const answer = new Promise<T>((resolve) => {
+    dismiss = () => resolve(dismissed);
+    shown.then(
+      () => resolve(confirmed),
+      () => resolve(dismissed),
+    );
+  });
+  open.add(dismiss);
+  return answer.finally(() => open.delete(dismiss));
+}
+
+/** Closes the alert or confirm on screen; whoever waits for it gets the dismissed answer. */
+export function closeModalDialogs(): void {
+  closeDialog();
+  for (const dismiss of [...open]) dismiss();
+}
+
 /** Shows a modal alert; resolves when it is closed. */
 export function modalAlert({ title = '提示', message, confirmText = '确定' }: AlertOptions): Promise<void> {
-  return showDialog({ title, message, confirmButtonText: confirmText }).then(
-    () => undefined,
-    () => undefined,
-  );
+  return track(showDialog({ title, message, confirmButtonText: confirmText }), undefined, undefined);
 }
 
 /** Shows a modal confirm; resolves true for the confirm button, false for cancel. */
@@ -26,13 +45,14 @@ export function modalConfirm({
   confirmText = '确定',
   cancelText = '取消',
 }: ConfirmOptions): Promise<boolean> {
-  return showConfirmDialog({
-    title,
-    message,
-    confirmButtonText: confirmText,
-    cancelButtonText: cancelText,
-  }).then(
-    () => true,
-    () => false,
+  return track(
+    showConfirmDialog({
+      title,
+      message,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+    }),
+    true,
+    false,
   );
 }

@@ -147,7 +147,8 @@ export async function screenshot(): Promise<void> {
  */
 export async function openSignOnPage(url: string, name: string, token: string): Promise<void> {
   const path = String(url ?? '').replaceAll('$token', () => encodeURIComponent(token));
-  const address = appConfig.restConfig.fanwei + path;
+  // The base ends with "/" and the paths start with one: joined with a single slash.
+  const address = appConfig.restConfig.fanwei.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
   // The address carries the token: it is opened, never logged (a refused address would be).
   if (!isOpenableUrl(address)) return;
   await openUrl(

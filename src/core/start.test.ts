@@ -25,7 +25,11 @@ vi.mock('@/platform/app', async (importOriginal) => {
 vi.mock('./navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('./navigation/navigator', () => ({ getPageId: vi.fn(() => 'apphomepage') }));
 // The warning is never closed in these tests.
-vi.mock('./dialogs', () => ({ modalAlert: vi.fn(() => new Promise(() => {})), modalConfirm: vi.fn() }));
+vi.mock('./dialogs', () => ({
+  modalAlert: vi.fn(() => new Promise(() => {})),
+  modalConfirm: vi.fn(),
+  closeModalDialogs: vi.fn(),
+}));
 vi.mock('./version', () => ({
   checkVersion: vi.fn(async () => {}),
   checkVersionByService: vi.fn(async () => {}),

@@ -21,7 +21,11 @@ import {
   versionInfo,
 } from './version';
 
-vi.mock('./dialogs', () => ({ modalAlert: vi.fn(async () => {}), modalConfirm: vi.fn() }));
+vi.mock('./dialogs', () => ({
+  modalAlert: vi.fn(async () => {}),
+  modalConfirm: vi.fn(),
+  closeModalDialogs: vi.fn(),
+}));
 vi.mock('./navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const open = vi.fn(async (_url: string, _target: string) => {});

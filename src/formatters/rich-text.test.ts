@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/core/config';
-import { noticeImg, to_trusted } from './rich-text';
+import { noticeImg, srcsetAddresses, to_trusted } from './rich-text';
 import { customerDesc } from './customers';
 import { loadSanitizer } from './_sanitizer';
 
@@ -110,12 +110,13 @@ describe('rich text against script injection', () => {
     }
   });
 
-  it('keeps the text of a removed link, and images with their sources', () => {
-    const out = to_trusted('<a href="mailto:a@b.c">写信</a><img src="https://cdn.test/a.jpg" alt="图">');
+  it('keeps the text of a removed link, and images of the media store with their sources', () => {
+    const media = appConfig.qnImagePath + 'a.jpg';
+    const out = to_trusted(`<a href="mailto:a@b.c">写信</a><img src="${media}" alt="图">`);
     const tree = parse(out);
     expect(tree.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(tree.textContent).toBe('写信');
-    expect(tree.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/a.jpg');
+    expect(tree.querySelector('img')?.getAttribute('src')).toBe(media);
   });
 
   it('keeps ids and names from shadowing the page globals', () => {
@@ -178,14 +179,16 @@ describe('noticeImg', () => {
   it('reads "/portal/" images on the portal base, after sanitising, and leaves links and videos alone', () => {
     const tree = parse(
       noticeImg(
-        '<img src="/portal/upload/a.png" onerror="document.title=1"><img src="https://cdn.test/b.png">' +
+        '<img src="/portal/upload/a.png" onerror="document.title=1"><img src="' +
+          appConfig.qnImagePath +
+          'b.png">' +
           '<a href="https://portal.test/doc" target="_blank">附件</a><video src="https://v.test/1.mp4"></video>',
       ),
     );
     const [portal, other] = tree.querySelectorAll('img');
     expect(portal.getAttribute('src')).toBe(appConfig.restConfig.portal_contextPath + 'upload/a.png');
     expect(portal.hasAttribute('onerror')).toBe(false);
-    expect(other.getAttribute('src')).toBe('https://cdn.test/b.png');
+    expect(other.getAttribute('src')).toBe(appConfig.qnImagePath + 'b.png');
     const link = tree.querySelector('a');
     expect(link?.getAttribute('href')).toBe('https://portal.test/doc');
     expect(link?.getAttribute('target')).toBe('_blank');
@@ -210,5 +213,86 @@ describe('noticeImg', () => {
     );
     expect(tree.querySelector('svg, image')).toBeNull();
     expect(tree.querySelector('img')?.hasAttribute('src')).toBe(false);
+  });
+});
+
+describe('rich text loads nothing from outside and cannot cover the screen', () => {
+  const outside = 'https://outside.test/';
+  const store = () => appConfig.qnImagePath;
+  /** Every address the prepared text could make the page load. */
+  function loads(html: string): string[] {
+    const tree = parse(html);
+    const found: string[] = [];
+    for (const el of tree.querySelectorAll('*')) {
+      for (const name of ['src', 'poster', 'background']) {
+        const value = el.getAttribute(name);
+        if (value) found.push(new URL(value, location.href).href);
+      }
+      const srcset = el.getAttribute('srcset');
+      if (srcset) found.push(...srcsetAddresses(srcset).map((a) => new URL(a, location.href).href));
+      const style = el.getAttribute('style') ?? '';
+      if (/url|\\|javascript:|expression|behavior|-o-link/i.test(style)) found.push('style: ' + style);
+    }
+    return found;
+  }
+
+  it.each([
+    ['srcset', `<img src="${'MEDIA'}a.png" srcset="MEDIAa.png 1x, ${outside}b.png 2x">`],
+    [
+      'a srcset with a data address first',
+      `<img srcset="data:image/png;base64,AAAA 1x, ${outside}b.png 2x">`,
+    ],
+    [
+      '<picture><source>',
+      `<picture><source srcset="${outside}p.webp" type="image/webp"><img src="MEDIAp.png"></picture>`,
+    ],
+    ['<video><source>', `<video controls><source src="${outside}v.mp4"></video>`],
+    ['<audio><source>', `<audio controls><source src="${outside}a.mp3"></audio>`],
+    ['a video poster', `<video poster="${outside}p.png" src="MEDIAv.mp4"></video>`],
+    ['an old background attribute', `<table background="${outside}t.png"><tr><td>格</td></tr></table>`],
+    ['an outside image', `<img src="${outside}i.png">`],
+    ['background:url()', `<p style="color: red; background: url(${outside}bg.png)">字</p>`],
+    ['an escaped url()', `<p style="background-image: u\\72 l(${outside}bg.png)">字</p>`],
+    ['list-style:url(javascript:...)', '<ul style="list-style: url(javascript:alert(1))"><li>项</li></ul>'],
+    ['-o-link', '<p style="-o-link: javascript:alert(1); -o-link-source: current">字</p>'],
+    ['behavior and expression()', '<p style="behavior: url(x.htc); width: expression(alert(1))">字</p>'],
+  ])('%s', (_, corpus) => {
+    const html = corpus.replace(/MEDIA/g, store());
+    for (const prepared of [to_trusted(html), noticeImg(html)]) {
+      const outsideLoads = loads(prepared).filter((address) => !address.startsWith(store()));
+      expect(outsideLoads).toEqual([]);
+    }
+  });
+
+  it('keeps media of the media store, data images and harmless inline styles', () => {
+    const tree = parse(
+      to_trusted(
+        `<img src="${store()}a.png" srcset="${store()}a.png 1x, ${store()}a@2x.png 2x">` +
+          '<img src="data:image/png;base64,AAAA"><p style="color: red; position: relative">字</p>',
+      ),
+    );
+    const [first, second] = tree.querySelectorAll('img');
+    expect(first.getAttribute('srcset')).toBe(`${store()}a.png 1x, ${store()}a@2x.png 2x`);
+    expect(second.getAttribute('src')).toBe('data:image/png;base64,AAAA');
+    expect(tree.querySelector('p')?.getAttribute('style')).toBe('color: red; position: relative');
+  });
+
+  it.each([
+    ['position: fixed; top: 0; width: 100%', 'top: 0; width: 100%'],
+    ['POSITION : Sticky', null],
+    ['position: -webkit-sticky; color: red', 'color: red'],
+    ['position: fixed !important; color: red', 'color: red'],
+  ])('removes the position of %j', (style, kept) => {
+    const tree = parse(to_trusted(`<div style="${style}">盖</div>`));
+    expect(tree.querySelector('div')?.getAttribute('style') ?? null).toBe(kept);
+  });
+
+  it.each([
+    ['a.png 1x, b.png 2x', ['a.png', 'b.png']],
+    ['data:image/png;base64,AA,BB 1x,c.png', ['data:image/png;base64,AA,BB', 'c.png']],
+    ['a.png, b.png,', ['a.png', 'b.png']],
+    ['a.png (max-width: 1px, 2x), b.png', ['a.png', 'b.png']],
+  ])('reads the addresses of srcset %j', (srcset, addresses) => {
+    expect(srcsetAddresses(srcset)).toEqual(addresses);
   });
 });

@@ -5,12 +5,20 @@
 // back. Kept: text formatting, images, videos, links, inline styles and style classes. Removed: scripts,
 // event handlers, script and other non-web addresses, SVG and MathML, style elements and form controls.
 // A link stays a link only for an http(s) address.
+//
+// Rich text loads nothing from outside and cannot cover the screen: every media address (an image's
+// source and each `srcset` entry, the sources of pictures, videos and audio, posters, old `background`
+// attributes) must pass the image rule and, when it is a web address, lie on one of the app's own media
+// hosts; inline styles lose every `url(...)`, script addresses and old script hooks, and fixed or sticky
+// positions.
 import type { Config, DOMPurify as Purifier } from 'dompurify';
 import { appConfig } from '@/core/config';
 import { pathSegment } from '@/core/http/url';
 import { isAllowedImageSrc } from '@/core/image-src';
+import { mediaHosts } from '@/core/media-refs';
 import { isEmpty } from '@/core/utils';
 import { isWebAddress } from './_media-address';
+import { aliossPublicBucket } from './_settings';
 import { loadSanitizer, sanitizerFactory, sanitizerReady } from './_sanitizer';
 
 const FORM_CONTROLS = [
@@ -60,8 +68,125 @@ function isWebLink(href: string): boolean {
   }
 }
 
+/** The origins rich text may load media from: the page's own and those of the media settings. */
+function mediaOrigins(): Set<string> {
+  const bases = [
+    appConfig.qnImagePath,
+    appConfig.restConfig.imagePath,
+    appConfig.restConfig.portal_contextPath,
+    appConfig.restConfig.baseUrl,
+    mediaHosts.privateMedia,
+    mediaHosts.privateVideo,
+    mediaHosts.publicVideo,
+    aliossPublicBucket(),
+  ];
+  const origins = new Set<string>();
+  if (typeof location !== 'undefined') origins.add(location.origin);
+  for (const base of bases) {
+    try {
+      origins.add(new URL(base, location.href).origin);
+    } catch {
+      // A base that is no address adds nothing.
+    }
+  }
+  return origins;
+}
+
+/** Whether rich text may load this media address. */
+export function isRichTextMedia(src: string): boolean {
+  if (!isAllowedImageSrc(src)) return false;
+  let address: URL;
+  try {
+    address = new URL(src.trim(), location.href);
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'data:' || address.protocol === 'blob:') return true;
+  return mediaOrigins().has(address.origin);
+}
+
+/**
+ * The addresses of a `srcset` value, read as the browser reads them: each candidate's address runs to
+ * the next blank (a trailing comma ends it), its descriptors to the next comma.
+ */
+export function srcsetAddresses(srcset: string): string[] {
+  const addresses: string[] = [];
+  const n = srcset.length;
+  let i = 0;
+  while (i < n) {
+    while (i < n && /[\s,]/.test(srcset[i])) i++;
+    if (i >= n) break;
+    let j = i;
+    while (j < n && !/\s/.test(srcset[j])) j++;
+    const address = srcset.slice(i, j);
+    addresses.push(address.replace(/,+$/, ''));
+    if (address.endsWith(',')) {
+      i = j;
+      continue;
+    }
+    let depth = 0;
+    while (j < n && (srcset[j] !== ',' || depth > 0)) {
+      if (srcset[j] === '(') depth++;
+      else if (srcset[j] === ')') depth--;
+      j++;
+    }
+    i = j + 1;
+  }
+  return addresses;
+}
+
+const MEDIA_ATTRIBUTES = ['src', 'poster', 'background'];
+
+function checkMedia(node: Element): void {
+  for (const name of MEDIA_ATTRIBUTES) {
+    const value = node.getAttribute(name);
+    if (value !== null && !isRichTextMedia(value)) node.removeAttribute(name);
+  }
+  const srcset = node.getAttribute('srcset');
+  if (srcset !== null) {
+    const addresses = srcsetAddresses(srcset);
+    if (addresses.length === 0 || !addresses.every(isRichTextMedia)) node.removeAttribute('srcset');
+  }
+}
+
+/** A declaration's text as the style engine reads it: comments out, escapes decoded, lower case. */
+function cssText(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?(\*\/|$)/g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16) || 0xfffd))
+    .replace(/\\(.)/g, '$1')
+    .replace(/\s+/g, ' ')
+    .toLowerCase();
+}
+
+const LOADS_OR_RUNS =
+  /url\(|image\(|image-set\(|@import|javascript:|vbscript:|expression\(|behavior|-o-link|-moz-binding/;
+
+/** Inline style without outside loads, script hooks, or fixed and sticky positions. */
+export function safeInlineStyle(style: string): string {
+  return style
+    .split(';')
+    .filter((declaration) => {
+      const text = cssText(declaration);
+      if (!text.trim() || LOADS_OR_RUNS.test(text)) return false;
+      const colon = text.indexOf(':');
+      const name = text.slice(0, colon).trim();
+      const value = text.slice(colon + 1).trim();
+      return !(name === 'position' && /^(fixed|sticky|-webkit-sticky)\b/.test(value));
+    })
+    .map((declaration) => declaration.trim())
+    .join('; ');
+}
+
 function applyRules(node: Element): void {
   if (!rules) return;
+  checkMedia(node);
+  const style = node.getAttribute('style');
+  if (style !== null) {
+    const safe = safeInlineStyle(style);
+    if (safe) node.setAttribute('style', safe);
+    else node.removeAttribute('style');
+  }
   const tag = node.nodeName.toLowerCase();
   const target = node.getAttribute('target');
   node.removeAttribute('target');
@@ -80,8 +205,6 @@ function applyRules(node: Element): void {
     const src = node.getAttribute('src') ?? '';
     if (rules.portalBase && src.startsWith('/portal/')) {
       node.setAttribute('src', rules.portalBase + src.slice('/portal/'.length));
-    } else if (!isAllowedImageSrc(src)) {
-      node.removeAttribute('src');
     }
   }
   if (tag === 'video' && rules.post) {

@@ -171,3 +171,24 @@ test.describe('chart elements', () => {
     await page.screenshot({ path: '/tmp/harness-charts.png' });
   });
 });
+
+test.describe('rich text', () => {
+  test('a hostile back end text loads nothing from outside and covers nothing', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await harness(page, 'el=rich-text');
+    const own = new URL(page.url()).origin;
+    // Both texts are drawn: the media-store image of each has been asked for.
+    await expect(page.getByTestId('post').locator('img').first()).toBeVisible();
+    await expect(page.getByTestId('notice').locator('img').first()).toBeVisible();
+    await expect.poll(() => requested.filter((url) => url.endsWith('/media/inside.png')).length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(requested.filter((url) => new URL(url).origin !== own)).toEqual([]);
+    // The would-be cover stays in the flow of the text.
+    await expect(page.locator('.cover')).toHaveCount(2);
+    for (const cover of await page.locator('.cover').all()) {
+      expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static');
+    }
+    await page.screenshot({ path: '/tmp/harness-rich-text.png' });
+  });
+});

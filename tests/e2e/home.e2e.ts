@@ -142,6 +142,23 @@ test.describe('home page by role', () => {
     await expect(entry(page, 'm-home-demand')).toHaveCount(0);
     await seesBacklogAndFigures(page);
     await shoot(page, 'beautician');
+    // Scrolling the content fades the header and brings in the top bar; back at the top, it is undone.
+    const header = homeTab(page).locator('#qj-header');
+    const opacity = (selector: string) =>
+      homeTab(page)
+        .locator(selector)
+        .evaluate((el) => Number(getComputedStyle(el).opacity));
+    await homeTab(page)
+      .locator('#qj-home-scroll')
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => opacity('#qj-header')).toBeLessThan(1);
+    expect(await opacity('#qj-top')).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/home-scrolled.png' });
+    await homeTab(page)
+      .locator('#qj-home-scroll')
+      .evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(() => opacity('#qj-header')).toBe(1);
+    await expect(header).toBeVisible();
     await openAndReturn(page, 'm-home-service', 'app/customer/service/service-record', [
       /"empName": "林小美"/,
     ]);
@@ -167,6 +184,7 @@ test.describe('home page by role', () => {
     expect(hr.searchParams.get('next')).toBe('/attendance/index');
     expect(hr.searchParams.get('workNumber')).toBe('W00002');
     expect(hr.searchParams.get('sign')).toMatch(/^hr-/);
+    await expect((await popup).locator('h1')).toHaveText('人力资源系统（示例）');
     await gatedEntryOffersDownload(page);
   });
 
@@ -183,7 +201,11 @@ test.describe('home page by role', () => {
     await entry(page, 'm-home-oa').scrollIntoViewIfNeeded();
     const popup = page.waitForEvent('popup');
     await entry(page, 'm-home-oa').click();
-    expect((await popup).url()).toMatch(/\/fanwei\/+spa\/workflow\/index\.html\?token=fw-[0-9a-f]+-\d+$/);
+    const oa = await popup;
+    expect(oa.url()).toMatch(/\/fanwei\/spa\/workflow\/index\.html\?token=fw-[0-9a-f]+-\d+$/);
+    // The sample serves a stand-in page there, which never shows the token.
+    await expect(oa.locator('h1')).toHaveText('OA 系统（示例）');
+    await expect(oa.locator('body')).not.toContainText('fw-');
     await gatedEntryOffersDownload(page);
   });
 
@@ -217,7 +239,9 @@ test.describe('home page by role', () => {
     await entry(page, 'm-home-notice').scrollIntoViewIfNeeded();
     const popup = page.waitForEvent('popup');
     await entry(page, 'm-home-notice').click();
-    expect((await popup).url()).toBe('https://example.com/notice');
+    const notice = await popup;
+    expect(new URL(notice.url()).pathname).toBe('/portal/notice/index.html');
+    await expect(notice.locator('h1')).toHaveText('公司公告（示例）');
     await gatedEntryOffersDownload(page);
   });
 

@@ -145,4 +145,19 @@ test.describe('face login', () => {
     await expect(page).toHaveURL(/#\/main$/);
     expect(await page.evaluate(() => localStorage.getItem('lastLoginEmpId'))).toBeTruthy();
   });
+
+  test('without a camera the dialog says so and offers "重新登录" by code', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });
+    });
+    await openLogin(page);
+    await page.locator('.qv-login-card').getByRole('button', { name: '开始刷脸登录' }).click();
+    const dialog = page.locator('.qv-face-dialog');
+    await dialog.getByRole('button', { name: '开始识别' }).click();
+    await expect(dialog.getByTestId('face-state')).toHaveText('识别失败');
+    await expect(dialog.getByTestId('face-tips')).toContainText('无法调用摄像头');
+    await page.screenshot({ path: '/tmp/login-face-no-camera.png' });
+    await dialog.getByRole('button', { name: '重新登录' }).click();
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  });
 });

@@ -119,4 +119,23 @@ test.describe('main page and navigation', () => {
       deviceId: 'device-1',
     });
   });
+
+  test('in a PC browser the app, its pages and tab bar stand in a centred column of tablet width', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openMain(page);
+    const bar = (await page.locator('.qv-tabbar').boundingBox())!;
+    expect(bar.width).toBe(768);
+    expect(bar.x).toBe((1400 - 768) / 2);
+    await push(page, 'app/some/placeholder', { id: 1 });
+    // Once the page has slid in, it covers the column, not the window.
+    await expect
+      .poll(async () => {
+        const box = (await pushedPage(page).last().boundingBox())!;
+        return [Math.round(box.x), Math.round(box.width)];
+      })
+      .toEqual([bar.x, 768]);
+    await page.screenshot({ path: '/tmp/pc-column.png' });
+  });
 });

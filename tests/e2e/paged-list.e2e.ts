@@ -46,4 +46,27 @@ test.describe('paged lists', () => {
     await footer.locator('.van-list__finished-text').scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/paged-list-end.png' });
   });
+
+  test('a first page that does not fill a tall screen is followed by the next ones, each asked once', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 3000 });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      // The picker's pages (of 20; the home page asks for all shops at once on its own).
+      if (url.pathname.endsWith('/org/getShopList') && url.searchParams.get('pageSize') === '20')
+        asked.push(url.searchParams.get('page') ?? '');
+    });
+    await openWithSession(page, 'admin', '#/', { quiet: true });
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __app: AppHandle }).__app.to('app/home/select-shop', { from: 'customer' }),
+    );
+    const picker = page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
+    // The list's own check asks for more until the rows fill the screen (or the last page came).
+    await expect.poll(() => picker.getByTestId('shop-row').count()).toBeGreaterThan(20);
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
+  });
 });

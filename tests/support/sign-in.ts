@@ -1,5 +1,6 @@
 // For unit tests: a sample user's session, as far as a test needs it.
 import { db, sampleToken, type SampleUser } from '@mock/db';
+import { destroyAllCaches } from '@/core/http/cache';
 import { clearSessionHeaders, setSessionToken, TOKEN_KEY } from '@/core/http/options';
 import { SecurityService } from '@/core/services/SecurityService';
 import { session, type PermissionMap } from '@/core/session/state';
@@ -29,6 +30,8 @@ export function sampleUser(username: string): SampleUser {
 export function signIn(username: string, options: SignInOptions = {}): SampleUser['employee'] {
   const user = sampleUser(username);
   const token = sampleToken(username);
+  // A new session starts without the previous one's cached answers, as after a logout.
+  destroyAllCaches();
   setSessionToken(token);
   if (options.stored) setItem(TOKEN_KEY, token);
   if (options.employee) {

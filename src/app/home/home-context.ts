@@ -23,7 +23,7 @@ export interface HomeContext {
   loadAch: () => void;
   /** Scrolls the home page back to its top. */
   scrollToTop: () => void;
-  /** The home page's scroll container (id "qj-header"); blocks may listen to its scrolling. */
+  /** The home page's scroll container (`HOME_SCROLL_ID`); blocks may listen to its scrolling. */
   scroller: Ref<HTMLElement | null>;
 }
 

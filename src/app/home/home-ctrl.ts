@@ -36,6 +36,8 @@ export const ROLE_HOME_BUTTON = '点这更新';
 export const CLEARED = '清理成功';
 /** The community profile is asked for this long after the page is created. */
 export const BBS_PROFILE_DELAY = 1000;
+/** The id of the home page's scroll container; the header inside it, which fades, is "qj-header". */
+export const HOME_SCROLL_ID = 'qj-home-scroll';
 
 /** A block of the page that reloads itself when told (the figures, the to-do list). */
 export interface ReloadableBlock {
@@ -50,7 +52,7 @@ export interface HomeCtrlOptions {
   /** The consultants' demand-plan reminder, part of the page's load. */
   remindDemandPlan?: (pageDate: Date) => Promise<void>;
   opener?: Partial<EntryOpenerDeps>;
-  /** The scroll container (its id is "qj-header"). */
+  /** The scroll container's id (`HOME_SCROLL_ID`). */
   scroller?: Ref<HTMLElement | null>;
   scrollId?: string;
 }
@@ -64,7 +66,7 @@ function errorText(error: unknown): string {
 }
 
 export function useHomeCtrl(options: HomeCtrlOptions = {}) {
-  const scrollId = options.scrollId ?? 'qj-header';
+  const scrollId = options.scrollId ?? HOME_SCROLL_ID;
 
   // The page's date: its creation, not renewed while it lives.
   const toDay = new Date();

@@ -155,7 +155,8 @@ describe('opening a menu entry', () => {
         {
           url: expect.stringMatching(
             new RegExp(
-              '^' + appConfig.restConfig.fanwei + '/spa/workflow/index\\.html\\?token=fw-[0-9a-f]+-\\d+$',
+              // One slash between the base and the path.
+              '^' + appConfig.restConfig.fanwei + 'spa/workflow/index\\.html\\?token=fw-[0-9a-f]+-\\d+$',
             ),
           ),
           target: '_blank',

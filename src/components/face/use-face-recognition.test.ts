@@ -204,14 +204,16 @@ describe('opening the camera', () => {
     [{ name: 'NotReadableError', message: 'x' }, TIP_NOT_READABLE],
     [{ name: 'NotAllowedError', message: 'Permission denied' }, 'NotAllowedError: Permission denied'],
     [null, TIP_OPEN_FAILED],
-  ])('a refused camera (%o) says why and sends nothing', async (error, tip) => {
+  ])('a refused camera (%o) ends the try, says why and sends nothing', async (error, tip) => {
     const scope = page();
     const { query } = pendingQueries();
     useFaceRecognition(scope, { port: fakePort('web', { startError: error }), query });
     await scope.showPreview!();
     await ticks(3);
     expect(scope.tips).toBe(tip);
-    expect(scope.faceState).toBe(FACE_RUNNING);
+    // Never left "识别中" with a spinner and no way on.
+    expect(scope.faceState).toBe(FACE_FAILED);
+    expect(scope.noCamera).toBe(tip === TIP_NO_CAMERA);
     expect(query).not.toHaveBeenCalled();
   });
 

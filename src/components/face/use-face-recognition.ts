@@ -59,6 +59,8 @@ export interface FaceScope {
   closeCamera?: () => void;
   openCamera?: (source?: unknown, action?: string, id?: string) => Promise<void>;
   permissionError?: () => void;
+  /** Set when the last try found no camera at all (the page then offers another way to log in). */
+  noCamera?: boolean;
   [key: string]: unknown;
 }
 
@@ -229,6 +231,7 @@ export function useFaceRecognition(scope: FaceScope, deps: FaceDeps = {}) {
     const wrapper = document.getElementById(wrapperId(id));
     scope.faceState = FACE_RUNNING;
     scope.tips = TIP_OPENING;
+    scope.noCamera = false;
     active = true;
     const placement =
       port.platform === 'ios' && scope.faceOptions
@@ -241,8 +244,11 @@ export function useFaceRecognition(scope: FaceScope, deps: FaceDeps = {}) {
       await port.start(video, placement, ready);
     } catch (error) {
       if (sent !== run) return;
-      // The camera never opened: no timer runs, and the tips say why.
+      // The camera never opened: no timer runs, the recognition has failed and the tips say why.
+      active = false;
+      scope.faceState = FACE_FAILED;
       scope.tips = cameraErrorTip(error);
+      scope.noCamera = scope.tips === TIP_NO_CAMERA;
       return;
     }
     if (sent !== run || disposed) return;

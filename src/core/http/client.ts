@@ -4,6 +4,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import { appConfig } from '../config';
 import { cachedRequest } from './cache';
 import { halvoInterceptor } from './interceptor';
+import { MaskHold } from './loading-mask';
 import { httpHeader } from './options';
 import type { RequestOptions } from './types';
 import { withQuery } from './url';
@@ -26,7 +27,11 @@ function toConfig(options: RequestOptions | undefined, extra: AxiosRequestConfig
 }
 
 function send<T>(config: AxiosRequestConfig): Promise<T> {
-  return axiosInstance.request(config).then((response) => response.data as T);
+  const maskHold = new MaskHold();
+  return axiosInstance
+    .request({ ...config, maskHold } as AxiosRequestConfig)
+    .then((response) => response.data as T)
+    .finally(() => maskHold.release());
 }
 
 export const http = {

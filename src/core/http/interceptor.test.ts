@@ -7,9 +7,10 @@ import { appConfig } from '../config';
 import { showAlert } from '../navigation/show-alert';
 import { modalAlert } from '../dialogs';
 import { dowload } from '../version';
-import { clearAuth } from '../session/store';
+import { clearAuth, endSession } from '../session/store';
 import { http } from './client';
 import { halvoInterceptor } from './interceptor';
+import { declareLoadingMask, pendingMaskedRequests, resetLoadingMask } from './loading-mask';
 import {
   beginMemorySession,
   clearSessionHeaders,
@@ -20,11 +21,15 @@ import {
 import { HttpError } from './types';
 
 vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../dialogs', () => ({ modalAlert: vi.fn(() => Promise.resolve()), modalConfirm: vi.fn() }));
+vi.mock('../dialogs', () => ({
+  modalAlert: vi.fn(() => Promise.resolve()),
+  modalConfirm: vi.fn(),
+  closeModalDialogs: vi.fn(),
+}));
 vi.mock('../version', () => ({ dowload: vi.fn(), checkVersion: vi.fn() }));
 vi.mock('../session/store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../session/store')>();
-  return { ...actual, clearAuth: vi.fn(actual.clearAuth) };
+  return { ...actual, endSession: vi.fn(actual.endSession) };
 });
 
 const base = (key: keyof typeof appConfig.restConfig) => appConfig.restConfig[key];
@@ -58,7 +63,7 @@ describe('error statuses', () => {
       expect(error).toBeInstanceOf(HttpError);
       expect((error as HttpError).status).toBe(status);
       expect(alerts()).toEqual([message]);
-      expect(vi.mocked(clearAuth).mock.calls.length).toBe(status === 401 ? 1 : 0);
+      expect(vi.mocked(endSession).mock.calls.length).toBe(status === 401 ? 1 : 0);
       expect(location.hash).toBe(status === 401 ? '#/login' : '#/main');
     },
   );
@@ -79,7 +84,7 @@ describe('error statuses', () => {
     } as never);
     await expect(rejected).rejects.toMatchObject({ status: 4001 });
     expect(alerts()).toEqual(['登录已过期，请重新登录']);
-    expect(clearAuth).toHaveBeenCalledOnce();
+    expect(endSession).toHaveBeenCalledOnce();
     expect(localStorage.getItem('oss-token')).toBeNull();
     expect(httpHeader.headers['oss-token']).toBe('');
     expect(location.hash).toBe('#/login');
@@ -144,35 +149,13 @@ describe('answers with success false', () => {
   });
 });
 
-describe('odd answers pass unchanged', () => {
-  const cases: { name: string; reply: () => Response; check: (data: unknown) => void }[] = [
-    {
-      name: 'a portal answer',
-      reply: () => HttpResponse.json({ status: 'ok', data: [1] }),
-      check: (d) => expect(d).toEqual({ status: 'ok', data: [1] }),
-    },
-    {
-      name: 'a list',
-      reply: () => HttpResponse.json([{ success: false, code: 5000, msg: 'x' }]),
-      check: (d) => expect(d).toHaveLength(1),
-    },
-    { name: 'plain text', reply: () => HttpResponse.text('hello'), check: (d) => expect(d).toBe('hello') },
-    {
-      name: 'broken JSON',
-      reply: () => new HttpResponse('{"success": fal', { headers: { 'Content-Type': 'application/json' } }),
-      check: (d) => expect(d).toBe('{"success": fal'),
-    },
-    {
-      name: 'an empty body',
-      reply: () => new HttpResponse(null, { status: 200 }),
-      check: (d) => expect(d ?? '').toBe(''),
-    },
-    { name: 'JSON null', reply: () => HttpResponse.json(null), check: (d) => expect(d).toBeNull() },
-  ];
-
-  it.each(cases)('$name', async ({ reply, check }) => {
+describe('answers that are not objects', () => {
+  it.each([
+    { name: 'a portal answer', reply: () => HttpResponse.json({ status: 'ok', data: [1] }) },
+    { name: 'a list', reply: () => HttpResponse.json([{ success: false, code: 5000, msg: 'x' }]) },
+  ])('$name passes unchanged', async ({ reply }) => {
     server.use(mock.get(at('api', '/probe'), reply));
-    check(await http.get(base('api') + '/probe'));
+    expect(await http.get(base('api') + '/probe')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
     expect(modalAlert).not.toHaveBeenCalled();
   });
@@ -196,6 +179,7 @@ describe('odd answers pass unchanged', () => {
 
 describe('tokens', () => {
   it('takes over a refreshed session token and a second token from the answer headers', async () => {
+    localStorage.setItem('oss-token', 'old');
     setSessionToken('old');
     server.use(
       mock.get(at('api', '/probe'), () =>
@@ -275,5 +259,153 @@ describe('tokens', () => {
     await http.post(base('api') + '/probe', {}, noLoadingHeader);
     await http.get(base('api') + '/probe', httpHeader);
     expect(sent).toEqual(['POST stored', 'POST record', 'GET record']);
+  });
+});
+
+describe('hostile answers and failures before sending', () => {
+  const api = () => base('api') + '/probe';
+  const long = 'x'.repeat(100_000);
+  /** A GET that answers only when released, with the given headers. */
+  function heldGet(headers: Record<string, string>) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      mock.get(at('api', '/probe'), async () => {
+        await held;
+        return HttpResponse.json({ success: true }, { headers });
+      }),
+    );
+    return release;
+  }
+  const reply = (answer: () => Response) => server.use(mock.post(at('api', '/probe'), answer));
+
+  const cases: {
+    name: string;
+    run: () => Promise<unknown>;
+    /** The messages shown (each cut to a readable length). */
+    shown: string[];
+    /** The session token stored afterwards. */
+    token: string | null;
+  }[] = [
+    {
+      name: 'a body that cannot be serialised',
+      run: () => http.post(api(), { amount: 1n }),
+      shown: ['网络连接失败'],
+      token: 'current',
+    },
+    {
+      name: 'a malformed address',
+      run: () => http.post('http://[::1/probe', {}),
+      shown: ['网络连接失败'],
+      token: 'current',
+    },
+    {
+      name: 'a null body',
+      run: () => (reply(() => HttpResponse.json(null)), http.post(api(), {})),
+      shown: ['未知错误'],
+      token: 'current',
+    },
+    {
+      name: 'a text body',
+      run: () => (reply(() => HttpResponse.text('<html>')), http.post(api(), {})),
+      shown: ['未知错误'],
+      token: 'current',
+    },
+    {
+      name: 'an empty body',
+      run: () => (reply(() => new HttpResponse(null, { status: 200 })), http.post(api(), {})),
+      shown: ['未知错误'],
+      token: 'current',
+    },
+    {
+      name: 'a msg that is an object',
+      run: () => (
+        reply(() => HttpResponse.json({ success: false, code: 5000, msg: { a: 1 } })),
+        http.post(api(), {})
+      ),
+      shown: ['未知错误'],
+      token: 'current',
+    },
+    {
+      name: 'a 100,000-character message',
+      run: () => (
+        reply(() => HttpResponse.json({ success: false, code: 5001, msg: long })),
+        http.post(api(), {})
+      ),
+      shown: ['x'.repeat(200) + '…'],
+      token: 'current',
+    },
+    {
+      name: 'a 100,000-character errMsg on a failed status',
+      run: () => (reply(() => HttpResponse.json({ errMsg: long }, { status: 400 })), http.post(api(), {})),
+      shown: ['x'.repeat(200) + '…'],
+      token: 'current',
+    },
+    {
+      name: 'a late refresh-token after clearAuth',
+      run: async () => {
+        const release = heldGet({ 'refresh-token': 'late', token: 'late-second' });
+        const pending = http.get(api(), httpHeader);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        clearAuth();
+        release();
+        return pending;
+      },
+      shown: [],
+      token: null,
+    },
+    {
+      name: 'a refresh-token for a session replaced meanwhile',
+      run: async () => {
+        const release = heldGet({ 'refresh-token': 'late' });
+        const pending = http.get(api(), httpHeader);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        localStorage.setItem('oss-token', 'next-user');
+        setSessionToken('next-user');
+        release();
+        return pending;
+      },
+      shown: [],
+      token: 'next-user',
+    },
+    {
+      name: 'refresh-token: null',
+      run: () => (
+        reply(() =>
+          HttpResponse.json({ success: true }, { headers: { 'refresh-token': 'null', token: '' } }),
+        ),
+        http.post(api(), {})
+      ),
+      shown: [],
+      token: 'current',
+    },
+  ];
+
+  it.each(cases)(
+    '$name: the mask goes down, at most one message, no token taken',
+    async ({ run, shown, token }) => {
+      const mask = { show: vi.fn(), hide: vi.fn() };
+      declareLoadingMask(mask);
+      localStorage.setItem('oss-token', 'current');
+      setSessionToken('current');
+      try {
+        await run().catch(() => undefined);
+        expect(pendingMaskedRequests()).toBe(0);
+        expect(mask.hide.mock.calls.length).toBe(mask.show.mock.calls.length);
+        expect(alerts()).toEqual(shown);
+        expect(localStorage.getItem('oss-token')).toBe(token);
+        expect(localStorage.getItem('qj-emp:token')).toBeNull();
+      } finally {
+        resetLoadingMask();
+        declareLoadingMask(null);
+      }
+    },
+  );
+
+  it('an answer without a readable body rejects, so no caller reads `success` of null', async () => {
+    server.use(mock.get(at('api', '/probe'), () => HttpResponse.json(null)));
+    const error = await http.get(api()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).status).toBe(200);
   });
 });

@@ -5,29 +5,69 @@ import { appConfig } from '../config';
 import { getItem, setItem } from '../storage';
 import { showAlert } from '../navigation/show-alert';
 import { modalAlert } from '../dialogs';
-import { clearAuth } from '../session/store';
+import { endSession } from '../session/store';
 import { dowload } from '../version';
-import { maskRequestEnded, maskRequestStarted } from './loading-mask';
-import { TOKEN_KEY, getSecondToken, isMemorySession, keepSecondToken, setSessionToken } from './options';
+import { MaskHold } from './loading-mask';
+import {
+  TOKEN_KEY,
+  getSecondToken,
+  httpHeader,
+  isMemorySession,
+  keepSecondToken,
+  setSessionToken,
+} from './options';
 import { HttpError } from './types';
 
-type Config = InternalAxiosRequestConfig & { disableLoading?: boolean; masked?: boolean };
+type Config = InternalAxiosRequestConfig & {
+  disableLoading?: boolean;
+  /** The request's hold on the loading mask (the client puts one in; the request hook takes it). */
+  maskHold?: MaskHold;
+  /** The session token the request went out with. */
+  sentToken?: string;
+};
+
+/** Longest failure text shown; a longer one is cut and ends with "…". */
+export const MAX_MESSAGE_LENGTH = 200;
 
 function isStaffServiceUrl(url: string): boolean {
   return url.indexOf(appConfig.mainDomain + '/emp/') > 0;
 }
 
 function endMask(config: Config | undefined): void {
-  if (config?.masked) {
-    config.masked = false;
-    maskRequestEnded();
-  }
+  config?.maskHold?.release();
 }
 
+/** A token header's value; "null", "undefined" and blank values count as none. */
 function headerOf(response: AxiosResponse, name: string): string | undefined {
   const headers = response.headers as { get?: (name: string) => unknown } & Record<string, unknown>;
   const value = typeof headers?.get === 'function' ? headers.get(name) : headers?.[name];
-  return typeof value === 'string' && value ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text && text !== 'null' && text !== 'undefined' ? text : undefined;
+}
+
+/**
+ * Tokens on an answer are taken over only while the session the request went out in is still the
+ * current one: an answer arriving after the session ended (or after another login) writes nothing back.
+ */
+function belongsToCurrentSession(config: Config | undefined): boolean {
+  // A deep link's session is held in memory only: its token is the one the shared records carry.
+  const held = isMemorySession() ? httpHeader.headers['oss-token'] : getItem(TOKEN_KEY);
+  const current = typeof held === 'string' ? held : '';
+  return !!current && config?.sentToken === current;
+}
+
+/** A failure text as shown: text only (anything else counts as none), cut to a readable length. */
+export function messageText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const text = value.trim();
+  return text.length > MAX_MESSAGE_LENGTH ? text.slice(0, MAX_MESSAGE_LENGTH) + '…' : text;
+}
+
+/** A call that expects JSON (no raw-bytes or text answer asked for). */
+function expectsJson(config: Config | undefined): boolean {
+  const type = config?.responseType;
+  return !type || type === 'json';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -62,7 +102,7 @@ function reportFailureCode(body: Record<string, unknown>): void {
     return;
   }
   if (code !== 5000 && code !== 5001) return;
-  const text = String(body.msg || body.errMsg || '');
+  const text = messageText(body.msg) || messageText(body.errMsg);
   if (!text) showAlert('提示', '未知错误');
   else if (text.startsWith('alert:'))
     void modalAlert({ title: '提示', message: text.slice(6), confirmText: '确定' });
@@ -83,8 +123,7 @@ export function statusMessage(status: number, body: unknown): string {
   if (status === 403) return '访问受限';
   if (status === 405) return '请求不被允许';
   if (status <= 0 || status >= 500) return '网络连接失败';
-  const errMsg = isRecord(body) ? body.errMsg : undefined;
-  return typeof errMsg === 'string' && errMsg ? errMsg : '未知错误';
+  return (isRecord(body) && messageText(body.errMsg)) || '未知错误';
 }
 
 export const halvoInterceptor = {
@@ -93,24 +132,34 @@ export const halvoInterceptor = {
     const secondToken = getSecondToken();
     if (isStaffServiceUrl(url) && secondToken) config.headers.set('token', secondToken);
     if ((config.method ?? 'get').toLowerCase() === 'post' && !config.disableLoading) {
-      config.masked = true;
-      maskRequestStarted();
+      config.maskHold ??= new MaskHold();
+      config.maskHold.take();
       const stored = isMemorySession() ? null : getItem(TOKEN_KEY);
       if (stored) config.headers.set('oss-token', stored);
     }
+    const sent = config.headers.get('oss-token');
+    config.sentToken = typeof sent === 'string' ? sent : '';
     return config;
   },
 
-  response(response: AxiosResponse): AxiosResponse {
-    endMask(response.config as Config);
-    const refreshed = headerOf(response, 'refresh-token');
-    if (refreshed) {
-      if (!isMemorySession()) setItem(TOKEN_KEY, refreshed);
-      setSessionToken(refreshed);
+  response(response: AxiosResponse): AxiosResponse | Promise<never> {
+    const config = response.config as Config | undefined;
+    endMask(config);
+    if (belongsToCurrentSession(config)) {
+      const refreshed = headerOf(response, 'refresh-token');
+      if (refreshed) {
+        if (!isMemorySession()) setItem(TOKEN_KEY, refreshed);
+        setSessionToken(refreshed);
+      }
+      const second = headerOf(response, 'token');
+      if (second) keepSecondToken(second);
     }
-    const second = headerOf(response, 'token');
-    if (second) keepSecondToken(second);
     const body: unknown = response.data;
+    if (response.status === 200 && expectsJson(config) && (body === null || typeof body !== 'object')) {
+      // An answer without a readable body fails like one without data: callers never see `null`.
+      safely(() => showAlert('提示', '未知错误'));
+      return Promise.reject(new HttpError(response.status, body, 'Answer without a body'));
+    }
     if (response.status === 200 && isRecord(body) && 'success' in body && body.success === false) {
       // A message that cannot be shown must not turn the answer into a failure.
       safely(() => reportFailureCode(body));
@@ -130,7 +179,7 @@ export const halvoInterceptor = {
     safely(resetLoginButton);
     safely(() => showAlert('提示', statusMessage(status, body)));
     if (status === 401 || status === 4001) {
-      safely(clearAuth);
+      safely(endSession);
       goToLogin();
     }
     return Promise.reject(new HttpError(status, body, error?.message));

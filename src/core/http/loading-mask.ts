@@ -34,3 +34,24 @@ export function resetLoadingMask(): void {
   pending = 0;
   port?.hide();
 }
+
+/**
+ * One request's hold on the mask. The request hook takes it; the answer releases it, and so does the
+ * place the request is sent from, whatever happens (a request that fails before it is sent never reaches
+ * the answer hooks with its config). Releasing twice counts once.
+ */
+export class MaskHold {
+  private held = false;
+
+  take(): void {
+    if (this.held) return;
+    this.held = true;
+    maskRequestStarted();
+  }
+
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    maskRequestEnded();
+  }
+}

@@ -95,6 +95,15 @@ describe('QjHttpService', () => {
       '/file',
       () => new HttpResponse(new Uint8Array([7, 8]), { headers: { 'Content-Type': 'application/pdf' } }),
     );
+    server.use(
+      mock.delete(
+        at('emp', '/file'),
+        (info) => (
+          seen.push({ method: 'DELETE', search: '', headers: info.request.headers, body: '' }),
+          HttpResponse.json({ success: true })
+        ),
+      ),
+    );
     await QjHttpService.qjHttpDelete(emp + '/file');
     const got = await QjHttpService.qjHttpGetDownload(emp + '/file', { id: 'x y' });
     const posted = await QjHttpService.qjHttpPostDownload(emp + '/file', { id: 1 });

@@ -63,4 +63,24 @@ describe('createDialog', () => {
     await settle();
     expect(popup()).toBeNull();
   });
+
+  it('several dialogs open at once dim the page once: only the first shown has a dark overlay', async () => {
+    const first = await createDialog('app/home/not-built-yet');
+    const second = await createDialog('app/home/not-built-yet-either');
+    first.show();
+    second.show();
+    await settle();
+    // Whether each dialog's overlay (in the order the dialogs were made) dims the page.
+    const dims = () =>
+      [...document.querySelectorAll('.qv-dialog-host')].map(
+        (host) => host.querySelector<HTMLElement>('.van-overlay')?.style.background !== 'transparent',
+      );
+    expect(dims()).toEqual([true, false]);
+    // The first one closed: the one still open takes over the dimming.
+    first.hide();
+    await settle();
+    expect(dims()[1]).toBe(true);
+    second.remove();
+    first.remove();
+  });
 });

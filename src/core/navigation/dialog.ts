@@ -40,6 +40,26 @@ export function setDialogAppContext(context: AppContext | null): void {
   appContext = context;
 }
 
+/**
+ * The dialogs on screen, in the order they were shown. Several may be open at once; only the first dims
+ * the page behind, the others' overlays stay clear (they still take the taps), so the page dims once.
+ */
+export const shownDialogs = reactive<number[]>([]);
+let frameIds = 0;
+
+/** A number for a dialog frame, to record it among the dialogs shown. */
+export function nextFrameId(): number {
+  return ++frameIds;
+}
+
+/** Dialogs opened from a page of the navigator and not yet removed (the login page's are not among them). */
+const liveDialogs = new Set<DialogHandle>();
+
+/** Removes every dialog still mounted (the session has ended: none may keep its user's data). */
+export function removeAllDialogs(): void {
+  for (const dialog of [...liveDialogs]) dialog.remove();
+}
+
 export async function createDialog(path: string, options: DialogOptions = {}): Promise<DialogHandle> {
   const { parentScope, ...popupProps } = options ?? {};
   // The popup code is only loaded by the first dialog.
@@ -67,6 +87,7 @@ export async function createDialog(path: string, options: DialogOptions = {}): P
       if (state.removed) return;
       state.removed = true;
       state.visible = false;
+      liveDialogs.delete(dialog);
       render(null, container);
       container.remove();
     },
@@ -85,6 +106,9 @@ export async function createDialog(path: string, options: DialogOptions = {}): P
   // A dialog belongs to the page that opened it and goes when that page leaves the stack.
   const nav = getNavigator();
   const owner = nav?.topPage;
-  if (nav && owner) nav.onDestroyed(owner, () => dialog.remove());
+  if (nav && owner) {
+    liveDialogs.add(dialog);
+    nav.onDestroyed(owner, () => dialog.remove());
+  }
   return dialog;
 }

@@ -14,7 +14,7 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 
 vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('../dialogs', () => ({ modalAlert: vi.fn(), modalConfirm: vi.fn() }));
+vi.mock('../dialogs', () => ({ modalAlert: vi.fn(), modalConfirm: vi.fn(), closeModalDialogs: vi.fn() }));
 vi.mock('../device', async (original) => ({
   ...(await original<typeof import('../device')>()),
   deletePushAlias: vi.fn(),
@@ -185,6 +185,7 @@ describe('checkLogin', () => {
         '您当前的卓澜账号 W00003 于 2024年3月5日 8时7分 在另一台设备(AB***GH)登录，如不是您本人操作，请立即重新登录！请注意保管个人账号安全，勿轻易泄露密码信息或验证码信息给到他人！',
     });
     expect(localStorage.getItem('oss-token')).toBeNull();
+    expect(deletePushAlias).toHaveBeenCalled();
     expect(session.deviceAlert).toBe(false);
     expect(sessionExit.toLogin).toHaveBeenCalledOnce();
   });

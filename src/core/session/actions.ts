@@ -10,7 +10,7 @@ import { cleanPushTags, deletePushAlias, deviceInfo, readDeviceInfo } from '../d
 import { modalAlert, modalConfirm } from '../dialogs';
 import { showAlert } from '../navigation/show-alert';
 import { session } from './state';
-import { clearAuth, store } from './store';
+import { clearAuth, endSession, store } from './store';
 
 /** Where the session ends up: the login address and a reload (replaceable in tests). */
 export const sessionExit = {
@@ -75,7 +75,7 @@ async function runCheckLogin(): Promise<void> {
   if (session.deviceAlert || !getItem(TOKEN_KEY)) return;
   session.deviceAlert = true;
   await modalAlert({ title: '警告', message: otherDeviceMessage(row), confirmText: '重新登录' });
-  clearAuth();
+  endSession();
   session.deviceAlert = false;
   sessionExit.toLogin();
 }

@@ -95,11 +95,8 @@ describe('initUserData', () => {
     logInAs('shopmanager');
     await initUserData();
     await vi.waitFor(() => expect(session.permissionMap['打电话']).toBeDefined());
-    expect(session.permissionMap['打电话'].map((e) => e.code)).toEqual([
-      'ROLE_BEAUTICIAN',
-      'ROLE_CONSULTANT',
-      'ROLE_SHOP_MANAGER',
-    ]);
+    // The back end answers the rights of the user's own roles only.
+    expect(session.permissionMap['打电话'].map((e) => e.code)).toEqual(['ROLE_SHOP_MANAGER']);
     expect(getJSON('permissionMap', {})).toEqual(JSON.parse(JSON.stringify(session.permissionMap)));
     expect(hasPermission('打电话')).toBe(true);
     expect(hasPermission('权限管理')).toBe(false);

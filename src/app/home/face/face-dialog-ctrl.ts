@@ -8,11 +8,10 @@ import { withQuery } from '@/core/http/url';
 import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask, rootScope } from '@/core/root-scope';
 import { SecurityService } from '@/core/services/SecurityService';
-import { clearAuth } from '@/core/session/store';
+import { doLogout } from '@/core/session/actions';
 import { session } from '@/core/session/state';
 import { uuid } from '@/core/utils';
 import { CONNECTION_ERR, TransferError, getMediaPort, transferFile, type MediaPort } from '@/platform/media';
-import { reloadApp } from '@/platform/reload';
 
 export const NOT_AGREED = '还未同意《人脸识别功能服务协议》';
 export const CAMERA_OPENING = '正在调起相机请稍后';
@@ -113,10 +112,8 @@ function defaultDeps(): Omit<FaceDialogDeps, 'agreement' | 'close'> {
     toast: (text) => showAlert('提示', text),
     mask: processingMask,
     newId: uuid,
-    leave: () => {
-      clearAuth();
-      reloadApp();
-    },
+    // A full logout: the back end ends the session and the push alias goes, then the app reloads.
+    leave: () => void doLogout(),
   };
 }
 

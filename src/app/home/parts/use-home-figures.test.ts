@@ -7,6 +7,7 @@ import { session } from '@/core/session/state';
 import { DataService } from '@/services/DataService';
 import HomeFigures from './home-figures.vue';
 import {
+  realtimeScale,
   bossDate,
   gradeKpi,
   headerOpacity,
@@ -106,6 +107,20 @@ describe('figure rules', () => {
 });
 
 describe('loading the figures', () => {
+  it.each([
+    ['beautician', 'personal'],
+    ['consultant', 'personal'],
+    ['shopmanager', 'shop'],
+    ['familyhead', 'area'],
+    ['admin', 'company'],
+  ])(
+    'the sample account %s has the data scale %s (the first entry of its realtime right)',
+    async (user, scale) => {
+      await signInWithRights(user);
+      expect(realtimeScale()).toBe(scale);
+    },
+  );
+
   it("gives a beautician on the personal scale the shop's rate, after her goal configuration", async () => {
     await signInWithRights('beautician');
     const seen = recordRequests();

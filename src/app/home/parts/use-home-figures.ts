@@ -218,12 +218,10 @@ export function createFiguresState(): FiguresState {
   }) as FiguresState;
 }
 
-/** The scale of the realtime right: its first entry held by one of the user's roles (else its first). */
+/** The scale of the realtime right: that of its first entry (the back end answers the user's own rights). */
 export function realtimeScale(): string {
   const entries: PermissionEntry[] = session.permissionMap?.[REALTIME_RIGHT] ?? [];
-  const roles = session.userRoleList ?? [];
-  const entry = entries.find((e) => roles.includes(e.code)) ?? entries[0];
-  return String(entry?.scale ?? '');
+  return String(entries[0]?.scale ?? '');
 }
 
 /** A successful answer with data, else null; a request that failed outright counts as no answer. */
