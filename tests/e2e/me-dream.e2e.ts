@@ -74,3 +74,36 @@ test('a beautician writes and submits a dream plan; the shop manager approves it
     '已通过',
   );
 });
+
+test('first-generation plan: the form writes it, the plan shows gauges and the promotion line', async ({
+  page,
+}) => {
+  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await push(page, 'app/me/dream/write/dream-write');
+  const form = topPage(page);
+  await expect(title(page)).toHaveText('填写梦想计划');
+  await form.getByText('店长', { exact: true }).click();
+  await form.getByText('最放心女王').click();
+  await form.getByText('身体健康').click();
+  await form.getByLabel('期望收入').fill('9000');
+  await form.getByLabel('业绩目标(PV)').fill('200000000');
+  await form.getByLabel('消耗目标(PV)').fill('50000');
+  await form.getByLabel('新客目标').fill('30');
+  await form.getByRole('button', { name: '生成' }).click();
+  await expect(page.locator('.van-dialog')).toContainText('消耗和业绩目标单位为PV，请确认清楚哦');
+  await page.locator('.van-dialog').getByRole('button', { name: '重新录入' }).click();
+  await form.getByLabel('业绩目标(PV)').fill('200000');
+  await page.screenshot({ path: '/tmp/dream1-form.png', fullPage: true });
+  await form.getByRole('button', { name: '生成' }).click();
+  await expect(toast(page)).toHaveText('生成成功');
+
+  await expect(title(page)).toHaveText('我的梦想计划');
+  await expect(topPage(page).getByTestId('dream-gauge')).toHaveCount(4);
+  await expect(topPage(page)).toContainText('最放心女王');
+  await page.screenshot({ path: '/tmp/dream1-plan.png', fullPage: true });
+  await topPage(page).getByText('查看晋升路线').click();
+  await expect(title(page)).toHaveText('晋升路线');
+  await expect(topPage(page).getByTestId('line-rung')).toHaveCount(9);
+  await page.screenshot({ path: '/tmp/dream1-line.png' });
+});
