@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_QR_STYLE?: string;
   readonly VITE_WECHAT_REDIRECT_HOST?: string;
   readonly VITE_STARTUP_DIALOG_EXEMPT?: string;
+  readonly VITE_VALUES_SURVEY_HQ_NUMBERS?: string;
 }
 
 declare module '*.vue' {

@@ -34,9 +34,14 @@ export interface AppConfig {
   httpTimeout: number;
   /** Domain of the main back end; addresses containing it followed by "/emp/" are staff-service ones. */
   mainDomain: string;
+  /** Work numbers of clinic-brand staff who answer the head-office values survey. */
+  valuesSurveyHeadOffice: string[];
 }
 
 const env = import.meta.env;
+
+/** The sample data's clinic-brand staff who answer the head-office values survey. */
+const SAMPLE_VALUES_SURVEY_HQ = 'W00010';
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
@@ -93,4 +98,8 @@ export const appConfig: AppConfig = {
   env: env.VITE_ENV || 'test',
   httpTimeout: Number(env.VITE_HTTP_TIMEOUT) > 0 ? Number(env.VITE_HTTP_TIMEOUT) : 60000,
   mainDomain: env.VITE_MAIN_DOMAIN || mainHost.replace(/^[a-z]+:\/\//i, ''),
+  valuesSurveyHeadOffice: (env.VITE_VALUES_SURVEY_HQ_NUMBERS ?? SAMPLE_VALUES_SURVEY_HQ)
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean),
 };
