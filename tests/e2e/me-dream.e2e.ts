@@ -106,4 +106,21 @@ test('first-generation plan: the form writes it, the plan shows gauges and the p
   await expect(title(page)).toHaveText('晋升路线');
   await expect(topPage(page).getByTestId('line-rung')).toHaveCount(9);
   await page.screenshot({ path: '/tmp/dream1-line.png' });
+  await topPage(page).locator('.qv-back-button, .van-nav-bar__left').first().click();
+
+  await expect(title(page)).toHaveText('我的梦想计划');
+  await topPage(page).getByRole('button', { name: '荣誉榜' }).click();
+  await expect(title(page)).toHaveText('顾问荣誉榜');
+  await expect(topPage(page).getByTestId('rank-row').first()).toBeVisible();
+  await expect(topPage(page).getByTestId('rank-rule')).toContainText('满意度排行+业绩排行,各50%');
+  await topPage(page).getByTestId('rank-menu').click();
+  await page.getByTestId('rank-menu-dialog').getByText('最美老板').click();
+  await expect(title(page)).toHaveText('店长荣誉榜');
+  await page.screenshot({ path: '/tmp/dream1-rank.png' });
+  await topPage(page).locator('.van-nav-bar__left').first().click();
+
+  await topPage(page).getByRole('button', { name: '月度账单' }).click();
+  await expect(title(page)).toHaveText('月度账单');
+  await expect(topPage(page).getByTestId('report-month')).toBeVisible();
+  await page.screenshot({ path: '/tmp/dream1-month.png' });
 });

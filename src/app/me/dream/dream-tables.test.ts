@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DreamRecord } from '@/services/DataService';
-import { dreamProblem, lineIndex, overPvLimit, promotionSteps } from './dream-tables';
+import { drawLabel, dreamProblem, honourRows, lineIndex, overPvLimit, promotionSteps } from './dream-tables';
+import { useHonourRank } from './honor-rank/dream-honor-rank-ctrl';
 import { useDreamWrite } from './write/dream-write-ctrl';
 
 const consultant: DreamRecord = {
@@ -78,5 +79,43 @@ describe('first-generation form', () => {
     form.toggleGoal('赚点小钱');
     expect(toast).toHaveBeenCalledWith('最多只能选择三个生活目标');
     expect(form.goals.size).toBe(3);
+  });
+});
+
+describe('month report honours', () => {
+  const bill = (month: number, rank: number, position = '顾问') => ({
+    month,
+    position,
+    honor: '最放心女王、最专业女王',
+    bestAdviserScoreRank: rank,
+    professionalAdviserScoreRank: 40,
+  });
+
+  it.each([
+    [30, true],
+    [31, false],
+  ])('a consultant ranked %i for "最放心女王" is on the list: %s', (rank, onList) => {
+    const [row, other] = honourRows(bill(5, rank), bill(4, 35));
+    expect(row).toMatchObject({ name: '最放心女王', onList, change: onList ? 5 : null });
+    expect(other).toMatchObject({ name: '最专业女王', onList: false });
+  });
+
+  it('no change in January nor after a position change', () => {
+    expect(honourRows(bill(1, 3), bill(12, 9))[0].change).toBeNull();
+    expect(honourRows(bill(6, 3), bill(5, 9, '美容师'))[0].change).toBeNull();
+  });
+
+  it('draws a label from entries 1 to 5', () => {
+    expect(drawLabel(true, () => 0)).toBe('奋斗为荣');
+    expect(drawLabel(true, () => 0.999)).toBe('积极主动');
+    expect(drawLabel(false, () => 0)).toBe('客户放心');
+  });
+
+  it('the ranking opens on the tab of the given honour', () => {
+    expect(useHonourRank({ position: '顾问', honorName: '最受欢迎女王' }).state.current).toBe(1);
+    expect(useHonourRank({ position: '家族长' }).state.honours.map((h) => h.name)).toEqual([
+      '最美导师',
+      '最成功导师',
+    ]);
   });
 });

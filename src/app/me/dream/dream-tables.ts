@@ -88,3 +88,143 @@ export function dreamProblem(d: DreamRecord): string | null {
 export function overPvLimit(d: DreamRecord): boolean {
   return Number(d.expense) > PV_LIMIT || Number(d.consume) > PV_LIMIT;
 }
+
+export interface HonourEntry {
+  name: string;
+  rankField?: string;
+  size?: number;
+  rule: string;
+  second?: [string, string];
+  population?: string;
+  icon: string;
+}
+
+const BEAUTY: HonourEntry[] = [
+  {
+    name: '最匠心天使',
+    rankField: 'ingeniousBeautScoreRank',
+    size: 50,
+    rule: '满意度排行+服务次数排行,各50%',
+    second: ['服务数排名', 'serveRank'],
+    population: '美容师和技术顾问总人数',
+    icon: 'icon-hudie',
+  },
+  {
+    name: '最受欢迎天使',
+    rankField: 'popularBeautScoreRank',
+    size: 50,
+    rule: '满意度排行+万元客户排行,各50%',
+    second: ['万元客户排名', 'customer1PvBeauRank'],
+    population: '美容师和技术顾问总人数',
+    icon: 'icon-xiaoliancopy',
+  },
+];
+
+/** The honours of each position type, in table order; the first criterion is always "满意度排名" (`rankingRank`). */
+export const HONOUR_TABLE: Record<string, HonourEntry[]> = {
+  美容师: BEAUTY,
+  技术顾问: BEAUTY,
+  顾问: [
+    {
+      name: '最放心女王',
+      rankField: 'bestAdviserScoreRank',
+      size: 30,
+      rule: '满意度排行+业绩排行,各50%',
+      second: ['业绩排名', 'presentExpenseRank'],
+      population: '顾问总人数',
+      icon: 'icon-xinaixin11',
+    },
+    {
+      name: '最受欢迎女王',
+      rankField: 'popularAdviserScoreRank',
+      size: 30,
+      rule: '满意度排行+万元客户排行,各50%',
+      second: ['万元客户排名', 'customer1PvConsRank'],
+      population: '顾问总人数',
+      icon: 'icon-xiaoliancopy',
+    },
+    {
+      name: '最专业女王',
+      rankField: 'professionalAdviserScoreRank',
+      size: 30,
+      rule: '满意度排行+新客转化率排行,各50%',
+      second: ['新客转化排名', 'newRateRank'],
+      population: '顾问总人数',
+      icon: 'icon-zan',
+    },
+  ],
+  店长: [
+    {
+      name: '最美老板',
+      rankField: 'prettyBossScoreRank',
+      size: 10,
+      rule: '满意度排行+人才晋升率,各50%',
+      second: ['人才晋升排名', 'promoteRateRank'],
+      population: '店长总人数',
+      icon: 'icon-flower1',
+    },
+    {
+      name: '最成功老板',
+      rankField: 'successfulBossScoreRank',
+      size: 10,
+      rule: '满意度排行+房均利润,各50%',
+      second: ['房均利润排名', 'roomRateRank'],
+      population: '店长总人数',
+      icon: 'icon-jirou',
+    },
+    {
+      name: '最专业老板',
+      rankField: 'professionalBossScoreRank',
+      size: 10,
+      rule: '满意度排行+新店新客转化率排行,各50%',
+      second: ['新店新客排名', 'newNewRateRank'],
+      population: '店长总人数',
+      icon: 'icon-zan',
+    },
+  ],
+  家族长: [
+    { name: '最美导师', rule: '满意度排行+全年家族开店数,各50%', icon: 'icon-flower1' },
+    { name: '最成功导师', rule: '满意度排行+12个月以上家族门店盈利率,各50%', icon: 'icon-jirou' },
+  ],
+};
+
+export const ON_LIST_LABELS = ['未来可期', '奋斗为荣', '客户放心', '匠心服务', '人定胜天', '积极主动'];
+export const OTHER_LABELS = ['积极向上', '客户放心', '贴心服务', '磨杵作针', '有志竟成', '全力以赴'];
+
+/** Draws a motto: entries 1 to 5 (the first of each list is never drawn). */
+export function drawLabel(onList: boolean, random: () => number = Math.random): string {
+  const r = Math.floor(5 * random()) + 1;
+  return (onList ? ON_LIST_LABELS : OTHER_LABELS)[r];
+}
+
+export interface HonourRow {
+  name: string;
+  rank: number | null;
+  onList: boolean;
+  /** Last month's rank minus this month's (positive: moved up); null when not comparable. */
+  change: number | null;
+}
+
+/** The month report's honour rows: the chosen honours of the month's position type, in table order. */
+export function honourRows(
+  bill: Record<string, unknown> | null | undefined,
+  last: Record<string, unknown> | null | undefined,
+): HonourRow[] {
+  if (!bill) return [];
+  const chosen = new Set(
+    String(bill.honor ?? '')
+      .split('、')
+      .filter(Boolean),
+  );
+  const month = Number(bill.month);
+  return (HONOUR_TABLE[String(bill.position ?? '')] ?? [])
+    .filter((h) => chosen.has(h.name) && h.rankField)
+    .map((h) => {
+      const raw = bill[h.rankField!];
+      const rank = raw === null || raw === undefined || raw === '' ? null : Number(raw);
+      const onList = rank !== null && rank <= (h.size ?? 0);
+      const lastRaw = last?.[h.rankField!];
+      const comparable = onList && month > 1 && !!last && last.position === bill.position && lastRaw != null;
+      return { name: h.name, rank, onList, change: comparable ? Number(lastRaw) - (rank as number) : null };
+    });
+}
