@@ -33,6 +33,7 @@ interface ImportMetaEnv {
   readonly VITE_WECOM_XV_AGENT_ID?: string;
   readonly VITE_WECOM_OAUTH_PAGE?: string;
   readonly VITE_WECOM_APP_ADDRESS?: string;
+  readonly VITE_VALUES_SURVEY_HQ_NUMBERS?: string;
 }
 
 declare module '*.vue' {

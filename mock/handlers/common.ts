@@ -85,7 +85,7 @@ function dialogs() {
         dialogRoleList: [],
         linkType: '自定义',
         linkValue: '',
-        targetUrl: 'app/me/dream/dream-plan',
+        targetUrl: 'app/me/dream2/dream',
         pageOption: '{"from":"dialog"}',
         title: '写下你的年度梦想计划',
         content: '<p>新的一年，写下你的<b>年度梦想计划</b>，和伙伴们一起一步步实现。</p>',

@@ -7,6 +7,8 @@ import { given, visibleShops } from './org';
 
 interface Question {
   id: string;
+  /** Places a dream-plan question in a horizon: below 1000 ten years, below 2000 three, else one. */
+  sort?: number;
   type: string;
   showName: string;
   required: boolean;
@@ -58,6 +60,7 @@ function dreamQuestions(position: string): Question[] {
   const questions: Question[] = [
     {
       id: id(1),
+      sort: 10,
       type: '我的梦想职位',
       showName: '梦想职位',
       required: true,
@@ -69,6 +72,7 @@ function dreamQuestions(position: string): Question[] {
     },
     {
       id: id(2),
+      sort: 1010,
       type: '我的人生目标',
       showName: '人生目标',
       required: false,
@@ -85,6 +89,7 @@ function dreamQuestions(position: string): Question[] {
   TARGETS[position].forEach(([type, showName], n) => {
     questions.push({
       id: id(3 + n),
+      sort: 2010 + n,
       type,
       showName,
       required: true,
@@ -105,6 +110,11 @@ function questionnaires() {
     Object.keys(LADDER).forEach((position) => byType.set('梦想计划|' + position, dreamQuestions(position)));
     return byType;
   });
+}
+
+/** The dream-plan questions of a position (empty when it has none). */
+export function dreamQuestionList(position: string): Question[] {
+  return questionnaires().get('梦想计划|' + position) ?? [];
 }
 
 /** Compares version texts part by part as numbers. */

@@ -36,9 +36,14 @@ export interface AppConfig {
   mainDomain: string;
   /** The centre type id of the clinic brand's organizations (`belongXvOrgFlag`). */
   xvCentreType: string;
+  /** Work numbers of clinic-brand staff who answer the head-office values survey. */
+  valuesSurveyHeadOffice: string[];
 }
 
 const env = import.meta.env;
+
+/** The sample data's clinic-brand staff who answer the head-office values survey. */
+const SAMPLE_VALUES_SURVEY_HQ = 'W00010';
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
@@ -96,6 +101,10 @@ export const appConfig: AppConfig = {
   httpTimeout: Number(env.VITE_HTTP_TIMEOUT) > 0 ? Number(env.VITE_HTTP_TIMEOUT) : 60000,
   mainDomain: env.VITE_MAIN_DOMAIN || mainHost.replace(/^[a-z]+:\/\//i, ''),
   xvCentreType: env.VITE_XV_CENTRE_TYPE || '0000000069097da7016928a33d655764',
+  valuesSurveyHeadOffice: (env.VITE_VALUES_SURVEY_HQ_NUMBERS ?? SAMPLE_VALUES_SURVEY_HQ)
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean),
 };
 
 function idList(value: string | undefined, fallback: string): string[] {
