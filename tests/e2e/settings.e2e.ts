@@ -81,11 +81,12 @@ test.describe('system settings', () => {
     await page.evaluate(() =>
       (window as unknown as { __app: AppHandle }).__app.to('app/setting/role-switch'),
     );
+    // Another post: the app reloads at the login page; storage is read once the reloaded page stands.
+    const toLogin = page.waitForEvent('load');
     await top(page).getByTestId('role-tag').first().click();
+    await toLogin;
     await expect(page).toHaveURL(/#\/login$/);
-    // The switch reloads the app at the login page: read storage once the reloaded page stands.
-    await page.waitForLoadState('load');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
   });
 
   test('the demonstration switch opens the login on the account', async ({ page }) => {
