@@ -142,6 +142,22 @@ describe('requests', () => {
   });
 });
 
+describe('the expert lookup', () => {
+  it('never writes the phone number to the console, also when the call fails', async () => {
+    signIn('shopmanager');
+    server.use(msw.post(/getTeacherMangerOrg/, () => HttpResponse.json({ success: false }, { status: 500 })));
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation(() => {}),
+    );
+    await S.getTeacherMangerOrg('e1', '13912345678').catch((error: unknown) => console.error(error));
+    const printed = spies.flatMap((spy) =>
+      spy.mock.calls.flat().map((arg) => JSON.stringify(arg) + String(arg)),
+    );
+    spies.forEach((spy) => spy.mockRestore());
+    expect(printed.join('\n')).not.toContain('13912345678');
+  });
+});
+
 describe('activity state', () => {
   const today = new Date(2026, 4, 20, 9, 0);
   const at = (day: number, hour = 0) => new Date(2026, 4, day, hour).getTime();
