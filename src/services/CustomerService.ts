@@ -19,8 +19,10 @@ import type {
   EntrantRow,
   OperatorLog,
 } from './customer/records';
+import { insightListMethods } from './customer/insight-lists';
 
 export * from './customer/records';
+export * from './customer/insight-lists';
 
 const api = () => appConfig.restConfig.api;
 const emp = () => appConfig.restConfig.emp;
@@ -272,4 +274,6 @@ export const CustomerService = {
   deleteGroup(groupId: string): Answer<unknown> {
     return http.post(withQuery(api() + '/customer/deleteGroup', { groupId }), undefined, httpHeader);
   },
+
+  ...insightListMethods,
 };
