@@ -1,5 +1,5 @@
 // Top level: configuration, shared request options, session globals, app set-up, start block.
-import { createApp } from 'vue';
+import { createApp, type App as VueApp } from 'vue';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import './css/base.css';
@@ -8,11 +8,35 @@ import { createAppRouter } from './router';
 import { installErrorHandlers, listenFromLoad, runStartBlock } from './core/start';
 import { rootScope } from './core/root-scope';
 import { connectDeviceEvents } from './platform/app';
-import { installFormatters } from './formatters';
-import { installComponents } from './components';
 import { navigationPlugin } from './core/navigation/plugin';
 import { close, to } from './core/navigation/operations';
-import { registerFeatureOperations } from './services/root-operations';
+import { gatePages } from './core/navigation/pages';
+import { warmUpHttp } from './core/http';
+import { whenIdle } from './core/idle';
+
+// The login route's own pages render without the formatters, the page elements and the feature areas'
+// operations; every other page waits for them (loaded once, tried again after a failed load).
+const START_PAGES = ['app/login/login', 'app/login/dialog/private'];
+let kit: Promise<void> | undefined;
+
+function loadAppKit(app: VueApp): Promise<void> {
+  kit ??= Promise.all([
+    import('./formatters'),
+    import('./components'),
+    import('./services/root-operations'),
+  ]).then(
+    ([formatters, components, operations]) => {
+      operations.registerFeatureOperations();
+      formatters.installFormatters(app);
+      components.installComponents(app);
+    },
+    (error: unknown) => {
+      kit = undefined;
+      throw error;
+    },
+  );
+  return kit;
+}
 
 async function startSampleBackend(): Promise<void> {
   if (import.meta.env.MODE !== 'sample' && !import.meta.env.VITE_SAMPLE_BACKEND) return;
@@ -22,22 +46,24 @@ async function startSampleBackend(): Promise<void> {
 
 async function main(): Promise<void> {
   await startSampleBackend();
-  // The feature areas' root-scope operations, before anything can call them.
-  registerFeatureOperations();
   listenFromLoad();
   const app = createApp(App);
   installErrorHandlers(app);
   const router = createAppRouter();
   app.use(router);
   app.config.globalProperties.$root = rootScope;
-  installFormatters(app);
-  installComponents(app);
+  gatePages(() => loadAppKit(app), START_PAGES);
   app.use(navigationPlugin);
   // Browser tests and the benchmark push pages through this handle; only the sample build has it.
   if (import.meta.env.MODE === 'sample') (window as unknown as { __app: unknown }).__app = { to, close };
   runStartBlock(router);
   app.mount('#app');
   void connectDeviceEvents();
+  // Once the start screen is up: what its next step needs arrives while the user reads or types.
+  whenIdle(() => {
+    warmUpHttp();
+    loadAppKit(app).catch(() => undefined);
+  });
 }
 
 void main();
