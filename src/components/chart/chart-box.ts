@@ -5,6 +5,8 @@ import type { ChartState } from './builders';
 import './chart.css';
 
 const ChartView = defineAsyncComponent(() => import('./echarts-setup'));
+// The ring's chart needs only its own series: a far smaller part of the library, loaded alone.
+const RingView = defineAsyncComponent(() => import('./echarts-ring'));
 
 // Each redraw hands a complete option: it replaces the previous one instead of merging into it.
 const REPLACE = { notMerge: true };
@@ -12,7 +14,11 @@ const LOADING = { text: '加载中', color: '#158B95', textColor: '#969799' };
 
 export const ChartBox = defineComponent({
   name: 'QvChartBox',
-  props: { state: { type: Object as PropType<ChartState | undefined> } },
+  props: {
+    state: { type: Object as PropType<ChartState | undefined> },
+    /** "ring": the chart draws a pie series with a title and nothing else. */
+    uses: { type: String as PropType<'all' | 'ring'>, default: 'all' },
+  },
   emits: { click: (_params: { value?: unknown }) => true },
   setup(props, { emit }) {
     return () =>
@@ -21,7 +27,7 @@ export const ChartBox = defineComponent({
         { class: 'qv-chart' },
         props.state
           ? [
-              h(ChartView, {
+              h(props.uses === 'ring' ? RingView : ChartView, {
                 option: toRaw(props.state.option),
                 loading: props.state.loading,
                 loadingOptions: LOADING,
