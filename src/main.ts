@@ -10,7 +10,7 @@ import { rootScope } from './core/root-scope';
 import { connectDeviceEvents } from './platform/app';
 import { navigationPlugin } from './core/navigation/plugin';
 import { close, to } from './core/navigation/operations';
-import { gatePages } from './core/navigation/pages';
+import { gatePages, prefetchPages } from './core/navigation/pages';
 import { warmUpHttp } from './core/http';
 import { whenIdle } from './core/idle';
 
@@ -18,6 +18,8 @@ import { whenIdle } from './core/idle';
 // operations; every other page waits for them (loaded once, tried again after a failed load).
 const START_PAGES = ['app/login/login', 'app/login/dialog/private'];
 let kit: Promise<void> | undefined;
+// The pages screens open most: once the main page has settled, their first open costs no chunk load.
+const OFTEN_OPENED = ['app/home/select-shop', 'app/home/select-employee'];
 
 function loadAppKit(app: VueApp): Promise<void> {
   kit ??= Promise.all([
@@ -56,6 +58,11 @@ async function main(): Promise<void> {
   app.use(navigationPlugin);
   // Browser tests and the benchmark push pages through this handle; only the sample build has it.
   if (import.meta.env.MODE === 'sample') (window as unknown as { __app: unknown }).__app = { to, close };
+  const stopPrefetch = router.afterEach((route) => {
+    if (route.path !== '/main') return;
+    stopPrefetch();
+    whenIdle(() => prefetchPages(OFTEN_OPENED), 5000);
+  });
   runStartBlock(router);
   app.mount('#app');
   void connectDeviceEvents();

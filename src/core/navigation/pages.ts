@@ -112,6 +112,11 @@ export async function loadPage(path: string): Promise<void> {
   if (hasPage(path)) await loadPageComponent(path);
 }
 
+/** Loads the chunks of pages likely to be opened next; a failed load is left to the push that needs it. */
+export function prefetchPages(paths: string[]): void {
+  for (const path of paths) loadPage(path).catch(() => undefined);
+}
+
 /** Props for rendering `component` at `path`: only the placeholder takes the path and parameters. */
 export function pageProps(component: Component, path: string, params?: unknown): Record<string, unknown> {
   return isPlaceholder(component) ? { pagePath: normalizePagePath(path), params } : {};
