@@ -278,12 +278,23 @@ async function pushPopLeaks(browser, base) {
   const { context, page, cdp } = await openHome(browser, base);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const cycle = async (count) => {
-    for (let i = 0; i < count; i++) {
-      await page.evaluate((n) => window.__app.to('app/bench/pushed-page', { n }, 'none'), i);
-      await page.waitForSelector(PUSHED);
-      await page.evaluate(() => window.__app.close());
-      await page.waitForSelector(PUSHED, { state: 'detached' });
-    }
+    // In the page itself, so that nothing of the test tool holds on to the elements it waited for.
+    await page.evaluate(
+      async ({ count, selector }) => {
+        const until = (test) =>
+          new Promise((resolve) => {
+            const poll = () => (test() ? resolve() : requestAnimationFrame(poll));
+            poll();
+          });
+        for (let i = 0; i < count; i++) {
+          window.__app.to('app/bench/pushed-page', { n: i }, 'none');
+          await until(() => document.querySelector(selector));
+          window.__app.close();
+          await until(() => !document.querySelector(selector));
+        }
+      },
+      { count, selector: PUSHED },
+    );
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
     const counters = await cdp.send('Memory.getDOMCounters');
