@@ -151,15 +151,18 @@ async function startRoute(browser, base, outDir, { ready, consent }) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttled(browser, { consent });
-    const loaded = new Set();
-    let counting = true;
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (counting && /\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
-    });
     await page.goto(base + '#/login');
-    times.push(await paintedAfter(page, ready));
-    counting = false;
+    const painted = await paintedAfter(page, ready);
+    times.push(painted);
+    // What was asked for before the route was painted; later warm-ups are no part of it.
+    const loaded = await page.evaluate(
+      (painted) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < painted && /\.(js|css)$/.test(new URL(entry.name).pathname))
+          .map((entry) => new URL(entry.name).pathname),
+      painted,
+    );
     if (i === 0 && outDir) {
       for (const path of loaded) {
         const bytes = gzipSync(readFileSync(join(outDir, path.replace(/^\/+/, '')))).length;

@@ -12,7 +12,7 @@ import { navigationPlugin } from './core/navigation/plugin';
 import { close, to } from './core/navigation/operations';
 import { gatePages, prefetchPages } from './core/navigation/pages';
 import { warmUpHttp } from './core/http';
-import { whenIdle } from './core/idle';
+import { afterStart, whenIdle } from './core/idle';
 
 // The login route's own pages render without the formatters, the page elements and the feature areas'
 // operations; every other page waits for them (loaded once, tried again after a failed load).
@@ -66,8 +66,8 @@ async function main(): Promise<void> {
   runStartBlock(router);
   app.mount('#app');
   void connectDeviceEvents();
-  // Once the start screen is up: what its next step needs arrives while the user reads or types.
-  whenIdle(() => {
+  // Once the start screen has settled: what its next step needs arrives while the user reads or types.
+  afterStart(() => {
     warmUpHttp();
     loadAppKit(app).catch(() => undefined);
   });
