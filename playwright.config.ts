@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 const executablePath = process.env.CHROMIUM_PATH || 'chromium';
 // run-e2e.mjs picks a free port, so several runs on one machine do not collide.
 const port = Number(process.env.E2E_PORT) || 4173;
+const prodPort = Number(process.env.E2E_PROD_PORT) || 0;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -31,10 +32,23 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --mode sample --outDir ${process.env.E2E_DIST || 'dist-sample'} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --mode sample --outDir ${process.env.E2E_DIST || 'dist-sample'} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    // The production build beside it (run-e2e.mjs builds it), reached by its own address.
+    ...(prodPort
+      ? [
+          {
+            command: `npx vite preview --outDir ${process.env.E2E_PROD_DIST} --port ${prodPort} --strictPort --host 127.0.0.1 --bypass-lock`,
+            url: `http://127.0.0.1:${prodPort}/`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+          },
+        ]
+      : []),
+  ],
 });

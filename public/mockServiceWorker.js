@@ -88,6 +88,8 @@ addEventListener('message', async function (event) {
   }
 })
 
+const BUILD_ASSETS = new URL('./assets/', self.registration.scope).href
+
 addEventListener('fetch', function (event) {
   const requestInterceptedAt = Date.now()
 
@@ -102,6 +104,12 @@ addEventListener('fetch', function (event) {
     event.request.cache === 'only-if-cached' &&
     event.request.mode !== 'same-origin'
   ) {
+    return
+  }
+
+  // The app's own built files (scripts, styles, fonts, images in the build's asset folder) never
+  // go to the page and back: they are no back-end calls, and the round trip only slows the start.
+  if (event.request.url.startsWith(BUILD_ASSETS)) {
     return
   }
 

@@ -1,85 +1,171 @@
-// Benchmarks, in Debian's Chromium with 4x CPU throttling, medians of several runs:
-// - the gzipped size of the JS and CSS loaded for the login route (production build, no sample back end);
-// - the time from navigation start to an interactive login route;
-// - the time from a tap that pushes a page to the first paint of the pushed page (sample build).
+// Benchmarks, in Debian's Chromium with 4x CPU throttling (medians of several runs), of the app and of a
+// floor built beside it (scripts/bench-floor/: a bare Vue + Vant login form):
+// - the gzipped JS and CSS the login route loads (production build, no sample back end);
+// - start to an interactive login route, consent given and on a first start (privacy dialog up);
+// - on the sample build: login tap to the home menus and to the month figure; tap on a menu entry to the
+//   pushed page painted; first and later open of the shop picker; the script time of each page appended to
+//   a list of 200 rows; what 100 pushes and pops leave behind (nodes, listeners, detached elements).
+// Every server it starts is stopped on the way out; a port already taken is refused, never measured.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { requireChromium } from './chromium.mjs';
 
 const RUNS = 5;
+const JOURNEY_RUNS = 3;
+const PORTS = { prod: 4180, sample: 4181, floor: 4182 };
+const FLOOR_DIR = 'node_modules/.cache/bench-floor';
+const PASSWORD = 'Sample@123';
 const executablePath = requireChromium();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function build(mode, outDir) {
-  const args = ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'];
-  if (mode) args.push('--mode', mode);
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+for (const port of Object.values(PORTS)) {
+  if (!(await portFree(port))) {
+    console.error(`port ${port} is already taken (another bench or server?): stop it first`);
+    process.exit(1);
+  }
+}
+
+function run(args) {
   const result = spawnSync('npx', args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-async function serve(outDir, port, mode) {
-  const args = [
-    'vite',
-    'preview',
-    '--outDir',
-    outDir,
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-    '--bypass-lock',
-  ];
+function build(mode, outDir) {
+  const args = ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'];
   if (mode) args.push('--mode', mode);
-  const server = spawn('npx', args, { stdio: 'ignore' });
+  run(args);
+}
+
+// The floor: its own small build (its folder is the root, so none of the app's configuration applies).
+function buildFloor() {
+  run([
+    'vite',
+    'build',
+    'scripts/bench-floor',
+    '--base',
+    './',
+    '--outDir',
+    join(process.cwd(), FLOOR_DIR),
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
+}
+
+const servers = [];
+
+function stopServers() {
+  for (const server of servers.splice(0)) {
+    // The server runs in its own process group (npx and the node it starts): end the whole group.
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
+}
+
+process.on('exit', stopServers);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopServers();
+    process.exit(130);
+  });
+}
+
+async function serve(outDir, port, mode) {
+  const args = ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'];
+  args.push('--host', '127.0.0.1', '--bypass-lock');
+  if (mode) args.push('--mode', mode);
+  const server = spawn('npx', args, { stdio: 'ignore', detached: true });
+  servers.push(server);
   for (let i = 0; i < 100; i++) {
     try {
       await fetch(`http://127.0.0.1:${port}/`);
-      return server;
+      return `http://127.0.0.1:${port}/`;
     } catch {
       await new Promise((r) => setTimeout(r, 200));
     }
   }
-  server.kill();
-  throw new Error('preview server did not start');
+  throw new Error(`preview server on ${port} did not start`);
 }
 
-async function throttled(browser) {
+async function throttled(browser, { consent = true, token, rate = 4 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await context.addInitScript(
+    ({ consent, token }) => {
+      if (sessionStorage.getItem('__bench')) return;
+      sessionStorage.setItem('__bench', '1');
+      if (consent) localStorage.setItem('private', 'true');
+      if (token) localStorage.setItem('oss-token', token);
+    },
+    { consent, token },
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
 }
 
-const LOGIN_READY = '.qv-login-page, [data-testid="placeholder-page"]';
+/** performance.now() at the first frame after `selector` shows. */
+const paintedAfter = (page, selector) =>
+  page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const element = document.querySelector(selector);
+          if (!element || !element.getClientRects().length) return false;
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+          return true;
+        };
+        if (check()) return;
+        const observer = new MutationObserver(() => check() && observer.disconnect());
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+    selector,
+  );
 
-async function loginRoute(browser, base, outDir) {
+/** Notes the time stamp of the next tap anywhere on the page. */
+const noteNextTap = (page) =>
+  page.evaluate(() => {
+    document.addEventListener('click', (event) => (window.__tapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+
+async function startRoute(browser, base, outDir, { ready, consent }) {
   const sizes = { js: 0, css: 0 };
   const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await throttled(browser);
-    const loaded = new Set();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (/\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
-    });
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await throttled(browser, { consent });
     await page.goto(base + '#/login');
-    await page.waitForSelector(LOGIN_READY);
-    const ms = await page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
-        ),
+    const painted = await paintedAfter(page, ready);
+    times.push(painted);
+    // What was asked for before the route was painted; later warm-ups are no part of it.
+    const loaded = await page.evaluate(
+      (painted) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < painted && /\.(js|css)$/.test(new URL(entry.name).pathname))
+          .map((entry) => new URL(entry.name).pathname),
+      painted,
     );
-    times.push(ms);
-    if (run === 0) {
+    if (i === 0 && outDir) {
       for (const path of loaded) {
-        const file = join(outDir, path.replace(/^\//, ''));
-        const bytes = gzipSync(readFileSync(file)).length;
+        const bytes = gzipSync(readFileSync(join(outDir, path.replace(/^\/+/, '')))).length;
         if (path.endsWith('.css')) sizes.css += bytes;
         else sizes.js += bytes;
       }
@@ -89,49 +175,162 @@ async function loginRoute(browser, base, outDir) {
   return { sizes, ms: median(times) };
 }
 
-async function pushTime(browser, base) {
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
+async function openHome(browser, base, user = 'shopmanager') {
+  const opened = await throttled(browser, { token: 'sample-token-' + user });
+  await opened.page.goto(base + '#/main');
+  await opened.page.waitForSelector('[data-testid="menu-entry"]');
+  // The start-up dialogs and the idle prefetch settle.
+  await opened.page.waitForTimeout(2500);
+  await opened.page.evaluate(() => document.querySelectorAll('.van-overlay').forEach((o) => o.remove()));
+  return opened;
+}
+
+async function loginToHome(browser, base) {
+  const menus = [];
+  const figure = [];
+  for (let i = 0; i < JOURNEY_RUNS; i++) {
     const { context, page } = await throttled(browser);
-    await context.addInitScript(() => {
-      localStorage.setItem('oss-token', 'sample-token-shopmanager');
-      localStorage.setItem('private', 'true');
-    });
-    await page.goto(base + '#/main');
-    await page.waitForURL(/#\/main$/);
-    await page.waitForFunction(() => window.__app && document.querySelector('.qv-tabbar, .van-tabbar'));
-    await page.waitForTimeout(500);
-    const ms = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const button = document.createElement('button');
-          button.textContent = 'bench';
-          document.body.appendChild(button);
-          button.addEventListener('click', () => {
-            const start = performance.now();
-            const before = document.querySelectorAll('[data-testid="placeholder-page"]').length;
-            const observer = new MutationObserver(() => {
-              if (document.querySelectorAll('[data-testid="placeholder-page"]').length > before) {
-                observer.disconnect();
-                requestAnimationFrame(() => resolve(performance.now() - start));
-              }
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-            window.__app.to('app/bench/pushed-page', { from: 'bench' });
-          });
-          button.click();
-        }),
-    );
-    times.push(ms);
+    await page.goto(base + '#/login');
+    await page.locator('.qv-login-card').getByRole('button', { name: '账号密码登录' }).click();
+    await page.locator('input[name="username"]').fill('shopmanager');
+    await page.locator('input[name="password"]').fill(PASSWORD);
+    await page.waitForTimeout(300);
+    await noteNextTap(page);
+    const menusAt = paintedAfter(page, '[data-testid="menu-entry"]');
+    const figureAt = paintedAfter(page, '[data-testid="achievement"]');
+    await page.locator('#loginBtn').click();
+    const tapAt = await page.evaluate(() => window.__tapAt);
+    menus.push((await menusAt) - tapAt);
+    figure.push((await figureAt) - tapAt);
+    await context.close();
+  }
+  return { menus: median(menus), figure: median(figure) };
+}
+
+const PUSHED = '.qv-nav-page:not([data-page-id="apphomepage"])';
+
+async function menuPush(browser, base) {
+  const times = [];
+  for (let i = 0; i < JOURNEY_RUNS; i++) {
+    const { context, page } = await openHome(browser, base);
+    for (let turn = 0; turn < 2; turn++) {
+      await noteNextTap(page);
+      const painted = paintedAfter(page, PUSHED);
+      await page.locator('[data-testid="menu-entry"][data-entry="m-home-rank"]').click();
+      const ms = (await painted) - (await page.evaluate(() => window.__tapAt));
+      // The first push of a page loads its chunk; the later one is the push itself.
+      if (turn === 1) times.push(ms);
+      await page.evaluate(() => window.__app.close());
+      await page.waitForSelector(PUSHED, { state: 'detached' });
+      await page.waitForTimeout(300);
+    }
     await context.close();
   }
   return median(times);
 }
 
+async function pickerOpen(page) {
+  const started = await page.evaluate(() => {
+    const at = performance.now();
+    window.__app.to('app/home/select-shop', { from: 'customer' });
+    return at;
+  });
+  const ms = (await paintedAfter(page, '[data-testid="shop-row"]')) - started;
+  await page.evaluate(() => window.__app.close());
+  await page.waitForSelector('[data-testid="shop-row"]', { state: 'detached' });
+  await page.waitForTimeout(300);
+  return ms;
+}
+
+async function pickers(browser, base) {
+  const first = [];
+  const later = [];
+  for (let i = 0; i < JOURNEY_RUNS; i++) {
+    const { context, page } = await openHome(browser, base);
+    first.push(await pickerOpen(page));
+    later.push(await pickerOpen(page));
+    await context.close();
+  }
+  return { first: median(first), later: median(later) };
+}
+
+async function longList(browser, base) {
+  const { context, page, cdp } = await openHome(browser, base, 'admin');
+  await cdp.send('Performance.enable');
+  const scriptTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
+  await page.evaluate(() => window.__app.to('app/home/select-shop', { from: 'customer' }));
+  const rows = page.getByTestId('shop-row');
+  await rows.nth(19).waitFor();
+  await page.waitForTimeout(500);
+  const costs = [];
+  while ((await rows.count()) < 200) {
+    const shown = await rows.count();
+    const before = await scriptTime();
+    await rows.last().scrollIntoViewIfNeeded();
+    await rows.nth(shown).waitFor();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    costs.push({ rows: await rows.count(), ms: (await scriptTime()) - before });
+    await page.waitForTimeout(200);
+  }
+  await context.close();
+  return { first: costs[0], last: costs.at(-1) };
+}
+
+async function pushPopLeaks(browser, base) {
+  const { context, page, cdp } = await openHome(browser, base);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const cycle = async (count) => {
+    // In the page itself, so that nothing of the test tool holds on to the elements it waited for.
+    await page.evaluate(
+      async ({ count, selector }) => {
+        const until = (test) =>
+          new Promise((resolve) => {
+            const poll = () => (test() ? resolve() : requestAnimationFrame(poll));
+            poll();
+          });
+        for (let i = 0; i < count; i++) {
+          window.__app.to('app/bench/pushed-page', { n: i }, 'none');
+          await until(() => document.querySelector(selector));
+          window.__app.close();
+          await until(() => !document.querySelector(selector));
+        }
+      },
+      { count, selector: PUSHED },
+    );
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const counters = await cdp.send('Memory.getDOMCounters');
+    let detached = NaN;
+    try {
+      detached = (await cdp.send('DOM.getDetachedDomNodes')).detachedNodes.length;
+    } catch {
+      /* not offered by this Chromium */
+    }
+    return { nodes: counters.nodes, listeners: counters.jsEventListeners, detached };
+  };
+  const before = await cycle(10);
+  const after = await cycle(100);
+  await context.close();
+  return { before, after };
+}
+
+const ratio = (value, floor) => (floor ? ` = ${(value / floor).toFixed(2)}x floor` : '');
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function step(label, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.log(`${label}: not measured (${String(error.message).split('\n')[0]})`);
+    return null;
+  }
+}
+
 build('', 'dist');
 build('sample', 'dist-sample');
-const prodServer = await serve('dist', 4180);
-const sampleServer = await serve('dist-sample', 4181, 'sample');
+buildFloor();
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -144,21 +343,64 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const login = await loginRoute(browser, 'http://127.0.0.1:4180/', 'dist');
+  const prod = await serve('dist', PORTS.prod);
+  const sample = await serve('dist-sample', PORTS.sample, 'sample');
+  const floorBase = await serve(FLOOR_DIR, PORTS.floor);
+
+  console.log(`\nproduction build, 4x CPU throttling, medians of ${RUNS}:`);
+  const APP_READY = '.qv-login-page';
+  const floor = await startRoute(browser, floorBase, FLOOR_DIR, { ready: '.floor-login', consent: true });
+  const app = await startRoute(browser, prod, 'dist', { ready: APP_READY, consent: true });
+  const floorSize = floor.sizes.js + floor.sizes.css;
+  const appSize = app.sizes.js + app.sizes.css;
   console.log(
-    `login route: ${(login.sizes.js / 1024).toFixed(1)} KB JS + ${(login.sizes.css / 1024).toFixed(1)} KB CSS gzipped = ${((login.sizes.js + login.sizes.css) / 1024).toFixed(1)} KB (target <= 150 KB)`,
+    `login route size: ${kb(app.sizes.js)} JS + ${kb(app.sizes.css)} CSS = ${kb(appSize)} gzipped` +
+      ` | floor ${kb(floorSize)}${ratio(appSize, floorSize)} (target <= 100 KB)`,
   );
-  console.log(`login route interactive: ${login.ms.toFixed(0)} ms median of ${RUNS} (4x CPU throttling)`);
-  try {
-    const push = await pushTime(browser, 'http://127.0.0.1:4181/');
+  console.log(
+    `start to interactive, consent given: ${ms(app.ms)} | floor ${ms(floor.ms)}${ratio(app.ms, floor.ms)}` +
+      ' (target <= 1.2x)',
+  );
+  const floorFirst = await startRoute(browser, floorBase, null, {
+    ready: '.floor-private-dialog',
+    consent: false,
+  });
+  const appFirst = await startRoute(browser, prod, null, { ready: '.qv-private-dialog', consent: false });
+  console.log(
+    `first start, privacy dialog up: ${ms(appFirst.ms)} | floor ${ms(floorFirst.ms)}` +
+      `${ratio(appFirst.ms, floorFirst.ms)} (target <= 1.4x)`,
+  );
+
+  console.log(`\nsample build, 4x CPU throttling, medians of ${JOURNEY_RUNS}:`);
+  const login = await step('login tap', () => loginToHome(browser, sample));
+  if (login) {
+    console.log(`login tap to home menus: ${ms(login.menus)} (target <= 1200 ms)`);
+    console.log(`login tap to month figure: ${ms(login.figure)} (target <= 1500 ms)`);
+  }
+  const push = await step('menu push', () => menuPush(browser, sample));
+  if (push !== null)
+    console.log(`menu tap to pushed page painted (later push): ${ms(push)} (target <= 50 ms)`);
+  const picker = await step('picker', () => pickers(browser, sample));
+  if (picker) {
+    console.log(`shop picker open, first: ${ms(picker.first)} (target <= 300 ms)`);
+    console.log(`shop picker open, later: ${ms(picker.later)}`);
+  }
+  const list = await step('long list', () => longList(browser, sample));
+  if (list) {
     console.log(
-      `tap to pushed page painted: ${push.toFixed(0)} ms median of ${RUNS} (4x CPU throttling, target <= 100 ms)`,
+      `list append script time: ${ms(list.first.ms)} at ${list.first.rows} rows, ` +
+        `${ms(list.last.ms)} at ${list.last.rows} rows (target <= 20 ms at 200)`,
     );
-  } catch (error) {
-    console.log(`tap to pushed page: not measured (${error.message.split('\n')[0]})`);
+  }
+  const leaks = await step('push and pop', () => pushPopLeaks(browser, sample));
+  if (leaks) {
+    const { before, after } = leaks;
+    console.log(
+      `100 pushes and pops: nodes ${before.nodes} -> ${after.nodes}, listeners ${before.listeners} -> ` +
+        `${after.listeners}, detached elements ${before.detached} -> ${after.detached} (target: no growth)`,
+    );
   }
 } finally {
   await browser.close();
-  prodServer.kill();
-  sampleServer.kill();
+  stopServers();
 }

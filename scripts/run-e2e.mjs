@@ -35,11 +35,25 @@ const harness = spawnSync(
   },
 );
 if (harness.status !== 0) process.exit(harness.status ?? 1);
+// The production build (no sample back end), for the checks of what the start screen loads as users get it.
+const prodDir = outDir + '-prod';
+const prod = spawnSync('npx', ['vite', 'build', '--outDir', prodDir, '--logLevel', 'warn'], {
+  stdio: 'inherit',
+});
+if (prod.status !== 0) process.exit(prod.status ?? 1);
 const args = ['playwright', 'test', ...process.argv.slice(2)];
 const port = await freePort();
+const prodPort = await freePort();
 const result = spawnSync('npx', args, {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_DIST: outDir },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_PORT: String(port),
+    E2E_DIST: outDir,
+    E2E_PROD_PORT: String(prodPort),
+    E2E_PROD_DIST: prodDir,
+  },
 });
-if (!process.env.CI) spawnSync('rm', ['-rf', outDir]);
+if (!process.env.CI) spawnSync('rm', ['-rf', outDir, prodDir]);
 process.exit(result.status ?? 1);

@@ -1,5 +1,5 @@
 // Top level: configuration, shared request options, session globals, app set-up, start block.
-import { createApp } from 'vue';
+import { createApp, type App as VueApp } from 'vue';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import './css/base.css';
@@ -8,11 +8,37 @@ import { createAppRouter } from './router';
 import { installErrorHandlers, listenFromLoad, runStartBlock } from './core/start';
 import { rootScope } from './core/root-scope';
 import { connectDeviceEvents } from './platform/app';
-import { installFormatters } from './formatters';
-import { installComponents } from './components';
 import { navigationPlugin } from './core/navigation/plugin';
 import { close, to } from './core/navigation/operations';
-import { registerFeatureOperations } from './services/root-operations';
+import { gatePages, prefetchPages } from './core/navigation/pages';
+import { warmUpHttp } from './core/http';
+import { afterStart, whenIdle } from './core/idle';
+
+// The login route's own pages render without the formatters, the page elements and the feature areas'
+// operations; every other page waits for them (loaded once, tried again after a failed load).
+const START_PAGES = ['app/login/login', 'app/login/dialog/private'];
+let kit: Promise<void> | undefined;
+// The pages screens open most: once the main page has settled, their first open costs no chunk load.
+const OFTEN_OPENED = ['app/home/select-shop', 'app/home/select-employee'];
+
+function loadAppKit(app: VueApp): Promise<void> {
+  kit ??= Promise.all([
+    import('./formatters'),
+    import('./components'),
+    import('./services/root-operations'),
+  ]).then(
+    ([formatters, components, operations]) => {
+      operations.registerFeatureOperations();
+      formatters.installFormatters(app);
+      components.installComponents(app);
+    },
+    (error: unknown) => {
+      kit = undefined;
+      throw error;
+    },
+  );
+  return kit;
+}
 
 async function startSampleBackend(): Promise<void> {
   if (import.meta.env.MODE !== 'sample' && !import.meta.env.VITE_SAMPLE_BACKEND) return;
@@ -22,22 +48,29 @@ async function startSampleBackend(): Promise<void> {
 
 async function main(): Promise<void> {
   await startSampleBackend();
-  // The feature areas' root-scope operations, before anything can call them.
-  registerFeatureOperations();
   listenFromLoad();
   const app = createApp(App);
   installErrorHandlers(app);
   const router = createAppRouter();
   app.use(router);
   app.config.globalProperties.$root = rootScope;
-  installFormatters(app);
-  installComponents(app);
+  gatePages(() => loadAppKit(app), START_PAGES);
   app.use(navigationPlugin);
   // Browser tests and the benchmark push pages through this handle; only the sample build has it.
   if (import.meta.env.MODE === 'sample') (window as unknown as { __app: unknown }).__app = { to, close };
+  const stopPrefetch = router.afterEach((route) => {
+    if (route.path !== '/main') return;
+    stopPrefetch();
+    whenIdle(() => prefetchPages(OFTEN_OPENED), 5000);
+  });
   runStartBlock(router);
   app.mount('#app');
   void connectDeviceEvents();
+  // Once the start screen has settled: what its next step needs arrives while the user reads or types.
+  afterStart(() => {
+    warmUpHttp();
+    loadAppKit(app).catch(() => undefined);
+  });
 }
 
 void main();

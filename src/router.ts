@@ -1,6 +1,7 @@
 // The six hash routes; any other path shows the login page.
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
 import { defineComponent, h } from 'vue';
+import { listenBeforeRouter } from './core/navigation/browser-back';
 import { resolvePage } from './core/navigation/pages';
 
 function page(path: string) {
@@ -25,5 +26,7 @@ const routes: RouteRecordRaw[] = [
 ];
 
 export function createAppRouter() {
+  // The navigator's back entry is handled (and stopped) before the router could take it for a route change.
+  listenBeforeRouter();
   return createRouter({ history: createWebHashHistory(), routes });
 }

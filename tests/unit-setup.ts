@@ -18,6 +18,9 @@ beforeAll(() =>
     },
   }),
 );
+// The app loads its HTTP library with the first request; tests have it from the start, as a running app
+// has after its idle warm-up.
+beforeAll(() => import('axios').then(() => undefined));
 afterEach(() => {
   server.resetHandlers();
   resetDb();

@@ -27,3 +27,22 @@ export function rightsKnown(): Promise<void> {
     const stop = watch(rightsLoaded, (value) => value && done());
   });
 }
+
+/** True once the employee record of the profile is there (restored from the device or loaded). */
+export function profileLoaded(): boolean {
+  return !!session.empInfo?.id;
+}
+
+/** Resolves once the employee record is known, or after `RIGHTS_WAIT` ms without one. */
+export function profileKnown(): Promise<void> {
+  if (profileLoaded()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(done, RIGHTS_WAIT);
+    const stop = watch(profileLoaded, (value) => value && done());
+  });
+}

@@ -118,6 +118,24 @@ describe('shop picker page', () => {
     expect(picker.isOpen()).toBe(false);
   });
 
+  it('appending a page renders only the new rows', async () => {
+    const picker = await openPicker<SelectShopParams>(SelectShop, { from: 'customer' });
+    // A row that is not rendered again keeps the very vnode its cell was last rendered from.
+    const vnodes = () =>
+      picker.wrapper
+        .findAllComponents({ name: 'van-cell' })
+        .filter((cell) => cell.attributes('data-testid') === 'shop-row')
+        .map((cell) => cell.vm.$.vnode);
+    const before = vnodes();
+    expect(before).toHaveLength(20);
+    const list = picker.wrapper.findComponent({ name: 'VzLoadMore' });
+    await (list.props('paging') as { loadMore(): Promise<void> }).loadMore();
+    await flushPromises();
+    const after = vnodes();
+    expect(after.length).toBeGreaterThan(20);
+    expect(after.slice(0, 20).every((vnode, i) => vnode === before[i])).toBe(true);
+  });
+
   it('hands nothing back and stays open without a callBack', async () => {
     const picker = await openPicker<SelectShopParams>(SelectShop, { from: 'rating' });
     await tap(picker.rows('shop-row')[0]);

@@ -305,6 +305,20 @@ describe('start-up sequence', () => {
     expect(dialogs.shown).toContain('bonus-dialog');
   });
 
+  it('greets the birthday of a returning user whose profile arrives after the home page', async () => {
+    await signInWithRights('beautician', { idNumber: '310101199403150024' });
+    const emp = session.empInfo;
+    session.empInfo = {} as typeof emp;
+    answerNotices([]);
+    dialogs.shown.length = 0;
+    const running = runStartupDialogs({ now: () => NOW, sellerDelay: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dialogs.shown).toEqual([]);
+    session.empInfo = emp;
+    await running;
+    expect(dialogs.shown).toEqual(['birthday-dialog']);
+  });
+
   it('leaves a dialog unshown when its answer fails', async () => {
     await signInWithRights('consultant', { idNumber: '310101199003150024' });
     forceFailure('get', 'api', '/common/findByDateIn', { code: 500, errMsg: '系统繁忙' });

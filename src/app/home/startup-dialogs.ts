@@ -25,7 +25,7 @@ import { DataService } from '@/services/DataService';
 import { GoodIdeaService } from '@/services/GoodIdeaService';
 import { MessageService } from '@/services/MessageService';
 import { TalentPortraitService, type PersonnelChange } from '@/services/TalentPortraitService';
-import { rightsKnown } from './rights-ready';
+import { profileKnown, rightsKnown } from './rights-ready';
 
 // ---------------------------------------------------------------------------------------------------
 // Dialogs and storage keys
@@ -471,6 +471,10 @@ export async function runStartupDialogs(options: StartupOptions = {}): Promise<v
   currentRun += 1;
   resetScope();
   const run: Run = { id: currentRun, now: options.now ?? (() => new Date()) };
+  // A returning user's home page can be up before the profile has arrived: the greetings and the
+  // exemption are judged on the employee record, not on an empty one.
+  await profileKnown();
+  if (!live(run)) return;
   const steps = [settle(() => overlayStatusBar(false)), settle(loadAreaShops)];
   if (!isExempt(session.empInfo, startupSettings.exemptWorkNumbers)) {
     steps.push(

@@ -1,17 +1,40 @@
 // The one HTTP client. Every back-end call goes through it and through halvoInterceptor; each call
 // resolves with the answer's body (callers test `success` themselves) and rejects with an HttpError.
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { appConfig } from '../config';
 import { cachedRequest } from './cache';
 import { halvoInterceptor } from './interceptor';
 import { MaskHold } from './loading-mask';
 import { httpHeader } from './options';
-import type { RequestOptions } from './types';
+import { HttpError, type RequestOptions } from './types';
 import { withQuery } from './url';
 
-export const axiosInstance = axios.create();
-axiosInstance.interceptors.request.use(halvoInterceptor.request as never, halvoInterceptor.requestError);
-axiosInstance.interceptors.response.use(halvoInterceptor.response, halvoInterceptor.responseError);
+// The HTTP library arrives with the first request (or `warmUpHttp`), so that the start screen does not
+// wait for it; a failed load is tried again by the next request.
+let instance: Promise<AxiosInstance> | undefined;
+
+/** The one axios instance, with the interceptor in place. */
+export function axiosInstance(): Promise<AxiosInstance> {
+  instance ??= import('axios').then(
+    ({ default: axios }) => {
+      const created = axios.create();
+      created.interceptors.request.use(halvoInterceptor.request as never, halvoInterceptor.requestError);
+      created.interceptors.response.use(halvoInterceptor.response, halvoInterceptor.responseError);
+      return created;
+    },
+    (error: unknown) => {
+      instance = undefined;
+      console.error(error);
+      throw new HttpError(0, null);
+    },
+  );
+  return instance;
+}
+
+/** Loads the HTTP library ahead of the first request. */
+export function warmUpHttp(): void {
+  axiosInstance().catch(() => undefined);
+}
 
 function toConfig(options: RequestOptions | undefined, extra: AxiosRequestConfig): AxiosRequestConfig {
   const record = options ?? httpHeader;
@@ -28,8 +51,8 @@ function toConfig(options: RequestOptions | undefined, extra: AxiosRequestConfig
 
 function send<T>(config: AxiosRequestConfig): Promise<T> {
   const maskHold = new MaskHold();
-  return axiosInstance
-    .request({ ...config, maskHold } as AxiosRequestConfig)
+  return axiosInstance()
+    .then((client) => client.request({ ...config, maskHold } as AxiosRequestConfig))
     .then((response) => response.data as T)
     .finally(() => maskHold.release());
 }

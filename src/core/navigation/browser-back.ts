@@ -11,8 +11,21 @@ function atGuard(): boolean {
   return !!state?.[GUARD_KEY];
 }
 
+// The one popstate listener, added before the router's (`listenBeforeRouter`), so that the navigator's own
+// entry never reaches the router: a listener added later runs after the router's whatever its phase.
+let popHandler: ((event: PopStateEvent) => void) | null = null;
+let listening = false;
+
+/** Call before the router is created; later calls do nothing. */
+export function listenBeforeRouter(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('popstate', (event) => popHandler?.(event));
+}
+
 /** Connects `nav` to the browser history; the returned function disconnects it. */
 export function connectBrowserBack(nav: AppNavigator): () => void {
+  listenBeforeRouter();
   let knownAddress = location.href;
   let ownBack = false;
 
@@ -45,8 +58,7 @@ export function connectBrowserBack(nav: AppNavigator): () => void {
     knownAddress = location.href;
   }
 
-  // Capture on the window runs before the router's own listener.
-  window.addEventListener('popstate', onPopState, true);
+  popHandler = onPopState;
   window.addEventListener('hashchange', onHashChange);
   // After the paint: the history entry never holds up the first frame of a pushed page.
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -61,7 +73,7 @@ export function connectBrowserBack(nav: AppNavigator): () => void {
   return () => {
     stop();
     clearTimeout(timer);
-    window.removeEventListener('popstate', onPopState, true);
+    if (popHandler === onPopState) popHandler = null;
     window.removeEventListener('hashchange', onHashChange);
   };
 }

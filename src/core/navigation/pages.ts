@@ -8,6 +8,26 @@ type Loader = () => Promise<{ default: Component }>;
 
 const modules = import.meta.glob(['/src/app/**/*.vue', '!/src/app/**/parts/**']) as Record<string, Loader>;
 
+// What pages need before they can render (the formatters and page elements on the app), loaded apart from
+// the first bundle: every page waits for it, except the few the start screen shows (`gatePages`).
+let gate: (() => Promise<void>) | null = null;
+let ungated = new Set<string>();
+
+/** Every page but `except` loads together with `ready()` and renders only once it has resolved. */
+export function gatePages(ready: () => Promise<void>, except: string[] = []): void {
+  gate = ready;
+  ungated = new Set(except.map(moduleKey));
+}
+
+function loaderOf(key: string): Loader | undefined {
+  const loader = modules[key];
+  if (!loader) return undefined;
+  return () => {
+    const wait = gate && !ungated.has(key) ? gate() : undefined;
+    return wait ? Promise.all([loader(), wait]).then(([module]) => module) : loader();
+  };
+}
+
 /** "app/home/navigation", "app/home/navigation.html", "/app/home/navigation?t=1" all name one page. */
 export function normalizePagePath(path: string): string {
   return path
@@ -44,7 +64,7 @@ export function resolvePage(path: string): Component {
   const key = moduleKey(path);
   const cached = resolved.get(key);
   if (cached) return cached;
-  const loader = modules[key];
+  const loader = loaderOf(key);
   const component = markRaw(loader ? defineAsyncComponent(loader) : PlaceholderPage);
   resolved.set(key, component);
   return component;
@@ -70,7 +90,7 @@ export function loadPageComponent(path: string): Promise<Component> {
   const key = moduleKey(path);
   let pending = loading.get(key);
   if (!pending) {
-    pending = modules[key]().then(
+    pending = loaderOf(key)!().then(
       (module) => {
         const component = markRaw(module.default);
         loaded.set(key, component);
@@ -90,6 +110,11 @@ export function loadPageComponent(path: string): Promise<Component> {
 /** Loads the page's chunk ahead of showing it (so a push can wait for it). */
 export async function loadPage(path: string): Promise<void> {
   if (hasPage(path)) await loadPageComponent(path);
+}
+
+/** Loads the chunks of pages likely to be opened next; a failed load is left to the push that needs it. */
+export function prefetchPages(paths: string[]): void {
+  for (const path of paths) loadPage(path).catch(() => undefined);
 }
 
 /** Props for rendering `component` at `path`: only the placeholder takes the path and parameters. */

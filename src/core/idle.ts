@@ -1,0 +1,31 @@
+// Work that may wait until the browser has nothing else to do (prefetching chunks, warming caches).
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+/** Runs `task` once the browser is idle, and at the latest after `timeout` ms. */
+export function whenIdle(task: () => void, timeout = 2000): void {
+  const idle = (window as IdleWindow).requestIdleCallback;
+  if (idle) idle.call(window, task, { timeout });
+  else setTimeout(task, 50);
+}
+
+/**
+ * Runs `task` when the browser is idle after the start screen has settled: `delay` ms after the call or
+ * at the user's first touch or key, whichever comes first, so that it never competes with the first paint.
+ */
+export function afterStart(task: () => void, delay = 1500): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(timer);
+    window.removeEventListener('pointerdown', start, true);
+    window.removeEventListener('keydown', start, true);
+    whenIdle(task);
+  };
+  const timer = setTimeout(start, delay);
+  window.addEventListener('pointerdown', start, true);
+  window.addEventListener('keydown', start, true);
+}
