@@ -54,6 +54,16 @@ const HR_FLOWS: [string, PortalItem['hrType'], string][] = [
   ['公积金调整', 'providentFund', ''],
 ];
 
+/** Portal workflows behind a form of their own, one of each form name. */
+const FORM_FLOWS: [string, string][] = [
+  ['员工异动申请', 'transferApplication'],
+  ['收入证明申请', 'incomeCertificate1'],
+  ['收入证明(签证)申请', 'incomeCertificate2'],
+  ['离职申请', 'resignation'],
+  ['入职通知', 'introductionNotice'],
+  ['总部入职申请', 'headIntroduction'],
+];
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
@@ -105,6 +115,15 @@ function seedItems(seed: string): PortalItem[] {
         workFlowDesc: `${APPLICANTS[i]}的${name}`,
         source: 'HR',
         hrType,
+        formName,
+      }),
+    ),
+  );
+  FORM_FLOWS.forEach(([name, formName], i) =>
+    rows.push(
+      item(seed, 30 + i, 'unApproval', '待审批', {
+        workFlowName: name,
+        workFlowDesc: `${APPLICANTS[i % APPLICANTS.length]}的${name}`,
         formName,
       }),
     ),
@@ -189,6 +208,16 @@ function findItem(state: OaState, body: Record<string, unknown>): PortalItem | u
   return state.items.find((i) => i.id === body.id || (body.workFlowId && i.workFlowId === body.workFlowId));
 }
 
+function formSections(row: PortalItem): Record<string, Record<string, string>> {
+  return {
+    异动前: { 门店: '一号店', 岗位: '美容师', 职级: 'P2' },
+    异动后: { 门店: '二号店', 岗位: '高级美容师', 职级: 'P3' },
+    基础信息: { 姓名: row.applicationEmp, 入职岗位: '美容师', 入职日期: '下月1日' },
+    工作经历: { 上一家单位: '某美容院', 工作年限: '3年' },
+    家庭信息: { 紧急联系人: '家属', 联系电话: '138****0000' },
+  };
+}
+
 function detailOf(row: PortalItem) {
   return {
     nodeDetail: { ...publicItem(row), workFlowId: row.workFlowId, formName: row.formName },
@@ -201,6 +230,11 @@ function detailOf(row: PortalItem) {
     formData: [
       { label: '申请人', value: row.applicationEmp },
       { label: '事由', value: row.workFlowDesc },
+    ],
+    formSections: row.formName ? formSections(row) : undefined,
+    attachments: [
+      { id: `att-${row.id}-1`, name: '申请材料.PDF' },
+      { id: `att-${row.id}-2`, name: '现场照片.jpg' },
     ],
   };
 }
