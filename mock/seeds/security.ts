@@ -381,6 +381,9 @@ function seedMenus(): MenuRow[] {
     cust('m-cust-asset-remind', '客户3.0-资产提醒', '资产提醒', 'app/customer/remind/asset-remind', '1100'),
     cust('m-cust-birthday', '客户3.0-生日提醒', '生日提醒', 'app/customer/remind/birthday-list', '1100'),
     cust('m-cust-period', '客户3.0-周期提醒', '周期提醒', 'app/customer/remind/period-list', '1100'),
+    home('m-home-notice-types', '公文', '公文', 'app/portal/notice/notice', '600'),
+    home('m-home-notice-search', '公文搜索', '公文搜索', 'app/portal/notice/search', '600'),
+    home('m-home-notice-guide', '制度指引', '制度指引', 'app/portal/notice/notice-guide', '600'),
   ];
 }
 
