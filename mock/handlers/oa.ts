@@ -138,7 +138,8 @@ function seedItems(seed: string): PortalItem[] {
 function seedBills(seed: string): EasBill[] {
   return Array.from({ length: 11 }, (_, n) => ({
     assignId: `assign-${seed}-${pad(n, 3)}`,
-    id: `bill-${seed}-${pad(n, 3)}`,
+    // One pending bill came without a row id: it opens on the bill page.
+    id: n === 1 ? '' : `bill-${seed}-${pad(n, 3)}`,
     procdefName: ['付款单审批', '费用报销单', '采购订单'][n % 3],
     number: 'EAS' + pad(9000 + n, 6),
     subject: `ERP单据${n + 1}`,

@@ -33,7 +33,7 @@ test.describe('main page and navigation', () => {
     const tabs = page.locator('.van-tabbar-item');
     for (const [index, path] of [
       [1, 'app/customer/customer'],
-      [2, 'app/message/home/message-group'],
+      [2, '消息'],
       [3, 'app/community/homepage'],
       [0, null],
     ] as const) {
@@ -44,7 +44,8 @@ test.describe('main page and navigation', () => {
       else await expect(shownTab(page).locator('.qv-home')).toBeVisible();
     }
     // Tabs once shown stay mounted under the active one.
-    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(3);
+    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(2);
+    await expect(page.locator('.qv-tab-page [data-testid="message-tab"]')).toHaveCount(1);
   });
 
   test('a pushed placeholder page shows its parameters and the back buttons pop it', async ({ page }) => {
