@@ -178,12 +178,16 @@ describe('selection and batch approval', () => {
     const easBodies = await Promise.all(
       seen.filter((r) => r.path.endsWith('batchEsaApproval.do')).map((r) => r.json()),
     );
-    expect(easBodies).toEqual(eas.map((i) => ({ id: i.id, opinion: '审批通过', handlerOpinion: 0 })));
+    // A bill that came without a row id is sent by its assignment.
+    expect(easBodies).toEqual(
+      eas.map((i) => ({ id: i.id || i.workFlowId, opinion: '审批通过', handlerOpinion: 0 })),
+    );
     // One restart at the very end: the approved items are gone, the refused and the unsent remain.
     const ids = ctrl.state.list.map((i) => i.id);
     expect(ids).not.toContain(portal[0].id);
     expect(ids).toEqual(expect.arrayContaining([portal[1].id, portal[2].id]));
     expect(ctrl.state.list.filter((i) => i.isEAS)).toHaveLength(1);
+    expect(eas.some((i) => !i.id)).toBe(true);
     expect(ctrl.selectedCount.value).toBe(0);
   });
 });

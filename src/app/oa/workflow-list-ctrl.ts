@@ -40,6 +40,11 @@ export const HR_PAGES: Readonly<Record<string, string>> = {
   providentFund: 'app/oa/workflow-view-pay',
 };
 
+/** The selection's key of a row: its id, or the assignment of an ERP row that came without one. */
+export function rowKey(item: ApprovalItem): string {
+  return item.id || item.workFlowId;
+}
+
 export function isSelectable(item: ApprovalItem): boolean {
   return !item.formName && item.source !== 'HR';
 }
@@ -164,13 +169,14 @@ export function useWorkflowList() {
 
   function selectItem(item: ApprovalItem): void {
     if (!isSelectable(item)) return;
-    if (state.selected[item.id]) delete state.selected[item.id];
-    else state.selected[item.id] = item;
+    const key = rowKey(item);
+    if (state.selected[key]) delete state.selected[key];
+    else state.selected[key] = item;
   }
 
   function selectAllItem(): void {
     if (!state.allSelected) {
-      state.selected = Object.fromEntries(state.list.filter(isSelectable).map((i) => [i.id, i]));
+      state.selected = Object.fromEntries(state.list.filter(isSelectable).map((i) => [rowKey(i), i]));
       state.allSelected = true;
     } else {
       state.selected = {};
@@ -224,7 +230,7 @@ export function useWorkflowList() {
       chain(portal, (i) => OAService.workFlowApproval({ id: i.id, opinion: status, status })),
       chain(eas, (i) =>
         OAService.batchEsaApproval({
-          id: i.id,
+          id: rowKey(i),
           opinion: status,
           handlerOpinion: status === '审批通过' ? 0 : 3,
         }),
