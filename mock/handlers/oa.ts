@@ -370,12 +370,26 @@ export const handlers = [
   authed('post', 'portal_contextPath', phone('getPersonDetail.do'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!body.id) return portalError('参数错误');
+    // Every second interview is for a consultant; the beautician interviews name a referrer.
+    const consultant = String(body.id).length % 2 === 0;
     return portalOk({
       interviewMessage: {
+        id: 'form-' + String(body.id).slice(-6),
         name: '候选人' + String(body.id).slice(-3),
-        position: '美容师',
+        interviewPositionTypeId: 'type-front',
+        interviewPositionTypeName: consultant ? '顾问' : '美容师',
+        shopId: 'shop-001',
+        paperId: 'paper-01',
+        payForReferencesFlag: '',
+        referencesWorkNumber: consultant ? '' : 'W00001',
         interviewer: '陈店长',
-        result: '建议录用',
+        resultPositionId: '',
+        resultSalary: '',
+        resultInductionDate: '',
+        inductionAdminerId: '',
+        referencesFlag: '',
+        refusePayReason: '',
+        resultComment: '',
       },
     });
   }),
@@ -385,6 +399,14 @@ export const handlers = [
     if (!body.id) return portalError('参数错误');
     return portalOk({
       name: '林小美',
+      change_type: '晋升',
+      resultComment: '',
+      inductionAdminerId: '',
+      inductionAdminerName: '',
+      resultRefuseReason1: '',
+      resultRefuseReason2: '',
+      resultRefuseReason3: '',
+      resultRefuseReason4: '',
       beforePosition: '美容师',
       afterPosition: '高级美容师',
       formId: 'form-01',
@@ -400,7 +422,9 @@ export const handlers = [
 
   authed('post', 'portal_contextPath', phone('countScoreForPaper.do'), async ({ request, user }) => {
     const body = await jsonBody(request);
-    const list = stateOf(user).papers.get(`${body.formId}|${body.paperId}`) ?? [];
+    const saved = stateOf(user).papers.get(`${body.formId}|${body.paperId}`);
+    if (!saved) return portalOk({ score: '暂未评' });
+    const list = saved;
     const score = list.reduce((sum, q) => sum + (Number(q.score) || 0), 0);
     return portalOk({ score });
   }),
@@ -414,8 +438,14 @@ export const handlers = [
       formId: body.formId,
       paperId: body.paperId,
       title,
+      type: i === 2 ? '多选' : '单选',
       maxScore: 10,
       score: null,
+      listOption: ['优秀', '良好', '一般', '较差'].map((text, j) => ({
+        id: `question-${i + 1}-option-${j + 1}`,
+        text,
+        activeFlag: 0,
+      })),
     }));
     return portalOk(saved ?? fresh);
   }),

@@ -128,4 +128,45 @@ test.describe('approvals', () => {
       await page.goBack();
     }
   });
+
+  test('HR items open their own pages', async ({ page }) => {
+    await openApprovals(page);
+    const list = top(page);
+    await list.getByTestId('workflow-search').click();
+    const search = async (text: string) => {
+      await list.locator('.van-search input').fill(text);
+      await list.locator('.van-search input').press('Enter');
+      await list.getByTestId('workflow-item').filter({ hasText: text }).first().click();
+    };
+
+    await search('面试结果审批');
+    const interview = top(page).getByTestId('hr-instruction');
+    await expect(interview).toContainText('候选人');
+    await interview.getByRole('button', { name: '通过' }).click();
+    await expect(page.getByText('请选择聘任为')).toBeVisible();
+    await shot(page, 'workflow-view-instruction');
+    await interview.getByTestId('paper-link').click();
+    const paper = top(page).getByTestId('hr-paper');
+    await paper.getByTestId('paper-option').first().click();
+    await expect(paper.getByTestId('paper-count')).toContainText('已答 1/3');
+    await shot(page, 'workflow-view-instruction-feedback');
+    await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(3);
+    await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(2);
+
+    await search('晋升审批');
+    const promotion = top(page).getByTestId('hr-promotion');
+    await promotion.getByRole('radio', { name: '不晋升' }).click();
+    await expect(promotion).toContainText('员工面谈内容');
+    await shot(page, 'workflow-view-promotion');
+    await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(2);
+
+    await search('公积金调整');
+    const pay = top(page).getByTestId('hr-pay');
+    await pay.getByTestId('pay-line').first().click();
+    await expect(page.getByTestId('detail-dialog')).toBeVisible();
+    await shot(page, 'workflow-view-pay');
+  });
 });
