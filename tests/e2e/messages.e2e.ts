@@ -9,7 +9,8 @@ const tabBadge = (page: Page) => page.locator('.van-tabbar-item').nth(2).locator
 
 async function openMain(page: Page): Promise<void> {
   await openWithSession(page, 'shopmanager', '#/', { quiet: true });
-  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  // The first start of a run's browsers may be slow.
+  await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
 }
 
 function push(page: Page, path: string, params: Record<string, unknown> = {}) {

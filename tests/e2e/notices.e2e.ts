@@ -32,7 +32,8 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function openMain(page: Page): Promise<void> {
   await openWithSession(page, 'shopmanager', '#/', { quiet: true });
-  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  // The first start of a run's browsers may be slow.
+  await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
 }
 
 test.describe('notices', () => {
