@@ -55,6 +55,7 @@ test.describe('approvals', () => {
     expect(JSON.parse(approvals[0])).toMatchObject({ opinion: '同意,按制度报销', status: '审批通过' });
 
     await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(2);
     const list = top(page);
     await list.getByRole('tab', { name: '我已审批' }).click();
     const handled = list.getByTestId('workflow-item').filter({ hasText: '李丽的费用报销' });
@@ -87,7 +88,9 @@ test.describe('approvals', () => {
     await expect(top(page).getByTestId('eas-person').first()).toBeVisible();
     await shot(page, 'select-employee-eas');
     await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(3);
     await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(2);
 
     // A portal item with a form, its form page, and the employee picker of a transfer.
     await list.getByTestId('workflow-search').click();
@@ -100,6 +103,7 @@ test.describe('approvals', () => {
     await expect(top(page)).toContainText('高级美容师');
     await shot(page, 'form-emp-transfer');
     await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(3);
     await top(page).getByRole('button', { name: '转交' }).click();
     await top(page).locator('.van-search input').fill('李');
     await top(page).locator('.van-search input').press('Enter');
@@ -127,6 +131,7 @@ test.describe('approvals', () => {
       await expect(top(page).getByTestId('form-field').first()).toContainText('李丽');
       await shot(page, path.split('/').pop()!);
       await page.goBack();
+      await expect(page.locator('.qv-nav-page')).toHaveCount(2);
     }
   });
 

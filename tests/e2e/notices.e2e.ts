@@ -66,8 +66,10 @@ test.describe('notices', () => {
     await expect(top(page).getByTestId('reader-row').first()).toBeVisible();
     await shot(page, 'notice-read-detail');
     await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(4);
     await expect(top(page).getByTestId('notice-title')).toHaveText(title);
     await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(3);
     await expect(top(page).locator('[data-testid="notice-row"]').filter({ hasText: title })).toHaveAttribute(
       'data-read',
       'yes',
@@ -93,12 +95,14 @@ test.describe('notices', () => {
     await first.click();
     await expect(top(page).getByTestId('notice-title')).toHaveText(title);
     await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(2);
     await search.getByTestId('notice-search').locator('input').fill('');
     await search.getByTestId('notice-search').locator('input').press('Enter');
     await expect(search.getByText('最近浏览')).toBeVisible();
     await expect(search.getByTestId('notice-row').first()).toContainText(title);
     await shot(page, 'search');
     await page.goBack();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(1);
 
     await push(page, 'app/portal/notice/notice-guide');
     const guide = top(page);
