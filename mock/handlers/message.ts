@@ -100,6 +100,11 @@ function seedTypes(): MessageTypeRow[] {
       parameters: '{"empId":"$empId","shopId":"$shopId"}',
     }),
     type(OA_APPROVAL_TYPE_ID, 'OA审批', 'OA审批', 'app/oa/workflow-list', 12, { pageCode: 'MSG_OA' }),
+    type('mt-not-arrived', '30天未到店', '未到店客户', 'app/message/customer-not_arraive', 3),
+    type('mt-predict', '到店预测', '到店预测', 'app/message/message_arrive', 3),
+    type('mt-card', '卡项到期', '卡项到期提醒', 'app/message/message-card-remind', 3),
+    type('mt-unpay', '待付款订单', '待付款订单', 'app/message/unpay/message-unpay', 3),
+    type('mt-first', '门店公告', '门店公告', 'app/message/message', 3),
   ];
 }
 

@@ -54,6 +54,16 @@ const HR_FLOWS: [string, PortalItem['hrType'], string][] = [
   ['公积金调整', 'providentFund', ''],
 ];
 
+/** Portal workflows behind a form of their own, one of each form name. */
+const FORM_FLOWS: [string, string][] = [
+  ['员工异动申请', 'transferApplication'],
+  ['收入证明申请', 'incomeCertificate1'],
+  ['收入证明(签证)申请', 'incomeCertificate2'],
+  ['离职申请', 'resignation'],
+  ['入职通知', 'introductionNotice'],
+  ['总部入职申请', 'headIntroduction'],
+];
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
@@ -109,6 +119,15 @@ function seedItems(seed: string): PortalItem[] {
       }),
     ),
   );
+  FORM_FLOWS.forEach(([name, formName], i) =>
+    rows.push(
+      item(seed, 30 + i, 'unApproval', '待审批', {
+        workFlowName: name,
+        workFlowDesc: `${APPLICANTS[i % APPLICANTS.length]}的${name}`,
+        formName,
+      }),
+    ),
+  );
   for (let n = 0; n < 9; n++) rows.push(item(seed, n, 'approval', ['审批通过', '审批拒绝', '已转交'][n % 3]));
   for (let n = 0; n < 7; n++) rows.push(item(seed, n, 'notice', '已知会'));
   const own = ['新建', '待审批', '已完成', '已撤回', '已取消', '审批拒绝', '待审批', '已完成'];
@@ -119,7 +138,8 @@ function seedItems(seed: string): PortalItem[] {
 function seedBills(seed: string): EasBill[] {
   return Array.from({ length: 11 }, (_, n) => ({
     assignId: `assign-${seed}-${pad(n, 3)}`,
-    id: `bill-${seed}-${pad(n, 3)}`,
+    // One pending bill came without a row id: it opens on the bill page.
+    id: n === 1 ? '' : `bill-${seed}-${pad(n, 3)}`,
     procdefName: ['付款单审批', '费用报销单', '采购订单'][n % 3],
     number: 'EAS' + pad(9000 + n, 6),
     subject: `ERP单据${n + 1}`,
@@ -189,6 +209,16 @@ function findItem(state: OaState, body: Record<string, unknown>): PortalItem | u
   return state.items.find((i) => i.id === body.id || (body.workFlowId && i.workFlowId === body.workFlowId));
 }
 
+function formSections(row: PortalItem): Record<string, Record<string, string>> {
+  return {
+    异动前: { 门店: '一号店', 岗位: '美容师', 职级: 'P2' },
+    异动后: { 门店: '二号店', 岗位: '高级美容师', 职级: 'P3' },
+    基础信息: { 姓名: row.applicationEmp, 入职岗位: '美容师', 入职日期: '下月1日' },
+    工作经历: { 上一家单位: '某美容院', 工作年限: '3年' },
+    家庭信息: { 紧急联系人: '家属', 联系电话: '138****0000' },
+  };
+}
+
 function detailOf(row: PortalItem) {
   return {
     nodeDetail: { ...publicItem(row), workFlowId: row.workFlowId, formName: row.formName },
@@ -201,6 +231,11 @@ function detailOf(row: PortalItem) {
     formData: [
       { label: '申请人', value: row.applicationEmp },
       { label: '事由', value: row.workFlowDesc },
+    ],
+    formSections: row.formName ? formSections(row) : undefined,
+    attachments: [
+      { id: `att-${row.id}-1`, name: '申请材料.PDF' },
+      { id: `att-${row.id}-2`, name: '现场照片.jpg' },
     ],
   };
 }
@@ -335,12 +370,26 @@ export const handlers = [
   authed('post', 'portal_contextPath', phone('getPersonDetail.do'), async ({ request }) => {
     const body = await jsonBody(request);
     if (!body.id) return portalError('参数错误');
+    // Every second interview is for a consultant; the beautician interviews name a referrer.
+    const consultant = String(body.id).length % 2 === 0;
     return portalOk({
       interviewMessage: {
+        id: 'form-' + String(body.id).slice(-6),
         name: '候选人' + String(body.id).slice(-3),
-        position: '美容师',
+        interviewPositionTypeId: 'type-front',
+        interviewPositionTypeName: consultant ? '顾问' : '美容师',
+        shopId: 'shop-001',
+        paperId: 'paper-01',
+        payForReferencesFlag: '',
+        referencesWorkNumber: consultant ? '' : 'W00001',
         interviewer: '陈店长',
-        result: '建议录用',
+        resultPositionId: '',
+        resultSalary: '',
+        resultInductionDate: '',
+        inductionAdminerId: '',
+        referencesFlag: '',
+        refusePayReason: '',
+        resultComment: '',
       },
     });
   }),
@@ -350,6 +399,14 @@ export const handlers = [
     if (!body.id) return portalError('参数错误');
     return portalOk({
       name: '林小美',
+      change_type: '晋升',
+      resultComment: '',
+      inductionAdminerId: '',
+      inductionAdminerName: '',
+      resultRefuseReason1: '',
+      resultRefuseReason2: '',
+      resultRefuseReason3: '',
+      resultRefuseReason4: '',
       beforePosition: '美容师',
       afterPosition: '高级美容师',
       formId: 'form-01',
@@ -365,7 +422,9 @@ export const handlers = [
 
   authed('post', 'portal_contextPath', phone('countScoreForPaper.do'), async ({ request, user }) => {
     const body = await jsonBody(request);
-    const list = stateOf(user).papers.get(`${body.formId}|${body.paperId}`) ?? [];
+    const saved = stateOf(user).papers.get(`${body.formId}|${body.paperId}`);
+    if (!saved) return portalOk({ score: '暂未评' });
+    const list = saved;
     const score = list.reduce((sum, q) => sum + (Number(q.score) || 0), 0);
     return portalOk({ score });
   }),
@@ -379,8 +438,14 @@ export const handlers = [
       formId: body.formId,
       paperId: body.paperId,
       title,
+      type: i === 2 ? '多选' : '单选',
       maxScore: 10,
       score: null,
+      listOption: ['优秀', '良好', '一般', '较差'].map((text, j) => ({
+        id: `question-${i + 1}-option-${j + 1}`,
+        text,
+        activeFlag: 0,
+      })),
     }));
     return portalOk(saved ?? fresh);
   }),

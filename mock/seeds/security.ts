@@ -432,6 +432,9 @@ function seedMenus(): MenuRow[] {
     home('m-home-kb-service', '客服文章', '客服文章', 'app/konowledge/service-list', '600', [ADMIN_ROLE], {
       parameters: '{"catlogId":"cs"}',
     }),
+    home('m-home-notice-types', '公文', '公文', 'app/portal/notice/notice', '600'),
+    home('m-home-notice-search', '公文搜索', '公文搜索', 'app/portal/notice/search', '600'),
+    home('m-home-notice-guide', '制度指引', '制度指引', 'app/portal/notice/notice-guide', '600'),
   ];
 }
 

@@ -25,6 +25,12 @@ export type ShareContent =
       webpageUrl?: string;
       /** 0 release, 1 test, 2 preview. */
       miniProgramType?: number;
+      /** The large picture of the card. */
+      hdImage?: string;
+      /** The action text handed back to the app when the card is opened ("<action>...</action>"). */
+      messageAction?: string;
+      /** Whether the share asks for the chat's share ticket. */
+      withShareTicket?: boolean;
     };
 
 export type ShareTarget = 'wechat' | 'wecom';

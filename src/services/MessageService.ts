@@ -135,6 +135,34 @@ export const MessageService = {
     );
   },
 
+  /**
+   * Customers whose birthdays fall in the span of `dayType` ("day", "week", "month") around `date`
+   * (yyyy-MM-dd).
+   */
+  getBirthCustomers(
+    dayType: string,
+    date: string,
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<Record<string, unknown>[]>> {
+    return http.get(
+      withQuery(api() + '/message/getBirthCustomers', { dayType, date, page, pageSize }),
+      httpHeader,
+    );
+  },
+
+  /** Customers who have not come for `days` days or more (the empty text when the type names none). */
+  getNotArriveCustomers(
+    days: string,
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<Record<string, unknown>[]>> {
+    return http.get(
+      withQuery(api() + '/message/getNotArriveCustomers', { days, page, pageSize }),
+      httpHeader,
+    );
+  },
+
   getUnpayOrders(page: number, pageSize: number): Promise<ApiResponse<Record<string, unknown>[]>> {
     return http.get(withQuery(api() + '/order/getUnpayOrders', { page, pageSize }), httpHeader);
   },

@@ -33,7 +33,7 @@ test.describe('main page and navigation', () => {
     const tabs = page.locator('.van-tabbar-item');
     for (const [index, path] of [
       [1, '共筛出'],
-      [2, 'app/message/home/message-group'],
+      [2, '消息'],
       [3, null],
       [0, null],
     ] as const) {
@@ -44,9 +44,10 @@ test.describe('main page and navigation', () => {
       else if (index === 3) await expect(shownTab(page).getByTestId('community-home')).toBeVisible();
       else await expect(shownTab(page).locator('.qv-home')).toBeVisible();
     }
-    // Tabs once shown stay mounted under the active one (customers and community are pages of their own).
-    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(1);
+    // Tabs once shown stay mounted under the active one; every tab is a page of its own.
+    await expect(page.locator('.qv-tab-page [data-testid="placeholder-page"]')).toHaveCount(0);
     await expect(page.locator('.qv-tab-page .customer-tab')).toHaveCount(1);
+    await expect(page.locator('.qv-tab-page [data-testid="message-tab"]')).toHaveCount(1);
     await expect(page.locator('.qv-tab-page [data-testid="community-home"]')).toHaveCount(1);
   });
 

@@ -102,7 +102,16 @@ describe('home page menus', () => {
       ['数据看板', ['m-home-rank']],
       ['日常工作', ['m-home-customer', 'm-home-task', 'm-home-attend']],
       ['人人创业', ['m-home-dream']],
-      ['学习园地', ['m-home-notice', 'm-home-news']],
+      [
+        '学习园地',
+        [
+          'm-home-notice',
+          'm-home-news',
+          'm-home-notice-types',
+          'm-home-notice-search',
+          'm-home-notice-guide',
+        ],
+      ],
       ['其他', ['m-home-scan']],
     ]);
     const gated = wrapper!

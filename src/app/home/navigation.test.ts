@@ -64,13 +64,13 @@ describe('main page', () => {
     const seen: Array<[unknown, boolean]> = [];
     offs.push(
       onBroadcast('activeTabChange', (index) =>
-        seen.push([index, !!shownTab()?.text().includes('app/message/home/message-group')]),
+        seen.push([index, !!shownTab()?.find('[data-testid="message-tab"]').exists()]),
       ),
     );
     await tabItems()[0].trigger('click');
     await tabItems()[2].trigger('click');
-    await flushPromises();
-    await nextTick();
+    // The tab's page loads first; it hears its index once it is there.
+    await vi.waitFor(() => expect(seen).toHaveLength(2), HOME_LOAD);
     await tabItems()[2].trigger('click');
     expect(seen).toEqual([
       [0, false],
