@@ -1,8 +1,9 @@
-// Knowledge base: catalogues, articles, likes, bookmarks and comments, the article search, and the
-// portal's notice list. The seeded tree holds the fixed catalogues the screens open by id.
+// Knowledge base: catalogues, articles, likes, bookmarks and comments, and the article search (the
+// portal's notice list is answered by notice.ts). The seeded tree holds the fixed catalogues the screens
+// open by id.
 import type { HttpHandler } from 'msw';
 import { table } from '../db';
-import { authed, fail, jsonBody, ok, pageOf, portalOk } from '../http-helpers';
+import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 
 interface SampleCatalog {
   id: string;
@@ -202,20 +203,6 @@ function commentsOf(articleId: string): SampleComment[] {
     .sort((a, b) => b.createdTime - a.createdTime);
 }
 
-interface SampleNotice {
-  id: string;
-  title: string;
-  status: string;
-  publishTime: number;
-}
-
-const notices = (): SampleNotice[] =>
-  table('knowledge-notices', () => [
-    { id: 'n-1', title: '春节放假通知', status: '已发布', publishTime: T0 },
-    { id: 'n-2', title: '新品培训通知', status: '已发布', publishTime: T0 + DAY },
-    { id: 'n-3', title: '草稿通知', status: '草稿', publishTime: T0 + 2 * DAY },
-  ]);
-
 export const handlers: HttpHandler[] = [
   authed('get', 'api', '/article/getArticleById', ({ url, user }) => {
     const a = articleById(q(url, 'articleId'));
@@ -312,17 +299,6 @@ export const handlers: HttpHandler[] = [
         .filter((a) => !keywords || a.title.includes(keywords) || a.content.includes(keywords))
         .filter((a) => !type || a.type === type)
         .map((a) => articleRow(a, user.id)),
-    );
-  }),
-  authed('post', 'portal_contextPath', 'api/notice/list/', async ({ request }) => {
-    const body = await jsonBody(request);
-    const keyword = String(body.keyword ?? '');
-    const status = String(body.status ?? '');
-    return portalOk(
-      notices()
-        .filter((n) => !status || n.status === status)
-        .filter((n) => !keyword || n.title.includes(keyword))
-        .map((n) => ({ ...n, noticeId: n.id })),
     );
   }),
 ];
