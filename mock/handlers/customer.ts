@@ -132,7 +132,7 @@ function seesShop(user: SampleUser, shopId: string): boolean {
 }
 
 /** The customers of the shops the user may see. */
-function visibleCustomers(user: SampleUser): CustomerSeed[] {
+export function visibleCustomers(user: SampleUser): CustomerSeed[] {
   const shopIds = new Set(visibleShops(user).map((s) => s.shopId));
   return customers().filter((c) => shopIds.has(c.shopId));
 }

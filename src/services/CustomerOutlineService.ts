@@ -1,5 +1,7 @@
-// Customer profile service: tags, demands, solutions and the questionnaires of the follow-ups and
-// the dream plans.
+// Customer profile service: tags, demands, solutions and their articles, the questionnaires of the
+// follow-ups and the dream plans, and the daily header of a service follow-up. Every call goes to the
+// staff API; the tag queries send a missing type empty, but never default the customer of
+// `getCustomerTag`.
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import { http } from '@/core/http/client';
@@ -8,6 +10,79 @@ import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
 
 const api = () => appConfig.restConfig.api;
+
+type Answer<T> = Promise<ApiResponse<T>>;
+
+/** A missing tag type goes empty. */
+const typeText = (value: string | null | undefined) => value ?? '';
+
+/** Who set a tag: staff change only tags from "员工" (or without a source). */
+export const MACHINE_TAG_SOURCES = Object.freeze(['仪器', '面诊', '购买', '基因检测']);
+
+/** A tag of the dictionary; with a customer given, that customer's `value` ("true" or "false"). */
+export interface CustomerTag {
+  id: string;
+  tagName: string;
+  /** The explanation. */
+  tagName2?: string | null;
+  /** Such as "症状标签", "生命周期", "流失标签", "日报标签". */
+  firstType: string;
+  /** Such as the body area "颜值" or "健康". */
+  secondType?: string | null;
+  thirdType?: string | null;
+  weight?: number;
+  source?: string | null;
+  value?: 'true' | 'false' | null;
+  [key: string]: unknown;
+}
+
+/** A tag change made by staff. */
+export interface TagChange {
+  customerId: string;
+  tagId: string;
+  value: 'true' | 'false';
+  source: '员工';
+  [key: string]: unknown;
+}
+
+export interface CustomerDemand {
+  demand: string;
+  category?: string;
+  updated_time?: number;
+  [key: string]: unknown;
+}
+
+export interface SolutionProduct {
+  productName: string;
+  price: number;
+  thumbUrl?: string | null;
+}
+
+export interface SolutionArticle {
+  id: string;
+  title: string;
+  demand: string;
+  /** May be shared with customers. */
+  shareFlag: boolean;
+  solutions?: { solutionName: string; description: string; products: SolutionProduct[] }[];
+  cnt?: number;
+  cnt2?: number;
+  [key: string]: unknown;
+}
+
+/** A demand with its solutions and articles; `pressingFlag` marks a pressing one. */
+export interface DemandSolution {
+  demand: string;
+  pressingFlag: boolean;
+  solutions?: unknown[];
+  articles?: SolutionArticle[];
+  [key: string]: unknown;
+}
+
+/** The version sent as `minVersion`: the installed one on a device, "14" elsewhere. */
+function questionVersion(version: string | undefined): string | undefined {
+  return deviceInfo.isDevice ? version : BROWSER_QUESTION_VERSION;
+}
 
 /** The version sent off the device, where no shell version is installed. */
 export const BROWSER_QUESTION_VERSION = '14';
@@ -48,8 +123,124 @@ export const CustomerOutlineService = {
     secondType: string,
     version?: string,
   ): Promise<ApiResponse<CustomerQuestion[]>> {
-    const minVersion = deviceInfo.isDevice ? version : BROWSER_QUESTION_VERSION;
+    const minVersion = questionVersion(version);
     const url = withQuery(api() + '/customer/getCustomerQuestion', { firstType, secondType, minVersion });
     return http.get(url, httpHeader);
+  },
+  /** The after-sales questionnaire of a service strategy (the version as for `getCustomerQuestion`). */
+  getCustomerServiceQuestion(
+    firstType: string,
+    secondType: string,
+    version: string | undefined,
+    strategyId: string,
+  ): Answer<CustomerQuestion[]> {
+    const url = withQuery(api() + '/customer/getCustomerServiceQuestion', {
+      firstType,
+      secondType,
+      minVersion: questionVersion(version),
+      strategyId,
+    });
+    return http.get(url, httpHeader);
+  },
+  getCustomerDailyById(id: string, taskId: string): Answer<Record<string, unknown>> {
+    return http.get(withQuery(api() + '/customer/getDailyById', { id, taskId }), httpHeader);
+  },
+
+  // Tags
+
+  /** With a customer, each tag carries that customer's value; without one, the tag dictionary. */
+  getTags(
+    customerId?: string | null,
+    firstType?: string | null,
+    secondType?: string | null,
+    thirdType?: string | null,
+    source?: string | null,
+  ): Answer<CustomerTag[]> {
+    const url = withQuery(api() + '/customer/getTags', {
+      customerId: typeText(customerId),
+      firstType: typeText(firstType),
+      secondType: typeText(secondType),
+      thirdType: typeText(thirdType),
+      source: typeText(source),
+    });
+    return http.get(url, httpHeader);
+  },
+  /** The customer's tags of the types; the customer is required and sent as given. */
+  getCustomerTag(
+    customerId: string,
+    firstType?: string | null,
+    secondType?: string | null,
+    thirdType?: string | null,
+    source?: string | null,
+  ): Answer<CustomerTag[]> {
+    const url = withQuery(api() + '/customer/getCustomerTag', {
+      customerId,
+      firstType: typeText(firstType),
+      secondType: typeText(secondType),
+      thirdType: typeText(thirdType),
+      source: typeText(source),
+    });
+    return http.get(url, httpHeader);
+  },
+  addTags(tag: TagChange): Answer<unknown> {
+    return http.post(api() + '/customer/addTags', tag, httpHeader);
+  },
+  /** The customer's symptom tags per body area. */
+  countTags(customerId: string): Answer<{ secondType: string; cnt: number }[]> {
+    return http.get(withQuery(api() + '/customer/countTags', { customerId }), httpHeader);
+  },
+
+  // Demands and solutions
+
+  countCustomerSolution(customerId: string): Answer<number> {
+    return http.get(withQuery(api() + '/customer/countCustomerSolution', { customerId }), httpHeader);
+  },
+  getCustomerDemandSolution(customerId: string): Answer<DemandSolution[]> {
+    return http.get(withQuery(api() + '/customer/getCustomerDemandSolution', { customerId }), httpHeader);
+  },
+  /** Saves the whole list of the customer's demand solutions with their pressing flags. */
+  saveDemand(solutions: DemandSolution[]): Answer<unknown> {
+    return http.post(api() + '/customer/saveDemand', solutions, httpHeader);
+  },
+  getCustomerDemand(customerId: string): Answer<CustomerDemand[]> {
+    return http.get(withQuery(api() + '/customer/getCustomerDemand', { customerId }), httpHeader);
+  },
+  getCustomerAllDemand(customerId: string): Answer<CustomerDemand[]> {
+    return http.get(withQuery(api() + '/customer/getCustomerAllDemand', { customerId }), httpHeader);
+  },
+  getSolutionSymptom(): Answer<Record<string, unknown>[]> {
+    return http.get(api() + '/customer/getSolutionSymptom', httpHeader);
+  },
+  getDemandSolution(): Answer<
+    { demand: string; symptom: string; cnt: number; articles: SolutionArticle[]; [key: string]: unknown }[]
+  > {
+    return http.get(api() + '/customer/getDemandSolution', httpHeader);
+  },
+  getCustomerByDemand(demandId: string): Answer<Record<string, unknown>[]> {
+    return http.get(withQuery(api() + '/customer/getCustomerByDemand', { demandId }), httpHeader);
+  },
+
+  // Solution articles
+
+  getDemandArticle(type: string, page: number, pageSize: number): Answer<SolutionArticle[]> {
+    return http.get(withQuery(api() + '/customer/getDemandArticle', { type, page, pageSize }), httpHeader);
+  },
+  getArticleById(articleId: string): Answer<SolutionArticle> {
+    return http.get(withQuery(api() + '/customer/getArticleById', { articleId }), httpHeader);
+  },
+  /** `type` "会员" for member readers, "粉丝" for the others. */
+  getCustomerByArticleId(
+    articleId: string,
+    type: '会员' | '粉丝',
+    page: number,
+    pageSize: number,
+  ): Answer<Record<string, unknown>[]> {
+    return http.get(
+      withQuery(api() + '/customer/getCustomerByArticleId', { articleId, type, page, pageSize }),
+      httpHeader,
+    );
+  },
+  countArticleVisit(articleId: string): Answer<{ cnt1: number; cnt2: number }> {
+    return http.get(withQuery(api() + '/customer/countArticleVisit', { articleId }), httpHeader);
   },
 };

@@ -4,12 +4,15 @@
 // missing) and hands back the pending answer untested: callers read `success` and `data`.
 // Background lists and counts go without the loading mask. The only response caches of the customer
 // services are the four of `CUSTOMER_CACHES`; logout drops them with every other cache.
-import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
-import { getCacheHeader } from '@/core/http/cache';
 import { httpHeader, noLoadingHeader } from '@/core/http/options';
-import type { ApiResponse, RequestOptions } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
+import { assetCalls } from './customer/assets';
+import { contactCalls } from './customer/contact';
+import { followUpCalls } from './customer/follow-ups';
+import { historyCalls } from './customer/history';
+import { profileCalls } from './customer/profile';
+import { api, customerCache, datacenter, emp, gateway, orEmpty, type Answer } from './customer/request';
 import type {
   CustomerGroup,
   CustomerListRow,
@@ -23,30 +26,13 @@ import { insightListMethods } from './customer/insight-lists';
 
 export * from './customer/records';
 export * from './customer/insight-lists';
+export * from './customer/follow-ups';
+export * from './customer/contact';
+export * from './customer/history';
+export * from './customer/assets';
+export * from './customer/profile';
 
-const api = () => appConfig.restConfig.api;
-const emp = () => appConfig.restConfig.emp;
-const datacenter = () => appConfig.restConfig.datacenter;
-const gateway = () => appConfig.restConfig.baseUrl;
-
-/** The response caches of the customer services, by name, with their maximum age in milliseconds. */
-export const CUSTOMER_CACHES = Object.freeze({
-  searchCustomer: 43_200_000,
-  getCustomerHistory: 3_600_000,
-  countTaskList: 5_000,
-  /** Shared by `getShopCustomerTask` and `getShopCustomerDaily`. */
-  getShopCustomerTask: 5_000,
-});
-
-export type CustomerCacheName = keyof typeof CUSTOMER_CACHES;
-
-/** The request options of a cached customer call (the cache is made on first use). */
-export function customerCache(name: CustomerCacheName): RequestOptions {
-  return getCacheHeader(name, CUSTOMER_CACHES[name]);
-}
-
-/** A value the back end documents as "empty when missing". */
-const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
+export { CUSTOMER_CACHES, customerCache, type CustomerCacheName } from './customer/request';
 
 /** The paging fields of the list filters, which the list methods write into the caller's record. */
 export interface PagedFilter {
@@ -106,8 +92,6 @@ export interface CoreTagMembersFilter {
 
 /** `followerType` of `searchCustomer`: "跟进" for the user's own customers, empty for all. */
 export type FollowerType = '跟进' | '';
-
-type Answer<T> = Promise<ApiResponse<T>>;
 
 function writePaging<F extends PagedFilter>(filter: F, page: number, pageSize: number): F {
   filter.pageIndex = page;
@@ -276,4 +260,9 @@ export const CustomerService = {
   },
 
   ...insightListMethods,
+  ...followUpCalls,
+  ...contactCalls,
+  ...historyCalls,
+  ...assetCalls,
+  ...profileCalls,
 };

@@ -1,0 +1,18 @@
+// The dialler of the phone port's browser stand-in, through the shared call helper.
+import { afterEach, expect, it, vi } from 'vitest';
+import { callNumber } from '@/core/phone';
+import { clearPhoneActions, recordedPhoneActions } from './phone';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearPhoneActions();
+});
+
+it('hands a trimmed number to the dialler as a tel: address, and an empty one to nothing', async () => {
+  const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  callNumber('');
+  callNumber(' 138 1234 5678 ');
+  await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+  expect(open).toHaveBeenCalledWith('tel:138%201234%205678', '_self');
+  expect(recordedPhoneActions()).toEqual([{ kind: 'tel', number: '138 1234 5678' }]);
+});

@@ -1,0 +1,95 @@
+// The phone port: the message composer and the dialler. On a device the composer is the SMS plugin
+// (an interface of ours, "Sms", opened in its "INTENT" mode so the user sends the message from the
+// system app) and the dialler is a "tel:" address handed to the system; in the browser and in tests a
+// stand-in records what was opened (`recordedPhoneActions`) and opens the "sms:" or "tel:" address.
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+export interface PhoneAction {
+  kind: 'sms' | 'tel';
+  number: string;
+  /** The text the composer starts with (messages only). */
+  message?: string;
+}
+
+export interface PhonePort {
+  /** Resolves once the composer was opened on `number` with `message`; rejects when it could not be. */
+  composeSms(number: string, message: string): Promise<void>;
+  /** Hands `number` to the dialler. */
+  dial(number: string): Promise<void>;
+}
+
+/** The native plugin's own interface. */
+export interface NativeSmsPlugin {
+  send(options: {
+    number: string;
+    message: string;
+    options: { android: { intent: 'INTENT' } };
+  }): Promise<void>;
+}
+
+const smsPlugin = registerPlugin<NativeSmsPlugin>('Sms');
+
+const smsAddress = (number: string, message: string) =>
+  'sms:' + encodeURIComponent(number) + '?body=' + encodeURIComponent(message);
+const telAddress = (number: string) => 'tel:' + encodeURIComponent(number);
+
+const nativePort: PhonePort = {
+  composeSms: (number, message) =>
+    smsPlugin.send({ number, message, options: { android: { intent: 'INTENT' } } }),
+  async dial(number) {
+    // The web view leaves addresses opened with "_system" to the operating system's handler.
+    window.open(telAddress(number), '_system');
+  },
+};
+
+const recorded: PhoneAction[] = [];
+
+function openAddress(address: string): void {
+  // A scheme without a handler in the browser leaves the page as it is.
+  window.open(address, '_self');
+}
+
+/** The browser stand-in: records the action and opens the address. */
+const webPort: PhonePort = {
+  async composeSms(number, message) {
+    recorded.push({ kind: 'sms', number, message });
+    console.log('phone: sms');
+    openAddress(smsAddress(number, message));
+  },
+  async dial(number) {
+    recorded.push({ kind: 'tel', number });
+    console.log('phone: tel');
+    openAddress(telAddress(number));
+  },
+};
+
+let current: PhonePort = Capacitor.isNativePlatform() ? nativePort : webPort;
+
+/** Opens the message composer on `number` with `message`. */
+export function composeSms(number: string, message: string): Promise<void> {
+  return current.composeSms(number, message);
+}
+
+/** Opens the dialler on `number`. */
+export function dial(number: string): Promise<void> {
+  return current.dial(number);
+}
+
+/** What the browser stand-in opened so far, oldest first. */
+export function recordedPhoneActions(): readonly PhoneAction[] {
+  return recorded;
+}
+
+/** Forgets the recorded actions (tests). */
+export function clearPhoneActions(): void {
+  recorded.length = 0;
+}
+
+/** Replaces the port (tests); returns the function that puts the previous one back. */
+export function usePhonePort(port: PhonePort): () => void {
+  const previous = current;
+  current = port;
+  return () => {
+    current = previous;
+  };
+}
