@@ -42,6 +42,7 @@ export interface SeedOption {
 
 export const VOTE_POST_ID = 'post-vote-1';
 export const CLOSED_VOTE_POST_ID = 'post-vote-2';
+export const STUDY_POST_ID = 'post-study-1';
 /** The post with more than one page of replies. */
 export const BUSY_POST_ID = 'post-0001';
 
@@ -110,6 +111,24 @@ export function seedVotePosts(now: number): SeedPost[] {
       createdTime: now - 40 * HOUR,
       voters: { [manager.id]: [1] },
     }),
+    // A study check-in (never on the community home).
+    {
+      ...votePost(STUDY_POST_ID, now, {}),
+      type: '学习帖',
+      subType: null,
+      sectionId: null,
+      sectionName: null,
+      title: null,
+      content: '今天学习了面部护理的手法。',
+      authorId: manager.id,
+      authorName: manager.name,
+      authorPosition: manager.position,
+      createdTime: now - 2 * HOUR,
+      dzFavorite: true,
+      voters: undefined,
+      maxSelected: undefined,
+      deadline: undefined,
+    },
   ];
 }
 
