@@ -265,3 +265,50 @@ describe('the vote page', () => {
     expect(other.state.list[0]).not.toHaveProperty('replierId');
   });
 });
+
+describe('the reply picture', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const port = (blob: Blob) => ({
+    native: false,
+    hasCamera: () => true,
+    hasAlbum: () => true,
+    takePhoto: vi.fn(),
+    pickImages: vi.fn(async () => ({ images: [{ uri: 'blob:picked' }] })),
+    readFile: vi.fn(async () => blob),
+    canSaveToAlbum: () => false,
+    saveToAlbum: vi.fn(),
+  });
+
+  async function withMedia(blob: Blob) {
+    signIn('consultant', { employee: true });
+    const post = (await CommunityService.getPostById('post-0002')).data as PostRecord;
+    const toast = vi.fn();
+    const ctrl = createPostViewCtrl(
+      { post },
+      { toast, mask: { show: vi.fn(), hide: vi.fn() }, media: () => port(blob) },
+    );
+    return { ctrl, toast };
+  }
+
+  it('uploads a png into the media store and refuses other files before sending', async () => {
+    const { ctrl } = await withMedia(new Blob([png], { type: 'image/png' }));
+    await ctrl.getPhoto();
+    expect(ctrl.state.newReply.imageName).toMatch(/^bbs\/reply\/.+\.png$/);
+
+    const other = await withMedia(new Blob(['GIF89a'], { type: 'image/gif' }));
+    const seen = recordRequests();
+    await other.ctrl.getPhoto();
+    expect(other.toast).toHaveBeenCalledWith('图片添加失败：只能上传jpg或png图片');
+    expect(seen).toHaveLength(0);
+  });
+
+  it('says why an upload failed without the request headers', async () => {
+    const { ctrl, toast } = await withMedia(new Blob([png], { type: 'image/png' }));
+    forceFailure('post', 'api', '/community/uploadImg', { status: 500 });
+    await ctrl.getPhoto();
+    expect(ctrl.state.newReply.imageName).toBeNull();
+    const text = String(toast.mock.calls[0]?.[0]);
+    expect(text).toMatch(/^图片添加失败：/);
+    expect(text).not.toMatch(/token|sample-token/i);
+  });
+});
