@@ -2,6 +2,7 @@
 // post record the opener passed, so its list shows the change on return. Each write is busy until its
 // answer; likes, dislikes, collections and "知会助理" show at once and go back when the request fails.
 import { reactive } from 'vue';
+import { showConfirmDialog } from 'vant';
 import { appConfig, communityConfig } from '@/core/config';
 import { httpHeader } from '@/core/http/options';
 import { to } from '@/core/navigation/operations';
@@ -59,11 +60,9 @@ export interface PostViewDeps {
 const defaultDeps = (): PostViewDeps => ({
   toast: (text) => showAlert('提示', text),
   confirm: (message) =>
-    import('vant').then(({ showConfirmDialog }) =>
-      showConfirmDialog({ title: '提示', message, cancelButtonText: '取消', confirmButtonText: '确定' }).then(
-        () => true,
-        () => false,
-      ),
+    showConfirmDialog({ title: '提示', message, cancelButtonText: '取消', confirmButtonText: '确定' }).then(
+      () => true,
+      () => false,
     ),
   open: (page, params) => to(page, params),
   mask: processingMask,
