@@ -74,6 +74,19 @@ test.describe('the post pages', () => {
     await expect(view(page).getByTestId('reply')).toHaveCount(23);
     await expect(view(page)).toContainText('没有更多了,共23条');
     await expect(view(page)).toContainText('回复因违反社区言论规则，已被删除！');
+
+    // Names only: back from the recipient page the field has the focus again.
+    const bar = page.getByTestId('reply-bar').last();
+    await bar.getByTestId('reply-field').focus();
+    await bar.getByRole('button', { name: '提醒谁看' }).click();
+    const picker = page.getByTestId('recipient-page');
+    await picker.getByTestId('emp-search-field').fill('林小美');
+    await picker.getByRole('button', { name: '搜索' }).click();
+    await picker.getByTestId('emp-row').filter({ hasText: '林小美' }).click();
+    await picker.getByText('确定').click();
+    await expect(bar.getByTestId('reply-field')).toBeFocused();
+    await bar.getByRole('button', { name: '发布' }).click();
+    await expect(view(page).getByTestId('reply').first()).toContainText('@林小美');
   });
 
   test('the consultant votes: the maximum is kept, then the choices show', async ({ page }) => {

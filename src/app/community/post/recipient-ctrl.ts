@@ -1,8 +1,9 @@
 // SelectRecipientCtrl: whom a post or reply being written notifies. The page works on the record it
 // was handed and writes the summary fields into it when it is left.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
+import { broadcast } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import {
   notificationSummary,
@@ -13,6 +14,8 @@ import { useEmpSearch } from './emp-search';
 
 export const MAX_RECIPIENTS = 50;
 export const TOO_MANY = '抱歉，最多同时 @ 50个人';
+/** Sent with the record 100 ms after the page is left: the reply bar writing it takes the focus. */
+export const RECIPIENTS_CHOSEN = 'bbsRecipientsChosen';
 
 /** The part of a post or reply the page fills in. */
 export interface NotifiedRecord {
@@ -75,6 +78,7 @@ export function createRecipientCtrl(params: SelectRecipientParams, overrides: Pa
       left = true;
       Object.assign(record, notificationSummary(record.notificationType, record.notificationRecipients));
       deps.close();
+      setTimeout(() => broadcast(RECIPIENTS_CHOSEN, toRaw(record)), 100);
     },
   };
 }
