@@ -222,6 +222,27 @@ describe('the post page', () => {
   });
 });
 
+describe('the administrator menu', () => {
+  it('marks the record the list shows; a refused operation changes nothing', async () => {
+    signIn('consultant', { employee: true });
+    rootScope.sectionList = [];
+    const refused = await open('post-0016');
+    expect(refused.ctrl.state.isAdmin).toBe(false);
+    await refused.ctrl.updatePost('违规删帖');
+    expect(refused.post.adminDeleteFlag).toBe(false);
+
+    signIn('shopmanager', { employee: true });
+    rootScope.sectionList = [];
+    const { post, ctrl, deps } = await open('post-0016');
+    expect(ctrl.state.isAdmin).toBe(true);
+    await ctrl.updatePost('加精');
+    expect(post.stickyPost).toBe(true);
+    await ctrl.updatePost('违规删帖');
+    expect(post.adminDeleteFlag).toBe(true);
+    expect(deps.toast).toHaveBeenLastCalledWith('删除成功，请返回后刷新');
+  });
+});
+
 describe('the vote page', () => {
   it('refuses too many options before sending, then votes and marks the choices', async () => {
     signIn('consultant', { employee: true });
