@@ -12,18 +12,23 @@ import {
   seedSections,
   type SeedPost,
 } from '../seeds/community';
+import { BUSY_POST_ID, seedReplies, seedVotePosts } from '../seeds/community-posts';
 import { employees } from './emp';
 
-type User = (typeof db.users)[number];
+export type User = (typeof db.users)[number];
 
-function posts(): SeedPost[] {
+export function posts(): SeedPost[] {
   return table('community-posts', () => {
     seedCommunityMedia();
-    return seedPosts(Date.now());
+    const now = Date.now();
+    const rows = [...seedPosts(now), ...seedVotePosts(now)];
+    const busy = rows.find((p) => p.postId === BUSY_POST_ID);
+    if (busy) busy.repliedQty = seedReplies(now).filter((r) => !r.parentId).length;
+    return rows;
   });
 }
 
-function sections() {
+export function sections() {
   return table('community-sections', () => {
     seedCommunityMedia();
     return seedSections();
@@ -33,15 +38,15 @@ function sections() {
 const PRIVATE_TYPES = ['私信帖', '总裁私信', '举报帖'];
 const HOME_TYPES = ['用户帖', '官方帖'];
 
-const empIdOf = (user: User) => String(user.employee.id);
+export const empIdOf = (user: User) => String(user.employee.id);
 
 /** Letters and reports: only the author and the addressee. */
-function mayRead(post: SeedPost, reader: string): boolean {
+export function mayRead(post: SeedPost, reader: string): boolean {
   return !PRIVATE_TYPES.includes(post.type) || post.authorId === reader || post.addresseeId === reader;
 }
 
 /** The post as `reader` sees it: the reader's own flags and the counts; no author behind an anonymous post. */
-function view(post: SeedPost, reader: string) {
+export function view(post: SeedPost, reader: string) {
   const {
     likeBase,
     unlikeBase,
@@ -51,16 +56,26 @@ function view(post: SeedPost, reader: string) {
     readByAll,
     addresseeId: _to,
     activity: _a,
+    voters,
+    transponders,
+    collectors,
     ...rest
   } = post;
+  const mine = voters?.[reader];
   const record: Record<string, unknown> = {
     ...rest,
+    transpondFlag: !!transponders?.includes(reader),
+    collectedFlag: !!collectors?.includes(reader),
     favoriteQty: likeBase + likes.length,
     unlikeQty: unlikeBase + dislikes.length,
     favoriteFlag: likes.includes(reader),
     unlikeFlag: dislikes.includes(reader),
     readFlag: !!readByAll || readers.includes(reader),
   };
+  if (voters) {
+    record.votedFlag = !!mine;
+    record.votedResult = mine ? mine.map((seq) => `#${seq},`).join('') : '';
+  }
   if (post.anonymous && post.authorId !== reader) delete record.authorId;
   return record;
 }
@@ -92,7 +107,7 @@ function listRows(kind: string, body: Record<string, unknown>): SeedPost[] | nul
   }
 }
 
-function postById(postId: unknown): SeedPost | undefined {
+export function postById(postId: unknown): SeedPost | undefined {
   return posts().find((p) => p.postId === postId);
 }
 
@@ -100,7 +115,7 @@ function isSuperAdmin(user: User): boolean {
   return SUPER_ADMINS.includes(user.username);
 }
 
-function administers(user: User, sectionId: unknown): boolean {
+export function administers(user: User, sectionId: unknown): boolean {
   const section = sections().find((s) => s.id === sectionId);
   return isSuperAdmin(user) || !!section?.admins.some((a) => a.empId === empIdOf(user));
 }
@@ -133,7 +148,7 @@ const POST_OPERATIONS = [
 ] as const;
 
 /** The community counters of a user; the beautician has no follow-up tasks. */
-function counters(user: User) {
+export function counters(user: User) {
   const n = Number(String(user.employee.workNumber ?? '').replace(/\D/g, '')) || 0;
   const tasks = user.username === 'beautician' ? 0 : n % 4;
   return {
@@ -204,6 +219,15 @@ export const handlers = [
         toggle(post.dislikes, reader, body.operation === '踩');
         if (body.operation === '踩') toggle(post.likes, reader, false);
         break;
+      case '收藏':
+      case '取消收藏': {
+        post.collectors ??= [];
+        const had = post.collectors.includes(reader);
+        toggle(post.collectors, reader, body.operation === '收藏');
+        const now = post.collectors.includes(reader);
+        if (had !== now) post.collectedQty = Math.max(0, Number(post.collectedQty) + (now ? 1 : -1));
+        break;
+      }
       case '知会助理':
         post.notifiedAssistant = true;
         break;
@@ -233,9 +257,6 @@ export const handlers = [
     }
     return ok(null);
   }),
-
-  // No replies are kept yet.
-  authed('post', 'api', '/community/deleteReply', () => fail('回复不存在')),
 
   authed('post', 'api', '/community/getEmpList', async ({ request }) => {
     const body = await jsonBody(request);

@@ -75,7 +75,7 @@ function customerPhotos(): Set<string> {
   return table('customerPhotos', () => new Set(['photo-0001', 'photo-0002', 'photo-0003']));
 }
 
-async function formFile(request: Request): Promise<{ form: FormData; file: File } | null> {
+export async function formFile(request: Request): Promise<{ form: FormData; file: File } | null> {
   try {
     const form = await request.formData();
     const file = form.get('file');
@@ -85,7 +85,7 @@ async function formFile(request: Request): Promise<{ form: FormData; file: File 
   }
 }
 
-async function keep(file: File): Promise<StoredFile> {
+export async function keep(file: File): Promise<StoredFile> {
   return {
     type: file.type || 'application/octet-stream',
     bytes: new Uint8Array(await file.arrayBuffer()),

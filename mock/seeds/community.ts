@@ -99,6 +99,10 @@ export interface SeedPost extends Record<string, unknown> {
   addresseeId?: string;
   /** An activity post (the "首页-活动" headline). */
   activity?: boolean;
+  /** A vote: each voter's chosen option numbers. */
+  voters?: Record<string, number[]>;
+  transponders?: string[];
+  collectors?: string[];
 }
 
 const id = (n: number) => 'post-' + String(n).padStart(4, '0');

@@ -311,6 +311,49 @@ export interface PageConditions {
   [key: string]: unknown;
 }
 
+/**
+ * The page a post opens on, by its kind: letters to the CEO on their own page; a vote on the vote page
+ * (also when a list, a notice or a message opens it); letters and reports reached through a forward on
+ * theirs; every other post on the post page.
+ */
+export function postPage(post: Pick<PostRecord, 'type' | 'subType'>, fromForward = false): string {
+  if (post.type === '总裁私信') return 'app/community/ceo/view';
+  if (fromForward && post.type === '私信帖') return 'app/community/letter/view';
+  if (fromForward && post.type === '举报帖') return 'app/community/report/view';
+  if (post.type === '学习帖') return 'app/community/study/post/view';
+  if (post.subType === '投票') return 'app/community/post/vote';
+  return 'app/community/post/view';
+}
+
+export interface NotificationSummary {
+  notificationStatus: '未开始' | '无需';
+  notificationNames: string;
+  notificationIds: string;
+}
+
+/**
+ * Whom a post or reply notifies, as the back end stores it: everybody ("@所有人"), the named people
+ * ("@甲 @乙" and their ids joined by ","), or nobody ("无需").
+ */
+export function notificationSummary(
+  type: string | null | undefined,
+  recipients: { id: string; name: string }[] | null | undefined,
+): NotificationSummary {
+  if (type === '所有人')
+    return { notificationStatus: '未开始', notificationNames: '@所有人', notificationIds: '' };
+  const people = recipients ?? [];
+  if (type === '指定人' && people.length > 0)
+    return {
+      notificationStatus: '未开始',
+      notificationNames: people.map((p) => '@' + p.name).join(' '),
+      notificationIds: people.map((p) => p.id).join(','),
+    };
+  return { notificationStatus: '无需', notificationNames: '', notificationIds: '' };
+}
+
+/** The upload of a reply's picture (a file form; the answer's `data` is the stored media key). */
+export const REPLY_IMAGE_UPLOAD = '/community/uploadImg';
+
 /** The section list is fetched at most once a day. */
 export const SECTION_CACHE = 'getSectionList';
 export const SECTION_CACHE_AGE = 86_400_000;

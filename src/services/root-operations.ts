@@ -12,14 +12,13 @@ import {
   OA_APPROVAL_TYPE_ID,
   OA_SIGN_ON_FAILED,
   POST_DELETED,
-  POST_VIEW_PAGE,
   openSignOnPage,
   registerRootOperations,
 } from '@/core/root-operations';
 import { rootScope } from '@/core/root-scope';
 import { isEmpty } from '@/core/utils';
 import { AppointmentService } from './AppointmentService';
-import { CommunityService, type PostRecord } from './CommunityService';
+import { CommunityService, postPage, type PostRecord } from './CommunityService';
 import { MessageService } from './MessageService';
 import { mergeUnReadNumbers, toCount, unReadNumbers } from './message/counters';
 import { OAService, PORTAL_OK } from './OAService';
@@ -105,7 +104,7 @@ export async function viewPost(postId: string): Promise<void> {
   }
   if (!answer?.success) return;
   const post: PostRecord | null | undefined = answer.data;
-  if (post?.active === true) to(POST_VIEW_PAGE, { post });
+  if (post?.active === true) to(postPage(post), { post });
   else showAlert('提示', POST_DELETED);
 }
 

@@ -85,7 +85,7 @@ test.describe('the community tab', () => {
     await home(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect((await pageTwo).postDataJSON()).toMatchObject({ type: '首页-最新', pageSize: 15 });
     await expect(latestRows(page)).toHaveCount(19);
-    await expect(home(page)).toContainText('没有更多了,共19条');
+    await expect(home(page)).toContainText('没有更多了,共21条');
 
     const like = row(page, 'post-0001').getByTestId('like');
     const before = Number(await like.innerText());

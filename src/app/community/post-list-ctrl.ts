@@ -8,7 +8,14 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
-import { CommunityService, type EmployeeOperation, type PostRecord } from '@/services/CommunityService';
+import {
+  CommunityService,
+  postPage,
+  type EmployeeOperation,
+  type PostRecord,
+} from '@/services/CommunityService';
+
+export { postPage };
 import { openImageViewer } from './image-viewer-ctrl';
 
 export const POST_DELETED = '该帖子已被删除';
@@ -34,15 +41,6 @@ export function posterCard(post: PostRecord): PosterCard {
     level: post.authorLevel,
     nickNameFlag: post.nickNameFlag,
   };
-}
-
-/** The page a post opens on, by its type. */
-export function postPage(post: Pick<PostRecord, 'type' | 'subType'>, fromForward = false): string {
-  if (post.type === '总裁私信') return 'app/community/ceo/view';
-  if (fromForward && post.type === '私信帖') return 'app/community/letter/view';
-  if (fromForward && post.type === '举报帖') return 'app/community/report/view';
-  if (!fromForward && post.subType === '投票') return 'app/community/post/vote';
-  return 'app/community/post/view';
 }
 
 type Counts = Pick<PostRecord, 'favoriteFlag' | 'favoriteQty' | 'unlikeFlag' | 'unlikeQty'>;
