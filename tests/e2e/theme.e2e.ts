@@ -11,7 +11,9 @@ test.describe('theme catalogue', () => {
     await expect(page.locator('.qv-login-card')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/theme-ui-demo.png' });
 
-    // A left tab scrolls its section to the top; far enough down the back-to-top button shows.
+    // A left tab scrolls its section to the top; far enough down the back-to-top button shows. The page
+    // starts listening to its scrolls 500 ms after it opens.
+    await page.waitForTimeout(600);
     await page.locator('.van-sidebar-item', { hasText: 'html生成图片' }).click();
     await expect(page.locator('.qj-scrollTopButton')).toBeVisible();
     const top = await content.evaluate((box) => {
