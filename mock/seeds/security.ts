@@ -96,6 +96,7 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         [ADMIN_ROLE, 'company'],
       ],
     },
+    { typeName: '中台驻店编辑', module: 'other', holders: [['VZ_EMP_ROLE_YM_COUNSELOR', 'company']] },
     {
       typeName: '打电话',
       module: 'customer-a',
