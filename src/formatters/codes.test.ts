@@ -12,6 +12,7 @@ import {
   xvTipsFilter,
 } from './codes';
 import { socialAccounts } from './_settings';
+import { ztScheduleConfig } from '@/core/config';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -224,5 +225,12 @@ describe('follow-up labels and social accounts', () => {
     expect(socialPlatform(wecomId)).toBe('企业微信');
     expect(socialPlatform('wx-unknown')).toBeNull();
     expect(socialPlatform('')).toBeNull();
+  });
+});
+
+describe('schedule shop names', () => {
+  it('names the head office by its own name only for its organization id', () => {
+    expect(codes.changeZTOrgName('总部行政', ztScheduleConfig.headOfficeOrgId)).toBe('澄禾坊总部');
+    expect(codes.changeZTOrgName('静安1号店', 'shop-001')).toBe('静安1号店');
   });
 });

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ztScheduleConfig } from '@/core/config';
-import { changeZTOrgName } from '@/formatters/codes';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { mayChangeSchedule, type ScheduleViewer } from './zt-schedule-rights';
@@ -57,10 +55,5 @@ describe('schedule service addresses', () => {
     await ztScheduleService.getSMShopList(null);
     await ztScheduleService.getExpertScheduleByLineId('a&b=c#1');
     expect(seen.map((r) => r.search)).toEqual(['?type=', '?type=', '?lineId=a%26b%3Dc%231']);
-  });
-
-  it('names the head office by its own name only for its organization id', () => {
-    expect(changeZTOrgName('总部行政', ztScheduleConfig.headOfficeOrgId)).toBe('澄禾坊总部');
-    expect(changeZTOrgName('静安1号店', 'shop-001')).toBe('静安1号店');
   });
 });
