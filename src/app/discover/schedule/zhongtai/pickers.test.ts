@@ -70,7 +70,7 @@ describe('expert picker', () => {
       date: new Date(2030, 0, 2),
     });
     await tap(picker.wrapper.find('[data-testid="save"]'));
-    expect(showAlert).toHaveBeenLastCalledWith(message);
+    expect(showAlert).toHaveBeenLastCalledWith('提示', message);
     expect(callBack).not.toHaveBeenCalled();
     expect(picker.isOpen()).toBe(true);
   });
@@ -132,7 +132,7 @@ describe('operation types, instruments and areas', () => {
     await tap(rows[0]);
     await tap(rows[2]);
     await tap(picker.wrapper.find('[data-testid="save"]'));
-    expect(showAlert).toHaveBeenLastCalledWith('请选操作类型');
+    expect(showAlert).toHaveBeenLastCalledWith('提示', '请选操作类型');
     await tap(rows[1]);
     await tap(picker.wrapper.find('[data-testid="save"]'));
     expect(callBack).toHaveBeenCalledWith(1, ['皮肤检测']);
