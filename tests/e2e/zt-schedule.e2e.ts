@@ -77,4 +77,50 @@ test.describe('expert schedule form', () => {
     await expect(page.locator('.ym-schedules li').first()).toBeVisible();
     await expect(page.locator('.ym-schedules li', { hasText: '医美中心(静安)' })).toHaveCount(0);
   });
+
+  test('the form chooses through its pickers', async ({ page }) => {
+    const form = await openLine(page, '医美中心(静安)');
+    const picker = page.locator('.qv-picker:visible');
+    const shot = (name: string) =>
+      page.waitForTimeout(500).then(() => page.screenshot({ path: `/tmp/zt-${name}.png` }));
+
+    await form.getByTestId('activity').click();
+    await expect(picker.getByTestId('activity-row')).toHaveCount(1);
+    await shot('select-activity');
+    await picker.getByTestId('activity-row').click();
+    await expect(form.getByTestId('activity')).toContainText('皮肤焕新专场');
+
+    await form.getByTestId('expert').first().getByText('面诊').click();
+    await picker.getByTestId('operation-row').filter({ hasText: '皮肤检测' }).click();
+    await shot('select-operation-type');
+    await picker.getByTestId('save').click();
+    await expect(form.getByTestId('expert').first()).toContainText('面诊、皮肤检测');
+
+    await form.getByText('添加人员').click();
+    await picker.getByTestId('expert-row').filter({ hasText: '郭外聘' }).click();
+    await shot('select-ym-expert');
+    await picker.getByTestId('save').click();
+    await expect(form.getByTestId('expert')).toHaveCount(3);
+    await expect(form.getByTestId('expert').first()).toContainText('郭外聘');
+
+    await form.getByText('添加仪器').click();
+    await picker.getByTestId('instrument-row').filter({ hasText: '热玛吉' }).click();
+    await shot('select-instrument');
+    await picker.getByTestId('save').click();
+    await expect(form).toContainText('热玛吉');
+
+    await form.getByTestId('type-choice').filter({ hasText: '专场' }).click();
+    await expect(form.getByTestId('place')).toContainText('请选择');
+    await form.getByTestId('place').click();
+    await picker.getByTestId('shop-row').filter({ hasText: '医美中心(静安)' }).click();
+    await expect(form.getByTestId('place')).toContainText('医美中心(静安)');
+    await expect(form.getByTestId('shops')).toContainText('3 家');
+
+    await form.getByTestId('shops').click();
+    await expect(picker.getByTestId('sm-shop-row')).toHaveCount(4);
+    await picker.getByTestId('select-all').click();
+    await shot('select-sm-shop');
+    await picker.getByTestId('save').click();
+    await expect(form.getByTestId('shops')).toContainText('4 家');
+  });
 });
