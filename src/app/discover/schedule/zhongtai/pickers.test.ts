@@ -11,6 +11,7 @@ import {
   type XvAreaParams,
 } from './pickers-ctrl';
 import SelectYmExpert from './select-ym-expert.vue';
+import SelectEmployee from './select-employee.vue';
 import SelectOperationType from './select-operation-type.vue';
 import SelectInstrument from './select-instrument.vue';
 import SelectXvArea from './select-xv-area.vue';
@@ -84,6 +85,31 @@ describe('expert picker', () => {
     await tap(picker.rows('expert-row')[1]);
     await tap(picker.wrapper.find('[data-testid="save"]'));
     expect(list[0].operateTypeList).toEqual(['光子嫩肤', '水光针', '热玛吉']);
+  });
+});
+
+describe('employee picker', () => {
+  it('keys by the employee and gives the new entry the row id as its employee id', async () => {
+    const list: ScheduleExpert[] = [];
+    const picker = await openPicker<ScheduleExpertParams>(SelectEmployee, {
+      list,
+      date: new Date(2030, 0, 2),
+      timeBucket: '上午',
+      startTime: '09:00',
+      endTime: '12:00',
+    });
+    const row = picker.rows('expert-row')[2];
+    await tap(row);
+    await tap(row);
+    await tap(picker.rows('expert-row')[0]);
+    await tap(picker.wrapper.find('[data-testid="save"]'));
+    expect(list).toEqual([
+      expect.objectContaining({
+        id: '',
+        empId: 'e0000000-0000-4000-8000-000000000006',
+        empStartTime: '09:00',
+      }),
+    ]);
   });
 });
 

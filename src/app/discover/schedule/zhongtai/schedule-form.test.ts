@@ -4,7 +4,7 @@ import type { ScheduleExpert } from '@/services/ztScheduleService';
 import { signIn } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
 import { saveBody, timeBucketOf, type ScheduleForm } from './schedule-rules';
-import { useScheduleForm } from './schedule-new-ctrl';
+import { useScheduleForm, type ScheduleNewParams } from './schedule-new-ctrl';
 import { showAlert } from '@/core/navigation/show-alert';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -197,5 +197,22 @@ describe('schedule form activity check and type change', () => {
     expect(ctrl.form.type).toBe(before);
     expect(ctrl.form.endTime).not.toBe('12:00');
     expect(showAlert).toHaveBeenLastCalledWith('提示', '暂无编辑权限');
+  });
+});
+
+describe('read-only schedule page', () => {
+  it('shows the stored line without its actions', async () => {
+    const { openPicker, closePicker } = await import('@tests/support/picker-harness');
+    const ScheduleInfo = (await import('./schedule-info.vue')).default;
+    const page = await openPicker<ScheduleNewParams>(
+      ScheduleInfo,
+      { editor: 'table-edit', lineName: 'line-0003', editFlag: false },
+      'ymcounselor',
+    );
+    await flushPromises();
+    expect(page.wrapper.text()).toContain('医美中心(静安)');
+    expect(page.wrapper.text()).toContain('钱操作');
+    expect(page.wrapper.findAll('button').map((b) => b.text())).not.toContain('保存');
+    closePicker();
   });
 });
