@@ -29,6 +29,9 @@ import {
 import { hourText, lineDate, saveBody, timeBucketOf, TYPE_LIST, type ScheduleForm } from './schedule-rules';
 
 export const NO_RIGHT = '暂无编辑权限';
+export const SCHEDULE_FORM_PAGE = 'app/discover/schedule/zhongtai/schedule-new';
+/** The same form, read-only: other features open it with `editor` "table-edit", `lineName`, `editFlag` false. */
+export const SCHEDULE_INFO_PAGE = 'app/discover/schedule/zhongtai/schedule-info';
 
 export interface ScheduleNewParams {
   editor?: 'list-new' | 'list-edit' | 'table-new' | 'table-edit';
