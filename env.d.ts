@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_STARTUP_DIALOG_EXEMPT?: string;
   /** The centre type id that marks the clinic brand's organizations. */
   readonly VITE_XV_CENTRE_TYPE?: string;
+  readonly VITE_ZT_HEAD_OFFICE_ORG_ID?: string;
+  readonly VITE_ZT_AREA_IDS?: string;
   /** WeCom: the default corp and agent ids, the clinic brand's pair, the OAuth page, the app's own address. */
   readonly VITE_WECOM_CORP_ID?: string;
   readonly VITE_WECOM_AGENT_ID?: string;

@@ -1,17 +1,12 @@
 // The clinic consultant's home: the middle-office expert schedules and the consultant's clinic
 // appointments of a day. (Work orders and figures are answered by their own areas' files.)
-import { db, table, type SampleUser } from '../db';
+import { db, type SampleUser } from '../db';
+import { dayStart, ztLines, type ZtLine } from '../seeds/zt-schedule';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
 import { isAdmin } from './org';
 
 const DAY = 86400000;
 const RELATED = '与我相关';
-
-function dayStart(time: number): number {
-  const d = new Date(time);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
 
 /** "yyyy-MM-dd" of the local calendar to the day's first millisecond; NaN when unreadable. */
 function dayOf(text: unknown): number {
@@ -23,79 +18,10 @@ function userOf(username: string): SampleUser {
   return db.users.find((u) => u.username === username)!;
 }
 
-interface ScheduleRow {
-  id: string;
-  shopId: string;
-  shopName: string;
-  scheduleType: string;
-  createdBy: string;
-  empList: { empId: string; empName: string }[];
-  smExpertList: { empId: string; empName: string }[];
-  scheduleDate: number;
-  brandDesc: string;
-  brandType: string;
-  lineId: string;
-  startTime: string;
-  endTime: string;
-  timeBucket: string;
-  instrumentList: { id: string; name: string }[];
-  shopList: { shopId: string; shopName: string }[];
-  department: string;
-  target: string;
-}
-
-function schedules(): ScheduleRow[] {
-  return table('zt-schedules', () => {
-    const counselor = userOf('ymcounselor');
-    const operator = userOf('ymoperator');
-    const admin = userOf('admin');
-    const expert = (u: SampleUser) => ({ empId: String(u.employee.id), empName: String(u.employee.name) });
-    const today = dayStart(Date.now());
-    const shops = [
-      { shopId: 'shop-001', shopName: '静安1号店' },
-      { shopId: 'shop-002', shopName: '徐汇2号店' },
-      { shopId: 'shop-003', shopName: '浦东3号店' },
-    ];
-    const row = (
-      n: number,
-      days: number,
-      type: string,
-      by: SampleUser,
-      extra: Partial<ScheduleRow> = {},
-    ) => ({
-      id: 'zt-' + String(n).padStart(4, '0'),
-      ...shops[n % shops.length],
-      scheduleType: type,
-      createdBy: by.id,
-      empList: [expert(counselor)],
-      smExpertList: [],
-      scheduleDate: today + days * DAY,
-      brandDesc: '医美,生美',
-      brandType: '医美',
-      lineId: 'line-east',
-      startTime: '10:00',
-      endTime: '18:00',
-      timeBucket: '全天',
-      instrumentList: [{ id: 'ins-1', name: '光子嫩肤仪' }],
-      shopList: [shops[n % shops.length]],
-      department: '皮肤科',
-      target: '新客到院 6 人',
-      ...extra,
-    });
-    return [
-      row(1, -1, '驻店', counselor),
-      row(2, 0, '驻店', counselor),
-      row(3, 2, '常规', admin, { empList: [expert(counselor), expert(operator)] }),
-      row(4, 5, 'B端培训', operator, { empList: [expert(operator)], timeBucket: '下午', startTime: '14:00' }),
-      row(5, 9, '专场活动', admin, { smExpertList: [{ empId: 'sm-1', empName: '美容导师' }] }),
-      row(6, 14, '其他', admin),
-      row(7, 20, '常规', admin, { empList: [expert(operator)] }),
-    ];
-  });
-}
+const schedules = ztLines;
 
 /** The schedules a query asks for: "与我相关" are those the employee works in or created. */
-function matching(body: Record<string, unknown>, filter: unknown, user: SampleUser): ScheduleRow[] | null {
+function matching(body: Record<string, unknown>, filter: unknown, user: SampleUser): ZtLine[] | null {
   const from = dayOf(body.searchDate);
   const to = body.endDate ? dayOf(body.endDate) : Infinity;
   if (Number.isNaN(from) || Number.isNaN(to)) return null;

@@ -173,6 +173,7 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '首页高管指标', module: 'home', holders: [[ADMIN_ROLE, 'company']] },
     // The home page's dialog of newly adopted good ideas.
     { typeName: '金点子弹框', module: 'home', holders: [['ROLE_CONSULTANT', 'personal']] },
+    { typeName: '中台驻店编辑', module: 'other', holders: [['VZ_EMP_ROLE_YM_COUNSELOR', 'company']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

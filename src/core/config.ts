@@ -129,3 +129,43 @@ export const communityConfig: CommunityConfig = {
   superAdmins: idList(env.VITE_COMMUNITY_SUPER_ADMINS, 'admin'),
   diarySectionId: env.VITE_COMMUNITY_DIARY_SECTION_ID || 'section-diary',
 };
+
+/** Settings of the middle-office schedules: the head office's organization and the clinic areas. */
+export interface ZtScheduleConfig {
+  /** Organization id of the head office; its lines show the head office's name. */
+  headOfficeOrgId: string;
+  /** Organization ids of the clinic areas the area picker lists, by name. */
+  areaIds: Record<string, string>;
+}
+
+const ZT_AREA_NAMES = [
+  '佛山一区',
+  '佛山医美（场域组）',
+  '中顺区域（场域组）',
+  '佛山二区',
+  '南海医美（场域组）',
+  '广州区域',
+  '广州区域（场域组）',
+  '东莞区域',
+  '翠庭医美（场域组）',
+  '场域服务部',
+  '医疗科',
+  '医委会',
+  '医养项目运营部',
+  '特战队',
+];
+
+/** `VITE_ZT_AREA_IDS` lists the areas' ids in the order of the names, separated by ",". */
+function ztAreaIds(value: string | undefined): Record<string, string> {
+  const ids = idList(value, '');
+  return Object.fromEntries(
+    ZT_AREA_NAMES.map((name, i) => [name, ids[i] ?? 'zt-area-' + String(i + 1).padStart(2, '0')]),
+  );
+}
+
+export const ztScheduleConfig: ZtScheduleConfig = {
+  headOfficeOrgId: env.VITE_ZT_HEAD_OFFICE_ORG_ID || 'org-head-office',
+  areaIds: ztAreaIds(env.VITE_ZT_AREA_IDS),
+};
+
+export const ZT_AREA_ORDER: readonly string[] = ZT_AREA_NAMES;

@@ -12,6 +12,7 @@ import {
   xvTipsFilter,
 } from './codes';
 import { socialAccounts } from './_settings';
+import { ztScheduleConfig } from '@/core/config';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -37,6 +38,14 @@ describe('code tables', () => {
     ['xvAptNewTypeFilter', '护士', '护士'],
     ['xvAptNewTypeFilter', '', undefined],
     ['xvAptTypeFilter', '专家', '医美'],
+    ['zTScheduleTypeFilter', '常规', '公开日'],
+    ['zTScheduleTypeFilter', '专场活动', '专场'],
+    ['zTScheduleTypeFilter', '驻店', '驻店'],
+    ['filterZTScheduleType', '常规', '公开日'],
+    ['filterZTScheduleType', '专场活动', '专场活动'],
+    ['scheduleTypeDescFilter', '公开日', '医美中心公开日行程'],
+    ['scheduleTypeDescFilter', '常规', '暂无描述'],
+    ['scheduleTypeDescFilter', '休息', '暂无描述'],
     ['xvAptTypeFilter', '外部体检', '体检'],
     ['xvAptTypeFilter', '操作老师', '光电'],
     ['xvAptTypeFilter', null, '未知'],
@@ -216,5 +225,12 @@ describe('follow-up labels and social accounts', () => {
     expect(socialPlatform(wecomId)).toBe('企业微信');
     expect(socialPlatform('wx-unknown')).toBeNull();
     expect(socialPlatform('')).toBeNull();
+  });
+});
+
+describe('schedule shop names', () => {
+  it('names the head office by its own name only for its organization id', () => {
+    expect(codes.changeZTOrgName('总部行政', ztScheduleConfig.headOfficeOrgId)).toBe('澄禾坊总部');
+    expect(codes.changeZTOrgName('静安1号店', 'shop-001')).toBe('静安1号店');
   });
 });

@@ -5,6 +5,7 @@ import { isEmpty } from '@/core/utils';
 import { isValidDate, subDate, toDate } from '@/core/dates';
 import { belongName } from '@/core/vocabulary';
 import { socialAccounts } from './_settings';
+import { ztScheduleConfig } from '@/core/config';
 
 type Row = Record<string, unknown>;
 
@@ -370,4 +371,34 @@ export function dailyItemName(answer: unknown): unknown {
 export function socialPlatform(appId: unknown): string | null {
   if (isEmpty(appId)) return null;
   return socialAccounts().find(([id]) => id === appId)?.[1] ?? null;
+}
+
+// Middle-office schedule types: the stored type, its form name and its description.
+const ZT_FORM_TYPES: Record<string, string> = { 常规: '公开日', 专场活动: '专场' };
+const ZT_TYPE_DESCRIPTIONS: Record<string, string> = {
+  驻店: '老师日常驻店',
+  专场: '在具体门店/医美中心举办专场活动',
+  公开日: '医美中心公开日行程',
+  B端培训: '老师下店培训',
+  巡店: '老师下店巡店，但不见诊也不操作',
+};
+
+/** The form name of a stored schedule type: "公开日" for "常规", "专场" for "专场活动". */
+export function zTScheduleTypeFilter(type: unknown): unknown {
+  return lookup(ZT_FORM_TYPES, type) ?? type;
+}
+
+/** A stored schedule type as the lists show it: "公开日" for "常规", any other unchanged. */
+export function filterZTScheduleType(type: unknown): unknown {
+  return code(type) === '常规' ? '公开日' : type;
+}
+
+/** The description of a schedule type's form name; "暂无描述" for any other. */
+export function scheduleTypeDescFilter(type: unknown): string {
+  return lookup(ZT_TYPE_DESCRIPTIONS, type) ?? '暂无描述';
+}
+
+/** A line's shop name; the head office's own name for the head office's organization. */
+export function changeZTOrgName(shopName: unknown, shopId: unknown): unknown {
+  return !isEmpty(shopId) && code(shopId) === ztScheduleConfig.headOfficeOrgId ? '澄禾坊总部' : shopName;
 }

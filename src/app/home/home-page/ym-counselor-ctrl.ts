@@ -1,15 +1,18 @@
 // The clinic consultant's home: the day's appointments, the coming expert schedules, the open work
 // orders, the personal figures of day, month and year with the objection score.
 import { reactive } from 'vue';
-import { addDays, formatDate, isValidDate, subDate, toDate, type DateInput } from '@/core/dates';
+import { addDays, formatDate, toDate, type DateInput } from '@/core/dates';
 import { showAlert, to } from '@/core/navigation';
-import { checkOperate, hasPermission } from '@/core/rights';
 import { session } from '@/core/session/state';
 import { addNum, divNum, isEmpty, mulNum } from '@/core/utils';
 import { DataService, type KpiData } from '@/services/DataService';
 import { EmployeeWorkRecordService } from '@/services/EmployeeWorkRecordService';
 import { XavelService, type XvAppointment } from '@/services/XavelService';
 import { ztScheduleService, type ExpertSchedule } from '@/services/ztScheduleService';
+import { mayChangeSchedule, scheduleViewer, type ScheduleViewer } from '@/services/zt-schedule-rights';
+
+export { mayChangeSchedule, scheduleViewer, type ScheduleViewer };
+export { SCHEDULE_MANAGER_RIGHT } from '@/services/zt-schedule-rights';
 
 export const SCHEDULE_FILTER = '与我相关';
 export const SCHEDULE_PAGE_SIZE = 3;
@@ -18,7 +21,6 @@ export const SCHEDULE_DAYS = 50;
 export const OPEN_WORK_STATUSES = ['已分配', '未分配', '处理中'];
 export const EDITABLE_SCHEDULE_TYPES = ['驻店', '专场活动', '常规', 'B端培训'];
 export const SCHEDULE_TYPE_MESSAGE = '只能查看/编辑常规或者B端培训的驻店申请';
-export const SCHEDULE_MANAGER_RIGHT = '中台驻店管理权限';
 
 export const SIX_ABILITY_PAGE = 'app/shop/six-ability/shop-six-ability';
 export const SCHEDULE_EDITOR_PAGE = 'app/discover/schedule/zhongtai/schedule-new';
@@ -57,42 +59,6 @@ export function objectionScore(kpi: KpiData | null | undefined): ObjectionScore 
     OBJECTION_ORDS_INTERNAL_SCORE: internalScore,
     OBJECTION_SCORE: addNum(addNum(publicScore, governScore), internalScore),
   };
-}
-
-export interface ScheduleViewer {
-  /** The user's id (`id` of `userInfo`). */
-  userId: string;
-  /** The employee's id. */
-  empId: string;
-  /** Holds the right to manage resident schedules. */
-  manager: boolean;
-  /** Is an operating teacher. */
-  operator: boolean;
-  now: DateInput;
-}
-
-export function scheduleViewer(now: DateInput = new Date()): ScheduleViewer {
-  return {
-    userId: String(session.userInfo?.id ?? ''),
-    empId: String(session.empInfo?.id ?? ''),
-    manager: hasPermission(SCHEDULE_MANAGER_RIGHT),
-    operator: checkOperate(),
-    now,
-  };
-}
-
-/**
- * Whether the viewer may change the schedule: its creator, a manager or one of its experts may, an
- * operating teacher only a "B端培训" schedule of her own, and nobody a schedule of a past day.
- */
-export function mayChangeSchedule(schedule: ExpertSchedule, viewer: ScheduleViewer): boolean {
-  const own = !!viewer.userId && schedule.createdBy === viewer.userId;
-  let change = own || viewer.manager;
-  if ((schedule.empList ?? []).some((row) => !!viewer.empId && row?.empId === viewer.empId)) change = true;
-  if (viewer.operator) change = schedule.scheduleType === 'B端培训' && own;
-  const day = toDate(schedule.scheduleDate as DateInput);
-  if (!isValidDate(day) || day.getTime() < subDate(viewer.now).getTime()) change = false;
-  return change;
 }
 
 /** Where a tap on a schedule leads: the shop's six-ability page, the schedule editor, or a message. */
