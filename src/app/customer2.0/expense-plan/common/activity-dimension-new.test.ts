@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- the test mounts a small header and the list it hosts */
 // The activity list in a header's frame: open days asked after the last page only, and an open-day
 // answer for a list reloaded since dropped; the month change reaches the list.
 import { describe, expect, it, vi } from 'vitest';
