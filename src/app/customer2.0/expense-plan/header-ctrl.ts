@@ -196,7 +196,8 @@ export async function empShopOf(
   current: string,
   now: Date = new Date(),
 ): Promise<string | null> {
-  if (date.getTime() >= now.getTime()) return ownOrgId();
+  // The opening time itself (the same millisecond) counts as past, as it would a moment later.
+  if (date.getTime() > now.getTime()) return ownOrgId();
   const { year, month } = yearMonth(date);
   try {
     const answer = await DataService.getEmpMonthDataByEmpId(empId, year, month);
