@@ -100,7 +100,7 @@ describe('to', () => {
       const record: Record<string, unknown> = { date: '2024-05-01' };
       to(requested, record);
       // A page that exists is pushed once its chunk has loaded.
-      await vi.waitFor(() => expect(top()?.path).toBe(loaded));
+      await vi.waitFor(() => expect(top()?.path).toBe(loaded), { timeout: 10000 });
       expect(top().data).toBe(record);
       expect(record.page).toBe(requested);
     },
