@@ -52,11 +52,10 @@ test.describe('expense plans', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/emp-header.png`, fullPage: true });
 
-    // A re-tapped tab keeps its page on the employee header.
-    const before = lists.length;
+    // A re-tapped tab keeps its page on the employee header: the marked list is still there.
+    await header.getByTestId('activity-list').evaluate((el) => el.setAttribute('data-mark', '1'));
     await header.locator('.van-tab', { hasText: '活动规划' }).click();
-    await page.waitForTimeout(300);
-    expect(lists.length).toBe(before);
+    await expect(header.getByTestId('activity-list')).toHaveAttribute('data-mark', '1');
 
     await header
       .getByText(/^下月$|^下一月$/)
@@ -115,9 +114,11 @@ test.describe('expense plans', () => {
     expect(progress).toHaveLength(1);
     await checkRules(page);
 
-    // A re-tapped tab is made anew on the shop header.
+    // A re-tapped tab is made anew on the shop header, and asks for its list again.
     const before = lists.length;
+    await header.getByTestId('activity-list').evaluate((el) => el.setAttribute('data-mark', '1'));
     await header.locator('.van-tab', { hasText: '活动汇总' }).click();
+    await expect(header.getByTestId('activity-list')).not.toHaveAttribute('data-mark', '1');
     await expect.poll(() => lists.length).toBeGreaterThan(before);
   });
 
