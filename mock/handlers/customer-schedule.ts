@@ -5,6 +5,7 @@
 import { db, table, type SampleUser } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { customers, type CustomerSeed } from '../seeds/customer';
+import { extraActivities } from '../seeds/expense-plan';
 import { given } from './org';
 
 interface Brand {
@@ -26,7 +27,7 @@ interface Opinion {
   created_time: number;
 }
 
-interface Plan {
+export interface Plan {
   id: string;
   customerId: string;
   name: string;
@@ -46,7 +47,7 @@ interface Plan {
   cancelBrands: Brand[];
 }
 
-interface Activity {
+export interface Activity {
   id: string;
   activeName: string;
   scheduleType: string;
@@ -59,6 +60,11 @@ interface Activity {
   expenseGoalByShop: number;
   consumeGoalByShop: number;
   toShopGoalByShop: number;
+  /** Listed for this month only (rows without it are listed for every month). */
+  only?: { year: number; month: number };
+  /** Seeded without customer plans. */
+  unplanned?: boolean;
+  threeBeautyType?: string;
 }
 
 const DAY = 86_400_000;
@@ -125,25 +131,27 @@ function seedActivities(): Activity[] {
     ['自销', '门店自销周', 0, 0, true],
     ['常规', '公开日', 5, 5, false],
   ];
-  return ['shop-001', 'shop-002'].flatMap((shopId, s) =>
-    kinds.map(([scheduleType, name, from, to, activeFlag], i) => ({
-      id: `act-${s + 1}-${i + 1}`,
-      activeName: name,
-      scheduleType,
-      place: scheduleType === '自销' ? '' : '门店VIP室',
-      shopId,
-      startDate: today + from * DAY + 10 * 3_600_000,
-      endDate: today + to * DAY + 18 * 3_600_000,
-      activeFlag,
-      planBrands: BRANDS.slice(0, 2 + (i % 2)).map((brand) => ({ planBrand: brand, brand })),
-      expenseGoalByShop: 5 + i,
-      consumeGoalByShop: 2 + i,
-      toShopGoalByShop: 6 + i,
-    })),
-  );
+  return ['shop-001', 'shop-002']
+    .flatMap((shopId, s) =>
+      kinds.map(([scheduleType, name, from, to, activeFlag], i) => ({
+        id: `act-${s + 1}-${i + 1}`,
+        activeName: name,
+        scheduleType,
+        place: scheduleType === '自销' ? '' : '门店VIP室',
+        shopId,
+        startDate: today + from * DAY + 10 * 3_600_000,
+        endDate: today + to * DAY + 18 * 3_600_000,
+        activeFlag,
+        planBrands: BRANDS.slice(0, 2 + (i % 2)).map((brand) => ({ planBrand: brand, brand })),
+        expenseGoalByShop: 5 + i,
+        consumeGoalByShop: 2 + i,
+        toShopGoalByShop: 6 + i,
+      })),
+    )
+    .concat(extraActivities(today, monthOf(1)));
 }
 
-const activities = () => table('monthActivities', seedActivities);
+export const activities = () => table('monthActivities', seedActivities);
 
 function seedPlans(): Plan[] {
   const rows: Plan[] = [];
@@ -154,6 +162,7 @@ function seedPlans(): Plan[] {
   });
   // Activity plans: a few customers of the activity's shop on each activity.
   activities().forEach((a, i) => {
+    if (a.unplanned) return;
     active
       .filter((c) => c.shopId === a.shopId)
       .slice(i % 3, (i % 3) + 3)
@@ -180,7 +189,7 @@ function seedPlans(): Plan[] {
   return rows;
 }
 
-const plans = () => table('schedulePlans', seedPlans);
+export const plans = () => table('schedulePlans', seedPlans);
 
 type Body = Record<string, unknown>;
 
@@ -194,8 +203,8 @@ function inScope(plan: Plan, scale: unknown, scaleId: unknown, user: SampleUser)
 
 const monthly = (p: Plan) => !p.activityId;
 const sameMonth = (p: Plan, b: Body) => p.year === Number(b.year) && p.month === Number(b.month);
-const expenseOf = (p: Plan) => p.brands.reduce((sum, b) => sum + b.expense, 0);
-const finishedOf = (p: Plan) => p.brands.reduce((sum, b) => sum + b.finished, 0);
+export const expenseOf = (p: Plan) => p.brands.reduce((sum, b) => sum + b.expense, 0);
+export const finishedOf = (p: Plan) => p.brands.reduce((sum, b) => sum + b.finished, 0);
 const round = (n: number) => Math.round(n * 100) / 100;
 
 function planRow(p: Plan) {
@@ -253,7 +262,7 @@ function validBrands(value: unknown): value is Brand[] {
   );
 }
 
-function state(a: Activity): string {
+export function state(a: Activity): string {
   const today = startOfToday();
   const start = new Date(a.startDate);
   if (!a.activeFlag) return '已取消';
@@ -262,7 +271,7 @@ function state(a: Activity): string {
   return '进行中';
 }
 
-function activityRow(a: Activity, withCounts: boolean) {
+export function activityRow(a: Activity, withCounts: boolean) {
   const org = db.orgs.find((o) => o.id === a.shopId);
   const own = plans().filter((p) => p.activityId === a.id);
   return {
@@ -312,6 +321,21 @@ function candidates(b: Body, user: SampleUser): CustomerSeed[] {
   );
   const key = CANDIDATE_ORDER[String(b.orderBy)];
   return key ? rows.sort((x, y) => (b.order === 'asc' ? 1 : -1) * (key(x) - key(y))) : rows;
+}
+
+/** Reached figures of plans, in currency units. */
+export function reachRow(own: Plan[], key: Record<string, string>) {
+  const expense = own.reduce((s, p) => s + finishedOf(p), 0);
+  return {
+    ...key,
+    expense_plan: expense,
+    consume_plan: Math.round(expense * 0.6),
+    expense: expense + 5_000,
+    consume: Math.round(expense * 0.6) + 2_000,
+    visit_plan: own.filter((p) => p.aptStatus === '已到店').length,
+    visit: own.filter((p) => p.aptStatus === '已到店').length + 1,
+    apt_num: own.filter((p) => p.aptStatus === '已预约' || p.aptStatus === '已到店').length,
+  };
 }
 
 export const handlers = [
@@ -456,6 +480,7 @@ export const handlers = [
     const types = Array.isArray(b.scheduleType) ? b.scheduleType : [];
     const rows = activities()
       .filter((a) => a.shopId === shopId)
+      .filter((a) => !a.only || (a.only.year === Number(b.year) && a.only.month === Number(b.month)))
       .filter((a) => !types.length || types.includes(a.scheduleType))
       .filter((a) => !b.status || state(a) === b.status)
       .map((a) => activityRow(a, b.showCountFlag === true));
@@ -575,26 +600,26 @@ export const handlers = [
   ),
   authed('post', 'datacenter', '/product/getEmpActivityReachData', async ({ request, user }) => {
     const b = await jsonBody(request);
+    if (b.scale === 'shop' && b.activityId) {
+      // The shop's employees on one activity.
+      const own = plans().filter((p) => p.activityId === b.activityId);
+      const emps = [...new Set(own.map((p) => p.empId))];
+      return ok(
+        emps.map((empId) =>
+          reachRow(
+            own.filter((p) => p.empId === empId),
+            { empId, activityId: String(b.activityId) },
+          ),
+        ),
+      );
+    }
     const empId = b.scale === 'personal' && b.scaleId ? String(b.scaleId) : user.employee.id;
-    const reach = (own: Plan[], key: Record<string, string>) => {
-      const expense = own.reduce((s, p) => s + finishedOf(p), 0);
-      return {
-        ...key,
-        expense_plan: expense,
-        consume_plan: Math.round(expense * 0.6),
-        expense: expense + 5_000,
-        consume: Math.round(expense * 0.6) + 2_000,
-        visit_plan: own.filter((p) => p.aptStatus === '已到店').length,
-        visit: own.filter((p) => p.aptStatus === '已到店').length + 1,
-        apt_num: own.filter((p) => p.aptStatus === '已预约' || p.aptStatus === '已到店').length,
-      };
-    };
     const own = plans().filter((p) => p.activityId && p.empId === empId);
-    if (b.groupLabel !== 'activity') return ok([reach(own, { empId })]);
+    if (b.groupLabel !== 'activity') return ok([reachRow(own, { empId })]);
     const ids = [...new Set(own.map((p) => String(p.activityId)))];
     return ok(
       ids.map((activityId) =>
-        reach(
+        reachRow(
           own.filter((p) => p.activityId === activityId),
           { empId, activityId },
         ),

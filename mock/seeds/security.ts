@@ -174,6 +174,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     // The home page's dialog of newly adopted good ideas.
     { typeName: '金点子弹框', module: 'home', holders: [['ROLE_CONSULTANT', 'personal']] },
     { typeName: '中台驻店编辑', module: 'other', holders: [['VZ_EMP_ROLE_YM_COUNSELOR', 'company']] },
+    // Consultants plan their customers on the month activities.
+    { typeName: '业绩规划填写', module: 'customer-a', holders: [['ROLE_CONSULTANT', 'personal']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -206,6 +208,8 @@ function seedPilots(): PilotRow[] {
         { objectType: '员工', objectId: empIdOf('consultant') },
         { objectType: '部门', objectId: 'shop-002' },
         { objectType: '岗位', objectId: 'pos-家族长' },
+        { objectType: '员工', objectId: empIdOf('areamanager') },
+        { objectType: '员工', objectId: empIdOf('admin') },
       ],
     },
     {
@@ -436,6 +440,31 @@ function seedMenus(): MenuRow[] {
     home('m-home-notice-types', '公文', '公文', 'app/portal/notice/notice', '600'),
     home('m-home-notice-search', '公文搜索', '公文搜索', 'app/portal/notice/search', '600'),
     home('m-home-notice-guide', '制度指引', '制度指引', 'app/portal/notice/notice-guide', '600'),
+    // The monthly expense plans, on the old schedule-plan paths the pilot sends to the plan headers.
+    home('m-home-plan-emp', '业绩规划', '业绩规划', 'app/customer2.0/schedule/customer-schedule', '300', [
+      'ROLE_CONSULTANT',
+    ]),
+    home('m-home-plan-shop', '业绩规划', '业绩规划', 'app/customer2.0/schedule/shop-schedule', '300', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-plan-area',
+      '业绩规划',
+      '业绩规划',
+      'app/customer2.0/schedule/manager-schedule',
+      '300',
+      ['ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
+    home(
+      'm-home-plan-company',
+      '业绩规划',
+      '业绩规划-公司',
+      'app/customer2.0/schedule/manager-schedule',
+      '300',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
   ];
 }
 

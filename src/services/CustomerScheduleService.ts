@@ -287,7 +287,7 @@ export const CustomerScheduleService = {
     page: number,
     pageSize: number,
     scheduleType: Maybe<string[]>,
-    status: Maybe<'待开始' | '进行中' | '已取消'>,
+    status: Maybe<'' | '待开始' | '进行中' | '已取消'>,
     showCountFlag?: boolean,
   ): Answer<MonthActivity[]> {
     const body = { scale, scaleId, shopId, year, month, page, pageSize, scheduleType, status, showCountFlag };
@@ -528,9 +528,10 @@ export const CustomerScheduleService = {
     const body = { scale, scaleId, shopId, year, month, groupLabel, activityId };
     return http.post(product('getEmpActivityReachData'), body, MASK);
   },
+  /** `scaleId` is a list of shop ids for an area. */
   getShopActivityReachData(
     scale: Scale,
-    scaleId: Scale,
+    scaleId: Scale | string[],
     year: number,
     month: number,
     groupLabel?: Maybe<'' | 'activity' | 'shop'>,

@@ -12,6 +12,7 @@ import { isEmpty } from '@/core/utils';
 
 const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
+const emp = () => appConfig.restConfig.emp;
 
 type DateLike = Date | number | string | dayjs.Dayjs;
 
@@ -35,6 +36,20 @@ export interface KpiData {
   OBJECTION_ORDS_GOVERN?: Figure;
   OBJECTION_ORDS_INTERNAL?: Figure;
   RATING_ORDS_SM?: Figure;
+  [key: string]: unknown;
+}
+
+/** Goals handed down for a month's activities. */
+export interface ActivityGoalTotals {
+  expenseGoalByShop?: number | null;
+  consumeGoalByShop?: number | null;
+  toShopGoalByShop?: number | null;
+  [key: string]: unknown;
+}
+
+/** An employee's record of a month in the data centre. */
+export interface EmpMonthData {
+  SHOP_ID?: string | null;
   [key: string]: unknown;
 }
 
@@ -252,5 +267,39 @@ export const DataService = {
     quarter: number,
   ): Promise<ApiResponse<Record<string, unknown> | null>> {
     return http.get(withQuery(dc() + '/emp/getMentorDetail', { empId, year, quarter }), httpHeader);
+  },
+
+  /** An employee's activity goal totals of a month (PV; `toShopGoalByShop` customers). */
+  countEmployeeActivityGoal(
+    empId: string,
+    year: number,
+    month: number,
+  ): Promise<ApiResponse<ActivityGoalTotals>> {
+    return http.post(
+      emp() + '/employee/goal/month/countEmployeeActivityGoal',
+      { empId, year, month },
+      httpHeader,
+    );
+  },
+
+  /** A scope's activity goal totals of a month, narrowed to the schedule types when given. */
+  countShopActivityGoal(
+    scale: string,
+    scaleId: string,
+    year: number,
+    month: number,
+    scheduleTypes?: string[] | null,
+  ): Promise<ApiResponse<ActivityGoalTotals>> {
+    const body = { scale, scaleId, year, month, scheduleTypes };
+    return http.post(emp() + '/org/goal/month/countActivityGoal', body, httpHeader);
+  },
+
+  /** An employee's data of a month; `SHOP_ID` is the shop the employee worked in that month. */
+  getEmpMonthDataByEmpId(
+    empId: string,
+    year: number,
+    month: number,
+  ): Promise<ApiResponse<EmpMonthData | null>> {
+    return http.post(dc() + '/emp/getEmpMonthDataByEmpId', { empId, year, month }, httpHeader);
   },
 };

@@ -16,6 +16,14 @@ export interface EvaluationKpi {
   [key: string]: unknown;
 }
 
+/** An employee of a month in the data centre's monthly records. */
+export interface EmpMonthRow {
+  EMP_ID: string;
+  empName?: string | null;
+  JOB_TITLE?: string | null;
+  [key: string]: unknown;
+}
+
 /** One shop's evaluation of one period. */
 export interface ShopEvaluationDetail {
   kpiList: EvaluationKpi[];
@@ -48,5 +56,16 @@ export const SixAbilityShopService = {
     month: number,
   ): Promise<ApiResponse<ShopEvaluationDetail | null>> {
     return http.get(withQuery(dc() + '/shop/evaluate/detail', { dateType, year, month, shopId }), httpHeader);
+  },
+
+  /** The month's employees of the posts (joined by ",", such as "顾问,店长") in a shop. */
+  getEmpMonthDataByPosition(
+    shopId: string,
+    positionStr: string,
+    year: number,
+    month: number,
+  ): Promise<ApiResponse<EmpMonthRow[]>> {
+    const url = withQuery(dc() + '/emp/getEmpMonthDataByPosition', { shopId, positionStr, year, month });
+    return http.get(url, httpHeader);
   },
 };

@@ -341,6 +341,8 @@ describe('start-up sequence', () => {
 describe('demand-plan reminder', () => {
   it('asks a consultant at most once a day, and "是" opens the plan of next month', async () => {
     await signInWithRights('consultant');
+    // A consultant who does not plan on the month activities.
+    delete session.permissionMap['业绩规划填写'];
     const seen = recordRequests();
     vi.mocked(modalConfirm).mockResolvedValueOnce(true);
     await remindDemandPlan(new Date(2099, 11, 21));

@@ -93,14 +93,18 @@ describe('to', () => {
     ['app/customer2.0/schedule/shop-schedule', false, 'app/customer2.0/schedule/shop-schedule'],
     ['app/customer2.0/schedule/customer-schedule', false, 'app/customer2.0/schedule/customer-schedule'],
     ['app/customer2.0/schedule/shop-schedule-emp', true, 'app/customer2.0/schedule/shop-schedule-emp'],
-  ])('%s with the pilot %s opens %s, its record keeping the requested path', (requested, on, loaded) => {
-    pilot(on);
-    const record: Record<string, unknown> = { date: '2024-05-01' };
-    to(requested, record);
-    expect(top().path).toBe(loaded);
-    expect(top().data).toBe(record);
-    expect(record.page).toBe(requested);
-  });
+  ])(
+    '%s with the pilot %s opens %s, its record keeping the requested path',
+    async (requested, on, loaded) => {
+      pilot(on);
+      const record: Record<string, unknown> = { date: '2024-05-01' };
+      to(requested, record);
+      // A page that exists is pushed once its chunk has loaded.
+      await vi.waitFor(() => expect(top()?.path).toBe(loaded), { timeout: 10000 });
+      expect(top().data).toBe(record);
+      expect(record.page).toBe(requested);
+    },
+  );
 
   it('hides the water mark on a community page and shows it again on the next other page', () => {
     const mark = document.createElement('div');
