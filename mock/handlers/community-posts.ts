@@ -3,7 +3,7 @@
 // post), the follow-up owner and its progress, and the reply picture upload into the media store.
 import { db, table } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf } from '../http-helpers';
-import { DIARY_SECTION_ID, type SeedPost } from '../seeds/community';
+import { DIARY_SECTION_ID, quietPost, type SeedPost } from '../seeds/community';
 import {
   seedAttachments,
   seedOptions,
@@ -272,22 +272,7 @@ export const handlers = [
       notificationIds: text(body.notificationIds),
       readQty: 0,
       repliedQty: 0,
-      transpondQty: 0,
-      collectedQty: 0,
-      likeBase: 0,
-      unlikeBase: 0,
-      likes: [],
-      dislikes: [],
-      readers: [],
-      stickyPost: false,
-      topFlag: false,
-      homePageTopFlag: false,
-      adminDeleteFlag: false,
-      active: true,
-      status: null,
-      recipientId: null,
-      recipientName: null,
-      lastReply: null,
+      ...quietPost(),
     };
     if (fromPost) {
       fromPost.transponders = [...(fromPost.transponders ?? []), reader];

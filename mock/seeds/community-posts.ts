@@ -1,7 +1,7 @@
 // Seeds of the post pages: the vote posts, the attachments of the official posts and the replies (with
 // sub-replies, a follow-up record, a removed one and one with a picture; over 20 on one post).
 import { db } from '../db';
-import { POST_PICTURES, type SeedPost } from './community';
+import { POST_PICTURES, quietPost, type SeedPost } from './community';
 
 const HOUR = 3_600_000;
 
@@ -76,22 +76,7 @@ function votePost(postId: string, now: number, extra: Record<string, unknown>): 
     notificationNames: '',
     readQty: 40,
     repliedQty: 0,
-    transpondQty: 0,
-    collectedQty: 0,
-    likeBase: 0,
-    unlikeBase: 0,
-    likes: [],
-    dislikes: [],
-    readers: [],
-    stickyPost: false,
-    topFlag: false,
-    homePageTopFlag: false,
-    adminDeleteFlag: false,
-    active: true,
-    status: null,
-    recipientId: null,
-    recipientName: null,
-    lastReply: null,
+    ...quietPost(),
     maxSelected: 2,
     deadline: now + 7 * 24 * HOUR,
     voters: {},

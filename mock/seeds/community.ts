@@ -108,6 +108,28 @@ export interface SeedPost extends Record<string, unknown> {
 const id = (n: number) => 'post-' + String(n).padStart(4, '0');
 const images = (...n: number[]) => n.map((i) => ({ imageName: POST_PICTURES[i - 1] }));
 
+/** The counters, marks and empty lists a new post starts with (its reads and replies aside). */
+export function quietPost() {
+  return {
+    transpondQty: 0,
+    collectedQty: 0,
+    likeBase: 0,
+    unlikeBase: 0,
+    likes: [],
+    dislikes: [],
+    readers: [],
+    stickyPost: false,
+    topFlag: false,
+    homePageTopFlag: false,
+    adminDeleteFlag: false,
+    active: true,
+    status: null,
+    recipientId: null,
+    recipientName: null,
+    lastReply: null,
+  };
+}
+
 export function seedPosts(now: number): SeedPost[] {
   const me = empOf('beautician');
   const manager = empOf('shopmanager');
@@ -136,22 +158,8 @@ export function seedPosts(now: number): SeedPost[] {
     notificationNames: '',
     readQty: 10 + ((n * 7) % 40),
     repliedQty: n % 5,
-    transpondQty: 0,
-    collectedQty: 0,
+    ...quietPost(),
     likeBase: n % 4,
-    unlikeBase: 0,
-    likes: [],
-    dislikes: [],
-    readers: [],
-    stickyPost: false,
-    topFlag: false,
-    homePageTopFlag: false,
-    adminDeleteFlag: false,
-    active: true,
-    status: null,
-    recipientId: null,
-    recipientName: null,
-    lastReply: null,
     ...extra,
   });
   const hostile = '<img src=x onerror="window.__xss=1"><script>window.__xss=1</script>';
