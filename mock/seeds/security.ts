@@ -173,6 +173,15 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '首页高管指标', module: 'home', holders: [[ADMIN_ROLE, 'company']] },
     // The home page's dialog of newly adopted good ideas.
     { typeName: '金点子弹框', module: 'home', holders: [['ROLE_CONSULTANT', 'personal']] },
+    // Orders from the customer detail.
+    ...['人端下单2.0', '人端消耗打单'].map((typeName) => ({
+      typeName,
+      module: 'customer-a',
+      holders: [
+        ['ROLE_CONSULTANT', 'shop'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+      ] as [string, string][],
+    })),
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
