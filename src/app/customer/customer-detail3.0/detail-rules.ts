@@ -103,7 +103,10 @@ export function appointmentShown(
 
 export function appointmentTime(a: ShopAppointment): string {
   if (a.orderStatus === '新建') return formatDate(a.aptDate, 'yy/MM/dd') + ' 待定';
-  return formatDate(a.aptTime, 'yy/MM/dd hh:mm');
+  // `aptTime` is the time of day ("16:00") or a whole date and time.
+  const time = String(a.aptTime ?? '');
+  if (/^\d{1,2}:\d{2}/.test(time)) return formatDate(a.aptDate, 'yy/MM/dd') + ' ' + time.slice(0, 5);
+  return formatDate(time, 'yy/MM/dd hh:mm');
 }
 
 /** Visits per month from the first listed month to the current one, both counted. */
