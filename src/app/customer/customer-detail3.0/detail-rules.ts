@@ -1,7 +1,7 @@
 // The figures and lines of the customer detail, as pure functions of the loaded records: the level
 // lines, amounts, attention lines, visible appointments, the visit average and the follow-team order.
 import { formatDate } from '@/core/dates';
-import { divNum, subNum } from '@/core/money';
+import { subNum } from '@/core/money';
 import { MEMBER_LEVELS, type CustomerRecord } from '@/services/CustomerService';
 import type { FollowTeamEntry, ShopAppointment } from '@/services/customer/history';
 import { monthBetween } from '@/formatters/dates';
@@ -114,7 +114,7 @@ export function visitAverage(rows: { month: number | string; visitQty: number }[
   if (!rows.length) return 0;
   const total = rows.reduce((sum, r) => sum + num(r.visitQty), 0);
   const months = monthBetween(rows[0].month, now.getTime());
-  return months > 0 ? divNum(total, months) : 0;
+  return months > 0 ? total / months : 0;
 }
 
 /** Main followers move to the front, each before those already there; the others keep their order. */
