@@ -89,7 +89,8 @@ function seedCustomers(): CustomerSeed[] {
         name: SURNAMES[n % SURNAMES.length] + GIVEN[(n * 7) % GIVEN.length] + (n > 15 ? GIVEN[n % 5] : ''),
         nickName: GIVEN[(n * 7) % GIVEN.length] + GIVEN[(n * 7) % GIVEN.length],
         sex: n % 11 === 5 ? '男' : '女',
-        phoneNumber: '139' + String(10000000 + n * 7919).slice(-8),
+        // The first customer is the detail's worked example: a known number and a six-figure balance.
+        phoneNumber: n === 1 ? '13812345678' : '139' + String(10000000 + n * 7919).slice(-8),
         shopId,
         shopName: shopName(shopId),
         level,
@@ -104,7 +105,7 @@ function seedCustomers(): CustomerSeed[] {
         totalExpense: n === 10 ? 1_000_000 : yearly * 3,
         yearTotalExpense: yearly,
         oneYearTotalExpense: yearly + 800,
-        chargeBalance: (n % 9) * 1000,
+        chargeBalance: n === 1 ? 123456.5 : (n % 9) * 1000,
         ymChargeBalance: n % 4 === 0 ? 2000 : 0,
         firstArriveDate: today - (400 + n * 11) * DAY,
         lastArriveDate: n === 7 ? null : today - ((n * 3) % 40) * DAY + 10 * 3_600_000,

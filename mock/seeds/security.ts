@@ -176,6 +176,15 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '中台驻店编辑', module: 'other', holders: [['VZ_EMP_ROLE_YM_COUNSELOR', 'company']] },
     // Consultants plan their customers on the month activities.
     { typeName: '业绩规划填写', module: 'customer-a', holders: [['ROLE_CONSULTANT', 'personal']] },
+    // Orders from the customer detail.
+    ...['人端下单2.0', '人端消耗打单'].map((typeName) => ({
+      typeName,
+      module: 'customer-a',
+      holders: [
+        ['ROLE_CONSULTANT', 'shop'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+      ] as [string, string][],
+    })),
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

@@ -186,7 +186,8 @@ describe('opening a link', () => {
     await run(
       'action=customer-detail&customerId=cust-0001&source=s&x-token=' + sampleOpenToken('beautician'),
     );
-    expect(nav.topPage!.path).toBe(CUSTOMER_DETAIL_PAGE);
+    // The detail is a real page now: its push waits for the page to load.
+    await vi.waitFor(() => expect(nav.topPage!.path).toBe(CUSTOMER_DETAIL_PAGE), { timeout: 5000 });
     expect(nav.topPage!.data).toMatchObject({ customerId: 'cust-0001', source: 's' });
   });
 });

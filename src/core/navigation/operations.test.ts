@@ -157,17 +157,18 @@ describe('customer detail', () => {
   it.each([
     [false, CUSTOMER_DETAIL_PAGE],
     [true, CUSTOMER_DETAIL_XV_PAGE],
-  ])('clinic brand %s opens %s with {customerId, source, page}', (xv, page) => {
+  ])('clinic brand %s opens %s with {customerId, source, page}', async (xv, page) => {
     session.userInfo = {
       employee: { org: { centreType: xv ? XV_CENTRE_TYPE : 'other' } },
     } as unknown as typeof session.userInfo;
     toCustomer('c1', 'home');
-    expect(top().path).toBe(page);
+    // A page that exists is loaded before it is pushed.
+    await vi.waitFor(() => expect(top().path).toBe(page), { timeout: 5000 });
     expect(getPageParams()).toEqual({ customerId: 'c1', source: 'home', page });
 
     replaceToCustomer('c2');
+    await vi.waitFor(() => expect(getPageParams()).toEqual({ customerId: 'c2' }), { timeout: 5000 });
     expect(depth()).toBe(2);
-    expect(getPageParams()).toEqual({ customerId: 'c2' });
   });
 });
 

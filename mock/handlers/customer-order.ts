@@ -1,0 +1,113 @@
+// The customer detail's neighbouring calls (appointment check, solutions, special days, questionnaires,
+// skin reports, clinic-brand figures) and the four order calls it starts orders with.
+import type { SampleUser } from '../db';
+import { http } from 'msw';
+import { authed, ok, sessionUser, unauthorized } from '../http-helpers';
+import type { CustomerSeed } from '../seeds/customer';
+import { appointments, dayOf } from '../seeds/customer-detail';
+import { pendingOrders, specialDays, UNCLOSED_SHOP } from '../seeds/customer-order';
+import { visibleCustomers } from './customer';
+
+const DAY = 86_400_000;
+
+function customerOf(user: SampleUser, id: string | null): { c: CustomerSeed; i: number } | null {
+  const list = visibleCustomers(user);
+  const c = list.find((x) => x.id === id);
+  return c ? { c, i: Number(c.id.slice(5)) } : null;
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    return (await request.clone().json()) as Record<string, unknown>;
+  } catch {
+    return {};
+  }
+}
+
+export const handlers = [
+  authed('get', 'api', '/appointment/checkAppointment2', ({ url }) => {
+    const id = url.searchParams.get('customerId');
+    const day = url.searchParams.get('aptDate');
+    const booked = appointments().some((a) => a.customerId === id && dayOf(a.aptDate) === day);
+    return ok({ status: booked ? 'exist' : 'ok' });
+  }),
+  authed('post', 'datacenter', '/customer/getCustomerSolutionList', async ({ request, user }) => {
+    const found = customerOf(user, String((await bodyOf(request)).customerId ?? ''));
+    if (!found || found.i % 3 === 0) return ok([]);
+    const now = Date.now();
+    return ok([
+      { status: '已成交', created_time: now - 2 * DAY, pv: found.i % 4, totalTime: 95_000 },
+      { status: '已推送', created_time: now - 20 * DAY, pv: 0, totalTime: 0 },
+    ]);
+  }),
+  authed('get', 'emp', '/commemorationDay/page', ({ url, user }) => {
+    const found = customerOf(user, url.searchParams.get('customerId'));
+    if (!found) return ok([]);
+    return ok(
+      specialDays()
+        .filter((d) => d.customerId === found.c.id)
+        .map(({ eventName, distanceDay, id }) => ({ id, eventName, distanceDay })),
+    );
+  }),
+  authed('get', 'emp', '/static/getCxoSurveyForSleep', ({ url, user }) => {
+    const found = customerOf(user, url.searchParams.get('customerId'));
+    const filled = found ? found.i % 3 : 0;
+    return ok({ sleepSurvey: filled, surveyId: filled ? 'sv-' + found!.c.id : '' });
+  }),
+  authed('get', 'emp', '/static/getNPSStaticSummary', ({ url, user }) => {
+    const found = customerOf(user, url.searchParams.get('customerId'));
+    return ok({ allSurvey: found ? (found.i % 4) + 1 : 0, completeSurvey: found ? found.i % 4 : 0 });
+  }),
+  authed('post', 'api', '/detection/getDataByUrl', async ({ request, user }) => {
+    const found = customerOf(user, String((await bodyOf(request)).customerId ?? ''));
+    if (!found || found.i % 2 === 0) return ok([]);
+    return ok([
+      { createdTime: Date.now() - 5 * DAY, instrumentBrandType: '肌肤检测仪', instrumentId: 'ins-1' },
+    ]);
+  }),
+  authed('get', 'datacenter', '/static/getXvHistoryData', ({ url, user }) => {
+    const found = customerOf(user, url.searchParams.get('customerId'));
+    const k = found ? found.i * 100 : 0;
+    return ok({
+      yearXvConsume: k * 3,
+      lastYearXvConsume: k * 2,
+      monthAllConsume: k,
+      lastMonthAllConsume: k / 2,
+      yearXvExpense: k * 4,
+      lastYearXvExpense: k * 3,
+      monthXvExpense: k,
+      lastMonthXvExpense: k / 4,
+    });
+  }),
+  authed('get', 'baseUrl', '/shop/maindata/organization/checkDailyClosed', ({ url }) =>
+    ok(url.searchParams.get('orgId') !== UNCLOSED_SHOP),
+  ),
+  authed('get', 'baseUrl', '/shop/order/purchase/getCustomerOrderByCustomerId', ({ url }) => {
+    const id = url.searchParams.get('customerId');
+    return ok(pendingOrders().filter((o) => o.customerId === id && o.orderType === '购买'));
+  }),
+  authed('get', 'shop', '/maindata/customer/getPendingOrders', ({ url }) => {
+    const id = url.searchParams.get('customerId');
+    return ok(pendingOrders().filter((o) => o.customerId === id && o.orderType === '消耗'));
+  }),
+  http.get(/\/shop\/order\/([^/?]+)\/detail(\?|$)/, ({ request }) => {
+    const user = sessionUser(request);
+    if (!user) return unauthorized();
+    const orderId = decodeURIComponent(new URL(request.url).pathname.split('/').slice(-2)[0]);
+    const order = pendingOrders().find((o) => o.id === orderId);
+    const found = order ? customerOf(user, order.customerId) : null;
+    if (!order || !found) return ok(null);
+    return ok({
+      order: {
+        id: order.id,
+        orderNumber: order.orderNumber,
+        orderType: order.orderType,
+        brandType: '生美店',
+      },
+      customer: { id: found.c.id, name: found.c.name },
+      items: [],
+      coupons: [],
+      payments: [],
+    });
+  }),
+];

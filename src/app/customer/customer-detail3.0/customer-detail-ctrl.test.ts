@@ -1,0 +1,133 @@
+// The detail's anchor timers, the section reload contract, special days on reload and the order guards.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http as msw, HttpResponse } from 'msw';
+import { server } from '@mock/node';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
+import { ANCHORS, useAnchors } from './customer-detail-ctrl';
+import { MSG, orderRefusal } from './detail-actions';
+import { attentionLines, createDetailLoader, newDetailState } from './detail-state';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
+
+afterEach(() => vi.useRealTimers());
+
+/** A body whose section headers sit 100 px apart and which scrolls no further than 600 px. */
+function fakeBody() {
+  const body = { scrollTop: 0, getBoundingClientRect: () => ({ top: 0 }) } as unknown as HTMLElement;
+  const headers = ANCHORS.map((_a, i) => ({
+    getBoundingClientRect: () => ({ top: i * 100 - body.scrollTop }),
+  }));
+  body.querySelector = ((sel: string) => headers[ANCHORS.findIndex((a) => '#' + a.id === sel)]) as never;
+  Object.defineProperty(body, 'scrollTop', {
+    get: () => (body as unknown as { _top: number })._top ?? 0,
+    set: (v: number) => ((body as unknown as { _top: number })._top = Math.min(v, 600)),
+  });
+  return body;
+}
+
+describe('anchors', () => {
+  it('keeps a tapped last anchor for 700 ms although the body cannot scroll there', () => {
+    vi.useFakeTimers();
+    const body = fakeBody();
+    const a = useAnchors(
+      () => body,
+      () => 'c1',
+    );
+    a.changeType(ANCHORS[11]);
+    expect(body.scrollTop).toBe(600);
+    a.scrollBody();
+    vi.advanceTimersToNextFrame();
+    expect(a.view.tap).toBe('anchor12');
+    // A frame is 16 ms: 632 ms after the tap.
+    vi.advanceTimersByTime(600);
+    a.scrollBody();
+    vi.advanceTimersToNextFrame();
+    expect(a.view.tap).toBe('anchor12');
+    vi.advanceTimersByTime(100);
+    a.scrollBody();
+    vi.advanceTimersToNextFrame();
+    expect(a.view.tap).toBe('anchor07');
+  });
+
+  it('brings the bar back 700 ms after the last scroll', () => {
+    vi.useFakeTimers();
+    const a = useAnchors(
+      () => fakeBody(),
+      () => 'c1',
+    );
+    a.scrollBody();
+    expect(a.view.barAway).toBe(true);
+    vi.advanceTimersByTime(500);
+    a.scrollBody();
+    vi.advanceTimersByTime(699);
+    expect(a.view.barAway).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(a.view.barAway).toBe(false);
+  });
+});
+
+describe('section reload', () => {
+  const hooks = { openExpiringCards: vi.fn(), notFound: vi.fn() };
+
+  it('"outline" sends only the profile calls; a date sends nothing', async () => {
+    signIn('consultant');
+    const seen = recordRequests();
+    const { load } = createDetailLoader(newDetailState('cust-0001'), hooks);
+    load('2026-01-05');
+    load('outline');
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen.map((r) => r.path.split('/').pop()).sort()).toEqual([
+      'getCustomerOutline',
+      'getOutlineTypes',
+    ]);
+  });
+
+  it('a special day added shows once, with its line', async () => {
+    signIn('consultant');
+    const state = newDetailState('cust-0001');
+    const { load } = createDetailLoader(state, hooks);
+    const days = [{ eventName: '结婚纪念日', distanceDay: 10 }];
+    server.use(
+      msw.get(/\/commemorationDay\/page/, () => HttpResponse.json({ success: true, data: [...days] })),
+    );
+    load('commemoration');
+    await vi.waitFor(() => expect(state.commemorations).toHaveLength(1));
+    days.push({ eventName: '孩子生日', distanceDay: 3 });
+    load('commemoration');
+    await vi.waitFor(() => expect(state.commemorations).toHaveLength(2));
+    const lines = attentionLines(state).map((l) => l.desc);
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toContain('孩子生日');
+  });
+
+  it('drops an answer overtaken by a newer load of its section', async () => {
+    signIn('consultant');
+    const state = newDetailState('cust-0001');
+    const { load } = createDetailLoader(state, hooks);
+    let call = 0;
+    server.use(
+      msw.get(/\/customer\/getCustomerTask$/, async () => {
+        const n = ++call;
+        if (n === 1) await new Promise((r) => setTimeout(r, 50));
+        return HttpResponse.json({ success: true, data: [{ id: 'r' + n }] });
+      }),
+    );
+    load('records');
+    load('records');
+    await new Promise((r) => setTimeout(r, 80));
+    expect(state.records).toEqual([{ id: 'r2' }]);
+  });
+});
+
+describe('order guards', () => {
+  it.each<[string, Parameters<typeof orderRefusal>[0], string, string | null]>([
+    ['an old version first', null, '13.7.61', MSG.oldVersion],
+    ['no record yet', null, '15.0.0', MSG.notLoaded],
+    ['frozen', { id: 'c', name: '', status: '已冻结' }, '15.0.0', MSG.frozenOrder],
+    ['merged', { id: 'c', name: '', status: '已合并' }, '15.0.0', MSG.mergedOrder],
+    ['active', { id: 'c', name: '', status: '活动' }, '13.7.62', null],
+  ])('%s', (_name, customer, version, message) => {
+    expect(orderRefusal(customer, version)).toBe(message);
+  });
+});

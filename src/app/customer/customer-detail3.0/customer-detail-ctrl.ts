@@ -1,0 +1,242 @@
+// The salon customer detail: the permission guard, usage records, the anchor list with its scroll
+// tracking, the collapsible drawer and the period-tips dialog. The loads are in `detail-state.ts`,
+// the figures in `detail-rules.ts`, the actions in `detail-actions.ts`.
+import { onBeforeUnmount, reactive } from 'vue';
+import { modalAlert } from '@/core/dialogs';
+import { qvClick, qvEnter, qvExit } from '@/core/logging';
+import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
+import { close, to } from '@/core/navigation/operations';
+import { getItem, setItem } from '@/core/storage';
+import { formatDate } from '@/formatters/dates';
+import { showAlert } from '@/core/navigation/show-alert';
+import { CustomerService } from '@/services/CustomerService';
+import { useDetailActions } from './detail-actions';
+import { createDetailLoader, newDetailState, reloadCustomerPeriod, type DetailState } from './detail-state';
+
+export interface CustomerDetailParams {
+  customerId: string;
+  source?: string;
+  sourceCode?: number | string;
+}
+
+export const ANCHORS = Object.freeze([
+  { id: 'anchor01', name: '特别关注' },
+  { id: 'anchor02', name: '消耗到店' },
+  { id: 'anchor03', name: '消费分析' },
+  { id: 'anchor04', name: '预约记录' },
+  { id: 'anchor05', name: '跟客日报' },
+  { id: 'anchor06', name: '需求报告' },
+  { id: 'anchor07', name: '客户相册' },
+  { id: 'anchor08', name: '画像标签' },
+  { id: 'anchor09', name: '活动福利' },
+  { id: 'anchor10', name: '客户评价' },
+  { id: 'anchor11', name: '推荐奖励' },
+  { id: 'anchor12', name: '跟进团队' },
+]);
+
+export const DRAWER_KEY = 'customerCloseDrawerFlag';
+export const PERIOD_DIALOG = 'app/customer/period/customer-period-dialog';
+export const PERIOD_PAGE = 'app/customer/period/customer-period';
+/** How long a tapped anchor stays active, and how long after the last scroll the bar comes back. */
+export const SCROLL_SETTLE_MS = 700;
+const SELF = { source: 'self', sourceCode: 1022 } as const;
+
+/**
+ * The active anchor for a scroll offset: the section whose offset is at most `top` while the next
+ * one's is above it, the last from its offset on; above the first section it stays `current`.
+ */
+export function activeAnchor(offsets: number[], top: number, current: string): string {
+  for (let i = offsets.length - 1; i >= 0; i--) {
+    if (top >= offsets[i]) return ANCHORS[i].id;
+  }
+  return current;
+}
+
+export interface AnchorView {
+  tap: string;
+  closeDrawerFlag: boolean;
+  /** The handle and the bar are slid out while the body scrolls. */
+  barAway: boolean;
+}
+
+/** The anchor tracking and the drawer, over the scrolling body element. */
+export function useAnchors(body: () => HTMLElement | null, customerId: () => string) {
+  const view: AnchorView = reactive({
+    tap: 'anchor01',
+    closeDrawerFlag: getItem(DRAWER_KEY) !== 'open',
+    barAway: false,
+  });
+  let fromLeftTap = false;
+  let fromLeftClick = false;
+  let restoreTimer: ReturnType<typeof setTimeout> | undefined;
+  let lockTimer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+
+  /** The section headers' offsets from the top of the body. */
+  function headerOffsets(): number[] {
+    const el = body();
+    if (!el) return [];
+    const top = el.getBoundingClientRect().top - el.scrollTop;
+    return ANCHORS.map((a) => {
+      const header = el.querySelector<HTMLElement>('#' + a.id);
+      return header ? header.getBoundingClientRect().top - top : Number.POSITIVE_INFINITY;
+    });
+  }
+
+  function track() {
+    frame = undefined;
+    if (fromLeftTap) return;
+    const el = body();
+    if (!el) return;
+    view.tap = activeAnchor(
+      headerOffsets().map((o) => o - 10),
+      el.scrollTop,
+      view.tap,
+    );
+  }
+
+  /** Every scroll event: the bar slides out until 700 ms after the last one; offsets once per frame. */
+  function scrollBody() {
+    if (!fromLeftClick) {
+      view.barAway = true;
+      clearTimeout(restoreTimer);
+      restoreTimer = setTimeout(() => (view.barAway = false), SCROLL_SETTLE_MS);
+    }
+    fromLeftClick = false;
+    if (frame === undefined) frame = requestAnimationFrame(track);
+  }
+
+  function changeType(item: { id: string }) {
+    fromLeftTap = true;
+    fromLeftClick = true;
+    clearTimeout(lockTimer);
+    lockTimer = setTimeout(() => (fromLeftTap = false), SCROLL_SETTLE_MS);
+    if (view.tap === item.id) return;
+    view.tap = item.id;
+    const el = body();
+    const index = ANCHORS.findIndex((a) => a.id === item.id);
+    const offset = headerOffsets()[index];
+    if (el && Number.isFinite(offset)) el.scrollTop = offset;
+  }
+
+  function changeDrawer(action: 'close' | 'open') {
+    view.closeDrawerFlag = action === 'close';
+    setItem(DRAWER_KEY, action);
+    qvClick(1180, {
+      object: 'customer',
+      objectId: customerId(),
+      ...SELF,
+      action: action === 'close' ? '收起' : '展开',
+    });
+  }
+
+  /** A tap on the bar brings it back at once. */
+  function showBar() {
+    clearTimeout(restoreTimer);
+    view.barAway = false;
+  }
+
+  function stop() {
+    clearTimeout(restoreTimer);
+    clearTimeout(lockTimer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  }
+
+  return { view, scrollBody, changeType, changeDrawer, showBar, stop };
+}
+
+export const PRIVACY_LINES = [' 为保证客户隐私', '您不是跟进人员且昨天以后无预约没权限查看'];
+
+export function useCustomerDetail(params: CustomerDetailParams, body: () => HTMLElement | null) {
+  const state: DetailState = newDetailState(params.customerId);
+  const { load, getCustTask } = createDetailLoader(state, {
+    openExpiringCards: () =>
+      to('app/customer/asset/customer-asset', { customerId: state.customerId, status: '即将失效', ...SELF }),
+    notFound: () =>
+      void modalAlert({ title: '提示', message: '客户未找到', confirmText: '关闭' }).then(() => close()),
+  });
+  const anchors = useAnchors(body, () => state.customerId);
+  const actions = useDetailActions(state, load, getCustTask);
+  let tipsDialog: DialogHandle | null = null;
+
+  const scope = {
+    closeDlg: () => tipsDialog?.hide(),
+  };
+
+  function openPeriodTips() {
+    tipsDialog?.show();
+  }
+
+  function openPeriod() {
+    if (!state.customer) return;
+    to(PERIOD_PAGE, {
+      // The record carries its id as `id`; the period page reads it as `customerId`.
+      customerId: state.customer.id,
+      customer: JSON.stringify(state.customer),
+      callBack: (record: unknown) => reloadCustomerPeriod(state, record as DetailState['customer']),
+    });
+  }
+
+  /** The estimated next period as MM/dd~MM/dd. */
+  function periodText(): string {
+    return formatDate(state.periodStart ?? '', 'MM/dd') + '~' + formatDate(state.periodEnd ?? '', 'MM/dd');
+  }
+
+  /** The newest lost-and-sleeping questionnaire of the customer. */
+  function toSurveyDetail() {
+    const surveyId = state.sleep?.surveyId;
+    if (!surveyId) return showAlert('提示', '客户暂无填写过沉睡流失问卷');
+    to('app/customer/questionnaire/questionnaire-detail', {
+      examId: 'CS202301010001',
+      surveyId,
+      customerId: state.customerId,
+      ...SELF,
+    });
+  }
+
+  async function start() {
+    qvEnter(1022, {
+      object: 'customer',
+      objectId: params.customerId,
+      source: params.source,
+      sourceCode: params.sourceCode,
+    });
+    void createDialog(PERIOD_DIALOG, { parentScope: scope }).then(
+      (d) => (tipsDialog = d),
+      () => undefined,
+    );
+    let answer;
+    try {
+      answer = await CustomerService.checkPermission(params.customerId);
+    } catch {
+      return; // The request failed: the page stays empty.
+    }
+    if (answer?.success && answer.data === true) {
+      state.allowed = true;
+      load('customer');
+      return;
+    }
+    await modalAlert({ title: '提示', message: PRIVACY_LINES.join('\n'), confirmText: '确定' });
+    close();
+  }
+
+  onBeforeUnmount(() => {
+    anchors.stop();
+    tipsDialog?.remove();
+    qvExit(1022);
+  });
+
+  return {
+    state,
+    load,
+    getCustTask,
+    anchors,
+    actions,
+    openPeriod,
+    openPeriodTips,
+    periodText,
+    toSurveyDetail,
+    start,
+    SELF,
+  };
+}

@@ -1,0 +1,454 @@
+// The screen state of the customer detail and its loads: the permission guard, the customer load,
+// the load "all" and one loader per section. An answer overtaken by a newer load of its section is
+// dropped; every answer is used only when its `success` is true.
+import { reactive } from 'vue';
+import { appConfig } from '@/core/config';
+import type { ApiResponse } from '@/core/http/types';
+import { session } from '@/core/session/state';
+import { CommemorationDayService, type CommemorationDay } from '@/services/CommemorationDayService';
+import { CustomerService, type CustomerRecord, type OperatorLog } from '@/services/CustomerService';
+import type { ContactRecord } from '@/services/customer/contact';
+import type { CustomerTaskRecord } from '@/services/customer/follow-ups';
+import type {
+  CustomerActivities,
+  DemandAndSchedule,
+  ExpenseFigures,
+  FollowTeamEntry,
+  RatingFigures,
+  ReferralCounts,
+  ShopAppointment,
+} from '@/services/customer/history';
+import type { CardCounts } from '@/services/customer/assets';
+import type { CustomerOutline, CustomerOutlineLine, OutlineQuestion } from '@/services/customer/profile';
+import { QuestionnaireService, type SleepSurvey, type SurveySummary } from '@/services/QuestionnaireService';
+import { ReportService, type SkinReport } from '@/services/ReportService';
+import { RightsService, type CustomerSolution } from '@/services/RightsService';
+import { birthdayLine, htmlLine, orderFollowTeam, specialDayLines, type AttentionLine } from './detail-rules';
+
+/** The profile tags whose answers the first section shows, by environment. */
+export const SENSITIVE_TAG_IDS: Readonly<Record<'prod' | 'other', readonly string[]>> = Object.freeze({
+  prod: [
+    '402881f08483087f0184a23de56902e8',
+    '402881f0894cc66b01894ceb5640011c',
+    '402881f0894cc66b01894cebaf65011e',
+  ],
+  other: [
+    '8a7483c18484515e0184886bbf1a0f8d',
+    '2c9588b789342109018943f944210021',
+    '2c9588b789342109018943f944280022',
+  ],
+});
+
+export const sensitiveTagIds = () => SENSITIVE_TAG_IDS[appConfig.env === 'prod' ? 'prod' : 'other'];
+
+export const SECTION_TYPES = [
+  'commemoration',
+  'photo',
+  'point',
+  'history',
+  'outline',
+  'tag',
+  'appointment',
+  'records',
+  'rating',
+  'report',
+  'solution',
+  'cards',
+  'activity',
+  'referral',
+] as const;
+export type SectionType = (typeof SECTION_TYPES)[number];
+
+type AttentionGroup = 'birthday' | 'commemoration' | 'rating' | 'cards';
+
+export interface DetailState {
+  customerId: string;
+  allowed: boolean;
+  customer: CustomerRecord | null;
+  operatorLog: OperatorLog | null;
+  coreTags: string[];
+  toShopReasons: string[];
+  sensitiveTags: CustomerOutlineLine[];
+  monthVisits: { month: number | string; visitQty: number }[];
+  contact: ContactRecord | null;
+  followTeam: FollowTeamEntry[];
+  commemorations: CommemorationDay[];
+  photo: { number: number; lastDate: number | null } | null;
+  points: number | null;
+  history: Partial<ExpenseFigures>;
+  consumeNatureList: string[];
+  outline: CustomerOutline | null;
+  outlineQuestions: OutlineQuestion[];
+  demand: DemandAndSchedule | null;
+  appointments: ShopAppointment[];
+  records: CustomerTaskRecord[];
+  rating: Partial<RatingFigures>;
+  sleep: SleepSurvey | null;
+  surveySummary: SurveySummary | null;
+  solutions: CustomerSolution[];
+  cards: Partial<CardCounts>;
+  activities: CustomerActivities['activityList'];
+  referral: Partial<ReferralCounts>;
+  report: SkinReport | null;
+  /** Attention lines by group, and the groups in the order their answers arrived (birthday first). */
+  attention: Partial<Record<AttentionGroup, AttentionLine[]>>;
+  attentionOrder: AttentionGroup[];
+  menstrualPeriodFlag: boolean;
+  periodStart: number | null;
+  periodEnd: number | null;
+}
+
+export function newDetailState(customerId: string): DetailState {
+  return reactive({
+    customerId,
+    allowed: false,
+    customer: null,
+    operatorLog: null,
+    coreTags: [],
+    toShopReasons: [],
+    sensitiveTags: [],
+    monthVisits: [],
+    contact: null,
+    followTeam: [],
+    commemorations: [],
+    photo: null,
+    points: null,
+    history: {},
+    consumeNatureList: [],
+    outline: null,
+    outlineQuestions: [],
+    demand: null,
+    appointments: [],
+    records: [],
+    rating: {},
+    sleep: null,
+    surveySummary: null,
+    solutions: [],
+    cards: {},
+    activities: [],
+    referral: {},
+    report: null,
+    attention: {},
+    attentionOrder: [],
+    menstrualPeriodFlag: false,
+    periodStart: null,
+    periodEnd: null,
+  }) as DetailState;
+}
+
+/** The attention lines in showing order. */
+export function attentionLines(state: DetailState): AttentionLine[] {
+  const groups: AttentionGroup[] = ['birthday', ...state.attentionOrder.filter((g) => g !== 'birthday')];
+  return groups.flatMap((g) => state.attention[g] ?? []);
+}
+
+function setAttention(state: DetailState, group: AttentionGroup, lines: AttentionLine[]): void {
+  state.attention[group] = lines;
+  if (!state.attentionOrder.includes(group)) state.attentionOrder.push(group);
+}
+
+/** Sets the period state from the record (the period page hands the saved record back through it). */
+export function reloadCustomerPeriod(state: DetailState, record: CustomerRecord | null | undefined): void {
+  if (!record) return;
+  if (state.customer && state.customer !== record) Object.assign(state.customer, record);
+  const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
+  state.menstrualPeriodFlag =
+    filled(record.customerPrePeriodDate) &&
+    filled(record.customerPeriodTimes) &&
+    filled(record.customerPeriodInterval);
+  state.periodStart = record.estimatedNextPeriodStart ?? null;
+  state.periodEnd = record.estimatedNextPeriodEnd ?? null;
+}
+
+export interface DetailHooks {
+  /** Opens the expiring cards (the action of the cards' attention line). */
+  openExpiringCards(): void;
+  /** The customer was not found: tell and close. */
+  notFound(): void;
+}
+
+/** The loaders of the detail; `load(type)` reloads one section, "customer" or "all". */
+export function createDetailLoader(state: DetailState, hooks: DetailHooks) {
+  const latest: Record<string, number> = {};
+  const id = () => state.customerId;
+
+  /** Sends `call` for `section`; `apply` runs with its `data` unless a newer load overtook it. */
+  function take<T>(section: string, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void) {
+    const token = (latest[section] = (latest[section] ?? 0) + 1);
+    return call().then(
+      (answer) => {
+        if (token !== latest[section] || !answer?.success) return;
+        apply(answer.data as T);
+      },
+      () => undefined,
+    );
+  }
+
+  const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+  const sections: Record<SectionType, () => unknown> = {
+    commemoration: () =>
+      take(
+        'commemoration',
+        () => CommemorationDayService.pageList(id()),
+        (data) => {
+          state.commemorations = list(data);
+          setAttention(state, 'commemoration', specialDayLines(state.commemorations));
+        },
+      ),
+    photo: () =>
+      take(
+        'photo',
+        () => CustomerService.countCustomerPhoto(id(), session.empInfo.id ?? ''),
+        (data) => {
+          state.photo = data ?? null;
+        },
+      ),
+    point: () =>
+      take(
+        'point',
+        () => CustomerService.getTotalValidPoint(id()),
+        (data) => {
+          state.points = typeof data === 'number' ? data : null;
+        },
+      ),
+    history: () => {
+      void take(
+        'history',
+        () => CustomerService.getHistoryExpense(id()),
+        (data) => {
+          state.history = data ?? {};
+        },
+      );
+      return take(
+        'history-kinds',
+        () => CustomerService.getCustomerProductBrandByCustomerId(id()),
+        (data) => {
+          state.consumeNatureList = list(
+            (data as { consumeNatureList?: string[] } | null)?.consumeNatureList,
+          );
+        },
+      );
+    },
+    outline: () => {
+      void take(
+        'outline',
+        () => CustomerService.getCustomerOutline(id(), 'demand'),
+        (data) => {
+          state.outline = data ?? null;
+        },
+      );
+      return take(
+        'outline-types',
+        () => CustomerService.getOutlineTypes('demand', '基础信息', id()),
+        (data) => {
+          state.outlineQuestions = list(data);
+        },
+      );
+    },
+    tag: () =>
+      take(
+        'tag',
+        () => CustomerService.getCustomerDemandAndSchedule(id()),
+        (data) => {
+          state.demand = data ?? null;
+        },
+      ),
+    appointment: () =>
+      take(
+        'appointment',
+        () => CustomerService.getAppointmentHistory(id(), null, 1, 3),
+        (data) => {
+          state.appointments = list(data);
+        },
+      ),
+    records: () =>
+      take(
+        'records',
+        () => CustomerService.getCustomerFollowRecords(id(), 1, 3),
+        (data) => {
+          state.records = list(data);
+        },
+      ),
+    rating: () => {
+      void take(
+        'rating',
+        () => CustomerService.countCustomerRatingAndSurvey(id()),
+        (data) => {
+          state.rating = data ?? {};
+          const bad = Number(data?.badRating ?? 0);
+          setAttention(state, 'rating', bad > 0 ? [htmlLine('客户90天内给过:', bad, '次差评')] : []);
+        },
+      );
+      void take(
+        'rating-summary',
+        () => QuestionnaireService.getNPSStaticSummary(id()),
+        (data) => {
+          state.surveySummary = data ?? null;
+        },
+      );
+      return take(
+        'rating-sleep',
+        () => QuestionnaireService.getCxoSurveyForSleep(id()),
+        (data) => {
+          state.sleep = data ?? null;
+        },
+      );
+    },
+    solution: () =>
+      take(
+        'solution',
+        () => RightsService.getSolutionList(id(), 1, 99999, ''),
+        (data) => {
+          state.solutions = list(data);
+        },
+      ),
+    cards: () =>
+      take(
+        'cards',
+        () => CustomerService.countCards(id()),
+        (data) => {
+          state.cards = data ?? {};
+          const toDead = Number(data?.toDead ?? 0);
+          setAttention(
+            state,
+            'cards',
+            toDead > 0 ? [htmlLine('有', toDead, '个卡项快过期', hooks.openExpiringCards)] : [],
+          );
+        },
+      ),
+    activity: () =>
+      take(
+        'activity',
+        () => CustomerService.getCustomerActivity(id()),
+        (data) => {
+          state.activities = list(data?.activityList);
+        },
+      ),
+    referral: () =>
+      take(
+        'referral',
+        () => CustomerService.getReferralHistoryCount(id()),
+        (data) => {
+          state.referral = data ?? {};
+        },
+      ),
+    report: () =>
+      take(
+        'report',
+        () => ReportService.getReportList(id(), '', 1, 1),
+        (data) => {
+          state.report = list(data)[0] ?? null;
+        },
+      ),
+  };
+
+  /** Every section, in the order the screen asks for them. */
+  const ALL_ORDER: SectionType[] = [
+    'commemoration',
+    'photo',
+    'point',
+    'history',
+    'outline',
+    'tag',
+    'appointment',
+    'records',
+    'rating',
+    'solution',
+    'cards',
+    'activity',
+    'referral',
+    'report',
+  ];
+
+  function loadAll(): void {
+    ALL_ORDER.forEach((s) => void sections[s]());
+  }
+
+  function loadCustomer(): void {
+    void take(
+      'customer',
+      () => CustomerService.getCustomerById(id()),
+      (data) => {
+        if (!data) {
+          hooks.notFound();
+          return;
+        }
+        state.customer = data;
+        const birthday = birthdayLine(data);
+        setAttention(state, 'birthday', birthday ? [birthday] : []);
+        if (data.status === '已冻结')
+          void take(
+            'operator-log',
+            () => CustomerService.getCustomerOperatorLogHistory(id()),
+            (log) => {
+              state.operatorLog = log ?? null;
+            },
+          );
+        reloadCustomerPeriod(state, data);
+        loadAll();
+      },
+    );
+    void take(
+      'core-tag',
+      () => CustomerService.getCustomerCoreTag(id()),
+      (data) => {
+        state.coreTags = list(data?.tagList)
+          .map((t) => String(t?.value ?? ''))
+          .filter(Boolean);
+      },
+    );
+    void take(
+      'to-shop',
+      () => CustomerService.getCustomerToShopTag(id()),
+      (data) => {
+        const value = list(data)[0]?.value ?? '';
+        state.toShopReasons = String(value)
+          .split(';')
+          .map((r) => r.trim())
+          .filter(Boolean);
+      },
+    );
+    void take(
+      'sensitive',
+      () => CustomerService.getCustomerOutlineByTagIds(id(), sensitiveTagIds()),
+      (data) => {
+        state.sensitiveTags = list(data);
+      },
+    );
+    void take(
+      'visits',
+      () => CustomerService.getCustomerMonthVisitList(id()),
+      (data) => {
+        state.monthVisits = list(data);
+      },
+    );
+    void take(
+      'contact',
+      () => CustomerService.getContactInfo(id(), 1, 1),
+      (data) => {
+        state.contact = list(data)[0] ?? null;
+      },
+    );
+    void take(
+      'follow-team',
+      () => CustomerService.getFollowersByCustomerId(id()),
+      (data) => {
+        state.followTeam = orderFollowTeam(list(data));
+      },
+    );
+  }
+
+  /** Reloads the section of `type`; any other value (such as a date) reloads nothing. */
+  function load(type?: unknown): void {
+    if (type === 'customer') loadCustomer();
+    else if (type === 'all') loadAll();
+    else if (typeof type === 'string' && (SECTION_TYPES as readonly string[]).includes(type))
+      void sections[type as SectionType]();
+  }
+
+  /** The three newest follow-up records (the follow-up forms call it after saving). */
+  const getCustTask = () => load('records');
+
+  return { load, getCustTask };
+}

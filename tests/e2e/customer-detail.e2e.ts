@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const toast = (page: Page) => page.locator('.van-toast__text');
+const detail = (page: Page) => page.locator('.customer-detail');
+
+/** Opens the customer detail through the deep-link entry as `user`. */
+async function openCustomer(page: Page, user: string, customerId: string): Promise<void> {
+  await page.goto(
+    `/#/open?action=customer-detail&customerId=${customerId}&source=test&x-token=open-token-${user}`,
+  );
+}
+
+test.describe('customer detail', () => {
+  test('the consultant sees the followed customer, tracks anchors, calls and starts a follow-up', async ({
+    page,
+  }) => {
+    // The phone port's browser stand-in opens its address in the page: kept from leaving it here.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    });
+    await openWithSession(page, 'consultant', '#/', { quiet: true });
+    await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+    await page.locator('.customer-list__row', { hasText: '李燕' }).first().click();
+    await expect(detail(page).locator('.van-nav-bar__title')).toHaveText('客户信息(id:M100001)');
+    await expect(page.getByTestId('phone')).toHaveText('138****5678');
+    await expect(page.getByTestId('balance')).toHaveText('¥12,3456');
+    await expect(page.getByTestId('attention-line').first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/customer-detail.png' });
+
+    const anchor = page.locator('[data-anchor="anchor10"]');
+    await anchor.click();
+    await expect(anchor).toHaveClass(/is-active/);
+
+    const contact = page.waitForRequest(
+      (r) => r.url().endsWith('/customer/updateContactInfo') && r.postDataJSON()?.type === 'tel',
+    );
+    await page.getByRole('button', { name: '打电话' }).click();
+    await contact;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toContain('tel:13812345678');
+
+    // Reopened from the customer list (the sample back end keeps the recorded contact).
+    await detail(page).locator('.van-nav-bar__left').click();
+    await expect(detail(page)).toHaveCount(0);
+    // The list takes taps again once the detail's leave animation has ended.
+    await expect(async () => {
+      await page.locator('.customer-list__row', { hasText: '李燕' }).first().click();
+      await expect(page.getByTestId('header-card')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(page.getByTestId('last-contact')).toHaveText('今天电话联系过');
+
+    // Today's service follow-up is written already: "新建跟进" still opens the active follow-up form.
+    await page.getByTestId('action-bar').getByRole('button', { name: '跟进' }).click();
+    const confirm = page.locator('.van-dialog', { hasText: '该客户今天已有服务跟进，请直接进行修改' });
+    await confirm.getByRole('button', { name: '新建跟进' }).click();
+    const form = page.getByTestId('placeholder-page').filter({
+      has: page.locator('.qv-placeholder-path', { hasText: /^app\/customer\/task\/new-task$/ }),
+    });
+    await expect(form).toBeVisible();
+    await expect(form).toContainText('主动跟进');
+  });
+
+  test('the beautician is refused a customer she does not follow', async ({ page }) => {
+    await openCustomer(page, 'beautician', 'cust-0003');
+    const alert = page.locator('.van-dialog');
+    await expect(alert).toContainText('为保证客户隐私');
+    await expect(alert).toContainText('您不是跟进人员且昨天以后无预约没权限查看');
+    await expect(page.getByTestId('header-card')).toHaveCount(0);
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toBeHidden();
+  });
+
+  test('a frozen customer shows the banner and refuses orders and calls', async ({ page }) => {
+    await openCustomer(page, 'shopmanager', 'cust-0004');
+    await expect(page.getByTestId('frozen-banner')).toContainText('客户要求暂停服务');
+    await page.screenshot({ path: '/tmp/customer-detail-frozen.png' });
+    await page.getByTestId('action-bar').getByRole('button', { name: '购买' }).click();
+    await expect(toast(page)).toHaveText('此用户已被冻结，不能创建订单');
+    await page.getByRole('button', { name: '打电话' }).click();
+    await expect(toast(page).last()).toHaveText('此客户已被冻结，请核对情况，解冻后再进行联系');
+  });
+
+  test('in a shop that has not closed yesterday no consume order starts', async ({ page }) => {
+    await openCustomer(page, 's002c', 'cust-0027');
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await page.getByTestId('action-bar').getByRole('button', { name: '消耗' }).click();
+    const chooser = page.getByTestId('order-chooser');
+    await expect(chooser).toContainText('请选择消耗类型');
+    await page.screenshot({ path: '/tmp/customer-detail-chooser.png' });
+    await chooser.getByRole('button', { name: '消耗生美项目' }).click();
+    await expect(toast(page)).toHaveText('昨天未日结，不能创建订单');
+    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  });
+});
