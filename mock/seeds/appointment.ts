@@ -166,17 +166,7 @@ function seed(): SampleAptRecord[] {
   const today = startOfToday();
   const notes = ['喜欢安静，少推销', '肩颈需加强', '', '对精油过敏'];
   const resting = restingBeautician();
-  const rows: SampleAptRecord[] = customerAppointments().map((a, i) => {
-    const start = slotOf(a.aptTime);
-    const staff = beauticiansOf(a.shopId).filter((e) => e.id !== resting.id);
-    const r = record(a.id, a.customerId, a.aptDate, start, 3, a.shopId, a.status, {
-      remindDesc: a.aptDate < today ? notes[i % notes.length] : '',
-      roomId: a.roomId,
-      roomName: a.roomName,
-    });
-    if (staff.length) r.appointmentServed = [served(a.id, a.aptDate, staff[i % staff.length], start, 3)];
-    return r;
-  });
+  const rows: SampleAptRecord[] = [];
   const [b1, b3, b4] = beauticiansOf(BOOKING_SHOP).filter((e) => e.id !== resting.id);
   const tomorrow = today + DAY;
   const add = (r: SampleAptRecord) => rows.push(r);
@@ -267,6 +257,30 @@ function seed(): SampleAptRecord[] {
       appointmentServed: [served('apt-9009', today + DAY, b4, 22, 2)],
     }),
   );
+  // The customer detail's appointments, each served by a beautician free at that time (or none).
+  const busy = (shopId: string, day: number, empId: string, start: number) =>
+    rows.some(
+      (r) =>
+        r.shopId === shopId &&
+        r.appointmentDate === day &&
+        r.appointmentServed.some(
+          (x) => x.servedBy === empId && x.startTimeArea < start + 3 && start < x.startTimeArea + x.timeLong,
+        ),
+    );
+  customerAppointments().forEach((a, i) => {
+    const start = slotOf(a.aptTime);
+    const staff = beauticiansOf(a.shopId).filter((e) => e.id !== resting.id);
+    const r = record(a.id, a.customerId, a.aptDate, start, 3, a.shopId, a.status, {
+      remindDesc: a.aptDate < today ? notes[i % notes.length] : '',
+      roomId: a.roomId,
+      roomName: a.roomName,
+    });
+    const pick = staff
+      .map((_e, k) => staff[(i + k) % staff.length])
+      .find((e) => !busy(a.shopId, a.aptDate, e.id, start));
+    if (pick) r.appointmentServed = [served(a.id, a.aptDate, pick, start, 3)];
+    rows.push(r);
+  });
   return rows;
 }
 

@@ -19,7 +19,6 @@ import {
 import { CustomerService } from '@/services/CustomerService';
 import {
   appendChip,
-  NO_TEACHER_WARNING,
   profileSummary,
   recomputeSpan,
   refusalAfterCheck,
@@ -413,11 +412,11 @@ export function useAppointmentEdit(params: AppointmentEditParams, overrides: Par
     setTimes();
     const late = refusalAfterCheck(apt, state.xvFlag);
     if (late) {
-      deps.toast(late === NO_TEACHER_WARNING ? NO_TEACHER_WARNING : late);
+      deps.toast(late);
       return false;
     }
     const body: AppointmentRecord = {
-      ...structuredClone({ ...apt, appointmentDate: undefined }),
+      ...(JSON.parse(JSON.stringify({ ...apt, appointmentDate: null })) as AppointmentRecord),
       appointmentDate: appointmentDateText(apt.appointmentDate as Date),
       project: ticked.value.join(','),
       source: sourceToSend({
