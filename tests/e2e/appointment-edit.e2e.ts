@@ -114,3 +114,42 @@ test('yesterday’s appointment is read only; a diamond member’s cancel warns 
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('.qv-nav-page[data-page-id]')).toHaveCount(1);
 });
+
+test('an existing appointment takes an observer, detail items and new times of its beautician', async ({
+  page,
+}) => {
+  await start(page);
+  await openEdit(page, { appointmentId: 'apt-9001' });
+  const edit = topPage(page);
+  await expect(edit.getByTestId('apt-served')).toContainText('10:00~11:30');
+
+  await edit.getByText('选择观摩美容师').click();
+  const observers = topPage(page);
+  await expect(observers.locator('.van-nav-bar__title')).toHaveText('选择员工');
+  await observers.getByPlaceholder('搜索员工').fill('孙');
+  await observers.locator('.van-cell-group .van-cell', { hasText: '孙婷' }).click();
+  await expect(title(page)).toHaveText(/^新建\/修改预约-/);
+  await expect(edit.getByText('孙婷')).toBeVisible();
+
+  await edit.getByText('详细 >').click();
+  const items = topPage(page);
+  await expect(items.locator('.van-nav-bar__title')).toHaveText('产品列表');
+  await items.getByText('面部项目').click();
+  await page.screenshot({ path: '/tmp/appointment-select-products.png' });
+  await items.getByRole('button', { name: '确定' }).click();
+  await expect(edit).toContainText('操作项目:');
+
+  await edit.getByTestId('apt-served').getByText('修改时间').click();
+  const times = topPage(page);
+  await expect(times).toContainText('美容师');
+  await times.getByTestId('emp-lengths').getByText('2小时', { exact: true }).click();
+  await page.screenshot({ path: '/tmp/appointment-edit-emp.png' });
+  await times.getByRole('button', { name: '确定' }).click();
+  await expect(edit.getByTestId('apt-span')).toContainText('10:00~12:00 共2小时');
+
+  const saved = page.waitForRequest((r) => r.url().includes('/shop/appointment/submitApt'));
+  await edit.getByRole('button', { name: '修改预约' }).click();
+  const body = (await saved).postDataJSON();
+  expect(body).toMatchObject({ id: 'apt-9001', newBeautician: '孙婷', products: '面部项目', timeLong: 4 });
+  await expect(page.locator('.van-toast')).toContainText('预约成功');
+});
