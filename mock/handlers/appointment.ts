@@ -7,7 +7,6 @@ import {
   appointmentRecords,
   BOOKING_SHOP,
   beauticiansOf,
-  DAY,
   demandLines,
   INSTRUMENTS,
   REST_SPAN,
@@ -307,6 +306,3 @@ export const handlers = [
     return ok(created);
   }),
 ];
-
-/** For tests: the days as the handlers store them. */
-export const sampleDay = (offset: number) => midnightOf(Date.now()) + offset * DAY;

@@ -1,7 +1,7 @@
 // The appointment edit screen: both openings, editability, the day, projects and clinic teachers, the
 // profile summary, the source, notes, the save (busy from the first tap until the submit answers) and
 // the start of a cancellation.
-import { computed, reactive, ref, watch } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { close, to, toCustomer } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -449,13 +449,6 @@ export function useAppointmentEdit(params: AppointmentEditParams, overrides: Par
     diamondDialog.value = false;
     deps.close();
   }
-
-  watch(
-    () => state.apt.custId,
-    (now, before) => {
-      if (now && before && now !== before) void loadSummary();
-    },
-  );
 
   return {
     state,
