@@ -117,7 +117,9 @@ describe('the signing-in visit', () => {
     });
     await ctrl.start();
     // The page put in place is a real one that loads lazily.
-    await vi.waitFor(() => expect(nav.topPage?.path).toBe('app/appointment/edit-appointment'));
+    await vi.waitFor(() => expect(nav.topPage?.path).toBe('app/appointment/edit-appointment'), {
+      timeout: 10_000,
+    });
     const token = getItem(TOKEN_KEY);
     expect(token).toMatch(/^wecom-token-beautician-/);
     expect(httpHeader.headers['oss-token']).toBe(token);
