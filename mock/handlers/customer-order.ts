@@ -4,7 +4,6 @@ import type { SampleUser } from '../db';
 import { http } from 'msw';
 import { authed, ok, sessionUser, unauthorized } from '../http-helpers';
 import type { CustomerSeed } from '../seeds/customer';
-import { appointments, dayOf } from '../seeds/customer-detail';
 import { pendingOrders, specialDays, UNCLOSED_SHOP } from '../seeds/customer-order';
 import { visibleCustomers } from './customer';
 
@@ -25,12 +24,6 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 }
 
 export const handlers = [
-  authed('get', 'api', '/appointment/checkAppointment2', ({ url }) => {
-    const id = url.searchParams.get('customerId');
-    const day = url.searchParams.get('aptDate');
-    const booked = appointments().some((a) => a.customerId === id && dayOf(a.aptDate) === day);
-    return ok({ status: booked ? 'exist' : 'ok' });
-  }),
   authed('post', 'datacenter', '/customer/getCustomerSolutionList', async ({ request, user }) => {
     const found = customerOf(user, String((await bodyOf(request)).customerId ?? ''));
     if (!found || found.i % 3 === 0) return ok([]);

@@ -192,13 +192,16 @@ function matches(shop: ShopRecord, keywords: string): boolean {
 
 const isMedical = (s: ShopRecord) => s.brandType === '医美' || s.centreType === XV_CENTRE_TYPE;
 
+/** Shops of the second store brand among the salon shops. */
+const SHUKANG_SHOPS = ['shop-024'];
+
 function shopSetting(shop: ShopRecord): Record<string, unknown> {
   const settings = orgData().settings;
   if (!settings.has(shop.shopId)) {
     settings.set(shop.shopId, {
       shopId: shop.shopId,
       shopType: shop.brandType + '店',
-      simeiType: shop.brandType,
+      simeiType: SHUKANG_SHOPS.includes(shop.shopId) ? '舒康店' : shop.brandType,
     });
   }
   return settings.get(shop.shopId)!;

@@ -48,7 +48,8 @@ test.describe('message centre', () => {
     const title = await unread.locator('.qv-message-list__title').innerText();
     await unread.click();
     await expect(page.locator('.qv-nav-page')).toHaveCount(2);
-    await expect(top(page)).toContainText('app/');
+    // A placeholder names the page path; a built page (the appointment editor) shows its own title.
+    await expect(top(page)).toContainText(/app\/|新建\/修改预约-/);
     await page.goBack();
     await expect(page.locator('.qv-nav-page')).toHaveCount(1);
     await expect(tab.getByTestId('message-row').filter({ hasText: title }).first()).toHaveAttribute(

@@ -23,11 +23,10 @@ test.describe('WeCom entry', () => {
       await route.fulfill({ status: 302, headers: { location: back } });
     });
     await page.goto('/#/qy-wechat?action=edit-appointment');
-    const target = page
-      .getByTestId('placeholder-page')
-      .filter({ hasText: 'app/appointment/edit-appointment' });
-    await expect(target).toBeVisible();
-    await expect(target).toContainText('cust-0001');
+    // The appointment edit screen is in place (the unit test checks the chat customer it receives).
+    await expect(page.locator('.van-nav-bar__title', { hasText: '新建/修改预约-' })).toBeVisible({
+      timeout: 15_000,
+    });
     expect(authorize?.searchParams.get('scope')).toBe('snsapi_base');
     expect(page.url()).toContain('from=second-owm');
     expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toMatch(/^wecom-token-beautician-/);

@@ -116,7 +116,10 @@ describe('the signing-in visit', () => {
       script: { entry: 'single_chat_tools', externalUserId: 'wm-ext-0001' },
     });
     await ctrl.start();
-    await settle();
+    // The page put in place is a real one that loads lazily.
+    await vi.waitFor(() => expect(nav.topPage?.path).toBe('app/appointment/edit-appointment'), {
+      timeout: 10_000,
+    });
     const token = getItem(TOKEN_KEY);
     expect(token).toMatch(/^wecom-token-beautician-/);
     expect(httpHeader.headers['oss-token']).toBe(token);
