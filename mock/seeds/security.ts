@@ -173,6 +173,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '首页高管指标', module: 'home', holders: [[ADMIN_ROLE, 'company']] },
     // The home page's dialog of newly adopted good ideas.
     { typeName: '金点子弹框', module: 'home', holders: [['ROLE_CONSULTANT', 'personal']] },
+    // The customer label editor's link to the label summary.
+    { typeName: '标签汇总', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
