@@ -135,3 +135,32 @@ export const handlers = [
     return ok('客户信息已更新');
   }),
 ];
+
+/** Core tags to fill per member, and how many a seeded customer has filled. */
+const CORE_TOTAL = 6;
+const coreFilled = (i: number) => (i % 3 === 0 ? CORE_TOTAL : i % CORE_TOTAL);
+
+function coreMembers(user: SampleUser, body: Record<string, unknown>) {
+  const all = customers();
+  return visibleCustomers(user)
+    .filter((c) => body.scale !== 'shop' || !body.scaleId || c.shopId === body.scaleId)
+    .map((c) => ({ c, already: coreFilled(all.indexOf(c)) }))
+    .filter(({ c, already }) =>
+      body.menuType === 'finish' ? c.level >= 3 && already === CORE_TOTAL : already < CORE_TOTAL,
+    )
+    .map(({ c, already }) => ({ id: c.id, name: c.name, new_level: c.level, already, total: CORE_TOTAL }));
+}
+
+handlers.push(
+  authed('post', 'api', '/customer/getCustomerCoreTagMembers', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    return ok(pageOf(coreMembers(user, body), body.page, body.pageSize));
+  }),
+  authed('post', 'api', '/customer/countCustomerCoreTagMembers', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    return ok({
+      todo: coreMembers(user, { ...body, menuType: 'todo' }).length,
+      finish: coreMembers(user, { ...body, menuType: 'finish' }).length,
+    });
+  }),
+);

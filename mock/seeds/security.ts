@@ -423,6 +423,10 @@ function seedMenus(): MenuRow[] {
       color: '#7232dd',
       remindCount: 0,
     }),
+    cust('m-cust-core-tag', '客户3.0-核心标签', '核心标签', 'app/customer/demand/customer-core-tag', '1000', {
+      icon: 'van-icon van-icon-label-o',
+      color: '#158b95',
+    }),
     home('m-home-kb-product', '产品知识', '产品知识', 'app/konowledge/product-knowledge', '600', [
       ADMIN_ROLE,
     ]),
