@@ -435,6 +435,9 @@ function seedMenus(): MenuRow[] {
     ]),
     home('m-home-kb-guide', '共享服务指南', '共享服务指南', 'app/konowledge/guide', '600', [ADMIN_ROLE]),
     home('m-home-kb-rules', '公司制度', '公司制度', 'app/konowledge/institutions', '600', [ADMIN_ROLE]),
+    home('m-home-demand-list', '客户画像', '客户画像', 'app/customer/demand/customer-list', '600', [
+      'ROLE_SHOP_MANAGER',
+    ]),
     home('m-home-kb-service', '客服文章', '客服文章', 'app/konowledge/service-list', '600', [ADMIN_ROLE], {
       parameters: '{"catlogId":"cs"}',
     }),
