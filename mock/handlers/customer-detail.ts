@@ -18,6 +18,9 @@ import {
 } from '../seeds/customer-detail';
 import { given } from './org';
 import { visibleCustomers } from './customer';
+import { areaQuestions } from './customer-demand';
+
+const DEMAND_AREAS = ['颜值', '胸部', '身体', '私密'];
 
 const DAY = 86_400_000;
 const CONTACT_TYPES = ['tel', 'sms', 'wx', 'qw'];
@@ -278,8 +281,10 @@ export const handlers = [
     'api',
     '/customer/getOutlineTypes',
     (c, _i, url) => {
-      if (url.searchParams.get('belong') !== 'demand' || url.searchParams.get('firstType') !== '基础信息')
-        return [];
+      const firstType = url.searchParams.get('firstType') ?? '';
+      if (url.searchParams.get('belong') === 'demand' && DEMAND_AREAS.includes(firstType))
+        return areaQuestions(firstType, c.id);
+      if (url.searchParams.get('belong') !== 'demand' || firstType !== '基础信息') return [];
       const answers = outlines().get(c.id) ?? {};
       return basicQuestions().map((q) => {
         const chosen = (answers[q.tagId] ?? '').split(',');

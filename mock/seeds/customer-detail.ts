@@ -203,7 +203,14 @@ export interface SampleQuestion {
   chooseNumber: number;
   choosePattern: string;
   required: boolean;
-  options: { id: string; optionValue: string; subOption?: string | null; pattern?: string | null }[];
+  options: {
+    id: string;
+    optionValue: string;
+    subOption?: string | null;
+    pattern?: string | null;
+    comment?: string | null;
+    placeholder?: string | null;
+  }[];
 }
 
 const option = (q: string, values: string[], pattern: string | null = null) =>
@@ -235,6 +242,37 @@ export function basicQuestions(): SampleQuestion[] {
     question(SENSITIVE_TAG_IDS[0], '高风险客户', '身份标签', 1, 'checkbox', ['投诉倾向', '过敏体质']),
     question(SENSITIVE_TAG_IDS[1], '敏感身份', '身份标签', 2, 'checkbox', ['媒体', '同行']),
     question(SENSITIVE_TAG_IDS[2], '非目标客户', '身份标签', 3, 'checkbox', ['仅体验', '已搬离']),
+    ...moreBasicQuestions(),
+  ];
+}
+
+/** The further patterns of the basic profile: dates, captions, sub-options and single identity tags. */
+function moreBasicQuestions(): SampleQuestion[] {
+  const career = question('q-work', '工作领域', '社会属性', 10, 'radio', [
+    '教师',
+    '医生',
+    '企业主',
+    '自由职业',
+  ]);
+  career.type = '职业';
+  career.tagName = '职业';
+  career.options.forEach((o, n) => Object.assign(o, { comment: n < 2 ? '事业单位' : '私营' }));
+  const time = question('q-time', '到店时段', '服务细节要求', 30, 'select', ['上午', '下午', '晚上', '周末']);
+  time.chooseNumber = 9;
+  Object.assign(time.options[0], { pattern: 'date' });
+  Object.assign(time.options[1], { pattern: 'radio', subOption: '紧急,一般' });
+  Object.assign(time.options[2], { pattern: 'input', placeholder: '几点以后' });
+  Object.assign(time.options[3], { pattern: 'radio', subOption: '紧急,一般' });
+  return [
+    career,
+    time,
+    question('q-anniversary', '纪念日', '社会属性', 11, 'month', []),
+    question('q-first-year', '首次美容年份', '美容观念', 40, 'year', []),
+    question('q-visit-days', '最近到店', '服务细节要求', 31, 'moreDate', ['上次到店']),
+    question('q-allergy', '过敏史', '过敏及不适', 0, 'checkbox', ['花粉', '果酸', '酒精', '金属']),
+    question('q-core-skin', '肤质', '核心标签', 50, 'radio', ['干性', '油性', '混合']),
+    question('q-vip-kind', '特殊身份', '身份标签', 4, 'radio', ['明星', '政要']),
+    question('q-staff-kind', '员工亲属', '身份标签', 5, 'radio', ['直系', '旁系']),
   ];
 }
 

@@ -185,6 +185,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         ['ROLE_SHOP_MANAGER', 'shop'],
       ] as [string, string][],
     })),
+    // The customer label editor's link to the label summary.
+    { typeName: '标签汇总', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -435,6 +437,10 @@ function seedMenus(): MenuRow[] {
       color: '#7232dd',
       remindCount: 0,
     }),
+    cust('m-cust-core-tag', '客户3.0-核心标签', '核心标签', 'app/customer/demand/customer-core-tag', '1000', {
+      icon: 'van-icon van-icon-label-o',
+      color: '#158b95',
+    }),
     home('m-home-kb-product', '产品知识', '产品知识', 'app/konowledge/product-knowledge', '600', [
       ADMIN_ROLE,
     ]),
@@ -443,6 +449,9 @@ function seedMenus(): MenuRow[] {
     ]),
     home('m-home-kb-guide', '共享服务指南', '共享服务指南', 'app/konowledge/guide', '600', [ADMIN_ROLE]),
     home('m-home-kb-rules', '公司制度', '公司制度', 'app/konowledge/institutions', '600', [ADMIN_ROLE]),
+    home('m-home-demand-list', '客户画像', '客户画像', 'app/customer/demand/customer-list', '600', [
+      'ROLE_SHOP_MANAGER',
+    ]),
     home('m-home-kb-service', '客服文章', '客服文章', 'app/konowledge/service-list', '600', [ADMIN_ROLE], {
       parameters: '{"catlogId":"cs"}',
     }),

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { emptyFill, ifnull, subScheduleDesc, subText, subTextLength, tipContent, tipName } from './text';
+import {
+  choiceEmptyFill,
+  emptyFill,
+  ifnull,
+  subScheduleDesc,
+  subText,
+  subTextLength,
+  tipContent,
+  tipName,
+} from './text';
 
 describe('text formatters', () => {
   it.each([
@@ -7,6 +16,8 @@ describe('text formatters', () => {
     ['ifnull of a value', () => ifnull('a', '-'), 'a'],
     ['emptyFill of a blank', () => emptyFill('  '), '未填写'],
     ['emptyFill of a value', () => emptyFill('张三'), '张三'],
+    ['choiceEmptyFill of null', () => choiceEmptyFill(null), '点击选择'],
+    ['choiceEmptyFill of a date', () => choiceEmptyFill('2024-05-01'), '2024-05-01'],
     ['subText cuts with …', () => subText('一二三四五六七八九十', 4), '一二三四…'],
     ['subText keeps a short text', () => subText('一二三四', 4), '一二三四'],
     ['subText empty', () => subText(null, 4), ''],

@@ -20,6 +20,11 @@ export function emptyFill(value: unknown): unknown {
   return isEmpty(value) ? '未填写' : value;
 }
 
+/** "点击选择" when the value is empty, otherwise the value: the answer of a field chosen by a tap. */
+export function choiceEmptyFill(value: unknown): unknown {
+  return isEmpty(value) ? '点击选择' : value;
+}
+
 /** The text cut to n characters with "…" behind; the empty text when empty. */
 export function subText(value: unknown, length?: unknown): string {
   if (isEmpty(value)) return '';

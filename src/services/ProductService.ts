@@ -45,4 +45,33 @@ export const ProductService = {
     const url = withQuery(api() + '/product/getProductList', { page, pageSize });
     return http.post(url, params, noLoadingHeader);
   },
+  /** The brands of the given categories; empty keywords are sent as "", empty items as []. */
+  getBrandListByItem(
+    page: number,
+    pageSize: number,
+    keywords: string | null | undefined,
+    items: string[] | null | undefined,
+  ): Promise<ApiResponse<ProductBrand[]>> {
+    const body = {
+      page,
+      pageSize,
+      keywords: (keywords ?? '').replace(BRAND_KEYWORD_JUNK, ''),
+      items: items ?? [],
+    };
+    return http.post(api() + '/product/getBrandListByItem', body, noLoadingHeader);
+  },
+  getHotProductBrand(): Promise<ApiResponse<{ name: string; [key: string]: unknown }[]>> {
+    return http.get(api() + '/product/getHotProductBrand', noLoadingHeader);
+  },
 };
+
+export interface ProductBrand {
+  name: string;
+  code: string;
+  /** The brand's category. */
+  items?: string;
+  [key: string]: unknown;
+}
+
+/** Characters a brand search may not carry. */
+const BRAND_KEYWORD_JUNK = /[/!|~`()#$%^&*{}:;"<>?]/g;

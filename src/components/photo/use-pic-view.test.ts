@@ -13,19 +13,24 @@ describe('the photo list page', () => {
     expect(src === HIDDEN_PHOTO).toBe(hidden);
   });
 
-  it('removes a photo at once and deletes a saved one without waiting for the back end', async () => {
+  it('drops a saved photo only once the back end confirmed its delete, an unsaved one at once', async () => {
     const photos: PhotoRecord[] = [{ id: 'p-1' }, { photoId: 'new' }, { id: 'p-3' }];
-    const deletePhoto = vi.fn(() => new Promise<never>(() => undefined));
+    const answers = [
+      { success: false, data: null },
+      { success: true, data: null },
+    ];
+    const deletePhoto = vi.fn(async () => answers.shift()!);
     const view = usePicView({ photos, index: 0 }, { confirm: async () => true, deletePhoto });
 
+    expect(await view.remove()).toBe(false);
+    expect(photos).toHaveLength(3);
     expect(await view.remove()).toBe(true);
-    expect(deletePhoto).toHaveBeenCalledWith('p-1');
+    expect(deletePhoto).toHaveBeenLastCalledWith('p-1');
     expect(photos.map((p) => p.id ?? p.photoId)).toEqual(['new', 'p-3']);
     expect(view.index.value).toBe(0);
 
-    view.show(1);
     expect(await view.remove()).toBe(true);
-    expect(view.index.value).toBe(0);
+    expect(deletePhoto).toHaveBeenCalledTimes(2);
     expect(view.title.value).toBe('1/1');
   });
 });

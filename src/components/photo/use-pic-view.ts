@@ -43,19 +43,23 @@ export function usePicView(
   }
 
   /**
-   * Deletes the shown photo after "确定": it leaves the list at once; a saved one is deleted at the back
-   * end without waiting for the answer.
+   * Deletes the shown photo after "确定". A saved one leaves the list (the opener's own list) only once
+   * the back end confirmed the delete, so a failed delete never hides a photo that is still stored.
    */
   async function remove(): Promise<boolean> {
     const photo = photos[index.value];
     if (!photo || !(await deps.confirm())) return false;
     if (photo.id) {
-      deps.deletePhoto(String(photo.id)).catch((error: unknown) => console.error(error));
+      const answer = await deps.deletePhoto(String(photo.id)).catch((error: unknown) => {
+        console.error(error);
+        return null;
+      });
+      if (!answer?.success) return false;
     }
     const at = photos.indexOf(photo);
     if (at < 0) return false;
     photos.splice(at, 1);
-    show(indexAfterRemoval(index.value));
+    show(indexAfterRemoval(at));
     return true;
   }
 

@@ -7,3 +7,4 @@ export { usePage } from './page-host';
 export { showAlert } from './show-alert';
 export { navigationPlugin } from './plugin';
 export { safeApply } from '../root-scope';
+export { onReturnTo, pathOf } from './return-handler';
