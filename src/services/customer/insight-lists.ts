@@ -4,17 +4,10 @@
 // plans and yearly goals. `CustomerService` spreads these methods into itself; they follow its rules:
 // the address is a base of `appConfig.restConfig` and a path, query values are percent-encoded in the
 // documented order, and the pending answer is handed back untested.
-import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
 import { httpHeader, noLoadingHeader } from '@/core/http/options';
-import type { ApiResponse } from '@/core/http/types';
 import { pathSegment, withQuery } from '@/core/http/url';
-
-const api = () => appConfig.restConfig.api;
-const emp = () => appConfig.restConfig.emp;
-const datacenter = () => appConfig.restConfig.datacenter;
-
-type Answer<T> = Promise<ApiResponse<T>>;
+import { api, datacenter, emp, type Answer } from './request';
 
 /** A scope level word ("personal", "shop", ...); empty or null for the user's own default. */
 export type Scale = string | null;
