@@ -92,9 +92,11 @@ describe('the album viewer lock', () => {
     expect(view.slides.value[0].src.includes('width=1000')).toBe(locked);
   });
 
-  it('unlocks every loaded photo on the own face, and stays unlocked through "原图"', async () => {
+  it('unlocks every loaded photo on the own face, and they stay unlocked through "原图" and paging', async () => {
     logIn('consultant');
-    const { view, mask } = viewer({ photos: [photo(0.7, 0), photo(0.95, 1)] });
+    const next = photo(0.9, 2);
+    const loadPage = vi.fn(async () => ({ success: true, data: [next] }));
+    const { view, mask } = viewer({ photos: [photo(0.7, 0), photo(0.95, 1)], hasMore: true }, { loadPage });
     await view.unlock();
     expect(mask.depth).toBe(0);
     expect(view.photos.every((p) => !p.lock)).toBe(true);
@@ -102,6 +104,9 @@ describe('the album viewer lock', () => {
     view.toggleOriginal();
     expect(view.locked.value).toBe(false);
     expect(view.slides.value[0].src).not.toContain('width=');
+    await view.pageOn();
+    expect(loadPage).toHaveBeenCalledWith(2, 20);
+    expect(view.photos[2]).toMatchObject({ id: next.id, index: 2, lock: false });
   });
 
   it.each([
