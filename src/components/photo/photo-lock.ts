@@ -43,3 +43,11 @@ export function applyLocks(photos: readonly PhotoRecord[], lastVerify: number, n
 export function unlockAll(photos: readonly PhotoRecord[]): void {
   for (const photo of photos) if (photo) photo.lock = false;
 }
+
+/**
+ * The customer album viewer's rule: a sensitive photo stays locked for a man whatever his last check,
+ * and for anyone else while the last check is more than 30 minutes old (0: never).
+ */
+export function albumLockHolds(score: unknown, male: boolean, lastVerify: number, now: number): boolean {
+  return isSensitive(score) && (male || now - lastVerify > UNLOCKED_FOR);
+}

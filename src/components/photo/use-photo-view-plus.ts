@@ -3,17 +3,13 @@
 // back end judged sensitive stays blurred until a face photo shows that the logged-in employee holds
 // the phone. While a photo is locked the viewer hands out nothing of it at full size.
 import { computed, reactive, ref } from 'vue';
-import { appConfig } from '@/core/config';
-import { httpHeader } from '@/core/http/options';
-import type { ApiResponse } from '@/core/http/types';
 import { session } from '@/core/session/state';
-import { isEmpty } from '@/core/utils';
 import { photoFormat } from '@/formatters/media';
-import { CONNECTION_ERR, TransferError, getMediaPort, transferFile, type MediaPort } from '@/platform/media';
+import { getMediaPort, type MediaPort } from '@/platform/media';
 import { albumSaveDefaults, OLD_VERSION, savePictureToAlbum } from './album-save';
+import { NO_RIGHT, createFaceCheck, screenRatio } from './face-check';
 import { applyLocks, isSensitive, lastVerifyTime, markVerified, unlockAll } from './photo-lock';
 import type { PhotoRecord } from './types';
-import { errorText } from './upload-names';
 import {
   deletePhotoAt,
   indexAfterRemoval,
@@ -25,14 +21,12 @@ import {
 
 export const ZOOM_TIP = '双击可放大与缩小，原图大小可左右滑动切换';
 export const LOCK_NOTICE = '为了保障客户隐私，需要拍照对你的身份进行校验。';
-export const NO_RIGHT = '您没权限查看该照片';
 export const LOCKED_SAVE = '照片已加锁，请先拍照解锁';
-export const NOT_THE_USER = '校验失败：不是当前登录的员工';
+export { FACE_PHOTO_WIDTH, NOT_THE_USER, NO_RIGHT } from './face-check';
 /** `from` of screens whose photos are not saved yet: deletion never reaches the back end. */
 export const NO_BACKGROUND_OPERATIONS = 'noBackgroundOperations';
 /** Width of the slides while "原图" is off. */
 export const SLIDE_WIDTH = 1000;
-export const FACE_PHOTO_WIDTH = 600;
 export { ALBUM_FILE_PREFIX } from './album-save';
 
 export interface PlusSlide {
@@ -62,14 +56,6 @@ export function buildSlides(
   }));
 }
 
-/** The recognised employee of a face answer. */
-interface FaceMatch {
-  id?: string;
-  empId?: string;
-  sex?: string;
-  [key: string]: unknown;
-}
-
 export interface PlusDeps extends ViewerDeps {
   media: MediaPort;
   now: () => number;
@@ -86,16 +72,8 @@ function plusDeps(): PlusDeps {
     media: getMediaPort(),
     now: () => Date.now(),
     ...albumSaveDefaults(),
-    screenRatio: () =>
-      typeof screen !== 'undefined' && screen.width > 0 ? screen.height / screen.width : 16 / 9,
+    screenRatio,
   };
-}
-
-function transferErrorText(error: unknown): string {
-  if (error instanceof TransferError && error.code === CONNECTION_ERR) {
-    return '图片添加失败：图片太大,请保证网络连接通畅!';
-  }
-  return '图片添加失败：' + errorText(error);
 }
 
 /**
@@ -120,7 +98,6 @@ export function usePhotoViewPlus(params: PhotoViewerPlusParams, overrides: Parti
   const slides = ref<PlusSlide[]>(buildSlides(photos, false, lastVerify, deps.now()));
   /** Changes whenever the slider must be loaded afresh at `index`. */
   const sliderKey = ref(0);
-  let cameraOpening = false;
   let deleting = false;
   let saving = false;
 
@@ -189,27 +166,15 @@ export function usePhotoViewPlus(params: PhotoViewerPlusParams, overrides: Parti
     }
   }
 
-  function acceptFace(answer: ApiResponse<FaceMatch | null> | null | undefined): void {
-    if (!answer?.success) {
-      deps.toast(String(answer?.msg || answer?.errMsg || '校验失败'));
-      return;
-    }
-    const match = answer.data;
-    if (isEmpty(match) || !match) {
-      deps.toast('校验失败');
-      return;
-    }
-    if (match.sex === '男') {
+  const checkFace = createFaceCheck(deps);
+
+  /** A tap on the lock notice: a front-camera photo sent to the face query. */
+  async function unlock(): Promise<void> {
+    if (session.empInfo?.sex === '男' && isSensitive(current.value?.score)) {
       deps.toast(NO_RIGHT);
       return;
     }
-    // Only the logged-in employee's own face unlocks.
-    const me = session.empInfo?.id;
-    const recognised = match.id ?? match.empId;
-    if (!me || recognised !== me) {
-      deps.toast(NOT_THE_USER);
-      return;
-    }
+    if (!(await checkFace())) return;
     lastVerify = deps.now();
     markVerified(lastVerify);
     unlockAll(photos);
@@ -219,54 +184,6 @@ export function usePhotoViewPlus(params: PhotoViewerPlusParams, overrides: Parti
       ...slide,
       rotate: turned[i] ?? 0,
     }));
-  }
-
-  /** A tap on the lock notice: a front-camera photo sent to the face query. */
-  async function unlock(): Promise<void> {
-    if (session.empInfo?.sex === '男' && isSensitive(current.value?.score)) {
-      deps.toast(NO_RIGHT);
-      return;
-    }
-    if (cameraOpening) {
-      deps.toast('正在调起相机请稍后');
-      return;
-    }
-    cameraOpening = true;
-    try {
-      let address: string;
-      try {
-        address = await deps.media.takePhoto({
-          quality: 80,
-          front: true,
-          width: FACE_PHOTO_WIDTH,
-          height: Math.round(FACE_PHOTO_WIDTH * deps.screenRatio()),
-        });
-      } catch (error) {
-        deps.toast('图片选择失败：' + errorText(error));
-        return;
-      }
-      deps.mask.show();
-      try {
-        const answer = (await transferFile(
-          appConfig.restConfig.emp + '/face/faceQuery',
-          address,
-          {
-            fileKey: 'file',
-            fileName: 'face.jpg',
-            mimeType: 'image/jpeg',
-            headers: { ...httpHeader.headers },
-          },
-          deps.media,
-        )) as ApiResponse<FaceMatch | null> | null;
-        acceptFace(answer);
-      } catch (error) {
-        deps.toast(transferErrorText(error));
-      } finally {
-        deps.mask.hide();
-      }
-    } finally {
-      cameraOpening = false;
-    }
   }
 
   return {
