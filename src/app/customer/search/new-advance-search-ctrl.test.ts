@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from 'vant';
 import { close, to } from '@/core/navigation/operations';
+import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { FILTER_TABS, defaultFilter, type CustomerListFilter } from '../list/customer-filter';
 import type { AdvanceSearchParams } from '../list/customer-list-ctrl';
@@ -137,6 +138,27 @@ describe('new advanced search', () => {
       expect(ctrl.working.shop).toEqual([own]);
     },
   );
+
+  it.each([
+    ['brand', 0, '品牌甲'],
+    ['favoriteBrand', 10, 'b-1'],
+  ])('asks the %s picker for %i categories and takes names or codes back', async (key, items, value) => {
+    const seen = recordRequests();
+    const { ctrl } = open();
+    ctrl.add(tab(key));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const body = (await seen[0].json()) as { items: string[] };
+    expect(body).toMatchObject({ page: 1, pageSize: 999, keywords: '' });
+    expect(body.items).toHaveLength(items);
+    const [page, { pickOption, callBack }] = vi.mocked(to).mock.calls[0] as [
+      string,
+      { pickOption: { checkField: string }; callBack: (b: object[]) => void },
+    ];
+    expect(page).toBe('app/home/select-drawer-template');
+    expect(pickOption.checkField).toBe('name');
+    callBack([{ name: '品牌甲', code: 'b-1' }]);
+    expect(ctrl.working[key]).toEqual([{ name: '品牌甲', value, parentName: tab(key).title }]);
+  });
 
   it('offers the life-cycle tags in a "周期标签" tab, with their explanation', async () => {
     const period: SearchTab = {
