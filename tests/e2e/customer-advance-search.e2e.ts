@@ -24,6 +24,14 @@ test.describe('customer advanced searches', () => {
     await search.getByRole('button', { name: '查询' }).click();
     await expect(toast(page)).toHaveText('请选择所属门店(必选)');
 
+    // The panes keep in step: a left tab brings its section up; scrolling back marks the first tab.
+    const leftTab = (name: string) => search.locator('.adv-search__left-tab', { hasText: name });
+    await leftTab('消费情况').click();
+    await expect(search.getByTestId('section-expense')).toBeInViewport();
+    await expect(leftTab('消费情况')).toHaveClass(/is-active/);
+    await search.getByTestId('right-pane').evaluate((pane) => pane.scrollTo({ top: 0 }));
+    await expect(leftTab('所属门店')).toHaveClass(/is-active/);
+
     await search.getByTestId('shop-row').click();
     const picker = topPage(page);
     await picker.getByTestId('shop-row').filter({ hasText: SHOP_NAME }).first().click();
