@@ -82,9 +82,12 @@ test('back from "画像标签" the salon detail reloads only its profile section
   await page.locator('.customer-list__row', { hasText: '李燕' }).first().click();
   const detail = page.locator('.customer-detail');
   await expect(detail.getByTestId('profile-count')).toBeVisible();
+  // The view's own load ends with the customer's labels.
+  const viewLoaded = page.waitForResponse((r) => r.url().includes('/customer/getCustomerGroup'));
   await detail.locator('#anchor08').click();
   const view = topPage(page).getByTestId('basic-info-view-page');
   await expect(view.getByTestId('profile-card')).toBeVisible();
+  await viewLoaded;
 
   const sent: string[] = [];
   page.on('request', (r) => {
