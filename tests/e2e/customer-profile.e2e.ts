@@ -75,3 +75,28 @@ test.describe('customer profile', () => {
     await expect(topPage(page).getByTestId('basic-info-view-page')).toContainText('出国');
   });
 });
+
+test('back from "画像标签" the salon detail reloads only its profile section', async ({ page }) => {
+  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+  await page.locator('.customer-list__row', { hasText: '李燕' }).first().click();
+  const detail = page.locator('.customer-detail');
+  await expect(detail.getByTestId('profile-count')).toBeVisible();
+  // The view's own load ends with the customer's labels.
+  const viewLoaded = page.waitForResponse((r) => r.url().includes('/customer/getCustomerGroup'));
+  await detail.locator('#anchor08').click();
+  const view = topPage(page).getByTestId('basic-info-view-page');
+  await expect(view.getByTestId('profile-card')).toBeVisible();
+  await viewLoaded;
+
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.includes('/customer/')) sent.push(path.replace(/.*\/customer\//, ''));
+  });
+  const reloaded = page.waitForResponse((r) => r.url().includes('/customer/getOutlineTypes'));
+  await topPage(page).locator('.qv-back-button').click();
+  await reloaded;
+  await expect(detail.getByTestId('profile-count')).toHaveText(/已标记\/总计标签: \d+\/\d+/);
+  expect(sent.sort()).toEqual(['getCustomerOutline', 'getOutlineTypes']);
+});

@@ -96,6 +96,21 @@ describe('loading', () => {
     expect(paths(seen).filter((p) => p === 'newAdvancedListCnt')).toHaveLength(1);
   });
 
+  it('starts again from page 1 when the filter changed without a reload', async () => {
+    signIn('shopmanager');
+    const seen = recordRequests();
+    const { host, ctrl } = mountList();
+    await ctrl().paging.load();
+    await flushPromises();
+    delete ctrl().params.employeeStatus;
+    host.parentScroll();
+    await flushPromises();
+    const next = await seen[2].json();
+    expect(next).toMatchObject({ pageIndex: 1 });
+    expect(next).not.toHaveProperty('employeeStatus');
+    expect(ctrl().paging.list).toHaveLength(10);
+  });
+
   it("never shows an earlier filter's count over a newer one", async () => {
     signIn('shopmanager');
     const { ctrl } = mountList();

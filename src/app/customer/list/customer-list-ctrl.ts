@@ -75,6 +75,7 @@ export function useCustomerListCtrl() {
   // Each first page takes a ticket: a count answered for an earlier filter never replaces a newer one.
   let countTicket = 0;
   let firstRequest: Record<string, unknown> = {};
+  let firstFilter = '';
 
   const paging = usePagedList<CustomerListRow>({
     pageSize: LIST_PAGE_SIZE,
@@ -83,6 +84,7 @@ export function useCustomerListCtrl() {
       if (list.page === 1) {
         countTicket++;
         firstRequest = request;
+        firstFilter = JSON.stringify(request);
       }
       return CustomerService.newAdvancedList(list.page, Number(list.pageSize) || LIST_PAGE_SIZE, request);
     },
@@ -102,7 +104,10 @@ export function useCustomerListCtrl() {
 
   const reload = () => void paging.load();
 
-  tab?.onParentScroll(() => void paging.loadMore());
+  // The search page's "重置" empties the filter without a reload: the next page of the list shown would
+  // belong to another filter, so the list starts again from page 1.
+  const filterChanged = () => JSON.stringify(buildRequest(params)) !== firstFilter;
+  tab?.onParentScroll(() => void (filterChanged() ? paging.load() : paging.loadMore()));
 
   function selectType(type: ListType): void {
     params.type = type;
