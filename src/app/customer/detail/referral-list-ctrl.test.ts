@@ -94,6 +94,20 @@ describe('adding one reward', () => {
     expect(showAlert).toHaveBeenCalledWith('', '增加成功');
   });
 
+  it('a second tap while the question is open asks nothing more and sends one addition', async () => {
+    const page = await openPage();
+    let answer!: (yes: boolean) => void;
+    vi.mocked(modalConfirm).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const seen = recordRequests();
+    const first = page.addOnce();
+    await page.addOnce();
+    answer(true);
+    await first;
+    await flushPromises();
+    expect(modalConfirm).toHaveBeenCalledTimes(1);
+    expect(additions(seen)).toHaveLength(1);
+  });
+
   it('does nothing before the summary has arrived', async () => {
     server.use(msw.get(/\/customer\/getReferralHistoryCount/, () => new Promise<never>(() => {})));
     const page = await openPage();

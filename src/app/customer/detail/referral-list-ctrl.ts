@@ -91,19 +91,24 @@ export function useReferralList(params: ReferralListParams) {
   });
 
   /** "增加一次": nothing before the quota has arrived; the limit, else a confirmation, then the addition. */
+  let asking = false;
   async function addOnce(): Promise<void> {
     const record = state.summary?.customerGiftRecord;
-    if (!record || addition.busy.value) return;
+    if (!record || asking || addition.busy.value) return;
     const refusal = quotaRefusal(record);
     if (refusal) {
       showAlert('', refusal);
       return;
     }
-    if (!(await modalConfirm({ title: '提示', message: '您确定要增加一次吗？' }))) return;
+    // One question at a time: a second tap while it is open asks nothing more.
+    asking = true;
     try {
+      if (!(await modalConfirm({ title: '提示', message: '您确定要增加一次吗？' }))) return;
       await addition.run();
     } catch {
       // Refused or unanswered: the page stays as it was; the HTTP layer has shown its message.
+    } finally {
+      asking = false;
     }
   }
 
