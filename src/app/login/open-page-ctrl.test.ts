@@ -141,8 +141,9 @@ describe('opening a link', () => {
     const beautician = sampleUser('beautician').employee;
     await run('action=customer-point&customerId=cust-0002&source=wake-mini&x-token=' + link);
 
+    // The point page is loaded before it goes on top.
+    await vi.waitFor(() => expect(nav.topPage?.path).toBe('app/customer/detail/customer-point'));
     const top = nav.topPage!;
-    expect(top.path).toBe('app/customer/detail/customer-point');
     expect(top.data).toMatchObject({
       empId: beautician.id,
       customerId: 'cust-0002',
