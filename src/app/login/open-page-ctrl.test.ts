@@ -139,11 +139,17 @@ describe('opening a link', () => {
     setItem('userInfo', '{"id":"stored"}');
     const link = sampleOpenToken('beautician');
     const beautician = sampleUser('beautician').employee;
+    // The point page's component is loaded before it goes on top.
+    const pushed = new Promise<void>((resolve) =>
+      nav.on('postpush', (e) => {
+        if (e.enterPage?.path === 'app/customer/detail/customer-point') resolve();
+      }),
+    );
     await run('action=customer-point&customerId=cust-0002&source=wake-mini&x-token=' + link);
+    await pushed;
 
-    // The point page is loaded before it goes on top.
-    await vi.waitFor(() => expect(nav.topPage?.path).toBe('app/customer/detail/customer-point'));
     const top = nav.topPage!;
+    expect(top.path).toBe('app/customer/detail/customer-point');
     expect(top.data).toMatchObject({
       empId: beautician.id,
       customerId: 'cust-0002',
