@@ -19,6 +19,7 @@ import {
 import { given } from './org';
 import { visibleCustomers } from './customer';
 import { areaQuestions } from './customer-demand';
+import { addedQuota } from './customer-subpages';
 
 const DEMAND_AREAS = ['颜值', '胸部', '身体', '私密'];
 
@@ -216,16 +217,16 @@ export const handlers = [
     scheduleQty: i % 3,
     expense: i % 3 ? 0.5 + (i % 4) : 0,
   })),
-  perCustomer('emp', '/customer/getReferralHistoryCount', (_c, i) => {
+  perCustomer('emp', '/customer/getReferralHistoryCount', (c, i) => {
     const quarter = Math.floor(new Date().getMonth() / 3) + 1;
     return {
       allReferralQty: i % 5,
       allNewCustomer: Math.floor((i % 5) / 2),
       yearReferralQty: i % 3,
       customerGiftRecord: {
-        quarter: `${new Date().getFullYear()}Q${quarter}`,
+        quarter,
         gotten: i % 2,
-        remainQty: 2 - (i % 3),
+        remainQty: 2 - (i % 3) + addedQuota(c.id),
       },
     };
   }),

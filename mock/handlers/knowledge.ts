@@ -111,6 +111,8 @@ function seed() {
     ...Array.from({ length: 12 }, (_, i) =>
       article('6' + String(i + 1).padStart(2, '0'), 'cs', '客服问答 ' + (i + 1), '<p>客服问答内容。</p>'),
     ),
+    // Talk cards of the customer periods.
+    article('404', 'ck-1', '沉睡客户唤醒话术', '<p>先问候近况，再邀约<b>到店体验</b>。</p>'),
   ];
   const comments: SampleComment[] = [
     {
@@ -184,6 +186,7 @@ function articleRow(a: SampleArticle, userId: string): Record<string, unknown> {
     title: a.title,
     type: a.type,
     externalURL: a.externalURL ?? '',
+    content: a.content,
     catalogId: a.catalogId,
     createdTime: a.createdTime,
     favourQty: a.favourQty + (data.likes.has(key) ? 1 : 0),

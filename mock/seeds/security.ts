@@ -187,6 +187,15 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     })),
     // The customer label editor's link to the label summary.
     { typeName: '标签汇总', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
+    // One more referral reward in a customer's quarter quota.
+    {
+      typeName: '笙邀礼数量',
+      module: 'customer',
+      holders: [
+        ['ROLE_CONSULTANT', 'shop'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+      ],
+    },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -483,6 +492,14 @@ function seedMenus(): MenuRow[] {
       [ADMIN_ROLE],
       { scale: 'company' },
     ),
+    cust('m-cust-transfer', '客户3.0-调店', '调店', 'app/customer/transfer/transfer', '1000', {
+      icon: 'van-icon van-icon-exchange',
+      color: '#1989fa',
+    }),
+    cust('m-cust-upgrade', '客户3.0-升级提醒', '升级', 'app/customer/upgrade/upgrade-list', '1000', {
+      icon: 'van-icon van-icon-upgrade',
+      color: '#ff976a',
+    }),
   ];
 }
 

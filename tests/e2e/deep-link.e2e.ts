@@ -7,11 +7,9 @@ test.describe('deep-link entry', () => {
     await page.goto(
       '/#/open?action=customer-point&customerId=cust-0001&source=wake-mini&x-token=open-token-beautician',
     );
-    const target = page
-      .getByTestId('placeholder-page')
-      .filter({ hasText: 'app/customer/detail/customer-point' });
+    const target = page.getByTestId('customer-point-page');
     await expect(target).toBeVisible();
-    await expect(target).toContainText('李燕');
+    await expect(target.getByTestId('point-account').first()).toBeVisible();
     expect(page.url()).toContain('#/open?');
     expect(page.url()).not.toContain('token');
     expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
@@ -26,7 +24,7 @@ test.describe('deep-link entry', () => {
     await page.goto('/#/open?action=customer-point&x-token=forged');
     await expect(toast(page)).toHaveText('链接已失效，请重新打开');
     await expect(page.locator('.qv-open-page')).toContainText('无法打开该页面');
-    await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+    await expect(page.getByTestId('customer-point-page')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/open-invalid.png' });
   });
 });

@@ -139,7 +139,14 @@ describe('opening a link', () => {
     setItem('userInfo', '{"id":"stored"}');
     const link = sampleOpenToken('beautician');
     const beautician = sampleUser('beautician').employee;
+    // The point page's component is loaded before it goes on top.
+    const pushed = new Promise<void>((resolve) =>
+      nav.on('postpush', (e) => {
+        if (e.enterPage?.path === 'app/customer/detail/customer-point') resolve();
+      }),
+    );
     await run('action=customer-point&customerId=cust-0002&source=wake-mini&x-token=' + link);
+    await pushed;
 
     const top = nav.topPage!;
     expect(top.path).toBe('app/customer/detail/customer-point');

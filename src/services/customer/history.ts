@@ -67,7 +67,7 @@ export interface ReferralCounts {
   allReferralQty: number;
   allNewCustomer: number;
   yearReferralQty: number;
-  customerGiftRecord: { quarter: string; gotten: number; remainQty: number } | null;
+  customerGiftRecord: { quarter: number | string; gotten: number; remainQty: number } | null;
 }
 
 export interface CustomerActivities {

@@ -1,0 +1,123 @@
+/* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
+// The tab's upgrade and transfer lists: the filter each request sends after a chip, a sort or a shop
+// change (the transfer list leaves the tab's scroll to its footer), and the
+// reminder's text and customer handed to the talk-script dialog.
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, provide, shallowRef } from 'vue';
+import { recordRequests, type SeenRequest } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
+import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
+import { useTransferList } from '../transfer/transfer-ctrl';
+import { useUpgradeList } from './upgrade-list-ctrl';
+import { LEVEL_CHIPS } from './upgrade-rules';
+
+const dialog = { show: vi.fn(), hide: vi.fn(), remove: vi.fn(), visible: false, path: '' };
+vi.mock('@/core/navigation', async (original) => ({
+  ...(await original<typeof import('@/core/navigation')>()),
+  createDialog: vi.fn(async () => dialog),
+}));
+
+function mountInTab<T>(use: () => T) {
+  const host = createCustomerTab({
+    func: shallowRef(null),
+    parameters: shallowRef({}),
+    selectedShop: shallowRef(null),
+    scrollCallBack: () => undefined,
+  });
+  let ctrl!: T;
+  const Page = defineComponent({
+    setup() {
+      ctrl = use();
+      return () => h('div');
+    },
+  });
+  mount(
+    defineComponent({
+      setup() {
+        provide(CUSTOMER_TAB, host.context);
+        return () => h(Page);
+      },
+    }),
+  );
+  return { host, ctrl };
+}
+
+async function sent(seen: SeenRequest[], path: string) {
+  const rows = seen.filter((r) => r.path.endsWith(path));
+  return Promise.all(
+    rows.map(async (r) => ({ page: new URL(r.url).searchParams.get('page'), body: await r.json() })),
+  );
+}
+
+describe('the upgrade list', () => {
+  it('sends the chip, the sort, the shop and the tab with each reload', async () => {
+    signIn('consultant');
+    const { host, ctrl } = mountInTab(useUpgradeList);
+    const seen = recordRequests();
+    await ctrl.paging.load();
+    ctrl.changeLevel(LEVEL_CHIPS[1]);
+    await flushPromises();
+    expect(ctrl.paging.list.every((r) => r.customerLevel === 4)).toBe(true);
+    ctrl.changeOrder({ name: '升级差额', orderBy: 'upgrade_difference', order: 'asc' });
+    await flushPromises();
+    host.changeShop({ scale: 'shop', scaleId: 'shop-001' });
+    await flushPromises();
+    ctrl.changeMenu('升降级记录');
+    await flushPromises();
+    const bodies = (await sent(seen, '/customer/getUpGradeList')).map((r) => r.body);
+    expect(bodies).toEqual([
+      { type: '升级提醒', upto: 5, scale: '', scaleId: '', orderBy: 'become_due', order: 'desc' },
+      { type: '升级提醒', upto: 4, scale: '', scaleId: '', orderBy: 'become_due', order: 'desc' },
+      { type: '升级提醒', upto: 4, scale: '', scaleId: '', orderBy: 'upgrade_difference', order: 'asc' },
+      {
+        type: '升级提醒',
+        upto: 4,
+        scale: 'shop',
+        scaleId: 'shop-001',
+        orderBy: 'upgrade_difference',
+        order: 'asc',
+      },
+      {
+        type: '升降级记录',
+        upto: 4,
+        scale: 'shop',
+        scaleId: 'shop-001',
+        orderBy: 'upgrade_difference',
+        order: 'asc',
+      },
+    ]);
+  });
+
+  it('puts the reminder of the chosen chip on the page state and shows the dialog', async () => {
+    signIn('consultant');
+    const { ctrl } = mountInTab(useUpgradeList);
+    await flushPromises();
+    ctrl.changeLevel(LEVEL_CHIPS[1]);
+    await flushPromises();
+    const row = { ...ctrl.paging.list[0], expense: 60_000 };
+    ctrl.remindCust(row);
+    expect(ctrl.state.talk.customerId).toBe(row.customerId);
+    expect(ctrl.state.talk.content).toContain('您差40000.00元即可享受钻石会员');
+    expect(dialog.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the transfer list', () => {
+  it('reloads for the picked shop and leaves the tab scroll alone', async () => {
+    signIn('shopmanager');
+    const { host, ctrl } = mountInTab(useTransferList);
+    const seen = recordRequests();
+    await ctrl.paging.load();
+    host.changeShop({ scale: 'shop', scaleId: 'shop-001' });
+    await flushPromises();
+    host.parentScroll();
+    await flushPromises();
+    const requests = await sent(seen, '/customer/getCustomerTuneShopList');
+    expect(requests.map((r) => r.body)).toEqual([
+      { page: 1, pageSize: 10, scale: null, scaleId: null },
+      { page: 1, pageSize: 10, scale: 'shop', scaleId: 'shop-001' },
+    ]);
+    expect(ctrl.paging.list.length).toBeGreaterThan(0);
+  });
+});
