@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const toast = (page: Page) => page.locator('.van-toast__text');
+const top = (page: Page, title: string) =>
+  page.locator('.qv-purchase-page').filter({ has: page.locator('.van-nav-bar__title', { hasText: title }) });
+
+/** The consultant opens C (李燕) and starts a new salon purchase. */
+async function openCart(page: Page): Promise<void> {
+  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+  await page.locator('.customer-list__row', { hasText: '李燕' }).first().click();
+  await expect(page.getByTestId('header-card')).toBeVisible();
+  await page.getByTestId('action-bar').getByRole('button', { name: '购买' }).click();
+  await page.getByTestId('order-chooser').getByRole('button', { name: '新建生美单' }).click();
+  await expect(page.getByTestId('cart-tip')).toHaveText('生美订单，只能添加生美产品、疗程、促销');
+}
+
+test.describe('purchase wizard', () => {
+  test('the consultant adds a product, applies a voucher and submits the order once', async ({ page }) => {
+    await openCart(page);
+    await page.screenshot({ path: '/tmp/purchase-cart-empty.png' });
+    await page.getByRole('button', { name: '添加项目' }).click();
+    const picker = top(page, '选择项目').last();
+    await expect(picker.getByText('我的收藏')).toBeVisible();
+
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/shop/maindata/product/list'))
+        searches.push(new URL(r.url()).searchParams.get('keywords') ?? '');
+    });
+    await picker.locator('.qv-purchase-chip', { hasText: '洛维诺森' }).click();
+    const row = picker.getByTestId('product-row').filter({ hasText: '洛维诺森焕颜精华' });
+    await expect(row).toBeVisible();
+    await expect(picker.getByTestId('product-row')).toHaveCount(1);
+    expect(searches).toEqual(['洛维诺森']);
+    await page.screenshot({ path: '/tmp/purchase-picker.png' });
+
+    await row.getByTestId('add-product').click();
+    const warning = page.locator('.van-dialog', { hasText: '即将下架，您的库存量只剩4' });
+    await expect(warning).toContainText(
+      '请注意：洛维诺森焕颜精华即将下架，您的库存量只剩4，请确认是否继续下单！',
+    );
+    await warning.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('添加成功');
+    await expect(page.getByTestId('cart-total')).toHaveText('合计：￥2980');
+    await page.getByRole('button', { name: '增加' }).click();
+    await expect(page.getByTestId('cart-total')).toHaveText('合计：￥5960');
+    await page.screenshot({ path: '/tmp/purchase-cart.png' });
+
+    await page.getByRole('button', { name: '下一步' }).click();
+    const coupons = top(page, '选择优惠券');
+    await expect(coupons.getByTestId('unusable-coupon').first()).toBeVisible();
+    await coupons.getByTestId('usable-coupon').filter({ hasText: '500元代金券' }).first().click();
+    await expect(coupons.getByTestId('coupon-saving')).toHaveText('已优惠：￥500');
+    await page.screenshot({ path: '/tmp/purchase-coupons.png' });
+
+    const submits: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/shop/order/purchase/empSubmit')) submits.push(r.postData() ?? '');
+    });
+    await coupons.getByRole('button', { name: '下一步' }).click();
+    const confirm = page.locator('.van-dialog', { hasText: '提交订单后只可支付' });
+    await confirm.getByRole('button', { name: '确定' }).click({ clickCount: 2 });
+    const payment = page.getByTestId('placeholder-page').filter({
+      has: page.locator('.qv-placeholder-path', { hasText: 'app/customer/detail/order/purchase/payment' }),
+    });
+    await expect(payment).toBeVisible();
+    await expect(payment).toContainText('提交订单页');
+    expect(submits).toHaveLength(1);
+    const sent = JSON.parse(submits[0]);
+    expect(sent.order).toMatchObject({
+      status: '待付款',
+      originalAmt: 5960,
+      payableAmt: 5460,
+      subType: '手机端',
+    });
+    expect(sent.items).toMatchObject([{ productId: 'prd-lwns', qty: 2, price: 2980 }]);
+    await page.screenshot({ path: '/tmp/purchase-payment.png' });
+
+    await payment.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await expect(page.locator('.qv-purchase-page')).toHaveCount(0);
+  });
+
+  test('a product with specs is added through the spec dialog', async ({ page }) => {
+    await openCart(page);
+    await page.getByRole('button', { name: '添加项目' }).click();
+    const picker = top(page, '选择项目').last();
+    await picker.locator('.qv-purchase-chip', { hasText: '逸岚安悦' }).click();
+    await picker
+      .getByTestId('product-row')
+      .filter({ hasText: '逸岚安悦面膜' })
+      .getByTestId('add-product')
+      .click();
+    const dialog = page.getByTestId('spec-dialog');
+    await expect(dialog).toContainText('类型:');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('请选择规格');
+    await dialog.locator('.qv-purchase-chip', { hasText: '滋润型' }).click();
+    await expect(dialog.locator('.qv-purchase-chip.is-on')).toHaveText('滋润型');
+    await page.screenshot({ path: '/tmp/purchase-spec.png' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('cart-line')).toContainText('滋润型');
+    await expect(page.getByTestId('cart-total')).toHaveText('合计：￥360');
+  });
+});
