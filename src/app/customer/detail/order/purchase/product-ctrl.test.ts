@@ -251,4 +251,35 @@ describe('the product search', () => {
     await first;
     expect(picker.state.list.map((p) => p.id)).toEqual(['prd-lwns']);
   });
+
+  it('pages on while a page is full', async () => {
+    server.use(
+      http.get(/\/shop\/maindata\/product\/list/, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('pageIndex'));
+        const size = page === 1 ? 15 : 3;
+        const rows = Array.from({ length: size }, (_, i) => ({ id: page + '-' + i, name: '产品' + i }));
+        return HttpResponse.json({ success: true, data: rows });
+      }),
+    );
+    const { picker } = openPicker(orderWith());
+    await picker.search();
+    expect(picker.state.more).toBe(true);
+    await picker.loadMore();
+    expect(picker.state.list).toHaveLength(18);
+    expect(picker.state.more).toBe(false);
+  });
+});
+
+describe('the favourite star', () => {
+  it('sends one request for a double tap and keeps the answer; a failure leaves the star', async () => {
+    const seen = recordRequests();
+    const { picker } = openPicker(orderWith());
+    const p = product('prd-zdq');
+    await Promise.all([picker.star.run(p), picker.star.run(p)]);
+    expect(seen.filter((r) => r.path.endsWith('/favoriteProduct'))).toHaveLength(1);
+    expect(p.favoriteId).toBe('fav-prd-zdq');
+    const unknown = { id: 'nope', name: '无' } as OrderProduct;
+    await picker.star.run(unknown);
+    expect(unknown.favoriteId).toBeUndefined();
+  });
 });
