@@ -121,9 +121,10 @@ export interface PurchaseOrder {
   payments: OrderPaymentLine[];
 }
 
-/** The order in progress, or null. */
+/** The order in progress, or null; a record put in by another screen is made reactive here once. */
 export function completeOrder(): PurchaseOrder | null {
-  return currentCompleteOrder() as PurchaseOrder | null;
+  const order = currentCompleteOrder();
+  return order ? putCompleteOrder(order) : null;
 }
 
 /** Puts `order` (a fresh record or a back-end answer) into the slot, as a reactive record; returns it. */
