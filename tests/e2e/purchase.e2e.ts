@@ -104,4 +104,60 @@ test.describe('purchase wizard', () => {
     await expect(page.getByTestId('cart-line')).toContainText('滋润型');
     await expect(page.getByTestId('cart-total')).toHaveText('合计：￥360');
   });
+
+  test('the verification dialog takes the fixed password and sends an SMS code', async ({ page }) => {
+    await openWithSession(page, 'consultant', '#/main', { quiet: true });
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+    const sends: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/verify/code')) sends.push(new URL(r.url()).pathname);
+    });
+    // The payment page's part: made on its state, given the customer, loaded, shown.
+    await page.evaluate(async () => {
+      type Api = {
+        setCustomer(c: object): void;
+        loadCustomerInfo(): Promise<void>;
+        loadSocialAccount(): Promise<void>;
+      };
+      const scope: {
+        checked: string[][];
+        passwordCheckDig?: Api;
+        checkPassword(code: string, type: string): void;
+      } = {
+        checked: [],
+        checkPassword(code, type) {
+          scope.checked.push([code, type]);
+        },
+      };
+      const app = (
+        window as unknown as { __app: { createDialog(path: string, o: object): Promise<{ show(): void }> } }
+      ).__app;
+      const dialog = await app.createDialog('app/customer/detail/order/purchase/dialog/passwordCheckDig', {
+        parentScope: scope,
+      });
+      Object.assign(window, { __scope: scope });
+      scope.passwordCheckDig!.setCustomer({ id: 'cust-0001', phoneNumber: '13812345678' });
+      await scope.passwordCheckDig!.loadCustomerInfo();
+      await scope.passwordCheckDig!.loadSocialAccount();
+      dialog.show();
+    });
+    const dialog = page.getByTestId('password-check');
+    await expect(dialog).toContainText('请验证客户密码/验证码');
+    await expect(dialog.locator('.qv-purchase-chip.is-on')).toHaveText('密码验证');
+    await dialog.getByPlaceholder('请输入密码/验证码').fill('123456');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    const checked = () =>
+      page.evaluate(() => (window as unknown as { __scope: { checked: string[][] } }).__scope.checked);
+    expect(await checked()).toEqual([['123456', 'password']]);
+
+    await dialog.locator('.qv-purchase-chip', { hasText: '验证码' }).click();
+    await dialog.getByRole('button', { name: '发送短信验证码' }).click();
+    await expect(toast(page)).toHaveText('已发送,请注意留意手机短信');
+    await expect(dialog.getByRole('button', { name: /已发送\(1[0-2]\d秒\)/ })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '发送微信验证码' })).toBeDisabled();
+    expect(sends).toEqual(['/shop/auth/public/sms/13812345678/verify/code']);
+    await page.screenshot({ path: '/tmp/purchase-verification.png' });
+    await dialog.getByLabel('关闭').click();
+    await expect(dialog).toBeHidden();
+  });
 });
