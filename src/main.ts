@@ -56,8 +56,15 @@ async function main(): Promise<void> {
   app.config.globalProperties.$root = rootScope;
   gatePages(() => loadAppKit(app), START_PAGES);
   app.use(navigationPlugin);
-  // Browser tests and the benchmark push pages through this handle; only the sample build has it.
-  if (import.meta.env.MODE === 'sample') (window as unknown as { __app: unknown }).__app = { to, close };
+  // Browser tests and the benchmark push pages (and open dialog pages whose opener is not built yet)
+  // through this handle; only the sample build has it.
+  if (import.meta.env.MODE === 'sample')
+    (window as unknown as { __app: unknown }).__app = {
+      to,
+      close,
+      createDialog: (path: string, options?: Record<string, unknown>) =>
+        import('./core/navigation/dialog').then((m) => m.createDialog(path, options)),
+    };
   const stopPrefetch = router.afterEach((route) => {
     if (route.path !== '/main') return;
     stopPrefetch();

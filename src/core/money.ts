@@ -169,3 +169,11 @@ export function toFixedNo(value: unknown, n?: unknown): string | number {
   const result = (negative ? '-' : '') + whole + (trimmed ? '.' + trimmed : '');
   return result === '-0' ? '0' : result;
 }
+
+/**
+ * The exact sum of its operands (an order's outstanding amount: payable − (paid + paying)), never
+ * rounded: numCalc(1.28, -1.14, -0.14) is 0 where floating point leaves 1.4e-16.
+ */
+export function numCalc(...values: unknown[]): number {
+  return addNumberList(values);
+}

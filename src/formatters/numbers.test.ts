@@ -22,6 +22,7 @@ import {
   round,
   strAppend,
   strFormatZero,
+  thousands,
   tradeType,
   unRead,
   validNumber,
@@ -76,6 +77,16 @@ describe('money', () => {
     [normalcurrency, 0, 2, '¥0'],
   ])('%o(%j, %j) is %j', (formatter, amount, digits, expected) => {
     expect(formatter(amount, digits)).toBe(expected);
+  });
+
+  it.each([
+    [12345.5, '12,346'],
+    [500, '500'],
+    [-1234567.4, '-1,234,567'],
+    ['', '0'],
+    [0.4, '0'],
+  ])('thousands(%j) is %j', (amount, expected) => {
+    expect(thousands(amount)).toBe(expected);
   });
 
   it('signs account movements', () => {

@@ -324,3 +324,12 @@ export function strAppend(value: unknown, suffix?: unknown): unknown {
   if (blank(value)) return '';
   return String(plain(value)) + String(suffix);
 }
+
+/** The value as a whole number, halves upward, with "," between groups of three: 1,235; "0" when empty. */
+export function thousands(value: unknown): string {
+  const decimal = amountOf(value);
+  if (!decimal) return '0';
+  const text = fixed(decimal, 0);
+  const sign = text.startsWith('-') && text !== '-0' ? '-' : '';
+  return sign + text.replace('-', '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}

@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const toast = (page: Page) => page.locator('.van-toast__text');
+const top = (page: Page, title: string) =>
+  page.locator('.qv-purchase-page').filter({ has: page.locator('.van-nav-bar__title', { hasText: title }) });
+
+/** The consultant opens C (李燕) and starts a new salon purchase. */
+async function openCart(page: Page): Promise<void> {
+  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+  await page.locator('.customer-list__row', { hasText: '李燕' }).first().click();
+  await expect(page.getByTestId('header-card')).toBeVisible();
+  await page.getByTestId('action-bar').getByRole('button', { name: '购买' }).click();
+  await page.getByTestId('order-chooser').getByRole('button', { name: '新建生美单' }).click();
+  await expect(page.getByTestId('cart-tip')).toHaveText('生美订单，只能添加生美产品、疗程、促销');
+}
+
+test.describe('purchase wizard', () => {
+  test('the consultant adds a product, applies a voucher and submits the order once', async ({ page }) => {
+    await openCart(page);
+    await page.screenshot({ path: '/tmp/purchase-cart-empty.png' });
+    await page.getByRole('button', { name: '添加项目' }).click();
+    const picker = top(page, '选择项目').last();
+    await expect(picker.getByText('我的收藏')).toBeVisible();
+
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/shop/maindata/product/list'))
+        searches.push(new URL(r.url()).searchParams.get('keywords') ?? '');
+    });
+    await picker.locator('.qv-purchase-chip', { hasText: '洛维诺森' }).click();
+    const row = picker.getByTestId('product-row').filter({ hasText: '洛维诺森焕颜精华' });
+    await expect(row).toBeVisible();
+    await expect(picker.getByTestId('product-row')).toHaveCount(1);
+    expect(searches).toEqual(['洛维诺森']);
+    await page.screenshot({ path: '/tmp/purchase-picker.png' });
+
+    await row.getByTestId('add-product').click();
+    const warning = page.locator('.van-dialog', { hasText: '即将下架，您的库存量只剩4' });
+    await expect(warning).toContainText(
+      '请注意：洛维诺森焕颜精华即将下架，您的库存量只剩4，请确认是否继续下单！',
+    );
+    await warning.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('添加成功');
+    await expect(page.getByTestId('cart-total')).toHaveText('合计：￥2980');
+    await page.getByRole('button', { name: '增加' }).click();
+    await expect(page.getByTestId('cart-total')).toHaveText('合计：￥5960');
+    await page.screenshot({ path: '/tmp/purchase-cart.png' });
+
+    await page.getByRole('button', { name: '下一步' }).click();
+    const coupons = top(page, '选择优惠券');
+    await expect(coupons.getByTestId('unusable-coupon').first()).toBeVisible();
+    await coupons.getByTestId('usable-coupon').filter({ hasText: '500元代金券' }).first().click();
+    await expect(coupons.getByTestId('coupon-saving')).toHaveText('已优惠：￥500');
+    await page.screenshot({ path: '/tmp/purchase-coupons.png' });
+
+    const submits: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/shop/order/purchase/empSubmit')) submits.push(r.postData() ?? '');
+    });
+    await coupons.getByRole('button', { name: '下一步' }).click();
+    const confirm = page.locator('.van-dialog', { hasText: '提交订单后只可支付' });
+    await confirm.getByRole('button', { name: '确定' }).click({ clickCount: 2 });
+    const payment = page.getByTestId('placeholder-page').filter({
+      has: page.locator('.qv-placeholder-path', { hasText: 'app/customer/detail/order/purchase/payment' }),
+    });
+    await expect(payment).toBeVisible();
+    await expect(payment).toContainText('提交订单页');
+    expect(submits).toHaveLength(1);
+    const sent = JSON.parse(submits[0]);
+    expect(sent.order).toMatchObject({
+      status: '待付款',
+      originalAmt: 5960,
+      payableAmt: 5460,
+      subType: '手机端',
+    });
+    expect(sent.items).toMatchObject([{ productId: 'prd-lwns', qty: 2, price: 2980 }]);
+    await page.screenshot({ path: '/tmp/purchase-payment.png' });
+
+    await payment.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await expect(page.locator('.qv-purchase-page')).toHaveCount(0);
+  });
+
+  test('a product with specs is added through the spec dialog', async ({ page }) => {
+    await openCart(page);
+    await page.getByRole('button', { name: '添加项目' }).click();
+    const picker = top(page, '选择项目').last();
+    await picker.locator('.qv-purchase-chip', { hasText: '逸岚安悦' }).click();
+    await picker
+      .getByTestId('product-row')
+      .filter({ hasText: '逸岚安悦面膜' })
+      .getByTestId('add-product')
+      .click();
+    const dialog = page.getByTestId('spec-dialog');
+    await expect(dialog).toContainText('类型:');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('请选择规格');
+    await dialog.locator('.qv-purchase-chip', { hasText: '滋润型' }).click();
+    await expect(dialog.locator('.qv-purchase-chip.is-on')).toHaveText('滋润型');
+    await page.screenshot({ path: '/tmp/purchase-spec.png' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('cart-line')).toContainText('滋润型');
+    await expect(page.getByTestId('cart-total')).toHaveText('合计：￥360');
+  });
+
+  test('the verification dialog takes the fixed password and sends an SMS code', async ({ page }) => {
+    await openWithSession(page, 'consultant', '#/main', { quiet: true });
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+    const sends: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/verify/code')) sends.push(new URL(r.url()).pathname);
+    });
+    // The payment page's part: made on its state, given the customer, loaded, shown.
+    await page.evaluate(async () => {
+      type Api = {
+        setCustomer(c: object): void;
+        loadCustomerInfo(): Promise<void>;
+        loadSocialAccount(): Promise<void>;
+      };
+      const scope: {
+        checked: string[][];
+        passwordCheckDig?: Api;
+        checkPassword(code: string, type: string): void;
+      } = {
+        checked: [],
+        checkPassword(code, type) {
+          scope.checked.push([code, type]);
+        },
+      };
+      const app = (
+        window as unknown as { __app: { createDialog(path: string, o: object): Promise<{ show(): void }> } }
+      ).__app;
+      const dialog = await app.createDialog('app/customer/detail/order/purchase/dialog/passwordCheckDig', {
+        parentScope: scope,
+      });
+      Object.assign(window, { __scope: scope });
+      scope.passwordCheckDig!.setCustomer({ id: 'cust-0001', phoneNumber: '13812345678' });
+      await scope.passwordCheckDig!.loadCustomerInfo();
+      await scope.passwordCheckDig!.loadSocialAccount();
+      dialog.show();
+    });
+    const dialog = page.getByTestId('password-check');
+    await expect(dialog).toContainText('请验证客户密码/验证码');
+    await expect(dialog.locator('.qv-purchase-chip.is-on')).toHaveText('密码验证');
+    await dialog.getByPlaceholder('请输入密码/验证码').fill('123456');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    const checked = () =>
+      page.evaluate(() => (window as unknown as { __scope: { checked: string[][] } }).__scope.checked);
+    expect(await checked()).toEqual([['123456', 'password']]);
+
+    await dialog.locator('.qv-purchase-chip', { hasText: '验证码' }).click();
+    await dialog.getByRole('button', { name: '发送短信验证码' }).click();
+    await expect(toast(page)).toHaveText('已发送,请注意留意手机短信');
+    await expect(dialog.getByRole('button', { name: /已发送\(1[0-2]\d秒\)/ })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '发送微信验证码' })).toBeDisabled();
+    expect(sends).toEqual(['/shop/auth/public/sms/13812345678/verify/code']);
+    await page.screenshot({ path: '/tmp/purchase-verification.png' });
+    await dialog.getByLabel('关闭').click();
+    await expect(dialog).toBeHidden();
+  });
+});
