@@ -196,6 +196,15 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         ['ROLE_SHOP_MANAGER', 'shop'],
       ],
     },
+    // The appointment's customer picker registers new members.
+    {
+      typeName: '创建新会员',
+      module: 'customer',
+      holders: [
+        ['ROLE_CONSULTANT', 'shop'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+      ],
+    },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -500,6 +509,16 @@ function seedMenus(): MenuRow[] {
       icon: 'van-icon van-icon-upgrade',
       color: '#ff976a',
     }),
+    home(
+      'm-home-apt-hub',
+      '预约管理',
+      '预约管理',
+      'app/appointment/appointment',
+      '101',
+      // The shop's own staff and its manager: the hub is one shop's desk.
+      [...FRONT],
+      { parameters: '{"shopId":"$shopId","shopName":"$shopName"}' },
+    ),
   ];
 }
 

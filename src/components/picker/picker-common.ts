@@ -1,5 +1,5 @@
 // What every picker page shares: the opener's result function and the hand-back that ends the page.
-import { onUnmounted, toRaw } from 'vue';
+import { getCurrentInstance, onUnmounted, toRaw } from 'vue';
 import { close } from '@/core/navigation/operations';
 import type { PageParams } from '@/core/navigation/navigator';
 
@@ -91,7 +91,7 @@ export interface TypedSearch {
  */
 export function useTypedSearch(search: () => unknown, delay = 400): TypedSearch {
   let typing: ReturnType<typeof setTimeout> | undefined;
-  onUnmounted(() => clearTimeout(typing));
+  if (getCurrentInstance()) onUnmounted(() => clearTimeout(typing));
   return {
     typed() {
       clearTimeout(typing);
