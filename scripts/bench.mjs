@@ -177,12 +177,25 @@ async function startRoute(browser, base, outDir, { ready, consent }) {
   return { sizes, ms: median(times) };
 }
 
+/** Resolves once no call has started or ended for `quiet` ms (at most 20 s). */
+async function settled(page, quiet = 1500) {
+  let last = Date.now();
+  const note = (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType())) last = Date.now();
+  };
+  const events = ['request', 'requestfinished', 'requestfailed'];
+  events.forEach((event) => page.on(event, note));
+  const until = Date.now() + 20000;
+  while (Date.now() - last < quiet && Date.now() < until) await page.waitForTimeout(200);
+  events.forEach((event) => page.off(event, note));
+}
+
 async function openHome(browser, base, user = 'shopmanager') {
   const opened = await throttled(browser, { token: 'sample-token-' + user });
   await opened.page.goto(base + '#/main');
   await opened.page.waitForSelector('[data-testid="menu-entry"]');
-  // The start-up dialogs and the idle prefetch settle.
-  await opened.page.waitForTimeout(2500);
+  // The later start-up calls, their dialogs and the idle prefetch settle.
+  await settled(opened.page);
   await opened.page.evaluate(() => document.querySelectorAll('.van-overlay').forEach((o) => o.remove()));
   return opened;
 }
@@ -203,6 +216,7 @@ async function loginToHome(browser, base) {
     const menusAt = paintedAfter(page, '[data-testid="menu-entry"]');
     // The month's number itself, once its answer is in (not the block with its "计算中..." placeholder).
     const figureAt = paintedAfter(page, MONTH_FIGURE);
+    [menusAt, figureAt].forEach((pending) => pending.catch(() => undefined));
     await page.locator('#loginBtn').click();
     const tapAt = await page.evaluate(() => window.__tapAt);
     menus.push((await menusAt) - tapAt);
@@ -221,6 +235,7 @@ async function menuPush(browser, base) {
     for (let turn = 0; turn < 2; turn++) {
       await noteNextTap(page);
       const painted = paintedAfter(page, PUSHED);
+      painted.catch(() => undefined);
       await page.locator('[data-testid="menu-entry"][data-entry="m-home-rank"]').click();
       const ms = (await painted) - (await page.evaluate(() => window.__tapAt));
       // The first push of a page loads its chunk; the later one is the push itself.
