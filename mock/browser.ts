@@ -1,9 +1,10 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { setMockTarget, forceFailure } from './control';
+import { dispatcher } from './dispatch';
 
 export async function startWorker(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(dispatcher(handlers));
   setMockTarget(worker);
   // Browser tests force failures through this handle.
   (window as unknown as { __sampleBackend: unknown }).__sampleBackend = {

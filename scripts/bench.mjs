@@ -6,6 +6,7 @@
 //   pushed page painted; first and later open of the shop picker; the script time of each page appended to
 //   a list of 200 rows; what 100 pushes and pops leave behind (nodes, listeners, detached elements).
 // Every server it starts is stopped on the way out; a port already taken is refused, never measured.
+// `npm run bench -- --sample` builds and measures the sample build's journeys only.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -19,6 +20,7 @@ const JOURNEY_RUNS = 3;
 const PORTS = { prod: 4180, sample: 4181, floor: 4182 };
 const FLOOR_DIR = 'node_modules/.cache/bench-floor';
 const PASSWORD = 'Sample@123';
+const SAMPLE_ONLY = process.argv.includes('--sample');
 const executablePath = requireChromium();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -30,7 +32,7 @@ function portFree(port) {
   });
 }
 
-for (const port of Object.values(PORTS)) {
+for (const port of SAMPLE_ONLY ? [PORTS.sample] : Object.values(PORTS)) {
   if (!(await portFree(port))) {
     console.error(`port ${port} is already taken (another bench or server?): stop it first`);
     process.exit(1);
@@ -175,15 +177,30 @@ async function startRoute(browser, base, outDir, { ready, consent }) {
   return { sizes, ms: median(times) };
 }
 
+/** Resolves once no call has started or ended for `quiet` ms (at most 20 s). */
+async function settled(page, quiet = 1500) {
+  let last = Date.now();
+  const note = (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType())) last = Date.now();
+  };
+  const events = ['request', 'requestfinished', 'requestfailed'];
+  events.forEach((event) => page.on(event, note));
+  const until = Date.now() + 20000;
+  while (Date.now() - last < quiet && Date.now() < until) await page.waitForTimeout(200);
+  events.forEach((event) => page.off(event, note));
+}
+
 async function openHome(browser, base, user = 'shopmanager') {
   const opened = await throttled(browser, { token: 'sample-token-' + user });
   await opened.page.goto(base + '#/main');
   await opened.page.waitForSelector('[data-testid="menu-entry"]');
-  // The start-up dialogs and the idle prefetch settle.
-  await opened.page.waitForTimeout(2500);
+  // The later start-up calls, their dialogs and the idle prefetch settle.
+  await settled(opened.page);
   await opened.page.evaluate(() => document.querySelectorAll('.van-overlay').forEach((o) => o.remove()));
   return opened;
 }
+
+const MONTH_FIGURE = '[data-testid="month-figures"]:not(:has(.qj-fig-calc)) [data-testid="achievement"]';
 
 async function loginToHome(browser, base) {
   const menus = [];
@@ -197,7 +214,9 @@ async function loginToHome(browser, base) {
     await page.waitForTimeout(300);
     await noteNextTap(page);
     const menusAt = paintedAfter(page, '[data-testid="menu-entry"]');
-    const figureAt = paintedAfter(page, '[data-testid="achievement"]');
+    // The month's number itself, once its answer is in (not the block with its "计算中..." placeholder).
+    const figureAt = paintedAfter(page, MONTH_FIGURE);
+    [menusAt, figureAt].forEach((pending) => pending.catch(() => undefined));
     await page.locator('#loginBtn').click();
     const tapAt = await page.evaluate(() => window.__tapAt);
     menus.push((await menusAt) - tapAt);
@@ -216,6 +235,7 @@ async function menuPush(browser, base) {
     for (let turn = 0; turn < 2; turn++) {
       await noteNextTap(page);
       const painted = paintedAfter(page, PUSHED);
+      painted.catch(() => undefined);
       await page.locator('[data-testid="menu-entry"][data-entry="m-home-rank"]').click();
       const ms = (await painted) - (await page.evaluate(() => window.__tapAt));
       // The first push of a page loads its chunk; the later one is the push itself.
@@ -315,38 +335,9 @@ async function pushPopLeaks(browser, base) {
   return { before, after };
 }
 
-const ratio = (value, floor) => (floor ? ` = ${(value / floor).toFixed(2)}x floor` : '');
-const ms = (value) => `${value.toFixed(0)} ms`;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-async function step(label, measure) {
-  try {
-    return await measure();
-  } catch (error) {
-    console.log(`${label}: not measured (${String(error.message).split('\n')[0]})`);
-    return null;
-  }
-}
-
-build('', 'dist');
-build('sample', 'dist-sample');
-buildFloor();
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-try {
+async function startFigures(browser) {
   const prod = await serve('dist', PORTS.prod);
-  const sample = await serve('dist-sample', PORTS.sample, 'sample');
   const floorBase = await serve(FLOOR_DIR, PORTS.floor);
-
   console.log(`\nproduction build, 4x CPU throttling, medians of ${RUNS}:`);
   const APP_READY = '.qv-login-page';
   const floor = await startRoute(browser, floorBase, FLOOR_DIR, { ready: '.floor-login', consent: true });
@@ -370,6 +361,38 @@ try {
     `first start, privacy dialog up: ${ms(appFirst.ms)} | floor ${ms(floorFirst.ms)}` +
       `${ratio(appFirst.ms, floorFirst.ms)} (target <= 1.4x)`,
   );
+}
+
+const ratio = (value, floor) => (floor ? ` = ${(value / floor).toFixed(2)}x floor` : '');
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function step(label, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.log(`${label}: not measured (${String(error.message).split('\n')[0]})`);
+    return null;
+  }
+}
+
+if (!SAMPLE_ONLY) build('', 'dist');
+build('sample', 'dist-sample');
+if (!SAMPLE_ONLY) buildFloor();
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  const sample = await serve('dist-sample', PORTS.sample, 'sample');
+  if (!SAMPLE_ONLY) await startFigures(browser);
 
   console.log(`\nsample build, 4x CPU throttling, medians of ${JOURNEY_RUNS}:`);
   const login = await step('login tap', () => loginToHome(browser, sample));

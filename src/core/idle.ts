@@ -29,3 +29,12 @@ export function afterStart(task: () => void, delay = 1500): void {
   window.addEventListener('pointerdown', start, true);
   window.addEventListener('keydown', start, true);
 }
+
+/** Runs `task` once the frame now being prepared has been painted (a tap's page first, its records after). */
+export function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
+}

@@ -9,6 +9,9 @@ import {
   setSessionToken,
 } from './http/options';
 import { guardLocation, type GuardDeps } from './route-guard';
+import { initUserData, loadedProfile } from './session/profile';
+import { clearAuth } from './session/store';
+import { recordRequests } from '@tests/support/requests';
 
 vi.mock('./navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -100,5 +103,68 @@ describe('route guard', () => {
       expect(deps.setHash).not.toHaveBeenCalled();
     }
     expect(localStorage.getItem('private')).toBeNull();
+  });
+
+  describe('after a login', () => {
+    const realDeps = (): GuardDeps => ({ initUserData, loadedProfile, setHash: vi.fn() });
+    const profileLoads = (seen: ReturnType<typeof recordRequests>) =>
+      seen.filter((r) => r.path.endsWith('/security/getUserInfo')).length;
+
+    /** What a login does: keeps the token, loads the profile, then moves on. */
+    async function logIn(user: string): Promise<string> {
+      const token = sampleToken(user);
+      localStorage.setItem('oss-token', token);
+      setSessionToken(token);
+      await initUserData();
+      return token;
+    }
+
+    it("takes over the login's profile once, and loads again on later changes", async () => {
+      await logIn('shopmanager');
+      const seen = recordRequests();
+      const deps = realDeps();
+      await guardLocation(page('#/main'), deps);
+      expect(profileLoads(seen)).toBe(0);
+      expect(deps.setHash).toHaveBeenCalledWith('#/main');
+      await guardLocation(page('#/main'), deps);
+      expect(profileLoads(seen)).toBe(1);
+    });
+
+    it.each([
+      [
+        'a start with a stored token',
+        async () => void localStorage.setItem('oss-token', sampleToken('shopmanager')),
+      ],
+      [
+        'another token than the loaded one',
+        async () => {
+          await logIn('shopmanager');
+          localStorage.setItem('oss-token', sampleToken('admin'));
+        },
+      ],
+      [
+        'an ended session',
+        async () => {
+          await logIn('shopmanager');
+          clearAuth();
+          localStorage.setItem('oss-token', sampleToken('shopmanager'));
+        },
+      ],
+      [
+        "a deep link's memory-only load",
+        async () => {
+          setSessionToken(sampleToken('shopmanager'));
+          await initUserData({ store: false });
+          localStorage.setItem('oss-token', sampleToken('shopmanager'));
+        },
+      ],
+    ])('loads the profile itself after %s', async (_name, before) => {
+      await before();
+      const seen = recordRequests();
+      const deps = realDeps();
+      await guardLocation(page('#/main'), deps);
+      expect(profileLoads(seen)).toBe(1);
+      expect(deps.setHash).toHaveBeenCalledWith('#/main');
+    });
   });
 });

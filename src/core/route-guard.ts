@@ -1,21 +1,39 @@
 // The route guard, run on every location change; it never holds the change up.
 import { getItem, setItem } from './storage';
 import { TOKEN_KEY, isMemorySession, setSessionToken } from './http/options';
-import { initUserData } from './session/profile';
+import { initUserData, loadedProfile, type LoadedProfile } from './session/profile';
 
 const UNGUARDED = ['forgot', 'open', 'qy-wechat', 'theme'];
 
 export interface GuardDeps {
   initUserData: () => Promise<unknown>;
   setHash: (hash: string) => void;
+  /** The newest successful profile load (`loadedProfile`); without it every guarded change loads. */
+  loadedProfile?: () => LoadedProfile | null;
 }
 
 const defaultDeps: GuardDeps = {
   initUserData,
+  loadedProfile,
   setHash: (hash) => {
     location.hash = hash;
   },
 };
+
+/** The profile load the guard last started or took over. */
+let seenLoad = 0;
+
+/**
+ * A stored session's profile that someone else (a login) has loaded since the guard last looked: the
+ * move on to "#/main" that follows it needs no second load. Any load the guard has seen, its own
+ * included, is loaded again on the next change, as a start with a stored token always has.
+ */
+function takeOver(token: string, deps: GuardDeps): boolean {
+  const loaded = deps.loadedProfile?.();
+  if (!loaded || !loaded.stored || loaded.token !== token || loaded.load === seenLoad) return false;
+  seenLoad = loaded.load;
+  return true;
+}
 
 /** Looks at the whole address and moves on to "#/main" or "#/login" as the session says. */
 export async function guardLocation(address: string, deps: GuardDeps = defaultDeps): Promise<void> {
@@ -26,10 +44,13 @@ export async function guardLocation(address: string, deps: GuardDeps = defaultDe
   if (token) {
     setSessionToken(token);
     setItem('private', 'true');
-    try {
-      await deps.initUserData();
-    } catch {
-      return;
+    if (!takeOver(token, deps)) {
+      try {
+        await deps.initUserData();
+      } catch {
+        return;
+      }
+      seenLoad = deps.loadedProfile?.()?.load ?? seenLoad;
     }
     deps.setHash('#/main');
     return;

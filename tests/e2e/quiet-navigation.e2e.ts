@@ -5,6 +5,23 @@ type AppHandle = { to(page: string, params?: Record<string, unknown>): void; clo
 
 const pushedPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
 
+const isCall = (type: string) => type === 'fetch' || type === 'xhr';
+
+/** Resolves once `quiet` ms have passed without a call starting or ending (the home page's later calls too). */
+async function settled(page: Page, quiet = 2000): Promise<void> {
+  let last = Date.now();
+  const note = (request: { resourceType(): string }) => {
+    if (isCall(request.resourceType())) last = Date.now();
+  };
+  page.on('request', note);
+  page.on('requestfinished', note);
+  page.on('requestfailed', note);
+  while (Date.now() - last < quiet) await page.waitForTimeout(250);
+  page.off('request', note);
+  page.off('requestfinished', note);
+  page.off('requestfailed', note);
+}
+
 function push(page: Page, path: string) {
   return page.evaluate((p) => (window as unknown as { __app: AppHandle }).__app.to(p, {}), path);
 }
@@ -14,12 +31,12 @@ test.describe('navigation without requests', () => {
     await openWithSession(page, 'shopmanager', '#/main', { quiet: true });
     await expect(page.locator('.qv-tabbar')).toBeVisible();
     await expect(page.locator('.qj-fig-ring')).toBeVisible();
-    // Whatever the home page still asks for settles before the journey starts.
-    await page.waitForLoadState('networkidle');
+    // Whatever the home page still asks for (its later start-up calls too) settles before the journey starts.
+    await settled(page);
     const asked: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (request.resourceType() === 'fetch' || request.resourceType() === 'xhr') asked.push(url.pathname);
+      if (isCall(request.resourceType())) asked.push(url.pathname);
     });
 
     await push(page, 'app/sample/first');

@@ -2,6 +2,7 @@
 // common menu): its date, its menus and the way it opens an entry.
 import { inject, type InjectionKey, type Ref } from 'vue';
 import type { MenuApp } from '@/core/services/SecurityService';
+import type { StartupOrder } from './startup-order';
 
 export interface HomeContext {
   /** When the home page was created; not renewed while it lives. */
@@ -25,6 +26,8 @@ export interface HomeContext {
   scrollToTop: () => void;
   /** The home page's scroll container (`HOME_SCROLL_ID`); blocks may listen to its scrolling. */
   scroller: Ref<HTMLElement | null>;
+  /** The order of the page's start-up calls: blocks name their first load or wait for it. */
+  startupOrder?: StartupOrder;
 }
 
 export const HOME_CONTEXT: InjectionKey<HomeContext> = Symbol('homeContext');

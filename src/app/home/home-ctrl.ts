@@ -20,6 +20,7 @@ import { CommunityService } from '@/services/CommunityService';
 import { MessageService } from '@/services/MessageService';
 import type { PilotFunc } from '@/core/session/state';
 import type { HomeContext } from './home-context';
+import { createStartupOrder, type StartupOrder } from './startup-order';
 import {
   HOME_MODULE,
   buildAppMap,
@@ -55,6 +56,8 @@ export interface HomeCtrlOptions {
   /** The scroll container's id (`HOME_SCROLL_ID`). */
   scroller?: Ref<HTMLElement | null>;
   scrollId?: string;
+  /** The order of the start-up calls (`createStartupOrder()`). */
+  order?: StartupOrder;
 }
 
 function errorText(error: unknown): string {
@@ -231,21 +234,31 @@ export function useHomeCtrl(options: HomeCtrlOptions = {}) {
     if (deviceInfo.isDevice) void checkLogin();
   });
 
-  // 3. and 4. The loads of creation, started without waiting for each other; the figures and the to-do
-  // list load themselves as their blocks are created.
-  void loadEmpExtInfo();
-  void loadMenus();
-  void reloadPilots();
-  void MessageService.refreshUnReadMessageCount();
-  // The menu badges read the unread counts, which nothing else loads before the message tab is shown.
-  void countUnRead();
-  const bbsTimer = setTimeout(() => void loadBbsProfile(), BBS_PROFILE_DELAY);
-  onUnmounted(() => clearTimeout(bbsTimer));
-  options.remindDemandPlan?.(toDay).catch((error) => console.error(error));
+  // 3. and 4. The loads of creation. The menus (and the figures, which load themselves as their block is
+  // created) go first; the rest, the to-do list and the start-up dialogs among them, once those have
+  // answered, without waiting for each other.
+  const order = options.order ?? createStartupOrder();
+  void order.first(loadMenus());
+  let bbsTimer: ReturnType<typeof setTimeout> | undefined;
+  order.later(() => {
+    void loadEmpExtInfo();
+    void reloadPilots();
+    void MessageService.refreshUnReadMessageCount();
+    // The menu badges read the unread counts, which nothing else loads before the message tab is shown.
+    void countUnRead();
+    bbsTimer = setTimeout(() => void loadBbsProfile(), BBS_PROFILE_DELAY);
+    options.remindDemandPlan?.(toDay).catch((error) => console.error(error));
+  });
+  onUnmounted(() => {
+    order.dispose();
+    clearTimeout(bbsTimer);
+  });
 
   onMounted(() => {
-    if (!options.startup) return;
-    options.startup().catch((error) => console.error(error));
+    // The blocks inside the page have been created and have named their first calls.
+    order.seal();
+    const startup = options.startup;
+    if (startup) order.later(() => void startup().catch((error) => console.error(error)));
   });
 
   const context: HomeContext = {
@@ -260,6 +273,7 @@ export function useHomeCtrl(options: HomeCtrlOptions = {}) {
     loadAch,
     scrollToTop,
     scroller: options.scroller ?? ref<HTMLElement | null>(null),
+    startupOrder: order,
   };
 
   return {

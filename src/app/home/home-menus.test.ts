@@ -33,6 +33,11 @@ vi.mock('@/core/logging', async (importOriginal) => ({
   qvPage: vi.fn(),
   qvActionReport: vi.fn(),
 }));
+// The records wait for the next paint; here they go out at once, so each test sees only its own.
+vi.mock('@/core/idle', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/idle')>()),
+  afterPaint: (task: () => void) => task(),
+}));
 
 const entry = (fields: Partial<MenuApp>): MenuApp => ({
   id: 'm-1',

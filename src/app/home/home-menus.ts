@@ -3,6 +3,7 @@
 import { h, type VNode } from 'vue';
 import { showConfirmDialog, type DialogOptions } from 'vant';
 import { appConfig } from '@/core/config';
+import { afterPaint } from '@/core/idle';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { bsOption, to as pushPage } from '@/core/navigation/operations';
 import type { PageParams } from '@/core/navigation/navigator';
@@ -365,8 +366,11 @@ export function createEntryOpener(host: EntryOpenerHost, overrides: Partial<Entr
   return async function viewMessage(entry: MenuApp | null | undefined): Promise<void> {
     if (!entry) return;
     const template = String(entry.template ?? '');
-    qvPage(template, entry.description);
-    if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
+    // The usage records go out once the tap's page has been painted, so they never hold it up.
+    afterPaint(() => {
+      qvPage(template, entry.description);
+      if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
+    });
 
     if (isGated(entry)) {
       if (await deps.confirmDownload(versionGateMessage(entry))) await deps.download();

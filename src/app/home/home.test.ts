@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { closeDialog } from 'vant';
+import { http } from 'msw';
 import { server } from '@mock/node';
+import { at } from '@mock/http-helpers';
 import { db } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { deviceInfo } from '@/core/device';
@@ -12,6 +14,7 @@ import { SecurityService } from '@/core/services/SecurityService';
 import { initUserData } from '@/core/session/profile';
 import { useReloadPort } from '@/platform/reload';
 import HomePage from './home.vue';
+import { runStartupDialogs } from './startup-dialogs';
 import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -79,6 +82,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   figuresReload.mockClear();
   backlogReload.mockClear();
+  vi.mocked(runStartupDialogs).mockClear();
   rootScope.newEmpHomeFlag = false;
   rootScope.currentPage = '';
   rootScope.messageUnReadNumber = {};
@@ -203,5 +207,44 @@ describe('role home', () => {
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(cleans.count).toBe(1);
     restore();
+  });
+});
+
+describe('home page start-up order', () => {
+  const LATER = ['/employee/getEmpExtInfo', '/message/getUnReadMessageCount'];
+  /** Records the requests and the pilot-list reloads (answered from the profile's cache) from now on. */
+  function watchCalls(seen: string[]) {
+    vi.spyOn(SecurityService, 'getPilotFuncList');
+    server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname));
+  }
+
+  it('asks for the menus first and starts the other calls once they have answered', async () => {
+    let answerMenus!: () => void;
+    const menusHeld = new Promise<void>((resolve) => (answerMenus = resolve));
+    // Falls through to the sample handler once released.
+    server.use(http.get(at('api', '/security/getUserApp'), async () => void (await menusHeld)));
+    const seen: string[] = [];
+    await mountHome('shopmanager', undefined, () => watchCalls(seen));
+    const sent = (path: string) => seen.some((p) => p.endsWith(path));
+    expect(LATER.filter(sent)).toEqual([]);
+    expect(SecurityService.getPilotFuncList).not.toHaveBeenCalled();
+    expect(runStartupDialogs).not.toHaveBeenCalled();
+
+    answerMenus();
+    await vi.waitFor(() => expect(LATER.filter(sent)).toEqual(LATER));
+    expect(SecurityService.getPilotFuncList).toHaveBeenCalledOnce();
+    expect(groups().map(([name]) => name)).toContain('店店赚钱');
+    await vi.waitFor(() => expect(runStartupDialogs).toHaveBeenCalledOnce());
+    // The answers of the later calls still land.
+    await vi.waitFor(() => expect(Object.keys(rootScope.pilotFuncMap as object).length).toBeGreaterThan(0));
+    expect(wrapper!.text()).toMatch(/入职第 \d+ 天/);
+  });
+
+  it('starts the other calls when the menus fail', async () => {
+    forceFailure('get', 'api', '/security/getUserApp', { status: 500 });
+    const seen: string[] = [];
+    await mountHome('shopmanager', undefined, () => watchCalls(seen));
+    await vi.waitFor(() => expect(LATER.filter((path) => seen.some((p) => p.endsWith(path)))).toEqual(LATER));
+    expect(runStartupDialogs).toHaveBeenCalledOnce();
   });
 });

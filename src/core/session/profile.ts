@@ -4,6 +4,7 @@ import { SecurityService } from '../services/SecurityService';
 import { OrgService } from '../services/OrgService';
 import type { ApiResponse } from '../http/types';
 import { HttpError } from '../http/types';
+import { httpHeader } from '../http/options';
 import { setJSON } from '../storage';
 import { rootScope } from '../root-scope';
 import { isEmpty } from '../utils';
@@ -128,7 +129,22 @@ let latest: { load: number; promise: Promise<ApiResponse<UserInfo>> } | null = n
 /** What a load rejects with when the session ended while it was on its way. */
 const ENDED: ApiResponse<null> = { success: false, data: null, errMsg: '会话已结束' };
 
+/** The last load that succeeded, with the session token it was sent with. */
+let succeeded: LoadedProfile | null = null;
+
+export interface LoadedProfile {
+  load: number;
+  token: string;
+  stored: boolean;
+}
+
+/** The newest profile load if it succeeded and no later load or end of session has overtaken it. */
+export function loadedProfile(): LoadedProfile | null {
+  return succeeded && isNewestLoad(succeeded.load) ? succeeded : null;
+}
+
 async function runLoad(load: number, keep: boolean): Promise<ApiResponse<UserInfo>> {
+  const token = String(httpHeader.headers['oss-token'] ?? '');
   let answer: ApiResponse<UserInfo>;
   try {
     answer = await SecurityService.getUserInfo();
@@ -163,6 +179,7 @@ async function runLoad(load: number, keep: boolean): Promise<ApiResponse<UserInf
   loadPermissions(load, keep);
   loadVisibleShops(load, empInfo.org?.id);
   bindPushAlias(empInfo.id);
+  succeeded = { load, token, stored: keep };
   return answer;
 }
 

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { HttpResponse, getResponse, http } from 'msw';
+import { sampleToken } from './db';
+import { dispatcher } from './dispatch';
+import { handlers } from './handlers';
+import { at } from './http-helpers';
+
+const ORIGIN = 'http://localhost:3000';
+const token = sampleToken('shopmanager');
+
+async function answer(list: Parameters<typeof getResponse>[0], method: string, path: string) {
+  const request = new Request(ORIGIN + path, { method, headers: { 'oss-token': token } });
+  const response = await getResponse(list, request);
+  return response ? { status: response.status, body: await response.text() } : null;
+}
+
+describe('sample back end dispatcher', () => {
+  it.each([
+    ['GET', '/emp/api/security/getUserApp?module=%E9%A6%96%E9%A1%B5'],
+    ['GET', '/emp//org/getShopList?page=1&pageSize=5'],
+    ['GET', '/emp/api/security/getUserInfo'],
+    ['POST', '/emp/api/security/getUserInfo'],
+    ['GET', '/emp/api/no/such/address'],
+  ])('answers %s %s as the whole handler list does', async (method, path) => {
+    const direct = await answer(handlers, method, path);
+    expect(await answer([dispatcher(handlers)], method, path)).toEqual(direct);
+  });
+
+  it('lets the first fitting handler answer, text patterns included', async () => {
+    const list = [
+      http.get('/other', () => HttpResponse.text('other')),
+      http.post(at('api', '/x'), () => HttpResponse.text('post')),
+      http.get(`${ORIGIN}/emp/api/x`, () => HttpResponse.text('text pattern')),
+      http.get(at('api', '/x'), () => HttpResponse.text('pattern')),
+    ];
+    expect((await answer([dispatcher(list)], 'GET', '/emp/api/x'))?.body).toBe('text pattern');
+    expect((await answer([dispatcher(list.slice(3))], 'GET', '/emp/api/x/'))?.body).toBe('pattern');
+  });
+});
