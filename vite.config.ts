@@ -51,6 +51,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['tests/unit-setup.ts'],
     restoreMocks: true,
+    // Tests that open real pages transform those pages' chunks on first use; with every file running
+    // in parallel that can take longer than the 5 s default on a busy machine.
+    testTimeout: 15_000,
     environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
   },
 }));
