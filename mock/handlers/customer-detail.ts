@@ -318,10 +318,11 @@ export const handlers = [
   ),
 ];
 
-/** The employee's follow-up of a daily of that customer, shop and day (the daily form's own data). */
+/** The employee's service follow-up of that customer, shop and day (the daily form's own data). */
 function dailyTaskOf(empId: string, q: Record<string, unknown>) {
   const row = dailyTasks().find(
     (t) =>
+      t.taskType === '服务跟进' &&
       t.empId === empId &&
       t.customerId === q.customerId &&
       t.shopId === q.shopId &&

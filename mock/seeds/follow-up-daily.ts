@@ -196,6 +196,7 @@ export function dailyTasks(): SampleDailyTask[] {
       task(null, 'beautician', 'cust-0002', 'daily-cust-0002'),
       task(null, 'beautician', 'cust-0006', 'daily-cust-0006'),
       task(null, 'consultant', 'cust-0003', 'daily-cust-0003'),
+      task(null, 'beautician', 'cust-0005', 'daily-consume', { taskType: '消费跟进', amt: 1596 }),
       task('task-daily-saved', 'consultant', 'cust-0001', 'daily-saved', {
         items: '顾问',
         tags: SAVED_ANSWERS,

@@ -37,6 +37,10 @@ async function fromDetail(page: Page, customerId: string): Promise<void> {
   await expect(form(page).locator('.van-nav-bar__title')).toHaveText('客户服务跟进');
 }
 
+/** A 1×1 PNG. */
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 const isSave = (r: Request) => r.url().endsWith('/customer/saveFlowRecord');
 
 test('a beautician writes a trial customer’s day and goes on with the next one', async ({ page }) => {
@@ -76,8 +80,20 @@ test('a consultant records an invitation and goes on to a new appointment', asyn
   await label(page, '今日是否推荐了疗程或者家居品牌？', '没有推荐').click();
   await label(page, '邀约下次客户到店', '邀约成功').click();
   await form(page).getByTestId('daily-description').locator('textarea').fill('约了下周三护理');
+  await form(page).getByRole('button', { name: '添加照片' }).click();
+  await page.getByTestId('photo-picker-file').setInputFiles({
+    name: 'face.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(PNG, 'base64'),
+  });
+  await expect(form(page).locator('.task-daily__photo').first()).toHaveAttribute('src', /.+/);
+  await expect(form(page)).not.toContainText('用照片记录会更好哦');
   await page.screenshot({ path: '/tmp/daily-follow-up-consultant.png' });
+  const saved = page.waitForRequest(isSave);
   await form(page).getByRole('button', { name: '发布' }).click();
+  expect((await saved).postDataJSON().photos).toEqual([
+    expect.objectContaining({ customerId: 'cust-0003', object: 'flow', belong: '焕颜', seq: 0 }),
+  ]);
   await expect(dialog(page)).toContainText('发布成功、客户还没有预约是否新建');
   await dialog(page).getByRole('button', { name: '去新建' }).click();
   const editor = page.locator('.qv-nav-page').last();

@@ -10,13 +10,25 @@ import type { CustomerTask } from '@/core/root-operations';
 import { session } from '@/core/session/state';
 import {
   APPOINTMENT_EDITOR,
+  BRAND_DRAWER,
   DAILY_FORM_PAGE,
+  PRODUCT_PICKER,
   NO_TASK,
   createNewTaskDailyCtrl,
   type DailyFormDeps,
   type NewTaskDailyParams,
 } from './new-task-daily-ctrl';
 import type { FollowQuestion } from './daily-questions';
+
+/** What the form hands the brand drawer and the product picker. */
+interface DrawerParams {
+  callBack: (brands: { name: string; code?: string }[]) => void;
+  pickOption: { getData: Promise<unknown>; [key: string]: unknown };
+}
+interface ProductParams {
+  callBack: (product: { id: string; name: string }) => void;
+  params: Record<string, unknown>;
+}
 
 const today = () => {
   const d = new Date();
@@ -107,6 +119,44 @@ describe('opening', () => {
 function savedTags() {
   return SAVED_ANSWERS.map((a) => ({ ...a }));
 }
+
+describe('pickers', () => {
+  it('the brand drawer and the product picker act on the question tapped last', async () => {
+    signIn('consultant', { employee: true });
+    const { form, deps, byText, tap } = await openForm({ task: await judged('cust-0003') });
+    tap(byText('今日是否推荐了疗程或者家居品牌？'), '推荐了');
+    const brands = byText('推荐了什么疗程或家居品牌');
+    form.selectTag(brands.options, brands);
+    const [drawerPage, drawer] = deps.to.mock.calls[0] as unknown as [string, DrawerParams];
+    expect(drawerPage).toBe(BRAND_DRAWER);
+    expect(drawer.pickOption).toMatchObject({
+      title: '选择品牌',
+      checkField: 'name',
+      parentName: 'items',
+      selectItems: [],
+    });
+    const listed = (await drawer.pickOption.getData) as { data: { name: string }[] };
+    expect(listed.data.map((b) => b.name)).toContain('焕颜');
+    drawer.callBack([{ name: '焕颜', code: 'B001' }]);
+    const products = brands.options[0].options!.find((q) => q.type === '具体推荐了什么疗程或家居')!;
+    form.selectTag(products.options, products, brands.options[0]);
+    const [productPage, picker] = deps.to.mock.calls[1] as unknown as [string, ProductParams];
+    expect(productPage).toBe(PRODUCT_PICKER);
+    expect(picker.params).toEqual({
+      keywords: '',
+      brand: '焕颜',
+      type: '全部',
+      status: '在售在耗',
+      pointFlag: '全部',
+      natureType: '全部',
+    });
+    picker.callBack({ id: 'prod-b001-1', name: '焕颜精华' });
+    expect(products.options).toMatchObject([{ id: 'prod-b001-1', optionValue: '焕颜精华', checked: true }]);
+    await form.deleteBrand(brands, 0);
+    expect(deps.confirm).toHaveBeenCalledWith('确定要删除焕颜?', '确定');
+    expect(brands.options).toEqual([]);
+  });
+});
 
 describe('saving', () => {
   it('stops at the first unanswered question, then at the description, sending nothing', async () => {
