@@ -16,6 +16,7 @@ import {
   plainFollowers,
   startOfToday,
 } from '../seeds/customer-detail';
+import { dailyTasks, withDaily } from '../seeds/follow-up-daily';
 import { given } from './org';
 import { visibleCustomers } from './customer';
 import { areaQuestions } from './customer-demand';
@@ -172,6 +173,8 @@ export const handlers = [
   authed('post', 'emp', '/customer/task/emp/judge', async ({ request, user }) => {
     const q = await jsonBody(request);
     if (!customerOf(user, String(q.customerId))) return ok(null);
+    const daily = dailyTaskOf(user.employee.id, q);
+    if (daily) return ok(daily);
     const task = followUps().find(
       (t) =>
         t.taskType === '服务跟进' &&
@@ -180,7 +183,7 @@ export const handlers = [
         t.reportDate === q.reportDate &&
         t.shopId === q.shopId,
     );
-    return ok(task ?? null);
+    return ok(task ? withDaily(task) : null);
   }),
   perCustomer(
     'api',
@@ -315,3 +318,16 @@ export const handlers = [
     [],
   ),
 ];
+
+/** The employee's service follow-up of that customer, shop and day (the daily form's own data). */
+function dailyTaskOf(empId: string, q: Record<string, unknown>) {
+  const row = dailyTasks().find(
+    (t) =>
+      t.taskType === '服务跟进' &&
+      t.empId === empId &&
+      t.customerId === q.customerId &&
+      t.shopId === q.shopId &&
+      t.reportDate === q.reportDate,
+  );
+  return row ? structuredClone(withDaily(row)) : null;
+}

@@ -1,6 +1,7 @@
 // Products: the catalogue that the product picker pages and filters.
 import { table } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
+import { DAILY_BRAND_PRODUCTS } from '../seeds/follow-up-daily';
 
 const BRANDS = ['雅漾', '娇韵诗', '自研', '兰蔻', '修丽可'];
 const TYPES = ['产品', '项目', '促销', '疗程'];
@@ -21,8 +22,8 @@ export interface SampleProduct {
 }
 
 function products(): SampleProduct[] {
-  return table('products', () =>
-    Array.from({ length: 64 }, (_, i) => {
+  return table('products', () => [
+    ...Array.from({ length: 64 }, (_, i) => {
       const type = TYPES[i % TYPES.length];
       return {
         id: 'prod-' + String(i + 1).padStart(4, '0'),
@@ -37,7 +38,20 @@ function products(): SampleProduct[] {
         thumbUrl: i % 4 === 0 ? null : `product/thumb-${i + 1}.jpg`,
       };
     }),
-  );
+    // The products of the brands the daily follow-up recommends.
+    ...DAILY_BRAND_PRODUCTS.map(([id, name, brand], i) => ({
+      id,
+      name,
+      brand,
+      type: i % 2 ? '疗程' : '产品',
+      productType: i % 2 ? '服务' : '产品',
+      status: '在售在耗',
+      pointFlag: '否',
+      natureType: '生美',
+      price: 680 + i * 100,
+      thumbUrl: null,
+    })),
+  ]);
 }
 
 /** A filter value that restricts: not empty and not "全部". */

@@ -36,3 +36,15 @@ export function getJSON<T>(key: string, fallback: T): T {
 export function setJSON(key: string, value: unknown): void {
   setItem(key, JSON.stringify(value));
 }
+
+/** The stored keys that start with `prefix`. */
+export function keysStartingWith(prefix: string): string[] {
+  const store = area();
+  if (!store) return [];
+  const keys: string[] = [];
+  for (let i = 0; i < store.length; i++) {
+    const key = store.key(i);
+    if (key !== null && key.startsWith(prefix)) keys.push(key);
+  }
+  return keys;
+}

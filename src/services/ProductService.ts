@@ -4,6 +4,8 @@ import { http } from '@/core/http/client';
 import { noLoadingHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
+import { formatDate, type DateInput } from '@/core/dates';
+import type { CustomerTask } from '@/core/root-operations';
 
 const api = () => appConfig.restConfig.api;
 
@@ -35,6 +37,25 @@ export interface ProductRow {
   [key: string]: unknown;
 }
 
+/** A date argument of `getTaskList` as "yyyy-MM-dd"; an empty one as the empty text. */
+const taskListDay = (value: DateInput | null | undefined) =>
+  value === null || value === undefined || value === '' ? '' : formatDate(value, 'yyyy-MM-dd');
+
+/** The portal-style answer of `getTaskList`: `status` "ok" besides `success`. */
+export interface TaskListAnswer extends ApiResponse<CustomerTask[]> {
+  status?: string;
+}
+
+/** A clinic product of `getProductListByXvWithPriceBrandType`. */
+export interface XvProductRow {
+  id: string;
+  name: string;
+  brand?: string;
+  type?: string;
+  price?: number;
+  [key: string]: unknown;
+}
+
 export const ProductService = {
   /** One page of the catalogue for the filter. */
   getProductList(
@@ -62,6 +83,40 @@ export const ProductService = {
   },
   getHotProductBrand(): Promise<ApiResponse<{ name: string; [key: string]: unknown }[]>> {
     return http.get(api() + '/product/getHotProductBrand', noLoadingHeader);
+  },
+  /** One page of the employee's follow-ups of a type, state and report day; empty values do not filter. */
+  getTaskList(
+    empId: string,
+    taskType: string | null | undefined,
+    status: string | null | undefined,
+    reportDate: DateInput | null | undefined,
+    page: number,
+    pageSize: number,
+    startDate?: DateInput | null,
+    endDate?: DateInput | null,
+  ): Promise<TaskListAnswer> {
+    const url = withQuery(api() + '/product/getTaskList', {
+      empId,
+      taskType: taskType ?? '',
+      status: status ?? '',
+      reportDate: taskListDay(reportDate),
+      page,
+      pageSize,
+      startDate: taskListDay(startDate),
+      endDate: taskListDay(endDate),
+    });
+    return http.get(url, noLoadingHeader);
+  },
+  /** The brands of a level, such as "核心品牌". */
+  getBrandByBrandLevel(brandLevel: string): Promise<ApiResponse<ProductBrand[]>> {
+    const url = withQuery(appConfig.restConfig.emp + '/product/brand/list/byBrandLevel', { brandLevel });
+    return http.get(url, noLoadingHeader);
+  },
+  /** One page of clinic products, the body sent as given. */
+  getProductListByXvWithPriceBrandType(
+    params: Record<string, unknown>,
+  ): Promise<ApiResponse<XvProductRow[]>> {
+    return http.post(appConfig.restConfig.baseUrl + '/xvemp/product/getList', params, noLoadingHeader);
   },
 };
 

@@ -15,7 +15,7 @@ import { TalentPortraitService } from './TalentPortraitService';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
-const { api, emp } = appConfig.restConfig;
+const { api, emp, baseUrl } = appConfig.restConfig;
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -98,6 +98,47 @@ describe('requests', () => {
       'POST',
       api + '/community/getEmpList',
       { keywords: '李', type: 'keywords' },
+      false,
+    ],
+    [
+      'getTaskList: every argument in the query, days as "yyyy-MM-dd", empty ones as ""',
+      () =>
+        ProductService.getTaskList(
+          EMP_ID,
+          '服务跟进',
+          null,
+          '',
+          1,
+          1000,
+          new Date(2026, 2, 10, 23, 30),
+          null,
+        ),
+      'GET',
+      api +
+        `/product/getTaskList?empId=${EMP_ID}&taskType=${encodeURIComponent('服务跟进')}&status=&reportDate=` +
+        '&page=1&pageSize=1000&startDate=2026-03-10&endDate=',
+      null,
+      false,
+    ],
+    [
+      'getBrandByBrandLevel',
+      () => ProductService.getBrandByBrandLevel('核心品牌'),
+      'GET',
+      emp + `/product/brand/list/byBrandLevel?brandLevel=${encodeURIComponent('核心品牌')}`,
+      null,
+      false,
+    ],
+    [
+      'getProductListByXvWithPriceBrandType: the body as given',
+      () =>
+        ProductService.getProductListByXvWithPriceBrandType({
+          pageIndex: 1,
+          pageSize: 20,
+          queryParams: { keywords: '水光', saleable: true },
+        }),
+      'POST',
+      baseUrl + '/xvemp/product/getList',
+      { pageIndex: 1, pageSize: 20, queryParams: { keywords: '水光', saleable: true } },
       false,
     ],
   ])('%s', async (_name, call, method, url, body, masked) => {

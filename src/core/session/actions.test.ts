@@ -58,6 +58,8 @@ describe('doLogout', () => {
     'lastRankingMenu',
     'qj-emp:token',
     'oss-token',
+    // An unsaved form's draft goes with an explicit logout.
+    'formDraft:app%2Fcustomer%2Ftask%2Fnew-task-daily:e-1:task-1',
   ];
 
   function storeSession(withSecondToken: boolean): void {

@@ -6,6 +6,7 @@ import { httpHeader, SECOND_TOKEN_KEY, TOKEN_KEY } from '../http/options';
 import type { ApiResponse } from '../http/types';
 import { withQuery } from '../http/url';
 import { getItem, setItem } from '../storage';
+import { removeRecordDrafts } from '../form-draft';
 import { cleanPushTags, deletePushAlias, deviceInfo, readDeviceInfo } from '../device';
 import { modalAlert, modalConfirm } from '../dialogs';
 import { showAlert } from '../navigation/show-alert';
@@ -150,6 +151,8 @@ async function runLogout(): Promise<void> {
   await settlePush(3000);
   // Also destroys every named response cache.
   clearAuth();
+  // The drafts of unsaved forms survive an expired session, never a logout.
+  removeRecordDrafts();
   setItem('private', 'true');
   sessionExit.toLogin();
   sessionExit.reload();

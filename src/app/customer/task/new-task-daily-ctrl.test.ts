@@ -1,0 +1,283 @@
+import { describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { forceFailure } from '@mock/control';
+import { server } from '@mock/node';
+import { SAVED_ANSWERS } from '@mock/seeds/follow-up-daily';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
+import { CustomerService } from '@/services/CustomerService';
+import type { CustomerTask } from '@/core/root-operations';
+import { session } from '@/core/session/state';
+import {
+  APPOINTMENT_EDITOR,
+  BRAND_DRAWER,
+  DAILY_FORM_PAGE,
+  PRODUCT_PICKER,
+  NO_TASK,
+  createNewTaskDailyCtrl,
+  type DailyFormDeps,
+  type NewTaskDailyParams,
+} from './new-task-daily-ctrl';
+import type { FollowQuestion } from './daily-questions';
+
+/** What the form hands the brand drawer and the product picker. */
+interface DrawerParams {
+  callBack: (brands: { name: string; code?: string }[]) => void;
+  pickOption: { getData: Promise<unknown>; [key: string]: unknown };
+}
+interface ProductParams {
+  callBack: (product: { id: string; name: string }) => void;
+  params: Record<string, unknown>;
+}
+
+const today = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+/** The waiting or written follow-up the customer detail hands the form. */
+async function judged(customerId: string): Promise<CustomerTask> {
+  const answer = await CustomerService.judgeCustTask(
+    'shop-001',
+    String(session.empInfo.id),
+    customerId,
+    today(),
+  );
+  return answer.data as CustomerTask;
+}
+
+function fakeDeps(confirmAnswer = true) {
+  const deps = {
+    toast: vi.fn(),
+    confirm: vi.fn(async () => confirmAnswer),
+    to: vi.fn(),
+    replaceto: vi.fn(),
+    close: vi.fn(),
+    identityDialog: vi.fn(async () => ({ show: vi.fn() })),
+    today: () => new Date(),
+  } satisfies DailyFormDeps;
+  return deps;
+}
+
+async function openForm(params: NewTaskDailyParams, deps = fakeDeps()) {
+  const form = createNewTaskDailyCtrl(params, deps);
+  await form.open();
+  const byText = (text: string) => form.state.questions.find((q) => q.type === text)!;
+  const tap = (question: FollowQuestion, label: string) =>
+    form.selectTag(
+      question.options.find((o) => o.optionValue === label)!,
+      question,
+    );
+  return { form, deps, byText, tap };
+}
+
+const saves = (seen: ReturnType<typeof recordRequests>) =>
+  seen.filter((r) => r.path.endsWith('/customer/saveFlowRecord'));
+
+describe('opening', () => {
+  it('refuses a missing task, or a new one without its daily, and sends nothing', async () => {
+    signIn('beautician', { employee: true });
+    const seen = recordRequests();
+    for (const task of [undefined, { id: null, taskType: '服务跟进', customerId: 'cust-0002' }]) {
+      const { form, deps } = await openForm({ task });
+      expect(deps.toast).toHaveBeenCalledWith(NO_TASK);
+      expect(await form.saveTask()).toBeUndefined();
+    }
+    expect(seen).toEqual([]);
+  });
+
+  it('restores a written follow-up from its own answers when its daily keeps none', async () => {
+    signIn('consultant', { employee: true });
+    // The written task carries its answers; its daily keeps none.
+    const { form: again, byText: find } = await openForm({
+      task: {
+        id: 'task-daily-saved',
+        customerId: 'cust-0001',
+        taskType: '服务跟进',
+        dailyId: 'daily-saved',
+        tags: savedTags(),
+        description: '客户对焕颜很有兴趣',
+      },
+    });
+    const brands = find('推荐了什么疗程或家居品牌');
+    expect(brands.show).toBe(true);
+    expect(brands.options.map((o) => o.optionValue)).toEqual(['焕颜']);
+    const products = brands.options[0].options!.find((s) => s.type === '具体推荐了什么疗程或家居')!;
+    expect(products.options[0]).toMatchObject({ optionValue: '焕颜精华', checked: true });
+    // The invitation answer no set offers any more comes back as an extra, selected option.
+    expect(find('邀约下次客户到店').options.at(-1)).toMatchObject({ optionValue: '下周再约', checked: true });
+    const seen = recordRequests();
+    await again.saveTask();
+    const body = (await saves(seen)[0].json()) as CustomerTask;
+    expect(body.tags).toEqual(expect.arrayContaining(savedTags()));
+    expect(body).not.toHaveProperty('customerShopDaily');
+  });
+});
+
+/** The answers of the seeded written follow-up. */
+function savedTags() {
+  return SAVED_ANSWERS.map((a) => ({ ...a }));
+}
+
+describe('pickers', () => {
+  it('the brand drawer and the product picker act on the question tapped last', async () => {
+    signIn('consultant', { employee: true });
+    const { form, deps, byText, tap } = await openForm({ task: await judged('cust-0003') });
+    tap(byText('今日是否推荐了疗程或者家居品牌？'), '推荐了');
+    const brands = byText('推荐了什么疗程或家居品牌');
+    form.selectTag(brands.options, brands);
+    const [drawerPage, drawer] = deps.to.mock.calls[0] as unknown as [string, DrawerParams];
+    expect(drawerPage).toBe(BRAND_DRAWER);
+    expect(drawer.pickOption).toMatchObject({
+      title: '选择品牌',
+      checkField: 'name',
+      parentName: 'items',
+      selectItems: [],
+    });
+    const listed = (await drawer.pickOption.getData) as { data: { name: string }[] };
+    expect(listed.data.map((b) => b.name)).toContain('焕颜');
+    drawer.callBack([{ name: '焕颜', code: 'B001' }]);
+    const products = brands.options[0].options!.find((q) => q.type === '具体推荐了什么疗程或家居')!;
+    form.selectTag(products.options, products, brands.options[0]);
+    const [productPage, picker] = deps.to.mock.calls[1] as unknown as [string, ProductParams];
+    expect(productPage).toBe(PRODUCT_PICKER);
+    expect(picker.params).toEqual({
+      keywords: '',
+      brand: '焕颜',
+      type: '全部',
+      status: '在售在耗',
+      pointFlag: '全部',
+      natureType: '全部',
+    });
+    picker.callBack({ id: 'prod-b001-1', name: '焕颜精华' });
+    expect(products.options).toMatchObject([{ id: 'prod-b001-1', optionValue: '焕颜精华', checked: true }]);
+    await form.deleteBrand(brands, 0);
+    expect(deps.confirm).toHaveBeenCalledWith('确定要删除焕颜?', '确定');
+    expect(brands.options).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  it('stops at the first unanswered question, then at the description, sending nothing', async () => {
+    signIn('beautician', { employee: true });
+    const { form, deps, byText, tap } = await openForm({ task: await judged('cust-0002') });
+    const seen = recordRequests();
+    await form.saveTask();
+    expect(deps.toast).toHaveBeenLastCalledWith('请填写问题：今日是否分享/推荐了疗程或者家居品牌？');
+    tap(byText('今日是否分享/推荐了疗程或者家居品牌？'), '已推荐');
+    await form.saveTask();
+    expect(deps.toast).toHaveBeenLastCalledWith('发现客户其他线索不能为空');
+    expect(saves(seen)).toEqual([]);
+  });
+
+  it('sends a new follow-up with its daily once, then offers the next waiting one', async () => {
+    signIn('beautician', { employee: true });
+    const callBack = vi.fn();
+    const { form, deps, byText, tap } = await openForm({ task: await judged('cust-0002'), callBack });
+    expect(form.task.items).toBe('美容师');
+    tap(byText('今日是否分享/推荐了疗程或者家居品牌？'), '已推荐');
+    tap(byText(''), '知韵');
+    form.task.description = '客户关注抗衰';
+    const seen = recordRequests();
+    await Promise.all([form.saveTask(), form.saveTask()]);
+    await form.saveTask();
+    expect(saves(seen)).toHaveLength(1);
+    const body = (await saves(seen)[0].json()) as CustomerTask;
+    expect(body).toMatchObject({
+      items: '美容师',
+      tag: '',
+      customerShopDaily: { id: 'daily-cust-0002', dailyVersion: '4' },
+    });
+    expect(body.tags!.map((t) => t.optionsId)).toEqual(['questionsBeauVer4-001-options2', '594']);
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(callBack).toHaveBeenCalledWith(body);
+    expect(deps.confirm).toHaveBeenCalledWith(
+      '发布成功、系统监测您还有1份跟进日报未填写，是否继续填报',
+      '去填报',
+    );
+    expect(deps.replaceto).toHaveBeenCalledTimes(1);
+    const [page, params] = deps.replaceto.mock.calls[0] as unknown as [string, NewTaskDailyParams];
+    expect(page).toBe(DAILY_FORM_PAGE);
+    expect(params.task).toMatchObject({
+      customerId: 'cust-0006',
+      id: null,
+      daily: { id: 'daily-cust-0006' },
+    });
+    expect(params.callBack).toBe(callBack);
+  });
+
+  it('after an invitation offers a new appointment for a customer without one today', async () => {
+    signIn('consultant', { employee: true });
+    const { form, deps, byText, tap } = await openForm({ task: await judged('cust-0003') });
+    tap(byText('补充/更新核心标签信息？'), '未发现');
+    tap(byText('今日是否推荐了疗程或者家居品牌？'), '没有推荐');
+    tap(byText('邀约下次客户到店'), '邀约成功');
+    form.task.description = '约了下周护理';
+    const seen = recordRequests();
+    await form.saveTask();
+    expect(seen.some((r) => r.path.endsWith('/product/getTaskList'))).toBe(false);
+    expect(deps.confirm).toHaveBeenCalledWith('发布成功、客户还没有预约是否新建', '去新建');
+    expect(deps.replaceto).toHaveBeenCalledWith(APPOINTMENT_EDITOR, {
+      reportId: expect.stringMatching(/^task-daily-/),
+      shopId: 'shop-001',
+      source: '人端',
+      customer: expect.objectContaining({ id: 'cust-0003' }),
+    });
+  });
+
+  it('keeps the form after a refused save; a later success with nothing left closes it', async () => {
+    signIn('consultant', { employee: true });
+    const deps = fakeDeps(false);
+    const { form, byText, tap } = await openForm({ task: await judged('cust-0003') }, deps);
+    tap(byText('补充/更新核心标签信息？'), '未发现');
+    tap(byText('今日是否推荐了疗程或者家居品牌？'), '没有推荐');
+    form.task.description = '一切正常';
+    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 5000, errMsg: '保存失败' });
+    await form.saveTask();
+    expect(deps.close).not.toHaveBeenCalled();
+    expect(form.state.saved).toBe(false);
+    expect(byText('今日是否推荐了疗程或者家居品牌？').checkedValue).toBe('没有推荐');
+    server.resetHandlers();
+    await form.saveTask();
+    expect(deps.toast).toHaveBeenLastCalledWith('发布成功');
+    expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the draft of the form', () => {
+  async function typeSome(username: string, customerId: string) {
+    signIn(username, { employee: true });
+    const opened = await openForm({ task: await judged(customerId) });
+    opened.tap(opened.byText('补充/更新核心标签信息？'), '未发现');
+    opened.form.task.description = '草稿内容';
+    await nextTick();
+    return opened;
+  }
+
+  it('comes back for the same employee and record, and for no one else', async () => {
+    await typeSome('consultant', 'cust-0003');
+    const back = await openForm({ task: await judged('cust-0003') });
+    expect(back.form.task.description).toBe('草稿内容');
+    expect(back.byText('补充/更新核心标签信息？').checkedValue).toBe('未发现');
+    signIn('beautician', { employee: true });
+    const other = await openForm({ task: await judged('cust-0002') });
+    expect(other.form.task.description ?? '').toBe('');
+  });
+
+  it('survives a failed save and an expired session, and goes after a success', async () => {
+    const { form, byText, tap } = await typeSome('consultant', 'cust-0003');
+    tap(byText('今日是否推荐了疗程或者家居品牌？'), '没有推荐');
+    forceFailure('post', 'api', '/customer/saveFlowRecord', { status: 401 });
+    await form.saveTask();
+    server.resetHandlers();
+    signIn('consultant', { employee: true });
+    const back = await openForm({ task: await judged('cust-0003') });
+    expect(back.form.task.description).toBe('草稿内容');
+    expect(back.byText('今日是否推荐了疗程或者家居品牌？').checkedValue).toBe('没有推荐');
+    await back.form.saveTask();
+    expect(back.form.state.saved).toBe(true);
+    const written = await openForm({ task: { ...(await judged('cust-0003')), description: '' } });
+    expect(written.form.task.description).toBe('');
+  });
+});

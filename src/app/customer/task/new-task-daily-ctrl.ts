@@ -1,0 +1,399 @@
+// NewTaskDailyCtrl: the daily follow-up form of a service or purchase follow-up. It loads the customer,
+// the daily and the figures under the question headings side by side, asks the question set that fits
+// the daily, keeps what is typed as the writer's draft of that record, and saves once: then it offers a
+// new appointment (after an invitation) or the writer's next unfinished follow-up.
+import { reactive, shallowRef, watch } from 'vue';
+import { modalConfirm } from '@/core/dialogs';
+import { useRecordDraft } from '@/core/form-draft';
+import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
+import { close, replaceto, to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import type { CustomerTask, FollowAnswer, customerShopDaily } from '@/core/root-operations';
+import { session } from '@/core/session/state';
+import { useWrite } from '@/core/write';
+import type { PickedPhoto } from '@/components/photo/types';
+import { AppointmentService } from '@/services/AppointmentService';
+import { CustomerOutlineService, type CustomerDemand } from '@/services/CustomerOutlineService';
+import { CustomerService } from '@/services/CustomerService';
+import { ProductService, type ProductRow } from '@/services/ProductService';
+import type { CustomerRecord } from '@/services/customer/records';
+import { dailyQuestionSets, type FollowOption, type FollowQuestion } from './daily-questions';
+import {
+  BEAUTICIAN,
+  CONSULTANT,
+  DESCRIPTION_REQUIRED,
+  collectAnswers,
+  flowRecord,
+  loadBrand,
+  loadProduct,
+  photoRecord,
+  questionSetName,
+  questionsOf,
+  restoreAnswers,
+  tapOption,
+  type PickedBrand,
+  type TapTarget,
+} from './daily-rules';
+
+export const DAILY_FORM_PAGE = 'app/customer/task/new-task-daily';
+export const APPOINTMENT_EDITOR = 'app/appointment/edit-appointment';
+export const BASIC_INFO_VIEW = 'app/customer/demand/basic-info-view';
+export const SYMPTOM_TAG_PAGE = 'app/customer/task/add-symptom-tag';
+export const IDENTITY_TAG_DIALOG = 'app/customer/task/dialog/cust-Identity-tag-dialog';
+export const PRODUCT_PICKER = 'app/home/tmpl/select-product-list-tmpl';
+export const BRAND_DRAWER = 'app/home/select-drawer-template';
+export const NO_TASK = '任务状态为空';
+
+/** The categories whose brands the brand drawer lists, in this order. */
+export const BRAND_CATEGORIES = [
+  '生美养肤',
+  '身材管理',
+  '健康管理',
+  '私密抗衰',
+  '澈肤公理集',
+  '光电抗衰',
+  '医美健康',
+  '医美皮肤',
+  '医美微整',
+  '家居产品',
+];
+
+export interface NewTaskDailyParams {
+  task?: CustomerTask | null;
+  /** Called with the record sent, after a successful save. */
+  callBack?: (record: CustomerTask) => unknown;
+}
+
+/** What the writer keeps of an unsaved form. */
+export interface DailyDraft {
+  tags: FollowAnswer[];
+  /** The top-level questions shown. */
+  shown: string[];
+  description: string;
+  photos: Record<string, unknown>[];
+}
+
+export interface DailyFormDeps {
+  toast: (text: string) => void;
+  confirm: (message: string, confirmText: string) => Promise<boolean>;
+  to: (page: string, params: object) => void;
+  replaceto: (page: string, params: object) => void;
+  close: () => void;
+  identityDialog: (scope: object) => Promise<Pick<DialogHandle, 'show'>>;
+  today: () => Date;
+}
+
+const defaultDeps = (): DailyFormDeps => ({
+  toast: (text) => showAlert('提示', text),
+  confirm: (message, confirmText) =>
+    modalConfirm({ title: '提示', message, confirmText, cancelText: '取消' }),
+  to,
+  replaceto,
+  close,
+  identityDialog: (scope) => createDialog(IDENTITY_TAG_DIALOG, { parentScope: scope }),
+  today: () => new Date(),
+});
+
+/** A plain copy of reactive state (records of JSON values only). */
+const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export function createNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Partial<DailyFormDeps> = {}) {
+  const deps = { ...defaultDeps(), ...overrides };
+  const given = params.task && typeof params.task === 'object' ? params.task : null;
+  const task = reactive<CustomerTask>(given ? { ...given } : {});
+  const empId = () => String(session.empInfo?.id ?? '');
+  const draft = useRecordDraft<DailyDraft>(
+    DAILY_FORM_PAGE,
+    () => String(task.id || task.dailyId || ''),
+    empId,
+  );
+
+  const state = reactive({
+    loaded: false,
+    customer: null as CustomerRecord | null,
+    daily: null as customerShopDaily | null,
+    questions: [] as FollowQuestion[],
+    /** Profile completion: answered, total, last change. */
+    portrait: { answered: 0, total: 0, lastChange: null as number | null },
+    symptoms: { done: 0, total: 0 },
+    demands: [] as CustomerDemand[],
+    showDetail: false,
+    showPhotoMenu: false,
+    saved: false,
+    /** The form's `customerId`, which the identity-tag dialog reads. */
+    customerId: '',
+  });
+  /** The question, tap target and enclosing brand of the last tap: the pickers' callbacks work on them. */
+  const lastTap = shallowRef<{ question: FollowQuestion; x: TapTarget; brand: FollowOption | null } | null>(
+    null,
+  );
+  let identity: Promise<Pick<DialogHandle, 'show'>> | null = null;
+
+  const customerId = () => String(task.customerId ?? '');
+
+  async function reloadPortrait(): Promise<void> {
+    const [lines, total] = await Promise.all([
+      CustomerService.getCustomerOutlineList(customerId(), 'demand').catch(() => null),
+      CustomerService.getCountOutlineTypes('基础信息', 'demand').catch(() => null),
+    ]);
+    if (lines?.success) {
+      const rows = arrayOf<{ value?: unknown; updatedTime?: number }>(lines.data);
+      state.portrait.answered = rows.filter(
+        (r) => r.value !== null && r.value !== undefined && r.value !== '',
+      ).length;
+      const times = rows.map((r) => Number(r.updatedTime)).filter((t) => Number.isFinite(t) && t > 0);
+      state.portrait.lastChange = times.length ? Math.max(...times) : null;
+    }
+    if (total?.success) state.portrait.total = Number(total.data) || 0;
+  }
+
+  async function reloadDemands(): Promise<void> {
+    const answer = await CustomerOutlineService.getCustomerDemand(customerId()).catch(() => null);
+    if (answer?.success) state.demands = arrayOf<CustomerDemand>(answer.data);
+  }
+
+  async function getCustomerTags(): Promise<void> {
+    const [tags, counts] = await Promise.all([
+      CustomerOutlineService.getTags(customerId(), '症状标签', '健康').catch(() => null),
+      CustomerOutlineService.countTags(customerId()).catch(() => null),
+    ]);
+    if (tags?.success) state.symptoms.total = arrayOf(tags.data).length;
+    if (counts?.success) {
+      const health = arrayOf<{ secondType: string; cnt: number }>(counts.data).find(
+        (c) => c.secondType === '健康',
+      );
+      state.symptoms.done = Number(health?.cnt ?? 0) || 0;
+    }
+  }
+
+  /** Chooses the set and puts back the saved answers, or the writer's draft of this record. */
+  function initTask(): void {
+    if (!task.id) {
+      state.daily = task.daily ? plainCopy(task.daily) : null;
+      task.items = session.empInfo?.position === CONSULTANT ? CONSULTANT : BEAUTICIAN;
+    }
+    const sets = dailyQuestionSets();
+    const questions = questionsOf(sets, questionSetName(task.taskType, state.daily, task.items, sets));
+    const kept = draft.load();
+    if (kept) {
+      restoreAnswers(questions, kept.tags, kept.tags);
+      questions.forEach((q) => (q.show = kept.shown.includes(q.id)));
+      task.description = kept.description;
+      task.photos = kept.photos;
+    } else {
+      const dailyTags = arrayOf<FollowAnswer>(state.daily?.tags);
+      const ownTags = arrayOf<FollowAnswer>(task.tags);
+      // The task's own answers come back also when its daily keeps none.
+      restoreAnswers(questions, dailyTags.length ? dailyTags : ownTags, ownTags);
+    }
+    state.questions = questions;
+    state.loaded = true;
+    watch([() => state.questions, () => task.description, () => task.photos], keepDraft, { deep: true });
+  }
+
+  function keepDraft(): void {
+    if (state.saved) return;
+    draft.save({
+      tags: collectAnswers(state.questions, false).tags,
+      shown: state.questions.filter((q) => q.show).map((q) => q.id),
+      description: String(task.description ?? ''),
+      photos: plainCopy(task.photos ?? []),
+    });
+  }
+
+  async function open(): Promise<void> {
+    if (!given) {
+      deps.toast(NO_TASK);
+      return;
+    }
+    if (!task.id && !task.daily) {
+      // A new follow-up without its daily cannot choose its questions nor complete a daily.
+      deps.toast(NO_TASK);
+      return;
+    }
+    state.customerId = customerId();
+    void CustomerService.getCustomerById(customerId())
+      .then((answer) => {
+        if (answer?.success) state.customer = answer.data;
+      })
+      .catch(() => undefined);
+    void reloadPortrait();
+    void getCustomerTags();
+    void reloadDemands();
+    identity = deps.identityDialog(state).catch(() => null as never);
+    if (task.dailyId) {
+      const answer = await CustomerOutlineService.getCustomerDailyById(
+        String(task.dailyId),
+        String(task.id ?? ''),
+      ).catch(() => null);
+      if (answer?.success) state.daily = (answer.data as customerShopDaily | null) ?? null;
+    }
+    initTask();
+  }
+
+  function selectTag(x: TapTarget, question: FollowQuestion, brand: FollowOption | null = null): void {
+    lastTap.value = { question, x, brand };
+    const action = tapOption(x, question, brand, state.questions);
+    const id = customerId();
+    switch (action.kind) {
+      case 'product':
+        deps.to(PRODUCT_PICKER, {
+          callBack: onProduct,
+          params: {
+            keywords: '',
+            brand: action.brand,
+            type: '全部',
+            status: '在售在耗',
+            pointFlag: '全部',
+            natureType: '全部',
+          },
+        });
+        break;
+      case 'brandDrawer':
+        deps.to(BRAND_DRAWER, {
+          callBack: onBrands,
+          pickOption: {
+            getData: ProductService.getBrandListByItem(1, 999, '', BRAND_CATEGORIES),
+            headFields: [{ name: 'name' }, { name: 'items' }],
+            title: '选择品牌',
+            parentName: 'items',
+            searchPlaceholder: '搜索品牌',
+            checkField: 'name',
+            selectItems: action.selectItems,
+          },
+        });
+        break;
+      case 'portrait':
+        deps.to(BASIC_INFO_VIEW, { callBack: () => void reloadPortrait(), customerId: id });
+        break;
+      case 'demandTag':
+        deps.to(SYMPTOM_TAG_PAGE, { callBack: () => void reloadDemands(), customerId: id });
+        break;
+      case 'identity':
+        state.customerId = id;
+        void identity?.then((dialog) => dialog?.show());
+        break;
+      case 'body':
+        deps.to(SYMPTOM_TAG_PAGE, {
+          callBack: () => void getCustomerTags(),
+          customerId: id,
+          type: '症状',
+          secondType: '健康',
+        });
+        break;
+    }
+  }
+
+  function onBrands(brands: PickedBrand[] | PickedBrand): void {
+    const question = lastTap.value?.question;
+    if (question) loadBrand(question, Array.isArray(brands) ? brands : [brands]);
+  }
+
+  function onProduct(product: ProductRow): void {
+    const question = lastTap.value?.question;
+    if (question && product) loadProduct(question, product);
+  }
+
+  async function deleteBrand(question: FollowQuestion, index: number): Promise<void> {
+    const option = question.options[index];
+    if (!option) return;
+    if (!(await deps.confirm('确定要删除' + String(option.optionValue) + '?', '确定'))) return;
+    const at = question.options.indexOf(option);
+    if (at >= 0) question.options.splice(at, 1);
+  }
+
+  function photoPicked(photo: PickedPhoto): void {
+    const photos = task.photos ?? [];
+    photos.push(photoRecord(task, photo.photoId, photo.seq, photo.score));
+    task.photos = photos;
+  }
+
+  function removePhoto(index: number): void {
+    task.photos?.splice(index, 1);
+  }
+
+  const saving = useWrite(async (record: CustomerTask, invited: boolean) => {
+    const answer = await CustomerService.saveFlowRecord(record).catch(() => null);
+    // The answers and the draft stay for another try (the request layer shows why it failed).
+    if (!answer?.success) return;
+    state.saved = true;
+    draft.clear();
+    const saved = (answer.data ?? {}) as CustomerTask;
+    Object.assign(task, saved);
+    params.callBack?.(record);
+    await afterSave(saved, invited);
+  });
+
+  async function afterSave(saved: CustomerTask, invited: boolean): Promise<void> {
+    if (invited) {
+      const check = await AppointmentService.checkAppointment2(customerId(), deps.today()).catch(() => null);
+      const status = (check?.data as { status?: string } | null | undefined)?.status;
+      if (check?.success && status === 'ok') {
+        if (await deps.confirm('发布成功、客户还没有预约是否新建', '去新建')) {
+          deps.replaceto(APPOINTMENT_EDITOR, {
+            reportId: saved.id,
+            shopId: saved.shopId,
+            source: '人端',
+            customer: state.customer,
+          });
+        } else deps.close();
+        return;
+      }
+    } else {
+      const list = await ProductService.getTaskList(
+        empId(),
+        String(task.taskType ?? ''),
+        '未完成',
+        '',
+        1,
+        1000,
+      ).catch(() => null);
+      const tasks = arrayOf<CustomerTask>(list?.data);
+      if (list?.success && list.status === 'ok' && tasks.length > 0) {
+        const message = '发布成功、系统监测您还有' + tasks.length + '份跟进日报未填写，是否继续填报';
+        if (await deps.confirm(message, '去填报')) {
+          deps.replaceto(DAILY_FORM_PAGE, { task: tasks[0], callBack: params.callBack });
+        } else deps.close();
+        return;
+      }
+    }
+    deps.toast('发布成功');
+    deps.close();
+  }
+
+  /** Checks the answers in question order, then the description, and sends the follow-up once. */
+  function saveTask(): Promise<void> | undefined {
+    if (state.saved || saving.busy.value || !state.loaded) return;
+    const collected = collectAnswers(state.questions);
+    if (collected.refusal) {
+      deps.toast(collected.refusal);
+      return;
+    }
+    const record = flowRecord(task, state.daily, collected.tags);
+    if (!record.description) {
+      deps.toast(DESCRIPTION_REQUIRED);
+      return;
+    }
+    return saving.run(plainCopy(record), collected.invited).then(() => undefined);
+  }
+
+  return {
+    task,
+    state,
+    saving: saving.busy,
+    open,
+    selectTag,
+    deleteBrand,
+    photoPicked,
+    removePhoto,
+    saveTask,
+    cancel: () => deps.close(),
+    reloadPortrait,
+    reloadDemands,
+    getCustomerTags,
+  };
+}
+
+export type NewTaskDailyCtrl = ReturnType<typeof createNewTaskDailyCtrl>;
