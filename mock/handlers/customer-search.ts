@@ -1,4 +1,4 @@
-// The tag dictionaries the advanced searches offer: life-cycle tags (with their explanations) and symptom
+// The tag dictionaries that the advanced searches and the daily follow-up form offer: life-cycle tags (with their explanations) and symptom
 // tags by body area and kind. Other first types have no dictionary here.
 import { authed, ok } from '../http-helpers';
 
@@ -38,6 +38,9 @@ export const TAG_DICTIONARY: readonly DictionaryTag[] = Object.freeze([
   symptom('403', '颜值', '轮廓', '松弛'),
   symptom('404', '身体', '体型', '肥胖'),
   symptom('405', '健康', '睡眠', '失眠'),
+  symptom('406', '健康', '体态', '肩颈酸痛'),
+  symptom('407', '健康', '循环', '手脚冰凉'),
+  symptom('408', '健康', '消化', '便秘'),
 ]);
 
 export const handlers = [

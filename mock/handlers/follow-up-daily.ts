@@ -18,8 +18,6 @@ const XV_PRODUCTS = [
   { id: 'xvp-3', name: '修护精华', brand: '夏芙', type: '产品', price: 380 },
 ];
 
-const HEALTH_TAGS = ['失眠', '肩颈酸痛', '手脚冰凉', '便秘'];
-
 /** customer id -> the health symptom tags staff have marked (counts of `countTags`). */
 function healthMarks(): Map<string, number> {
   return table('followUpHealthMarks', () => new Map([['cust-0002', 2]]));
@@ -90,18 +88,6 @@ export const handlers = [
     const keywords = String(query.keywords ?? '');
     const rows = XV_PRODUCTS.filter((p) => !keywords || p.name.includes(keywords));
     return ok(pageOf(rows, body.pageIndex, body.pageSize));
-  }),
-  authed('get', 'api', '/customer/getTags', ({ url }) => {
-    const q = url.searchParams;
-    if (q.get('firstType') !== '症状标签' || q.get('secondType') !== '健康') return ok([]);
-    return ok(
-      HEALTH_TAGS.map((tagName, i) => ({
-        id: 'health-' + (i + 1),
-        tagName,
-        firstType: '症状标签',
-        secondType: '健康',
-      })),
-    );
   }),
   authed('get', 'api', '/customer/countTags', ({ url }) => {
     const marked = healthMarks().get(url.searchParams.get('customerId') ?? '') ?? 0;

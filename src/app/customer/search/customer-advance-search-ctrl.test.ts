@@ -44,7 +44,7 @@ describe('older advanced search', () => {
     expect(ctrl.symptomGroups.value.map((g) => [g.secondType, g.lines.map((l) => l.thirdType)])).toEqual([
       ['颜值', ['皮肤', '轮廓']],
       ['身体', ['体型']],
-      ['健康', ['睡眠']],
+      ['健康', ['睡眠', '体态', '循环', '消化']],
     ]);
     ctrl.toggle('periodId', 301);
     ctrl.toggle('symptomId', 402);
