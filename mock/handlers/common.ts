@@ -22,6 +22,9 @@ const SOURCES: Record<string, string[]> = {
   转介绍: ['老客转介绍', '员工转介绍'],
   线上: ['大众点评', '小红书', '抖音', '美团'],
   线下: ['路过进店', '地推活动', '异业合作'],
+  门店咨询: ['到店咨询', '电话咨询'],
+  常带新: ['老客带新', '员工带新'],
+  其他: [],
 };
 
 function dictionaries(): Record<string, { code: string; value: string }[]> {

@@ -2,6 +2,7 @@
 // advanced list and its count, the quick search, the stars and the new entrants.
 import { table, type SampleUser } from '../db';
 import { authed, fail, forbidden, ok } from '../http-helpers';
+import { periodFields, pickerCustomers } from '../seeds/appointment-customer';
 import { customers, starred, type CustomerSeed } from '../seeds/customer';
 import { given, visibleShops } from './org';
 
@@ -237,7 +238,9 @@ const customerHandlers = [
     if (!q.has('keywords')) return fail('缺少参数 keywords');
     const keywords = given(q.get('keywords')).trim();
     const own = String(user.employee.org?.id);
-    const rows = visibleCustomers(user).filter(
+    const shopIds = new Set(visibleShops(user).map((s) => s.shopId));
+    const extras = pickerCustomers().filter((c) => shopIds.has(c.shopId));
+    const rows = [...visibleCustomers(user), ...extras].filter(
       (c) =>
         (!keywords || [c.name, c.phoneNumber, c.customerSeq].some((text) => text.includes(keywords))) &&
         (q.get('ownedShop') !== 'true' || c.shopId === own) &&
@@ -248,7 +251,10 @@ const customerHandlers = [
     return ok(
       pageOf(rows, q.get('page'), q.get('pageSize')).map((c) => ({
         ...customerRecord(c),
+        ...periodFields(c.id),
         mainFollowerFlag: c.mainFollowerId === user.employee.id,
+        followerType:
+          c.mainFollowerId === user.employee.id || c.mainBeauticianId === user.employee.id ? '跟进' : '',
       })),
     );
   }),

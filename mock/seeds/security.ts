@@ -187,6 +187,15 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     })),
     // The customer label editor's link to the label summary.
     { typeName: '标签汇总', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
+    // The appointment's customer picker registers new members.
+    {
+      typeName: '创建新会员',
+      module: 'customer',
+      holders: [
+        ['ROLE_CONSULTANT', 'shop'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+      ],
+    },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -482,6 +491,15 @@ function seedMenus(): MenuRow[] {
       '300',
       [ADMIN_ROLE],
       { scale: 'company' },
+    ),
+    home(
+      'm-home-apt-hub',
+      '预约管理',
+      '预约管理',
+      'app/appointment/appointment',
+      '101',
+      [...new Set([...FRONT, ...MANAGERS])],
+      { parameters: '{"shopId":"$shopId","shopName":"$shopName"}' },
     ),
   ];
 }

@@ -4,6 +4,7 @@
 // missing) and hands back the pending answer untested: callers read `success` and `data`.
 // Background lists and counts go without the loading mask. The only response caches of the customer
 // services are the four of `CUSTOMER_CACHES`; logout drops them with every other cache.
+import { clearCache } from '@/core/http/cache';
 import { http } from '@/core/http/client';
 import { httpHeader, noLoadingHeader } from '@/core/http/options';
 import { withQuery } from '@/core/http/url';
@@ -129,8 +130,15 @@ export const CustomerService = {
       httpHeader,
     );
   },
-  saveNewCustomer(customer: Record<string, unknown>): Answer<CustomerRecord> {
-    return http.post(gateway() + '/shop/maindata/customer/save', customer, httpHeader);
+  /** Registers a new customer; once saved, the cached searches are dropped so that it is found at once. */
+  async saveNewCustomer(customer: Record<string, unknown>): Answer<CustomerRecord> {
+    const answer: Awaited<Answer<CustomerRecord>> = await http.post(
+      gateway() + '/shop/maindata/customer/save',
+      customer,
+      httpHeader,
+    );
+    if (answer?.success === true) clearCache('searchCustomer');
+    return answer;
   },
   getCustomerOperatorLogHistory(customerId: string): Answer<OperatorLog | null> {
     return http.get(withQuery(emp() + '/customer/getLatestOperatorLogHistory', { customerId }), httpHeader);

@@ -1,5 +1,5 @@
 // What every picker page shares: the opener's result function and the hand-back that ends the page.
-import { onUnmounted, toRaw } from 'vue';
+import { getCurrentInstance, onUnmounted, toRaw } from 'vue';
 import { close } from '@/core/navigation/operations';
 import type { PageParams } from '@/core/navigation/navigator';
 
@@ -85,14 +85,17 @@ export interface TypedSearch {
   searchNow(): void;
 }
 
-/** The search box of a paged picker: typing searches after a pause; once the page has gone, nothing. */
-export function useTypedSearch(search: () => unknown): TypedSearch {
+/**
+ * The search box of a paged picker: typing searches after a pause of `delay` ms; once the page has
+ * gone, nothing.
+ */
+export function useTypedSearch(search: () => unknown, delay = 400): TypedSearch {
   let typing: ReturnType<typeof setTimeout> | undefined;
-  onUnmounted(() => clearTimeout(typing));
+  if (getCurrentInstance()) onUnmounted(() => clearTimeout(typing));
   return {
     typed() {
       clearTimeout(typing);
-      typing = setTimeout(() => void search(), 400);
+      typing = setTimeout(() => void search(), delay);
     },
     searchNow() {
       clearTimeout(typing);
