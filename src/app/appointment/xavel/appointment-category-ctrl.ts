@@ -45,7 +45,7 @@ export function categoryGroups(zkShops: ZkShop[], now: Date = new Date()): XvCat
         ...openOffSiteEvents(now).map((e) => entry(e.title, '', '全科,医养', '咨询')),
       ],
     },
-    { header: '外部体检', entries: [entry('健康体检', '健康体检', '体检', '操作', 'hospital-o')] },
+    { header: '外部体检', entries: [entry('健康体检', '健康体检', '体检', '操作', 'shield-o')] },
     {
       header: '舒康店',
       entries: zkShops.map((s) => ({
