@@ -96,7 +96,7 @@ function slotOf(time: string): number {
   return h * 2 + (m >= 30 ? 1 : 0);
 }
 
-function served(
+export function served(
   id: string,
   day: number,
   emp: { id: string; name: string },
@@ -116,7 +116,7 @@ function served(
   };
 }
 
-function record(
+export function record(
   id: string,
   custId: string,
   day: number,

@@ -376,10 +376,13 @@ describe('nearby-shop picker', () => {
     expect(picker.rows('shop-distance')).toHaveLength(3);
 
     await tap(picker.wrapper.find('[data-testid="confirm"]'));
-    expect(picker.pushed()).toEqual({
-      path: 'app/appointment/appointment',
-      data: { shopId: 'shop-2', shopName: '2号店', page: 'app/appointment/appointment' },
-    });
+    // The hub is a real page now, which loads lazily.
+    await vi.waitFor(() =>
+      expect(picker.pushed()).toEqual({
+        path: 'app/appointment/appointment',
+        data: { shopId: 'shop-2', shopName: '2号店', page: 'app/appointment/appointment' },
+      }),
+    );
   });
 });
 

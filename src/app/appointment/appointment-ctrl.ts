@@ -1,0 +1,100 @@
+// The appointment hub: the shop, the start view, the view switch and the pilot flag that picks the
+// day board (read once the pilot list is in).
+import { computed, ref } from 'vue';
+import { to } from '@/core/navigation/operations';
+import { countApt } from '@/core/root-operations';
+import { OrgService } from '@/core/services/OrgService';
+import { session } from '@/core/session/state';
+import { unReadNumberOf } from '@/services/MessageService';
+import { PILOT } from './edit-appointment-ctrl';
+import { provideHub, type AppointmentHub, type HubView } from './hub-context';
+import { rightsPilot } from './pilot';
+
+export interface AppointmentHubParams {
+  shopId?: string;
+  shopName?: string;
+  /** The home menu entry that opened the hub; its `id` keys the unread counts. */
+  msgType?: { id?: string; [key: string]: unknown } | null;
+  viewType?: string;
+  date?: unknown;
+}
+
+export const SCHEDULE_PAGE = 'app/appointment/schedule/schedule';
+export const PILOT_BOARD_PAGE = 'app/appointment/appointment-card-new';
+export const OLD_BOARD_PAGE = 'app/appointment/appointment-card';
+export const INSTRUMENT_PAGE = 'app/appointment/instrument-schedule/appointment-instrument-schedule';
+export const LIST_PAGE = 'app/appointment/appointment-list';
+export const TRANSFER_SHOP_PAGE = 'app/appointment/select-transfer-shop';
+
+/** The view the hub opens on. */
+export function startView(params: AppointmentHubParams, unread: (id: string) => number): HubView {
+  if (params.viewType === '待处理') return '待处理';
+  const id = params.msgType?.id;
+  if (id && unread(String(id)) > 0) return '待处理';
+  return '时间表';
+}
+
+/** The page of a view; null while the board waits for the pilot flag. */
+export function viewPage(view: HubView, pilot: boolean | null): string | null {
+  switch (view) {
+    case '时间表':
+      return SCHEDULE_PAGE;
+    case '预约表':
+      return pilot === null ? null : pilot ? PILOT_BOARD_PAGE : OLD_BOARD_PAGE;
+    case '仪器表':
+      return INSTRUMENT_PAGE;
+    default:
+      return LIST_PAGE;
+  }
+}
+
+export function useAppointmentHub(params: AppointmentHubParams) {
+  const shopId = String(params.shopId || session.empInfo?.org?.id || '');
+  const shopName = ref(params.shopName ?? '');
+  const view = ref<HubView>(startView(params, unReadNumberOf));
+  const orderStatus = ref(view.value === '待处理' ? '待处理' : '');
+  const selectDate = ref<Date | null>(null);
+  const pilot = ref<boolean | null>(null);
+  /** Counts the switches, so that the same list view is made anew for another status or day. */
+  const switches = ref(0);
+
+  function changeView(next: HubView, day?: Date | null): void {
+    selectDate.value = null;
+    if (next === '待处理') orderStatus.value = '待处理';
+    if (next === '已取消') {
+      orderStatus.value = '已取消';
+      selectDate.value = day ?? null;
+    }
+    view.value = next;
+    switches.value++;
+  }
+
+  function openTransferShops(shopList: { shopId: string; shopName: string }[]): void {
+    to(TRANSFER_SHOP_PAGE, { shopList });
+  }
+
+  const hub: AppointmentHub = {
+    shopId,
+    shopName,
+    orderStatus,
+    selectDate,
+    date: params.date,
+    pilot,
+    changeView,
+    openTransferShops,
+  };
+  provideHub(hub);
+
+  const page = computed(() => viewPage(view.value, pilot.value));
+  const frameKey = computed(() => `${page.value}|${view.value}|${switches.value}`);
+
+  async function start(): Promise<void> {
+    rightsPilot(PILOT, (on) => (pilot.value = on));
+    void countApt(shopId);
+    if (!shopId) return;
+    const answer = await OrgService.getOrgById(shopId).catch(() => null);
+    if (answer?.success && answer.data?.name) shopName.value = String(answer.data.name);
+  }
+
+  return { shopId, shopName, view, page, frameKey, changeView, start };
+}

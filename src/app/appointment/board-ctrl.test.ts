@@ -1,0 +1,100 @@
+// The day boards' loads: the sample day of shop-001, answers overtaken by a later day, a failed load
+// with its retry; and the hub's start view.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { signIn } from '@tests/support/sign-in';
+import { AppointmentService, type AppointmentBoardRow } from '@/services/AppointmentService';
+import { useDayBoard } from './board-ctrl';
+import { startView, viewPage } from './appointment-ctrl';
+
+const NOW = new Date(2026, 11, 23, 14, 40);
+const deps = () => ({ now: () => NOW, to: vi.fn() });
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('pilot day board', () => {
+  it('loads the rows and the four counts of the day; the cancelled chip shows both kinds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    signIn('shopmanager', { employee: true });
+    const board = useDayBoard(true, deps());
+    await board.setDay(NOW);
+    const ids = board.state.rows.map((r) => r.appointmentId);
+    expect(ids.filter((id) => id === 'apt-b03')).toHaveLength(2);
+    expect(ids).not.toContain('apt-b06');
+    const { all, followed, followedNotArrived, cancelled } = board.state.counts;
+    expect(cancelled).toBe(2);
+    expect(all).toBeGreaterThanOrEqual(5);
+    expect(followed).toBeLessThan(all!);
+    expect(followedNotArrived).toBe(followed! - 1);
+    await board.chooseChip('我跟进');
+    expect(board.state.rows.map((r) => r.appointmentId)).not.toContain('apt-b01');
+    await board.chooseChip('取消预约');
+    expect(board.state.cards.map((c) => c.orderStatus).sort()).toEqual(['客户取消', '门店取消']);
+    expect(board.state.cards.map((c) => c.cancelReason)).toContain('美容师请假');
+  });
+
+  it('takes only the answer for the day still chosen', async () => {
+    signIn('shopmanager', { employee: true });
+    const answers: ((rows: AppointmentBoardRow[]) => void)[] = [];
+    vi.spyOn(AppointmentService, 'getShopAppoinments').mockImplementation(
+      () => new Promise((resolve) => answers.push((data) => resolve({ success: true, data } as never))),
+    );
+    const board = useDayBoard(true, deps());
+    const first = board.setDay(new Date(2026, 11, 24));
+    const second = board.setDay(new Date(2026, 11, 23));
+    answers[1]([{ appointmentId: 'today' } as AppointmentBoardRow]);
+    answers[0]([{ appointmentId: 'tomorrow' } as AppointmentBoardRow]);
+    await Promise.all([first, second]);
+    expect(board.state.rows.map((r) => r.appointmentId)).toEqual(['today']);
+    expect(board.state.loading).toBe(false);
+  });
+
+  it('ends the loading state on a failure and loads again on retry', async () => {
+    signIn('shopmanager', { employee: true });
+    const spy = vi
+      .spyOn(AppointmentService, 'getShopAppoinments')
+      .mockRejectedValueOnce(new Error('offline'));
+    const board = useDayBoard(false, deps());
+    await board.setDay(NOW);
+    expect(board.state).toMatchObject({ loading: false, failed: true });
+    spy.mockResolvedValueOnce({ success: true, data: [{ appointmentId: 'x' }] } as never);
+    await board.retry();
+    expect(board.state).toMatchObject({ loading: false, failed: false });
+    expect(board.state.rows).toHaveLength(1);
+  });
+
+  it('opens the edit screen on the board day and follows a saved appointment to its day', async () => {
+    signIn('shopmanager', { employee: true });
+    const d = deps();
+    const board = useDayBoard(false, d);
+    await board.setDay(new Date(2026, 11, 25));
+    board.openEdit();
+    const [page, params] = d.to.mock.calls[0];
+    expect(page).toBe('app/appointment/edit-appointment');
+    expect(params).toMatchObject({ shopId: 'shop-001', appointmentDate: new Date(2026, 11, 25) });
+    await params.callback(new Date(2026, 11, 27));
+    expect(board.state.day).toEqual(new Date(2026, 11, 27));
+    expect(board.strip.value[2]).toEqual(new Date(2026, 11, 27));
+  });
+});
+
+describe('hub', () => {
+  it.each([
+    [{}, 0, '时间表'],
+    [{ viewType: '待处理' }, 0, '待处理'],
+    [{ msgType: { id: 'm1' } }, 2, '待处理'],
+    [{ msgType: { id: 'm1' } }, 0, '时间表'],
+  ])('%o with %i unread opens on %s', (params, unread, view) => {
+    expect(startView(params, () => unread)).toBe(view);
+  });
+
+  it('shows the board of the pilot flag once it is known', () => {
+    expect(viewPage('预约表', null)).toBeNull();
+    expect(viewPage('预约表', true)).toBe('app/appointment/appointment-card-new');
+    expect(viewPage('预约表', false)).toBe('app/appointment/appointment-card');
+    expect(viewPage('已取消', false)).toBe('app/appointment/appointment-list');
+  });
+});

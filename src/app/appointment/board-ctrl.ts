@@ -1,0 +1,155 @@
+// The two day boards: the day and its strip, the rows and counts of the day (an answer is taken only
+// for the day and chip still chosen; a failed load ends the loading state and offers a retry), and the
+// openings of the edit screen.
+import { computed, reactive } from 'vue';
+import { getPageParams, to } from '@/core/navigation/operations';
+import { session } from '@/core/session/state';
+import {
+  AppointmentService,
+  type AppointmentBoardRow,
+  type AppointmentRecord,
+} from '@/services/AppointmentService';
+import type { AppointmentEditParams } from './edit-appointment-ctrl';
+import { useHub } from './hub-context';
+import { addDays, dayStrip } from './board-rules';
+import { midnight } from './slots';
+
+export type Chip = '全部预约' | '我跟进' | '我跟进未到店' | '取消预约';
+export const CANCELLED_CARDS = 100;
+
+/** The row request of a chip: `onlyMe` and the status; null for the cancelled cards. */
+export function chipFilter(chip: Chip): { onlyMe: boolean; status: string } | null {
+  if (chip === '取消预约') return null;
+  if (chip === '我跟进') return { onlyMe: true, status: '' };
+  if (chip === '我跟进未到店') return { onlyMe: true, status: '未到店' };
+  return { onlyMe: false, status: '' };
+}
+
+export interface BoardCounts {
+  all: number | null;
+  followed: number | null;
+  followedNotArrived: number | null;
+  cancelled: number | null;
+}
+
+export interface BoardDeps {
+  now: () => Date;
+  to: (page: string, params: object) => void;
+}
+
+const numberOf = (answer: { success?: boolean; data?: unknown } | null) =>
+  answer?.success ? Number(answer.data) || 0 : null;
+
+/**
+ * The state both boards share. `pilot` picks the pilot board's chips and four counts; the old board
+ * has the "只看跟进" toggle and the cancelled count.
+ */
+export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new Date(), to }) {
+  const hub = useHub();
+  const params = getPageParams<{ shopId?: string }>();
+  const shopId = String(hub?.shopId || params.shopId || session.empInfo?.org?.id || '');
+  const state = reactive({
+    day: midnight(deps.now()),
+    centre: midnight(deps.now()),
+    chip: '全部预约' as Chip,
+    onlyMe: false,
+    rows: [] as AppointmentBoardRow[],
+    cards: [] as AppointmentRecord[],
+    counts: { all: null, followed: null, followedNotArrived: null, cancelled: null } as BoardCounts,
+    loading: false,
+    failed: false,
+  });
+  const strip = computed(() => dayStrip(state.centre));
+  let rowTicket = 0;
+  let countTicket = 0;
+
+  async function loadRows(): Promise<void> {
+    const mine = ++rowTicket;
+    const day = state.day;
+    state.loading = true;
+    state.failed = false;
+    const filter = pilot ? chipFilter(state.chip) : { onlyMe: state.onlyMe, status: '' };
+    try {
+      if (filter === null) {
+        const answer = await AppointmentService.getMyAppointments(shopId, '已取消', 1, CANCELLED_CARDS, day);
+        if (mine !== rowTicket) return;
+        if (!answer?.success) throw new Error('refused');
+        state.cards = (Array.isArray(answer.data) ? answer.data : []).slice(0, CANCELLED_CARDS);
+      } else {
+        const answer = await AppointmentService.getShopAppoinments(shopId, day, filter.onlyMe, filter.status);
+        if (mine !== rowTicket) return;
+        if (!answer?.success) throw new Error('refused');
+        state.rows = Array.isArray(answer.data) ? answer.data : [];
+      }
+      state.loading = false;
+    } catch {
+      if (mine !== rowTicket) return;
+      // The interceptor has shown its message; the board offers "重试".
+      state.loading = false;
+      state.failed = true;
+    }
+  }
+
+  async function loadCounts(): Promise<void> {
+    const mine = ++countTicket;
+    const day = state.day;
+    const take = (key: keyof BoardCounts) => (answer: { success?: boolean; data?: unknown } | null) => {
+      if (mine === countTicket) state.counts[key] = numberOf(answer);
+    };
+    const none = () => null;
+    const requests = [
+      AppointmentService.getAppointmentNumberByShop(shopId, '已取消', day).then(take('cancelled'), none),
+    ];
+    if (pilot)
+      requests.push(
+        AppointmentService.countAppointsServed(shopId, day, false, '').then(take('all'), none),
+        AppointmentService.countAppointsServed(shopId, day, true, '').then(take('followed'), none),
+        AppointmentService.countAppointsServed(shopId, day, true, '未到店').then(
+          take('followedNotArrived'),
+          none,
+        ),
+      );
+    await Promise.all(requests);
+  }
+
+  /** Moves the board to a day; `centre` also centres the strip on it. */
+  function setDay(day: Date | number, centre = true): Promise<unknown> {
+    state.day = midnight(day);
+    if (centre) state.centre = state.day;
+    return Promise.all([loadRows(), loadCounts()]);
+  }
+
+  function step(n: number): Promise<unknown> {
+    return setDay(addDays(state.day, n));
+  }
+
+  function chooseChip(chip: Chip): Promise<void> {
+    state.chip = chip;
+    return loadRows();
+  }
+
+  function toggleOnlyMe(): Promise<void> {
+    state.onlyMe = !state.onlyMe;
+    return loadRows();
+  }
+
+  function retry(): Promise<unknown> {
+    return Promise.all([loadRows(), loadCounts()]);
+  }
+
+  function openEdit(appointmentId?: string): void {
+    const editParams: AppointmentEditParams = {
+      shopId,
+      appointmentDate: state.day,
+      callback: (value) => void setDay(value instanceof Date ? value : state.day),
+    };
+    if (appointmentId) editParams.appointmentId = appointmentId;
+    deps.to('app/appointment/edit-appointment', editParams);
+  }
+
+  function openCancelled(): void {
+    hub?.changeView('已取消', state.day);
+  }
+
+  return { shopId, state, strip, setDay, step, chooseChip, toggleOnlyMe, retry, openEdit, openCancelled };
+}
