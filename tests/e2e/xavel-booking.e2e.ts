@@ -19,10 +19,17 @@ async function start(page: Page) {
   await expect(page.locator('.qv-tabbar')).toBeVisible();
 }
 
-/** The clinic hub, as the shop appointment page's link "医美预约" opens it. */
+/** The clinic hub, through the link "医美预约" of the shop's appointment hub. */
 async function openHub(page: Page) {
   await start(page);
-  await page.evaluate(() => (window as unknown as AppWindow).__app.to('app/appointment/xavel/xavel'));
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__app.to('app/appointment/appointment', {
+      shopId: 'shop-001',
+      shopName: '静安1号店',
+    }),
+  );
+  await expect(title(page)).toHaveText('预约表-静安1号店');
+  await topPage(page).getByTestId('hub-xavel').click();
   await expect(title(page)).toHaveText('医美预约');
   await expect(page.getByTestId('xv-category').first()).toBeVisible();
 }
