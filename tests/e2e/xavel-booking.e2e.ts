@@ -230,3 +230,41 @@ test('a consultant books a second-brand doctor once, finds the booking and cance
   await mine.click();
   await expect(toast(page)).toHaveText('非已预约状态不允许修改！');
 });
+
+test('a consultant moves a second-brand booking to another doctor and slot', async ({ page }) => {
+  await openHub(page);
+  await category(page, '舒康店(静安)（吴院长）').click();
+  const shopDay = topPage(page);
+  await shopDay.getByRole('tab', { name: '预约记录' }).click();
+  const booked = shopDay.getByTestId('zk-record').filter({ hasText: '李雅' });
+  await booked.click();
+  const form = topPage(page);
+  await expect(title(page)).toHaveText('编辑医生预约');
+  await expect(form.getByTestId('zk-time')).toHaveText('09:30 ~ 10:00');
+
+  await form.getByTestId('zk-pick-doctor').click();
+  await expect(title(page)).toHaveText('医生列表');
+  await topPage(page).getByTestId('zk-valid-doctor').filter({ hasText: '马医生' }).click();
+  await page.screenshot({ path: '/tmp/zk-select-expert.png' });
+  await topPage(page).getByRole('button', { name: '确定' }).click();
+  await expect(form.getByTestId('zk-doctor-name')).toHaveText('马医生');
+  // The old doctor's slot is gone with him: the form asks for one.
+  await expect(form.getByTestId('zk-time')).toHaveText('~');
+  await form.getByTestId('zk-submit').click();
+  await expect(toast(page)).toHaveText('请选择号段');
+
+  await form.getByTestId('zk-pick-time').click();
+  await expect(title(page)).toHaveText('号段列表');
+  const rows = topPage(page).getByTestId('zk-time-row');
+  await rows.filter({ hasText: '10:00-10:30' }).click();
+  await expect(toast(page)).toHaveText('10:00-10:30（余号0）已没有余号，请选择其他时间段');
+  await page.screenshot({ path: '/tmp/zk-select-time.png' });
+  await rows.filter({ hasText: '14:00-14:30' }).click();
+  await expect(form.getByTestId('zk-time')).toHaveText('14:00 ~ 14:30');
+
+  await form.getByTestId('zk-submit').click();
+  await expect(toast(page)).toHaveText('更新成功');
+  await expect(title(page)).toHaveText('舒康预约');
+  await expect(booked).toContainText('预约医生：马医生');
+  await expect(booked).toContainText('14:00 - 14:30');
+});
