@@ -498,7 +498,8 @@ function seedMenus(): MenuRow[] {
       '预约管理',
       'app/appointment/appointment',
       '101',
-      [...new Set([...FRONT, ...MANAGERS])],
+      // The shop's own staff and its manager: the hub is one shop's desk.
+      [...FRONT],
       { parameters: '{"shopId":"$shopId","shopName":"$shopName"}' },
     ),
   ];

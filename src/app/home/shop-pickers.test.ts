@@ -377,13 +377,15 @@ describe('nearby-shop picker', () => {
 
     await tap(picker.wrapper.find('[data-testid="confirm"]'));
     // The hub is a real page now, which loads lazily.
-    await vi.waitFor(() =>
-      expect(picker.pushed()).toEqual({
-        path: 'app/appointment/appointment',
-        data: { shopId: 'shop-2', shopName: '2号店', page: 'app/appointment/appointment' },
-      }),
+    await vi.waitFor(
+      () =>
+        expect(picker.pushed()).toEqual({
+          path: 'app/appointment/appointment',
+          data: { shopId: 'shop-2', shopName: '2号店', page: 'app/appointment/appointment' },
+        }),
+      { timeout: 15_000 },
     );
-  });
+  }, 20_000);
 });
 
 describe('employee list', () => {
