@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { setMockTarget, forceFailure } from './control';
+import { setMockTarget, forceFailure, delayAnswers } from './control';
 import { dispatcher } from './dispatch';
 
 export async function startWorker(): Promise<void> {
@@ -9,6 +9,7 @@ export async function startWorker(): Promise<void> {
   // Browser tests force failures through this handle.
   (window as unknown as { __sampleBackend: unknown }).__sampleBackend = {
     forceFailure,
+    delayAnswers,
     reset: () => worker.resetHandlers(),
   };
   await worker.start({

@@ -39,3 +39,20 @@ export function forceFailure(
   if (!target) throw new Error('the sample back end is not running');
   target.use(failureHandler(method, base, path, failure));
 }
+
+/** Holds every answer of `method` `base` + `path` back by `ms` before the usual handler answers it. */
+export function delayAnswers(
+  method: 'get' | 'post' | 'put' | 'delete',
+  base: BaseKey,
+  path: string,
+  ms: number,
+): void {
+  if (!target) throw new Error('the sample back end is not running');
+  // A resolver that returns nothing hands the request on to the next handler.
+  target.use(
+    http[method](
+      at(base, path),
+      () => new Promise<undefined>((done) => setTimeout(() => done(undefined), ms)),
+    ),
+  );
+}

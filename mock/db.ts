@@ -81,6 +81,9 @@ function role(code: string, name: string, belong = 'qj-emp'): SampleRole {
   return { code, name, belong };
 }
 
+/** The clinic centre a salon shop's customers are booked into. */
+const SALON_CENTRES: Record<string, string> = { 'shop-001': 'ym-centre-2' };
+
 /** The organization as the user record carries it: the clinic brand's centres by the brand's centre type id. */
 function employeeOrg(org: SampleOrg) {
   const clinic = org.centreType === XV_CENTRE_TYPE;
@@ -88,7 +91,9 @@ function employeeOrg(org: SampleOrg) {
     ...org,
     centreType: clinic ? XV_CENTRE_TYPE : org.centreType,
     isface: true,
-    ymCentreId: clinic ? org.id : '',
+    ymCentreId: clinic ? org.id : (SALON_CENTRES[org.id] ?? ''),
+    // The user record names a salon shop's brand as "生美店".
+    ...(org.brandType === '生美' ? { brandType: '生美店' } : {}),
     formats: '',
   };
 }

@@ -12,6 +12,7 @@ import {
   xvTipsFilter,
 } from './codes';
 import { socialAccounts } from './_settings';
+import { offSiteEvents, openOffSiteEvents, xvVenueShopId } from './_xavel-settings';
 import { ztScheduleConfig } from '@/core/config';
 
 afterEach(() => {
@@ -232,5 +233,60 @@ describe('schedule shop names', () => {
   it('names the head office by its own name only for its organization id', () => {
     expect(codes.changeZTOrgName('总部行政', ztScheduleConfig.headOfficeOrgId)).toBe('澄禾坊总部');
     expect(codes.changeZTOrgName('静安1号店', 'shop-001')).toBe('静安1号店');
+  });
+});
+
+describe('clinic booking formatters', () => {
+  it.each([
+    [new Date(2026, 11, 27), '周日'],
+    ['2026-12-26', '周六'],
+    ['2026/12/28 10:00', '周一'],
+    ['not a day', ''],
+    [null, ''],
+  ])('xvDayWeek(%j) is %j', (value, expected) => {
+    expect(codes.xvDayWeek(value)).toBe(expected);
+  });
+
+  it.each([
+    [1, '仅客户可约'],
+    ['2', '仅员工可约'],
+    [3, '客户和员工都可约'],
+    [null, '客户和员工都可约'],
+  ])('XvScheduleCode(%j) is %j', (value, expected) => {
+    expect(codes.XvScheduleCode(value)).toBe(expected);
+  });
+
+  it.each([
+    ['光电', '操作', '咨询老师'],
+    ['光电', '咨询', '操作老师'],
+    ['全科', '操作', '操作老师'],
+    ['全科', '咨询', '操作老师'],
+  ])('xvExpertTypeReverse(%j, %j) is %j', (department, type, expected) => {
+    expect(codes.xvExpertTypeReverse(department, type)).toBe(expected);
+  });
+
+  it('shows the venue of an off-site event only on the venue record and its dates', () => {
+    const [a, b] = offSiteEvents();
+    const venue = xvVenueShopId();
+    const cases: [unknown, unknown, unknown][] = [
+      [venue, '2023-10-25', a.venueName],
+      [venue, '2023-10-31', b.venueName],
+      [venue, new Date(2023, 10, 1, 15), b.venueName],
+      [venue, '2023-10-28', '场域'],
+      ['shop-001', '2023-10-25', '场域'],
+    ];
+    for (const [shopId, date, expected] of cases)
+      expect(codes.XvHotelAptShopNameFilter('场域', shopId, date)).toBe(expected);
+  });
+});
+
+describe('off-site event entries', () => {
+  it.each([
+    ['2023-10-25 23:59', ['A', 'B']],
+    ['2023-10-26 00:00', ['B']],
+    ['2023-11-01 18:00', ['B']],
+    ['2023-11-02 08:00', []],
+  ])('on %s the open events are %j', (now, keys) => {
+    expect(openOffSiteEvents(new Date(now.replace(/-/g, '/'))).map((e) => e.key)).toEqual(keys);
   });
 });

@@ -6,6 +6,7 @@ import { isValidDate, subDate, toDate } from '@/core/dates';
 import { belongName } from '@/core/vocabulary';
 import { socialAccounts } from './_settings';
 import { ztScheduleConfig } from '@/core/config';
+import { dayKey, offSiteEvents, xvVenueShopId } from './_xavel-settings';
 
 type Row = Record<string, unknown>;
 
@@ -401,4 +402,36 @@ export function scheduleTypeDescFilter(type: unknown): string {
 /** A line's shop name; the head office's own name for the head office's organization. */
 export function changeZTOrgName(shopName: unknown, shopId: unknown): unknown {
   return !isEmpty(shopId) && code(shopId) === ztScheduleConfig.headOfficeOrgId ? '澄禾坊总部' : shopName;
+}
+
+// ---- Clinic-brand booking ------------------------------------------------------------------------
+
+const WEEKDAYS = '日一二三四五六';
+
+/** "周" and the weekday's character of a date or date text; empty for what cannot be read. */
+export function xvDayWeek(value: unknown): string {
+  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') return '';
+  const day = toDate(value);
+  return isValidDate(day) ? '周' + WEEKDAYS.charAt(day.getDay()) : '';
+}
+
+/** Who may book a schedule day: 1 customers only, 2 staff only, both otherwise. */
+export function XvScheduleCode(scheduleCode: unknown): string {
+  const key = code(scheduleCode);
+  if (key === '1') return '仅客户可约';
+  if (key === '2') return '仅员工可约';
+  return '客户和员工都可约';
+}
+
+/** The other kind of teacher of an expert's day: the one the doctor list shows beside him or her. */
+export function xvExpertTypeReverse(department: unknown, type: unknown): string {
+  return department === '光电' && type !== '咨询' ? '咨询老师' : '操作老师';
+}
+
+/** The venue's name on an off-site event's appointments of the venue record; the shop name otherwise. */
+export function XvHotelAptShopNameFilter(shopName: unknown, shopId: unknown, date: unknown): unknown {
+  if (isEmpty(shopId) || code(shopId) !== xvVenueShopId()) return shopName;
+  const day = dayKey(date);
+  const event = offSiteEvents().find((e) => e.dates.includes(day));
+  return event ? event.venueName : shopName;
 }

@@ -1,0 +1,4 @@
+// The second store brand's shop day.
+export interface ZkAppointmentParams {
+  shopId?: string;
+}
