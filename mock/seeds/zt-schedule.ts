@@ -402,10 +402,15 @@ export function ztTrips(empId: string, year: number, month: number): ZtTrip[] {
         startShopName: home.shopName,
         putUpFlag,
       });
+    let night = false;
     for (let d = 1; d <= days; d++) {
       const weekday = new Date(year, month - 1, d).getDay();
       if (d === 6) ZT_SHOPS.slice(0, 3).forEach((s) => stop(d, s));
-      else if (weekday !== 0 && d % 3 !== 0) stop(d, ZT_SHOPS[d % 3], d === 12);
+      else if (weekday !== 0 && d % 3 !== 0) {
+        // The first stop from the 10th on stays overnight.
+        stop(d, ZT_SHOPS[d % 3], d >= 10 && !night);
+        night ||= d >= 10;
+      }
     }
     return trips;
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { signInWithRights } from '@tests/support/sign-in';
@@ -23,6 +23,8 @@ vi.mock('@/core/navigation/operations', async (importOriginal) => ({
   to: vi.fn(),
   close: vi.fn(),
 }));
+
+beforeEach(() => vi.clearAllMocks());
 
 const nobody: ScopeInput = {
   empOrgId: 'shop-001',
