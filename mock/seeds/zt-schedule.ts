@@ -307,8 +307,8 @@ export function ztHistory(lineId: string) {
   const kinds = ['新增', '修改时间', '修改人员', '修改地点', '修改目标'];
   return Array.from({ length: 45 }, (_, i) => ({
     id: `${lineId}-h${i + 1}`,
-    operateType: kinds[i % kinds.length],
-    content: `第${45 - i}次变更：${line.shopName} ${kinds[i % kinds.length]}`,
+    operateType: kinds[(44 - i) % kinds.length],
+    content: `第${45 - i}次变更：${line.shopName} ${kinds[(44 - i) % kinds.length]}`,
     createdName: i % 2 ? '管理员' : line.createdName,
     createdDate: line.scheduleDate - (i + 1) * 3600000,
   }));
