@@ -4,6 +4,7 @@ import { db, type SampleUser } from '../db';
 import { dayStart, ztLines, type ZtLine } from '../seeds/zt-schedule';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
 import { isAdmin } from './org';
+import { scheduleListAnswer } from './zt-schedule';
 
 const DAY = 86400000;
 const RELATED = '与我相关';
@@ -66,6 +67,8 @@ function appointmentsOf(empId: string, date: string) {
 export const handlers = [
   authed('post', 'api', '/ztSchedule/getExpertScheduleList', async ({ request, user }) => {
     const body = await jsonBody(request);
+    // The schedule menu's list asks by month text and filters.
+    if (body.month !== RELATED) return scheduleListAnswer(body, user);
     const rows = matching(body, body.month, user);
     if (!rows) return fail('日期格式不正确');
     return ok(pageOf(rows, body.page, body.pageSize));

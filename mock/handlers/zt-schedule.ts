@@ -1,7 +1,14 @@
 // The middle-office schedule lines: the form's reads and saves, the pickers' lists, the cancellation.
-import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
+import type { SampleUser } from '../db';
+import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
+import { isAdmin } from './org';
 import {
+  addRest,
   dayStart,
+  ztHistory,
+  ztMonthRows,
+  ztRests,
+  ztTrips,
   ZT_ACTIVITIES,
   ZT_INSTRUMENTS,
   ZT_SHOPS,
@@ -191,4 +198,111 @@ export const handlers = [
     lines.splice(index, 1);
     return ok(null);
   }),
+
+  authed('post', 'api', '/ztSchedule/getScheduleHistory', async ({ request }) => {
+    const body = await jsonBody(request);
+    const rows = ztHistory(text(body.lineName));
+    if (!rows) return fail('驻店行程不存在');
+    return ok(pageOf(rows, body.page, body.pageSize));
+  }),
+
+  authed('post', 'api', '/ztSchedule/getEmpSchedule', async ({ request }) => {
+    const body = await jsonBody(request);
+    const year = Number(body.year);
+    const month = Number(body.month);
+    if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
+      return fail('月份不正确');
+    }
+    return ok(ztMonthRows(text(body.areaId), year, month));
+  }),
+
+  authed('post', 'api', '/ztSchedule/ztScheduleConfirmRest', async ({ request }) => {
+    const body = await jsonBody(request);
+    const date = dayOf(body.date);
+    const status = text(body.status);
+    const experts = list<Record<string, unknown>>(body.expertList);
+    if (Number.isNaN(date)) return fail('日期格式不正确');
+    if (!['上午', '下午', '全天'].includes(text(body.timeBucket))) return fail('时段不能为空!');
+    if (!['休息', '公司'].includes(status)) return fail('请选择状态');
+    if (experts.length !== 1) return fail('只允许选择一个老师');
+    addRest({
+      expertId: text(experts[0].expertId),
+      scheduleDate: date,
+      timeBucket: text(body.timeBucket),
+      scheduleType: status,
+    });
+    return ok(null);
+  }),
+
+  authed('post', 'api', '/ztSchedule/ztScheduleCancelRest', async ({ request }) => {
+    const body = await jsonBody(request);
+    const rests = ztRests();
+    const index = rests.findIndex((r) => r.id === text(body.id));
+    if (index < 0) return fail('休息安排不存在');
+    rests.splice(index, 1);
+    return ok(null);
+  }),
+
+  authed('get', 'api', '/ztSchedule/getTripManageList', ({ url, user }) => {
+    const empId = url.searchParams.get('empId') ?? '';
+    const year = Number(url.searchParams.get('year'));
+    const month = Number(url.searchParams.get('month'));
+    if (empId !== user.employee.id && !isAdmin(user)) return forbidden();
+    if (!Number.isInteger(year) || !(month >= 1 && month <= 12)) return fail('月份不正确');
+    return ok(ztTrips(empId, year, month).map((t) => ({ ...t })));
+  }),
+
+  // Keeps the overnight marks of the stops sent (matched by day and shop).
+  authed('post', 'api', '/ztSchedule/saveTrip', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const sent = list<Record<string, unknown>>(body.scheduleObj);
+    for (const entry of sent) {
+      const day = new Date(Number(entry.scheduleDate));
+      if (Number.isNaN(day.getTime())) return fail('行程日期不正确');
+      const stored = ztTrips(user.employee.id, day.getFullYear(), day.getMonth() + 1).find(
+        (t) => t.scheduleDate === Number(entry.scheduleDate) && t.shopId === text(entry.shopId),
+      );
+      if (stored) stored.putUpFlag = entry.putUpFlag === true;
+    }
+    return ok(null);
+  }),
+
+  // The day's legs: from the start shop to the first stop, then stop to stop.
+  authed('post', 'api', '/ztSchedule/getTripDistanceList', async ({ request }) => {
+    const body = await jsonBody(request);
+    const stops = list<Record<string, unknown>>(body.scheduleObj);
+    return ok(
+      stops.map((stop, i) => {
+        const from = i === 0 ? text(stop.startShopName) : text(stops[i - 1].name);
+        return { startName: from, endName: text(stop.name), distance: (3.2 + i * 4.5).toFixed(1) + '公里' };
+      }),
+    );
+  }),
 ];
+
+const MONTH_SHIFT: Record<string, number> = { 上月: -1, 本月: 0, 下月: 1 };
+
+/** The schedule list's page: month text, day, stored type and shop filters, by date. */
+export function scheduleListAnswer(body: Record<string, unknown>, _user: SampleUser) {
+  const now = new Date();
+  const shift = MONTH_SHIFT[text(body.month)];
+  const from =
+    shift === undefined ? -Infinity : new Date(now.getFullYear(), now.getMonth() + shift, 1).getTime();
+  const to =
+    shift === undefined ? Infinity : new Date(now.getFullYear(), now.getMonth() + shift + 1, 1).getTime();
+  const day = text(body.date) ? dayOf(body.date) : null;
+  if (Number.isNaN(day)) return fail('日期格式不正确');
+  const type = text(body.scheduleType);
+  const shop = text(body.searchShopId);
+  const rows = ztLines()
+    .filter(
+      (l) =>
+        l.scheduleDate >= from &&
+        l.scheduleDate < to &&
+        (day === null || l.scheduleDate === day) &&
+        (!type || l.scheduleType === type) &&
+        (!shop || l.shopId === shop || l.shopList.some((s) => s.shopId === shop)),
+    )
+    .sort((a, b) => a.scheduleDate - b.scheduleDate);
+  return ok(pageOf(rows, body.page, body.pageSize));
+}
