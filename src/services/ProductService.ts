@@ -56,6 +56,20 @@ export interface XvProductRow {
   [key: string]: unknown;
 }
 
+/** The product categories, in the order the brand lists show them (the items of `getBrandListByItem`). */
+export const BRAND_CATEGORIES: readonly string[] = Object.freeze([
+  '生美养肤',
+  '身材管理',
+  '健康管理',
+  '私密抗衰',
+  '澈肤公理集',
+  '光电抗衰',
+  '医美健康',
+  '医美皮肤',
+  '医美微整',
+  '家居产品',
+]);
+
 export const ProductService = {
   /** One page of the catalogue for the filter. */
   getProductList(

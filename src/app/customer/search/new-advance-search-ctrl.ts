@@ -7,7 +7,7 @@ import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
 import { CustomerOutlineService, type CustomerTag } from '@/services/CustomerOutlineService';
 import { CustomerService } from '@/services/CustomerService';
-import { ProductService, type ProductBrand } from '@/services/ProductService';
+import { BRAND_CATEGORIES, ProductService, type ProductBrand } from '@/services/ProductService';
 import type { MenuApp } from '@/core/services/SecurityService';
 import type { FilterOption, FilterTab } from '../list/customer-filter';
 import type { AdvanceSearchParams } from '../list/customer-list-ctrl';
@@ -57,20 +57,6 @@ export const LABEL_PICKER = 'app/home/multiple-search-pick';
 export const BRAND_PICKER = 'app/home/select-drawer-template';
 export const DEMAND_PICKER = 'app/customer/demand/select-demand';
 export const LIFE_CYCLE_TITLE = '周期标签';
-/** The categories of an "感兴趣" brand tab. */
-export const INTEREST_ITEMS = Object.freeze([
-  '生美养肤',
-  '身材管理',
-  '健康管理',
-  '私密抗衰',
-  '澈肤公理集',
-  '光电抗衰',
-  '医美健康',
-  '医美皮肤',
-  '医美微整',
-  '家居产品',
-]);
-
 const optionsOf = (filter: WorkingFilter, key: string): FilterOption[] =>
   Array.isArray(filter[key]) ? (filter[key] as FilterOption[]) : [];
 
@@ -232,7 +218,7 @@ export function useNewAdvanceSearch(params: AdvanceSearchParams = getPageParams<
   }
 
   function addBrands(tab: SearchTab): void {
-    const items = tab.title.includes('感兴趣') ? [...INTEREST_ITEMS] : [];
+    const items = tab.title.includes('感兴趣') ? [...BRAND_CATEGORIES] : [];
     to(BRAND_PICKER, {
       pickOption: {
         getData: ProductService.getBrandListByItem(1, 999, '', items),

@@ -15,7 +15,7 @@ import type { PickedPhoto } from '@/components/photo/types';
 import { AppointmentService } from '@/services/AppointmentService';
 import { CustomerOutlineService, type CustomerDemand } from '@/services/CustomerOutlineService';
 import { CustomerService } from '@/services/CustomerService';
-import { ProductService, type ProductRow } from '@/services/ProductService';
+import { BRAND_CATEGORIES, ProductService, type ProductRow } from '@/services/ProductService';
 import type { CustomerRecord } from '@/services/customer/records';
 import { dailyQuestionSets, type FollowOption, type FollowQuestion } from './daily-questions';
 import {
@@ -43,20 +43,6 @@ export const IDENTITY_TAG_DIALOG = 'app/customer/task/dialog/cust-Identity-tag-d
 export const PRODUCT_PICKER = 'app/home/tmpl/select-product-list-tmpl';
 export const BRAND_DRAWER = 'app/home/select-drawer-template';
 export const NO_TASK = '任务状态为空';
-
-/** The categories whose brands the brand drawer lists, in this order. */
-export const BRAND_CATEGORIES = [
-  '生美养肤',
-  '身材管理',
-  '健康管理',
-  '私密抗衰',
-  '澈肤公理集',
-  '光电抗衰',
-  '医美健康',
-  '医美皮肤',
-  '医美微整',
-  '家居产品',
-];
 
 export interface NewTaskDailyParams {
   task?: CustomerTask | null;
@@ -255,7 +241,7 @@ export function createNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Pa
         deps.to(BRAND_DRAWER, {
           callBack: onBrands,
           pickOption: {
-            getData: ProductService.getBrandListByItem(1, 999, '', BRAND_CATEGORIES),
+            getData: ProductService.getBrandListByItem(1, 999, '', [...BRAND_CATEGORIES]),
             headFields: [{ name: 'name' }, { name: 'items' }],
             title: '选择品牌',
             parentName: 'items',
