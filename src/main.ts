@@ -10,13 +10,17 @@ import { rootScope } from './core/root-scope';
 import { connectDeviceEvents } from './platform/app';
 import { navigationPlugin } from './core/navigation/plugin';
 import { close, to } from './core/navigation/operations';
-import { gatePages, prefetchPages } from './core/navigation/pages';
+import { gatePages, loadPageRegistry, prefetchPages } from './core/navigation/pages';
 import { warmUpHttp } from './core/http';
 import { afterStart, whenIdle } from './core/idle';
 
-// The login route's own pages render without the formatters, the page elements and the feature areas'
-// operations; every other page waits for them (loaded once, tried again after a failed load).
-const START_PAGES = ['app/login/login', 'app/login/dialog/private'];
+// The login route's own pages render without the formatters, the page elements, the feature areas'
+// operations and the loaders of the other pages; every other page waits for them (loaded once, tried
+// again after a failed load).
+const START_PAGES = {
+  'app/login/login': () => import('./app/login/login.vue'),
+  'app/login/dialog/private': () => import('./app/login/dialog/private.vue'),
+};
 let kit: Promise<void> | undefined;
 // The pages screens open most: once the main page has settled, their first open costs no chunk load.
 const OFTEN_OPENED = ['app/home/select-shop', 'app/home/select-employee'];
@@ -26,6 +30,7 @@ function loadAppKit(app: VueApp): Promise<void> {
     import('./formatters'),
     import('./components'),
     import('./services/root-operations'),
+    loadPageRegistry(),
   ]).then(
     ([formatters, components, operations]) => {
       operations.registerFeatureOperations();

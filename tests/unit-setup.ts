@@ -21,6 +21,8 @@ beforeAll(() =>
 // The app loads its HTTP library with the first request; tests have it from the start, as a running app
 // has after its idle warm-up.
 beforeAll(() => import('axios').then(() => undefined));
+// Likewise the pages' loaders, which a running app has before its first push (they come with the app kit).
+beforeAll(() => import('../src/core/navigation/page-loaders').then(() => undefined));
 afterEach(() => {
   server.resetHandlers();
   resetDb();

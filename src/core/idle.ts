@@ -30,11 +30,15 @@ export function afterStart(task: () => void, delay = 1500): void {
   window.addEventListener('keydown', start, true);
 }
 
-/** Runs `task` once the frame now being prepared has been painted (a tap's page first, its records after). */
-export function afterPaint(task: () => void): void {
+/**
+ * Runs `task` once the frame now being prepared has been painted (a tap's page first, its records after)
+ * and the browser is idle, so that it holds up neither that frame nor the ones right after it (a pushed
+ * page's enter animation, its own first calls).
+ */
+export function afterPaint(task: () => void, timeout = 1000): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(task, 0);
     return;
   }
-  requestAnimationFrame(() => setTimeout(task, 0));
+  requestAnimationFrame(() => setTimeout(() => whenIdle(task, timeout), 0));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasPage, pagePaths } from './pages';
+import { hasPage, loadPageRegistry, pagePaths } from './pages';
 
 // The sources as text: what opens a page by its path (openers, routing tables, menu seeds, tests) and
 // what imports a component file.
@@ -55,5 +55,10 @@ describe('the page registry', () => {
       .flatMap(([file, text]) => importedVueFiles(file, text).map((target) => [file, target]))
       .filter(([, target]) => pageFiles.has(target));
     expect(mounted).toEqual([]);
+  });
+
+  it('has a loader for every listed path and lists every page that has a loader', async () => {
+    const loaders = await loadPageRegistry();
+    expect(Object.keys(loaders).sort()).toEqual(pages.map((path) => '/src/' + path + '.vue').sort());
   });
 });

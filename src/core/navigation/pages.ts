@@ -1,30 +1,52 @@
 // The page registry: page path "app/home/navigation" is the component src/app/home/navigation.vue,
 // loaded lazily as its own chunk. A path without a page yet opens the placeholder page. A page's own
 // helper components live in a `parts/` folder beside it and are no pages: no path opens them.
+// Which paths have a page is known from the start (the path list alone); the pages' loaders arrive with
+// the first page that needs one (`loadPageRegistry`), except the start pages', which come with the start.
 import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import paths from 'virtual:page-paths';
 import PlaceholderPage from './PlaceholderPage.vue';
+import type { PageLoader } from './page-loaders';
 
-type Loader = () => Promise<{ default: Component }>;
+const registered = new Set(paths.map((path) => '/src/' + path + '.vue'));
 
-const modules = import.meta.glob(['/src/app/**/*.vue', '!/src/app/**/parts/**']) as Record<string, Loader>;
+let registry: Promise<Record<string, PageLoader>> | undefined;
+
+/** The loaders of every page (a chunk of their own); a failed load is tried again by the next call. */
+export function loadPageRegistry(): Promise<Record<string, PageLoader>> {
+  registry ??= import('./page-loaders').then(
+    (module) => module.pageLoaders,
+    (error: unknown) => {
+      registry = undefined;
+      throw error;
+    },
+  );
+  return registry;
+}
 
 // What pages need before they can render (the formatters and page elements on the app), loaded apart from
 // the first bundle: every page waits for it, except the few the start screen shows (`gatePages`).
 let gate: (() => Promise<void>) | null = null;
-let ungated = new Set<string>();
+const startLoaders = new Map<string, PageLoader>();
 
-/** Every page but `except` loads together with `ready()` and renders only once it has resolved. */
-export function gatePages(ready: () => Promise<void>, except: string[] = []): void {
+/**
+ * Every page loads together with `ready()` and renders only once it has resolved, except the start
+ * pages, which load at once by their own loaders (`{ "app/login/login": () => import(...) }`).
+ */
+export function gatePages(ready: () => Promise<void>, startPages: Record<string, PageLoader> = {}): void {
   gate = ready;
-  ungated = new Set(except.map(moduleKey));
+  startLoaders.clear();
+  for (const [path, loader] of Object.entries(startPages)) startLoaders.set(moduleKey(path), loader);
 }
 
-function loaderOf(key: string): Loader | undefined {
-  const loader = modules[key];
-  if (!loader) return undefined;
+function loaderOf(key: string): PageLoader | undefined {
+  const start = startLoaders.get(key);
+  if (start) return start;
+  if (!registered.has(key)) return undefined;
   return () => {
-    const wait = gate && !ungated.has(key) ? gate() : undefined;
-    return wait ? Promise.all([loader(), wait]).then(([module]) => module) : loader();
+    const page = loadPageRegistry().then((loaders) => loaders[key]());
+    const wait = gate?.();
+    return wait ? Promise.all([page, wait]).then(([module]) => module) : page;
   };
 }
 
@@ -44,13 +66,11 @@ function moduleKey(path: string): string {
 
 /** Every registered page path ("app/home/navigation"), sorted. */
 export function pagePaths(): string[] {
-  return Object.keys(modules)
-    .map((key) => key.replace(/^\/src\/|\.vue$/g, ''))
-    .sort();
+  return [...paths];
 }
 
 export function hasPage(path: string): boolean {
-  return moduleKey(path) in modules;
+  return registered.has(moduleKey(path));
 }
 
 export function isPlaceholder(component: Component | null | undefined): boolean {
@@ -79,7 +99,7 @@ const loading = new Map<string, Promise<Component>>();
  */
 export function pageComponentNow(path: string): Component | undefined {
   const key = moduleKey(path);
-  if (!modules[key]) return PlaceholderPage;
+  if (!registered.has(key)) return PlaceholderPage;
   return loaded.get(key);
 }
 
