@@ -234,3 +234,9 @@ describe('schedule shop names', () => {
     expect(codes.changeZTOrgName('静安1号店', 'shop-001')).toBe('静安1号店');
   });
 });
+
+describe('demandName', () => {
+  it('names the two categories and passes others through', () => {
+    expect(['颜值', '健康', '其他'].map(codes.demandName)).toEqual(['面部', '身体', '其他']);
+  });
+});

@@ -402,3 +402,10 @@ export function scheduleTypeDescFilter(type: unknown): string {
 export function changeZTOrgName(shopName: unknown, shopId: unknown): unknown {
   return !isEmpty(shopId) && code(shopId) === ztScheduleConfig.headOfficeOrgId ? '澄禾坊总部' : shopName;
 }
+
+/** The demand category as the demand step names it: "颜值" is "面部", "健康" is "身体". */
+export function demandName(category: unknown): unknown {
+  if (category === '颜值') return '面部';
+  if (category === '健康') return '身体';
+  return category;
+}
