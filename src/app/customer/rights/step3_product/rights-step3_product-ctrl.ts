@@ -24,6 +24,9 @@ type Principle = Pick<SolutionPrinciple, 'id' | 'seq' | 'solutionName'> | null;
 const specsOf = (p: PrincipleProduct): PrincipleSpec[] => (Array.isArray(p.spec) ? p.spec : []);
 const plain = (n: unknown) => String(Number(n ?? 0));
 
+/** An amount with two decimals (the amounts are exact to the cent already). */
+export const twoPlaces = (amount: unknown) => (Number(amount) || 0).toFixed(2);
+
 /** Gives every product of the principles its price label and, with several specs, its price range. */
 export function labelPrices(principles: SolutionPrinciple[]): void {
   for (const principle of principles) {
