@@ -519,8 +519,9 @@ function seedMenus(): MenuRow[] {
       [...FRONT],
       { parameters: '{"shopId":"$shopId","shopName":"$shopName"}' },
     ),
+    // The consultants build the customers' solutions.
     home('m-home-rights', '方案定制', '方案定制', 'app/customer/rights/step-home/rights-step-home', '300', [
-      ...FRONT,
+      'ROLE_CONSULTANT',
     ]),
   ];
 }

@@ -335,7 +335,25 @@ export function thousands(value: unknown): string {
 }
 
 const CN_DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
-const CN_UNITS = ['', '十', '百', '千', '万', '十', '百', '千', '亿', '十', '百', '千', '万', '十', '百', '千', '亿'];
+const CN_UNITS = [
+  '',
+  '十',
+  '百',
+  '千',
+  '万',
+  '十',
+  '百',
+  '千',
+  '亿',
+  '十',
+  '百',
+  '千',
+  '万',
+  '十',
+  '百',
+  '千',
+  '亿',
+];
 
 /**
  * A whole number in Chinese numerals (15 → 十五, 101 → 一百零一, 100001 → 十万零一): a run of zeros inside

@@ -81,7 +81,9 @@ describe('level forecast', () => {
 
   it('names the benefits of the forecast level', () => {
     const name = (l: number) => 'L' + l;
-    expect(levelForecastText(3, 3, name)).toBe('您当前的级别是L3，享有以下福利：升级礼包、生日礼包、节日礼包');
+    expect(levelForecastText(3, 3, name)).toBe(
+      '您当前的级别是L3，享有以下福利：升级礼包、生日礼包、节日礼包',
+    );
     expect(levelForecastText(3, 4, name)).toBe(
       '购买该方案后，您可以升级至L4，解锁以下福利：升级礼包、生日礼包、节日礼包、差评重做',
     );
