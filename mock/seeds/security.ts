@@ -519,6 +519,10 @@ function seedMenus(): MenuRow[] {
       [...FRONT],
       { parameters: '{"shopId":"$shopId","shopName":"$shopName"}' },
     ),
+    // The consultants build the customers' solutions.
+    home('m-home-rights', '方案定制', '方案定制', 'app/customer/rights/step-home/rights-step-home', '300', [
+      'ROLE_CONSULTANT',
+    ]),
   ];
 }
 

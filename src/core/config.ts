@@ -169,3 +169,8 @@ export const ztScheduleConfig: ZtScheduleConfig = {
 };
 
 export const ZT_AREA_ORDER: readonly string[] = ZT_AREA_NAMES;
+
+/** The solution wizard: the demand record under which the back end keeps the care-advice templates. */
+export const rightsConfig = {
+  adviceDemandId: env.VITE_RIGHTS_ADVICE_DEMAND_ID || 'demand-expert-advice',
+};

@@ -111,6 +111,13 @@ export function mulNum(a: unknown, b: unknown): number {
   return toNumber(unitsAt({ units: x.units * y.units, scale: x.scale + y.scale }, 2), 2);
 }
 
+/** a × b exactly, without rounding (99.99 × 0.25 is 24.9975). */
+export function mulExact(a: unknown, b: unknown): number {
+  const x = operand(a);
+  const y = operand(b);
+  return toNumber(x.units * y.units, x.scale + y.scale);
+}
+
 /**
  * a ÷ b rounded to `point` decimals (2 when `point` is empty or 0). An empty or zero divisor gives 0
  * instead of dividing, so rates of a figure without a goal show as 0.

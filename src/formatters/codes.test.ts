@@ -290,3 +290,9 @@ describe('off-site event entries', () => {
     expect(openOffSiteEvents(new Date(now.replace(/-/g, '/'))).map((e) => e.key)).toEqual(keys);
   });
 });
+
+describe('demandName', () => {
+  it('names the two categories and passes others through', () => {
+    expect(['颜值', '健康', '其他'].map(codes.demandName)).toEqual(['面部', '身体', '其他']);
+  });
+});

@@ -435,3 +435,10 @@ export function XvHotelAptShopNameFilter(shopName: unknown, shopId: unknown, dat
   const event = offSiteEvents().find((e) => e.dates.includes(day));
   return event ? event.venueName : shopName;
 }
+
+/** The demand category as the demand step names it: "颜值" is "面部", "健康" is "身体". */
+export function demandName(category: unknown): unknown {
+  if (category === '颜值') return '面部';
+  if (category === '健康') return '身体';
+  return category;
+}

@@ -3,6 +3,7 @@ import * as numbers from './numbers';
 import { callWithOddInput } from '@tests/support/odd-input';
 import {
   commonUnit,
+  convertToC,
   floatToZ,
   floor,
   getwidth,
@@ -263,5 +264,31 @@ describe('odd input', () => {
     callWithOddInput(numbers, odd, (result, call) => {
       if (typeof result === 'string') expect(result, call).not.toMatch(/NaN/);
     });
+  });
+});
+
+describe('convertToC', () => {
+  it.each<[number, string]>([
+    [1, '一'],
+    [10, '十'],
+    [15, '十五'],
+    [20, '二十'],
+    [21, '二十一'],
+    [100, '一百'],
+    [101, '一百零一'],
+    [110, '一百一十'],
+    [1001, '一千零一'],
+    [1010, '一千零一十'],
+    [10000, '一万'],
+    [100001, '十万零一'],
+    [300000, '三十万'],
+    [10010000, '一千零一万'],
+    [100000001, '一亿零一'],
+  ])('%i is %s', (n, text) => {
+    expect(convertToC(n)).toBe(text);
+  });
+
+  it('gives nothing for what is not a whole number', () => {
+    expect([1.5, -3, 'x', null].map(convertToC)).toEqual(['', '', '', '']);
   });
 });

@@ -333,3 +333,57 @@ export function thousands(value: unknown): string {
   const sign = text.startsWith('-') && text !== '-0' ? '-' : '';
   return sign + text.replace('-', '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
+
+const CN_DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
+const CN_UNITS = [
+  '',
+  '十',
+  '百',
+  '千',
+  '万',
+  '十',
+  '百',
+  '千',
+  '亿',
+  '十',
+  '百',
+  '千',
+  '万',
+  '十',
+  '百',
+  '千',
+  '亿',
+];
+
+/**
+ * A whole number in Chinese numerals (15 → 十五, 101 → 一百零一, 100001 → 十万零一): a run of zeros inside
+ * the number is one "零" (after the group's unit when it crosses a group of four), trailing zeros are not
+ * written, and a leading 1 before "十" is left out. Anything but a whole number from 0 gives "".
+ */
+export function convertToC(value: unknown): string {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) return '';
+  if (n === 0) return CN_DIGITS[0];
+  const digits = String(n);
+  if (digits.length > CN_UNITS.length) return '';
+  let text = '';
+  let zero = false;
+  for (let i = 0; i < digits.length; i++) {
+    const d = Number(digits[i]);
+    const position = digits.length - 1 - i;
+    if (d !== 0) {
+      if (zero) text += CN_DIGITS[0];
+      zero = false;
+      const leadingTen = i === 0 && d === 1 && CN_UNITS[position] === '十';
+      text += (leadingTen ? '' : CN_DIGITS[d]) + CN_UNITS[position];
+      continue;
+    }
+    zero = true;
+    // A group unit stands when its group of four holds a digit.
+    if (position > 0 && position % 4 === 0) {
+      const group = digits.slice(Math.max(0, i - 3), i + 1);
+      if (/[1-9]/.test(group)) text += CN_UNITS[position];
+    }
+  }
+  return text;
+}

@@ -22,7 +22,7 @@ import type { CardCounts } from '@/services/customer/assets';
 import type { CustomerOutline, CustomerOutlineLine, OutlineQuestion } from '@/services/customer/profile';
 import { QuestionnaireService, type SleepSurvey, type SurveySummary } from '@/services/QuestionnaireService';
 import { ReportService, type SkinReport } from '@/services/ReportService';
-import { RightsService, type CustomerSolution } from '@/services/RightsService';
+import { RightsService, type SolutionRow } from '@/services/RightsService';
 import { birthdayLine, htmlLine, orderFollowTeam, specialDayLines, type AttentionLine } from './detail-rules';
 
 /** The profile tags whose answers the first section shows, by environment. */
@@ -85,7 +85,7 @@ export interface DetailState {
   rating: Partial<RatingFigures>;
   sleep: SleepSurvey | null;
   surveySummary: SurveySummary | null;
-  solutions: CustomerSolution[];
+  solutions: SolutionRow[];
   cards: Partial<CardCounts>;
   activities: CustomerActivities['activityList'];
   referral: Partial<ReferralCounts>;
