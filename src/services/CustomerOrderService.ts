@@ -51,12 +51,13 @@ export interface PendingOrder {
   [key: string]: unknown;
 }
 
+/** After a paid QR or terminal payment only `orderId` is sent. */
 export interface PurchaseConfirmation {
   orderId: string;
   /** The signature picture; "1" when none is needed. */
-  imageId: string;
-  unsignedFlag: boolean;
-  unsignedReason: string;
+  imageId?: string;
+  unsignedFlag?: boolean;
+  unsignedReason?: string;
 }
 
 export interface ConsumeConfirmation {
