@@ -64,7 +64,6 @@ async function main(): Promise<void> {
       close,
       createDialog: (path: string, options?: Record<string, unknown>) =>
         import('./core/navigation/dialog').then((m) => m.createDialog(path, options)),
-      completeOrder: () => import('./services/CustomerOrderService').then((m) => m.currentCompleteOrder()),
     };
   const stopPrefetch = router.afterEach((route) => {
     if (route.path !== '/main') return;

@@ -113,10 +113,6 @@ test.describe('purchase wizard', () => {
     await expect(page.getByTestId('header-card')).toHaveCount(1);
     await expect(page.getByTestId('header-card')).toBeVisible();
     await expect(page.locator('.qv-purchase-page')).toHaveCount(0);
-    const slot = await page.evaluate(() =>
-      (window as unknown as { __app: { completeOrder(): Promise<unknown> } }).__app.completeOrder(),
-    );
-    expect(slot).toBeNull();
   });
 
   test('a product with specs is added through the spec dialog', async ({ page }) => {
