@@ -88,7 +88,9 @@ export const handlers = [
     if (!user) return unauthorized();
     const orderId = decodeURIComponent(new URL(request.url).pathname.split('/').slice(-2)[0]);
     const order = pendingOrders().find((o) => o.id === orderId);
-    const found = order ? customerOf(user, order.customerId) : null;
+    // Orders made in this session are answered by the payment step's handler.
+    if (!order) return undefined;
+    const found = customerOf(user, order.customerId);
     if (!order || !found) return ok(null);
     return ok({
       order: {

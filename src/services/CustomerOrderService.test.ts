@@ -19,18 +19,17 @@ afterEach(() => vi.restoreAllMocks());
 describe('requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, string | null]>([
     [
-      'confirmNewConsumeOrder: eight query fields in order, missing ones empty',
+      'confirmNewConsumeOrder: eight form fields in order, missing ones empty',
       () =>
         CustomerOrderService.confirmNewConsumeOrder(
           { unsignedFlag: false, orderId: 'o&1', imageId: '1', unsignedReason: '无', agreement: 'a=b' },
           'shop #2',
         ),
       'POST',
-      emp +
-        '/order/consume/confirm?unsignedFlag=false&orderId=o%261&imageId=1&unsignedReason=' +
+      emp + '/order/consume/confirm',
+      'unsignedFlag=false&orderId=o%261&imageId=1&unsignedReason=' +
         encodeURIComponent('无') +
         '&exPostReason=&agreement=a%3Db&agreementVersion=&checkedShopId=shop%20%232',
-      '',
     ],
     [
       'checkOrderDailyByOrderId: form body',

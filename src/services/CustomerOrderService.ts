@@ -51,12 +51,13 @@ export interface PendingOrder {
   [key: string]: unknown;
 }
 
+/** After a paid QR or terminal payment only `orderId` is sent. */
 export interface PurchaseConfirmation {
   orderId: string;
   /** The signature picture; "1" when none is needed. */
-  imageId: string;
-  unsignedFlag: boolean;
-  unsignedReason: string;
+  imageId?: string;
+  unsignedFlag?: boolean;
+  unsignedReason?: string;
 }
 
 export interface ConsumeConfirmation {
@@ -290,12 +291,14 @@ export const CustomerOrderService = {
   submitConsumeOrder(order: CompleteOrder): Answer<CompleteOrder> {
     return QjHttpService.qjHttpPostBody(emp() + '/order/consume/submit', order);
   },
-  /** The confirmation's eight fields go in the query (a missing one as `name=`); the body is empty. */
+  /** The confirmation's eight fields go in a URL-encoded form body (a missing one as `name=`). */
   confirmNewConsumeOrder(
     orderInfo: ConsumeConfirmation,
     checkedShopId: string | null | undefined,
   ): Answer<unknown> {
-    return post(emp() + '/order/consume/confirm?' + consumeConfirmQuery(orderInfo, checkedShopId), null);
+    return http.post(emp() + '/order/consume/confirm', consumeConfirmQuery(orderInfo, checkedShopId), {
+      headers: { ...httpHeader.headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
   },
   /** Sent after a consume order is confirmed; its outcome, good or bad, is dropped. */
   checkOrderDailyByOrderId(orderId: string): Promise<void> {

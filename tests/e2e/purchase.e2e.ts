@@ -17,7 +17,9 @@ async function openCart(page: Page): Promise<void> {
 }
 
 test.describe('purchase wizard', () => {
-  test('the consultant adds a product, applies a voucher and submits the order once', async ({ page }) => {
+  test('the consultant adds a product, applies a voucher, submits the order once and is paid by QR', async ({
+    page,
+  }) => {
     await openCart(page);
     await page.screenshot({ path: '/tmp/purchase-cart-empty.png' });
     await page.getByRole('button', { name: '添加项目' }).click();
@@ -33,7 +35,8 @@ test.describe('purchase wizard', () => {
     const row = picker.getByTestId('product-row').filter({ hasText: '洛维诺森焕颜精华' });
     await expect(row).toBeVisible();
     await expect(picker.getByTestId('product-row')).toHaveCount(1);
-    expect(searches).toEqual(['洛维诺森']);
+    // The picker's opening load (no keywords) may land after the listener: only searches count.
+    expect(searches.filter((k) => k !== '')).toEqual(['洛维诺森']);
     await page.screenshot({ path: '/tmp/purchase-picker.png' });
 
     await row.getByTestId('add-product').click();
@@ -62,11 +65,8 @@ test.describe('purchase wizard', () => {
     await coupons.getByRole('button', { name: '下一步' }).click();
     const confirm = page.locator('.van-dialog', { hasText: '提交订单后只可支付' });
     await confirm.getByRole('button', { name: '确定' }).click({ clickCount: 2 });
-    const payment = page.getByTestId('placeholder-page').filter({
-      has: page.locator('.qv-placeholder-path', { hasText: 'app/customer/detail/order/purchase/payment' }),
-    });
-    await expect(payment).toBeVisible();
-    await expect(payment).toContainText('提交订单页');
+    const payment = top(page, '支付');
+    await expect(payment.getByTestId('payable')).toHaveText(/应付金额\s*¥5460\.00/);
     expect(submits).toHaveLength(1);
     const sent = JSON.parse(submits[0]);
     expect(sent.order).toMatchObject({
@@ -76,9 +76,41 @@ test.describe('purchase wizard', () => {
       subType: '手机端',
     });
     expect(sent.items).toMatchObject([{ productId: 'prd-lwns', qty: 2, price: 2980 }]);
+    await expect(payment.getByTestId('pay-qr').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/purchase-payment.png' });
 
-    await payment.getByRole('button', { name: '返回' }).click();
+    // The first QR code of the salon line: saved, then shown with its code; its polls run on this clock.
+    await page.clock.install({ time: new Date('2026-12-26T14:40:00+08:00') });
+    await payment.getByTestId('pay-qr').first().getByLabel('收款码支付').click();
+    const pay = page.getByTestId('pay-dialog');
+    await expect(pay).toContainText('支付：￥5460.00');
+    const code = pay.getByTestId('pay-qr-code');
+    await expect(code).toBeVisible();
+    const text = (await code.getAttribute('data-qr-text')) ?? '';
+    expect(text.split('&&orderId=')).toHaveLength(2);
+    expect(text).toMatch(/getTsyQrPayInfo\?paymentId=pay-\d+&&orderId=po-\d+$/);
+    await page.screenshot({ path: '/tmp/purchase-pay.png' });
+
+    // The second poll finds it paid: the voucher asks for the customer's verification.
+    // 11 s on, polled at 5.5 s and 10.5 s (each answer awaited, as one poll at a time is sent).
+    const polled = () => page.waitForResponse((r) => /\/shop\/order\/po-\d+\/detail/.test(r.url()));
+    const first = polled();
+    await page.clock.runFor(5_500);
+    await first;
+    const second = polled();
+    await page.clock.runFor(5_500);
+    await second;
+    const check = page.getByTestId('password-check');
+    await expect(check).toBeVisible();
+    await expect(pay).toBeHidden();
+    await check.locator('.qv-purchase-chip', { hasText: '验证码' }).click();
+    await check.getByRole('button', { name: '发送短信验证码' }).click();
+    await page.clock.runFor(500);
+    await expect(check.getByRole('button', { name: '已发送(120秒)' })).toBeVisible();
+    await check.locator('input').fill('123456');
+    await check.getByRole('button', { name: '确定' }).click();
+
+    await expect(page.getByTestId('header-card')).toHaveCount(1);
     await expect(page.getByTestId('header-card')).toBeVisible();
     await expect(page.locator('.qv-purchase-page')).toHaveCount(0);
   });
