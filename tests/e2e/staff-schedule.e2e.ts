@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
+const title = (page: Page) => topPage(page).locator('.van-nav-bar__title').first();
+const dialog = (page: Page) => page.locator('.van-dialog:visible');
+const toast = (page: Page) => page.locator('.van-toast');
+
+/** A Wednesday afternoon in the shops' zone. */
+const NOW = new Date('2026-12-23T14:40:00+08:00');
+
+async function openHub(page: Page, user: string) {
+  // The clock runs from the fixed start, so the sample day, the grid and the boards share one day.
+  await page.clock.install({ time: NOW });
+  await openWithSession(page, user, '#/', { quiet: true });
+  const entry = page.locator('[data-entry="m-home-apt-hub"]');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await expect(title(page)).toHaveText(/^预约表/);
+}
+
+test('a beautician books her own free cell from the staff schedule', async ({ page }) => {
+  await openHub(page, 'beautician');
+  const grid = topPage(page);
+  await expect(grid.getByTestId('schedule-column').first()).toContainText('林小美');
+  await expect(grid.getByTestId('schedule-capacity')).toContainText('体验最大量: 12人');
+  const own = grid.getByTestId('schedule-column').first();
+  const before = Number((await own.textContent())?.match(/预约数:(\d+)/)?.[1]);
+  await expect(grid.getByTestId('schedule-block').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/staff-schedule.png' });
+
+  await grid.locator('[data-testid="schedule-cell"][data-cell$="-16:00"]').first().click();
+  await page.locator('.van-action-sheet').getByText('新建预约').click();
+  await expect(title(page)).toHaveText(/^新建\/修改预约-/);
+  const edit = topPage(page);
+  await expect(edit.getByTestId('apt-served')).toContainText('16:00~17:30');
+
+  await edit.getByText('预约客户').click();
+  await expect(title(page)).toHaveText('选择客人');
+  await topPage(page).locator('input[type="search"]').pressSequentially('赵雪静');
+  await topPage(page).getByTestId('customer-row').filter({ hasText: '赵雪静' }).first().click();
+  await expect(title(page)).toHaveText(/^新建\/修改预约-/);
+  await edit.locator('.qv-apt-tick', { hasText: /^生美$/ }).click();
+  await edit.getByTestId('apt-save').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toContainText('预约成功');
+
+  await expect(title(page)).toHaveText(/^预约表/);
+  const block = grid.locator('[data-testid="schedule-cell"][data-cell$="-16:00"]').first();
+  await expect(block.getByTestId('schedule-block')).toContainText('赵雪静');
+  await expect(block.getByTestId('schedule-block')).toContainText('1.5小时');
+  await expect(own).toContainText(`预约数:${before + 1}`);
+});
+
+test('a beautician on loan switches to the loan shop’s schedule', async ({ page }) => {
+  await openHub(page, 'beautician');
+  const grid = topPage(page);
+  await expect(grid.getByTestId('schedule-loan')).toContainText('当前查看门店：');
+  await grid.getByTestId('schedule-switch').click();
+  await expect(title(page)).toHaveText('请选择门店');
+  await topPage(page).getByTestId('transfer-shop').first().click();
+  await expect(title(page)).toHaveText('预约表');
+  await expect(topPage(page).getByTestId('hub-tab')).toHaveText(['时间表']);
+  await expect(topPage(page).getByTestId('schedule-column').first()).toBeVisible();
+  await expect(topPage(page).getByTestId('schedule-column').filter({ hasText: '林小美' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/staff-schedule-loan.png' });
+  await topPage(page).getByText('返回').first().click();
+  await expect(page.locator('.qv-nav-page[data-page-id]')).toHaveCount(1);
+});
+
+test('the shop manager cancels the diamond member’s appointment for the shop', async ({ page }) => {
+  await openHub(page, 'shopmanager');
+  await topPage(page).getByTestId('hub-tab').filter({ hasText: '预约表' }).click();
+  const board = topPage(page);
+  for (let i = 0; i < 3; i++) await board.getByTestId('day-forward').click();
+  const chip = board.getByTestId('board-chip').last();
+  await expect(chip).toHaveText(/取消预约\(\d+\)/);
+  const cancelled = Number((await chip.textContent())?.match(/\((\d+)\)/)?.[1]);
+  await board.getByText('朱敏').first().click();
+  await expect(title(page)).toHaveText(/^新建\/修改预约-/);
+  await topPage(page).getByRole('button', { name: '取消预约' }).click();
+  await dialog(page).getByRole('button', { name: '继续取消' }).click();
+  await expect(title(page)).toHaveText('选择取消预约理由');
+  await topPage(page).getByTestId('cancel-reason').filter({ hasText: '顾客临时取消' }).click();
+  await page.screenshot({ path: '/tmp/cancel-reason.png' });
+  await topPage(page).getByTestId('cancel-confirm').click();
+  await expect(toast(page)).toContainText('取消成功');
+  await expect(page.locator('.qv-nav-page[data-page-id]')).toHaveCount(2);
+  await expect(chip).toHaveText(`取消预约(${cancelled + 1})`);
+  await chip.click();
+  const card = board.getByTestId('cancel-card').filter({ hasText: '朱敏' });
+  await expect(card).toContainText('顾客临时取消');
+  await expect(card).toContainText('门店取消');
+});
