@@ -92,3 +92,28 @@ test('the shop manager cancels the diamond member’s appointment for the shop',
   await expect(card).toContainText('顾客临时取消');
   await expect(card).toContainText('门店取消');
 });
+
+test('the instrument table opens a booking, whose appointment takes one more instrument', async ({
+  page,
+}) => {
+  await openHub(page, 'shopmanager');
+  await topPage(page).getByTestId('hub-tab').filter({ hasText: '仪器表' }).click();
+  const table = topPage(page);
+  await expect(table.getByTestId('ins-column')).toHaveCount(3);
+  await table.getByTestId('day-forward').click();
+  const block = table.getByTestId('ins-block');
+  await expect(block).toHaveCount(1);
+  await expect(block).toContainText('1小时');
+  await page.screenshot({ path: '/tmp/instrument-table.png' });
+  await block.click();
+  await expect(title(page)).toHaveText(/^新建\/修改预约-/);
+  await topPage(page).getByText('添加仪器').click();
+  await expect(title(page)).toHaveText('选择仪器');
+  const picker = topPage(page);
+  await expect(picker.getByText(/^仅显示 .*点 未预约的仪器$/)).toBeVisible();
+  await expect(picker.getByTestId('ins-row')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/instrument-picker.png' });
+  await picker.getByTestId('ins-row').filter({ hasText: 'YQ003' }).click();
+  await expect(title(page)).toHaveText(/^新建\/修改预约-/);
+  await expect(topPage(page).getByText(/^水光导入仪/)).toBeVisible();
+});
