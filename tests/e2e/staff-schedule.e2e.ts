@@ -117,3 +117,50 @@ test('the instrument table opens a booking, whose appointment takes one more ins
   await expect(title(page)).toHaveText(/^新建\/修改预约-/);
   await expect(topPage(page).getByText(/^水光导入仪/)).toBeVisible();
 });
+
+test('the shop manager lends a beautician for a day and recalls her', async ({ page }) => {
+  await openHub(page, 'shopmanager');
+  await topPage(page).getByTestId('schedule-loans').click();
+  await expect(title(page)).toHaveText('借调美容师');
+  await expect(topPage(page).getByTestId('loan-card').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/loan-list.png' });
+  await topPage(page).getByTestId('loan-new').click();
+  await expect(title(page)).toHaveText('新建借调');
+  const form = topPage(page);
+  await form.getByTestId('loan-emp').click();
+  await expect(title(page)).toHaveText('选择员工');
+  await topPage(page).locator('input[type="search"]').fill('马丽');
+  await topPage(page).getByTestId('loan-emp-row').first().click();
+  await expect(form.getByTestId('loan-emp')).toContainText('马丽');
+  for (const row of ['loan-start', 'loan-stop']) {
+    await form.getByTestId(row).locator('.van-cell').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(form.getByTestId(row)).toContainText('2026年12月23日');
+  }
+  await form.getByTestId('loan-shop').click();
+  await expect(title(page)).toHaveText('请选择门店');
+  await topPage(page).getByTestId('loan-shop-row').filter({ hasNotText: '静安1号店' }).first().click();
+  await page.screenshot({ path: '/tmp/loan-form.png' });
+  await form.getByTestId('loan-save').click();
+  await expect(toast(page)).toContainText('保存成功');
+  await expect(title(page)).toHaveText('借调美容师');
+
+  const card = topPage(page).getByTestId('loan-card').filter({ hasText: '马丽' });
+  await expect(card).toContainText('2026年12月23日~2026年12月23日');
+  await card.getByTestId('loan-recall-open').click();
+  await expect(title(page)).toHaveText('借调美容师');
+  const recall = topPage(page);
+  await expect(recall.getByText('本次召回开始日期')).toBeVisible();
+  for (const row of ['recall-start', 'recall-stop']) {
+    await recall.getByTestId(row).locator('.van-cell').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+  }
+  await page.screenshot({ path: '/tmp/loan-recall.png' });
+  await recall.getByTestId('recall-save').click();
+  await expect(toast(page)).toContainText('召回成功');
+  await expect(card).toContainText('历史召回记录：');
+  await expect(card.getByTestId('loan-recall')).toContainText('召回日期 2026年12月23日 至 2026年12月23日');
+  await topPage(page).getByTestId('loan-tab').filter({ hasText: '借入' }).click();
+  await expect(topPage(page).getByTestId('loan-card').first()).toBeVisible();
+  await expect(topPage(page).getByTestId('loan-recall-open')).toHaveCount(0);
+});
