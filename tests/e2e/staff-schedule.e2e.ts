@@ -164,3 +164,57 @@ test('the shop manager lends a beautician for a day and recalls her', async ({ p
   await expect(topPage(page).getByTestId('loan-card').first()).toBeVisible();
   await expect(topPage(page).getByTestId('loan-recall-open')).toHaveCount(0);
 });
+
+test('a beautician marks her own time as rest from the schedule', async ({ page }) => {
+  await openHub(page, 'beautician');
+  const grid = topPage(page);
+  const cell = grid.locator('[data-testid="schedule-cell"][data-cell$="-12:00"]').first();
+  await cell.click();
+  await page.locator('.van-action-sheet').getByText('修改日程').click();
+  await expect(title(page)).toHaveText('修改日程');
+  const editor = topPage(page);
+  await editor.getByTestId('schedule-state').filter({ hasText: '休息' }).click();
+  await editor.getByTestId('schedule-length').filter({ hasText: '1小时' }).first().click();
+  await page.screenshot({ path: '/tmp/new-schedule.png' });
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(title(page)).toHaveText(/^预约表/);
+  await expect(cell).toContainText('休息');
+  await expect(grid.locator('[data-testid="schedule-cell"][data-cell$="-12:30"]').first()).toContainText(
+    '休息',
+  );
+});
+
+test('an appointment takes a clinic teacher and shows its change history', async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __app: { to(p: string, o: object): void } }).__app.to(
+      'app/appointment/edit-appointment',
+      { appointmentId: 'apt-9005' },
+    ),
+  );
+  await expect(title(page)).toHaveText(/^新建\/修改预约-/);
+  await topPage(page).getByText('添加咨询/操作').click();
+  await expect(title(page)).toHaveText('请选择老师');
+  const picker = topPage(page);
+  const op = picker.getByTestId('xv-teacher').filter({ hasText: '严老师(操作)' });
+  await op.getByText('展开').click();
+  await op
+    .getByTestId('xv-cell')
+    .filter({ hasText: '13:00 - 13:30' })
+    .getByRole('button', { name: '预约' })
+    .click();
+  await expect(op).toContainText('已选');
+  await page.screenshot({ path: '/tmp/select-xv-apt.png' });
+  await picker.getByTestId('xv-confirm').click();
+  await expect(title(page)).toHaveText(/^新建\/修改预约-/);
+  await expect(topPage(page).getByText(/严老师/)).toBeVisible();
+
+  await topPage(page).getByText('预约变更记录').click();
+  await expect(title(page)).toHaveText('预约历史');
+  const rows = topPage(page).getByTestId('history-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('新建预约');
+  await page.screenshot({ path: '/tmp/appointment-history.png' });
+});
