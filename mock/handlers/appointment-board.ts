@@ -6,6 +6,7 @@ import { boardRecords } from '../seeds/appointment-board';
 import type { SampleAptRecord } from '../seeds/appointment';
 import { customers } from '../seeds/customer';
 import { given, isAdmin, visibleShops } from './org';
+import { mayView } from './staff-schedule';
 
 const cancelled = (status: string) => status.includes('取消');
 const PENDING = ['新建', '待确认'];
@@ -16,7 +17,7 @@ function dayOf(text: string | null | undefined): number {
 }
 
 function mayUse(user: SampleUser, shopId: string): boolean {
-  return isAdmin(user) || visibleShops(user).some((s) => s.shopId === shopId);
+  return isAdmin(user) || visibleShops(user).some((s) => s.shopId === shopId) || mayView(user, shopId);
 }
 
 function follows(user: SampleUser, custId: string): boolean {

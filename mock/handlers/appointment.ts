@@ -16,6 +16,7 @@ import {
   type SampleAptRecord,
 } from '../seeds/appointment';
 import { figure } from './emp';
+import { heldInstrument, instrumentDay } from './instrument-day';
 import { given, isAdmin, visibleShops } from './org';
 
 /** shop id -> the shop's open appointments (seeded on first read) */
@@ -244,7 +245,13 @@ export const handlers = [
               timeLong: x.timeLong,
             })),
         ),
-      })),
+        ...instrumentDay(
+          ins.id,
+          sameDay(shopId, day),
+          q.get('startTimeArea') ? Number(q.get('startTimeArea')) : null,
+          q.get('timeLong') ? Number(q.get('timeLong')) : null,
+        ),
+      })).concat(shopId === BOOKING_SHOP ? [heldInstrument()] : []),
     );
   }),
 

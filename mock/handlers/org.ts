@@ -275,7 +275,11 @@ export const handlers = [
 
   authed('get', 'api', '/common/getFamilyShopList', ({ url, user }) => {
     const family = given(url.searchParams.get('family'));
-    return ok(visibleShops(user).filter((s) => !family || s.family === family));
+    // Without a family a shop's staff get the shops of their own family (where they may lend staff).
+    const own = visibleShops(user);
+    const families = new Set(own.map((s) => s.family));
+    const shops = family ? own : allShops().filter((s) => families.has(s.family));
+    return ok(shops.filter((s) => !family || s.family === family));
   }),
 
   authed('get', 'api', '/org/getShopListPaging', ({ url, user }) => {

@@ -49,3 +49,28 @@ function callPort(key: string, method: string): void {
 export function safeApply(scopeOrCallback?: unknown): void {
   if (typeof scopeOrCallback === 'function') scopeOrCallback();
 }
+
+/** A shop of the shop pickers' shared list. */
+export interface ScopeShop {
+  shopId: string;
+  shopName: string;
+  empName?: string;
+  sup1Name?: string;
+  region?: string;
+  [key: string]: unknown;
+}
+
+/** The shop list the shop pickers share: the first picker that finds it empty loads and keeps it. */
+export function scopeShopList(): ScopeShop[] {
+  const list = rootScope.shopList;
+  return Array.isArray(list) ? (list as ScopeShop[]) : [];
+}
+
+export function keepScopeShopList(list: ScopeShop[]): void {
+  rootScope.shopList = list;
+}
+
+/** Forgets the shared shop list (with the session: the next user may see other shops). */
+export function clearScopeShopList(): void {
+  delete rootScope.shopList;
+}

@@ -9,13 +9,13 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const NOW = new Date('2026-12-23T14:40:00+08:00');
 
 async function openHub(page: Page, user: string) {
+  // The clock runs from the fixed start: the staff schedule, the first view, already reads the sample day.
+  await page.clock.install({ time: NOW });
   await openWithSession(page, user, '#/', { quiet: true });
   const entry = page.locator('[data-entry="m-home-apt-hub"]');
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(title(page)).toHaveText(/^预约表-/);
-  // The boards' day and blocks follow the clock from here on (the board's sample day is made with it).
-  await page.clock.setFixedTime(NOW);
   await topPage(page).getByTestId('hub-tab').filter({ hasText: '预约表' }).click();
 }
 

@@ -2,7 +2,7 @@
 import { getItem, removeItem, setItem } from '../storage';
 import { clearSessionHeaders } from '../http/options';
 import { destroyAllCaches } from '../http/cache';
-import { rootScope } from '../root-scope';
+import { clearScopeShopList, rootScope } from '../root-scope';
 import { deletePushAlias } from '../device';
 import { closeModalDialogs } from '../dialogs';
 import { removeAllDialogs } from '../navigation/dialog';
@@ -60,6 +60,7 @@ export function clearAuth(): void {
   session.shopIds = [];
   session.permissionMap = {};
   rootScope.pilotFuncMap = {};
+  clearScopeShopList();
   removeItem(...SESSION_KEYS);
   clearSessionHeaders();
   destroyAllCaches();

@@ -1,0 +1,52 @@
+// The grid's loads against the sample back end: booked cells follow the stored appointments, an
+// answer overtaken by a later day is dropped, a failed load ends the loading state; the editor's save.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { signIn } from '@tests/support/sign-in';
+import { ScheduleService, type ShopScheduleRow } from '@/services/ScheduleService';
+import { useScheduleGrid } from './schedule-ctrl';
+
+const deps = () => ({ now: () => new Date(), to: vi.fn(), toast: vi.fn() });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('staff schedule grid', () => {
+  it('shows today with the own column first, booked cells and counts from the appointments', async () => {
+    const user = signIn('beautician', { employee: true });
+    const grid = useScheduleGrid(deps());
+    await grid.start();
+    const me = String(user.id);
+    expect(grid.state.columns[0].empId).toBe(me);
+    expect(grid.state.grid).toHaveLength(29);
+    const starts = [...grid.state.index.byStart.values()].filter((l) => l.served_by === me);
+    expect(starts.length).toBe(grid.state.index.counts.get(me));
+    for (const line of starts)
+      expect(['已约', '到店']).toContain(grid.state.grid[line.startTimeArea - 18][0].status);
+    expect(grid.state.loanShops.map((s) => s.shopId)).toEqual(['shop-002']);
+    expect(grid.state.shopResource).toBe(12);
+  });
+
+  it('says so on a day without rows, drops an overtaken answer and ends loading on a failure', async () => {
+    signIn('shopmanager', { employee: true });
+    const d = deps();
+    const grid = useScheduleGrid(d);
+    const today = new Date();
+    await grid.changeDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3));
+    expect(d.toast).toHaveBeenCalledWith('未找到排班记录');
+    expect(grid.state.grid).toEqual([]);
+
+    const answers: ((rows: ShopScheduleRow[]) => void)[] = [];
+    vi.spyOn(ScheduleService, 'getScheduleByShop').mockImplementation(
+      () => new Promise((resolve) => answers.push((data) => resolve({ success: true, data } as never))),
+    );
+    const first = grid.changeDay(new Date(2026, 11, 24));
+    const second = grid.changeDay(new Date(2026, 11, 23));
+    answers[1]([{ id: 'r', empId: 'shown', name: 'A' }]);
+    answers[0]([{ id: 'r', empId: 'stale', name: 'B' }]);
+    await Promise.all([first, second]);
+    expect(grid.state.columns.map((c) => c.empId)).toEqual(['shown']);
+
+    vi.spyOn(ScheduleService, 'getScheduleByShop').mockRejectedValueOnce(new Error('offline'));
+    await grid.changeDay(new Date(2026, 11, 25));
+    expect(grid.state.loading).toBe(false);
+  });
+});

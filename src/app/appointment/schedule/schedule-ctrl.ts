@@ -1,0 +1,213 @@
+// The staff schedule grid: the day and its strip, the shop's rows in column order, the appointment
+// index and counts, the day's capacity, the loan shops, and the taps. An answer is taken only for the
+// day still shown; a failed load ends the loading state.
+import { computed, reactive } from 'vue';
+import { formatDate } from '@/core/dates';
+import { getPageParams, to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import { rootScope } from '@/core/root-scope';
+import { session } from '@/core/session/state';
+import { AppointmentService, type AppointmentBoardRow } from '@/services/AppointmentService';
+import { ScheduleService } from '@/services/ScheduleService';
+import { addDays, dayStrip } from '../board-rules';
+import type { AppointmentEditParams } from '../edit-appointment-ctrl';
+import { useHub } from '../hub-context';
+import { midnight } from '../slots';
+import {
+  buildGrid,
+  indexAppointments,
+  orderColumns,
+  tapCell,
+  type AppointmentIndex,
+  type ScheduleCell,
+} from './schedule-rules';
+import type { ShopScheduleRow } from '@/services/ScheduleService';
+
+export const EDIT_PAGE = 'app/appointment/edit-appointment';
+export const NEW_SCHEDULE_PAGE = 'app/appointment/schedule/new-schedule';
+export const LOAN_LIST_PAGE = 'app/appointment/emp-transfer/emp-transfer-list';
+
+export interface ScheduleParams {
+  shopId?: string;
+  shopName?: string;
+  empId?: string;
+  date?: unknown;
+}
+
+export interface NewScheduleParams {
+  timeObj: ScheduleCell;
+  callback?: (day: Date) => void;
+}
+
+export interface ScheduleDeps {
+  now: () => Date;
+  to: (page: string, params: object) => void;
+  toast: (text: string) => void;
+}
+
+const defaults: ScheduleDeps = { now: () => new Date(), to, toast: (t) => showAlert('提示', t) };
+
+function startDay(value: unknown, now: Date): Date {
+  if (value instanceof Date || typeof value === 'number') return midnight(value);
+  if (typeof value === 'string' && value) return midnight(value);
+  return midnight(now);
+}
+
+/** The deep link's customer, when it came from the mini program. */
+export function wakeMiniCustomer(): AppointmentEditParams['customer'] | undefined {
+  const open = rootScope.openParams as { customer?: unknown; source?: unknown } | undefined;
+  if (!open || open.source !== 'wake-mini' || !open.customer) return undefined;
+  return open.customer as AppointmentEditParams['customer'];
+}
+
+export function useScheduleGrid(deps: ScheduleDeps = defaults) {
+  const hub = useHub();
+  const params = getPageParams<ScheduleParams>();
+  const emp = session.empInfo;
+  const shopId = String(hub?.shopId || params.shopId || emp?.org?.id || '');
+  const empId = String(params.empId || emp?.id || '');
+  const user = { id: String(emp?.id ?? ''), position: emp?.position, shopId: String(emp?.org?.id ?? '') };
+  const state = reactive({
+    day: startDay(hub?.date ?? params.date, deps.now()),
+    centre: midnight(deps.now()),
+    columns: [] as ShopScheduleRow[],
+    grid: [] as ScheduleCell[][],
+    index: { byStart: new Map(), counts: new Map() } as AppointmentIndex,
+    shopResource: null as unknown,
+    todayResource: null as unknown,
+    loanShops: [] as { shopId: string; shopName: string }[],
+    selected: null as ScheduleCell | null,
+    sheet: false,
+    loading: false,
+  });
+  state.centre = state.day;
+  const strip = computed(() => dayStrip(state.centre));
+  let ticket = 0;
+
+  async function fillData(): Promise<void> {
+    const mine = ++ticket;
+    const day = state.day;
+    const dateStr = formatDate(day, 'yyyy-MM-dd');
+    state.loading = true;
+    const rows = ScheduleService.getScheduleByShop(shopId, dateStr).then(
+      (answer) => {
+        if (mine !== ticket) return;
+        const list = answer?.success && Array.isArray(answer.data) ? answer.data : [];
+        state.columns = orderColumns(list, user, shopId);
+        state.grid = buildGrid(state.columns, day);
+        if (!list.length) deps.toast('未找到排班记录');
+      },
+      () => undefined,
+    );
+    const lines = AppointmentService.getShopAppoinments(shopId, dateStr).then(
+      (answer) => {
+        if (mine !== ticket || !answer?.success) return;
+        state.index = indexAppointments(Array.isArray(answer.data) ? answer.data : []);
+      },
+      () => undefined,
+    );
+    const capacity = AppointmentService.getSelectedDayShopMax(shopId, day).then(
+      (answer) => {
+        if (mine !== ticket || !answer?.success) return;
+        const data = (answer.data ?? {}) as { shopResource?: unknown; todayResource?: unknown };
+        state.shopResource = data.shopResource ?? null;
+        state.todayResource = data.todayResource ?? null;
+      },
+      () => undefined,
+    );
+    await rows;
+    if (mine === ticket) state.loading = false;
+    await Promise.all([lines, capacity]);
+  }
+
+  function changeDay(day: unknown): Promise<void> {
+    state.day = startDay(day, deps.now());
+    state.centre = state.day;
+    return fillData();
+  }
+
+  function selectDay(day: Date): Promise<void> {
+    state.day = midnight(day);
+    return fillData();
+  }
+
+  const back = (value: unknown) => void changeDay(value instanceof Date ? value : state.day);
+
+  function openEditor(cell: ScheduleCell, appointmentId?: string): void {
+    const edit: AppointmentEditParams & { timeObj: ScheduleCell } = {
+      callback: back,
+      timeObj: cell,
+      shopId,
+      customer: wakeMiniCustomer(),
+    };
+    if (appointmentId) edit.appointmentId = appointmentId;
+    deps.to(EDIT_PAGE, edit);
+  }
+
+  function newSchdule(cell: ScheduleCell): void {
+    state.selected = cell;
+    const tap = tapCell(cell, state.index, user.id);
+    if (tap.kind === 'open') openEditor(cell, tap.appointmentId);
+    else if (tap.kind === 'sheet') state.sheet = true;
+    else if (tap.kind === 'toast') deps.toast(tap.text);
+    else openEditor(cell);
+  }
+
+  function sheetNew(): void {
+    state.sheet = false;
+    if (state.selected) openEditor(state.selected);
+  }
+
+  function sheetSchedule(): void {
+    state.sheet = false;
+    if (state.selected) {
+      const next: NewScheduleParams = { timeObj: state.selected, callback: back };
+      deps.to(NEW_SCHEDULE_PAGE, next);
+    }
+  }
+
+  function openLoans(): void {
+    deps.to(LOAN_LIST_PAGE, { callback: back });
+  }
+
+  function switchShop(): void {
+    if (hub) hub.openTransferShops(state.loanShops);
+    else deps.to('app/appointment/select-transfer-shop', { shopList: state.loanShops });
+  }
+
+  async function loadLoanShops(): Promise<void> {
+    const answer = await AppointmentService.getEmpTransfer({ empId }).catch(() => null);
+    if (answer?.success && Array.isArray(answer.data)) state.loanShops = answer.data;
+  }
+
+  function lineAt(cell: ScheduleCell): AppointmentBoardRow | undefined {
+    return state.index.byStart.get(`${cell.empId}-${cell.start}`);
+  }
+
+  function start(): Promise<unknown> {
+    return Promise.all([changeDay(state.day), loadLoanShops()]);
+  }
+
+  const mayLend = computed(() => emp?.position === '店长' || emp?.position === '行政');
+  const headOffice = computed(() => session.userInfo?.employee?.org?.formats === '总部');
+  const shopName = computed(() => hub?.shopName.value || params.shopName || emp?.org?.name || '');
+
+  return {
+    shopId,
+    state,
+    strip,
+    changeDay,
+    selectDay,
+    step: (n: number) => changeDay(addDays(state.day, n)),
+    newSchdule,
+    sheetNew,
+    sheetSchedule,
+    openLoans,
+    switchShop,
+    lineAt,
+    start,
+    mayLend,
+    headOffice,
+    shopName,
+  };
+}

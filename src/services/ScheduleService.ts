@@ -1,0 +1,60 @@
+// Staff work schedule: the shop's rows of a day, the change of one span or of a whole day, and the
+// employee's monthly attendance. Every call hands back the pending answer.
+import { appConfig } from '@/core/config';
+import { formatDate } from '@/core/dates';
+import { http } from '@/core/http/client';
+import { httpHeader } from '@/core/http/options';
+import type { ApiResponse } from '@/core/http/types';
+import { withQuery } from '@/core/http/url';
+
+type Answer<T> = Promise<ApiResponse<T>>;
+
+/** One employee's schedule of one day: `t18`..`t46` hold the states, `d18`..`d46` the descriptions. */
+export interface ShopScheduleRow {
+  id: string;
+  empId: string;
+  name: string;
+  position?: string;
+  className?: string;
+  foreShift?: boolean;
+  eveningShift?: boolean;
+  jobTitle?: string;
+  inductionDate?: string | number | null;
+  [slotField: string]: unknown;
+}
+
+/** The schedule cell as saved: the cell with its length, the day as "yyyy-MM-dd", state and description. */
+export interface ScheduleSave {
+  id: string;
+  empId: string;
+  start: number;
+  timeLong: number;
+  date: string;
+  status: string;
+  desc: string;
+  [key: string]: unknown;
+}
+
+export interface AttendanceDay {
+  [key: string]: unknown;
+}
+
+const api = () => appConfig.restConfig.api;
+const emp = () => appConfig.restConfig.emp;
+
+export const ScheduleService = {
+  saveSchedule(schedule: ScheduleSave): Answer<unknown> {
+    return http.post(api() + '/schedule/updateSchedule', schedule, httpHeader);
+  },
+  getScheduleByShop(shopId: string, date: Date | string): Answer<ShopScheduleRow[]> {
+    const dateStr = date instanceof Date ? formatDate(date, 'yyyy-MM-dd') : date;
+    return http.get(withQuery(api() + '/schedule/getShopScheduleByDay', { shopId, dateStr }), httpHeader);
+  },
+  /** Changes the employee's whole day of the record `id`. */
+  updateAllScheduleById(id: string, status: string, desc: string): Answer<unknown> {
+    return http.post(emp() + 'schedule/updateSchedule/all', { id, status, desc }, httpHeader);
+  },
+  getAttendance(empId: string, year: number, month: number): Answer<AttendanceDay[]> {
+    return http.get(withQuery(api() + '/schedule/getMyAttendance', { empId, year, month }), httpHeader);
+  },
+};
