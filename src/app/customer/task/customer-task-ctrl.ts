@@ -160,6 +160,7 @@ export function createCustomerTaskCtrl(params: CustomerTaskParams, deps: Custome
     if (choice === 'edit') {
       deps.loading(true);
       deps.to(NEW_DAILY_PAGE, { callBack: load, task });
+      deps.loading(false);
     }
   }
 

@@ -104,7 +104,7 @@ export function taskLines(t: TaskRow, ctx: { empId: string; nowTime?: number }):
   const type = t.taskType ?? '';
   const orders = t.orders ?? [];
   add(type === '主动售后', '服务项目:', () => t.items ?? '');
-  add(type === '主动售后', '服务完成时间:', () => dateOf(orders[0]?.confirmDate, 'yyyy-MM-dd HH:mm'));
+  add(type === '主动售后', '服务完成时间:', () => dateOf(orders[0]?.confirmDate, 'yyyy-MM-dd hh:mm'));
   add(type === '主动售后', '业务门店:', () =>
     orders
       .filter((o, i) => o.shopName !== orders[i + 1]?.shopName)
@@ -114,7 +114,7 @@ export function taskLines(t: TaskRow, ctx: { empId: string; nowTime?: number }):
   add(type === '主动售后' || type === '激活跟进', '跟进策略:', () => t.description2 ?? '');
   add(t.products?.length, '服务项目:', () => productBrands(t));
   add(type === '服务跟进' && t.confirmDate, '服务完成时间:', () =>
-    dateOf(t.confirmDate, 'yyyy-MM-dd HH:mm:ss'),
+    dateOf(t.confirmDate, 'yyyy-MM-dd hh:mm:ss'),
   );
   add(t.service33, '33服务:', () => String(t.service33).split(','));
   add(t.service93, '93服务:', () => String(t.service93).split(','));
