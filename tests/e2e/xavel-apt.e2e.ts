@@ -158,3 +158,26 @@ test('the appointment history completes a direct booking, moves one and cancels 
   const moved = rows.filter({ hasText: '12月24日' }).filter({ hasText: '14:00 - 14:30' });
   await expect(moved).toContainText('已取消');
 });
+
+test('the timetables show a centre week and lead to the expert day', async ({ page }) => {
+  await start(page, '场域房间安排');
+  const hub = topPage(page);
+  await hub.getByTestId('xv-table-centre').click();
+  await topPage(page).getByTestId('xv-centre-row').filter({ hasText: '徐汇' }).click();
+  const cells = hub.getByTestId('xv-room-cell');
+  await expect(cells.first()).toHaveText('09:00~12:00刘咨询，13:00~17:00张明星');
+  await expect(cells.filter({ hasText: '不可约' })).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/xv-room-table.png', fullPage: true });
+  await cells.first().click();
+  await expect(title(page)).toHaveText('预约咨询');
+  await topPage(page).locator('.qv-back-button').click();
+
+  await hub.getByTestId('xv-hub-tabs').getByText('行程安排').click();
+  await hub.getByTestId('xv-table-centre').click();
+  await topPage(page).getByTestId('xv-centre-row').filter({ hasText: '徐汇' }).click();
+  const blocks = hub.getByTestId('xv-schedule-block');
+  await expect(blocks).toHaveCount(4);
+  await page.screenshot({ path: '/tmp/xv-schedule-table.png', fullPage: true });
+  await blocks.filter({ hasText: '09:00-12:00' }).filter({ hasNotText: '12:00-18:00' }).first().click();
+  await expect(toast(page)).toHaveText('预约微整操作请先预约咨询');
+});
