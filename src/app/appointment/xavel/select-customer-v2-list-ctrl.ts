@@ -9,6 +9,8 @@ import { XavelService, type XvAppointmentRecord, type XvExpertSchedule } from '@
 import { latestRequest } from './latest';
 
 export const XV_CUSTOMER_PAGE_SIZE = 15;
+/** The plainer picker on the same query (no switches), for callers outside the booking form. */
+export const XV_PLAIN_CUSTOMER_PICKER = 'app/appointment/xavel/select-customer-list';
 export const XV_SEARCH_DELAY_MS = 350;
 
 export interface XvCustomerListParams {

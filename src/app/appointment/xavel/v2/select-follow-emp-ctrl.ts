@@ -30,6 +30,8 @@ export interface XvSmShop {
 }
 
 export const FOLLOW_EMP_PAGE_SIZE = 15;
+/** The shop staff picker (name and position), for callers outside the booking form. */
+export const XV_SHOP_EMP_PICKER = 'app/appointment/xavel/v2/select-emp-list';
 
 export function applyFollowEmp(appointment: XvAppointmentRecord, emp: XvFollowEmp): void {
   appointment.empId = emp.id;
