@@ -23,6 +23,7 @@ import {
   type XvItemSeed,
   type ZkBookingSeed,
 } from '../seeds/xavel';
+import { xvExtraPlaces } from '../seeds/xavel-apt';
 
 const schedules = () => table('xv-schedules', xvSchedules);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -98,7 +99,9 @@ export const handlers = [
   }),
   authed('get', 'xvEmp', 'scheduleItem/list', ({ url }) => {
     const id = url.searchParams.get('scheduleId') ?? '';
-    return schedules().some((s) => s.id === id) ? ok(xvItemsOf(id)) : ok([]);
+    if (!schedules().some((s) => s.id === id)) return ok([]);
+    const taken = xvExtraPlaces();
+    return ok(xvItemsOf(id).map((i) => ({ ...i, existAptQty: i.existAptQty + (taken.get(i.id) ?? 0) })));
   }),
   authed('get', 'xvEmp', 'scheduleOperateType/list', () => ok(XV_OPERATE_TYPES)),
   authed('get', 'xvEmp', 'expert/timeTable/family/list', () => ok(xvFamilyRows())),

@@ -205,6 +205,15 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         ['ROLE_SHOP_MANAGER', 'shop'],
       ],
     },
+    // Completing customers' direct clinic bookings.
+    {
+      typeName: '夏芙直约补充',
+      module: 'other',
+      holders: [
+        ['ROLE_CONSULTANT', 'shop'],
+        ['ROLE_SHOP_MANAGER', 'shop'],
+      ],
+    },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

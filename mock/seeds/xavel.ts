@@ -176,6 +176,15 @@ export const XV_OPERATE_TYPES = [
     department: '光电',
     aptLimitTime: null,
   },
+  // Bookable only on slots that end by 10:45 (the time of day is what counts).
+  {
+    id: 'xv-op-3',
+    operateType: '早场水光',
+    type: '操作',
+    timeLong: 30,
+    department: '微整',
+    aptLimitTime: new Date(2000, 0, 1, 10, 45).getTime() as number | null,
+  },
 ];
 
 export function xvSchedules(): XvScheduleSeed[] {

@@ -79,3 +79,52 @@ export function dayKey(value: unknown): string {
   const d = toDate(value);
   return isValidDate(d) ? formatDate(d, 'yyyy-MM-dd') : '';
 }
+
+export interface XvContact {
+  name: string;
+  phoneNumber: string;
+}
+
+function contact(key: string, name: string, phoneNumber: string): XvContact {
+  return {
+    name: setting(`VITE_XV_${key}_NAME`, name),
+    phoneNumber: setting(`VITE_XV_${key}_PHONE`, phoneNumber),
+  };
+}
+
+/** The contacts the booking notices name, by role. */
+export function xvContacts() {
+  return {
+    administration: contact('ADMIN_CONTACT', '医美行政', '13700000010'),
+    microShaping: contact('MICRO_CONTACT', '微整对接人', '13700000011'),
+    wellness: contact('WELLNESS_CONTACT', '医养管家', '13700000012'),
+    checkup: contact('CHECKUP_CONTACT', '客服主管', '13700000013'),
+    dental: contact('DENTAL_CONTACT', '客服主管', '13700000014'),
+    skin: contact('SKIN_CONTACT', '皮肤科对接人', '13700000015'),
+  };
+}
+
+/** The star expert whose booking rules the general-practice form names. */
+export const xvStarExpertName = () => setting('VITE_XV_STAR_EXPERT_NAME', '明星总监');
+
+/** The notice texts of the booking form that vary with the season and the partners. */
+export function xvNoticeTexts() {
+  return {
+    epidemic: setting(
+      'VITE_XV_EPIDEMIC_NOTICE',
+      '到访客户请出示本省健康码绿码、疫苗接种记录、行程卡及核酸检测结果；黄码客户不可体检；进入体检中心需24小时内核酸阴性证明。',
+    ),
+    checkup: setting(
+      'VITE_XV_CHECKUP_NOTICE',
+      '所有体检项目均需空腹；客户须本人携带身份证，到合作体检中心前台签到并打印体检单；体检后提供免费早餐。',
+    ),
+    lightNonInvasive: setting(
+      'VITE_XV_LIGHT_NONINVASIVE',
+      '光子嫩肤、超光子、皮秒、热玛吉、超声刀、水光、果酸',
+    ).split('、'),
+    lightInvasive: setting(
+      'VITE_XV_LIGHT_INVASIVE',
+      '点阵激光、黄金微针、CO2激光、剥脱激光、射频微针、微针',
+    ).split('、'),
+  };
+}

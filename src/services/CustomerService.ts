@@ -24,6 +24,7 @@ import type {
   OperatorLog,
 } from './customer/records';
 import { insightListMethods } from './customer/insight-lists';
+import { xvAppointmentCalls } from './customer/xv-appointments';
 
 export * from './customer/records';
 export * from './customer/insight-lists';
@@ -32,6 +33,7 @@ export * from './customer/contact';
 export * from './customer/history';
 export * from './customer/assets';
 export * from './customer/profile';
+export * from './customer/xv-appointments';
 
 export { CUSTOMER_CACHES, customerCache, type CustomerCacheName } from './customer/request';
 
@@ -273,4 +275,5 @@ export const CustomerService = {
   ...historyCalls,
   ...assetCalls,
   ...profileCalls,
+  ...xvAppointmentCalls,
 };

@@ -90,10 +90,8 @@ test('a consultant finds a clinic expert of the linked centre and books one of t
   await topPage(page).locator('.qv-back-button').click();
 
   await twoLeft.getByRole('button', { name: '预约' }).click();
-  const form = page.getByTestId('placeholder-page').last();
-  await expect(form.locator('.qv-placeholder-path')).toHaveText('app/appointment/xavel/v2/new-apt');
-  await expect(form.getByTestId('placeholder-params')).toContainText('"selectedIndex": 3');
-  await expect(form.getByTestId('placeholder-params')).toContainText('"startTime": "10:30"');
+  await expect(title(page)).toHaveText('新建预约');
+  await expect(topPage(page)).toContainText('预约时间：2026-12-23 10:30 ~ 11:00');
 });
 
 test('the star experts scroll through eight days and the health checks start three days ahead', async ({
