@@ -126,7 +126,7 @@ export interface SamplePromotionLine {
   groupId: string;
   groupName: string;
   maxQty: number;
-  /** The spec label of a line that needs a spec. */
+  /** The 规格 (size) label of a line that needs one. */
   specType: string | null;
 }
 

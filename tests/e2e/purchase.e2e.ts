@@ -115,7 +115,7 @@ test.describe('purchase wizard', () => {
     await expect(page.locator('.qv-purchase-page')).toHaveCount(0);
   });
 
-  test('a product with specs is added through the spec dialog', async ({ page }) => {
+  test('a product with sizes (规格) is added through the size dialog', async ({ page }) => {
     await openCart(page);
     await page.getByRole('button', { name: '添加项目' }).click();
     const picker = top(page, '选择项目').last();

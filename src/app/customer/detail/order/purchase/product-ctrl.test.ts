@@ -165,7 +165,7 @@ describe('picking a product', () => {
   });
 });
 
-describe('the spec dialog', () => {
+describe('the 规格 (size) dialog', () => {
   it('opens for a promotion whose own specs are empty but one line has specs', async () => {
     const order = orderWith();
     const { picker, screen: s } = openPicker(order);

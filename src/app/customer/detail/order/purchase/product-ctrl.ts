@@ -1,6 +1,6 @@
 // The product picker of a purchase: the search of the order's business line, the checks before a
 // product joins the order (stock, sale rights, the order's rules, a promotion's criteria) and the line it
-// becomes, directly or through the spec dialog. One pick runs at a time, and a search overtaken by a
+// becomes, directly or through the 规格 (size) dialog. One pick runs at a time, and a search overtaken by a
 // newer one is dropped.
 import { reactive } from 'vue';
 import { useKeyedWrite, useWrite } from '@/core/write';
@@ -43,7 +43,7 @@ export const lowStockText = (name: string, qty: number) =>
 export const noStockText = (name: string) =>
   '请注意：' + name + '已无可售库存，不可销售，如有疑问，请联系总仓！';
 
-/** The spec answer of a promotion or product. */
+/** The 规格 (size) answer of a promotion or product. */
 export interface SpecAnswer {
   name?: string;
   consumeAbleQty?: number;
