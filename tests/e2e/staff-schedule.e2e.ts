@@ -73,6 +73,10 @@ test('the shop manager cancels the diamond member’s appointment for the shop',
   await topPage(page).getByTestId('hub-tab').filter({ hasText: '预约表' }).click();
   const board = topPage(page);
   for (let i = 0; i < 3; i++) await board.getByTestId('day-forward').click();
+  // Read the count only once the third day's answer is drawn, not an earlier day's.
+  await expect(board.locator('.qv-day-strip__day.is-on')).toContainText('12/26');
+  await expect(board.locator('.qv-apt-board__wait')).toHaveCount(0);
+  await expect(board.getByText('朱敏').first()).toBeVisible();
   const chip = board.getByTestId('board-chip').last();
   await expect(chip).toHaveText(/取消预约\(\d+\)/);
   const cancelled = Number((await chip.textContent())?.match(/\((\d+)\)/)?.[1]);

@@ -52,6 +52,16 @@ describe('pilot day board', () => {
     expect(board.state.loading).toBe(false);
   });
 
+  it('shows no earlier day’s counts while the chosen day’s are asked', async () => {
+    signIn('shopmanager', { employee: true });
+    const board = useDayBoard(true, deps());
+    await board.setDay(NOW);
+    expect(board.state.counts.cancelled).toEqual(expect.any(Number));
+    vi.spyOn(AppointmentService, 'getAppointmentNumberByShop').mockReturnValue(new Promise(() => {}));
+    void board.step(1);
+    expect(board.state.counts.cancelled).toBeNull();
+  });
+
   it('ends the loading state on a failure and loads again on retry', async () => {
     signIn('shopmanager', { employee: true });
     const spy = vi

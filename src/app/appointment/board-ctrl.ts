@@ -114,7 +114,11 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
 
   /** Moves the board to a day; `centre` also centres the strip on it. */
   function setDay(day: Date | number, centre = true): Promise<unknown> {
-    state.day = midnight(day);
+    const next = midnight(day);
+    // Another day's figures are not shown for this one while its own are asked.
+    if (next.getTime() !== state.day.getTime())
+      state.counts = { all: null, followed: null, followedNotArrived: null, cancelled: null };
+    state.day = next;
     if (centre) state.centre = state.day;
     return Promise.all([loadRows(), loadCounts()]);
   }
