@@ -5,7 +5,6 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantIconFont } from './scripts/vite/vant-icon-font.ts';
 import { samplePages } from './scripts/vite/sample-pages.ts';
-import { pagePaths } from './scripts/vite/page-paths.ts';
 
 // "sample" mode bundles the sample back end (mock/) and starts its service worker;
 // every other build leaves it out unless VITE_SAMPLE_BACKEND asks for it. The browser tests' element
@@ -19,7 +18,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
     vue(),
-    pagePaths(),
     Components({
       dts: false,
       // Vant's CSS breaks Vitest's module loader; unit tests do not need the styles.

@@ -22,7 +22,7 @@ beforeAll(() =>
 // has after its idle warm-up.
 beforeAll(() => import('axios').then(() => undefined));
 // Likewise the pages' loaders, which a running app has before its first push (they come with the app kit).
-beforeAll(() => import('../src/core/navigation/page-loaders').then(() => undefined));
+beforeAll(() => import('../src/core/navigation/pages').then((pages) => pages.loadPageRegistry()));
 afterEach(() => {
   server.resetHandlers();
   resetDb();

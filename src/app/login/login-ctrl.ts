@@ -212,12 +212,15 @@ export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
     let pending = dialogs.get(path);
     if (!pending) {
       // A dialog not built yet opens as the placeholder, which shows its state: it gets none.
-      const parentScope = hasPage(path) ? scope : {};
-      pending = deps.createDialog(path, { ...DIALOG_OPTIONS[path], parentScope }).then((handle) => {
-        if (disposed) handle.remove();
-        else handles.set(path, markRaw(handle));
-        return handle;
-      });
+      pending = hasPage(path)
+        .then((built) =>
+          deps.createDialog(path, { ...DIALOG_OPTIONS[path], parentScope: built ? scope : {} }),
+        )
+        .then((handle) => {
+          if (disposed) handle.remove();
+          else handles.set(path, markRaw(handle));
+          return handle;
+        });
       pending.catch(() => dialogs.delete(path));
       dialogs.set(path, pending);
     }

@@ -1,6 +1,6 @@
 // The loaders of every page, with the lists of chunks each one needs: loaded apart from the start-up
 // bundle, with the first page that is not a start page (or with the app kit, whichever comes first).
-// The glob names the same files as the path list of `virtual:page-paths`.
+// Its keys are also the list of which paths have a page.
 import type { Component } from 'vue';
 
 export type PageLoader = () => Promise<{ default: Component }>;

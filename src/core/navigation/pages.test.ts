@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { hasPage, loadPageRegistry, pagePaths } from './pages';
+import { describe, expect, it, vi } from 'vitest';
+import { hasPage, pagePaths } from './pages';
 
 // The sources as text: what opens a page by its path (openers, routing tables, menu seeds, tests) and
 // what imports a component file.
@@ -27,15 +27,16 @@ function importedVueFiles(file: string, text: string): string[] {
   });
 }
 
-describe('the page registry', () => {
-  const pages = pagePaths();
+describe('the page registry', async () => {
+  const pages = await pagePaths();
 
-  it('registers the pages and none of their parts', () => {
+  it('registers the pages and none of their parts', async () => {
     expect(pages).toEqual(
       expect.arrayContaining(['app/home/navigation', 'app/login/login', 'app/home/select-shop']),
     );
     expect(partFiles.length).toBeGreaterThan(0);
-    for (const file of partFiles) expect(hasPage(file.replace(/^\/src\/|\.vue$/g, '')), file).toBe(false);
+    for (const file of partFiles)
+      expect(await hasPage(file.replace(/^\/src\/|\.vue$/g, '')), file).toBe(false);
     expect(pages.filter((path) => path.includes('/parts/'))).toEqual([]);
   });
 
@@ -56,9 +57,16 @@ describe('the page registry', () => {
       .filter(([, target]) => pageFiles.has(target));
     expect(mounted).toEqual([]);
   });
+});
 
-  it('has a loader for every listed path and lists every page that has a loader', async () => {
-    const loaders = await loadPageRegistry();
-    expect(Object.keys(loaders).sort()).toEqual(pages.map((path) => '/src/' + path + '.vue').sort());
+describe('before the registry has arrived', () => {
+  it('answers a path without a page with the placeholder once the registry is there', async () => {
+    vi.resetModules();
+    const fresh = await import('./pages');
+    expect(fresh.pageComponentNow('app/nowhere/none')).toBeUndefined();
+    expect(fresh.isPlaceholder(await fresh.loadPageComponent('app/nowhere/none'))).toBe(true);
+    expect(fresh.isPlaceholder(fresh.pageComponentNow('app/nowhere/other'))).toBe(true);
+    expect(await fresh.hasPage('app/home/select-shop')).toBe(true);
+    expect(fresh.isPlaceholder(await fresh.loadPageComponent('app/home/select-shop'))).toBe(false);
   });
 });

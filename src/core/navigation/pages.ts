@@ -1,21 +1,22 @@
 // The page registry: page path "app/home/navigation" is the component src/app/home/navigation.vue,
 // loaded lazily as its own chunk. A path without a page yet opens the placeholder page. A page's own
 // helper components live in a `parts/` folder beside it and are no pages: no path opens them.
-// Which paths have a page is known from the start (the path list alone); the pages' loaders arrive with
-// the first page that needs one (`loadPageRegistry`), except the start pages', which come with the start.
+// Which paths have a page, and their loaders, arrive together as one chunk (`loadPageRegistry`), with the
+// app kit or the first page that needs it; the start pages have loaders of their own and need neither.
+// So the start-up bundle does not grow with every page added.
 import { defineAsyncComponent, markRaw, type Component } from 'vue';
-import paths from 'virtual:page-paths';
 import PlaceholderPage from './PlaceholderPage.vue';
 import type { PageLoader } from './page-loaders';
 
-const registered = new Set(paths.map((path) => '/src/' + path + '.vue'));
-
+const placeholderModule = { default: PlaceholderPage };
+/** The loaders by file ("/src/app/home/navigation.vue"), once they have arrived. */
+let loadersNow: Record<string, PageLoader> | null = null;
 let registry: Promise<Record<string, PageLoader>> | undefined;
 
 /** The loaders of every page (a chunk of their own); a failed load is tried again by the next call. */
 export function loadPageRegistry(): Promise<Record<string, PageLoader>> {
   registry ??= import('./page-loaders').then(
-    (module) => module.pageLoaders,
+    (module) => (loadersNow = module.pageLoaders),
     (error: unknown) => {
       registry = undefined;
       throw error;
@@ -39,15 +40,22 @@ export function gatePages(ready: () => Promise<void>, startPages: Record<string,
   for (const [path, loader] of Object.entries(startPages)) startLoaders.set(moduleKey(path), loader);
 }
 
+/**
+ * How the page of `key` loads: its start loader, else through the registry and the gate; `undefined`
+ * when the registry has arrived and has no such page. Before the registry has arrived the loader gives
+ * the placeholder for a path without a page.
+ */
 function loaderOf(key: string): PageLoader | undefined {
   const start = startLoaders.get(key);
   if (start) return start;
-  if (!registered.has(key)) return undefined;
-  return () => {
-    const page = loadPageRegistry().then((loaders) => loaders[key]());
-    const wait = gate?.();
-    return wait ? Promise.all([page, wait]).then(([module]) => module) : page;
-  };
+  if (loadersNow && !loadersNow[key]) return undefined;
+  return () =>
+    loadPageRegistry().then((loaders) => {
+      if (!loaders[key]) return placeholderModule;
+      const page = loaders[key]();
+      const wait = gate?.();
+      return wait ? Promise.all([page, wait]).then(([module]) => module) : page;
+    });
 }
 
 /** "app/home/navigation", "app/home/navigation.html", "/app/home/navigation?t=1" all name one page. */
@@ -64,13 +72,19 @@ function moduleKey(path: string): string {
   return '/src/' + normalizePagePath(path) + '.vue';
 }
 
+const pathOf = (key: string) => key.replace(/^\/src\//, '').replace(/\.vue$/, '');
+
 /** Every registered page path ("app/home/navigation"), sorted. */
-export function pagePaths(): string[] {
-  return [...paths];
+export async function pagePaths(): Promise<string[]> {
+  return Object.keys(await loadPageRegistry())
+    .map(pathOf)
+    .sort();
 }
 
-export function hasPage(path: string): boolean {
-  return registered.has(moduleKey(path));
+/** Whether `path` has a page (a start page, or one of the registry, which it waits for). */
+export async function hasPage(path: string): Promise<boolean> {
+  const key = moduleKey(path);
+  return startLoaders.has(key) || key in (await loadPageRegistry());
 }
 
 export function isPlaceholder(component: Component | null | undefined): boolean {
@@ -99,7 +113,7 @@ const loading = new Map<string, Promise<Component>>();
  */
 export function pageComponentNow(path: string): Component | undefined {
   const key = moduleKey(path);
-  if (!registered.has(key)) return PlaceholderPage;
+  if (loadersNow && !loadersNow[key] && !startLoaders.has(key)) return PlaceholderPage;
   return loaded.get(key);
 }
 
@@ -129,7 +143,7 @@ export function loadPageComponent(path: string): Promise<Component> {
 
 /** Loads the page's chunk ahead of showing it (so a push can wait for it). */
 export async function loadPage(path: string): Promise<void> {
-  if (hasPage(path)) await loadPageComponent(path);
+  await loadPageComponent(path);
 }
 
 /** Loads the chunks of pages likely to be opened next; a failed load is left to the push that needs it. */
