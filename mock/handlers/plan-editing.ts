@@ -13,7 +13,8 @@ const startOfToday = () => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 };
-const num = (v: unknown) => (v === '' || v == null ? 0 : Number(v));
+// An empty value stays empty (the editors tell an unplanned value from a planned one).
+const num = (v: unknown) => (v === '' || v == null ? (null as unknown as number) : Number(v));
 const validValue = (v: unknown) => v === '' || v == null || (Number.isFinite(Number(v)) && Number(v) >= 0);
 
 function brandRows(plan: Plan, rows: unknown) {
