@@ -50,7 +50,8 @@ export const handlers = [
     plan.brands = brands;
     // Notes without an id are new: they are stored once, under the writer.
     const sent = Array.isArray(b.opinions) ? (b.opinions as Row[]) : [];
-    const kept = plan.opinions.filter((o) => sent.some((s) => s.id === o.id) || o.empId !== user.employee.id);
+    // Stored notes stay (they are removed one by one with deleteOpinionById).
+    const kept = [...plan.opinions];
     for (const s of sent.filter((o) => !o.id)) {
       const text = String(s.opinion ?? '').trim();
       if (!text || text.length > 250) return fail('请填写250字以内的关注点');

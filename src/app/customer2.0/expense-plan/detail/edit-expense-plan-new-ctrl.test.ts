@@ -199,10 +199,11 @@ describe('notes', () => {
     const plan = ownPlan();
     const { ctrl, deps } = setup([plan]);
     const c = ctrl.state.list[0];
-    ctrl.markChanged(c);
     ctrl.openNote(c);
     c.content = '只存一次';
-    await Promise.all([ctrl.changeBrandValue(c), ctrl.confirmNote(c), ctrl.submit()]);
+    const noted = ctrl.confirmNote(c);
+    ctrl.markChanged(c);
+    await Promise.all([noted, ctrl.changeBrandValue(c), ctrl.submit()]);
     const stored = plans().find((p) => p.id === plan.id)!;
     expect(stored.opinions.filter((o) => o.opinion === '只存一次')).toHaveLength(1);
     expect(deps.leave).toHaveBeenCalledTimes(1);
