@@ -516,6 +516,7 @@ export const handlers = [
       .filter((p) => p.activityId === b.activityId)
       .filter((p) => !b.aptStatus || p.aptStatus === b.aptStatus)
       .filter((p) => b.level === '' || b.level == null || p.level === Number(b.level))
+      .filter((p) => b.scale !== 'personal' || !b.scaleId || p.empId === b.scaleId)
       .map(planRow);
     return ok(pageOf(rows, b.page, b.pageSize));
   }),

@@ -63,10 +63,19 @@ test.describe('plan editing', () => {
     await expect(detail).toBeVisible();
     const card = detail.getByTestId('plan-detail-customer').filter({ hasText: name });
     await expect(card.getByTestId('plan-detail-brand').first()).toContainText('3.5 / 0.00');
-    await expect(detail.getByText('调整规划')).toBeVisible();
     await expect(detail.getByText('添加规划反馈')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/detail.png`, fullPage: true });
+
+    // "调整规划" opens the editor on the saved plan; leaving over a gap asks first and returns.
+    await detail.getByText('调整规划').click();
+    const again = top(page).getByTestId('plan-editor');
+    await expect(again.getByTestId('plan-customer')).toHaveCount(2);
+    await expect(again.getByTestId('plan-expense').first()).toHaveValue('3.5');
+    await again.getByText('返回', { exact: true }).click();
+    const leave = page.locator('.van-dialog', { hasText: '存在消耗未规划,确定要退出吗？' });
+    await leave.getByText('确定', { exact: true }).click();
+    await expect(top(page).getByTestId('plan-detail')).toBeVisible();
     // The detail took the editor's place: back returns to the activity list.
     await detail.locator('.van-nav-bar__left').click();
     await expect(top(page).getByTestId('activity-list')).toBeVisible();
