@@ -14,14 +14,13 @@ import { prepareRow, type TaskRow } from '@/app/customer/task/task-rows';
 export const FILE_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/header';
 export const DAY_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/customer-task-daily';
 export const TASK_REPLY_PAGE = 'app/customer/task/task-reply';
-const FRAGMENTS = 'app/customer2.0/expense-plan/cust-brand-info/';
 
 /** The tabs of the file; the last two are made anew each time they are shown. */
 export const FILE_TABS = [
-  { name: '消费汇总', page: FRAGMENTS + 'expense-sum', fresh: false },
-  { name: '消耗汇总', page: FRAGMENTS + 'consume-sum', fresh: false },
-  { name: '铺垫进度', page: FRAGMENTS + 'success-deal', fresh: true },
-  { name: '日报汇总', page: FRAGMENTS + 'customer-plan-task', fresh: true },
+  { name: '消费汇总', page: 'app/customer2.0/expense-plan/cust-brand-info/expense-sum', fresh: false },
+  { name: '消耗汇总', page: 'app/customer2.0/expense-plan/cust-brand-info/consume-sum', fresh: false },
+  { name: '铺垫进度', page: 'app/customer2.0/expense-plan/cust-brand-info/success-deal', fresh: true },
+  { name: '日报汇总', page: 'app/customer2.0/expense-plan/cust-brand-info/customer-plan-task', fresh: true },
 ];
 
 /** A customer's figures of one brand (yuan). */
