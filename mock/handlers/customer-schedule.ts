@@ -6,6 +6,7 @@ import { db, table, type SampleUser } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { customers, type CustomerSeed } from '../seeds/customer';
 import { extraActivities } from '../seeds/expense-plan';
+import { candidateFacts, enrichActivityPlans } from '../seeds/plan-editing';
 import { given } from './org';
 
 interface Brand {
@@ -186,7 +187,13 @@ function seedPlans(): Plan[] {
         rows.push(plan);
       });
   });
+  enrichActivityPlans(rows, managerOf, startOfToday());
   return rows;
+}
+
+function managerOf(shopId: string) {
+  const u = db.users.find((x) => x.employee.org?.id === shopId && x.employee.position === '店长');
+  return u ? { id: u.employee.id, name: String(u.employee.name), position: '店长' } : null;
 }
 
 export const plans = () => table('schedulePlans', seedPlans);
@@ -305,6 +312,9 @@ const CANDIDATE_ORDER: Record<string, (c: CustomerSeed) => number> = {
   remain_qty: (c) => c.chargeBalance,
   last_arrive_date: (c) => c.lastArriveDate ?? 0,
   last_expense_date: (c) => c.createdTime,
+  cardRemainQty: (c) => c.chargeBalance,
+  lastArriveDate: (c) => c.lastArriveDate ?? 0,
+  lastExpenseDate: (c) => c.createdTime,
 };
 const LEVEL_NAMES = ['大众', '珍珠', '银卡', '黄金', '白金', '钻石', '粉钻'];
 
@@ -312,16 +322,30 @@ function candidates(b: Body, user: SampleUser): CustomerSeed[] {
   const shopId = b.scale === 'shop' ? String(b.scaleId) : String(user.employee.org?.id ?? '');
   const keywords = typeof b.keywords === 'string' ? b.keywords.trim() : '';
   const level = typeof b.level === 'string' ? b.level.replace(/会员$/, '') : '';
-  const rows = customers().filter(
+  let rows = customers().filter(
     (c) =>
       c.shopId === shopId &&
       c.status === '活动' &&
       (!keywords || c.name.includes(keywords) || c.phoneNumber.includes(keywords)) &&
       (!level || LEVEL_NAMES[c.level] === level),
   );
+  // Card, status and favourite facts differ by brand (the first plan brand while searching by keywords).
+  const brand = String((keywords ? b.showBrand : b.brand) ?? '');
+  const facts = (c: CustomerSeed) => candidateFacts(customers().indexOf(c), brand);
+  rows = rows.filter(
+    (c) =>
+      (!b.cardFilter || facts(c).card === b.cardFilter) &&
+      (!b.custStatus || facts(c).custStatus === b.custStatus) &&
+      (b.collectFlag !== true || facts(c).favorite),
+  );
   const key = CANDIDATE_ORDER[String(b.orderBy)];
   return key ? rows.sort((x, y) => (b.order === 'asc' ? 1 : -1) * (key(x) - key(y))) : rows;
 }
+
+const cardFacts = ({ card: _c, custStatus: _s, favorite, ...rest }: ReturnType<typeof candidateFacts>) => ({
+  ...rest,
+  groupCode: favorite ? 'favorite' : '',
+});
 
 /** Reached figures of plans, in currency units. */
 export function reachRow(own: Plan[], key: Record<string, string>) {
@@ -491,6 +515,8 @@ export const handlers = [
     const rows = plans()
       .filter((p) => p.activityId === b.activityId)
       .filter((p) => !b.aptStatus || p.aptStatus === b.aptStatus)
+      .filter((p) => b.level === '' || b.level == null || p.level === Number(b.level))
+      .filter((p) => b.scale !== 'personal' || !b.scaleId || p.empId === b.scaleId)
       .map(planRow);
     return ok(pageOf(rows, b.page, b.pageSize));
   }),
@@ -576,6 +602,7 @@ export const handlers = [
   // Candidates and reached figures
   authed('post', 'datacenter', '/product/getActivityCustomerList', async ({ request, user }) => {
     const b = await jsonBody(request);
+    const brand = String((b.keywords ? b.showBrand : b.brand) ?? '');
     const rows = candidates(b, user).map((c, n) => ({
       customerId: c.id,
       name: c.name,
@@ -583,15 +610,13 @@ export const handlers = [
       customer_seq: Number(c.customerSeq.slice(1)),
       last_arrive_date: c.lastArriveDate,
       last_expense_date: c.createdTime,
-      remain_qty: c.chargeBalance / 1000,
       exp_amt_m: (n % 4) * 3_000,
       exp_amt_y: c.yearTotalExpense,
       expense_goal_plan_y: c.yearTotalExpense * 1.2,
       consume_goal_plan_y: c.yearTotalExpense * 0.8,
-      have_experience_asset_flag: n % 2 === 0,
-      unexper_asset_remain_flag: n % 3 === 0,
       recommend_qty_6month: n % 3,
       consult_qty_6month: n % 2,
+      ...cardFacts(candidateFacts(customers().indexOf(c), brand)),
     }));
     return ok(pageOf(rows, b.page, b.pageSize));
   }),

@@ -29,6 +29,11 @@ const month = (v: unknown) => {
   return Number.isNaN(d.getTime()) ? '' : `${d.getFullYear()}-${d.getMonth() + 1}`;
 };
 
+const day = (v: unknown) => {
+  const d = new Date(typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : (v as number | string));
+  return Number.isNaN(d.getTime()) ? '' : `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
+
 function matches(t: Record<string, unknown>, q: Record<string, unknown>): boolean {
   const tags = (t.tags ?? []) as { questionId: string; optionsId: string }[];
   if (q.selectBrand && !tags.some((a) => BRAND_QUESTIONS.has(a.questionId) && a.optionsId === q.selectBrand))
@@ -38,6 +43,8 @@ function matches(t: Record<string, unknown>, q: Record<string, unknown>): boolea
   if (q.photoFlag && !((t.photos as unknown[]) ?? []).length) return false;
   if (q.showXvFlag && t.taskType !== '夏芙见诊跟进') return false;
   if (q.keyword && !String(t.description ?? '').includes(String(q.keyword))) return false;
+  if (q.taskType && q.taskType !== '全部' && t.taskType !== q.taskType) return false;
+  if (q.reportDate && day(q.reportDate) !== day(t.reportDate)) return false;
   return true;
 }
 

@@ -214,6 +214,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         ['ROLE_SHOP_MANAGER', 'shop'],
       ],
     },
+    // The shop manager's feedback on the consultants' activity plans.
+    { typeName: '客户规划反馈', module: 'customer-a', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

@@ -460,7 +460,14 @@ export const CustomerScheduleService = {
     scale: Scale,
     scaleId: Scale,
     brand: Maybe<string>,
-    orderBy: Maybe<'remain_qty' | 'last_arrive_date' | 'last_expense_date'>,
+    orderBy: Maybe<
+      | 'remain_qty'
+      | 'last_arrive_date'
+      | 'last_expense_date'
+      | 'cardRemainQty'
+      | 'lastArriveDate'
+      | 'lastExpenseDate'
+    >,
     order: Maybe<'desc' | 'asc'>,
     page: number,
     pageSize: number,
