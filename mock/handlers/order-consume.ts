@@ -2,13 +2,14 @@
 // promotion-group limits, period ingredients and specs, deleting lines and staff lines, the
 // submission (which stores the order and gives its lines ids), the confirmation (a form body; a signed
 // one needs its picture), and the clinic appointments and shops of the confirmation step.
-import { db, table, XV_CENTRE_TYPE } from '../db';
+import { table } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { appointmentRecords } from '../seeds/appointment';
 import { startOfToday, TODAY_APPOINTMENT_CUSTOMER } from '../seeds/customer-detail';
 import {
   CLINIC_APPOINTMENT_CUSTOMER,
   CLINIC_APPOINTMENT_SHOP,
+  CLINIC_SHOPS,
   consumableAssets,
   consumeRooms,
   GROUP_LIMITS,
@@ -182,16 +183,5 @@ export const handlers = [
         : [],
     );
   }),
-  authed('get', 'shop', '/maindata/organization/getYMShopList', () =>
-    ok(
-      db.orgs
-        .filter((o) => o.centreType === XV_CENTRE_TYPE)
-        .map((o, i) => ({
-          id: o.id,
-          name: o.name,
-          orgNumber: o.orgNumber ?? 'Y' + String(i + 1).padStart(4, '0'),
-          status: '营业',
-        })),
-    ),
-  ),
+  authed('get', 'shop', '/maindata/organization/getYMShopList', () => ok(structuredClone(CLINIC_SHOPS))),
 ];

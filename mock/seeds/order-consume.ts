@@ -13,7 +13,14 @@ const DAY = 86_400_000;
 export const SHUKANG_SHOP = 'shop-003';
 /** Has a clinic appointment today at this centre. */
 export const CLINIC_APPOINTMENT_CUSTOMER = 'cust-0002';
-export const CLINIC_APPOINTMENT_SHOP = 'ym-centre-2';
+export const CLINIC_APPOINTMENT_SHOP = 'ym-centre-3';
+
+/** The clinic shops the business shop may be chosen from. */
+export const CLINIC_SHOPS = [
+  { id: 'ym-centre-1', name: '医美中心(静安)', orgNumber: 'Y0001', status: '营业' },
+  { id: 'ym-centre-3', name: '医美中心(徐汇)', orgNumber: 'Y0003', status: '营业' },
+  { id: 'ym-centre-4', name: '医美中心(天河)', orgNumber: 'Y0004', status: '停业' },
+];
 /** The product the beautician booked for today's appointment has no certificate for. */
 export const UNCERTIFIED_PRODUCT = 'prd-c-meridian';
 

@@ -226,7 +226,7 @@ export function lineFromAsset(
   specs: ConsumeLine['product']['productSpecTypes'],
   replaced: boolean,
 ): ConsumeLine {
-  const only = specs.length === 1 ? (specs[0].specType ?? specs[0].name ?? null) : null;
+  const only = specs.length === 1 ? (specs[0].name ?? null) : null;
   return {
     id: '',
     orderId: '',
