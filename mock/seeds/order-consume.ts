@@ -12,7 +12,7 @@ const DAY = 86_400_000;
 /** The shop whose staff serve as "服务人员". */
 export const SHUKANG_SHOP = 'shop-003';
 /** Has a clinic appointment today at this centre. */
-export const CLINIC_APPOINTMENT_CUSTOMER = 'cust-0002';
+export const CLINIC_APPOINTMENT_CUSTOMER = 'cust-0017';
 export const CLINIC_APPOINTMENT_SHOP = 'ym-centre-3';
 
 /** The clinic shops the business shop may be chosen from. */

@@ -114,4 +114,71 @@ test.describe('consume order', () => {
     await page.locator('.qv-back-button').last().click();
     await expect(page.locator('.customer-list__row', { hasText: '李燕' }).first()).toBeVisible();
   });
+
+  test('a clinic treatment order takes another operator and the business shop of today’s clinic appointment', async ({
+    page,
+  }) => {
+    await openWithSession(page, 'consultant', '#/', { quiet: true });
+    await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+    await page
+      .locator('.customer-list__row')
+      .filter({ has: page.locator('.customer-list__name', { hasText: /^张佳静$/ }) })
+      .first()
+      .click();
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await page.getByTestId('action-bar').getByRole('button', { name: '消耗' }).click();
+    await page.getByTestId('order-chooser').getByRole('button', { name: '消耗医美项目' }).click();
+
+    const rooms = step(page, '消耗(医美店)');
+    await rooms.getByTestId('room-row').filter({ hasText: '6号房' }).click();
+    await rooms.getByRole('button', { name: '下一步' }).click();
+    const items = step(page, '消耗(医美店)').last();
+    await items.getByRole('button', { name: '添加项目' }).click();
+    await page
+      .getByTestId('asset-dialog')
+      .getByTestId('asset-row')
+      .filter({ hasText: '光子嫩肤疗程' })
+      .getByRole('button', { name: '添加' })
+      .click();
+    await expect(toast(page)).toHaveText('添加成功');
+    const line = items.getByTestId('consume-line');
+    await line.getByRole('button', { name: '其他美容师' }).click();
+    const operators = page.getByTestId('operator-dialog');
+    await expect(operators).toContainText('选择操作美容师');
+    const first = operators.getByTestId('operator-row').first();
+    const name = (await first.locator('td').first().textContent())?.trim() ?? '';
+    expect(name).not.toBe('');
+    await page.screenshot({ path: '/tmp/consume-operators.png' });
+    await first.click();
+    await expect(operators).toBeHidden();
+    await expect(line.getByTestId('line-staff')).toContainText(name);
+    await items.getByRole('button', { name: '下一步' }).click();
+
+    const detail = step(page, '消耗单详情');
+    const shop = detail.getByTestId('business-shop');
+    await expect(shop).toContainText('医美中心(徐汇)');
+    await shop.getByRole('button', { name: '修改' }).click();
+    const shops = page.getByTestId('shop-dialog');
+    await expect(shops.getByTestId('shop-row')).toHaveCount(4);
+    await page.screenshot({ path: '/tmp/consume-shops.png' });
+    await shops.getByTestId('shop-row').filter({ hasText: '医美中心(静安)' }).click();
+    await expect(shop).toContainText('医美中心(静安)');
+
+    // Signing later: the confirmation goes without a picture and with the chosen shop.
+    const confirms: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/order/consume/confirm')) confirms.push(r.postData() ?? '');
+    });
+    await detail.getByText('暂不签名').click();
+    await expect(detail).toContainText('请提醒用户在尽快在小程序上签名确认');
+    await detail.getByRole('button', { name: '完成' }).click();
+    await expect(toast(page)).toHaveText('消耗单已完成');
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    const form = new URLSearchParams(confirms[0]);
+    expect([form.get('unsignedFlag'), form.get('imageId'), form.get('checkedShopId')]).toEqual([
+      'true',
+      '',
+      'ym-centre-1',
+    ]);
+  });
 });

@@ -197,7 +197,7 @@ describe('submitting and confirming', () => {
   });
 
   it('shows today’s clinic appointment’s shop as the business shop, and none without one', async () => {
-    const { saved } = await submitted({ brandType: '医美店', appointmentId: '' }, 'cust-0002');
+    const { saved } = await submitted({ brandType: '医美店', appointmentId: '' }, 'cust-0017');
     const detail = useConsumeDetail(saved.order);
     expect(detail.state.containGoods).toBe(true);
     await detail.open();
