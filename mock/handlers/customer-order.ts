@@ -103,7 +103,12 @@ export const handlers = [
         orderType: order.orderType,
         brandType: '生美店',
       },
-      customer: { id: found.c.id, name: found.c.name },
+      customer: {
+        id: found.c.id,
+        name: found.c.name,
+        status: found.c.status,
+        phoneNumber: found.c.phoneNumber,
+      },
       items: [],
       coupons: [],
       payments: [],

@@ -103,6 +103,7 @@ test.describe('consume order', () => {
     await detail.getByRole('button', { name: '完成' }).click();
     await expect(toast(page)).toHaveText('消耗单已完成');
     await expect(page.getByTestId('header-card')).toBeVisible();
+    await expect(page.getByTestId('header-card')).toHaveCount(1);
     await expect(page.locator('.qv-consume-page')).toHaveCount(0);
     expect(confirms).toHaveLength(1);
     const form = new URLSearchParams(confirms[0]);

@@ -283,8 +283,17 @@ export function useConsumeItems(order: ConsumeOrder) {
       if (text) toast(text);
       return;
     }
-    const saved = putCompleteOrder(answer.data);
-    to(DETAIL_PAGE, { order: saved }, 'slide');
+    // The saved record takes the place of the one every step shows, so that going back and on again
+    // sends the saved lines (with their ids) rather than a second new order.
+    const lists = order.items.map((l) => qualified.get(l));
+    Object.assign(order, answer.data as unknown as ConsumeOrder);
+    qualified.clear();
+    order.items.forEach((l, i) => {
+      const list = lists[i];
+      if (list) qualified.set(l, list);
+    });
+    putCompleteOrder(order as unknown as CompleteOrder);
+    to(DETAIL_PAGE, { order }, 'slide');
   });
 
   return {

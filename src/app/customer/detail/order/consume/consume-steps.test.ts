@@ -141,11 +141,11 @@ describe('submitting and confirming', () => {
     if (line.achieves.length === 0) addOtherStaff(steps.scope.order, line, { id: 'e-x', name: '周婷' });
     const seen = recordRequests();
     await steps.next.run();
-    return { seen, saved: pushed.at(-1)?.[1] as { order: ConsumeOrder } };
+    return { steps, seen, saved: pushed.at(-1)?.[1] as { order: ConsumeOrder } };
   }
 
   it('sends the whole order once with an empty address and opens the confirmation step', async () => {
-    const { seen, saved } = await submitted();
+    const { steps, seen, saved } = await submitted();
     const sent = seen.filter((r) => r.path.endsWith('/order/consume/submit'));
     expect(sent).toHaveLength(1);
     const body = (await sent[0].json()) as Record<string, Record<string, unknown>>;
@@ -153,6 +153,15 @@ describe('submitting and confirming', () => {
     expect(body.order).toMatchObject({ roomId: 'room-5', originalAmt: 198 });
     expect(pushed.at(-1)?.[0]).toBe(DETAIL_PAGE);
     expect(saved.order.order.id).toMatch(/^cons-/);
+    // Back and on again: the saved order (the one every step shows) goes again, with its ids.
+    expect(saved.order).toBe(steps.scope.order);
+    await steps.next.run();
+    const again = (await seen.filter((r) => r.path.endsWith('/order/consume/submit'))[1].json()) as {
+      order: { id: string };
+      items: { id: string }[];
+    };
+    expect(again.order.id).toBe(saved.order.order.id);
+    expect(again.items[0].id).toBe(saved.order.items[0].id);
   });
 
   it('sends "暂不签名" without a picture, and a signature after it as signed, in a form body', async () => {
