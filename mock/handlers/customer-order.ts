@@ -5,6 +5,7 @@ import { http } from 'msw';
 import { authed, ok, sessionUser, unauthorized } from '../http-helpers';
 import type { CustomerSeed } from '../seeds/customer';
 import { pendingOrders, specialDays, UNCLOSED_SHOP } from '../seeds/customer-order';
+import { pendingPurchases } from '../seeds/order-payment';
 import { visibleCustomers } from './customer';
 
 const DAY = 86_400_000;
@@ -77,7 +78,10 @@ export const handlers = [
   ),
   authed('get', 'baseUrl', '/shop/order/purchase/getCustomerOrderByCustomerId', ({ url }) => {
     const id = url.searchParams.get('customerId');
-    return ok(pendingOrders().filter((o) => o.customerId === id && o.orderType === '购买'));
+    const unpaid = pendingPurchases()
+      .filter((o) => o.order.customerId === id && o.order.status === '待付款')
+      .map(({ order }) => ({ ...order }));
+    return ok([...pendingOrders().filter((o) => o.customerId === id && o.orderType === '购买'), ...unpaid]);
   }),
   authed('get', 'shop', '/maindata/customer/getPendingOrders', ({ url }) => {
     const id = url.searchParams.get('customerId');
@@ -99,7 +103,12 @@ export const handlers = [
         orderType: order.orderType,
         brandType: '生美店',
       },
-      customer: { id: found.c.id, name: found.c.name },
+      customer: {
+        id: found.c.id,
+        name: found.c.name,
+        status: found.c.status,
+        phoneNumber: found.c.phoneNumber,
+      },
       items: [],
       coupons: [],
       payments: [],

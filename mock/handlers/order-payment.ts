@@ -4,7 +4,13 @@
 // order its settled payments do not cover.
 import { table } from '../db';
 import { authed, fail, jsonBody, ok } from '../http-helpers';
-import { EXEMPT_CUSTOMERS, FAILING_QR, paymentMeans, paymentPolls } from '../seeds/order-payment';
+import {
+  EXEMPT_CUSTOMERS,
+  FAILING_QR,
+  paymentMeans,
+  paymentPolls,
+  pendingPurchases,
+} from '../seeds/order-payment';
 
 interface StoredOrder {
   order: Record<string, unknown>;
@@ -12,8 +18,11 @@ interface StoredOrder {
   [key: string]: unknown;
 }
 
-// The purchase wizard's submission stores the orders here.
-const orders = () => table('purchaseOrders', () => [] as StoredOrder[]);
+// The purchase wizard's submission stores the orders here; the seeded unpaid ones are read beside them.
+const orders = (): StoredOrder[] => [
+  ...table('purchaseOrders', () => [] as StoredOrder[]),
+  ...(pendingPurchases() as StoredOrder[]),
+];
 const find = (id: unknown) => orders().find((o) => o.order.id === id);
 const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
 const lastSegment = (url: URL, fromEnd = 1) => decodeURIComponent(url.pathname.split('/').slice(-fromEnd)[0]);

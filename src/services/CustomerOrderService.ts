@@ -228,7 +228,7 @@ export const CustomerOrderService = {
 
   // Rooms, staff and shops.
   /** The shop's rooms with their use; the day goes as "YYYY/MM/DD" whatever form it comes in. */
-  getRoomList(date: DateInput, startTimeArea: number, timeLong: number): Answer<OrderRoom[]> {
+  getRoomList(date: DateInput, startTimeArea: number | '', timeLong: number | ''): Answer<OrderRoom[]> {
     return QjHttpService.qjHttpGet(emp() + '/org/room/list', {
       date: formatDate(date, 'yyyy/MM/dd'),
       startTimeArea,
