@@ -152,5 +152,5 @@ export function useAttendance(params: AttendanceParams, now: () => Date = () => 
     shown.month = month;
   }
 
-  return { empId, empName, menuType, shown, list, summary, loading, changeStatus };
+  return { own, empId, empName, menuType, shown, list, summary, loading, changeStatus };
 }
