@@ -1,7 +1,8 @@
 // The staff schedule: a shop's rows of a day, the editor's changes (an employee changes only her own
 // time), the monthly attendance and the day's capacity of experience customers.
-import type { SampleUser } from '../db';
+import { db, type SampleUser } from '../db';
 import { authed, fail, forbidden, ok, recordOf } from '../http-helpers';
+import { attendanceMonth } from '../seeds/attendance';
 import { boardRecords } from '../seeds/appointment-board';
 import { changeSchedule, loans, parseRowId, scheduleRows } from '../seeds/staff-schedule';
 import { given, isAdmin, visibleShops } from './org';
@@ -18,6 +19,7 @@ export function mayView(user: SampleUser, shopId: string): boolean {
 }
 
 const STATES = ['可约', '不可约', '休息'];
+const ATTENDANCE_MANAGERS = ['ROLE_SHOP_MANAGER', 'ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER', 'ROLE_ADMIN'];
 
 export const handlers = [
   authed('get', 'api', '/schedule/getShopScheduleByDay', ({ url, user }) => {
@@ -52,17 +54,18 @@ export const handlers = [
     return ok(null);
   }),
 
-  authed('get', 'api', '/schedule/getMyAttendance', ({ url }) => {
+  authed('get', 'api', '/schedule/getMyAttendance', ({ url, user }) => {
+    const empId = given(url.searchParams.get('empId'));
     const year = Number(url.searchParams.get('year'));
     const month = Number(url.searchParams.get('month'));
-    if (!year || !month) return fail('参数错误');
-    const days = new Date(year, month, 0).getDate();
-    return ok(
-      Array.from({ length: days }, (_, i) => ({
-        day: i + 1,
-        status: new Date(year, month - 1, i + 1).getDay() === 1 ? '休息' : '出勤',
-      })),
-    );
+    if (!empId || !Number.isInteger(year) || !(month >= 1 && month <= 12)) return fail('参数错误');
+    // One's own attendance; another employee's only for a manager of that employee's shop.
+    if (empId !== user.employee.id) {
+      const shopId = db.users.find((u) => u.employee.id === empId)?.employee.org?.id ?? '';
+      const manager = user.roles.some((r) => ATTENDANCE_MANAGERS.includes(r.code));
+      if (!manager || !shopId || !mayView(user, shopId)) return forbidden();
+    }
+    return ok(attendanceMonth(empId, year, month));
   }),
 
   authed('get', 'shop', '/maindata/resourceSchedule/getSelectedDayShopMax', ({ url, user }) => {

@@ -534,6 +534,14 @@ function seedMenus(): MenuRow[] {
     home('m-home-rights', '方案定制', '方案定制', 'app/customer/rights/step-home/rights-step-home', '300', [
       'ROLE_CONSULTANT',
     ]),
+    // Attendance: one's own, and the managers' way to a shop's employees; head office's new shops.
+    home('m-home-my-attendance', '我的考勤', '我的考勤', 'app/schedule/attendance', '300'),
+    home('m-home-emp-attendance', '员工考勤', '员工考勤', 'app/home/select-shop', '300', MANAGERS, {
+      parameters: '{"from":"attendance"}',
+    }),
+    home('m-home-new-org', '新店开业进度', '新店开业进度', 'app/discover/schedule/schedule', '200', [
+      ADMIN_ROLE,
+    ]),
   ];
 }
 

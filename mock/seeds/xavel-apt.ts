@@ -76,9 +76,16 @@ export const XV_MARRIED_QUESTION = {
 };
 
 export const XV_FOLLOW_EMPS = [
-  { id: 'xve-01', name: '林小美', type: '主跟', position: '美容师', orgId: 'shop-001' },
-  { id: 'xve-02', name: '王顾问', type: '次跟', position: '顾问', orgId: 'shop-001' },
-  { id: 'xve-03', name: '陈店长', position: '店长', orgId: 'shop-001' },
+  {
+    id: 'xve-01',
+    name: '林小美',
+    type: '主跟',
+    position: '美容师',
+    orgId: 'shop-001',
+    shopName: '静安1号店',
+  },
+  { id: 'xve-02', name: '王顾问', type: '次跟', position: '顾问', orgId: 'shop-001', shopName: '静安1号店' },
+  { id: 'xve-03', name: '陈店长', position: '店长', orgId: 'shop-001', shopName: '静安1号店' },
 ];
 
 export const XV_SM_SHOPS = [

@@ -149,7 +149,11 @@ describe('the signing-in visit', () => {
     await settle();
     const tokenCall = seen.find((r) => r.path.endsWith('getOssTokenAndData'))!;
     expect(new URLSearchParams(tokenCall.search).get('externalUserId')).toBe('');
-    expect(nav.topPage!.path).toBe('app/appointment/xavel/online/online-consultation-order');
+    // The page put in place is a real one that loads lazily.
+    await vi.waitFor(
+      () => expect(nav.topPage?.path).toBe('app/appointment/xavel/online/online-consultation-order'),
+      { timeout: 10_000 },
+    );
   });
 
   it.each([
