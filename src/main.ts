@@ -69,6 +69,8 @@ async function main(): Promise<void> {
       close,
       createDialog: (path: string, options?: Record<string, unknown>) =>
         import('./core/navigation/dialog').then((m) => m.createDialog(path, options)),
+      // What the share port's browser stand-in has shared.
+      shares: () => import('./platform/share').then((m) => structuredClone(m.recordedShares())),
     };
   const stopPrefetch = router.afterEach((route) => {
     if (route.path !== '/main') return;

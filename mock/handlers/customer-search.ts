@@ -1,6 +1,7 @@
 // The tag dictionaries that the advanced searches and the daily follow-up form offer: life-cycle tags (with their explanations) and symptom
 // tags by body area and kind. Other first types have no dictionary here.
 import { authed, ok } from '../http-helpers';
+import { withCustomerMark } from './follow-up-tags';
 
 interface DictionaryTag {
   id: string;
@@ -53,6 +54,10 @@ export const handlers = [
         (!given('secondType') || t.secondType === given('secondType')) &&
         (!given('thirdType') || t.thirdType === given('thirdType')),
     );
+    // With a customer, each symptom tag carries that customer's mark.
+    const customerId = given('customerId');
+    if (customerId && given('firstType') === '症状标签')
+      return ok(rows.map((t) => withCustomerMark(customerId, t)));
     return ok(rows.map((t) => ({ ...t })));
   }),
 ];

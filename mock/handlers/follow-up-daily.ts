@@ -4,6 +4,7 @@
 import { table } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { dailies, dailyTasks, withDaily, type SampleDailyTask } from '../seeds/follow-up-daily';
+import { followUps } from '../seeds/customer-detail';
 import { visibleCustomers } from './customer';
 
 const CORE_BRANDS = [
@@ -40,8 +41,12 @@ export const handlers = [
     if (!String(body.description ?? '').trim()) return fail('发现客户其他线索不能为空');
     const rows = dailyTasks();
     const mine = (t: SampleDailyTask) => t.empId === user.employee.id && t.customerId === customerId;
+    // A written follow-up of the day may also be one of the customer's records (reopened to change it).
+    const written = () =>
+      followUps().find((t) => t.id === body.id && t.empId === user.employee.id) as
+        SampleDailyTask | undefined;
     let row = body.id
-      ? rows.find((t) => t.id === body.id)
+      ? (rows.find((t) => t.id === body.id) ?? written())
       : rows.find((t) => !t.id && mine(t) && t.dailyId === body.dailyId);
     if (body.id && !row) return fail('跟进不存在');
     if (!row) {

@@ -129,7 +129,20 @@ export interface SampleFollowUp {
   tag: string | null;
   createdTime: number;
   dailyId: string | null;
+  /** The answers of a written service follow-up. */
+  tags?: { questionId: string; question: string; optionsId: string; options: string }[];
 }
+
+/** What today's written service follow-ups answered. */
+const WRITTEN_TODAY_ANSWERS = [
+  ['servicefollowup2023-01', '补充/更新核心标签信息？', 'servicefollowup2023-01-options1', '未发现'],
+  [
+    'servicefollowup2023-01-10',
+    '今日是否推荐了疗程或者家居品牌？',
+    'servicefollowup2023-01-10-options1',
+    '没有推荐',
+  ],
+].map(([questionId, question, optionsId, options]) => ({ questionId, question, optionsId, options }));
 
 const NOTES = [
   '到店做面部护理，肤质改善明显',
@@ -186,6 +199,7 @@ export function followUps(): SampleFollowUp[] {
             tag: null,
             createdTime: today + 10 * 3_600_000,
             dailyId: 'daily-' + customerId,
+            ...(written ? { tags: structuredClone(WRITTEN_TODAY_ANSWERS) } : {}),
           });
         }
       });

@@ -101,6 +101,8 @@ export function dailies(): Map<string, SampleDaily> {
       }),
       // The daily of the saved follow-up: no answers kept with it.
       daily('daily-saved', 'cust-0001', '', '非体验客户'),
+      // Today's daily of the first customer, which the first shop's staff have written.
+      daily('daily-cust-0001', 'cust-0001', '', '非体验客户'),
     ];
     return new Map(rows.map((d) => [d.id, d]));
   });

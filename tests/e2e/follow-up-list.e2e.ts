@@ -75,7 +75,19 @@ test('a new follow-up on a written day offers to change it; back on the detail i
   await expect(form.locator('.van-nav-bar__title')).toHaveText('客户服务跟进');
   await expect(form.locator('textarea').first()).toHaveValue('今日护理完成');
   await page.screenshot({ path: '/tmp/follow-up-daily-edit.png' });
-  await form.locator('.van-nav-bar__left').click();
+
+  // Publishing the reopened record saves it, and the list reloads.
+  const saved = page.waitForRequest((r) => r.url().endsWith('/customer/saveFlowRecord'));
+  const reloaded = page.waitForRequest(isList);
+  await form.getByRole('button', { name: '发布' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({
+    id: 'task-today-beautician-cust-0001',
+    description: '今日护理完成',
+  });
+  await reloaded;
+  const next = page.locator('.van-dialog:visible');
+  await expect(next).toContainText('发布成功、系统监测您还有2份跟进日报未填写，是否继续填报');
+  await next.getByRole('button', { name: '取消' }).click();
   await expect(page.getByTestId('new-task-daily')).toHaveCount(0);
   await expect(list(page)).toBeVisible();
 
@@ -84,4 +96,47 @@ test('a new follow-up on a written day offers to change it; back on the detail i
   await list(page).locator('.van-nav-bar__left').click();
   await expect(page.getByTestId('customer-task-page')).toHaveCount(0);
   await expect.poll(() => records.length).toBe(1);
+});
+
+test('one follow-up of a daily shows its card and links to the day’s report', async ({ page }) => {
+  await openWithSession(page, 'beautician', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__app.to('app/customer/task/customer-task-view', {
+      taskId: 'task-0001',
+    }),
+  );
+  const view = page.locator('.qv-nav-page').last();
+  const detail = view.getByTestId('daily-detail');
+  await expect(detail).toContainText('护理后皮肤状态好');
+  await expect(detail.getByTestId('task-answer')).toHaveText('焕颜:有兴趣');
+  await page.screenshot({ path: '/tmp/follow-up-daily-detail.png' });
+  await detail.getByTestId('daily-report-link').click();
+  await expect(page.locator('.qv-nav-page').last()).toContainText(
+    'app/customer2.0/report/customer-daily-detail',
+  );
+});
+
+test('a follow-up’s photo opens full screen; a swipe to the right leaves the reply page', async ({
+  page,
+}) => {
+  await openFromDetail(page);
+  const other = card(page, '客户想了解抗衰项目');
+  await expect(other.getByTestId('task-photo').nth(1)).toHaveClass(/is-locked/);
+  await other.getByTestId('task-photo').first().click();
+  await expect(page.getByTestId('photo-viewer-plus')).toBeVisible();
+  await page.screenshot({ path: '/tmp/follow-up-photo.png' });
+  await page.goBack();
+  await expect(page.getByTestId('photo-viewer-plus')).toHaveCount(0);
+
+  await other.getByTestId('task-reply').click();
+  const reply = page.getByTestId('task-reply-page').last();
+  await expect(reply).toBeVisible();
+  await reply.evaluate((el) => {
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 });
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(20)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(220)], bubbles: true }));
+  });
+  await expect(page.getByTestId('task-reply-page')).toHaveCount(0);
+  await expect(list(page)).toBeVisible();
 });

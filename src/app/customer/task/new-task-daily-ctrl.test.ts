@@ -243,6 +243,22 @@ describe('saving', () => {
     expect(deps.toast).toHaveBeenLastCalledWith('发布成功');
     expect(deps.close).toHaveBeenCalledTimes(1);
   });
+
+  it('publishes the day’s written follow-up reopened to change it, with its answers', async () => {
+    signIn('beautician', { employee: true });
+    const callBack = vi.fn();
+    const { form, deps } = await openForm({ task: await judged('cust-0001'), callBack });
+    const seen = recordRequests();
+    await form.saveTask();
+    expect(deps.toast).not.toHaveBeenCalledWith(expect.stringMatching(/^请填写问题/));
+    const [save] = saves(seen);
+    expect(await save.json()).toMatchObject({
+      id: 'task-today-beautician-cust-0001',
+      description: '今日护理完成',
+      tags: expect.arrayContaining([expect.objectContaining({ options: '没有推荐' })]),
+    });
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the draft of the form', () => {

@@ -4,6 +4,7 @@ import {
   XV_LAST_QUESTION,
   XV_QUESTION_IDS,
   answerLines,
+  dailyDetailLines,
   groupRows,
   mayEdit,
   prepareRow,
@@ -114,5 +115,29 @@ describe('row rules', () => {
       { label: '邀约原因:', value: ['1.甲', '2.乙'], rich: true },
       { label: '邀约结果:', value: '已邀约、到店' },
     ]);
+  });
+});
+
+describe('a card of the daily template', () => {
+  const labels = (t: Partial<TaskRow>) => {
+    const { head, tail } = dailyDetailLines(t as TaskRow, { empId: 'me', nowTime: 100 });
+    return [head.map((l) => l.label), tail.map((l) => l.label + (l.remind ? '+催促' : ''))];
+  };
+
+  it.each([
+    [
+      { taskType: '服务跟进', products: [{ brand: '焕颜' }], confirmDate: 1 },
+      [['服务项目:', '服务时间:'], []],
+    ],
+    [{ taskType: '服务跟进', products: [{ brand: '焕颜' }], daily: {} }, [[], []]],
+    [
+      { taskType: '服务跟进', description: '线索', nextServiceSugg: '补水', description2: '已发' },
+      [[], ['其他线索:', '下次服务建议:', '已发内容:']],
+    ],
+    [{ taskType: '邀约跟进', description2: 'a|b' }, [[], ['邀约原因:']]],
+    [{ status: '未完成', createdBy: 'other', deadline: 200 }, [[], ['任务状态:+催促']]],
+    [{ status: '未完成', createdBy: 'me', deadline: 200 }, [[], ['任务状态:']]],
+  ])('%j shows %j', (row, expected) => {
+    expect(labels(row as Partial<TaskRow>)).toEqual(expected);
   });
 });

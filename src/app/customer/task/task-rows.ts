@@ -271,3 +271,27 @@ export function dailyDateLabel(row: TaskRow): string {
   if (row.taskType === XV_TASK) return '见诊时间:';
   return (row.type === '消费跟进' ? '消费日期' : '服务时间') + ':';
 }
+
+export const DAILY_REPORT_PAGE = 'app/customer2.0/report/customer-daily-detail';
+
+/**
+ * The lines of a "daily-detail" card before its answers (`head`) and after them (`tail`): the products
+ * when the row carries no daily, the service time, then the invitation reasons, other clues, the next
+ * service advice, what was sent and the state.
+ */
+export function dailyDetailLines(t: TaskRow, ctx: { empId: string; nowTime?: number }) {
+  const type = t.taskType ?? '';
+  const head: Line[] = [];
+  const tail: Line[] = [];
+  if (!t.daily && t.products?.length) head.push({ label: '服务项目:', value: productBrands(t) });
+  if (type === '服务跟进' && t.confirmDate)
+    head.push({ label: '服务时间:', value: dateOf(t.confirmDate, 'yyyy-MM-dd hh:mm:ss') });
+  if (type === '邀约跟进' && t.description2)
+    tail.push({ label: '邀约原因:', value: inviteReasons(t.description2), rich: true });
+  if (t.description) tail.push({ label: '其他线索:', value: t.description });
+  if (t.nextServiceSugg) tail.push({ label: '下次服务建议:', value: String(t.nextServiceSugg) });
+  if (type === '服务跟进' && t.description2) tail.push({ label: '已发内容:', value: t.description2 });
+  if (t.status === '未完成')
+    tail.push({ label: '任务状态:', value: t.status ?? '', remind: mayRemind(t, ctx) });
+  return { head, tail };
+}
