@@ -2,8 +2,9 @@
 // branches, a first question that ends on every option, "无需邀约", "点击添加", "个性化关怀", the services
 // and the care notes), an after-sales questionnaire of one service strategy, and the follow-ups of the
 // fifth customer that open them: an assigned invitation with its reasons, an activation of the sleeping
-// list, a room observation, an after-sales follow-up, a saved product-line follow-up and an active
-// follow-up written on the customer's first visit (a day without a purchase).
+// list, a room observation, an after-sales follow-up, an assigned active follow-up with its strategy,
+// a saved product-line follow-up and an active follow-up written on the customer's first visit (a day
+// without a purchase).
 import { db, table } from '../db';
 import { customers } from './customer';
 import { dayOf, startOfToday } from './customer-detail';
@@ -310,6 +311,13 @@ export function questionTasks(): SampleQuestionTask[] {
         description: '焕颜系列使用一周，肤色更亮',
         jyModel: 'A1',
         jyPower: '3',
+      }),
+      row('task-q-strategy', today - DAY + 7 * HOUR, {
+        description2: '近期护理频次下降，邀约体验新品',
+        smRemainQty: 4,
+        stdLine: 6800,
+        totalExpense: 5200,
+        beNewcustDate: null,
       }),
       row('task-q-first', first, {
         status: '已完成',
