@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { customers } from '@mock/seeds/customer';
+import { outlines } from '@mock/seeds/customer-detail';
 import { questionTasks } from '@mock/seeds/follow-up-question';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -142,7 +143,6 @@ describe('the occupation', () => {
     ctrl.openPortrait();
     const [page, params] = deps.to.mock.calls[0] as [string, { customerId: string; callBack: () => void }];
     expect([page, params.customerId]).toEqual([BASIC_INFO_VIEW, 'cust-0005']);
-    const { outlines } = await import('@mock/seeds/customer-detail');
     outlines().get('cust-0005')!['q-career'] = '医生';
     params.callBack();
     await vi.waitFor(() => expect(ctrl.state.career).toBe('医生'));
