@@ -16,7 +16,7 @@ const label = (form: ReturnType<Page['getByTestId']>, text: string, name: string
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-async function openDetail(page: Page): Promise<void> {
+async function openDetail(page: Page, customerId = CUSTOMER): Promise<void> {
   await openWithSession(page, 'consultant', '#/', { quiet: true });
   await expect(page.locator('.qv-tabbar')).toBeVisible();
   await page.evaluate(
@@ -24,13 +24,13 @@ async function openDetail(page: Page): Promise<void> {
       (window as unknown as AppWindow).__app.to('app/customer/customer-detail3.0/customer-detail', {
         customerId: id,
       }),
-    CUSTOMER,
+    customerId,
   );
 }
 
 /** The customer's "跟客日报" and the edit link of the follow-up of that type. */
-async function editFromList(page: Page, taskType: string): Promise<void> {
-  await openDetail(page);
+async function editFromList(page: Page, taskType: string, customerId = CUSTOMER): Promise<void> {
+  await openDetail(page, customerId);
   await page.getByTestId('records').locator('p').first().click();
   await expect(list(page).locator('.van-nav-bar__title')).toHaveText('跟客日报');
   const card = list(page).getByTestId('task-card').filter({ hasText: taskType });
@@ -151,4 +151,51 @@ test('a product-line follow-up is changed and published from the list', async ({
   await expect(toast(page)).toHaveText('发布成功');
   await expect(page.getByTestId('new-product-flow')).toHaveCount(0);
   await expect(list(page).getByTestId('task-card').filter({ hasText: '专项跟进' })).toContainText('使用两周');
+});
+
+test('the preview lists the customer’s appointments of today instead of a message', async ({ page }) => {
+  await editFromList(page, '邀约跟进', 'cust-0001');
+  const form = page.getByTestId('new-task-question').last();
+  await expect(form.getByTestId('invitation-reasons').locator('.task-question__reason')).toHaveText([
+    '1.新品体验',
+    '2.老客回馈',
+  ]);
+  await label(form, '邀约客户下次到店结果', '邀约成功').click();
+  await label(form, '客户关怀内容', '多喝温水').click();
+  await label(form, '本次三动作', '肩颈放松').click();
+  await form.getByTestId('preview').click();
+  const sheet = page.getByTestId('today-appointments');
+  await expect(sheet).toContainText('客户已存在以下预约');
+  await expect(sheet.locator('.task-question__sheet-row')).toHaveCount(2);
+  await expect(sheet).toContainText('时间未定');
+  await page.screenshot({ path: '/tmp/question-follow-up-appointments.png' });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('an assigned active follow-up shows its strategy card', async ({ page }) => {
+  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__app.to('app/customer/task/new-task', {
+      task: {
+        id: 'task-q-strategy',
+        customerId: 'cust-0005',
+        taskType: '主动跟进',
+        photos: [],
+        description2: '近期护理频次下降，邀约体验新品',
+        smRemainQty: 4,
+        stdLine: 6800,
+        totalExpense: 5200,
+        beNewcustDate: null,
+      },
+    }),
+  );
+  const card = page.getByTestId('new-task').last().getByTestId('strategy-card');
+  await expect(card).toContainText('还缺');
+  await expect(card).toContainText('成为新客，剩余卡项4次');
+  await expect(card).toContainText('跟进策略：近期护理频次下降，邀约体验新品');
+  await expect(card.locator('.main-color')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/question-follow-up-strategy.png' });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  appointmentLine,
   collectAnswers,
   loadTags,
   newForm,
@@ -293,5 +294,16 @@ describe('the preview text', () => {
     const long = previewText({ questions: questions(['长'.repeat(300)], []) });
     expect(long).toHaveLength(250);
     expect(long.startsWith('，她温馨提醒您要注意 长')).toBe(true);
+  });
+});
+
+describe('the lines of today’s appointments', () => {
+  const day = new Date(2026, 2, 10).getTime();
+  it.each([
+    [{ gwName: '王顾问', orderStatus: '新建', aptDate: day, shopName: '一店' }, '王顾问 2026-03-10:时间未定'],
+    [{ gwName: '王顾问', orderStatus: '已确认', aptTime: day + 9.5 * 3_600_000 }, '王顾问 2026/03/10 09:30:'],
+    [{ gwName: '王顾问', orderStatus: '已确认', aptDate: day, aptTime: '16:00' }, '王顾问 2026/03/10 16:00:'],
+  ])('%o', (apt, left) => {
+    expect(appointmentLine(apt).left).toBe(left);
   });
 });

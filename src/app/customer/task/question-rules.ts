@@ -338,12 +338,16 @@ export interface TodayAppointment {
   shopName?: string | null;
 }
 
+/** A booking whose time is only a clock time: its day and that time. */
+const dayAndTime = (a: TodayAppointment) =>
+  [a.aptDate ? formatDate(a.aptDate, 'yyyy/MM/dd') : '', text(a.aptTime)].filter((v) => v).join(' ');
+
 /** One line of the "客户已存在以下预约" sheet: left and right. */
 export function appointmentLine(a: TodayAppointment): { left: string; right: string } {
   const when =
     a.orderStatus === '新建'
       ? (a.aptDate ? formatDate(a.aptDate, 'yyyy-MM-dd') : '') + ':' + '时间未定'
-      : (a.aptTime ? formatDate(a.aptTime, 'yyyy/MM/dd hh:mm') : '') + ':';
+      : (formatDate(a.aptTime ?? '', 'yyyy/MM/dd hh:mm') || dayAndTime(a)) + ':';
   return { left: text(a.gwName) + ' ' + when, right: text(a.shopName) };
 }
 
