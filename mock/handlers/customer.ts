@@ -4,6 +4,7 @@ import { table, type SampleUser } from '../db';
 import { authed, fail, forbidden, ok } from '../http-helpers';
 import { periodFields, pickerCustomers } from '../seeds/appointment-customer';
 import { customers, starred, type CustomerSeed } from '../seeds/customer';
+import { taskQuestionnaires } from '../seeds/follow-up-question';
 import { given, visibleShops } from './org';
 
 interface Question {
@@ -109,6 +110,7 @@ function questionnaires() {
   return table('customerQuestionnaires', () => {
     const byType = new Map<string, Question[]>();
     Object.keys(LADDER).forEach((position) => byType.set('梦想计划|' + position, dreamQuestions(position)));
+    taskQuestionnaires().forEach((list, key) => byType.set(key, list as unknown as Question[]));
     return byType;
   });
 }

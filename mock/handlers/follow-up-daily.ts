@@ -6,6 +6,7 @@ import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { dailies, dailyTasks, withDaily, type SampleDailyTask } from '../seeds/follow-up-daily';
 import { followUps } from '../seeds/customer-detail';
 import { visibleCustomers } from './customer';
+import { saveOtherFollowUp } from './follow-up-question';
 
 const CORE_BRANDS = [
   ['594', '知韵'],
@@ -37,6 +38,7 @@ export const handlers = [
   authed('post', 'api', '/customer/saveFlowRecord', async ({ request, user }) => {
     const body = (await jsonBody(request)) as Partial<SampleDailyTask>;
     const customerId = String(body.customerId ?? '');
+    if (!body.dailyId && !body.customerShopDaily) return saveOtherFollowUp(body, user);
     if (!visibleCustomers(user).some((c) => c.id === customerId)) return fail('客户不存在');
     if (!String(body.description ?? '').trim()) return fail('发现客户其他线索不能为空');
     const rows = dailyTasks();

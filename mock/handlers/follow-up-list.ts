@@ -3,6 +3,7 @@
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { followUps } from '../seeds/customer-detail';
 import { listTasks, type SampleListTask } from '../seeds/follow-up-list';
+import { questionTasks } from '../seeds/follow-up-question';
 import { visibleCustomers } from './customer';
 
 const BRAND_QUESTIONS = new Set([
@@ -16,7 +17,7 @@ const BRAND_QUESTIONS = new Set([
 
 /** The customer's follow-ups: the rich list of the first customer, the plain records of the others. */
 function rowsOf(customerId: string): Record<string, unknown>[] {
-  const rich = listTasks().filter((t) => t.customerId === customerId);
+  const rich = [...listTasks(), ...questionTasks()].filter((t) => t.customerId === customerId);
   if (rich.length) return rich;
   return followUps()
     .filter((t) => t.customerId === customerId && t.id)

@@ -197,6 +197,7 @@ export function listTasks(): SampleListTask[] {
         completedTime: null,
         deadline: today + 3 * DAY,
         description2: '<b>新品体验</b>|老客回馈',
+        items: '顾问',
         tag: '已邀约',
       }),
       row('task-list-8', 'beautician', 8, {

@@ -57,11 +57,10 @@ test.describe('customer detail', () => {
     await page.getByTestId('action-bar').getByRole('button', { name: '跟进' }).click();
     const confirm = page.locator('.van-dialog', { hasText: '该客户今天已有服务跟进，请直接进行修改' });
     await confirm.getByRole('button', { name: '新建跟进' }).click();
-    const form = page.getByTestId('placeholder-page').filter({
-      has: page.locator('.qv-placeholder-path', { hasText: /^app\/customer\/task\/new-task$/ }),
-    });
+    const form = page.getByTestId('new-task').last();
     await expect(form).toBeVisible();
-    await expect(form).toContainText('主动跟进');
+    await expect(form.locator('.van-nav-bar__title')).toHaveText('李燕');
+    await expect(form.locator('textarea')).toHaveAttribute('placeholder', /^本次与客户聊了哪些话题/);
   });
 
   test('the beautician is refused a customer she does not follow', async ({ page }) => {
