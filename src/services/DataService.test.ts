@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
+import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { sampleToken } from '@mock/db';
 import { appConfig } from '@/core/config';
+import { http } from '@/core/http/client';
+import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { cleanKeywords, DataService } from './DataService';
-import { recordRequests } from '@tests/support/requests';
+import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn as signInSample } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -14,12 +17,13 @@ const { api, datacenter } = appConfig.restConfig;
 
 function signIn(username: string, shopIds: string[] = []) {
   signInSample(username, { employee: true });
-  session.shopIds = shopIds;
+  rootScope.shopIds = shopIds;
 }
 
 afterEach(() => {
   server.events.removeAllListeners();
-  session.shopIds = [];
+  delete rootScope.shopIds;
+  vi.restoreAllMocks();
 });
 
 describe('getDataDetail', () => {
@@ -168,5 +172,283 @@ describe('sample back end', () => {
         401,
       );
     }
+  });
+});
+
+describe('requests of the remaining calls', () => {
+  const MARCH_5 = new Date(2024, 2, 5);
+  const D = DataService;
+
+  async function sent(call: () => Promise<unknown>): Promise<SeenRequest & { bodyJson?: unknown }> {
+    server.use(
+      msw.all(/\/(datacenter|emp)\/api\/|\/emp\/+(employee|org)\//, () =>
+        HttpResponse.json({ success: true, data: null }),
+      ),
+    );
+    const seen = recordRequests();
+    await call();
+    expect(seen).toHaveLength(1);
+    const text = await seen[0].text();
+    return Object.assign(seen[0], { bodyJson: text ? JSON.parse(text) : undefined });
+  }
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'personal yearly-expense groups ask for the KPI record',
+      () => D.getYearExpenseCustomers('personal', '', 'year', MARCH_5),
+      datacenter + '/emp/data/getKpiData/{emp}/year/2024-03-05',
+    ],
+    [
+      'personal yearly-expense counts likewise',
+      () => D.getYearExpenseCount('personal', 'e9', 'year', MARCH_5),
+      datacenter + '/emp/data/getKpiData/e9/year/2024-03-05',
+    ],
+    [
+      'getEmpKpiData',
+      () => D.getEmpKpiData('e1', 'day', MARCH_5),
+      datacenter + '/emp/data/getKpiData/e1/day/2024-03-05',
+    ],
+    [
+      'countShopOrderNum',
+      () => D.countShopOrderNum(MARCH_5, 'shop-001'),
+      datacenter + '/shop/countShopOrderNum?date=2024-03-05&orgId=shop-001',
+    ],
+    [
+      'countCustomerOrder sends the date as given',
+      () => D.countCustomerOrder('c1', '购买', '2024/03'),
+      api + '/order/countCustomerOrder?customerId=c1&type=%E8%B4%AD%E4%B9%B0&date=2024%2F03',
+    ],
+    [
+      'getDemandAnalyze',
+      () => D.getDemandAnalyze('shop'),
+      datacenter + '/customer/demand/list?scale=shop&scaleId=shop-001',
+    ],
+    [
+      'getDemandAnalyzeDetail',
+      () => D.getDemandAnalyzeDetail('personal', 'd1', 'all', 1, 10),
+      datacenter +
+        '/customer/demand/detail?scale=personal&scaleId={emp}&demandId=d1&menuType=all&page=1&pageSize=10',
+    ],
+    ['getEmployeeBill sends no employee id', () => D.getEmployeeBill('e1'), api + '/data/getEmployeeBill'],
+    [
+      'findShopMonthGoal',
+      () => D.findShopMonthGoal('shop-001', 2024, 3),
+      api + '/data/findShopGoal?shopId=shop-001&year=2024&month=3',
+    ],
+    [
+      'findShopGoalByShopId',
+      () => D.findShopGoalByShopId('shop-001'),
+      api + '/data/findShopGoalByShopId?shopId=shop-001',
+    ],
+    [
+      'findShopYearGoal',
+      () => D.findShopYearGoal('shop-001', 2024),
+      api + '/data/findShopYearGoal?shopId=shop-001&year=2024',
+    ],
+    [
+      'findShopYearGoalByShopId',
+      () => D.findShopYearGoalByShopId('shop-001'),
+      api + '/data/findShopYearGoalByShopId?shopId=shop-001',
+    ],
+    [
+      'getYearGoalSummary',
+      () => D.getYearGoalSummary('region', 'r1', 2024),
+      api + '/data/getYearGoalSummary?scaleId=r1&year=2024&scale=region',
+    ],
+    [
+      'getYearGoalList with no scale id sends the empty text',
+      () => D.getYearGoalList('company', undefined, 2024, '李(2)', 1, 20),
+      api + '/data/getYearGoalList?scaleId=&year=2024&scale=company&keywords=%E6%9D%8E2&page=1&pageSize=20',
+    ],
+    [
+      'getEmployeeGoal',
+      () => D.getEmployeeGoal('shop-001', 2024, 3),
+      api + '/data/getEmployeeGoal?shopId=shop-001&year=2024&month=3',
+    ],
+    [
+      'findEmpMonthGoal',
+      () => D.findEmpMonthGoal('shop-001', 2024, 3),
+      api + '/data/findEmpMonthGoal?shopId=shop-001&year=2024&month=3',
+    ],
+    [
+      'findGoalConfigByYearMonth',
+      () => D.findGoalConfigByYearMonth('2024-03'),
+      api + '/data/findGoalConfigByYearMonth?yearMonth=2024-03',
+    ],
+    [
+      'findEmpConfigByYearMonth with no arguments',
+      () => D.findEmpConfigByYearMonth(),
+      api + '/data/findEmpConfigByYearMonth?page=&pageSize=&yearMonth=',
+    ],
+    [
+      'finShopCostPlanData',
+      () => D.finShopCostPlanData('shop-001', 2024, 3),
+      api + '/data/finShopCostPlanData?shopId=shop-001&year=2024&month=3',
+    ],
+    [
+      'syncOtherMonthShopCostPlan',
+      () => D.syncOtherMonthShopCostPlan('shop-001', 2024, 3),
+      api + '/data/syncOtherMonthShopCostPlan?shopId=shop-001&year=2024&month=3',
+    ],
+  ])('GET: %s', async (_name, call, url) => {
+    signIn('shopmanager');
+    const request = await sent(call);
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe(url.replace('{emp}', session.empInfo.id as string));
+  });
+
+  const RANK = ['month', MARCH_5, 'A(1)#', 1, 20, 'visit', 'asc'] as const;
+  const cleaned = {
+    dayType: 'month',
+    date: '2024-03-05',
+    keywords: 'A1',
+    page: 1,
+    pageSize: 20,
+    orderLabel: 'visit',
+    order: 'asc',
+  };
+
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown> | unknown[], boolean]>([
+    [
+      'emp ranking quotes one id',
+      () => D.getEmpRanking('in-shop-beauty', 'shop-001', ...RANK),
+      datacenter + '/emp/ranking',
+      { scale: 'in-shop-beauty', scaleId: "'shop-001'", ...cleaned },
+      false,
+    ],
+    [
+      'emp ranking leaves out an id holding a quote',
+      () => D.getEmpRanking('sales', "'s1','s2'", ...RANK),
+      datacenter + '/emp/ranking',
+      { scale: 'sales', scaleId: '', ...cleaned },
+      false,
+    ],
+    [
+      'emp ranking with no id sends the visible shops',
+      () => D.getEmpRanking('sales', '', ...RANK),
+      datacenter + '/emp/ranking',
+      { scale: 'sales', scaleId: "'shop-001','shop-002'", ...cleaned },
+      false,
+    ],
+    [
+      'shop ranking fills the organization, no source',
+      () => D.getShopRanking('region', '', ...RANK),
+      datacenter + '/shop/ranking',
+      { scale: 'region', scaleId: 'shop-001', ...cleaned },
+      false,
+    ],
+    [
+      'emp rank',
+      () => D.getEmpKpi('sales', 'x', 'day', MARCH_5, 'e1', 'visit'),
+      datacenter + '/emp/kpi/rank',
+      { scale: 'sales', scaleId: 'x', dayType: 'day', date: '2024-03-05', empId: 'e1', kpi: 'visit' },
+      true,
+    ],
+    [
+      'yearly-expense groups of gxd',
+      () => D.getYearExpenseCustomers('gxd', '', 'year', MARCH_5),
+      datacenter + '/shop/getYearExpenseCustomers',
+      { scale: 'gxd', scaleId: "'shop-001','shop-002'", dayType: 'year', date: '2024-03-05' },
+      false,
+    ],
+    [
+      'yearly-expense counts of a shop',
+      () => D.getYearExpenseCount('shop', '', 'year', MARCH_5),
+      datacenter + '/shop/getYearExpenseCount',
+      { scale: 'shop', scaleId: 'shop-001', dayType: 'year', date: '2024-03-05' },
+      false,
+    ],
+    [
+      'goal by KPI',
+      () => D.getShopGoalByKpi('year_1pv_customer', 'shop', 's', 'year', MARCH_5),
+      datacenter + '/shop/getShopGoalByKpi',
+      { kpi: 'year_1pv_customer', scale: 'shop', scaleId: 's', dayType: 'year', date: '2024-03-05' },
+      false,
+    ],
+    [
+      'fans joining',
+      () => D.getFansJoinDetail({ year: 2024, month: 3, scaleId: 's' }),
+      datacenter + '/shop/getFansJoinDetail',
+      { year: 2024, month: 3, scaleId: 's' },
+      true,
+    ],
+    [
+      'rating scores',
+      () => D.getEmpOrderRatingScoreList({ empId: 'e1' }),
+      datacenter + '/emp/getEmpOrderRatingScoreList',
+      { empId: 'e1' },
+      false,
+    ],
+    [
+      'shop goals of a month',
+      () => D.getShopGoalByMonth('s', MARCH_5),
+      api + '/data/getShopGoalByMonth',
+      { scaleId: 's', date: '2024-03-05' },
+      false,
+    ],
+    [
+      'region goals of a month',
+      () => D.getRegionGoalByMonth('r', MARCH_5),
+      api + '/data/getRegionGoalByMonth',
+      { scaleId: 'r', date: '2024-03-05' },
+      false,
+    ],
+    [
+      'region shop goals',
+      () => D.getRegionShopGoalData('r', 3, 2024, 1, 10),
+      api + '/data/getRegionShopGoalData',
+      { scaleId: 'r', month: 3, year: 2024, page: 1, pageSize: 10 },
+      false,
+    ],
+    [
+      'shop goal',
+      () => D.submitShopGoal({ shopId: 's', expense: 1 }, 'expense'),
+      api + '/data/submitShopGoal?kpi=expense',
+      { shopId: 's', expense: 1 },
+      true,
+    ],
+    [
+      'employee goals',
+      () => D.submitEmpGoal([{ empId: 'e1' }]),
+      api + '/data/submitEmpGoals',
+      [{ empId: 'e1' }],
+      true,
+    ],
+    [
+      'employee goals, second post',
+      () => D.submitEmpGoalsSecond([{ empId: 'e1' }]),
+      api + '/data/submitEmpGoalsSecond',
+      [{ empId: 'e1' }],
+      true,
+    ],
+    [
+      'cost plan',
+      () => D.saveShopCostPlan({ shopId: 's' }),
+      api + '/data/saveShopCostPlan',
+      { shopId: 's' },
+      true,
+    ],
+    [
+      'cost plan query',
+      () => D.findShopCostPlan({ shopId: 's' }),
+      api + '/data/findShopCostPlan',
+      { shopId: 's' },
+      true,
+    ],
+    [
+      'cost by shop',
+      () => D.getCostByShop({ shopId: 's' }),
+      datacenter + '/shop/getCostByShop',
+      { shopId: 's' },
+      false,
+    ],
+  ])('POST: %s', async (_name, call, url, body, masked) => {
+    signIn('shopmanager', ['shop-001', 'shop-002']);
+    const post = vi.spyOn(http, 'post');
+    const request = await sent(call);
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe(url);
+    expect(request.bodyJson).toEqual(body);
+    expect(Boolean(post.mock.calls[0][2]?.disableLoading)).toBe(!masked);
   });
 });

@@ -1,12 +1,22 @@
 // Business data service: KPI records of any scale, the executives' summary, goal configurations, the
 // top sellers of a day, the dream plan and honour ranking of the personal centre, and the mentor lists.
 // Money amounts of these answers are in tenths of a yuan.
-import dayjs from 'dayjs';
 import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
 import { httpHeader, noLoadingHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { pathSegment, withQuery } from '@/core/http/url';
+import {
+  cleanKeywords,
+  dayText,
+  quotedIdList,
+  scaleIdOrDefault,
+  visibleShopIdList,
+  type DateLike,
+  type KpiData,
+  type RankingRow,
+} from '@/core/kpi-data';
+import { getScaleId } from '@/core/rights';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
 
@@ -14,30 +24,9 @@ const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
 const emp = () => appConfig.restConfig.emp;
 
-type DateLike = Date | number | string | dayjs.Dayjs;
-
 type Figure = number | null;
 
-/** KPI figures of a scale for one period, named by KPI code; a figure without value is absent or null. */
-export interface KpiData {
-  EXPENSE_COUNSELOR?: Figure;
-  CONSUME_OPERATOR?: Figure;
-  EXPENSE_CONS?: Figure;
-  EXPENSE_BEAU?: Figure;
-  EXPENSE_GOAL?: Figure;
-  CONSUME_GOAL?: Figure;
-  CONSUME_CONS?: Figure;
-  CONSUME_BEAU?: Figure;
-  expense?: Figure;
-  expense_goal?: Figure;
-  COUNSELOR_YM_CONSUME_MGR_SHOP?: Figure;
-  COUNSELOR_YM_EXPENSE_MGR_SHOP?: Figure;
-  OBJECTION_ORDS_PUBLIC?: Figure;
-  OBJECTION_ORDS_GOVERN?: Figure;
-  OBJECTION_ORDS_INTERNAL?: Figure;
-  RATING_ORDS_SM?: Figure;
-  [key: string]: unknown;
-}
+export type { KpiData };
 
 /** Goals handed down for a month's activities. */
 export interface ActivityGoalTotals {
@@ -131,37 +120,28 @@ export interface MentorListQuery {
   [key: string]: unknown;
 }
 
-/** Characters that never reach the back end in a search keyword. */
-const KEYWORD_NOISE = /[/!|~`()#$%^&*{}:;"<>?]/g;
+export { cleanKeywords };
 
-/** An empty keyword becomes the empty text; the noise characters are removed, everything else stays. */
-export function cleanKeywords(keywords: unknown): string {
-  if (isEmpty(keywords)) return '';
-  return String(keywords).replace(KEYWORD_NOISE, '');
+type Row = Record<string, unknown>;
+
+/** A query value the back end reads as "not given" when it is the empty text. */
+function blank(value: unknown): unknown {
+  return value === undefined || value === null ? '' : value;
 }
 
-/** Ids in single quotes joined by commas; an id that is not a plain identifier is left out. */
-function quotedIdList(ids: unknown[]): string {
-  return ids
-    .map((id) => String(id ?? ''))
-    .filter((id) => /^[A-Za-z0-9_-]+$/.test(id))
-    .map((id) => "'" + id + "'")
-    .join(',');
+function personalKpi(
+  scaleId: unknown,
+  dayType: string,
+  date: DateLike,
+): Promise<ApiResponse<KpiData | null>> {
+  const id = isEmpty(scaleId) ? (session.empInfo?.id ?? '') : scaleId;
+  const path = '/emp/data/getKpiData/' + [id, dayType, dayText(date)].map(pathSegment).join('/');
+  return http.get(dc() + path, httpHeader);
 }
 
-function day(date: DateLike | undefined | null): string | undefined | null {
-  if (date === undefined || date === null || date === '') return date;
-  const value = dayjs(date);
-  return value.isValid() ? value.format('YYYY-MM-DD') : String(date);
-}
-
-const ORG_SCALES = ['shop', 'in-area-shop', 'in-region-shop', 'area', 'region'];
-
-/** The scale id of a scale when the caller gives none. */
-function defaultScaleId(scale: string): string {
-  if (ORG_SCALES.includes(scale)) return session.empInfo?.org?.id ?? '';
-  if (scale === 'gxd') return quotedIdList(session.shopIds ?? []);
-  return session.empInfo?.id ?? '';
+/** The POST of a shop-type scale with its scale id filled in when empty. */
+function scaleBody(scale: string, scaleId: unknown, dayType: string, date: DateLike) {
+  return { scale, scaleId: scaleIdOrDefault(scale, scaleId), dayType, date: dayText(date) };
 }
 
 export const DataService = {
@@ -177,25 +157,14 @@ export const DataService = {
     keywords?: string,
     kpiName?: string,
   ): Promise<ApiResponse<KpiData | null>> {
-    if (scale === 'personal') {
-      const id = isEmpty(scaleId) ? (session.empInfo?.id ?? '') : scaleId;
-      const path = '/emp/data/getKpiData/' + [id, dayType, day(date)].map(pathSegment).join('/');
-      return http.get(dc() + path, httpHeader);
-    }
-    const body = {
-      scale,
-      scaleId: isEmpty(scaleId) ? defaultScaleId(scale) : scaleId,
-      dayType,
-      date: day(date),
-      keywords,
-      kpi: kpiName,
-    };
+    if (scale === 'personal') return personalKpi(scaleId, dayType, date);
+    const body = { ...scaleBody(scale, scaleId, dayType, date), keywords, kpi: kpiName };
     return http.post(dc() + '/shop/data/detail', body, noLoadingHeader);
   },
 
   /** The executives' KPI summary of the home page. */
   getBossKpi(dayType: string, date: DateLike): Promise<ApiResponse<KpiData | null>> {
-    return http.post(dc() + '/shop/getBossKpi', { dayType, date: day(date) }, noLoadingHeader);
+    return http.post(dc() + '/shop/getBossKpi', { dayType, date: dayText(date) }, noLoadingHeader);
   },
 
   /** Goal configurations of a position in a shop for a month (year and month "" for every month). */
@@ -301,5 +270,308 @@ export const DataService = {
     month: number,
   ): Promise<ApiResponse<EmpMonthData | null>> {
     return http.post(dc() + '/emp/getEmpMonthDataByEmpId', { empId, year, month }, httpHeader);
+  },
+
+  /** A page of shop rows; an empty scale id is filled by the scale, the keywords are cleaned. */
+  getShopRanking(
+    scale: string,
+    scaleId: unknown,
+    dayType: string,
+    date: DateLike,
+    keywords: unknown,
+    page: number,
+    pageSize: number,
+    orderLabel: string,
+    order: string,
+  ): Promise<ApiResponse<RankingRow[]>> {
+    const body = {
+      ...scaleBody(scale, scaleId, dayType, date),
+      keywords: cleanKeywords(keywords),
+      page,
+      pageSize,
+      orderLabel,
+      order,
+    };
+    return http.post(dc() + '/shop/ranking', body, noLoadingHeader);
+  },
+
+  /** The employee's `KpiData` of the period. */
+  getEmpKpiData(empId: string, dayType: string, date: DateLike): Promise<ApiResponse<KpiData | null>> {
+    const path = '/emp/data/getKpiData/' + [empId, dayType, dayText(date)].map(pathSegment).join('/');
+    return http.get(dc() + path, httpHeader);
+  },
+
+  /** The employee's own rank record (a negative `rank`: not ranked). */
+  getEmpKpi(
+    scale: string,
+    scaleId: unknown,
+    dayType: string,
+    date: DateLike,
+    empId: string,
+    kpi: string,
+  ): Promise<ApiResponse<RankingRow | null>> {
+    const body = { scale, scaleId, dayType, date: dayText(date), empId, kpi };
+    return http.post(dc() + '/emp/kpi/rank', body, httpHeader);
+  },
+
+  /**
+   * A page of employee rows. A given scale id is always sent in quotes (an id that is no plain
+   * identifier is left out); an empty one gives the visible shops. Keywords are cleaned.
+   */
+  getEmpRanking(
+    scale: string,
+    scaleId: unknown,
+    dayType: string,
+    date: DateLike,
+    keywords: unknown,
+    page: number,
+    pageSize: number,
+    orderLabel: string,
+    order: string,
+  ): Promise<ApiResponse<RankingRow[]>> {
+    const body = {
+      scale,
+      scaleId: isEmpty(scaleId) ? visibleShopIdList() : quotedIdList([scaleId]),
+      dayType,
+      date: dayText(date),
+      keywords: cleanKeywords(keywords),
+      page,
+      pageSize,
+      orderLabel,
+      order,
+    };
+    return http.post(dc() + '/emp/ranking', body, noLoadingHeader);
+  },
+
+  /**
+   * Counts of the yearly-expense groups (`new_cust_num`, `stock_num`, ...); for "personal" the
+   * employee's `KpiData` instead.
+   */
+  getYearExpenseCustomers(
+    scale: string,
+    scaleId: unknown,
+    dayType: string,
+    date: DateLike,
+  ): Promise<ApiResponse<Row | null>> {
+    if (scale === 'personal') return personalKpi(scaleId, dayType, date);
+    const body = scaleBody(scale, scaleId, dayType, date);
+    return http.post(dc() + '/shop/getYearExpenseCustomers', body, noLoadingHeader);
+  },
+
+  /** Counts of valid members by yearly expense; for "personal" the employee's `KpiData` instead. */
+  getYearExpenseCount(
+    scale: string,
+    scaleId: unknown,
+    dayType: string,
+    date: DateLike,
+  ): Promise<ApiResponse<Row | null>> {
+    if (scale === 'personal') return personalKpi(scaleId, dayType, date);
+    const body = scaleBody(scale, scaleId, dayType, date);
+    return http.post(dc() + '/shop/getYearExpenseCount', body, noLoadingHeader);
+  },
+
+  /** A record holding the goal under the KPI's own name (e.g. `year_1pv_customer_goal`). */
+  getShopGoalByKpi(
+    kpi: string,
+    scale: string,
+    scaleId: unknown,
+    dayType: string,
+    date: DateLike,
+  ): Promise<ApiResponse<Row | null>> {
+    const body = { kpi, scale, scaleId, dayType, date: dayText(date) };
+    return http.post(dc() + '/shop/getShopGoalByKpi', body, noLoadingHeader);
+  },
+
+  /** Order counts of a shop per `rating`. */
+  countShopOrderNum(date: DateLike, orgId: string): Promise<ApiResponse<Row[]>> {
+    const url = withQuery(dc() + '/shop/countShopOrderNum', { date: dayText(date), orgId });
+    return http.get(url, httpHeader);
+  },
+
+  /** The number of the customer's orders of a type (e.g. "购买"); `date` is sent as given. */
+  countCustomerOrder(customerId: string, type: string, date: unknown): Promise<ApiResponse<number>> {
+    return http.get(withQuery(api() + '/order/countCustomerOrder', { customerId, type, date }), httpHeader);
+  },
+
+  /** The shop's fan-joining rows ({`year`, `month`, `scaleId`}). */
+  getFansJoinDetail(param: Row): Promise<ApiResponse<Row[]>> {
+    return http.post(dc() + '/shop/getFansJoinDetail', param, httpHeader);
+  },
+
+  /** A page of an employee's order rating scores. */
+  getEmpOrderRatingScoreList(param: Row): Promise<ApiResponse<Row[]>> {
+    return http.post(dc() + '/emp/getEmpOrderRatingScoreList', param, noLoadingHeader);
+  },
+
+  /** Demand rows of a scale (its id from the session). */
+  getDemandAnalyze(scale: string): Promise<ApiResponse<Row[]>> {
+    const url = withQuery(dc() + '/customer/demand/list', { scale, scaleId: getScaleId(scale) });
+    return http.get(url, httpHeader);
+  },
+
+  /** A page of the customers of one demand. */
+  getDemandAnalyzeDetail(
+    scale: string,
+    demandId: string,
+    menuType: string,
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<Row[]>> {
+    const query = { scale, scaleId: getScaleId(scale), demandId, menuType, page, pageSize };
+    return http.get(withQuery(dc() + '/customer/demand/detail', query), httpHeader);
+  },
+
+  /** The logged-in user's bill; the employee id is not sent (the back end answers for the session). */
+  getEmployeeBill(_empId?: string): Promise<ApiResponse<EmployeeBill | null>> {
+    return http.get(api() + '/data/getEmployeeBill', httpHeader);
+  },
+
+  getShopGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<Row[]>> {
+    return http.post(api() + '/data/getShopGoalByMonth', { scaleId, date: dayText(date) }, noLoadingHeader);
+  },
+
+  getRegionGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<Row[]>> {
+    return http.post(api() + '/data/getRegionGoalByMonth', { scaleId, date: dayText(date) }, noLoadingHeader);
+  },
+
+  /** A page of the region's shop goal rows. */
+  getRegionShopGoalData(
+    scaleId: string,
+    month: number | string,
+    year: number | string,
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<Row[]>> {
+    const body = { scaleId, month, year, page, pageSize };
+    return http.post(api() + '/data/getRegionShopGoalData', body, noLoadingHeader);
+  },
+
+  findShopMonthGoal(
+    shopId: string,
+    year: number | string,
+    month: number | string,
+  ): Promise<ApiResponse<Row | null>> {
+    return http.get(withQuery(api() + '/data/findShopGoal', { shopId, year, month }), httpHeader);
+  },
+
+  /** Every month goal record of the shop (`year`, `month`). */
+  findShopGoalByShopId(shopId: string): Promise<ApiResponse<Row[]>> {
+    return http.get(withQuery(api() + '/data/findShopGoalByShopId', { shopId }), httpHeader);
+  },
+
+  findShopYearGoal(shopId: string, year: number | string): Promise<ApiResponse<Row[]>> {
+    return http.get(withQuery(api() + '/data/findShopYearGoal', { shopId, year }), httpHeader);
+  },
+
+  findShopYearGoalByShopId(shopId: string): Promise<ApiResponse<Row[]>> {
+    return http.get(withQuery(api() + '/data/findShopYearGoalByShopId', { shopId }), httpHeader);
+  },
+
+  /** Saves a month goal record of a shop; `data` is the saved record. */
+  submitShopGoal(shopGoal: Row, kpi: string): Promise<ApiResponse<Row | null>> {
+    return http.post(withQuery(api() + '/data/submitShopGoal', { kpi }), shopGoal, httpHeader);
+  },
+
+  getYearGoalSummary(
+    scale: string,
+    scaleId: unknown,
+    year: number | string,
+  ): Promise<ApiResponse<Row | null>> {
+    const query = { scaleId: isEmpty(scaleId) ? '' : scaleId, year, scale };
+    return http.get(withQuery(api() + '/data/getYearGoalSummary', query), httpHeader);
+  },
+
+  /** A page of yearly goal rows; the keywords are cleaned. */
+  getYearGoalList(
+    scale: string,
+    scaleId: unknown,
+    year: number | string,
+    keywords: unknown,
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<Row[]>> {
+    const query = {
+      scaleId: isEmpty(scaleId) ? '' : scaleId,
+      year,
+      scale,
+      keywords: cleanKeywords(keywords),
+      page,
+      pageSize,
+    };
+    return http.get(withQuery(api() + '/data/getYearGoalList', query), httpHeader);
+  },
+
+  /** The employees' goal rows (`empId`) of a shop and month. */
+  getEmployeeGoal(
+    shopId: string,
+    year: number | string,
+    month: number | string,
+  ): Promise<ApiResponse<Row[]>> {
+    return http.get(withQuery(api() + '/data/getEmployeeGoal', { shopId, year, month }), httpHeader);
+  },
+
+  /** {`goalConfigs`, `shopMonthData`, employee goals} of a shop and month. */
+  findEmpMonthGoal(
+    shopId: string,
+    year: number | string,
+    month: number | string,
+  ): Promise<ApiResponse<Row | null>> {
+    return http.get(withQuery(api() + '/data/findEmpMonthGoal', { shopId, year, month }), httpHeader);
+  },
+
+  submitEmpGoal(empGoal: Row[]): Promise<ApiResponse<unknown>> {
+    return http.post(api() + '/data/submitEmpGoals', empGoal, httpHeader);
+  },
+
+  submitEmpGoalsSecond(empGoal: Row[]): Promise<ApiResponse<unknown>> {
+    return http.post(api() + '/data/submitEmpGoalsSecond', empGoal, httpHeader);
+  },
+
+  findGoalConfigByYearMonth(yearMonth: string): Promise<ApiResponse<Row | null>> {
+    return http.get(withQuery(api() + '/data/findGoalConfigByYearMonth', { yearMonth }), httpHeader);
+  },
+
+  /** A page of employee goal configuration rows; each missing argument is sent as the empty text. */
+  findEmpConfigByYearMonth(
+    page?: number,
+    pageSize?: number,
+    yearMonth?: string,
+  ): Promise<ApiResponse<Row[]>> {
+    const query = { page: blank(page), pageSize: blank(pageSize), yearMonth: blank(yearMonth) };
+    return http.get(withQuery(api() + '/data/findEmpConfigByYearMonth', query), httpHeader);
+  },
+
+  finShopCostPlanData(
+    shopId: string,
+    year: number | string,
+    month: number | string,
+  ): Promise<ApiResponse<Row | null>> {
+    return http.get(withQuery(api() + '/data/finShopCostPlanData', { shopId, year, month }), httpHeader);
+  },
+
+  /** Copies the shop's cost plan to the other months (a GET that changes data). */
+  syncOtherMonthShopCostPlan(
+    shopId: string,
+    year: number | string,
+    month: number | string,
+  ): Promise<ApiResponse<unknown>> {
+    return http.get(
+      withQuery(api() + '/data/syncOtherMonthShopCostPlan', { shopId, year, month }),
+      httpHeader,
+    );
+  },
+
+  saveShopCostPlan(shopCostPlan: Row): Promise<ApiResponse<unknown>> {
+    return http.post(api() + '/data/saveShopCostPlan', shopCostPlan, httpHeader);
+  },
+
+  /** {`shopCostPlanData`, `lastYearShopCostPlanData`, ...}. */
+  findShopCostPlan(param: Row): Promise<ApiResponse<Row | null>> {
+    return http.post(api() + '/data/findShopCostPlan', param, httpHeader);
+  },
+
+  /** {`shopCost`, `lastYearShopCost`, `achieveData`, ...}. */
+  getCostByShop(param: Row): Promise<ApiResponse<Row | null>> {
+    return http.post(dc() + '/shop/getCostByShop', param, noLoadingHeader);
   },
 };
