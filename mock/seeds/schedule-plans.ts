@@ -17,9 +17,12 @@ export function personalGoal(empId: unknown): number {
   return empId && empId === empIdOf(UNPLANNED_CONSULTANT) ? UNPLANNED_GOAL : DEFAULT_GOAL;
 }
 
-/** Whether the seeded plans of this month leave the customer's main consultant out. */
+/** The shop of that consultant: its month starts with one plan of 0 PV only. */
+const UNPLANNED_SHOP = 'shop-003';
+
+/** Whether the seeded plans of this month leave the customer out. */
 export function seededWithoutPlan(c: CustomerSeed): boolean {
-  return !!c.mainFollowerId && c.mainFollowerId === empIdOf(UNPLANNED_CONSULTANT);
+  return c.shopId === UNPLANNED_SHOP;
 }
 
 type PlanOf = (
@@ -46,7 +49,7 @@ export function extraPlans(
     );
   const rows: Plan[] = [];
   // shop-003 planned at exactly 0, by another consultant of the shop.
-  const zero = free('shop-003');
+  const zero = free(UNPLANNED_SHOP);
   if (zero) {
     const plan = planOf(zero, 0, when, { empId: empIdOf('s003c'), schedulerName: '张顾问003' });
     plan.brands = [{ id: plan.id + '-b1', scheduleId: plan.id, brand: '肌肤管理', expense: 0, finished: 0 }];
