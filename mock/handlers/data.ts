@@ -4,6 +4,8 @@ import { db, table, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf } from '../http-helpers';
 import { employees, figure, type EmployeeRow } from './emp';
 import { families, given, isAdmin, shopById, visibleShops } from './org';
+import { kpiFigures, kpiGoalConfig } from '../seeds/kpi-figures';
+import { empRanking, parseScaleIds, shopRanking, type RankQuery } from '../seeds/kpi-rankings';
 
 const DAY_TYPES = ['day', 'month', 'quarter', 'year'];
 
@@ -205,6 +207,35 @@ function mentors() {
   }));
 }
 
+/** An employee's KPI record: the generated figures with the older sample fields laid over them. */
+function employeeFigures(emp: EmployeeRow, dayType: string, date: string) {
+  const who = { position: emp.position, shopId: emp.shopId };
+  return kpiFigures('personal', emp.id, dayType, date, who, personalKpi(emp, dayType, date));
+}
+
+/** May the user see this shop's figures? */
+function mayReadShop(user: SampleUser, shopId: string): boolean {
+  return isAdmin(user) || visibleShops(user).some((s) => s.shopId === shopId);
+}
+
+/** The ranking query of a body, or null when its period or scale id is malformed. */
+function rankQuery(body: Record<string, unknown>): RankQuery | null {
+  const ids = parseScaleIds(body.scaleId);
+  const date = String(body.date ?? '');
+  if (!ids || !oneOf(DAY_TYPES, body.dayType) || !validDate(date)) return null;
+  return {
+    scale: String(body.scale ?? ''),
+    ids,
+    dayType: String(body.dayType),
+    date,
+    keywords: String(body.keywords ?? ''),
+    orderLabel: String(body.orderLabel ?? body.kpi ?? 'expense'),
+    order: String(body.order ?? 'desc'),
+  };
+}
+
+const SHOP_FIRST_SCALES = ['region', 'area', 'shop', 'in-area-shop'];
+
 function ownOrAdmin(user: SampleUser, empId: unknown): boolean {
   return !empId || empId === user.employee.id || isAdmin(user);
 }
@@ -216,7 +247,7 @@ export const handlers = [
     const emp = employees().find((e) => e.id === empId);
     if (!emp) return ok(null);
     if (!mayReadEmployee(user, emp)) return forbidden();
-    return ok(personalKpi(emp, dayType, date));
+    return ok(employeeFigures(emp, dayType, date));
   }),
 
   authed('post', 'datacenter', '/shop/data/detail', async ({ request, user }) => {
@@ -227,7 +258,8 @@ export const handlers = [
     if (!oneOf(DAY_TYPES, body.dayType) || !validDate(date)) return fail('参数不正确');
     if (scale === 'shop' && !isAdmin(user) && !visibleShops(user).some((s) => s.shopId === scaleId))
       return forbidden();
-    return ok(shopKpi(scale, scaleId, String(body.dayType), date));
+    const dayType = String(body.dayType);
+    return ok(kpiFigures(scale, scaleId, dayType, date, {}, shopKpi(scale, scaleId, dayType, date)));
   }),
 
   authed('post', 'datacenter', '/shop/getBossKpi', async ({ request }) => {
@@ -373,4 +405,121 @@ export const handlers = [
       PROMOTE_NUM: figure(seed + 'p', 10),
     });
   }),
+  authed('get', 'datacenter', '/shop/data/detail/:shopId/:dayType/:date', ({ url, user }) => {
+    const [shopId, dayType, date] = url.pathname.split('/').filter(Boolean).slice(-3).map(decodeURIComponent);
+    if (!DAY_TYPES.includes(dayType) || !validDate(date)) return fail('参数不正确');
+    if (!mayReadShop(user, shopId)) return forbidden();
+    return ok(kpiFigures('shop', shopId, dayType, date, {}, shopKpi('shop', shopId, dayType, date)));
+  }),
+
+  ...(['emp', 'shop'] as const).map((area) =>
+    authed('post', 'datacenter', `/${area}/data/list`, async ({ request, user }) => {
+      const body = await jsonBody(request);
+      const date = String(body.date ?? '');
+      const dayType = String(body.dayType ?? '');
+      if (!DAY_TYPES.includes(dayType) || !validDate(date)) return fail('参数不正确');
+      const id = String(body.scaleId ?? '-1');
+      if (area === 'emp') {
+        const emp = employees().find((e) => e.id === (id === '-1' ? user.employee.id : id));
+        if (!emp) return ok([]);
+        if (!mayReadEmployee(user, emp)) return forbidden();
+        return ok([employeeFigures(emp, dayType, date)]);
+      }
+      const scale = String(body.scale ?? 'shop');
+      const scaleId = id === '-1' ? (user.employee.org?.id as string) : id;
+      if (scale === 'shop' && !mayReadShop(user, scaleId)) return forbidden();
+      return ok([kpiFigures(scale, scaleId, dayType, date, {}, shopKpi(scale, scaleId, dayType, date))]);
+    }),
+  ),
+
+  authed('get', 'datacenter', '/kpi/getKpiGoalConfig', ({ url }) => {
+    const q = url.searchParams;
+    const date = given(q.get('date'));
+    if (!validDate(date)) return fail('参数不正确');
+    return ok(kpiGoalConfig(given(q.get('scale')), given(q.get('shopId')), date));
+  }),
+
+  // The user's own salary months, newest first; an employee's figures only for themselves or their shops.
+  authed('get', 'datacenter', '/emp/getEmpSalary', ({ url, user }) => {
+    const q = url.searchParams;
+    const emp = employees().find((e) => e.id === (given(q.get('empId')) || user.employee.id));
+    if (!emp) return ok([]);
+    if (!mayReadEmployee(user, emp)) return forbidden();
+    const now = new Date();
+    const rows = Array.from({ length: 12 }, (_, i) => {
+      const d = new Date(now.getFullYear(), now.getMonth() - 1 - i, 1);
+      const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
+      const k = employeeFigures(emp, 'month', date);
+      return {
+        MONTH_WID: date.slice(0, 7).replace('-', ''),
+        EXPENSE: k.EXPENSE_CONS || k.EXPENSE_BEAU || 0,
+        CONSUME: k.CONSUME_CONS || k.CONSUME_BEAU || 0,
+        salaryType: emp.position === '店长' ? '门店' : '个人',
+        MGR_POSITION: emp.position,
+        SHOP_ID: emp.shopId,
+      };
+    });
+    return ok(pageOf(rows, q.get('page'), q.get('pageSize')));
+  }),
+
+  authed('get', 'datacenter', '/emp/getEmpOrgSalary', ({ url, user }) => {
+    const q = url.searchParams;
+    const month = given(q.get('date'));
+    if (!/^\d{6}$/.test(month)) return fail('月份不正确');
+    const emp = employees().find((e) => e.id === (given(q.get('empId')) || user.employee.id));
+    if (!emp) return ok(null);
+    if (!mayReadEmployee(user, emp)) return forbidden();
+    const orgId = given(q.get('orgId')) || emp.shopId;
+    const shop = kpiFigures('shop', orgId, 'month', `${month.slice(0, 4)}-${month.slice(4)}-01`);
+    const share = 0.1 + figure(emp.id + month, 10) / 100;
+    return ok({
+      SALARY_DISTRIBUTION: `按${Math.round(share * 100)}%分配`,
+      SALARY_COMMISSION: Math.round(Number(shop.SALARY_COMMISSION) * share * 100) / 100,
+    });
+  }),
+
+  authed('post', 'datacenter', '/emp/ranking', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const q = rankQuery(body);
+    if (!q) return fail('参数不正确');
+    return ok(pageOf(empRanking(user, q), body.page, body.pageSize));
+  }),
+
+  authed('post', 'datacenter', '/shop/ranking', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const q = rankQuery(body);
+    if (!q) return fail('参数不正确');
+    return ok(pageOf(shopRanking(user, q), body.page, body.pageSize));
+  }),
+
+  authed('post', 'datacenter', '/shop/kpi/rank', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const q = rankQuery(body);
+    if (!q) return fail('参数不正确');
+    const rows = shopRanking(user, q);
+    const own = rows.find((r) => r.orgId === body.shopId);
+    return ok(own ?? { orgId: body.shopId, rank: -1, total: rows.length });
+  }),
+
+  authed('post', 'datacenter', '/emp/kpi/rank', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const q = rankQuery(body);
+    if (!q) return fail('参数不正确');
+    const rows = empRanking(user, q);
+    const own = rows.find((r) => r.empId === body.empId);
+    return ok(own ?? { empId: body.empId, rank: -1, total: rows.length });
+  }),
+
+  ...(['shop', 'emp'] as const).map((area) =>
+    authed('post', 'datacenter', `/${area}/ranking/first`, async ({ request, user }) => {
+      const body = await jsonBody(request);
+      const q = rankQuery(body);
+      if (!q) return fail('参数不正确');
+      if ((area === 'shop') !== SHOP_FIRST_SCALES.includes(q.scale)) return fail('参数不正确');
+      const rows = area === 'shop' ? shopRanking(user, q) : empRanking(user, q);
+      const mine = area === 'shop' ? (user.employee.org?.id as string) : (user.employee.id as string);
+      const myData = rows.find((r) => (area === 'shop' ? r.orgId : r.empId) === mine) ?? null;
+      return ok({ myRank: myData ? myData.rank : -1, first: rows[0] ?? null, myData });
+    }),
+  ),
 ];

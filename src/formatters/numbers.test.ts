@@ -292,3 +292,21 @@ describe('convertToC', () => {
     expect([1.5, -3, 'x', null].map(convertToC)).toEqual(['', '', '', '']);
   });
 });
+
+describe('salaryBaseScore', () => {
+  it.each<[unknown, unknown, unknown]>([
+    [250, undefined, 200],
+    ['250.5', undefined, 200],
+    [123.456, undefined, '123.46'],
+    ['99.5', 120, '99.50'],
+    [80, 120, 80],
+    [null, undefined, 0],
+    ['', 50, 0],
+    [0, 50, 0],
+    [250, 0, 100],
+    [null, 0, 100],
+    [30, '0', 30],
+  ])('%j with goal %j gives %j', (value, goal, score) => {
+    expect(numbers.salaryBaseScore(value, goal)).toBe(score);
+  });
+});

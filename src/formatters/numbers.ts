@@ -387,3 +387,17 @@ export function convertToC(value: unknown): string {
   }
   return text;
 }
+
+/**
+ * An achievement percentage as a score: empty is 0, a fraction shows two decimals, above 200 is 200,
+ * and a goal of exactly 0 scores 100 whatever the value.
+ */
+export function salaryBaseScore(value: unknown, goal?: unknown): string | number {
+  if (goal === 0) return 100;
+  if (blank(value)) return 0;
+  const decimal = decimalOf(value);
+  if (!decimal) return 0;
+  if (Number(value) > 200) return 200;
+  if (String(value).indexOf('.') > 0) return fixed(decimal, 2);
+  return asNumber(String(value));
+}
