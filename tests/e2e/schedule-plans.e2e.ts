@@ -18,6 +18,13 @@ async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
+type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
+const openPage = (page: Page, path: string, params: Record<string, unknown>) =>
+  page.evaluate(
+    ([p, q]) => (window as unknown as AppWindow).__app.to(p as string, q as Record<string, unknown>),
+    [path, params] as const,
+  );
+
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text });
 
 test.describe('monthly plans', () => {
@@ -35,6 +42,11 @@ test.describe('monthly plans', () => {
     await expect(screen.getByText('暂无计划')).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/personal-empty.png`, fullPage: true });
+    await screen.getByText('指标说明').click();
+    await expect(top(page).getByTestId('target-desc')).toContainText('我的本月消费业绩');
+    await page.screenshot({ path: `${SHOTS}/target-desc.png`, fullPage: true });
+    await top(page).locator('.van-nav-bar__left').click();
+    await expect(screen.getByText('暂无计划')).toBeVisible();
 
     await screen.getByText('添加客户', { exact: true }).click();
     const chooser = top(page);
@@ -132,6 +144,10 @@ test.describe('monthly plans', () => {
     await expect.poll(() => asked.length).toBe(1);
 
     await shop.getByText('上月', { exact: true }).click();
+    await shop.getByText('按客户看', { exact: true }).click();
+    await expect(shop.getByTestId('schedule-card').first()).toBeVisible();
+    await expect(shop.getByText(/^共[1-9]\d*人$/)).toBeVisible();
+    await shop.getByText('按员工看', { exact: true }).click();
     await emps.filter({ hasText: '王顾问' }).click();
     const personal = top(page);
     await expect(personal.getByTestId('schedule-figures')).toBeVisible();
@@ -144,5 +160,45 @@ test.describe('monthly plans', () => {
     await openPlans(page, 'consultant');
     await expect(top(page).getByText('app/customer2.0/expense-plan/emp/header')).toHaveCount(0);
     await expect(top(page).getByTestId('plan-summary')).toBeVisible();
+  });
+
+  test('editor B adds a customer through chooser B; chooser A narrows through its filter page', async ({
+    page,
+  }) => {
+    await openWithSession(page, 'newdevice', '#/', { quiet: true });
+    await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
+    await openPage(page, 'app/customer2.0/schedule/edit-schedule', { action: 'add', list: [] });
+    const editor = top(page);
+    await expect(editor.getByText('编辑规划')).toBeVisible();
+    await editor.getByText('添加客户', { exact: true }).click();
+    const chooser = top(page);
+    await expect(chooser.getByText('只能规划主跟客户')).toBeVisible();
+    await expect(chooser.getByText(/^共筛出[1-9]\d*人$/)).toBeVisible();
+    await chooser.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('请选择客户')).toBeVisible();
+    await chooser.getByTestId('chooser-row').first().click();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/chooser-b.png`, fullPage: true });
+    await chooser.getByText('已选1人,下一步').click();
+    await expect(editor.getByTestId('plan-card')).toHaveCount(1);
+    await expect(editor.getByTestId('plan-card').getByText('请选择品牌')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/editor-b.png`, fullPage: true });
+
+    await openPage(page, 'app/customer/schedule/customer/schedule-customer', { action: 'edit', list: [] });
+    const chooserA = top(page);
+    await expect(chooserA.getByTestId('chooser-row').first()).toBeVisible();
+    await chooserA.getByLabel('筛选').click();
+    const filter = top(page);
+    await expect(filter.locator('.van-nav-bar__title')).toHaveText(/^筛选\d+人$/);
+    const before = await filter.locator('.van-nav-bar__title').textContent();
+    await filter.getByText('粉钻', { exact: true }).click();
+    await expect(filter.locator('.van-nav-bar__title')).not.toHaveText(before ?? '');
+    await expect(filter.getByText('0pv-10pv')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/chooser-a-filter.png`, fullPage: true });
+    await filter.getByText(/^筛选\d+客户$/).click();
+    await expect(top(page).getByText('目标客户筛选')).toBeVisible();
+    await expect(top(page).getByTestId('chooser-row')).toHaveCount(1);
   });
 });
