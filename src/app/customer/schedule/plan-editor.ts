@@ -131,17 +131,24 @@ export function createPlanEditor(options: PlanEditorOptions) {
     if (i >= 0) state.list.splice(i, 1);
   };
 
+  // Plans whose deletion is on its way: a second "删除" meanwhile does nothing.
+  const removing = new WeakSet<object>();
+
   async function removeSaved(plan: Plan): Promise<void> {
+    if (removing.has(key(plan))) return;
+    removing.add(key(plan));
     try {
       const answer = await deps.remove(String(plan.id));
       if (answer?.success) dropPlan(plan);
     } catch {
       // The request layer has shown its message; the plan stays.
+    } finally {
+      removing.delete(key(plan));
     }
   }
 
   async function deletePlan(plan: Plan): Promise<void> {
-    if (!(await ask('确定要删除吗？'))) return;
+    if (removing.has(key(plan)) || !(await ask('确定要删除吗？'))) return;
     if (!plan.id) dropPlan(plan);
     else await removeSaved(plan);
   }
