@@ -1,6 +1,6 @@
 // Monthly plan seeds beside the plans of handlers/customer-schedule.ts: a consultant outside the plan
-// pilot with no plans this month and a goal of 300,000; a shop planned at exactly 0; a brand planned
-// without purchases and one bought without a plan.
+// pilot with no plans this month and a goal of 300,000; a shop planned at exactly 0 whose one row is a
+// brand bought without a plan; a brand planned without purchases.
 import { db } from '../db';
 import type { CustomerSeed } from './customer';
 import type { Plan } from '../handlers/customer-schedule';
@@ -52,17 +52,15 @@ export function extraPlans(
   const zero = free(UNPLANNED_SHOP);
   if (zero) {
     const plan = planOf(zero, 0, when, { empId: empIdOf('s003c'), schedulerName: '张顾问003' });
-    plan.brands = [{ id: plan.id + '-b1', scheduleId: plan.id, brand: '肌肤管理', expense: 0, finished: 0 }];
+    // Bought without a plan: 焕采 has purchases and a target of 0.
+    plan.brands = [{ id: plan.id + '-b1', scheduleId: plan.id, brand: '焕采', expense: 0, finished: 15_000 }];
     rows.push(plan);
   }
-  // shop-001: a brand planned without purchases and one bought without a plan.
-  const both = free('shop-001');
-  if (both) {
-    const plan = planOf(both, 0, when);
-    plan.brands = [
-      { id: plan.id + '-b1', scheduleId: plan.id, brand: '润研', expense: 2, finished: 0 },
-      { id: plan.id + '-b2', scheduleId: plan.id, brand: '焕采', expense: 0, finished: 15_000 },
-    ];
+  // shop-001: a brand planned without purchases.
+  const planned = free('shop-001');
+  if (planned) {
+    const plan = planOf(planned, 0, when);
+    plan.brands = [{ id: plan.id + '-b1', scheduleId: plan.id, brand: '润研', expense: 2, finished: 0 }];
     rows.push(plan);
   }
   return rows;
