@@ -139,7 +139,8 @@ export const handlers = [
     );
   }),
   authed('get', 'api', '/product/getHotProductBrand', () =>
-    ok(BRANDS.slice(0, 4).map(([name]) => ({ name }))),
+    // The plan editors' sheet offers 知韵 as well.
+    ok([...BRANDS.slice(0, 4).map(([name]) => ({ name })), { name: '知韵' }]),
   ),
 ];
 

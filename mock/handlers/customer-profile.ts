@@ -2,7 +2,7 @@
 // summary with its customers, saving the answer map and updating the customer record.
 import { table, type SampleUser } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
-import { customers } from '../seeds/customer';
+import { customers, type CustomerSeed } from '../seeds/customer';
 import { outlines } from '../seeds/customer-detail';
 import { visibleCustomers } from './customer';
 
@@ -50,6 +50,29 @@ function visibleLabels(user: SampleUser): Label[] {
 }
 
 const strip = ({ id, groupName }: Label) => ({ id, groupName });
+
+const ADVANCED_ORDER: Record<string, (c: CustomerSeed) => number> = {
+  month_arrival: (c) => c.monthArrival,
+  new_level: (c) => c.level,
+  last_arrive_date: (c) => c.lastArriveDate ?? 0,
+  be_newcust_date: (c) => c.beNewcustDate ?? 0,
+};
+
+/** The older advanced list: a label, the typed words, "主跟顾问" (the user follows as main consultant or beautician), the order. */
+function advancedRows(filter: Record<string, unknown>, user: SampleUser): CustomerSeed[] {
+  const tag = typeof filter.tags === 'string' ? filter.tags : '';
+  const words = typeof filter.keywords === 'string' ? filter.keywords.trim() : '';
+  const all = visibleLabels(user);
+  const me = user.employee.id;
+  const rows = visibleCustomers(user).filter(
+    (c) =>
+      (!tag || all.some((l) => l.customerId === c.id && l.groupName === tag)) &&
+      (!words || c.name.includes(words) || c.phoneNumber.includes(words)) &&
+      (filter.followType !== '主跟顾问' || c.mainFollowerId === me || c.mainBeauticianId === me),
+  );
+  const key = ADVANCED_ORDER[String(filter.orderBy)];
+  return key ? rows.sort((x, y) => (filter.order === 'asc' ? 1 : -1) * (key(x) - key(y))) : rows;
+}
 let labelSeq = 1000;
 
 export const handlers = [
@@ -100,20 +123,28 @@ export const handlers = [
   // The older advanced list, as the label summary asks it: the customers carrying a label.
   authed('post', 'api', '/customer/advancedList', async ({ request, user }) => {
     const filter = await jsonBody(request);
-    const tag = typeof filter.tags === 'string' ? filter.tags : '';
     const all = visibleLabels(user);
-    const rows = visibleCustomers(user)
-      .filter((c) => !tag || all.some((l) => l.customerId === c.id && l.groupName === tag))
-      .map((c) => ({
-        id: c.id,
-        name: c.name,
-        customerLevel: c.level,
-        shopName: c.shopName,
-        status: c.status,
-        tags: all.filter((l) => l.customerId === c.id).map(strip),
-      }));
+    const rows = advancedRows(filter, user).map((c) => ({
+      id: c.id,
+      name: c.name,
+      customerLevel: c.level,
+      cust_lv: c.level,
+      shopName: c.shopName,
+      SHOP_ID: c.shopId,
+      status: c.status,
+      phone_number: c.phoneNumber,
+      main_follower: c.mainFollowerId === user.employee.id,
+      mainBeautician: c.mainBeauticianId === user.employee.id,
+      month_arrival: c.monthArrival,
+      last_arrive_date: c.lastArriveDate,
+      be_newcust_date: c.beNewcustDate,
+      tags: all.filter((l) => l.customerId === c.id).map(strip),
+    }));
     return ok(pageOf(rows, filter.pageIndex, filter.pageSize));
   }),
+  authed('post', 'api', '/customer/advancedListCnt', async ({ request, user }) =>
+    ok(advancedRows(await jsonBody(request), user).length),
+  ),
   authed('post', 'api', '/customer/saveOutline', async ({ request, url, user }) => {
     const id = url.searchParams.get('customerId');
     if (!visibleCustomers(user).some((c) => c.id === id)) return fail('客户不存在');

@@ -7,6 +7,7 @@ import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { customers, type CustomerSeed } from '../seeds/customer';
 import { extraActivities } from '../seeds/expense-plan';
 import { candidateFacts, enrichActivityPlans } from '../seeds/plan-editing';
+import { extraPlans, personalGoal, seededWithoutPlan } from '../seeds/schedule-plans';
 import { given } from './org';
 
 interface Brand {
@@ -158,9 +159,10 @@ function seedPlans(): Plan[] {
   const rows: Plan[] = [];
   const active = customers().filter((c) => c.status === '活动');
   active.forEach((c, n) => {
-    if (n % 4 !== 3) rows.push(planOf(c, n, monthOf(0)));
+    if (n % 4 !== 3 && !seededWithoutPlan(c)) rows.push(planOf(c, n, monthOf(0)));
     if (n % 3 === 0) rows.push(planOf(c, n, monthOf(-1)));
   });
+  rows.push(...extraPlans(rows, active, monthOf(0), planOf));
   // Activity plans: a few customers of the activity's shop on each activity.
   activities().forEach((a, i) => {
     if (a.unplanned) return;
@@ -202,7 +204,9 @@ type Body = Record<string, unknown>;
 
 /** Whether a plan lies in the scope: a shop, an area (its shops), or a person (the user when not named). */
 function inScope(plan: Plan, scale: unknown, scaleId: unknown, user: SampleUser): boolean {
-  const id = typeof scaleId === 'string' ? given(scaleId) : '';
+  const named = typeof scaleId === 'string' ? given(scaleId) : '';
+  // "-1" names the user's own scope (a manager's area or region).
+  const id = named === '-1' ? String(user.employee.org?.id ?? '') : named;
   if (scale === 'shop') return plan.shopId === id;
   if (scale && scale !== 'personal') return db.orgs.find((o) => o.id === plan.shopId)?.parentId === id;
   return plan.empId === (id || user.employee.id);
@@ -412,7 +416,11 @@ export const handlers = [
       expense: round(month.reduce((s, p) => s + expenseOf(p), 0)),
       yearExpense: round(year.reduce((s, p) => s + expenseOf(p), 0)),
       ActualDeal: month.reduce((s, p) => s + finishedOf(p), 0),
-      shopGoal: { expenseAmt: 60_000, monthPaymentGoal: 800_000, paymentByShop: 750_000 },
+      shopGoal: {
+        expenseAmt: personalGoal(b.scale === 'personal' ? b.scaleId || user.employee.id : ''),
+        monthPaymentGoal: 800_000,
+        paymentByShop: 750_000,
+      },
       shopYearGoal: { expenseByShop: 9_000_000 },
     });
   }),

@@ -10,6 +10,8 @@ export interface OpenOptions {
   quiet?: boolean;
   /** With `quiet`: paths of start-up calls that still answer as usual (the journey is about their dialog). */
   keep?: string[];
+  /** With `quiet`: further calls (method, base, path) that answer a quiet `success` false. */
+  fail?: Array<[string, string, string]>;
 }
 
 /** Calls whose answers open a start-up dialog (method, base, path). */
@@ -37,14 +39,19 @@ export async function openWithSession(
       sessionStorage.setItem('__seeded', '1');
     }
   }, 'sample-token-' + username);
-  if (options.quiet) await quietStart(page, username, options.keep);
+  if (options.quiet) await quietStart(page, username, options.keep, options.fail);
   await page.goto('/' + hash);
 }
 
 /** See `OpenOptions.quiet`. */
-export async function quietStart(page: Page, username: string, keep: string[] = []): Promise<void> {
+export async function quietStart(
+  page: Page,
+  username: string,
+  keep: string[] = [],
+  fail: Array<[string, string, string]> = [],
+): Promise<void> {
   const empId = db.users.find((u) => u.username === username)?.employee.id ?? '';
-  const calls = STARTUP_CALLS.filter(([, , path]) => !keep.includes(path));
+  const calls = [...STARTUP_CALLS.filter(([, , path]) => !keep.includes(path)), ...fail];
   await page.addInitScript(
     ({ calls, empId }) => {
       localStorage.setItem('birthdayFlag', JSON.stringify({ [empId]: String(new Date().getFullYear()) }));

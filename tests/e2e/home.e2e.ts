@@ -172,9 +172,13 @@ test.describe('home page by role', () => {
     await expect(entry(page, 'm-home-service')).toHaveCount(0);
     await seesBacklogAndFigures(page);
     await shoot(page, 'consultant');
-    await openAndReturn(page, 'm-home-demand', 'app/customer/schedule/edit/schedule-edit', [
-      /"scale": "personal"/,
-    ]);
+    // The demand plan entry opens the plan editor on the consultant's own plans; "返回" leaves it.
+    await entry(page, 'm-home-demand').scrollIntoViewIfNeeded();
+    await entry(page, 'm-home-demand').click();
+    await expect(pushedPage(page).getByText('编辑规划')).toBeVisible();
+    await expect(pushedPage(page).getByTestId('plan-card').first()).toBeVisible();
+    await pushedPage(page).getByText('返回').click();
+    await expect(pushedPage(page)).toHaveCount(0);
 
     await entry(page, 'm-home-attend').scrollIntoViewIfNeeded();
     const popup = page.waitForEvent('popup');

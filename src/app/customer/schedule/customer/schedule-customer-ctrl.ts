@@ -1,0 +1,118 @@
+// Chooser A: data-centre customers of the scope, without those already planned; sorting, the typed
+// search (after a pause) and the filter page share one filter record. "下一步" puts the chosen
+// customers' new plans at the front of the caller's list.
+import { reactive, ref } from 'vue';
+import { close, replaceto } from '@/core/navigation/operations';
+import { hetPilotFuncPermission } from '@/core/rights';
+import { MONTH_PLAN_PILOT } from '@/core/navigation/operations';
+import { usePagedList } from '@/components/list/use-paged-list';
+import { useTypedSearch } from '@/components/picker/picker-common';
+import { openingDate } from '@/app/customer2.0/expense-plan/header-ctrl';
+import {
+  CustomerService,
+  type DataCenterCustomerRow,
+  type DataCenterFilter,
+} from '@/services/CustomerService';
+import { monthOf, plannedIds, putAtFront, type Plan } from '../plan-rules';
+import { EDITOR_A_PAGE, EXPENSE_PLAN_EDITOR_PAGE } from '../schedule-pages';
+
+export interface ScheduleChooserParams {
+  action?: string;
+  date?: Date | number | string;
+  callBack?: (() => unknown) | null;
+  scale?: string;
+  scaleId?: string;
+  activityId?: string;
+  list?: Plan[];
+}
+
+export const SORTS_A = [
+  { name: '到店时间', key: 'last_arrive_date' },
+  { name: '会员级别', key: 'cust_lv_seq' },
+  { name: '消费金额', key: 'year_expense' },
+  { name: '消费月数', key: 'year_pay_months' },
+];
+
+/** Tapping the current key turns its order; another key starts descending. */
+export function sortTap(filter: { orderBy?: string; order?: string }, key: string): void {
+  if (filter.orderBy === key) filter.order = filter.order === 'desc' ? 'asc' : 'desc';
+  else {
+    filter.orderBy = key;
+    filter.order = 'desc';
+  }
+}
+
+/** A selection kept in the order of choosing. */
+export function useSelection<T>(idOf: (row: T) => string) {
+  const chosen = ref<T[]>([]) as { value: T[] };
+  return {
+    chosen,
+    has: (row: T) => chosen.value.some((x) => idOf(x) === idOf(row)),
+    toggle(row: T) {
+      const i = chosen.value.findIndex((x) => idOf(x) === idOf(row));
+      if (i >= 0) chosen.value.splice(i, 1);
+      else chosen.value.push(row);
+    },
+  };
+}
+
+export function newPlanA(row: DataCenterCustomerRow, date: Date): Plan {
+  const { year, month } = monthOf(date);
+  return {
+    customerId: String(row.CUSTOMER_ID),
+    name: String(row.NAME ?? ''),
+    level: (row.NEW_LEVEL as number | null | undefined) ?? null,
+    year,
+    month,
+    brands: [],
+  };
+}
+
+export function useChooserA(params: ScheduleChooserParams) {
+  const date = openingDate(params.date);
+  const list: Plan[] = Array.isArray(params.list) ? params.list : [];
+  const filter = reactive<DataCenterFilter>({
+    scale: params.scale || 'personal',
+    scaleId: params.scaleId,
+    orderBy: 'last_arrive_date',
+    order: 'desc',
+  });
+  const paging = usePagedList<DataCenterCustomerRow>({
+    pageSize: 20,
+    getData: (p) => CustomerService.getCustomerList(p.page, 20, filter),
+  });
+  const visible = (rows: DataCenterCustomerRow[]) => {
+    const planned = plannedIds(list);
+    return rows.filter((row) => !planned.has(String(row.CUSTOMER_ID)));
+  };
+  const search = useTypedSearch(() => paging.load(), 350);
+  const selection = useSelection<DataCenterCustomerRow>((row) => String(row.CUSTOMER_ID));
+  let stepping = false;
+
+  function sort(key: string): void {
+    sortTap(filter, key);
+    void paging.load();
+  }
+
+  function next(): void {
+    if (stepping || selection.chosen.value.length === 0) return;
+    stepping = true;
+    putAtFront(
+      list,
+      selection.chosen.value.map((row) => newPlanA(row, date)),
+    );
+    if (params.action !== 'add') {
+      close();
+      return;
+    }
+    const common = { action: 'add', date, list, callBack: params.callBack, scale: filter.scale };
+    if (hetPilotFuncPermission(MONTH_PLAN_PILOT)) {
+      replaceto(EXPENSE_PLAN_EDITOR_PAGE, {
+        ...(params.activityId ? { activityId: params.activityId } : {}),
+        ...common,
+      });
+    } else replaceto(EDITOR_A_PAGE, common);
+  }
+
+  return { date, list, filter, paging, visible, search, selection, sort, next };
+}
