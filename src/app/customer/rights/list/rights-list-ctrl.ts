@@ -40,9 +40,9 @@ export function useRightsList(params: RightsListParams) {
       RightsService.getSolutionList(params.customerId, p.page, LIST_PAGE_SIZE, pushFilter(filter.tab)),
   });
 
-  function chooseTab(tab: unknown): void {
+  function chooseTab(tab: unknown): Promise<void> {
     filter.tab = String(tab);
-    void paging.load();
+    return paging.load();
   }
 
   return { filter, paging, chooseTab };
