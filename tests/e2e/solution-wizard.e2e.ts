@@ -8,6 +8,8 @@ const stepRow = (page: Page, name: string) => topPage(page).getByTestId('step-ro
 
 test.describe('solution wizard', () => {
   test('the consultant builds a solution for C and generates it once', async ({ page }) => {
+    // The whole wizard and the detail's journey in one run: more steps than a usual test.
+    test.slow();
     await openWithSession(page, 'consultant', '#/', { quiet: true });
     const entry = page.locator('[data-entry="m-home-rights"]');
     await entry.scrollIntoViewIfNeeded();
