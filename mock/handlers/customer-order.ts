@@ -6,6 +6,7 @@ import { authed, ok, sessionUser, unauthorized } from '../http-helpers';
 import type { CustomerSeed } from '../seeds/customer';
 import { pendingOrders, specialDays, UNCLOSED_SHOP } from '../seeds/customer-order';
 import { pendingPurchases } from '../seeds/order-payment';
+import { solutionListPage } from '../seeds/rights';
 import { visibleCustomers } from './customer';
 
 const DAY = 86_400_000;
@@ -26,7 +27,18 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 
 export const handlers = [
   authed('post', 'datacenter', '/customer/getCustomerSolutionList', async ({ request, user }) => {
-    const found = customerOf(user, String((await bodyOf(request)).customerId ?? ''));
+    const body = await bodyOf(request);
+    const found = customerOf(user, String(body.customerId ?? ''));
+    // Customers with saved solutions (C's seeded ones, the wizard's) get them page by page.
+    const saved = found
+      ? solutionListPage(
+          found.c.id,
+          Number(body.pageIndex),
+          Number(body.pageSize),
+          String(body.pushStatus ?? ''),
+        )
+      : null;
+    if (saved) return ok(saved);
     if (!found || found.i % 3 === 0) return ok([]);
     const now = Date.now();
     return ok([

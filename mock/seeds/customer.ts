@@ -106,7 +106,7 @@ function seedCustomers(): CustomerSeed[] {
         yearTotalExpense: yearly,
         oneYearTotalExpense: yearly + 800,
         chargeBalance: n === 1 ? 123456.5 : (n % 9) * 1000,
-        ymChargeBalance: n % 4 === 0 ? 2000 : 0,
+        ymChargeBalance: n === 1 ? 8800 : n % 4 === 0 ? 2000 : 0,
         firstArriveDate: today - (400 + n * 11) * DAY,
         lastArriveDate: n === 7 ? null : today - ((n * 3) % 40) * DAY + 10 * 3_600_000,
         monthArrival: n % 5,

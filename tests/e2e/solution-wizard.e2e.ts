@@ -8,6 +8,8 @@ const stepRow = (page: Page, name: string) => topPage(page).getByTestId('step-ro
 
 test.describe('solution wizard', () => {
   test('the consultant builds a solution for C and generates it once', async ({ page }) => {
+    // The whole wizard and the detail's journey in one run: more steps than a usual test.
+    test.slow();
     await openWithSession(page, 'consultant', '#/', { quiet: true });
     const entry = page.locator('[data-entry="m-home-rights"]');
     await entry.scrollIntoViewIfNeeded();
@@ -105,6 +107,33 @@ test.describe('solution wizard', () => {
     await topPage(page).getByRole('button', { name: '确认' }).click();
     await expect(stepRow(page, '效果管理')).toContainText('已完成');
 
+    // Step 5: the clinic balance and a salon coupon, with the points and the level forecast.
+    await stepRow(page, '报价与权益').click();
+    await expect(title(page)).toHaveText('报价与权益');
+    await expect(topPage(page).getByTestId('sm-balance')).toContainText('¥12,3456.50');
+    const ymBalance = topPage(page).getByTestId('ym-balance');
+    await expect(ymBalance).toContainText(/¥8,?800\.00/);
+    await ymBalance.click();
+    await expect(ymBalance.locator('.van-checkbox__icon--checked')).toBeVisible();
+    await expect(topPage(page).getByTestId('points')).toContainText(
+      '线上购买积分可获得 320 积分,到店消耗可获得 320 积分',
+    );
+    await expect(topPage(page).getByTestId('member')).toContainText('购买该方案后，您可以升级至');
+    await topPage(page).getByTestId('sm-coupons').click();
+    await expect(title(page)).toHaveText('选择优惠券');
+    const voucher = topPage(page).getByTestId('usable-coupon').filter({ hasText: '周年庆200元代金券' });
+    await voucher.click();
+    await expect(voucher).toContainText('已选');
+    await expect(topPage(page).getByTestId('coupon-saved')).toHaveText('已优惠：￥200');
+    await expect(topPage(page).getByTestId('unusable-coupon').first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/rights-coupon.png' });
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(title(page)).toHaveText('报价与权益');
+    await expect(topPage(page).getByTestId('sm-coupons')).toContainText('周年庆200元代金券');
+    await page.screenshot({ path: '/tmp/rights-step5.png' });
+    await topPage(page).getByRole('button', { name: '确认' }).click();
+    await expect(stepRow(page, '报价与权益')).toContainText('已选择');
+
     // Generation: a double tap creates one solution and lands on its detail.
     const generates: string[] = [];
     page.on('request', (r) => {
@@ -112,11 +141,7 @@ test.describe('solution wizard', () => {
     });
     await page.screenshot({ path: '/tmp/rights-step-home-filled.png' });
     await topPage(page).getByRole('button', { name: '生成方案' }).click({ clickCount: 2 });
-    const detail = page.getByTestId('placeholder-page').filter({
-      has: page.locator('.qv-placeholder-path', { hasText: 'app/customer/rights/detail/rights-detail' }),
-    });
-    await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('placeholder-params')).toContainText('sol-');
+    await expect(title(page)).toHaveText('用户权益保障书');
     expect(generates).toHaveLength(1);
     const sent = JSON.parse(generates[0]);
     expect(sent).toMatchObject({
@@ -126,6 +151,9 @@ test.describe('solution wizard', () => {
       totalAmt: 14080,
       smAmt: 1280,
       ymAmt: 12800,
+      smDiscountAmt: 200,
+      ymBalance: true,
+      payableAmt: 13880,
       adjustReason: expect.stringContaining('减少到店频率'),
       expertConsultation: '皮肤偏干，近期有色斑加深',
     });
@@ -134,6 +162,60 @@ test.describe('solution wizard', () => {
       '补水面膜滋润型',
       '峰峦之芙',
     ]);
-    await expect(page.locator('.qv-rights-page')).toHaveCount(0);
+    await expect(page.locator('.qv-rights-page')).toHaveCount(1);
+    await detailJourney(page);
   });
 });
+
+/** The detail of the solution just generated: print, push, orders, and the payment of one order. */
+async function detailJourney(page: Page): Promise<void> {
+  const letter = topPage(page);
+  await expect(letter.getByTestId('deal-status')).toHaveText('方案状态:未下单');
+  await expect(letter.getByTestId('selection')).toContainText(
+    '【焕颜清洁疗程】【补水面膜滋润型】清洁修护【峰峦之芙】',
+  );
+  await expect(letter.getByTestId('pay-sm')).toContainText('应付金额：1080');
+  await expect(letter.getByTestId('pay-ym')).toContainText('使用余额抵扣');
+  await expect(letter.getByTestId('detail-points')).toContainText('320 积分');
+  await page.screenshot({ path: '/tmp/rights-detail.png' });
+
+  // "打印方案": a print window titled with the code.
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    letter.getByTestId('export-picture').click(),
+  ]);
+  await expect.poll(() => popup.title()).toMatch(/^澄禾坊私人定制FA\d+$/);
+  await expect(popup.locator('img')).toHaveCount(1);
+  await popup.close();
+
+  await letter.getByRole('button', { name: '下单购买' }).click();
+  await expect(toast(page)).toHaveText('请先推送方案给客户');
+  await letter.getByRole('button', { name: '推送方案' }).click();
+  await expect(toast(page)).toHaveText('推送成功');
+  await expect(letter.getByRole('button', { name: '重新推送' })).toBeVisible();
+
+  const orderCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/solution/order/generate')) orderCalls.push(r.url());
+  });
+  await letter.getByRole('button', { name: '下单购买' }).click();
+  await expect(title(page)).toHaveText('订单详情');
+  const kinds = topPage(page).getByTestId('order-kind');
+  await expect(kinds).toHaveText(['生美单', '光电/医美单']);
+  await page.screenshot({ path: '/tmp/rights-order.png' });
+  await topPage(page).locator('.van-nav-bar__left').first().click();
+  await expect(title(page)).toHaveText('用户权益保障书');
+  await expect(letter.getByRole('button', { name: '修改' })).toHaveCount(0);
+  await letter.getByRole('button', { name: '下单购买' }).click();
+  await expect(title(page)).toHaveText('订单详情');
+  await expect(topPage(page).getByTestId('solution-order')).toHaveCount(2);
+  expect(orderCalls).toHaveLength(1);
+
+  // "继续付款" on the salon order: the payment page with its payable (1280 less the 200 coupon).
+  await topPage(page)
+    .getByTestId('solution-order')
+    .filter({ hasText: '生美单' })
+    .getByRole('button', { name: '继续付款' })
+    .click();
+  await expect(page.getByTestId('payable').last()).toContainText('1080');
+}

@@ -1,0 +1,41 @@
+// The solution list: its badges, the viewing line and the push-status tabs against C's solutions.
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { signIn } from '@tests/support/sign-in';
+import { dealBadge, useRightsList, viewingLine } from './rights-list-ctrl';
+
+describe('row texts', () => {
+  it.each([
+    ['未下单', '未成交'],
+    ['已下单', '未成交'],
+    ['部分成交', '部分成交'],
+    ['已成交', '已成交'],
+  ])('deal badge of %s', (status, badge) => expect(dealBadge(status)).toBe(badge));
+
+  it.each([
+    [0, 0, ''],
+    [3, 125_000, '客户看了3次，共2分钟5秒。'],
+  ])('viewing line of pv %i', (pv, totalTime, text) => expect(viewingLine({ pv, totalTime })).toBe(text));
+});
+
+describe('push-status tabs', () => {
+  it('lists only pushed solutions under "已推送" and the failed ones under "全部"', async () => {
+    signIn('consultant');
+    let list!: ReturnType<typeof useRightsList>;
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          list = useRightsList({ customerId: 'cust-0001' });
+          return () => h('div');
+        },
+      }),
+    );
+    await list.paging.load();
+    expect(list.paging.list.map((r) => r.pushStatus)).toContain('推送失败');
+    await list.chooseTab('已推送');
+    expect(list.paging.list.length).toBeGreaterThan(0);
+    expect(new Set(list.paging.list.map((r) => r.pushStatus))).toEqual(new Set(['已推送']));
+    wrapper.unmount();
+  });
+});
