@@ -17,7 +17,7 @@ async function openCoreTagRow(page: Page): Promise<void> {
 }
 
 test.describe('customer profile', () => {
-  test('edits the basic profile from the core-tag list; the view reloads on the way back', async ({
+  test('edits the basic profile from the core-tag list; the view shows the saved answers on the way back', async ({
     page,
   }) => {
     await openCoreTagRow(page);
@@ -33,14 +33,15 @@ test.describe('customer profile', () => {
     expect((await saved).postDataJSON()).toMatchObject({ 'q-nick': '新昵称' });
     expect((await updated).postDataJSON()).toMatchObject({ nickName: '新昵称' });
 
+    // Each save calls the view back, which loads again underneath (often before the editor is left).
     const again = posted(page, '/customer/saveOutline');
+    const reloaded = page.waitForRequest((r) => r.url().includes('/customer/getOutlineTypes'));
     await editor.getByRole('checkbox', { name: '男' }).click();
     expect((await again).postDataJSON()).toMatchObject({ 'q-sex': '男' });
+    await reloaded;
     await page.screenshot({ path: '/tmp/basic-info.png' });
 
-    const reloaded = page.waitForRequest((r) => r.url().includes('/customer/getOutlineTypes'));
     await topPage(page).locator('.qv-back-button').click();
-    await reloaded;
     await expect(topPage(page).getByTestId('basic-info-view-page')).toContainText('昵称：新昵称');
   });
 
