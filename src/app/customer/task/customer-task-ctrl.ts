@@ -8,14 +8,13 @@ import { onReturnTo } from '@/core/navigation/return-handler';
 import type { NavPage } from '@/core/navigation/navigator';
 import { CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
-import { useKeyedWrite } from '@/core/write';
-import { Customer2ReportService, applyLikeResult } from '@/services/Customer2ReportService';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOptionRow, CustomerTaskRecord } from '@/services/customer/follow-ups';
 import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from './task-rows';
+import { createCardActions } from './card-actions';
 
 export const CUSTOMER_TASK_PAGE = 'app/customer/task/customer-task';
-export const TASK_REPLY_PAGE = 'app/customer/task/task-reply';
+export { TASK_REPLY_PAGE } from './card-actions';
 export const NEW_TASK_PAGE = 'app/customer/task/new-task';
 export const NEW_DAILY_PAGE = 'app/customer/task/new-task-daily';
 export const TASK_PAGE_SIZE = 8;
@@ -164,39 +163,7 @@ export function createCustomerTaskCtrl(params: CustomerTaskParams, deps: Custome
     }
   }
 
-  // One like or collect per row and kind at a time.
-  const marking = useKeyedWrite((_key: string, task: TaskRow, kind: '点赞' | '收藏') =>
-    Customer2ReportService.likeTaskOf({ id: String(task.id), createdBy: task.createdBy }, me(), kind),
-  );
-  async function likeTask(task: TaskRow, kind: '点赞' | '收藏'): Promise<void> {
-    if (kind === '点赞' && (!me() || task.createdBy === me())) return;
-    deps.loading(true);
-    try {
-      const answer = await marking.run(`${task.id}:${kind}`, task, kind).catch(() => null);
-      if (!answer?.success) return;
-      const view = { id: String(task.id), likeCount: task.likeCount, collectCount: task.collectCount } as {
-        id: string;
-        likeCount?: number | null;
-        collectCount?: number | null;
-        liked?: boolean;
-        collected?: boolean;
-      };
-      applyLikeResult(view, answer.data, kind === '收藏' ? 'collect' : 'like', true);
-      if (kind === '收藏') {
-        task.collectCount = view.collectCount;
-        task.collectedFlag = !!view.collected;
-      } else {
-        task.likeCount = view.likeCount;
-        task.likeFlag = !!view.liked;
-      }
-    } finally {
-      deps.loading(false);
-    }
-  }
-
-  function comments(task: TaskRow, index: number, replyTo: string, replyToName: string): void {
-    deps.to(TASK_REPLY_PAGE, { taskList: paging.list, task, commentIndex: index, replyTo, replyToName });
-  }
+  const { likeTask, comments } = createCardActions(() => paging.list, { to: deps.to, mask: deps.loading });
 
   /** Back on a customer detail, the detail reloads its follow-up records. */
   function listenForDetail(page: NavPage | null): () => void {

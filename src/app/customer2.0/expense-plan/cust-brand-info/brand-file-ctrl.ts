@@ -4,16 +4,12 @@
 // shared follow-up card's like, collect and comment actions.
 import { inject, reactive, type InjectionKey } from 'vue';
 import { formatDate } from '@/core/dates';
-import { session } from '@/core/session/state';
-import { useKeyedWrite } from '@/core/write';
 import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
-import { Customer2ReportService, applyLikeResult } from '@/services/Customer2ReportService';
 import { CustomerService } from '@/services/CustomerService';
 import { prepareRow, type TaskRow } from '@/app/customer/task/task-rows';
 
 export const FILE_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/header';
 export const DAY_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/customer-task-daily';
-export const TASK_REPLY_PAGE = 'app/customer/task/task-reply';
 
 /** The tabs of the file; the last two are made anew each time they are shown. */
 export const FILE_TABS = [
@@ -210,49 +206,7 @@ export function preparationLines(d: BrandItemDetail): { label: string; value: st
 
 export const TASK_TYPES = ['全部', '服务跟进', '主动售后'];
 
-export interface CardActionDeps {
-  to: (page: string, params: object) => void;
-  mask: (on: boolean) => void;
-}
-
-const me = () => String(session.empInfo?.id ?? '');
-
-/** The like, collect and comment actions of the follow-up cards of a list. */
-export function createCardActions(list: () => TaskRow[], deps: CardActionDeps) {
-  const marking = useKeyedWrite((_key: string, task: TaskRow, kind: '点赞' | '收藏') =>
-    Customer2ReportService.likeTaskOf({ id: String(task.id), createdBy: task.createdBy }, me(), kind),
-  );
-  async function likeTask(task: TaskRow, kind: '点赞' | '收藏'): Promise<void> {
-    // A like of one's own follow-up is ignored without a request.
-    if (kind === '点赞' && (!me() || task.createdBy === me())) return;
-    deps.mask(true);
-    try {
-      const answer = await marking.run(`${task.id}:${kind}`, task, kind).catch(() => null);
-      if (!answer?.success) return;
-      const view = { id: String(task.id), likeCount: task.likeCount, collectCount: task.collectCount } as {
-        id: string;
-        likeCount?: number | null;
-        collectCount?: number | null;
-        liked?: boolean;
-        collected?: boolean;
-      };
-      applyLikeResult(view, answer.data, kind === '收藏' ? 'collect' : 'like', true);
-      if (kind === '收藏') {
-        task.collectCount = view.collectCount;
-        task.collectedFlag = !!view.collected;
-      } else {
-        task.likeCount = view.likeCount;
-        task.likeFlag = !!view.liked;
-      }
-    } finally {
-      deps.mask(false);
-    }
-  }
-  function comments(task: TaskRow, index: number, replyTo: string, replyToName: string): void {
-    deps.to(TASK_REPLY_PAGE, { taskList: list(), task, commentIndex: index, replyTo, replyToName });
-  }
-  return { likeTask, comments };
-}
+export { createCardActions, type CardActionDeps } from '@/app/customer/task/card-actions';
 
 const prepared = (answer: PagedAnswer<TaskRow> | null) => {
   if (answer?.success && Array.isArray(answer.data)) answer.data.forEach(prepareRow);
