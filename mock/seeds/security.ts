@@ -550,6 +550,14 @@ function seedMenus(): MenuRow[] {
       '300',
       ['ROLE_CONSULTANT'],
     ),
+    home(
+      'm-home-teacher-plan',
+      '老师客户规划',
+      '客户规划',
+      'app/customer2.0/expense-plan/teacher/org-activity-list',
+      '300',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
   ];
 }
 
