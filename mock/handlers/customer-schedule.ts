@@ -581,7 +581,10 @@ export const handlers = [
   ),
   authed('post', 'emp', '/customer/goal/month/getTeacherMangerOrg', ({ url }) => {
     const empId = given(url.searchParams.get('empId'));
-    if (!userByEmp(empId)) return fail('员工不存在');
+    const emp = userByEmp(empId);
+    if (!emp) return fail('员工不存在');
+    // Only the clinic experts have a scope record.
+    if (!emp.roles.some((r) => r.code.startsWith('VZ_EMP_ROLE_YM_'))) return ok(null);
     return ok({ expertId: 'expert-' + empId.slice(-4), empId, orgScope: ['area-east'] });
   }),
   authed('post', 'emp', '/customer/goal/month/getOrgListByTeacherRule', async ({ request }) => {

@@ -542,6 +542,22 @@ function seedMenus(): MenuRow[] {
     home('m-home-new-org', '新店开业进度', '新店开业进度', 'app/discover/schedule/schedule', '200', [
       ADMIN_ROLE,
     ]),
+    home(
+      'm-home-year-goal',
+      '客户年度目标',
+      '客户年度目标',
+      'app/emp/goal2024/cust-year-goal/cust-year-goal-brand',
+      '300',
+      ['ROLE_CONSULTANT'],
+    ),
+    home(
+      'm-home-teacher-plan',
+      '老师客户规划',
+      '客户规划',
+      'app/customer2.0/expense-plan/teacher/org-activity-list',
+      '300',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
   ];
 }
 
