@@ -216,6 +216,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     },
     // The shop manager's feedback on the consultants' activity plans.
     { typeName: '客户规划反馈', module: 'customer-a', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
+    // Management comments on the shop's service requests.
+    { typeName: '服务请求评论', module: 'other', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -541,6 +543,10 @@ function seedMenus(): MenuRow[] {
     }),
     home('m-home-new-org', '新店开业进度', '新店开业进度', 'app/discover/schedule/schedule', '200', [
       ADMIN_ROLE,
+    ]),
+    // The shop's service requests and the manager's own work orders.
+    home('m-home-work-record', '工单', '工单', 'app/customer/task/work-record-task', '300', [
+      'ROLE_SHOP_MANAGER',
     ]),
   ];
 }
