@@ -548,6 +548,15 @@ function seedMenus(): MenuRow[] {
     home('m-home-work-record', '工单', '工单', 'app/customer/task/work-record-task', '300', [
       'ROLE_SHOP_MANAGER',
     ]),
+    // The consume orders waiting for the customers' signatures and ratings.
+    home(
+      'm-home-consume-confirm',
+      '消耗确认提示',
+      '消耗确认提示',
+      'app/customer/task/consume-confirm-task',
+      '300',
+      [...FRONT],
+    ),
   ];
 }
 
