@@ -19,7 +19,7 @@ test('a clinic consultant hands on and completes her work orders', async ({ page
   await expect(cards.first()).toContainText('换人');
   // Dispatched at 10:00 and due at 09:00: the remaining time shows red.
   await expect(cards.first().getByTestId('remaining')).toHaveClass(/wr-red/);
-  await page.screenshot({ path: '/tmp/work-orders.png' });
+  await screen.screenshot({ path: '/tmp/work-orders.png' });
 
   await cards.first().getByText('立即处理').click();
   const edit = page.getByTestId('work-record-edit-page');
@@ -31,7 +31,7 @@ test('a clinic consultant hands on and completes her work orders', async ({ page
   const picker = page.getByTestId('work-record-employee-page');
   await picker.getByTestId('employee-row').filter({ hasText: '王顾问' }).first().click();
   await expect(edit.getByTestId('new-assignee')).toContainText('王顾问');
-  await page.screenshot({ path: '/tmp/work-order-edit.png' });
+  await edit.screenshot({ path: '/tmp/work-order-edit.png' });
   await edit.getByRole('button', { name: '确认转交' }).click();
   await expect(toast(page)).toHaveText('期望完成时间为空');
 
@@ -88,5 +88,5 @@ test('a shop manager reads the requests and comments on one', async ({ page }) =
   const detail = page.getByTestId('service-detail-page');
   await expect(detail.locator('.van-nav-bar__title')).toHaveText('服务请求详情');
   await expect(detail).toContainText('工单执行情况');
-  await page.screenshot({ path: '/tmp/service-detail.png' });
+  await detail.screenshot({ path: '/tmp/service-detail.png' });
 });
