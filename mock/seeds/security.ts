@@ -216,6 +216,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     },
     // The shop manager's feedback on the consultants' activity plans.
     { typeName: '客户规划反馈', module: 'customer-a', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
+    // Management comments on the shop's service requests.
+    { typeName: '服务请求评论', module: 'other', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -557,6 +559,19 @@ function seedMenus(): MenuRow[] {
       'app/customer2.0/expense-plan/teacher/org-activity-list',
       '300',
       ['VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
+    // The shop's service requests and the manager's own work orders.
+    home('m-home-work-record', '工单', '工单', 'app/customer/task/work-record-task', '300', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    // The consume orders waiting for the customers' signatures and ratings.
+    home(
+      'm-home-consume-confirm',
+      '消耗确认提示',
+      '消耗确认提示',
+      'app/customer/task/consume-confirm-task',
+      '300',
+      [...FRONT],
     ),
   ];
 }

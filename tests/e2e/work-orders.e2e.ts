@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const toast = (page: Page) => page.locator('.van-toast__text');
+const NOW = new Date('2026-03-10T11:00:00+08:00');
+
+async function openHome(page: Page, user: string) {
+  await page.clock.install({ time: NOW });
+  await openWithSession(page, user, '#/', { quiet: true });
+}
+
+test('a clinic consultant hands on and completes her work orders', async ({ page }) => {
+  await openHome(page, 'ymcounselor');
+  await page.locator('.ym-work-orders').click();
+  const screen = page.getByTestId('work-record-task-page');
+  await expect(screen.locator('.van-nav-bar__title')).toHaveText('我的工单');
+  await expect(screen.getByText('服务请求', { exact: true })).toHaveCount(0);
+  const cards = screen.getByTestId('work-order-card');
+  await expect(cards.first()).toContainText('换人');
+  // Dispatched at 10:00 and due at 09:00: the remaining time shows red.
+  await expect(cards.first().getByTestId('remaining')).toHaveClass(/wr-red/);
+  await screen.screenshot({ path: '/tmp/work-orders.png' });
+
+  await cards.first().getByText('立即处理').click();
+  const edit = page.getByTestId('work-record-edit-page');
+  await expect(edit.locator('.van-nav-bar__title')).toHaveText('工单详情');
+  await expect(edit.getByTestId('service-card')).toContainText('顾问美容师风格偏好：温柔细致');
+  await edit.getByRole('button', { name: '转交工单' }).click();
+  await expect(edit.getByTestId('task-text')).toContainText('*原工单执行反馈: 无');
+  await edit.getByTestId('new-assignee').click();
+  const picker = page.getByTestId('work-record-employee-page');
+  await picker.getByTestId('employee-row').filter({ hasText: '王顾问' }).first().click();
+  await expect(edit.getByTestId('new-assignee')).toContainText('王顾问');
+  await edit.screenshot({ path: '/tmp/work-order-edit.png' });
+  await edit.getByRole('button', { name: '确认转交' }).click();
+  await expect(toast(page)).toHaveText('期望完成时间为空');
+
+  await edit.getByRole('button', { name: '取消转交' }).click();
+  await edit.getByRole('button', { name: '完成工单' }).click();
+  await expect(toast(page)).toHaveText('执行反馈不能空');
+  await edit.getByTestId('feedback').locator('textarea').fill('已联系客户，换了美容师');
+  await edit.getByRole('button', { name: '完成工单' }).click();
+  await expect(page.locator('.van-dialog__message')).toHaveText('是否确认完成工单操作？');
+  await page.locator('.van-dialog__confirm').click();
+  await expect(toast(page)).toHaveText('完成工单成功');
+  await expect(edit).toHaveCount(0);
+
+  await screen.getByText('已处理', { exact: true }).click();
+  const done = screen.getByTestId('work-order-card').filter({ hasText: '换人' }).first();
+  await expect(done).toContainText('查看详情');
+  await done.click();
+  await expect(edit.getByText('转交工单')).toHaveCount(0);
+  await expect(edit.getByTestId('feedback').locator('textarea')).toHaveAttribute('readonly', '');
+});
+
+test('a shop manager reads the requests and comments on one', async ({ page }) => {
+  await openHome(page, 'shopmanager');
+  const entry = page.locator('[data-entry="m-home-work-record"]').first();
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  const screen = page.getByTestId('work-record-task-page');
+  await expect(screen.locator('.van-nav-bar__title')).toHaveText('工单');
+  await expect(screen.getByTestId('month')).toHaveText('2026年03月');
+  const rows = screen.getByTestId('service-row');
+  await expect(rows.first()).toContainText('管理部门评论：');
+  await page.screenshot({ path: '/tmp/service-list.png' });
+
+  // The type filter narrows the list to the exchanges.
+  await screen.getByTestId('type-chip').click();
+  await screen.getByTestId('type-drop').getByText('换产品', { exact: true }).click();
+  await expect(rows.first()).toContainText('退卡到充值余额：￥-280.10');
+
+  await screen.getByTestId('type-chip').click();
+  await screen.getByTestId('type-drop').getByText('全部', { exact: true }).click();
+  const first = rows.first();
+  await first.getByTestId('new-comment').click();
+  const comment = page.getByTestId('service-comment-page');
+  await expect(comment.locator('textarea')).toHaveAttribute('placeholder', '请写下的您的建议~');
+  await comment.getByTestId('comment-confirm').click();
+  await expect(toast(page)).toHaveText('内容不能为空');
+  await comment.locator('textarea').fill('请本周内回访');
+  await comment.getByTestId('comment-confirm').click();
+  await expect(comment).toHaveCount(0);
+  await expect(first.getByTestId('comments')).toContainText('陈店长');
+  await expect(first.getByTestId('comments')).toContainText('请本周内回访');
+
+  await first.getByTestId('service-card').click();
+  const detail = page.getByTestId('service-detail-page');
+  await expect(detail.locator('.van-nav-bar__title')).toHaveText('服务请求详情');
+  await expect(detail).toContainText('工单执行情况');
+  await detail.screenshot({ path: '/tmp/service-detail.png' });
+});
