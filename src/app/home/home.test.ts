@@ -104,7 +104,10 @@ describe('home page menus', () => {
       ['热门活动', ['m-home-idea', 'm-home-ai']],
       ['三好服务', ['m-home-service', 'm-home-apt', 'm-home-apt-hub']],
       ['数据看板', ['m-home-rank']],
-      ['日常工作', ['m-home-customer', 'm-home-task', 'm-home-attend', 'm-home-my-attendance']],
+      [
+        '日常工作',
+        ['m-home-customer', 'm-home-task', 'm-home-attend', 'm-home-my-attendance', 'm-home-consume-confirm'],
+      ],
       ['人人创业', ['m-home-dream']],
       [
         '学习园地',
