@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
+
+/** A Tuesday morning in the shops' zone: before 13:00 a report opens on the day before. */
+const NOW = new Date('2026-03-10T11:00:00+08:00');
+
+const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
+
+async function openPage(page: Page, user: string, path: string, params: Record<string, unknown> = {}) {
+  await page.clock.install({ time: NOW });
+  await openWithSession(page, user, '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.evaluate(
+    ([p, data]) => (window as unknown as AppWindow).__app.to(p as string, data as Record<string, unknown>),
+    [path, params] as const,
+  );
+}
+
+test('a beautician reads her daily report, moves a day on and writes her summary', async ({ page }) => {
+  await openPage(page, 'beautician', 'app/customer2.0/report/customer-report');
+  const report = topPage(page);
+  await expect(report.locator('.van-nav-bar__title')).toHaveText(/的客户跟进$/);
+  await expect(report.getByTestId('day-label')).toHaveText('03月09日');
+  await expect(report.getByTestId('report-heading')).toContainText('03月09日的日报');
+  await expect(report.getByTestId('kpi-row')).toHaveCount(4);
+  await expect(report.getByTestId('kpi-row').first()).toContainText('业绩');
+
+  await report.getByTestId('day-next').click();
+  await expect(report.getByTestId('day-label')).toHaveText('03月10日');
+  await expect(
+    report.locator('[data-testid="task-card"], [data-testid="daily-detail"]').first(),
+  ).toBeVisible();
+  await page.screenshot({ path: '/tmp/customer-report.png' });
+
+  await report.getByTestId('summary-box').click();
+  const editor = page.getByTestId('summary-editor');
+  await editor.locator('textarea').fill('今日回访两位客户');
+  await editor.getByTestId('summary-save').click();
+  await expect(editor).toBeHidden();
+  await expect(report.getByTestId('summary-box')).toHaveText('今日回访两位客户');
+
+  await report.getByTestId('day-prev').click();
+  await expect(report.getByTestId('summary-box')).toContainText('今日服务5位顾客');
+});
