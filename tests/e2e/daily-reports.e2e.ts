@@ -43,4 +43,15 @@ test('a beautician reads her daily report, moves a day on and writes her summary
 
   await report.getByTestId('day-prev').click();
   await expect(report.getByTestId('summary-box')).toContainText('今日服务5位顾客');
+
+  // A daily follow-up of the list opens its customer's daily, unfinished.
+  await report.getByTestId('day-next').click();
+  await report.getByTestId('daily-report-link').first().click();
+  const detail = topPage(page);
+  await expect(detail.getByTestId('customer-daily-detail-page')).toBeVisible();
+  await expect(detail.locator('.van-nav-bar__title')).toHaveText(/服务跟进$/);
+  await expect(detail.getByTestId('daily-unfinished')).toHaveText('未完成');
+  await expect(detail.getByTestId('report-card').first()).toContainText('任务状态:未完成');
+  await expect(detail.getByTestId('daily-history')).toHaveText(/查看(消耗|消费)详情/);
+  await page.screenshot({ path: '/tmp/customer-daily-detail.png' });
 });
