@@ -1,8 +1,10 @@
-// The shop daily reports: a customer's daily of one day with the follow-ups that belong to it.
+// The shop daily reports: a customer's daily of one day with the follow-ups that belong to it, and a
+// shop's follow-ups of a day by customer, by type and by employee.
 import { db } from '../db';
-import { authed, fail, ok } from '../http-helpers';
+import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { customers } from '../seeds/customer';
 import { dailies, dailyTasks } from '../seeds/follow-up-daily';
+import { shopReportTasks, type ShopReportTask } from '../seeds/shop-report';
 
 const nameOf = (empId: string) => String(db.users.find((u) => u.employee.id === empId)?.employee.name ?? '');
 
@@ -38,3 +40,76 @@ export const handlers = [
     });
   }),
 ];
+
+const chipType = (t: ShopReportTask) => (t.taskType === '服务跟进' ? '服务跟进日报' : t.taskType);
+
+function ofSpan(shopId: unknown, startDate: unknown): ShopReportTask[] {
+  return shopReportTasks().filter((t) => t.shopId === shopId && t.reportDate === startDate);
+}
+
+const counted = (rows: ShopReportTask[]) => ({
+  num: rows.length,
+  finishNum: rows.filter((t) => t.status === '已完成').length,
+});
+
+handlers.push(
+  authed('post', 'emp', '/customer/task/cust/count', async ({ request }) => {
+    const b = await jsonBody(request);
+    const rows = ofSpan(b.shopId, b.startDate);
+    const unfinished = new Set(rows.filter((t) => t.status === '未完成').map((t) => t.customerId));
+    return ok({ ...counted(rows), unfinishCustNum: unfinished.size });
+  }),
+  authed('post', 'emp', '/customer/task/emp/count', async ({ request }) => {
+    const b = await jsonBody(request);
+    const groups = new Map<string, ShopReportTask[]>();
+    for (const t of ofSpan(b.shopId, b.startDate)) {
+      const key = t.empId + '|' + t.taskType;
+      groups.set(key, [...(groups.get(key) ?? []), t]);
+    }
+    return ok(
+      [...groups.entries()].map(([key, rows]) => {
+        const [emp_id, taskType] = key.split('|');
+        return { emp_id, taskType, ...counted(rows) };
+      }),
+    );
+  }),
+  // Per chip type: the customers with such follow-ups, and those with an unfinished one.
+  authed('post', 'emp', '/customer/task/cust/type/count', async ({ request }) => {
+    const b = await jsonBody(request);
+    const types = new Map<string, { all: Set<string>; open: Set<string> }>();
+    for (const t of ofSpan(b.shopId, b.startDate)) {
+      const row = types.get(chipType(t)) ?? { all: new Set(), open: new Set() };
+      row.all.add(t.customerId);
+      if (t.status === '未完成') row.open.add(t.customerId);
+      types.set(chipType(t), row);
+    }
+    return ok(
+      [...types.entries()].map(([taskType, r]) => ({ taskType, cnt: r.all.size, unfinishNum: r.open.size })),
+    );
+  }),
+  authed('get', 'api', '/report/getShopCustomerTask', ({ url }) => {
+    const q = url.searchParams;
+    const type = q.get('taskType') ?? '';
+    const rows = ofSpan(q.get('shopId'), q.get('reportDate')).filter((t) => !type || chipType(t) === type);
+    const byCustomer: {
+      customerId: string;
+      customerName: string;
+      customerLevel: number | null;
+      customerTask: ShopReportTask[];
+    }[] = [];
+    for (const t of rows) {
+      let entry = byCustomer.find((e) => e.customerId === t.customerId);
+      if (!entry) {
+        entry = {
+          customerId: t.customerId,
+          customerName: t.customerName,
+          customerLevel: customers().find((c) => c.id === t.customerId)?.level ?? null,
+          customerTask: [],
+        };
+        byCustomer.push(entry);
+      }
+      entry.customerTask.push(structuredClone(t));
+    }
+    return ok(pageOf(byCustomer, q.get('page'), q.get('pageSize')));
+  }),
+);

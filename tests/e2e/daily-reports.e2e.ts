@@ -55,3 +55,37 @@ test('a beautician reads her daily report, moves a day on and writes her summary
   await expect(detail.getByTestId('daily-history')).toHaveText(/查看(消耗|消费)详情/);
   await page.screenshot({ path: '/tmp/customer-daily-detail.png' });
 });
+
+test('a shop manager reads the shop’s day by customer and by employee', async ({ page }) => {
+  await openPage(page, 'shopmanager', 'app/customer2.0/report/shop-report', { shopId: 'shop-001' });
+  const report = topPage(page);
+  await expect(report.locator('.van-nav-bar__title')).toHaveText(/日报$/);
+  await expect(report.getByTestId('day-label')).toHaveText('03月09日');
+  await expect(report.getByTestId('kpi-row')).toHaveCount(4);
+  await expect(report.getByTestId('completion-banner')).toHaveText('跟客任务完成率:50.00%, 未完成客户:3个');
+  const invite = report.getByTestId('task-chip').filter({ hasText: '邀约跟进' });
+  await expect(invite).toContainText('邀约跟进(2)');
+  await expect(invite.locator('.van-badge')).toHaveText('2');
+
+  const first = report.getByTestId('customer-day').first();
+  await first.getByTestId('customer-toggle').click();
+  await expect(first.getByTestId('report-card')).toHaveCount(4);
+  await expect(first.getByTestId('task-type-label')).toHaveText(['邀约跟进', '服务跟进']);
+  await page.screenshot({ path: '/tmp/shop-report.png' });
+
+  // A chip narrows the list and keeps the counts.
+  await invite.click();
+  await expect(report.getByTestId('customer-day')).toHaveCount(2);
+  await expect(invite).toContainText('邀约跟进(2)');
+
+  await report.getByTestId('look-tab').filter({ hasText: '按员工看' }).click();
+  await expect(report.getByTestId('completion-banner')).toContainText('未完成员工:');
+  const row = report.getByTestId('emp-row').first();
+  await expect(row).toContainText('邀约跟进:1/3');
+  await expect(row.getByTestId('emp-finished').nth(1)).toHaveClass(/is-behind/);
+  await page.screenshot({ path: '/tmp/shop-report-emp.png' });
+  await row.click();
+  const emp = topPage(page);
+  await expect(emp.locator('.van-nav-bar__title')).toHaveText(/的客户跟进$/);
+  await expect(emp.getByTestId('summary-box')).toHaveText('当日没有补充');
+});
