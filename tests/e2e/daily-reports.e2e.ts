@@ -89,3 +89,56 @@ test('a shop manager reads the shop’s day by customer and by employee', async 
   await expect(emp.locator('.van-nav-bar__title')).toHaveText(/的客户跟进$/);
   await expect(emp.getByTestId('summary-box')).toHaveText('当日没有补充');
 });
+
+test('a shop manager keeps the day’s followed customers, reminds, sums up and replies', async ({ page }) => {
+  await openPage(page, 'shopmanager', 'app/customer2.0/report/shop-report', { shopId: 'shop-001' });
+  const report = topPage(page);
+  await report.getByTestId('look-tab').filter({ hasText: '按员工看' }).click();
+  await report.getByTestId('emp-tab').filter({ hasText: '店长' }).click();
+  const manager = report.getByTestId('shop-report-manager');
+  await manager.getByText('请添加当日跟进的客户').click();
+
+  const picker = topPage(page).getByTestId('report-select-customer');
+  await expect(picker.getByTestId('picker-row').nth(1)).toBeVisible();
+  const names = [
+    await picker.getByTestId('picker-row').nth(0).locator('.plan-chooser__name').innerText(),
+    await picker.getByTestId('picker-row').nth(1).locator('.plan-chooser__name').innerText(),
+  ];
+  await picker.getByTestId('picker-row').nth(0).click();
+  await picker.getByTestId('picker-row').nth(1).click();
+  await expect(picker.getByTestId('picker-next')).toHaveText('已选2人,下一步');
+  await picker.getByTestId('picker-next').click();
+  const customers = topPage(page).getByTestId('manager-customer');
+  await expect(customers).toHaveCount(2);
+  await expect(customers.nth(0)).toContainText(names[1]);
+  await expect(customers.nth(1)).toContainText(names[0]);
+
+  // The day before has no lists and no summary yet.
+  const back = topPage(page).getByTestId('shop-report-manager');
+  await expect(back.getByTestId('manager-reply')).toBeVisible();
+  await topPage(page).getByTestId('day-prev').click();
+  await expect(back.getByTestId('manager-customer')).toHaveCount(0);
+  await expect(back.getByText('请添加当日跟进的客户')).toBeVisible();
+  await back.getByTestId('manager-remind').click();
+  await expect(page.locator('.van-toast__text')).toHaveText('提醒成功!');
+
+  await back.getByTestId('manager-summary').click();
+  await page.getByTestId('manager-editor').locator('textarea').fill('今日门店复盘');
+  await page.getByTestId('manager-save').click();
+  await expect(back.getByTestId('manager-summary')).toHaveText('今日门店复盘');
+  await back.getByTestId('manager-reply').click();
+  const reply = topPage(page).getByTestId('report-reply-page');
+  await reply.getByTestId('reply-confirm').click();
+  await expect(page.locator('.van-toast__text')).toHaveText('内容不能为空');
+  await reply.getByTestId('reply-text').locator('textarea').fill('收到，继续加油');
+  await reply.getByTestId('reply-confirm').click();
+  const again = topPage(page).getByTestId('shop-report-manager');
+  await expect(again.getByTestId('manager-reply-row')).toContainText('收到，继续加油');
+  await page.screenshot({ path: '/tmp/shop-report-manager.png' });
+
+  // The saved reply has its id again: it can be deleted.
+  await again.getByTestId('reply-delete').click();
+  await page.locator('.van-dialog__confirm').click();
+  await expect(page.locator('.van-toast__text')).toHaveText('删除成功');
+  await expect(again.getByTestId('manager-reply-row')).toHaveCount(0);
+});
