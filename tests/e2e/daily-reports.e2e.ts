@@ -57,9 +57,14 @@ test('a beautician reads her daily report, moves a day on and writes her summary
 });
 
 test('a shop manager reads the shop’s day by customer and by employee', async ({ page }) => {
-  await openPage(page, 'shopmanager', 'app/customer2.0/report/shop-report', { shopId: 'shop-001' });
+  // The home menu entry opens the manager's own shop on the day before (it is before 13:00).
+  await page.clock.install({ time: NOW });
+  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+  const entry = page.locator('[data-entry="m-home-goal"]');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
   const report = topPage(page);
-  await expect(report.locator('.van-nav-bar__title')).toHaveText(/日报$/);
+  await expect(report.locator('.van-nav-bar__title')).toHaveText('静安1号店日报');
   await expect(report.getByTestId('day-label')).toHaveText('03月09日');
   await expect(report.getByTestId('kpi-row')).toHaveCount(4);
   await expect(report.getByTestId('completion-banner')).toHaveText('跟客任务完成率:50.00%, 未完成客户:3个');
