@@ -4,15 +4,39 @@ import { db } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { customers } from '../seeds/customer';
 import { dailies, dailyTasks } from '../seeds/follow-up-daily';
+import { listTasks } from '../seeds/follow-up-list';
 import { shopReportTasks, type ShopReportTask } from '../seeds/shop-report';
 
 const nameOf = (empId: string) => String(db.users.find((u) => u.employee.id === empId)?.employee.name ?? '');
+
+/** A daily known only through its follow-ups (the follow-up list's and the shop report's samples). */
+function otherDaily(id: string) {
+  const tasks: Record<string, unknown>[] = [
+    ...listTasks().filter((t) => t.dailyId === id),
+    ...shopReportTasks().filter((t) => t.dailyId === id),
+  ].map((t) => structuredClone(t) as Record<string, unknown>);
+  if (!tasks.length) return fail('日报不存在');
+  const first = tasks[0];
+  const customer = customers().find((c) => c.id === first.customerId);
+  const block = (first.daily ?? {}) as Record<string, unknown>;
+  return ok({
+    ...block,
+    id,
+    customerId: first.customerId,
+    customerName: customer?.name ?? first.customerName ?? '',
+    customerLevel: customer?.level ?? null,
+    type: first.type ?? first.taskType ?? '服务跟进',
+    reportDate: first.createdTime ?? null,
+    dailyTags: first.dailyTags ?? [],
+    customerTask: tasks,
+  });
+}
 
 export const handlers = [
   authed('get', 'api', '/report/getCustomerShopDailyDetail', ({ url }) => {
     const id = url.searchParams.get('id') ?? '';
     const daily = dailies().get(id);
-    if (!daily) return fail('日报不存在');
+    if (!daily) return otherDaily(id);
     const tasks = dailyTasks().filter((t) => t.dailyId === id);
     const customer = customers().find((c) => c.id === daily.customerId);
     const first = tasks[0];
