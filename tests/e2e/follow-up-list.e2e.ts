@@ -112,8 +112,8 @@ test('one follow-up of a daily shows its card and links to the day’s report', 
   await expect(detail.getByTestId('task-answer')).toHaveText('焕颜:有兴趣');
   await page.screenshot({ path: '/tmp/follow-up-daily-detail.png' });
   await detail.getByTestId('daily-report-link').click();
-  await expect(page.locator('.qv-nav-page').last()).toContainText(
-    'app/customer2.0/report/customer-daily-detail',
+  await expect(page.locator('.qv-nav-page').last().getByTestId('shop-daily')).toContainText(
+    '护理后皮肤状态好',
   );
 });
 

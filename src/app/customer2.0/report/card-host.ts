@@ -1,0 +1,52 @@
+// The card actions of the daily reports: like (never the user's own; the mark follows `favoriteFlag`),
+// remind the writer, open the reply page, and refresh after an edit.
+import { session } from '@/core/session/state';
+import { useKeyedWrite } from '@/core/write';
+import { Customer2ReportService, applyLikeResult } from '@/services/Customer2ReportService';
+import type { TaskRow } from '@/app/customer/task/task-rows';
+import type { CardHost } from './report-cards';
+
+export const TASK_REPLY_PAGE = 'app/customer/task/task-reply';
+
+export interface CardHostDeps {
+  to: (page: string, params: object) => void;
+  toast: (text: string) => void;
+  loading: (on: boolean) => void;
+  refresh: () => unknown;
+}
+
+const me = () => String(session.empInfo?.id ?? '');
+
+export function createCardHost(deps: CardHostDeps): CardHost {
+  const liking = useKeyedWrite((_id: string, task: TaskRow) =>
+    Customer2ReportService.likeTaskOf({ id: String(task.id), createdBy: task.createdBy }, me()),
+  );
+  const reminding = useKeyedWrite((empId: string) => Customer2ReportService.reminderFollow({ empId }));
+  return {
+    async likeTask(task) {
+      if (!me() || task.createdBy === me()) return;
+      deps.loading(true);
+      try {
+        const answer = await liking.run(String(task.id), task).catch(() => null);
+        if (!answer?.success) return;
+        const view: { id: string; likeCount?: number | null; liked?: boolean } = {
+          id: String(task.id),
+          likeCount: task.likeCount,
+        };
+        applyLikeResult(view, answer.data, 'like', true);
+        task.likeCount = view.likeCount;
+        task.likeFlag = !!view.liked;
+      } finally {
+        deps.loading(false);
+      }
+    },
+    async reminderFollow(empId, empName) {
+      const answer = await reminding.run(empId).catch(() => null);
+      if (answer?.success) deps.toast('已提醒' + empName + '进行日报填写');
+    },
+    comments(group, task, index, replyTo, replyToName) {
+      deps.to(TASK_REPLY_PAGE, { taskList: group, task, commentIndex: index, replyTo, replyToName });
+    },
+    refresh: () => deps.refresh(),
+  };
+}
