@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
+
+async function openDataHome(page: Page, user: string): Promise<ReturnType<Page['getByTestId']>> {
+  // Inside the seeded days of "门店提成查看" (1st to 10th).
+  // Time runs on from there: the navigator tells taps apart by the clock.
+  await page.clock.install({ time: new Date('2024-05-08T10:00:00+08:00') });
+  await page.clock.resume();
+  await openWithSession(page, user, '#/', { quiet: true });
+  await homeTab(page).getByRole('button', { name: '门店数据' }).click();
+  const screen = page.getByTestId('data-home');
+  await expect(screen.getByTestId('list-经营指标')).toBeVisible();
+  return screen;
+}
+
+const row = (screen: ReturnType<Page['getByTestId']>, title: string) =>
+  screen.getByTestId('kpi-row').filter({ has: screen.page().getByText(title, { exact: true }) });
+
+test.describe('data home', () => {
+  test("shop manager's month: figures, commission, examination and the year's quiet rows", async ({
+    page,
+  }) => {
+    const screen = await openDataHome(page, 'shopmanager');
+    await expect(screen.getByRole('tab', { name: '日数据' })).toBeVisible();
+    await expect(screen.getByRole('tab', { name: '月数据' })).toHaveAttribute('aria-selected', 'true');
+    const expense = row(screen, '消费业绩');
+    await expect(expense).toContainText('¥12,3456.00');
+    await expect(expense).toContainText('消费客单价¥3086.40/人');
+    await expect(row(screen, '业绩达成率')).toContainText('61.73%');
+    await expect(screen.getByTestId('commission-panel')).toContainText('门店总提成奖金：¥8888.50');
+    const newCustomers = screen.getByTestId('exam-item').filter({ hasText: '新客达标得分(含复活)：' });
+    await expect(newCustomers.getByTestId('exam-score')).toHaveText('100');
+    await expect(newCustomers).not.toContainText('达成率:');
+    await page.screenshot({ path: '/tmp/data-home-shop.png', fullPage: true });
+
+    await screen.getByTestId('commission-help').click();
+    await expect(page.getByTestId('calculation-dialog')).toContainText('总提成计算过程');
+    await page.getByTestId('calculation-dialog').getByRole('button', { name: '确定' }).click();
+
+    await screen.getByRole('tab', { name: '年数据' }).click();
+    await expect(screen.getByTestId('commission-panel')).toHaveCount(0);
+    await expect(screen.getByRole('tab', { name: '年数据' })).toHaveAttribute('aria-selected', 'true');
+    await row(screen, '消费业绩').click();
+    await row(screen, '有效会员数').click();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(2);
+  });
+
+  test("area manager: no day tab, the unit strip, the toast and the area's shop list", async ({ page }) => {
+    const screen = await openDataHome(page, 'areamanager');
+    await expect(screen.getByRole('tab', { name: '日数据' })).toHaveCount(0);
+    await expect(screen.getByTestId('unit-strip')).toContainText('(截至05/08 08:30)');
+    await page.screenshot({ path: '/tmp/data-home-area.png', fullPage: true });
+    await row(screen, '业绩达成率').click();
+    await expect(page.getByText('数据为0,无明细数据')).toBeVisible();
+    await screen.getByRole('button', { name: '看门店' }).click();
+    const pushed = page.locator('.qv-nav-page').last();
+    await expect(pushed).toContainText('shop-list');
+    await expect(pushed).toContainText('area-east');
+    await page.screenshot({ path: '/tmp/data-home-shop-list.png' });
+  });
+});
