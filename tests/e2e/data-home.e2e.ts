@@ -39,6 +39,23 @@ test.describe('data home', () => {
     await expect(page.getByTestId('calculation-dialog')).toContainText('总提成计算过程');
     await page.getByTestId('calculation-dialog').getByRole('button', { name: '确定' }).click();
 
+    // The expense detail: day headers, and no commission line when the data home opens it.
+    await row(screen, '消费业绩').click();
+    const detail = page.getByTestId('kpi-detail');
+    await expect(detail.locator('.van-nav-bar__title')).toHaveText('消费业绩明细');
+    await expect(detail.getByTestId('kpi-detail-head')).toContainText('2024年05月 合计:¥12,3456.00');
+    await expect(detail.getByTestId('detail-row')).toHaveCount(10);
+    await expect(detail.getByTestId('group-header')).toHaveText([
+      '2024年05月08日',
+      '2024年05月07日',
+      '2024年05月06日',
+      '2024年05月05日',
+    ]);
+    await expect(detail.getByTestId('commission')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/data-detail-order.png', fullPage: true });
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(detail).toHaveCount(0);
+
     await screen.getByRole('tab', { name: '年数据' }).click();
     await expect(screen.getByTestId('commission-panel')).toHaveCount(0);
     await expect(screen.getByRole('tab', { name: '年数据' })).toHaveAttribute('aria-selected', 'true');
@@ -59,5 +76,33 @@ test.describe('data home', () => {
     await expect(pushed).toContainText('shop-list');
     await expect(pushed).toContainText('area-east');
     await page.screenshot({ path: '/tmp/data-home-shop-list.png' });
+  });
+
+  test('yearly 10,000-yuan customers: counts, tabs and a sign-in list', async ({ page }) => {
+    await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+    await expect(homeTab(page)).toBeVisible();
+    const open = (kpi: string) =>
+      page.evaluate(
+        (kpi) =>
+          (window as unknown as { __app: { to(p: string, q: object): void } }).__app.to(
+            'app/discover/data/detail/customer/detail-customer',
+            { shopId: 'shop-001', kpi, dayType: 'month', data: { date: '2024-05-08', [kpi]: 5 } },
+          ),
+        kpi,
+      );
+    await open('year_1pv_customer');
+    const detail = page.getByTestId('kpi-detail');
+    await expect(detail).toContainText('合计:102人');
+    await expect(detail.getByRole('tab', { name: '新客万元' })).toHaveAttribute('aria-selected', 'true');
+    const asked = page.waitForRequest(
+      (r) => r.url().includes('kpi=zero_expense_customer') && r.url().includes('page=1'),
+    );
+    await detail.getByRole('tab', { name: '年消费0的会员' }).click();
+    await asked;
+    await page.screenshot({ path: '/tmp/data-detail-year.png', fullPage: true });
+    await detail.getByRole('button', { name: '返回' }).click();
+    await open('apt_singed_qty');
+    await expect(detail.getByTestId('sign-in').nth(2)).toHaveText('刷脸签到');
+    await expect(detail.getByTestId('sign-in').nth(4)).toHaveText('未签到');
   });
 });
