@@ -53,8 +53,24 @@ test.describe('data home', () => {
     ]);
     await expect(detail.getByTestId('commission')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/data-detail-order.png', fullPage: true });
+    // Its overview: the month day by day, summed.
+    await detail.getByRole('button', { name: '查看概览' }).click();
+    const analysis = page.getByTestId('kpi-analysis');
+    await expect(analysis.getByTestId('month-view')).toHaveAttribute('data-labels', '31');
+    await expect(analysis.getByTestId('month-view')).toContainText('累计');
+    await page.screenshot({ path: '/tmp/kpi-analysis-month.png' });
+    await analysis.getByRole('button', { name: '返回' }).click();
+    await expect(analysis).toHaveCount(0);
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(detail).toHaveCount(0);
+
+    // A rate is only compared month by month.
+    await row(screen, '业绩达成率').click();
+    await expect(analysis.getByTestId('compare-view')).toBeVisible();
+    await expect(analysis.getByTestId('view-selector')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/kpi-analysis-compare.png' });
+    await analysis.getByRole('button', { name: '返回' }).click();
+    await expect(analysis).toHaveCount(0);
 
     await screen.getByRole('tab', { name: '年数据' }).click();
     await expect(screen.getByTestId('commission-panel')).toHaveCount(0);
