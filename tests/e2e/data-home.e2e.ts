@@ -58,6 +58,12 @@ test.describe('data home', () => {
     const analysis = page.getByTestId('kpi-analysis');
     await expect(analysis.getByTestId('month-view')).toHaveAttribute('data-labels', '31');
     await expect(analysis.getByTestId('month-view')).toContainText('累计');
+    await expect(analysis.getByTestId('month-detail').locator('.van-cell')).toHaveCount(5);
+    const nextMonth = page.waitForRequest((r) =>
+      /getKpiAnalysisDetail\/expense\/shop-001\/month\/2024-06-/.test(r.url()),
+    );
+    await analysis.getByTestId('month-view').getByText('下一月').click();
+    await nextMonth;
     await page.screenshot({ path: '/tmp/kpi-analysis-month.png' });
     await analysis.getByRole('button', { name: '返回' }).click();
     await expect(analysis).toHaveCount(0);
@@ -71,6 +77,16 @@ test.describe('data home', () => {
     await page.screenshot({ path: '/tmp/kpi-analysis-compare.png' });
     await analysis.getByRole('button', { name: '返回' }).click();
     await expect(analysis).toHaveCount(0);
+
+    // A quarter's NPS opens the shop's recommendation board for that quarter.
+    await screen.getByRole('tab', { name: '季数据' }).click();
+    await row(screen, 'NPS推荐值').click();
+    const board = page.locator('.qv-nav-page').last();
+    await expect(board).toContainText('six-recommend-board');
+    await expect(board).toContainText('"dateType": "quarter"');
+    await expect(board).toContainText('"month": 2');
+    await board.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator('.qv-nav-page')).toHaveCount(2);
 
     await screen.getByRole('tab', { name: '年数据' }).click();
     await expect(screen.getByTestId('commission-panel')).toHaveCount(0);
