@@ -4,6 +4,7 @@
 // pin the fields they need (`pinKpi`, `pinGoalConfig`); pins end with the sample database's reset.
 import { table } from '../db';
 import { figure } from '../handlers/emp';
+import { JOURNEY_CONFIG_PINS, JOURNEY_KPI_PINS } from './data-journeys';
 
 export type KpiRecord = Record<string, unknown>;
 
@@ -18,12 +19,25 @@ export function periodKey(dayType: string, date: string): string {
   return date;
 }
 
+// Both pin tables start with the journeys' records.
 function pins() {
-  return table('kpiPins', () => new Map<string, KpiRecord>());
+  return table(
+    'kpiPins',
+    () => new Map(JOURNEY_KPI_PINS.map(([s, id, t, d, fields]) => [pinKey(s, id, t, d), { ...fields }])),
+  );
 }
 
 function configPins() {
-  return table('kpiGoalConfigPins', () => new Map<string, KpiRecord>());
+  return table(
+    'kpiGoalConfigPins',
+    () =>
+      new Map(
+        JOURNEY_CONFIG_PINS.map(([position, shopId, d, fields]) => [
+          [position, shopId, periodKey('month', d)].join('|'),
+          { ...fields },
+        ]),
+      ),
+  );
 }
 
 const pinKey = (scale: string, id: string, dayType: string, date: string) =>

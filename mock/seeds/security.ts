@@ -327,9 +327,22 @@ function seedMenus(): MenuRow[] {
     home('m-home-goal', '目标规划-店长版', '目标规划', 'app/customer2.0/report/shop-report', '400', [
       'ROLE_SHOP_MANAGER',
     ]),
-    home('m-home-data', '门店数据', '门店数据', 'app/discover/data/shop-data', '200', MANAGERS, {
+    // One entry per role: its scale decides where the data home starts.
+    home('m-home-data', '门店数据', '门店数据', 'app/discover/data/shop-data', '200', ['ROLE_SHOP_MANAGER'], {
+      parameters: '{"range":"shop","rangeId":"$shopId"}',
+    }),
+    home(
+      'm-home-data-area',
+      '门店数据',
+      '门店数据',
+      'app/discover/data/shop-data',
+      '200',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      { parameters: '{"shopIds":"$manageShops"}', scale: 'area' },
+    ),
+    home('m-home-data-company', '门店数据', '门店数据', 'app/discover/data/shop-data', '200', [ADMIN_ROLE], {
       parameters: '{"shopIds":"$manageShops"}',
-      scale: 'area',
+      scale: 'company',
     }),
     home('m-home-rank', '排行榜', '排行榜', 'app/discover/rank/rank-list', '200'),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),

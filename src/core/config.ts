@@ -174,3 +174,9 @@ export const ZT_AREA_ORDER: readonly string[] = ZT_AREA_NAMES;
 export const rightsConfig = {
   adviceDemandId: env.VITE_RIGHTS_ADVICE_DEMAND_ID || 'demand-expert-advice',
 };
+
+/** Route keys of the OA system's new-customer policy documents (they differ per deployment). */
+export const kpiDocConfig = {
+  newCustomerPolicyKey: env.VITE_OA_NEW_CUSTOMER_POLICY_KEY || 'wodk7r',
+  newCustomerRewardKey: env.VITE_OA_NEW_CUSTOMER_REWARD_KEY || 'quhb2t',
+};

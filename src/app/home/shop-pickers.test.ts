@@ -271,16 +271,19 @@ describe('area picker', () => {
     closePicker();
     picker = await openPicker<SelectAreaParams>(SelectArea, {});
     await tap(picker.rows('area-row')[0]);
-    expect(picker.pushed()).toEqual({
-      path: 'app/discover/data/shop-data/shop-data',
-      data: {
-        range: 'area',
-        dayType: 'month',
-        rangeId: 'area-east',
-        title: '华东区',
-        page: 'app/discover/data/shop-data',
-      },
-    });
+    // The data home is a real page now: the push waits for its loader.
+    await vi.waitFor(() =>
+      expect(picker.pushed()).toEqual({
+        path: 'app/discover/data/shop-data/shop-data',
+        data: {
+          range: 'area',
+          dayType: 'month',
+          rangeId: 'area-east',
+          title: '华东区',
+          page: 'app/discover/data/shop-data',
+        },
+      }),
+    );
   });
 
   it('keeps no area list from a failed answer and offers a retry', async () => {

@@ -1,0 +1,27 @@
+// Figures the data home's journeys rely on, laid over the generated KPI records and set-ups at seeding:
+// the first shop's May 2024 (a shop manager's month with commission and examination) and its area.
+import type { KpiRecord } from './kpi-figures';
+
+/** [scale, id, period type, a date inside the period, fields]. */
+export const JOURNEY_KPI_PINS: readonly [string, string, string, string, KpiRecord][] = [
+  [
+    'shop',
+    'shop-001',
+    'month',
+    '2024-05-01',
+    {
+      expense: 1234560,
+      expense_goal: 2000000,
+      deal_customer_2900: 40,
+      BUSINESS_MONTHS_SALARY: 19,
+      SALARY_COMMISSION: 8888.5,
+      new_number_goal: 0,
+    },
+  ],
+  ['area', 'area-east', 'month', '2024-05-01', { updatedTime: Date.UTC(2024, 4, 8, 0, 30) }],
+];
+
+/** [position, shop, a date inside the month, fields]. */
+export const JOURNEY_CONFIG_PINS: readonly [string, string, string, KpiRecord][] = [
+  ['店长', 'shop-001', '2024-05-01', { newCustomerQtyFlag: true, newCustomerQtyWeg: 0.2 }],
+];

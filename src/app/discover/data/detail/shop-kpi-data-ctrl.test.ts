@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useShopKpiData } from './shop-kpi-data-ctrl';
+import {
+  commissionLine,
+  customerNote,
+  groupHeaders,
+  isTenThousandCustomer,
+  periodText,
+  roomUseTime,
+  signIn,
+} from './shop-kpi-rules';
+
+describe('row texts', () => {
+  it.each([
+    [{ type: '次新客', new_num: 1 }, '成为次新客 + 1'],
+    [{ type: '新客', new_num: 0.5 }, '次新客成新 + 0.5'],
+    [{ type: '新客', new_num: 1 }, '成为新客 + 1'],
+  ])('new customer %o reads %s', (row, text) => {
+    expect(customerNote('new_customer', row)).toBe(text);
+  });
+
+  it('writes revived customers, sign-ins, the 10,000-yuan mark and room uses', () => {
+    expect(customerNote('active_new_customer', { HALF_ACTIVE_FLAG: true })).toBe('成为复活次新客 + 0.5');
+    expect(customerNote('active_new_customer', {})).toBe('成为复活新客 + 1');
+    expect(customerNote('visit', {})).toBeNull();
+    const at = '2024-05-08 10:00:00';
+    expect(
+      [['user'], ['password'], ['face'], ['wechat']].map(
+        ([t]) => signIn({ SINGED_TIME: at, LOGIN_TYPE: t }).text,
+      ),
+    ).toEqual(['扫码签到', '密码签到', '刷脸签到', 'wechat']);
+    expect(signIn({ LOGIN_TYPE: 'face' })).toEqual({ text: '未签到', red: true });
+    expect([9799, 9800].map((y) => isTenThousandCustomer({ YEAR_EXPENSE: y }))).toEqual([false, true]);
+    expect(roomUseTime('day', { startTime: null })).toEqual({ text: '未使用', unused: true });
+    expect(
+      roomUseTime('month', { startTime: '2024-05-08 14:00:00', endTime: '2024-05-08 15:30:00' }).text,
+    ).toBe('05月08日 14:00~15:30');
+  });
+
+  it.each([
+    ['店长', 'consume', '提成:¥61 提点:5.00%'],
+    ['导师', 'consume', '提成:¥21 提点:2.00%'],
+    ['店长', 'marketing_achieve', '提成:¥30 类别：业绩归属店店长激励'],
+    ['导师', 'marketing_achieve', '提成:¥10 类别：业绩归属店导师激励'],
+    [undefined, 'consume', null],
+    ['店长', 'expense', null],
+  ])('commission of %s on %s', (type, kpi, line) => {
+    const row = {
+      CONSUME_COMMISSION: 61,
+      CONSUME_SCALE: 0.05,
+      CONSUME_COMMISSION_TUTOR: 21,
+      CONSUME_SCALE_TUTOR: 0.02,
+      FEE: 30,
+      FEE_FAILURE: 10,
+    };
+    expect(commissionLine(type, kpi, row)).toBe(line);
+  });
+
+  it('writes periods in both styles and continues day headers across pages', () => {
+    expect(['day', 'month', 'year'].map((t) => periodText(t, '2024-05-08', 'dots'))).toEqual([
+      '2024.05.08日',
+      '2024.05月',
+      '2024年',
+    ]);
+    expect(periodText('month', '2024-05-08', 'words')).toBe('2024年05月');
+    const page1 = [{ d: '2024-05-08 10:00' }, { d: '2024-05-08 12:00' }, { d: '2024-05-07 09:00' }];
+    const page2 = [{ d: '2024-05-07 08:00' }, { d: '2024-05-06 08:00' }];
+    expect(groupHeaders([...page1, ...page2], 'd')).toEqual([
+      '2024年05月08日',
+      null,
+      '2024年05月07日',
+      null,
+      '2024年05月06日',
+    ]);
+  });
+});
+
+describe('yearly 10,000-yuan customers', () => {
+  it('opens on the first tab, reads the counts, and a tab change reloads page 1 with its code', async () => {
+    const details = vi.fn(async () => ({ success: true, data: [{ customerName: 'a' }] }));
+    const yearCustomers = vi.fn(async () => ({ success: true, data: { stock_num: 3 } }));
+    const screen = useShopKpiData(
+      { shopId: 's1', kpi: 'year_1pv_customer', dayType: 'month', data: { date: '2024-05-08' } },
+      { details: details as never, yearCustomers: yearCustomers as never },
+    );
+    await screen.open();
+    expect(yearCustomers).toHaveBeenCalledWith('shop', 's1', 'month', '2024-05-08');
+    expect(screen.state.lastMonthKpiData).toEqual({ stock_num: 3 });
+    await screen.paging.load();
+    expect(details).toHaveBeenLastCalledWith('', 'new_1pv_cust', 's1', 'month', '2024-05-08', 1, 10);
+    screen.paging.page = 3;
+    await screen.changeKpi('zero_expense_customer');
+    expect(details).toHaveBeenLastCalledWith('', 'zero_expense_customer', 's1', 'month', '2024-05-08', 1, 10);
+    expect(screen.title).toBe('万元客户数明细');
+  });
+});
