@@ -542,6 +542,10 @@ function seedMenus(): MenuRow[] {
     home('m-home-new-org', '新店开业进度', '新店开业进度', 'app/discover/schedule/schedule', '200', [
       ADMIN_ROLE,
     ]),
+    // The clinic consultants' consultation follow-ups.
+    home('m-home-xv-daily', '夏芙日报', '夏芙日报', 'app/customer/task/xv/follow-list', '300', [
+      'VZ_EMP_ROLE_YM_COUNSELOR',
+    ]),
   ];
 }
 
