@@ -8,6 +8,7 @@ import { customers, type CustomerSeed } from '../seeds/customer';
 import { extraActivities } from '../seeds/expense-plan';
 import { candidateFacts, enrichActivityPlans } from '../seeds/plan-editing';
 import { extraPlans, personalGoal, seededWithoutPlan } from '../seeds/schedule-plans';
+import { keepsYearGap, yearPlans } from '../seeds/schedule-year';
 import { given } from './org';
 
 interface Brand {
@@ -18,6 +19,7 @@ interface Brand {
   consume?: number;
   finished: number;
   status?: string;
+  demand?: string;
 }
 
 interface Opinion {
@@ -163,6 +165,7 @@ function seedPlans(): Plan[] {
     if (n % 3 === 0) rows.push(planOf(c, n, monthOf(-1)));
   });
   rows.push(...extraPlans(rows, active, monthOf(0), planOf));
+  rows.push(...yearPlans(active, planOf));
   // Activity plans: a few customers of the activity's shop on each activity.
   activities().forEach((a, i) => {
     if (a.unplanned) return;
@@ -190,7 +193,7 @@ function seedPlans(): Plan[] {
       });
   });
   enrichActivityPlans(rows, managerOf, startOfToday());
-  return rows;
+  return rows.filter((p) => keepsYearGap(p));
 }
 
 function managerOf(shopId: string) {
@@ -448,6 +451,7 @@ export const handlers = [
       brand: r.brand,
       expense: Number(r.expense),
       finished: Number(r.finished) || 0,
+      ...(typeof r.demand === 'string' && r.demand ? { demand: r.demand } : {}),
     }));
     if (!existing) plans().push(plan);
     return ok({ id: plan.id });

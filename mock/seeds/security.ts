@@ -586,6 +586,10 @@ function seedMenus(): MenuRow[] {
       '300',
       [...FRONT],
     ),
+    // The clinic consultants' consultation follow-ups.
+    home('m-home-xv-daily', '夏芙日报', '夏芙日报', 'app/customer/task/xv/follow-list', '300', [
+      'VZ_EMP_ROLE_YM_COUNSELOR',
+    ]),
   ];
 }
 
