@@ -55,7 +55,8 @@ test.describe('customer sub-pages', () => {
     await page.locator('.detail-section', { hasText: '推荐奖励' }).click();
     const referrals = page.getByTestId('referral-list-page');
     await expect(referrals.locator('.van-nav-bar__title')).toHaveText('推荐与奖励');
-    await expect(referrals.getByTestId('referral-row')).toHaveCount(10);
+    // The first page holds 10 rows; the list may load the next page at once when they do not fill it.
+    await expect(referrals.getByTestId('referral-row').nth(9)).toBeVisible();
     const quota = referrals.getByTestId('referral-quota');
     await expect(quota).toContainText('领取0次,剩余2次');
 
