@@ -1,5 +1,5 @@
 // The consume order's calls: rooms, the shop setting, qualified staff, the customer's card items,
-// promotion-group limits, period ingredients and specs, deleting lines and staff lines, the
+// promotion-group limits, period ingredients and sizes, deleting lines and staff lines, the
 // submission (which stores the order and gives its lines ids), the confirmation (a form body; a signed
 // one needs its picture), and the clinic appointments and shops of the confirmation step.
 import { table } from '../db';

@@ -1,5 +1,5 @@
 // The purchase wizard's calls: the product list of a business line with favourites, stock, promotions
-// and their lines, specs and criteria; the customer's coupons for the products in the order; the
+// and their lines, sizes and criteria; the customer's coupons for the products in the order; the
 // submission, which stores the order; and the customer's verification (profile, binding, codes, check).
 import { table } from '../db';
 import { authed, fail, jsonBody, ok, open, pageOf } from '../http-helpers';

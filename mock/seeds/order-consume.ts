@@ -1,6 +1,6 @@
 // The consume order's sample data: today's rooms (in use by the customer's appointment, by others, by a
 // customer of the same name, free), the customers' card items with one for every pick rule, the
-// promotion groups with their limits, the products' specs, the shop whose staff are service staff
+// promotion groups with their limits, the products' sizes, the shop whose staff are service staff
 // ("舒康店"), the customer with a clinic appointment today and the products a booked beautician lacks
 // the certificate for.
 import { table } from '../db';
@@ -173,7 +173,7 @@ export function consumableAssets(): SampleAsset[] {
 /** The most a promotion group may consume in one order. */
 export const GROUP_LIMITS: Record<string, number> = { 'pg-1': 1, 'pg-2': 3 };
 
-/** The products' specs (a product not named has none). */
+/** The products' sizes (a product not named has none). */
 export const PRODUCT_SPECS: Record<string, { name: string; specType: string }[]> = {
   [UNCERTIFIED_PRODUCT]: [
     { name: '背部', specType: '部位' },

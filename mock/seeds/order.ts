@@ -1,6 +1,6 @@
 // What the purchase wizard sells and with what: products of both business lines (stock cases, a seller
-// incentive, specs, two achievement types, an unsaleable one, staff prices, favourites, a clinic product
-// at 0), promotions (M选N with specs on one line only, one with nothing to consume, one bought only with a
+// incentive, sizes, two achievement types, an unsaleable one, staff prices, favourites, a clinic product
+// at 0), promotions (M选N with sizes on one line only, one with nothing to consume, one bought only with a
 // qualification coupon, one whose criteria the customer does not meet), a stored-value card, and the
 // first customer's coupons of every combination rule. The first customer has a fixed password and a
 // service-account binding, the second neither, the third a password only; every code is 123456.

@@ -1,6 +1,6 @@
 // The solution wizard's sample data: detected demands (C has face and body demands, the second customer
 // body demands only, the third none), each demand's articles (one carrying markup the sanitiser strips),
-// the principles with their products (salon and clinic, no spec, one spec, several specs all at 300, a
+// the principles with their products (salon and clinic, no size, one size, several sizes all at 300, a
 // promotion, a clinic product at 0, an unsaleable one), the care-advice templates and saved solutions.
 import { table } from '../db';
 

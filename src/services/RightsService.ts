@@ -40,7 +40,7 @@ export interface SolutionProductLine {
   /** The recommended product's id: the key of the cart. */
   id: string;
   skuId: string;
-  /** The product sold: the spec's product for a line chosen by spec. */
+  /** The product sold: the size's product for a line chosen by size. */
   productId: string;
   specId?: string;
   name: string;
@@ -81,7 +81,7 @@ export interface PrincipleSpec {
   brandType: string;
   productName: string;
   productId: string;
-  /** Marked in the spec popup. */
+  /** Marked in the size popup. */
   checked?: boolean;
 }
 

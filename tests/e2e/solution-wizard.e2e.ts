@@ -43,7 +43,7 @@ test.describe('solution wizard', () => {
     await topPage(page).getByRole('button', { name: '确认' }).click();
     await expect(stepRow(page, '选择需求')).toContainText('色斑');
 
-    // Step 3: two products, one of them by spec.
+    // Step 3: two products, one of them by size.
     await stepRow(page, '选品推荐').click();
     await expect(title(page)).toHaveText('选择产品');
     await expect(topPage(page).getByText('基于色斑的改善原理，请选择')).toBeVisible();

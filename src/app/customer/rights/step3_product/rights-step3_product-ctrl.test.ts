@@ -1,4 +1,4 @@
-// The product step: price labels, the spec and cart rules, the free picker's hand-back and "产品确认".
+// The product step: price labels, the size and cart rules, the free picker's hand-back and "产品确认".
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
@@ -44,7 +44,7 @@ async function openStep(s = solution()) {
 }
 
 describe('price labels', () => {
-  it('labels no spec, one spec and a range, even of equal prices', () => {
+  it('labels no size, one size and a range, even of equal prices', () => {
     const rows = structuredClone(samplePrinciples('dm-spot')) as unknown as SolutionPrinciple[];
     labelPrices(rows);
     const byId = Object.fromEntries(rows.flatMap((r) => r.solutionProducts).map((p) => [p.id, p]));
@@ -62,8 +62,8 @@ describe('price labels', () => {
   });
 });
 
-describe('specs and the cart', () => {
-  it('a new spec starts again at 1 and unmarking empties the line', async () => {
+describe('sizes and the cart', () => {
+  it('a new size starts again at 1 and unmarking empties the line', async () => {
     const { step, screen, s, find } = await openStep();
     const { product, principle } = find('rp-mask');
     step.tap(product, principle);

@@ -1,5 +1,5 @@
 // The product step of the solution wizard: the principles recommended for the solution's demands with
-// their price labels, the cart of solution lines (by product, specs replacing the line), the checks before
+// their price labels, the cart of solution lines (by product, sizes replacing the line), the checks before
 // a product joins, the recalculation after every change, and the product handed back by the free picker.
 import { reactive } from 'vue';
 import { isEmpty } from '@/core/utils';
@@ -27,7 +27,7 @@ const plain = (n: unknown) => String(Number(n ?? 0));
 /** An amount with two decimals (the amounts are exact to the cent already). */
 export const twoPlaces = (amount: unknown) => (Number(amount) || 0).toFixed(2);
 
-/** Gives every product of the principles its price label and, with several specs, its price range. */
+/** Gives every product of the principles its price label and, with several sizes, its price range. */
 export function labelPrices(principles: SolutionPrinciple[]): void {
   for (const principle of principles) {
     for (const product of principle.solutionProducts ?? []) {
@@ -83,7 +83,7 @@ export function useProductStep(solution: CustomerSolution, screen: ProductStepSc
     principles: [] as SolutionPrinciple[],
     loading: false,
     demandsDesc: demandsText(solution),
-    /** The product whose spec popup is open, with its principle. */
+    /** The product whose size popup is open, with its principle. */
     specProduct: null as PrincipleProduct | null,
     specPrinciple: null as Principle,
     specShown: false,
@@ -128,7 +128,7 @@ export function useProductStep(solution: CustomerSolution, screen: ProductStepSc
     state.specShown = true;
   }
 
-  /** One more of the product (a new line at first); a product with specs and no spec line asks for one. */
+  /** One more of the product (a new line at first); a product with sizes and no size line asks for one. */
   function add(product: PrincipleProduct, principle: Principle): void {
     const held = cart.get(product.id);
     if (specsOf(product).length > 0 && isEmpty(held?.specId)) return openSpecs(product, principle);
@@ -143,7 +143,7 @@ export function useProductStep(solution: CustomerSolution, screen: ProductStepSc
     screen.toast(PICK_MSG.success);
   }
 
-  /** A spec chip: marks (a new line of 1 of the spec) or unmarks (the line empties) it. */
+  /** A size chip: marks (a new line of 1 of the size) or unmarks (the line empties) it. */
   function chooseSpec(product: PrincipleProduct, principle: Principle, spec: PrincipleSpec): void {
     for (const other of specsOf(product)) if (other !== spec) other.checked = false;
     spec.checked = !spec.checked;
@@ -166,7 +166,7 @@ export function useProductStep(solution: CustomerSolution, screen: ProductStepSc
     screen.toast(PICK_MSG.success);
   }
 
-  /** The checks before a product (or one of its specs) joins; the first refusal is shown. */
+  /** The checks before a product (or one of its sizes) joins; the first refusal is shown. */
   const check = useWrite(async (product: PrincipleProduct, principle: Principle, spec?: PrincipleSpec) => {
     if (clinicZero(product)) return screen.toast(PICK_MSG.clinicZero);
     if (product.saleable !== true) return screen.toast(PICK_MSG.notSaleable);
@@ -180,7 +180,7 @@ export function useProductStep(solution: CustomerSolution, screen: ProductStepSc
     else add(product, principle);
   });
 
-  /** A tapped recommended product: the checks, or the spec popup for a product with specs. */
+  /** A tapped recommended product: the checks, or the size popup for a product with sizes. */
   function tap(product: PrincipleProduct, principle: SolutionPrinciple): void {
     if (specsOf(product).length > 0) openSpecs(product, principle);
     else void check.run(product, principle);

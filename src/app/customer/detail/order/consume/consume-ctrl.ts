@@ -1,4 +1,4 @@
-// The items step: the order's lines with their quantities, specs and serving staff, the card-item and
+// The items step: the order's lines with their quantities, sizes and serving staff, the card-item and
 // staff dialogs (which share this step's state, `ConsumeScope`) and "下一步", which submits the order.
 // Every change sent to the back end, and a pick with its checks, is busy until its answer.
 import { reactive } from 'vue';

@@ -119,7 +119,7 @@ describe('picking a card item', () => {
     expect(pickRefusal(asset(extra), o, now)).toBe(expected);
   });
 
-  it('builds the line from the item, choosing a single spec, and adds its amounts', () => {
+  it('builds the line from the item, choosing a single size, and adds its amounts', () => {
     const o = order();
     const item = asset({ empOrderFlag: true, promotionGroupId: 'pg-1' });
     appendLine(o, item, lineFromAsset(item, [{ name: '头部', specType: '部位' }], true));

@@ -220,7 +220,7 @@ export function groupQty(items: readonly ConsumeLine[], promotionGroupId: string
   return inGroup.reduce((sum, l) => sum + qtyNumber(l.qty), 0) + 1;
 }
 
-/** The line a picked item becomes; a product with exactly one spec has it chosen. */
+/** The line a picked item becomes; a product with exactly one size has it chosen. */
 export function lineFromAsset(
   asset: ConsumableAsset,
   specs: ConsumeLine['product']['productSpecTypes'],

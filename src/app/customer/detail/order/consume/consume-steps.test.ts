@@ -78,7 +78,7 @@ describe('picking card items', () => {
     expect(steps.scope.order.items).toHaveLength(1);
   });
 
-  it('adds nothing when the spec request fails or the period request gets no answer', async () => {
+  it('adds nothing when the size request fails or the period request gets no answer', async () => {
     const steps = useConsumeItems(consumeOrder());
     server.use(
       http.get(/findProductSpecTypes/, () => HttpResponse.json({ success: false }, { status: 500 })),
@@ -91,7 +91,7 @@ describe('picking card items', () => {
     expect(toasts).not.toContain(CONSUME_MSG.added);
   });
 
-  it('chooses the only spec, marks period ingredients and keeps the busy pick from a second tap', async () => {
+  it('chooses the only size, marks period ingredients and keeps the busy pick from a second tap', async () => {
     const steps = useConsumeItems(consumeOrder());
     const first = steps.scope.pick(sampleAsset('ast-head'));
     const second = steps.scope.pick(sampleAsset('ast-head'));

@@ -166,7 +166,7 @@ describe('picking a product', () => {
 });
 
 describe('the 规格 (size) dialog', () => {
-  it('opens for a promotion whose own specs are empty but one line has specs', async () => {
+  it('opens for a promotion whose own sizes are empty but one line has sizes', async () => {
     const order = orderWith();
     const { picker, screen: s } = openPicker(order);
     await picker.pick.run(product('prd-tqd'));
@@ -189,7 +189,7 @@ describe('the 规格 (size) dialog', () => {
     expect(s.done).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for a spec of a product with specs, and a second 确定 adds nothing more', async () => {
+  it('asks for a size of a product with sizes, and a second 确定 adds nothing more', async () => {
     const order = orderWith();
     const { picker, screen: s } = openPicker(order);
     await picker.pick.run(product('prd-ylay'));

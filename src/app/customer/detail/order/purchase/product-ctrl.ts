@@ -123,7 +123,7 @@ export function buildLine(
   return line;
 }
 
-/** True when the spec dialog must open: the product has specs, or a promotion line of its answer has. */
+/** True when the size dialog must open: the product has sizes, or a promotion line of its answer has. */
 export function needsSpecs(product: OrderProduct, answer: SpecAnswer | null): boolean {
   if (answer)
     return (
@@ -134,8 +134,8 @@ export function needsSpecs(product: OrderProduct, answer: SpecAnswer | null): bo
 }
 
 /**
- * A chip tapped in the spec dialog: on a promotion, the sub lines of `entry`'s product take the spec and
- * that product's record; on another product (no entry) the line takes the spec.
+ * A chip tapped in the size dialog: on a promotion, the sub lines of `entry`'s product take the size and
+ * that product's record; on another product (no entry) the line takes the size.
  */
 export function applySpec(
   line: OrderLine,
@@ -178,7 +178,7 @@ export interface PickerScreen {
   confirm(message: string): Promise<boolean>;
   /** An alert with the single button "确定". */
   alert(message: string): Promise<void>;
-  /** Shows the spec dialog on the picker's state. */
+  /** Shows the size dialog on the picker's state. */
   openSpecs(): Promise<void> | void;
   hideSpecs(): void;
   /** The line was added: back to the cart. */
@@ -201,11 +201,11 @@ export interface PickerState {
   page: number;
   more: boolean;
   loading: boolean;
-  /** The line waiting in the spec dialog, with its product and spec answer. */
+  /** The line waiting in the size dialog, with its product and size answer. */
   line: OrderLine | null;
   product: OrderProduct | null;
   specAnswer: SpecAnswer | null;
-  /** The spec name chosen last in the dialog (one for the whole dialog). */
+  /** The size name chosen last in the dialog (one for the whole dialog). */
   chosenSpec: string;
 }
 
@@ -315,7 +315,7 @@ export function useProductPicker(order: PurchaseOrder, screen: PickerScreen) {
 
   /** The add control of a row; a tap while a pick is on its way does nothing. */
   const pick = useWrite(async (product: OrderProduct) => {
-    if (state.line) return; // the spec dialog holds a line
+    if (state.line) return; // the size dialog holds a line
     if (product.brandType === '医美店' && Number(product.price ?? 0) <= 0)
       return screen.toast(PICK_MSG.clinicZero);
     if (!(await stockAllows(product))) return;
@@ -327,14 +327,14 @@ export function useProductPicker(order: PurchaseOrder, screen: PickerScreen) {
     finish(line);
   });
 
-  /** A chip of the spec dialog. */
+  /** A chip of the size dialog. */
   function chooseSpec(name: string, entry?: NonNullable<SpecAnswer['promotionLineList']>[number]) {
     if (!state.line) return;
     state.chosenSpec = name;
     applySpec(state.line, name, entry);
   }
 
-  /** The spec dialog's "确定". */
+  /** The size dialog's "确定". */
   function confirmSpec(): void {
     const line = state.line;
     if (!line) return;
