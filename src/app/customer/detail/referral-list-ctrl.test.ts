@@ -9,7 +9,7 @@ import { modalConfirm } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation';
 import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
-import { QUOTA_LIMIT_TEXT, isSwipeRight, quotaRefusal, useReferralList } from './referral-list-ctrl';
+import { QUOTA_LIMIT_TEXT, quotaRefusal, useReferralList } from './referral-list-ctrl';
 
 vi.mock('@/core/dialogs', () => ({ modalConfirm: vi.fn(async () => false) }));
 vi.mock('@/core/navigation', async (original) => ({
@@ -148,10 +148,4 @@ describe('the lists', () => {
     ]);
     expect(page.paging.list).toHaveLength(3);
   });
-});
-
-it('a swipe goes back only when it is mostly to the right', () => {
-  expect(isSwipeRight({ x: 10, y: 100 }, { x: 120, y: 120 })).toBe(true);
-  expect(isSwipeRight({ x: 120, y: 100 }, { x: 10, y: 100 })).toBe(false);
-  expect(isSwipeRight({ x: 10, y: 100 }, { x: 100, y: 200 })).toBe(false);
 });

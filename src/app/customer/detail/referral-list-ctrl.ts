@@ -14,6 +14,7 @@ import {
   usePage,
 } from '@/core/navigation';
 import { useWrite } from '@/core/write';
+import { swipeBack } from '@/core/navigation/swipe-back';
 import { CustomerService } from '@/services/CustomerService';
 import type { ReferralCounts } from '@/services/customer/history';
 import {
@@ -43,12 +44,6 @@ const count = (value: unknown) => Number(value) || 0;
 /** Why one more reward may not be added: the limit text at six or more in the quarter, else null. */
 export function quotaRefusal(record: Pick<GiftRecord, 'gotten' | 'remainQty'>): string | null {
   return count(record.gotten) + count(record.remainQty) >= QUOTA_LIMIT ? QUOTA_LIMIT_TEXT : null;
-}
-
-/** A mostly horizontal move of 80 px or more to the right. */
-export function isSwipeRight(from: { x: number; y: number }, to: { x: number; y: number }): boolean {
-  const dx = to.x - from.x;
-  return dx >= 80 && Math.abs(to.y - from.y) < dx / 2;
 }
 
 export function useReferralList(params: ReferralListParams) {
@@ -112,19 +107,7 @@ export function useReferralList(params: ReferralListParams) {
     }
   }
 
-  // A swipe to the right goes back, as the back button does.
-  let touchStart: { x: number; y: number } | null = null;
-  const swipe = {
-    start(e: TouchEvent) {
-      const t = e.touches[0];
-      touchStart = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    end(e: TouchEvent) {
-      const t = e.changedTouches[0];
-      if (touchStart && t && isSwipeRight(touchStart, { x: t.clientX, y: t.clientY })) close();
-      touchStart = null;
-    },
-  };
+  const swipe = swipeBack(close);
 
   onReturnTo(usePage(), [CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE], () => params.callBack?.('referral'));
 

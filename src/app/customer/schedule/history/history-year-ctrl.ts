@@ -2,7 +2,7 @@
 // purchases, consumption, visits and the brands' figures.
 import { reactive } from 'vue';
 import { close, to } from '@/core/navigation';
-import { isSwipeRight } from '@/app/customer/detail/referral-list-ctrl';
+import { swipeBack } from '@/core/navigation/swipe-back';
 import {
   CustomerService,
   type CardCounts,
@@ -53,18 +53,7 @@ export function useYearHistory(params: CustomerScheduleYearHistoryParams, now = 
     consume: () => to(CONSUME_HISTORY_PAGE, { customerId, kpi: historyKpi('Consume', month) }),
   };
 
-  let start: { x: number; y: number } | null = null;
-  const swipe = {
-    start(e: TouchEvent) {
-      const t = e.touches[0];
-      start = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    end(e: TouchEvent) {
-      const t = e.changedTouches[0];
-      if (start && t && isSwipeRight(start, { x: t.clientX, y: t.clientY })) close();
-      start = null;
-    },
-  };
+  const swipe = swipeBack(close);
 
   void load();
   return { state, open, swipe };
