@@ -58,7 +58,26 @@ function products(): SampleProduct[] {
 const restricts = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== '全部';
 
+/** Fee plans of a product: one per position and shop level, none for products whose number ends in 0. */
+function feePlans(productId: string) {
+  if (productId.endsWith('0')) return [];
+  const n = Number(productId.replace(/\D/g, '')) || 1;
+  return ['操作', '咨询'].flatMap((positionType, i) =>
+    ['A', 'B'].map((shopLevel, j) => ({
+      settingType: ['手工方案A', '手工方案B', '手工方案C', '手工方案D'][(n + i + j) % 4],
+      positionType,
+      shopLevel,
+      amount: 20 + ((n * 7 + i * 10 + j * 5) % 80),
+    })),
+  );
+}
+
 export const handlers = [
+  authed('post', 'baseUrl', '/web/product/getProductSetting', ({ url }) => {
+    const productId = url.searchParams.get('productId') ?? '';
+    if (!productId) return fail('产品Id不能为空');
+    return ok(feePlans(productId));
+  }),
   authed('post', 'api', '/product/getProductList', async ({ request, url }) => {
     const page = Number(url.searchParams.get('page'));
     const pageSize = Number(url.searchParams.get('pageSize'));

@@ -1,13 +1,23 @@
 // Product service: the product catalogue as the product picker pages it.
 import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
-import { noLoadingHeader } from '@/core/http/options';
+import { httpHeader, noLoadingHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
 import { formatDate, type DateInput } from '@/core/dates';
 import type { CustomerTask } from '@/core/root-operations';
 
 const api = () => appConfig.restConfig.api;
+const baseUrl = () => appConfig.restConfig.baseUrl;
+
+/** One fee plan of a product: what an employee of a position earns for it in shops of a level. */
+export interface ProductSettingRow {
+  settingType?: string | null;
+  positionType?: string | null;
+  shopLevel?: string | null;
+  amount?: number | null;
+  [key: string]: unknown;
+}
 
 /** The catalogue filter, sent whole; "全部" stands for no restriction. */
 export interface CatalogueFilter {
@@ -94,6 +104,10 @@ export const ProductService = {
       items: items ?? [],
     };
     return http.post(api() + '/product/getBrandListByItem', body, noLoadingHeader);
+  },
+  /** The fee plans of a product. */
+  getProductSettingList(productId: string): Promise<ApiResponse<ProductSettingRow[]>> {
+    return http.post(withQuery(baseUrl() + '/web/product/getProductSetting', { productId }), {}, httpHeader);
   },
   getHotProductBrand(): Promise<ApiResponse<{ name: string; [key: string]: unknown }[]>> {
     return http.get(api() + '/product/getHotProductBrand', noLoadingHeader);

@@ -12,10 +12,11 @@ import { signIn } from '@tests/support/sign-in';
 import { ShopService } from './ShopService';
 import { StrategyService } from './StrategyService';
 import { TalentPortraitService } from './TalentPortraitService';
+import { ZtTeamService } from './ZtTeamService';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
-const { api, emp, baseUrl } = appConfig.restConfig;
+const { api, emp, baseUrl, datacenter } = appConfig.restConfig;
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -50,6 +51,30 @@ describe('requests', () => {
       'POST',
       api + '/product/getProductList?page=2&pageSize=10',
       { keywords: '面膜', brand: '全部' },
+      false,
+    ],
+    [
+      'getProductSettingList',
+      () => ProductService.getProductSettingList('prod-0003'),
+      'POST',
+      baseUrl + '/web/product/getProductSetting?productId=prod-0003',
+      {},
+      true,
+    ],
+    [
+      'getOperatorRankDetail without employee',
+      () => ZtTeamService.getOperatorRankDetail(new Date(2024, 4, 15), ''),
+      'GET',
+      datacenter + '/ztemp/data/getOperatorRankDetail?date=202405',
+      null,
+      false,
+    ],
+    [
+      'getOperatorRankDetail of an employee',
+      () => ZtTeamService.getOperatorRankDetail(new Date(2023, 9, 1), 'e-1'),
+      'GET',
+      datacenter + '/ztemp/data/getOperatorRankDetail?date=202310&empId=e-1',
+      null,
       false,
     ],
     [
