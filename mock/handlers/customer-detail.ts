@@ -16,6 +16,7 @@ import {
   plainFollowers,
   startOfToday,
 } from '../seeds/customer-detail';
+import { seededCardCounts } from '../seeds/customer-asset';
 import { dailyTasks, withDaily } from '../seeds/follow-up-daily';
 import { given } from './org';
 import { visibleCustomers } from './customer';
@@ -273,12 +274,14 @@ export const handlers = [
     [],
   ),
   perCustomer('api', '/customer/getFollowersByCustomerId', (c) => followTeam(c), []),
-  perCustomer('api', '/customer/countCards', (_c, i) => ({
+  perCustomer('api', '/customer/countCards', (c, i) => ({
     coupon: i % 4,
     total: 2 + (i % 6),
     totalRemainAmt: 1000 + i * 350,
     toDead: i % 3 === 0 ? 1 + (i % 2) : 0,
     dead: i % 5 === 0 ? 1 : 0,
+    // A customer with seeded cards counts them.
+    ...seededCardCounts(c.id),
   })),
   perCustomer('api', '/customer/getTotalValidPoint', (c) => Math.round(c.yearTotalExpense / 10)),
   perCustomer(
