@@ -81,6 +81,9 @@ test.describe('customer assets', () => {
     await expect(balance.getByTestId('balance-row').first()).toContainText('2024/05/15 10:00:00');
     await expect(balance.getByTestId('balance-row').first()).toContainText('剩余: 123456.50');
     await page.screenshot({ path: '/tmp/customer-asset-balance.png' });
+    // The end of the list asks for the second page.
+    await balance.locator('.asset-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(balance.getByTestId('balance-row')).toHaveCount(14);
     await balance.locator('.van-tab', { hasText: '夏芙' }).click();
     await expect(balance.getByTestId('balance-charge')).toHaveText('8800.00');
     await expect(balance.getByTestId('balance-row')).toHaveCount(4);
