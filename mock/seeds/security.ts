@@ -590,6 +590,13 @@ function seedMenus(): MenuRow[] {
     home('m-home-xv-daily', '夏芙日报', '夏芙日报', 'app/customer/task/xv/follow-list', '300', [
       'VZ_EMP_ROLE_YM_COUNSELOR',
     ]),
+    // The middle office's team and brand figures, on the company's scale.
+    home('m-home-zt-team', '中台团队', '中台团队', 'app/discover/data/zhongtai/team', '200', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
+    home('m-home-zt-brand', '中台品牌', '中台品牌', 'app/discover/data/zhongtai/brand', '200', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
   ];
 }
 

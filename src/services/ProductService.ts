@@ -1,14 +1,20 @@
-// Product service: the product catalogue as the product picker pages it.
+// Product service: the product catalogue as the product picker pages it, the brands and their
+// categories, the product data figures of the data centre, and a customer's after-sale follow-ups.
 import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
 import { httpHeader, noLoadingHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
 import { formatDate, type DateInput } from '@/core/dates';
+import { cleanKeywords } from '@/core/kpi-data';
 import type { CustomerTask } from '@/core/root-operations';
 
 const api = () => appConfig.restConfig.api;
 const baseUrl = () => appConfig.restConfig.baseUrl;
+const dc = () => appConfig.restConfig.datacenter;
+const emp = () => appConfig.restConfig.emp;
+
+type Row = Record<string, unknown>;
 
 /** One fee plan of a product: what an employee of a position earns for it in shops of a level. */
 export interface ProductSettingRow {
@@ -100,7 +106,7 @@ export const ProductService = {
     const body = {
       page,
       pageSize,
-      keywords: (keywords ?? '').replace(BRAND_KEYWORD_JUNK, ''),
+      keywords: cleanKeywords(keywords),
       items: items ?? [],
     };
     return http.post(api() + '/product/getBrandListByItem', body, noLoadingHeader);
@@ -146,6 +152,127 @@ export const ProductService = {
   ): Promise<ApiResponse<XvProductRow[]>> {
     return http.post(appConfig.restConfig.baseUrl + '/xvemp/product/getList', params, noLoadingHeader);
   },
+  // The data centre's product figures
+
+  /** The product data rows of the body's type, scale and date. */
+  getProductData(params: Row): Promise<ApiResponse<Row[]>> {
+    return http.post(dc() + '/product/getProductData', params, noLoadingHeader);
+  },
+  /** The month's categories with their brands: buyers, sales, consumption and their shares. */
+  getProductItems(year: number | string, month: number | string): Promise<ApiResponse<Row[]>> {
+    return http.get(withQuery(dc() + '/product/getProductItems', { year, month }), noLoadingHeader);
+  },
+  /** The month's categories with their brands' buyer counts by member level. */
+  getProductItemsByLevel(year: number | string, month: number | string): Promise<ApiResponse<Row[]>> {
+    return http.get(withQuery(dc() + '/product/getProductItemsByLevel', { year, month }), noLoadingHeader);
+  },
+  /** The brand rows of the month; month 0 gives one row per month of the year, an empty code every brand. */
+  getProductBrands(
+    year: number | string,
+    month: number | string,
+    code: string | null | undefined,
+  ): Promise<ApiResponse<Row[]>> {
+    const url = withQuery(dc() + '/product/getProductBrands', { year, code: code ?? '', month });
+    return http.get(url, noLoadingHeader);
+  },
+  /** The brand's monthly purchases of this year and the two before. */
+  getRecentYears(year: number | string, code: string): Promise<ApiResponse<RecentYears>> {
+    return http.get(withQuery(dc() + '/product/getRecentYears', { year, code }), noLoadingHeader);
+  },
+  /** One page of the brand's shops ranked by `type`. */
+  getBrandShopRanking(
+    code: string,
+    year: number | string,
+    month: number | string,
+    page: number,
+    pageSize: number,
+    type: BrandShopRankingType,
+  ): Promise<ApiResponse<Row[]>> {
+    const query = { code, year, month, page, pageSize, type };
+    return http.get(withQuery(dc() + '/product/getBrandShopRanking', query), noLoadingHeader);
+  },
+  /** One page of the brand's families ranked by sales. */
+  getBrandFamilyRanking(
+    code: string,
+    year: number | string,
+    month: number | string,
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<Row[]>> {
+    const query = { code, year, month, page, pageSize };
+    return http.get(withQuery(dc() + '/product/getBrandFamilyRanking', query), noLoadingHeader);
+  },
+
+  // Brands and categories
+
+  /** Every product brand with its items. */
+  getAllProductBrandList(
+    params: Row,
+  ): Promise<
+    ApiResponse<{ name: string; brandItems?: { brandItemName: string }[]; [key: string]: unknown }[]>
+  > {
+    return http.post(emp() + '/product/brand/productBrandList', params, httpHeader);
+  },
+  /** The category pairs: first level `name`, second level `secondName`. */
+  getProductBrandItemClassifyList(
+    params: Row,
+  ): Promise<ApiResponse<{ name: string; secondName: string; [key: string]: unknown }[]>> {
+    return http.post(emp() + '/product/brand/getProductBrandItemClassifyList', params, httpHeader);
+  },
+  /** One page of brands of the nature types; keywords are cleaned as every brand search's are. */
+  getBrandList(
+    page: number,
+    pageSize: number,
+    keywords: string | null | undefined,
+    natureTypeList: readonly string[] | null | undefined,
+  ): Promise<ApiResponse<ProductBrand[]>> {
+    const url = withQuery(api() + '/product/getBrandList', {
+      page,
+      pageSize,
+      keywords: cleanKeywords(keywords),
+      natureTypeList: (natureTypeList ?? []).join(','),
+    });
+    return http.get(url, noLoadingHeader);
+  },
+
+  // A customer's after-sale products
+
+  /** The after-sale brands (`name`). */
+  getAfterSaleAsset(): Promise<ApiResponse<{ name: string; [key: string]: unknown }[]>> {
+    return http.get(api() + '/product/getAfterSaleAsset', noLoadingHeader);
+  },
+  /** Brand name to the number of the customer's special follow-ups. */
+  countAfterSaleAsset(customerId: string): Promise<ApiResponse<Record<string, number>>> {
+    return http.get(withQuery(api() + '/product/countAfterSaleAsset', { customerId }), noLoadingHeader);
+  },
+  getProductFollow(
+    customerId: string,
+    brand: string,
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<Row[]>> {
+    const query = { customerId, brand, page, pageSize };
+    return http.get(withQuery(api() + '/product/getProductFollow', query), noLoadingHeader);
+  },
+  /** The customer's purchase ("购买") or consumption ("消耗") rows of the brand. */
+  getBrandExpense(
+    customerId: string,
+    brand: string,
+    orderType: string,
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<Row[]>> {
+    const query = { customerId, brand, orderType, page, pageSize };
+    return http.get(withQuery(api() + '/product/getBrandExpense', query), noLoadingHeader);
+  },
+  /** The archive subjects of the customer's brand, with their options. */
+  getProductArchive(customerId: string, brand: string): Promise<ApiResponse<Row[]>> {
+    return http.get(withQuery(api() + '/product/getProductArchive', { customerId, brand }), noLoadingHeader);
+  },
+  /** The customer demands (`id`, `symptomName`). */
+  getDemandMaster(): Promise<ApiResponse<{ id: string; symptomName: string; [key: string]: unknown }[]>> {
+    return http.get(api() + '/product/getDemandMaster', noLoadingHeader);
+  },
 };
 
 export interface ProductBrand {
@@ -156,5 +283,18 @@ export interface ProductBrand {
   [key: string]: unknown;
 }
 
-/** Characters a brand search may not carry. */
-const BRAND_KEYWORD_JUNK = /[/!|~`()#$%^&*{}:;"<>?]/g;
+/** One month's purchase figure of a brand in `getRecentYears`. */
+export interface BrandMonthExpense {
+  YEAR: number;
+  MONTH: number;
+  EXPENSE: number;
+}
+
+export interface RecentYears {
+  thisyear: BrandMonthExpense[];
+  lastyear: BrandMonthExpense[];
+  beforelastyear: BrandMonthExpense[];
+}
+
+/** A brand's shop ranking orders by one of these. */
+export type BrandShopRankingType = 'EXPENSE' | 'CONSUME' | 'BUY_NUMBER';
