@@ -590,6 +590,27 @@ function seedMenus(): MenuRow[] {
     home('m-home-xv-daily', '夏芙日报', '夏芙日报', 'app/customer/task/xv/follow-list', '300', [
       'VZ_EMP_ROLE_YM_COUNSELOR',
     ]),
+    // The customers tab's insight lists: the sleeping and lost customers on the user's own customers.
+    cust('m-cust-away', '客户3.0-沉睡流失', '沉睡客户', 'app/customer/away/away-list', '1000', {
+      scale: 'personal',
+      icon: 'van-icon van-icon-clock-o',
+      color: '#ff976a',
+    }),
+    cust('m-cust-expend', '客户3.0-未成新', '未成新', 'app/customer/expend/expend', '1000', {
+      icon: 'van-icon van-icon-add-o',
+      color: '#07c160',
+    }),
+    cust(
+      'm-cust-behavior',
+      '客户3.0-客户动态',
+      '客户动态',
+      'app/customer/behavior/customer-behavior',
+      '1000',
+      {
+        icon: 'van-icon van-icon-chart-trending-o',
+        color: '#1989fa',
+      },
+    ),
   ];
 }
 
