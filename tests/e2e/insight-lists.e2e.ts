@@ -55,4 +55,39 @@ test.describe('insight lists of the customers tab', () => {
     await expect(list.getByTestId('reasons').first()).toContainText('不到店原因：');
     await page.screenshot({ path: '/tmp/away-list-lost.png' });
   });
+
+  test('the shop manager works the customers to extend by source', async ({ page }) => {
+    await openTab(page, 'shopmanager');
+    await iconTile(page, '未成新').click();
+    const list = customerTab(page).locator('.expend');
+    await expect(list.getByRole('tab', { selected: true })).toContainText('有卡');
+    const rows = list.getByTestId('expend-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(list.getByText(/来源：笙邀礼\(林悦-5\)/).first()).toBeVisible();
+    await expect(list.getByTestId('appointment').filter({ hasText: '被门店取消' }).first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/expend.png' });
+
+    await list.getByTestId('source').click();
+    const panel = list.getByTestId('source-panel');
+    await panel.getByRole('button', { name: '线上' }).click();
+    const chosen = page.waitForRequest(
+      (r) => r.url().endsWith('/customer/getCustomerExpend') && r.postDataJSON()?.secondType === '大众点评',
+    );
+    await page.screenshot({ path: '/tmp/expend-sources.png' });
+    await panel.getByRole('button', { name: '大众点评' }).click();
+    await chosen;
+    await expect(panel).toHaveCount(0);
+    await expect(list.getByTestId('source')).toHaveText('大众点评');
+  });
+
+  test('the behaviours list its purchases and the shop transfers', async ({ page }) => {
+    await openTab(page, 'shopmanager');
+    await iconTile(page, '客户动态').click();
+    const list = customerTab(page).locator('.behavior');
+    await expect(list.getByTestId('behavior-row').first()).toContainText('消费行为');
+    await page.screenshot({ path: '/tmp/behavior.png' });
+    await list.getByRole('tab', { name: '调店行为' }).click();
+    await expect(list.getByText('只展示90天内的调店记录')).toBeVisible();
+    await expect(list.getByTestId('behavior-row').first()).toContainText('调入店：');
+  });
 });
