@@ -4,6 +4,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, provide, shallowRef } from 'vue';
+import { http as msw, HttpResponse } from 'msw';
+import { server } from '@mock/node';
+import { forceFailure } from '@mock/control';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -114,6 +117,51 @@ describe('requests', () => {
     const last = await named(seen, 'getCustomerAway').at(-1)!.json();
     expect(last).toMatchObject({ orderBy: 'remainQty', order: 'desc', collectFlag: true, page: 1 });
     expect(ctrl().paging.list.every((r) => r.groupCode === 'favorite')).toBe(true);
+  });
+});
+
+describe('answers', () => {
+  it("keeps the newest filter's count when an earlier one answers later", async () => {
+    signIn('beautician');
+    const { ctrl } = mountAway();
+    await flushPromises();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    server.use(
+      msw.post(/\/customer\/countCustomerAwayInfo$/, async () => {
+        if (++calls === 1) {
+          await gate;
+          return HttpResponse.json({ success: true, data: { count: 999 } });
+        }
+        return HttpResponse.json({ success: true, data: { count: 3 } });
+      }),
+    );
+    ctrl().chooseBand('90to120');
+    ctrl().chooseBand('after180');
+    await vi.waitFor(() => expect(ctrl().cntInfo.count).toBe(3));
+    release();
+    await flushPromises();
+    expect(ctrl().cntInfo.count).toBe(3);
+    expect(
+      ctrl().paging.list.every(
+        (r) => r.lastArriveDate === null || r.lastArriveDate! < Date.now() - 180 * 86_400_000,
+      ),
+    ).toBe(true);
+  });
+
+  it('ends the loading state of a failed page and keeps the counts shown', async () => {
+    signIn('beautician');
+    const { ctrl } = mountAway();
+    await flushPromises();
+    const shown = ctrl().cntInfo.count;
+    forceFailure('post', 'api', '/customer/getCustomerAway', { code: 500, errMsg: '服务繁忙' });
+    forceFailure('post', 'api', '/customer/countCustomerAwayInfo', { code: 500, errMsg: '服务繁忙' });
+    await ctrl().load();
+    await flushPromises();
+    expect(ctrl().paging.loading).toBe(false);
+    expect(ctrl().paging.error).toBe('load');
+    expect(ctrl().cntInfo.count).toBe(shown);
   });
 });
 
