@@ -182,6 +182,29 @@ function backlog(user: SampleUser): Record<string, unknown> {
 
 // ---- handlers ----------------------------------------------------------------------------------------
 
+/** The fields of a behaviour row by kind: purchases, consumptions, point exchanges and shop transfers. */
+function behaviourFields(kind: string, c: { id: string; name: string; shopId: string }, i: number) {
+  const shopName = shopById(c.shopId)?.shopName ?? c.shopId;
+  const confirmDate = Date.now() - (i + 1) * 86400000 + 3 * 3600000;
+  const base = { customerId: c.id, customerName: c.name, shopName, orgName: shopName, confirmDate };
+  const items = [
+    { items: ['玻尿酸补水疗程', '肩颈舒缓卡', '面部紧致疗程'][i % 3], qty: (i % 3) + 1 },
+    ...(i % 2 === 0 ? [{ items: '眼部护理', qty: 1 }] : []),
+  ];
+  if (kind === '积分兑换') {
+    return { ...base, changeType: i % 2 ? '积分抵现' : '积分兑礼', changePoint: -((i % 5) + 1) * 100, items };
+  }
+  if (kind === '调店行为') {
+    return { ...base, name: c.name, fromOrg: shopName, toOrg: i % 2 ? '静安店' : '徐汇店' };
+  }
+  return {
+    ...base,
+    secondType: i % 2 ? '疗程卡' : null,
+    payableAmt: ((i % 7) + 1) * 1280,
+    items,
+  };
+}
+
 export const handlers = [
   authed('get', 'api', '/message/getMyMessages', ({ url, user }) => {
     const typeId = q(url, 'typeId');
@@ -335,7 +358,12 @@ export const handlers = [
         (c) =>
           shopIds.includes(c.shopId) && (body.scale !== 'shop' || !body.scaleId || c.shopId === body.scaleId),
       )
-      .map((c, i) => ({ ...c, orderType: body.orderType, lastTime: Date.now() - (i + 1) * 86400000 }));
+      .map((c, i) => ({
+        ...c,
+        orderType: body.orderType,
+        lastTime: Date.now() - (i + 1) * 86400000,
+        ...behaviourFields(String(body.orderType), c, i),
+      }));
     return ok(pageOf(rows, body.page, body.pageSize));
   }),
 

@@ -597,6 +597,27 @@ function seedMenus(): MenuRow[] {
     home('m-home-zt-brand', '中台品牌', '中台品牌', 'app/discover/data/zhongtai/brand', '200', [ADMIN_ROLE], {
       scale: 'company',
     }),
+    // The customers tab's insight lists: the sleeping and lost customers on the user's own customers.
+    cust('m-cust-away', '客户3.0-沉睡流失', '沉睡客户', 'app/customer/away/away-list', '1000', {
+      scale: 'personal',
+      icon: 'van-icon van-icon-clock-o',
+      color: '#ff976a',
+    }),
+    cust('m-cust-expend', '客户3.0-未成新', '未成新', 'app/customer/expend/expend', '1000', {
+      icon: 'van-icon van-icon-add-o',
+      color: '#07c160',
+    }),
+    cust(
+      'm-cust-behavior',
+      '客户3.0-客户动态',
+      '客户动态',
+      'app/customer/behavior/customer-behavior',
+      '1000',
+      {
+        icon: 'van-icon van-icon-chart-trending-o',
+        color: '#1989fa',
+      },
+    ),
   ];
 }
 

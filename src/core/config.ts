@@ -180,3 +180,12 @@ export const kpiDocConfig = {
   newCustomerPolicyKey: env.VITE_OA_NEW_CUSTOMER_POLICY_KEY || 'wodk7r',
   newCustomerRewardKey: env.VITE_OA_NEW_CUSTOMER_REWARD_KEY || 'quhb2t',
 };
+
+/**
+ * The insight lists of the customers tab: the article catalogue of card strategies for sleeping and lost
+ * customers, and the questionnaire those customers answer (other screens read its answers too).
+ */
+export const insightListConfig = {
+  cardStrategyCatalogId: env.VITE_AWAY_CARD_STRATEGY_CATALOG_ID || 'ff808081729dd9c60172a1bd7148457d',
+  sleepQuestionnaireId: env.VITE_SLEEP_QUESTIONNAIRE_ID || 'CS202301010001',
+};

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const customerTab = (page: Page) => page.locator('.qv-tab-page[data-tab="1"]');
+const iconTile = (page: Page, text: string) =>
+  customerTab(page).locator('.qv-scroll-callback .van-grid-item', { hasText: text });
+
+/** Opens the customers tab on a fixed day as `user`, with the phone port's addresses kept in the page. */
+async function openTab(page: Page, user: string): Promise<void> {
+  await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+  await page.clock.resume();
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => (opened.push(String(url)), null);
+  });
+  await openWithSession(page, user, '#/', { quiet: true });
+  await expect(page).toHaveURL(/#\/main$/);
+  await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+}
+
+test.describe('insight lists of the customers tab', () => {
+  test('the beautician calls and stars a customer about to fall asleep', async ({ page }) => {
+    await openTab(page, 'beautician');
+    await iconTile(page, '沉睡客户').click();
+    const list = customerTab(page).locator('.away-list');
+    await expect(list.getByRole('tab', { selected: true })).toContainText('即将沉睡');
+    await expect(list.getByTestId('band-note')).toContainText('有75%概率会进入沉睡');
+    const rows = list.getByTestId('away-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(list.getByTestId('count')).toHaveText(`共筛出${await rows.count()}人`);
+    // No reason line in this band.
+    await expect(list.getByTestId('reasons').first()).toBeHidden();
+    await page.screenshot({ path: '/tmp/away-list.png' });
+
+    const row = rows.first();
+    const contact = page.waitForRequest(
+      (r) => r.url().endsWith('/customer/updateContactInfo') && r.postDataJSON()?.type === 'tel',
+    );
+    await row.getByTestId('phone').click();
+    await contact;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toContainEqual(expect.stringMatching(/^tel:\d{11}$/));
+
+    const star = rows.filter({ has: page.getByRole('button', { name: '收藏', exact: true }) }).first();
+    const name = (await star.locator('.away-list__name').textContent())!;
+    await star.getByTestId('star').click();
+    await expect(page.locator('.van-toast')).toContainText('收藏成功');
+    await expect(rows.filter({ hasText: name }).getByRole('button', { name: '取消收藏' })).toBeVisible();
+
+    // The lost band shows the reasons.
+    await list.getByRole('tab', { name: /流失\s*\(181天以上\)/ }).click();
+    await expect(list.getByTestId('band-note')).toContainText('已进入流失');
+    await expect(list.getByTestId('reasons').first()).toContainText('不到店原因：');
+    await page.screenshot({ path: '/tmp/away-list-lost.png' });
+  });
+
+  test('the shop manager works the customers to extend by source', async ({ page }) => {
+    await openTab(page, 'shopmanager');
+    await iconTile(page, '未成新').click();
+    const list = customerTab(page).locator('.expend');
+    await expect(list.getByRole('tab', { selected: true })).toContainText('有卡');
+    const rows = list.getByTestId('expend-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(list.getByText(/来源：笙邀礼\(林悦-5\)/).first()).toBeVisible();
+    await expect(list.getByTestId('appointment').filter({ hasText: '被门店取消' }).first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/expend.png' });
+
+    await list.getByTestId('source').click();
+    const panel = list.getByTestId('source-panel');
+    await panel.getByRole('button', { name: '线上' }).click();
+    const chosen = page.waitForRequest(
+      (r) => r.url().endsWith('/customer/getCustomerExpend') && r.postDataJSON()?.secondType === '大众点评',
+    );
+    await page.screenshot({ path: '/tmp/expend-sources.png' });
+    await panel.getByRole('button', { name: '大众点评' }).click();
+    await chosen;
+    await expect(panel).toHaveCount(0);
+    await expect(list.getByTestId('source')).toHaveText('大众点评');
+  });
+
+  test('the behaviours list its purchases and the shop transfers', async ({ page }) => {
+    await openTab(page, 'shopmanager');
+    await iconTile(page, '客户动态').click();
+    const list = customerTab(page).locator('.behavior');
+    await expect(list.getByTestId('behavior-row').first()).toContainText('消费行为');
+    await page.screenshot({ path: '/tmp/behavior.png' });
+    await list.getByRole('tab', { name: '调店行为' }).click();
+    await expect(list.getByText('只展示90天内的调店记录')).toBeVisible();
+    await expect(list.getByTestId('behavior-row').first()).toContainText('调入店：');
+  });
+});
