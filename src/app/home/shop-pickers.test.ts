@@ -272,17 +272,20 @@ describe('area picker', () => {
     picker = await openPicker<SelectAreaParams>(SelectArea, {});
     await tap(picker.rows('area-row')[0]);
     // The data home is a real page now: the push waits for its loader.
-    await vi.waitFor(() =>
-      expect(picker.pushed()).toEqual({
-        path: 'app/discover/data/shop-data/shop-data',
-        data: {
-          range: 'area',
-          dayType: 'month',
-          rangeId: 'area-east',
-          title: '华东区',
-          page: 'app/discover/data/shop-data',
-        },
-      }),
+    await vi.waitFor(
+      () =>
+        expect(picker.pushed()).toEqual({
+          path: 'app/discover/data/shop-data/shop-data',
+          data: {
+            range: 'area',
+            dayType: 'month',
+            rangeId: 'area-east',
+            title: '华东区',
+            page: 'app/discover/data/shop-data',
+          },
+        }),
+      // Its first load compiles the data home's whole module graph: slow on a busy machine.
+      { timeout: 10_000 },
     );
   });
 
