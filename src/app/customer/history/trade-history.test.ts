@@ -1,11 +1,12 @@
 // The purchase and treatment histories: periods by figure against a fixed opening time, the month
 // headers over the whole list, and the requests of the detail and statistics views.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { signIn } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
 import { forceFailure } from '@mock/control';
+import { CustomerService } from '@/services/CustomerService';
 import { HISTORY_CUSTOMER_C } from '@mock/seeds/customer-history';
 import { monthStarts, periodOf } from './trade-periods';
 import { useTradeHistory } from './trade-history-ctrl';
@@ -97,5 +98,22 @@ describe('the list requests', () => {
     expect(history.paging.loading).toBe(false);
     expect(history.paging.error).toBe('load');
     expect(history.state.totals).toBeNull();
+  });
+
+  it('keeps the statistics of the newest request when an earlier one answers last', async () => {
+    signIn('consultant');
+    const answers: ((rows: unknown[]) => void)[] = [];
+    vi.spyOn(CustomerService, 'getCustomerMonthDataProduct').mockImplementation(
+      () => new Promise((done) => answers.push((rows) => done({ success: true, data: rows } as never))),
+    );
+    const history = mountHistory('expense', 'monthExpense');
+    const first = history.setMethod('看统计');
+    const second = history.selectCell('yearExpense');
+    answers[1]([{ category: '本年', expense: 2 }]);
+    answers[0]([{ category: '本月', expense: 1 }]);
+    await Promise.all([first, second]);
+    expect(history.statistics.rows).toEqual([{ category: '本年', expense: 2 }]);
+    expect(history.statistics.loading).toBe(false);
+    vi.restoreAllMocks();
   });
 });
