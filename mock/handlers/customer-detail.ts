@@ -22,6 +22,7 @@ import { given } from './org';
 import { visibleCustomers } from './customer';
 import { areaQuestions } from './customer-demand';
 import { addedQuota } from './customer-subpages';
+import { historyAppointments, pinnedHistoryFigures } from '../seeds/customer-history';
 
 const DEMAND_AREAS = ['颜值', '胸部', '身体', '私密'];
 
@@ -101,6 +102,7 @@ function expenseFigures(c: CustomerSeed, i: number) {
     lastMonthArrival: (i % 4) + 1,
     yearArrival: 6 + (i % 20),
     lastYearArrival: 10 + (i % 15),
+    ...pinnedHistoryFigures(c.id),
   };
 }
 
@@ -114,7 +116,7 @@ function monthVisits(_c: CustomerSeed, i: number) {
   }));
 }
 
-function appointmentRow(a: ReturnType<typeof appointments>[number]) {
+function appointmentRow(a: Omit<ReturnType<typeof appointments>[number], 'status' | 'roomId' | 'roomName'>) {
   return {
     id: a.id,
     aptDate: a.aptDate,
@@ -249,9 +251,9 @@ export const handlers = [
     (c, _i, url) => {
       const q = url.searchParams;
       const date = given(q.get('date'));
-      const rows = appointments().filter(
-        (a) => a.customerId === c.id && (!date || dayOf(a.aptDate) === date),
-      );
+      const rows = [...appointments(), ...historyAppointments()]
+        .filter((a) => a.customerId === c.id && (!date || dayOf(a.aptDate) === date))
+        .sort((a, b) => b.aptDate - a.aptDate || b.aptTime.localeCompare(a.aptTime));
       return pageOf(rows.map(appointmentRow), q.get('page'), q.get('pageSize'));
     },
     [],

@@ -1,0 +1,139 @@
+// The purchase (消费) and treatment (消耗) histories of a customer, full and reduced pages alike: the
+// header figures, the chosen period, the detail list page by page and the statistics loaded once.
+import { computed, reactive } from 'vue';
+import { usePagedList, type PagedAnswer } from '@/components/list';
+import { CustomerService } from '@/services/CustomerService';
+import type { ExpenseFigures } from '@/services/customer/history';
+import {
+  CONSUME_CELLS,
+  EXPENSE_CELLS,
+  monthStarts,
+  periodOf,
+  type TradeKind,
+  type TradePeriod,
+} from './trade-periods';
+
+export interface HistoryTradeParams {
+  customerId: string;
+  kpi?: string;
+}
+
+export const TRADE_PAGE_SIZE = 10;
+export type DataMethod = '看明细' | '看统计';
+
+/** One purchase or treatment as the detail lists show it. */
+export interface BehaviorRecord {
+  createdTime: number;
+  tradeType: string;
+  validAmt: number;
+  order?: {
+    organizationName?: string;
+    orderNumber?: string;
+    subType?: string;
+    orderType?: string;
+    orderItmes?: {
+      product?: { name?: string };
+      qty?: number;
+      achieves?: { employee?: { name?: string }; positionType?: string; overallAmt?: number }[];
+    }[];
+  };
+}
+
+export interface StatisticsRow {
+  category?: string;
+  expense?: number;
+  name?: string;
+  status?: string;
+  priceSum?: number;
+}
+
+/** A false zero flag goes out empty, a true one as "true". */
+const zeroFlag = (on: boolean) => (on ? 'true' : '');
+
+export function useTradeHistory(kind: TradeKind, params: HistoryTradeParams, opened: Date = new Date()) {
+  const cells = kind === 'expense' ? EXPENSE_CELLS : CONSUME_CELLS;
+  const state = reactive({
+    totals: null as ExpenseFigures | null,
+    period: periodOf(kind, params.kpi, opened) as TradePeriod,
+    dataMethod: '看明细' as DataMethod,
+    noShowZeroDataFlag: false,
+  });
+
+  const paging = usePagedList<BehaviorRecord>({
+    pageSize: TRADE_PAGE_SIZE,
+    getData: (p) => {
+      const { startTime, endTime } = state.period;
+      // Both kinds send the zero flag: the treatment list leaves out zero amounts as the purchase list does.
+      return CustomerService.getBehaviorByCustomer(
+        params.customerId,
+        kind,
+        startTime,
+        endTime,
+        p.page,
+        TRADE_PAGE_SIZE,
+        zeroFlag(state.noShowZeroDataFlag),
+      ) as Promise<PagedAnswer<BehaviorRecord>>;
+    },
+  });
+
+  const statistics = reactive({ rows: [] as StatisticsRow[], loading: false });
+  let statsTicket = 0;
+  async function loadStatistics(): Promise<void> {
+    const mine = ++statsTicket;
+    statistics.rows = [];
+    statistics.loading = true;
+    try {
+      const { startTime, endTime, scale } = state.period;
+      const flag = zeroFlag(state.noShowZeroDataFlag);
+      const answer =
+        kind === 'expense'
+          ? await CustomerService.getCustomerMonthDataProduct(params.customerId, scale, flag)
+          : await CustomerService.getCustomerBehaviorProduct(params.customerId, startTime, endTime, flag);
+      if (mine === statsTicket && answer?.success && Array.isArray(answer.data))
+        statistics.rows = answer.data as StatisticsRow[];
+    } catch {
+      // The HTTP layer has shown its message; the list stays empty.
+    } finally {
+      if (mine === statsTicket) statistics.loading = false;
+    }
+  }
+
+  /** Starts the shown list over from page 1 (statistics: its one load). */
+  function reload(): Promise<void> {
+    if (state.dataMethod === '看统计') return loadStatistics();
+    statsTicket++;
+    statistics.loading = false;
+    return paging.load();
+  }
+
+  async function loadTotals(): Promise<void> {
+    try {
+      const answer = await CustomerService.getHistoryExpense(params.customerId);
+      if (answer?.success && answer.data) state.totals = answer.data;
+    } catch {
+      // The four figures stay empty.
+    }
+  }
+
+  function selectCell(key: string): Promise<void> {
+    state.period = periodOf(kind, key, opened);
+    return reload();
+  }
+  function setMethod(method: DataMethod): Promise<void> {
+    state.dataMethod = method;
+    return reload();
+  }
+  function toggleZero(): Promise<void> {
+    state.noShowZeroDataFlag = !state.noShowZeroDataFlag;
+    return reload();
+  }
+
+  const starts = computed(() => monthStarts(paging.list));
+
+  return { cells, state, paging, statistics, starts, loadTotals, reload, selectCell, setMethod, toggleZero };
+}
+
+export type TradeHistory = ReturnType<typeof useTradeHistory>;
+
+/** The view choice of the full pages. */
+export const DATA_METHODS: readonly DataMethod[] = ['看明细', '看统计'];

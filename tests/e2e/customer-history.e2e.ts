@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+type AppHandle = { to(page: string, params?: object): void };
+
+const C = 'cust-0007';
+const top = (page: Page) => page.locator('.qv-nav-page').last();
+const title = (page: Page) => top(page).locator('.van-nav-bar__title');
+const hubRow = (page: Page, label: string) => top(page).getByTestId('hub-row').filter({ hasText: label });
+const push = (page: Page, path: string, params: Record<string, unknown>) =>
+  page.evaluate(
+    ([p, q]) => (window as unknown as { __app: AppHandle }).__app.to(p as string, q as object),
+    [path, params],
+  );
+
+async function back(page: Page): Promise<void> {
+  const pages = await page.locator('.qv-nav-page').count();
+  await top(page).locator('.van-nav-bar__left').first().click();
+  await expect(page.locator('.qv-nav-page')).toHaveCount(pages - 1);
+}
+
+test.describe('customer history', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+    await page.clock.resume();
+  });
+
+  test('the consultant reads C’s history hub, last year’s treatments and their statistics', async ({
+    page,
+  }) => {
+    await page.goto(
+      `/#/open?action=customer-detail&customerId=${C}&source=test&x-token=open-token-consultant`,
+    );
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await page.locator('#anchor02').click();
+    await expect(title(page)).toHaveText('历史数据');
+    await expect(hubRow(page, '本月消费')).toContainText('¥9999.0');
+    await expect(hubRow(page, '历史累计消费')).toContainText('500+pv');
+    await expect(hubRow(page, '上次到店时间')).toContainText('未曾到店');
+    // The consultant is front-line staff: no rating row.
+    await expect(hubRow(page, '上次评价')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/customer-history-hub.png' });
+
+    const asked = page.waitForRequest((r) => r.url().includes('/customer/getBehaviorByCustomer?'));
+    await hubRow(page, '去年消耗').click();
+    const query = new URL((await asked).url()).searchParams;
+    expect(query.get('type')).toBe('consumption');
+    expect(query.get('startTime')).toBe(String(new Date('2023-01-01T00:00:00+08:00').getTime()));
+    expect(query.get('endTime')).toBe(String(new Date('2024-01-01T00:00:00+08:00').getTime()));
+    const consume = page.getByTestId('consumption-history-page');
+    await expect(consume.getByTestId('cell-lastYearConsume')).toHaveClass(/is-active/);
+    await expect(consume.locator('.is-active')).toHaveCount(1);
+    await expect(consume.getByTestId('month-header').first()).toHaveText('2023年12月消耗明细');
+    await expect(consume.getByTestId('trade-record')).toHaveCount(10);
+    await page.screenshot({ path: '/tmp/customer-history-consume.png' });
+
+    await consume.getByText('看统计').click();
+    await expect(consume.getByTestId('stat-row').first()).toContainText('pv');
+    await expect(consume.locator('.vz-load-more')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/customer-history-consume-stats.png' });
+    await back(page);
+
+    await hubRow(page, '上次联系时间').click();
+    await expect(title(page)).toHaveText('联系历史');
+    await expect(top(page).getByTestId('contact-row').first()).toContainText(/电话|短信|微信|企微/);
+    await back(page);
+    await back(page);
+
+    // The appointments: another shop's of tomorrow is not listed, its yesterday's is.
+    await page.locator('#anchor04').click();
+    await expect(title(page)).toHaveText('预约历史');
+    const rows = top(page).getByTestId('appointment-row');
+    await expect(rows.filter({ hasText: '2024/05/14' })).toHaveCount(1);
+    await expect(rows.filter({ hasText: '2024/05/16' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/customer-history-appointments.png' });
+  });
+
+  test('the lists, the purchase pages, the clinic hub and the analysis', async ({ page }) => {
+    await openWithSession(page, 'familyhead', '#/', { quiet: true });
+    await page.waitForFunction(() => !!(window as unknown as { __app?: AppHandle }).__app);
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+
+    await push(page, 'app/customer/history-xv/history', { customerId: C });
+    await expect(title(page)).toHaveText('夏芙历史数据');
+    await expect(hubRow(page, '夏芙本月消费')).toContainText('¥9999.0');
+    await hubRow(page, '上次评价').click();
+    await expect(title(page)).toHaveText('评价历史');
+    await expect(top(page).getByTestId('rating-row').last()).toContainText('差评');
+    await back(page);
+    await hubRow(page, '上次联系时间').click();
+    await expect(top(page).getByTestId('contact-row').first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/customer-history-xv-contact.png' });
+    await back(page);
+    await back(page);
+
+    await push(page, 'app/customer/history/refund-history', { customerId: C });
+    await expect(top(page).getByTestId('refund-row')).toHaveCount(10);
+    await top(page).getByText('加载更多…').click();
+    await expect(top(page).getByTestId('refund-row')).toHaveCount(12);
+    await expect(top(page)).toContainText('没有更多了,共12条');
+    await back(page);
+
+    await push(page, 'app/customer/history/arrivel-history', { customerId: 'cust-0001' });
+    await expect(top(page).getByTestId('visit-row')).toHaveCount(20);
+    await top(page).getByText('加载更多…').click();
+    await expect(top(page)).toContainText('没有更多了,共20条');
+    await back(page);
+
+    await push(page, 'app/customer/history/expense/history-expense', { customerId: C, kpi: 'yearExpense' });
+    const expense = page.getByTestId('expense-history-page');
+    await expect(expense.getByTestId('cell-yearExpense')).toHaveClass(/is-active/);
+    await expect(expense.getByTestId('trade-record').first()).toContainText('订单号:');
+    await page.screenshot({ path: '/tmp/customer-history-expense.png' });
+    await back(page);
+
+    for (const [path, id] of [
+      ['app/customer/schedule/history/history-expense', 'expense-history-reduced'],
+      ['app/customer/schedule/history/history-consume', 'consumption-history-reduced'],
+    ]) {
+      await push(page, path, { customerId: C, kpi: 'yearExpense' });
+      await expect(page.getByTestId(id).getByTestId('trade-record').first()).toBeVisible();
+      await back(page);
+    }
+
+    await push(page, 'app/customer/history/customer-analysis', {
+      customerId: C,
+      type: 'expense',
+      typeName: '消费详情',
+    });
+    await expect(title(page)).toHaveText('消费详情');
+    await expect(top(page).getByTestId('analysis-month')).toHaveText([
+      '12月',
+      '1月',
+      '2月',
+      '3月',
+      '4月',
+      '5月',
+    ]);
+    await expect(top(page).getByTestId('analysis-record').first()).toBeVisible();
+    await top(page).getByTestId('analysis-month').first().click();
+    await expect(top(page)).toContainText('2023年12月消费明细');
+    await page.screenshot({ path: '/tmp/customer-history-analysis.png' });
+  });
+});
