@@ -77,7 +77,12 @@ test.describe('employee KPI details', () => {
       data: { date: '2024-05-15', NEW_CUSTOMER_CONS: 12 },
     });
     await expect(visit.getByTestId('kpi-detail-head')).toContainText('2024.05月 合计:12人');
-    await expect(visit.getByRole('link', { name: '新客次新客定义' })).toBeVisible();
+    // The policy opens in the in-app browser with a fresh sign-on token in its address.
+    const popup = page.waitForEvent('popup');
+    await visit.getByRole('link', { name: '新客次新客定义' }).click();
+    const doc = new URL((await popup).url());
+    expect(doc.searchParams.get('id')).toBe('79643');
+    expect(doc.searchParams.get('ssoToken')).toMatch(/^fw-/);
     await expect(visit.getByTestId('detail-row').nth(0)).toContainText('新客奖：100');
     await expect(visit.getByTestId('detail-row').nth(1)).toContainText('成为次新客');
     await page.screenshot({ path: '/tmp/emp-visit-detail.png', fullPage: true });
