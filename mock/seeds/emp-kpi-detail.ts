@@ -14,7 +14,7 @@ export const DETAIL_PERIODS: Record<string, string[]> = {
 };
 
 const CUSTOMERS = ['孙颖', '周婷', '吴倩', '郑洁', '冯丽'];
-const LEVELS = ['普卡', '银卡', '金卡', '钻石卡'];
+const LEVELS = ['银卡会员', '黄金会员', '白金会员', '钻石会员'];
 const INX = ['NEW', 'HALF_NEW', 'NEW', 'ACTIVE_HALF_NEW_CUSTOMER', 'ACTIVE_NEW_CUSTOMER'];
 const SOURCES = ['个人成交', '小组成交', '协助成交'];
 const FEE_TYPES = ['手工方案A', '手工方案B', '手工方案C', '手工方案D'];
@@ -85,7 +85,8 @@ export function detailRows(username: string, dayType: string, date: string): Det
       reward: INX[i % INX.length] === 'NEW' ? 100 : 0,
       VISIT_TIMES: 2 + (i % 3),
       lastArriveDate: month + '-' + pad(Math.max(1, top - i)) + ' 15:00:00',
-      FANS_JOIN_DATE: i % 3 === 2 ? null : belong + ' 09:00:00',
+      // The last three have not been added yet: they come after the dated ones.
+      FANS_JOIN_DATE: i >= 17 ? null : belong + ' 09:00:00',
     };
   });
 }
