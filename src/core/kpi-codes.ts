@@ -137,6 +137,8 @@ export const dic: Readonly<Record<string, Readonly<KpiEntry>>> = freezeAll({
   marketing_achieve: { name: '卖手激励', unit: '' },
   kpi_salary_radio: { name: '绩效系数', unit: '' },
   kpi_es_score: { name: '季度得分', unit: '' },
+  follow_valid_customer_fans_cons: { name: '主跟有效加粉', unit: '' },
+  comm_other_expense_cons: { name: '黄银大成万加提', unit: '' },
   // mycurrency
   fee: { name: '手工', unit: 'mycurrency' },
 });

@@ -13,8 +13,8 @@ import {
 } from './vocabulary';
 
 describe('KPI codes', () => {
-  it('holds 111 codes', () => {
-    expect(Object.keys(dic)).toHaveLength(111);
+  it('holds 113 codes', () => {
+    expect(Object.keys(dic)).toHaveLength(113);
   });
 
   it.each([
@@ -26,6 +26,8 @@ describe('KPI codes', () => {
     ['lost_customer_d ', '即将流失人数', '人'],
     ['fee', '手工', 'mycurrency'],
     ['kpi_es_score', '季度得分', ''],
+    ['FOLLOW_VALID_CUSTOMER_FANS_CONS', '主跟有效加粉', ''],
+    ['COMM_OTHER_EXPENSE_CONS', '黄银大成万加提', ''],
   ])('%j is %s in %j', (code, name, unit) => {
     expect(findKpi(code)).toEqual({ name, unit });
   });
