@@ -208,7 +208,7 @@ function mentors() {
 }
 
 /** An employee's KPI record: the generated figures with the older sample fields laid over them. */
-function employeeFigures(emp: EmployeeRow, dayType: string, date: string) {
+export function employeeFigures(emp: EmployeeRow, dayType: string, date: string) {
   const who = { position: emp.position, shopId: emp.shopId };
   return kpiFigures('personal', emp.id, dayType, date, who, personalKpi(emp, dayType, date));
 }

@@ -590,6 +590,31 @@ function seedMenus(): MenuRow[] {
     home('m-home-xv-daily', '夏芙日报', '夏芙日报', 'app/customer/task/xv/follow-list', '300', [
       'VZ_EMP_ROLE_YM_COUNSELOR',
     ]),
+    // Each front-line employee's own board (the old path the navigator sends to the current board), and
+    // the clinic staff's board by their post.
+    home('m-home-personal-data', '个人数据', '个人数据', 'app/discover/data/personal-data', '200', [
+      'ROLE_BEAUTICIAN',
+      'ROLE_CONSULTANT',
+      'ROLE_TECH_CONSULTANT',
+    ]),
+    home(
+      'm-home-ym-data-counselor',
+      '个人数据',
+      '个人数据',
+      'app/discover/data/emp-data/xavel/emp-data',
+      '200',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+      { parameters: '{"empPosition":"咨询"}' },
+    ),
+    home(
+      'm-home-ym-data-operator',
+      '个人数据',
+      '个人数据',
+      'app/discover/data/emp-data/xavel/emp-data',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+      { parameters: '{"empPosition":"操作"}' },
+    ),
   ];
 }
 

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
+const placeholder = (page: Page) => page.getByTestId('placeholder-page');
+
+async function openBoard(page: Page, user: string): Promise<ReturnType<Page['getByTestId']>> {
+  // Time runs on from there: the navigator tells taps apart by the clock.
+  await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+  await page.clock.resume();
+  await openWithSession(page, user, '#/', { quiet: true });
+  await homeTab(page).getByRole('button', { name: '个人数据' }).click();
+  return page.getByTestId('personal-board');
+}
+
+/** The placeholder of a pushed page shows its path and parameters; "返回" closes it. */
+async function expectPushed(page: Page, path: string, params: RegExp[]): Promise<void> {
+  await expect(placeholder(page)).toContainText(path);
+  const shown = placeholder(page).getByTestId('placeholder-params');
+  for (const param of params) await expect(shown).toContainText(param);
+  await placeholder(page).getByText('返回').click();
+  await expect(placeholder(page)).toHaveCount(0);
+}
+
+test.describe('personal board', () => {
+  test("consultant's day and month: bonus help, the expense card and the coefficient", async ({ page }) => {
+    const board = await openBoard(page, 'consultant');
+    await expect(board.locator('.van-nav-bar__title')).toHaveText('王顾问的数据');
+    await expect(board.getByRole('tab', { name: '日数据' })).toHaveAttribute('aria-selected', 'true');
+    await expect(board.getByTestId('list-cons')).toContainText('顾问服务人次');
+    await page.screenshot({ path: '/tmp/personal-board-day.png', fullPage: true });
+
+    await board.getByRole('tab', { name: '月数据' }).click();
+    const commission = board.getByTestId('commission-panel');
+    await expect(commission).toContainText('绩效奖金：¥2000.00');
+    await expect(board.getByTestId('exam-panel')).toContainText('绩效系数：0.5（不参与排名）');
+    await page.screenshot({ path: '/tmp/personal-board-month.png', fullPage: true });
+
+    await commission.getByTestId('bonus-help').click();
+    const dialog = page.getByTestId('calculation-dialog');
+    await expect(dialog).toContainText('因绩效封顶值影响，实际绩效金额为');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toBeHidden();
+
+    await commission.getByTestId('card-EXPENSE_CONS').click();
+    await expectPushed(page, 'app/discover/data/employee/emp-ach-detail', [
+      /"kpi": "EXPENSE_CONS"/,
+      /"dayType": "month"/,
+      /"empId": "e0000000-0000-4000-8000-000000000002"/,
+    ]);
+
+    await board.getByTestId('coefficient').click();
+    await expectPushed(page, 'app/discover/data/emp-data/detail/echelon/emp-echelon', [
+      /"emp": \{/,
+      /"name": "王顾问"/,
+      /"empPosition": "顾问"/,
+      /"date": "2024-05-/,
+    ]);
+  });
+});
