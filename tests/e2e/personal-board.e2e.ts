@@ -58,3 +58,42 @@ test.describe('personal board', () => {
     ]);
   });
 });
+
+test.describe('clinic personal board', () => {
+  test("operator's day records, April's examination and October's ranking card", async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+    await page.clock.resume();
+    await openWithSession(page, 'ymoperator', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '个人数据' }).click();
+    const board = page.getByTestId('xv-personal-board');
+    await expect(board.locator('.van-nav-bar__title')).toHaveText('钱操作的数据');
+    const records = board.getByTestId('day-record');
+    await expect(records).toHaveCount(10);
+    await expect(records.first()).toContainText('2024.05.15日数据');
+    await expect(records.first()).toContainText('操作老师消耗业绩');
+    await expect(records.first().getByTestId('fee-plan')).toHaveText(/^方案[ABCD]$/);
+    await page.screenshot({ path: '/tmp/xv-board-day.png', fullPage: true });
+
+    await board.getByRole('tab', { name: '月数据' }).click();
+    await expect(board.getByTestId('xv-exam')).toBeVisible();
+    await board.getByText('上一月').click();
+    await expect(board.getByText('2024年04月')).toBeVisible();
+    const exam = board.getByTestId('xv-exam');
+    await expect(exam).toContainText('院区排名:');
+    await expect(exam.getByTestId('operator-item')).toHaveCount(2);
+    const plan = board.getByTestId('operator-panel').getByTestId('fee-plan');
+    await expect(plan).toHaveText('方案C');
+    await expect(plan).toHaveClass(/van-tag--warning/);
+    await expect(board.getByTestId('operator-rank')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/xv-board-april.png', fullPage: true });
+
+    for (let i = 0; i < 6; i++) await board.getByText('上一月').click();
+    await expect(board.getByText('2023年10月')).toBeVisible();
+    const card = board.getByTestId('operator-rank');
+    await expect(card.getByTestId('operator-card-title')).toHaveText('10月-医美一部-钱操作');
+    await expect(card.getByTestId('operator-card-job')).toHaveText('操作老师');
+    await expect(card).toContainText('以上数据截止至2023-10-');
+    await expect(board.getByTestId('xv-exam')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/xv-board-october.png', fullPage: true });
+  });
+});
