@@ -8,7 +8,14 @@ import {
   type PersonalDataDeps,
   type Viewer,
 } from './emp-data-ctrl';
-import { personalItems, threeGoodOf } from './personal-exam';
+import {
+  coefficientText,
+  commissionCards,
+  personalItems,
+  rankText,
+  threeGoodOf,
+  totalCommissionField,
+} from './personal-exam';
 import { listsOf, visibleRows, type PersonalPeriod, type PersonalRowContext } from './personal-rows';
 import { CLINIC_ROUTES, ECHELON_PAGE, personalRoute, SALON_ROUTES } from './personal-routing';
 
@@ -266,5 +273,37 @@ describe('loading', () => {
       dayType: 'day',
       data: { date: '2024-05-15' },
     });
+  });
+});
+
+describe('panel texts', () => {
+  it('titles the cards by position, the technical consultant with the role', () => {
+    expect(commissionCards('技术顾问').map((c) => c.title + c.label)).toEqual([
+      '消费(顾)提成：',
+      '消耗(顾)提成：',
+      '消费(美)提成：',
+      '消耗(美)手工：',
+    ]);
+    expect(commissionCards('顾问').map((c) => c.title)).toEqual(['消费', '消耗']);
+    expect(['美容师', '顾问', '技术顾问'].map(totalCommissionField)).toEqual([
+      'SALARY_COMMISSION_BEAU',
+      'SALARY_COMMISSION_CONS',
+      'SALARY_COMMISSION',
+    ]);
+  });
+
+  it.each([
+    [
+      { KPI_SALARY_BASE_RADIO: 1.25, KPI_SALARY_SCORE_LEVEL: '不参与排名' },
+      '绩效系数：1.3（不参与排名）',
+      '本店排名:-/-',
+    ],
+    [
+      { KPI_SALARY_BASE_RADIO: 0.8, KPI_SALARY_SCORE_LEVEL: 'A', KPI_SALARY_SCORE_RANK: '3/40' },
+      '绩效系数：0.8',
+      '本店排名:3/40',
+    ],
+  ])('coefficient and rank of %o', (k, coefficient, rank) => {
+    expect([coefficientText(k), rankText(k)]).toEqual([coefficient, rank]);
   });
 });

@@ -118,3 +118,69 @@ export function personalItems(k: KpiData, config: KpiGoalConfig): PersonalItemVi
     };
   });
 }
+
+export interface CommissionCard {
+  title: string;
+  amount: string;
+  /** The second line's label and field ("提成：" or "手工："). */
+  label: string;
+  field: string;
+  opens: string;
+}
+
+/** The commission panel's cards of a position; the technical consultant's titles carry the role. */
+export function commissionCards(position: string): CommissionCard[] {
+  const tech = position === '技术顾问';
+  const cards: CommissionCard[] = [];
+  if (position === '顾问' || tech) {
+    const mark = tech ? '(顾)' : '';
+    cards.push(
+      {
+        title: '消费' + mark,
+        amount: 'EXPENSE_CONS',
+        label: '提成：',
+        field: 'expense_cons_commission',
+        opens: 'EXPENSE_CONS',
+      },
+      {
+        title: '消耗' + mark,
+        amount: 'CONSUME_CONS',
+        label: '提成：',
+        field: 'consume_cons_commission',
+        opens: 'CONSUME_CONS',
+      },
+    );
+  }
+  if (position === '美容师' || tech) {
+    const mark = tech ? '(美)' : '';
+    cards.push(
+      {
+        title: '消费' + mark,
+        amount: 'EXPENSE_BEAU',
+        label: '提成：',
+        field: 'expense_beau_commission',
+        opens: 'EXPENSE_BEAU',
+      },
+      { title: '消耗' + mark, amount: 'CONSUME_BEAU', label: '手工：', field: 'FEE', opens: 'CONSUME_BEAU' },
+    );
+  }
+  return cards;
+}
+
+/** The total commission field of a position. */
+export const totalCommissionField = (position: string) =>
+  position === '美容师'
+    ? 'SALARY_COMMISSION_BEAU'
+    : position === '顾问'
+      ? 'SALARY_COMMISSION_CONS'
+      : 'SALARY_COMMISSION';
+
+/** "绩效系数：" with one decimal, and "（不参与排名）" for a level out of the ranking. */
+export function coefficientText(k: KpiData): string {
+  const level = k.KPI_SALARY_SCORE_LEVEL === '不参与排名' ? '（不参与排名）' : '';
+  return '绩效系数：' + Number(k.KPI_SALARY_BASE_RADIO ?? 0).toFixed(1) + level;
+}
+
+/** "本店排名:" with the rank, or "-/-" without one. */
+export const rankText = (k: KpiData) =>
+  '本店排名:' + (isEmpty(k.KPI_SALARY_SCORE_RANK) ? '-/-' : String(k.KPI_SALARY_SCORE_RANK));
