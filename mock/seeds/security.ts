@@ -591,7 +591,7 @@ function seedMenus(): MenuRow[] {
       'VZ_EMP_ROLE_YM_COUNSELOR',
     ]),
     // Each front-line employee's own board (the old path the navigator sends to the current board), and
-    // the clinic staff's board by their post.
+    // the clinic staff's board by their post (the counsellor's is offered in the common-menu editor).
     home('m-home-personal-data', '个人数据', '个人数据', 'app/discover/data/personal-data', '200', [
       'ROLE_BEAUTICIAN',
       'ROLE_CONSULTANT',
@@ -602,7 +602,7 @@ function seedMenus(): MenuRow[] {
       '个人数据',
       '个人数据',
       'app/discover/data/emp-data/xavel/emp-data',
-      '200',
+      '300',
       ['VZ_EMP_ROLE_YM_COUNSELOR'],
       { parameters: '{"empPosition":"咨询"}' },
     ),

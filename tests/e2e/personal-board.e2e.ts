@@ -22,6 +22,24 @@ async function expectPushed(page: Page, path: string, params: RegExp[]): Promise
   await expect(placeholder(page)).toHaveCount(0);
 }
 
+/** The counsellor chooses the board's entry in the common-menu editor, then opens it from the home page. */
+async function openCounsellorBoard(page: Page, user: string, entry: string) {
+  await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+  await page.clock.resume();
+  await openWithSession(page, user, '#/', { quiet: true });
+  const menu = homeTab(page).getByTestId('common-menu');
+  await menu.getByTestId('common-menu-edit').click();
+  const editor = page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
+  await editor.getByTestId('edit-start').click();
+  await editor.locator(`[data-testid="offered-entry"][data-entry="${entry}"]`).click();
+  await editor.getByTestId('edit-save').click();
+  await expect(page.locator('.van-toast')).toContainText('保存成功');
+  await editor.getByText('返回').click();
+  await expect(editor).toHaveCount(0);
+  await menu.getByTestId('common-menu-entry').filter({ hasText: '个人数据' }).click();
+  return page.getByTestId('xv-personal-board');
+}
+
 test.describe('personal board', () => {
   test("consultant's day and month: bonus help, the expense card and the coefficient", async ({ page }) => {
     const board = await openBoard(page, 'consultant');
@@ -95,5 +113,16 @@ test.describe('clinic personal board', () => {
     await expect(card).toContainText('以上数据截止至2023-10-');
     await expect(board.getByTestId('xv-exam')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/xv-board-october.png', fullPage: true });
+  });
+
+  test("counsellor's own day records and month carry the commissions", async ({ page }) => {
+    const board = await openCounsellorBoard(page, 'ymcounselor', 'm-home-ym-data-counselor');
+    const first = board.getByTestId('day-record').first();
+    await expect(first).toContainText('咨询老师消费业绩');
+    await expect(first).toContainText('消费提成');
+    await board.getByRole('tab', { name: '月数据' }).click();
+    await expect(board.getByTestId('counsellor-panel')).toContainText('总提成：');
+    await expect(board.getByTestId('operator-rank')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/xv-board-counsellor.png', fullPage: true });
   });
 });
