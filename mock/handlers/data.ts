@@ -42,10 +42,11 @@ function personalKpi(emp: EmployeeRow, dayType: string, date: string) {
     // The clinic posts ("咨询老师", "操作老师", "护士") are recorded by their position word.
     empPosition: ['咨询', '操作', '护士'].find((p) => emp.position.includes(p)) ?? emp.position,
     date,
-    EXPENSE_CONS: emp.position === '顾问' ? amount('ec', 5000) : 0,
-    CONSUME_CONS: emp.position === '顾问' ? amount('cc', 4000) : 0,
-    EXPENSE_BEAU: emp.position === '美容师' ? amount('eb', 2000) : 0,
-    CONSUME_BEAU: emp.position === '美容师' ? amount('cb', 3000) : 0,
+    // The technical consultant earns as consultant and as beautician.
+    EXPENSE_CONS: /^(技术)?顾问$/.test(emp.position) ? amount('ec', 5000) : 0,
+    CONSUME_CONS: /^(技术)?顾问$/.test(emp.position) ? amount('cc', 4000) : 0,
+    EXPENSE_BEAU: /^(美容师|技术顾问)$/.test(emp.position) ? amount('eb', 2000) : 0,
+    CONSUME_BEAU: /^(美容师|技术顾问)$/.test(emp.position) ? amount('cb', 3000) : 0,
     EXPENSE_GOAL: NO_GOAL_SHOPS.has(emp.shopId) ? 0 : 4000 * scale * 10,
     CONSUME_GOAL: NO_GOAL_SHOPS.has(emp.shopId) ? 0 : 3500 * scale * 10,
     EXPENSE_COUNSELOR: emp.position.includes('咨询') ? amount('ecs', 8000) : null,

@@ -75,6 +75,17 @@ test.describe('personal board', () => {
       /"date": "2024-05-/,
     ]);
   });
+
+  test("technical consultant's board lists both roles' figures", async ({ page }) => {
+    const board = await openBoard(page, 'techconsultant');
+    await expect(board.locator('.van-nav-bar__title')).toHaveText('何技顾的数据');
+    await expect(board.getByTestId('list-cons')).toContainText('顾问指标');
+    await expect(board.getByTestId('list-beau')).toContainText('美容师指标');
+    // Earned in both roles: neither list's expense is empty.
+    for (const title of ['顾问业绩', '美容师业绩'])
+      await expect(board.getByTestId('kpi-row').filter({ hasText: title })).toContainText(/¥[1-9]/);
+    await page.screenshot({ path: '/tmp/personal-board-tech.png', fullPage: true });
+  });
 });
 
 test.describe('clinic personal board', () => {
