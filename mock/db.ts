@@ -188,6 +188,8 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(10, 'ymoperator', '钱操作', '操作老师', byId('ym-centre-1'), [
       role('VZ_EMP_ROLE_YM_OPERATOR', '操作老师', 'qj-emp-new'),
     ]),
+    // Measured both as consultant and as beautician.
+    make(11, 'techconsultant', '何技顾', '技术顾问', shop1, [role('ROLE_TECH_CONSULTANT', '技术顾问')]),
     ...shopStaff(orgs),
   ];
 }

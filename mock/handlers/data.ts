@@ -39,16 +39,18 @@ function personalKpi(emp: EmployeeRow, dayType: string, date: string) {
   const amount = (key: string, max: number) => figure(seed + key, max) * scale * 10;
   return {
     empId: emp.id,
-    empPosition: emp.position,
+    // The clinic posts ("咨询老师", "操作老师", "护士") are recorded by their position word.
+    empPosition: ['咨询', '操作', '护士'].find((p) => emp.position.includes(p)) ?? emp.position,
     date,
-    EXPENSE_CONS: emp.position === '顾问' ? amount('ec', 5000) : 0,
-    CONSUME_CONS: emp.position === '顾问' ? amount('cc', 4000) : 0,
-    EXPENSE_BEAU: emp.position === '美容师' ? amount('eb', 2000) : 0,
-    CONSUME_BEAU: emp.position === '美容师' ? amount('cb', 3000) : 0,
+    // The technical consultant earns as consultant and as beautician.
+    EXPENSE_CONS: /^(技术)?顾问$/.test(emp.position) ? amount('ec', 5000) : 0,
+    CONSUME_CONS: /^(技术)?顾问$/.test(emp.position) ? amount('cc', 4000) : 0,
+    EXPENSE_BEAU: /^(美容师|技术顾问)$/.test(emp.position) ? amount('eb', 2000) : 0,
+    CONSUME_BEAU: /^(美容师|技术顾问)$/.test(emp.position) ? amount('cb', 3000) : 0,
     EXPENSE_GOAL: NO_GOAL_SHOPS.has(emp.shopId) ? 0 : 4000 * scale * 10,
     CONSUME_GOAL: NO_GOAL_SHOPS.has(emp.shopId) ? 0 : 3500 * scale * 10,
     EXPENSE_COUNSELOR: emp.position.includes('咨询') ? amount('ecs', 8000) : null,
-    CONSUME_OPERATOR: emp.position.includes('咨询') ? amount('cop', 6000) : null,
+    CONSUME_OPERATOR: /咨询|操作/.test(emp.position) ? amount('cop', 6000) : null,
     // The clinic consultants' own figures: their sales and consumption, and the month's objections.
     ...(emp.position.includes('咨询') ? clinicKpi(amount, seed) : {}),
     updatedTime: Date.now(),
@@ -208,7 +210,7 @@ function mentors() {
 }
 
 /** An employee's KPI record: the generated figures with the older sample fields laid over them. */
-function employeeFigures(emp: EmployeeRow, dayType: string, date: string) {
+export function employeeFigures(emp: EmployeeRow, dayType: string, date: string) {
   const who = { position: emp.position, shopId: emp.shopId };
   return kpiFigures('personal', emp.id, dayType, date, who, personalKpi(emp, dayType, date));
 }

@@ -618,6 +618,31 @@ function seedMenus(): MenuRow[] {
         color: '#1989fa',
       },
     ),
+    // Each front-line employee's own board (the old path the navigator sends to the current board), and
+    // the clinic staff's board by their post (the counsellor's is offered in the common-menu editor).
+    home('m-home-personal-data', '个人数据', '个人数据', 'app/discover/data/personal-data', '200', [
+      'ROLE_BEAUTICIAN',
+      'ROLE_CONSULTANT',
+      'ROLE_TECH_CONSULTANT',
+    ]),
+    home(
+      'm-home-ym-data-counselor',
+      '个人数据',
+      '个人数据',
+      'app/discover/data/emp-data/xavel/emp-data',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+      { parameters: '{"empPosition":"咨询"}' },
+    ),
+    home(
+      'm-home-ym-data-operator',
+      '个人数据',
+      '个人数据',
+      'app/discover/data/emp-data/xavel/emp-data',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+      { parameters: '{"empPosition":"操作"}' },
+    ),
   ];
 }
 

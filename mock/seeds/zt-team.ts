@@ -10,7 +10,7 @@ export interface OperatorRankSeed {
   rank: number;
   num: number;
   score: number;
-  manual: number;
+  manual: string;
   consume: number;
   consumeGoal: number;
   consumeRate: number;
@@ -56,7 +56,7 @@ export function operatorRanking(month: string): OperatorRankSeed[] {
       rank: 0,
       num: people.length,
       score: Math.round((60 + ((seed + i * 11) % 40)) * 10) / 10,
-      manual: 1_000 + ((seed * 13 + i * 700) % 4_000),
+      manual: '手工方案' + 'ABCD'[(seed + i) % 4],
       consume,
       consumeGoal,
       consumeRate: rate(consume, consumeGoal),

@@ -113,7 +113,8 @@ export interface OperatorRankRow {
   rank?: number | string | null;
   num?: number | string | null;
   score?: number | null;
-  manual?: number | null;
+  /** The fee plan, such as "手工方案C". */
+  manual?: string | null;
   consume?: number | null;
   consumeGoal?: number | null;
   consumeRate?: number | null;

@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
+const placeholder = (page: Page) => page.getByTestId('placeholder-page');
+
+async function openBoard(page: Page, user: string): Promise<ReturnType<Page['getByTestId']>> {
+  // Time runs on from there: the navigator tells taps apart by the clock.
+  await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+  await page.clock.resume();
+  await openWithSession(page, user, '#/', { quiet: true });
+  await homeTab(page).getByRole('button', { name: '个人数据' }).click();
+  return page.getByTestId('personal-board');
+}
+
+/** The placeholder of a pushed page shows its path and parameters; "返回" closes it. */
+async function expectPushed(page: Page, path: string, params: RegExp[]): Promise<void> {
+  await expect(placeholder(page)).toContainText(path);
+  const shown = placeholder(page).getByTestId('placeholder-params');
+  for (const param of params) await expect(shown).toContainText(param);
+  await placeholder(page).getByText('返回').click();
+  await expect(placeholder(page)).toHaveCount(0);
+}
+
+/** The counsellor chooses the board's entry in the common-menu editor, then opens it from the home page. */
+async function openCounsellorBoard(page: Page, user: string, entry: string) {
+  await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+  await page.clock.resume();
+  await openWithSession(page, user, '#/', { quiet: true });
+  const menu = homeTab(page).getByTestId('common-menu');
+  await menu.getByTestId('common-menu-edit').click();
+  const editor = page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
+  await editor.getByTestId('edit-start').click();
+  await editor.locator(`[data-testid="offered-entry"][data-entry="${entry}"]`).click();
+  await editor.getByTestId('edit-save').click();
+  await expect(page.locator('.van-toast')).toContainText('保存成功');
+  await editor.getByText('返回').click();
+  await expect(editor).toHaveCount(0);
+  await menu.getByTestId('common-menu-entry').filter({ hasText: '个人数据' }).click();
+  return page.getByTestId('xv-personal-board');
+}
+
+test.describe('personal board', () => {
+  test("consultant's day and month: bonus help, the expense card and the coefficient", async ({ page }) => {
+    const board = await openBoard(page, 'consultant');
+    await expect(board.locator('.van-nav-bar__title')).toHaveText('王顾问的数据');
+    await expect(board.getByRole('tab', { name: '日数据' })).toHaveAttribute('aria-selected', 'true');
+    await expect(board.getByTestId('list-cons')).toContainText('顾问服务人次');
+    await page.screenshot({ path: '/tmp/personal-board-day.png', fullPage: true });
+
+    await board.getByRole('tab', { name: '月数据' }).click();
+    const commission = board.getByTestId('commission-panel');
+    await expect(commission).toContainText('绩效奖金：¥2000.00');
+    await expect(board.getByTestId('exam-panel')).toContainText('绩效系数：0.5（不参与排名）');
+    await page.screenshot({ path: '/tmp/personal-board-month.png', fullPage: true });
+
+    await commission.getByTestId('bonus-help').click();
+    const dialog = page.getByTestId('calculation-dialog');
+    await expect(dialog).toContainText('因绩效封顶值影响，实际绩效金额为');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toBeHidden();
+
+    await commission.getByTestId('card-EXPENSE_CONS').click();
+    await expectPushed(page, 'app/discover/data/employee/emp-ach-detail', [
+      /"kpi": "EXPENSE_CONS"/,
+      /"dayType": "month"/,
+      /"empId": "e0000000-0000-4000-8000-000000000002"/,
+    ]);
+
+    await board.getByTestId('coefficient').click();
+    await expectPushed(page, 'app/discover/data/emp-data/detail/echelon/emp-echelon', [
+      /"emp": \{/,
+      /"name": "王顾问"/,
+      /"empPosition": "顾问"/,
+      /"date": "2024-05-/,
+    ]);
+  });
+
+  test("technical consultant's board lists both roles' figures", async ({ page }) => {
+    const board = await openBoard(page, 'techconsultant');
+    await expect(board.locator('.van-nav-bar__title')).toHaveText('何技顾的数据');
+    await expect(board.getByTestId('list-cons')).toContainText('顾问指标');
+    await expect(board.getByTestId('list-beau')).toContainText('美容师指标');
+    // Earned in both roles: neither list's expense is empty.
+    for (const title of ['顾问业绩', '美容师业绩'])
+      await expect(board.getByTestId('kpi-row').filter({ hasText: title })).toContainText(/¥[1-9]/);
+    await page.screenshot({ path: '/tmp/personal-board-tech.png', fullPage: true });
+  });
+});
+
+test.describe('clinic personal board', () => {
+  test("operator's day records, April's examination and October's ranking card", async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+    await page.clock.resume();
+    await openWithSession(page, 'ymoperator', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '个人数据' }).click();
+    const board = page.getByTestId('xv-personal-board');
+    await expect(board.locator('.van-nav-bar__title')).toHaveText('钱操作的数据');
+    const records = board.getByTestId('day-record');
+    await expect(records).toHaveCount(10);
+    await expect(records.first()).toContainText('2024.05.15日数据');
+    await expect(records.first()).toContainText('操作老师消耗业绩');
+    await expect(records.first().getByTestId('fee-plan')).toHaveText(/^方案[ABCD]$/);
+    await page.screenshot({ path: '/tmp/xv-board-day.png', fullPage: true });
+
+    await board.getByRole('tab', { name: '月数据' }).click();
+    await expect(board.getByTestId('xv-exam')).toBeVisible();
+    await board.getByText('上一月').click();
+    await expect(board.getByText('2024年04月')).toBeVisible();
+    const exam = board.getByTestId('xv-exam');
+    await expect(exam).toContainText('院区排名:');
+    await expect(exam.getByTestId('operator-item')).toHaveCount(2);
+    const plan = board.getByTestId('operator-panel').getByTestId('fee-plan');
+    await expect(plan).toHaveText('方案C');
+    await expect(plan).toHaveClass(/van-tag--warning/);
+    await expect(board.getByTestId('operator-rank')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/xv-board-april.png', fullPage: true });
+
+    for (let i = 0; i < 6; i++) await board.getByText('上一月').click();
+    await expect(board.getByText('2023年10月')).toBeVisible();
+    const card = board.getByTestId('operator-rank');
+    await expect(card.getByTestId('operator-card-title')).toHaveText('10月-医美一部-钱操作');
+    await expect(card.getByTestId('operator-card-job')).toHaveText('操作老师');
+    await expect(card).toContainText('以上数据截止至2023-10-');
+    await expect(board.getByTestId('xv-exam')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/xv-board-october.png', fullPage: true });
+  });
+
+  test("counsellor's own day records and month carry the commissions", async ({ page }) => {
+    const board = await openCounsellorBoard(page, 'ymcounselor', 'm-home-ym-data-counselor');
+    const first = board.getByTestId('day-record').first();
+    await expect(first).toContainText('咨询老师消费业绩');
+    await expect(first).toContainText('消费提成');
+    await board.getByRole('tab', { name: '月数据' }).click();
+    await expect(board.getByTestId('counsellor-panel')).toContainText('总提成：');
+    await expect(board.getByTestId('operator-rank')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/xv-board-counsellor.png', fullPage: true });
+  });
+});
