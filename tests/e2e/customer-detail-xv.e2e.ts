@@ -50,6 +50,15 @@ test.describe('clinic customer detail', () => {
       });
     }).toPass();
     await expect(page.getByTestId('xv-dial')).toHaveCount(0);
+    await page.locator('.xv-page .van-nav-bar__left').click();
+
+    // "下单": the order type chooser, then the cart of a new clinic order.
+    await expect(async () => {
+      await page.getByTestId('xv-order').click();
+      await expect(page.getByTestId('order-chooser')).toContainText('选择下单类型', { timeout: 1000 });
+    }).toPass();
+    await page.getByTestId('order-chooser').getByRole('button', { name: '新建医美单' }).click();
+    await expect(page.getByTestId('cart-tip')).toBeVisible();
   });
 
   test('opened with source "xvemp" the page fills a wide screen', async ({ page }) => {
