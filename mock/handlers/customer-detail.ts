@@ -195,7 +195,8 @@ export const handlers = [
       pageOf(
         followUps()
           .filter((t) => t.customerId === c.id && t.id)
-          .sort((a, b) => b.createdTime - a.createdTime),
+          .sort((a, b) => b.createdTime - a.createdTime)
+          .map((t) => ({ ...t, createdByName: t.empName })),
         url.searchParams.get('page'),
         url.searchParams.get('pageSize'),
       ),

@@ -3,6 +3,7 @@
 // full slot is refused), the lists and details with comments, customer histories, and the timetables.
 import { db, table } from '../db';
 import { authed, fail, jsonBody, ok, pageOf, recordOf } from '../http-helpers';
+import { clinicAppointments, clinicBooking } from '../seeds/customer-xv';
 import { xvItemsOf, xvSchedules, XV_CENTRES, XV_OPERATE_TYPES } from '../seeds/xavel';
 import {
   xvBookings,
@@ -85,7 +86,7 @@ function findBooking(id: string): XvBookingSeed | undefined {
   if (found) return found;
   // The consultant's home and the messages name bookings of their own: answered as arrived ones.
   if (id.startsWith('xv-apt-')) return xvNamedBooking(id, consultant());
-  return undefined;
+  return clinicBooking(id, consultant());
 }
 
 function inWeek(date: string, body: Record<string, unknown>): boolean {
@@ -264,7 +265,8 @@ export const handlers = [
         startTime: b.startTime,
         shopName: b.shopName,
         status: b.status,
-      }));
+      }))
+      .concat(clinicAppointments(id));
     return ok(pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize')));
   }),
 

@@ -4,6 +4,7 @@
 // the three identity answers shown as sensitive tags. Figures are derived from the customer seed.
 import { db, table } from '../db';
 import { customers, type CustomerSeed } from './customer';
+import { CLINIC_CUSTOMER_IDS } from './customer-xv';
 
 const DAY = 86_400_000;
 
@@ -81,6 +82,8 @@ export function appointments(): SampleAppointment[] {
         roomName: room ? '1号房' : null,
       });
     customers().forEach((c, i) => {
+      // Clinic customers book at the clinic (their bookings are the clinic appointments).
+      if (CLINIC_CUSTOMER_IDS.includes(c.id)) return;
       // Past visits for everyone; an appointment ahead for every third customer.
       add(c, today - (10 + (i % 7)) * DAY, '14:00', c.shopId, '已到店');
       add(c, today - (30 + (i % 5)) * DAY, '10:30', c.shopId, '已到店');
@@ -157,7 +160,7 @@ export function followUps(): SampleFollowUp[] {
     const today = startOfToday();
     const rows: SampleFollowUp[] = [];
     customers().forEach((c, i) => {
-      const writer = staffOf(c.shopId, '顾问');
+      const writer = staffOf(c.shopId, '顾问') ?? staffOf(c.shopId, '咨询老师');
       for (let k = 0; k < i % 4; k++) {
         const time = today - (3 + k * 5 + (i % 3)) * DAY + 11 * 3_600_000;
         rows.push({

@@ -2,6 +2,7 @@
 // without an operator log, merged, pre-registered, male, birthday this month, employees, main
 // consultant / beautician / both, new entrants), and the customers each user starred.
 import { db, table } from '../db';
+import { clinicCustomers } from './customer-xv';
 
 export interface CustomerSeed {
   id: string;
@@ -121,7 +122,7 @@ function seedCustomers(): CustomerSeed[] {
       });
     }
   }
-  return rows;
+  return [...rows, ...clinicCustomers()];
 }
 
 /** The seeded customers. */

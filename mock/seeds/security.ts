@@ -218,6 +218,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '客户规划反馈', module: 'customer-a', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     // Management comments on the shop's service requests.
     { typeName: '服务请求评论', module: 'other', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
+    // Clinic counselors order from the clinic customer detail.
+    { typeName: '人端下单2.0', module: 'customer-a', holders: [['VZ_EMP_ROLE_YM_COUNSELOR', 'shop']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

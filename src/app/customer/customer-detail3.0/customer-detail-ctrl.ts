@@ -45,9 +45,14 @@ const SELF = { source: 'self', sourceCode: 1022 } as const;
  * The active anchor for a scroll offset: the section whose offset is at most `top` while the next
  * one's is above it, the last from its offset on; above the first section it stays `current`.
  */
-export function activeAnchor(offsets: number[], top: number, current: string): string {
+export function activeAnchor(
+  offsets: number[],
+  top: number,
+  current: string,
+  anchors: readonly { id: string }[] = ANCHORS,
+): string {
   for (let i = offsets.length - 1; i >= 0; i--) {
-    if (top >= offsets[i]) return ANCHORS[i].id;
+    if (top >= offsets[i]) return anchors[i].id;
   }
   return current;
 }
@@ -59,8 +64,20 @@ export interface AnchorView {
   barAway: boolean;
 }
 
+export interface AnchorOptions {
+  /** The anchors of the page (the salon detail's by default). */
+  anchors?: readonly { id: string; name: string }[];
+  /** Pixels above a tapped section's header the body scrolls to. */
+  tapMargin?: number;
+}
+
 /** The anchor tracking and the drawer, over the scrolling body element. */
-export function useAnchors(body: () => HTMLElement | null, customerId: () => string) {
+export function useAnchors(
+  body: () => HTMLElement | null,
+  customerId: () => string,
+  options: AnchorOptions = {},
+) {
+  const list = options.anchors ?? ANCHORS;
   const view: AnchorView = reactive({
     tap: 'anchor01',
     closeDrawerFlag: getItem(DRAWER_KEY) !== 'open',
@@ -77,7 +94,7 @@ export function useAnchors(body: () => HTMLElement | null, customerId: () => str
     const el = body();
     if (!el) return [];
     const top = el.getBoundingClientRect().top - el.scrollTop;
-    return ANCHORS.map((a) => {
+    return list.map((a) => {
       const header = el.querySelector<HTMLElement>('#' + a.id);
       return header ? header.getBoundingClientRect().top - top : Number.POSITIVE_INFINITY;
     });
@@ -92,6 +109,7 @@ export function useAnchors(body: () => HTMLElement | null, customerId: () => str
       headerOffsets().map((o) => o - 10),
       el.scrollTop,
       view.tap,
+      list,
     );
   }
 
@@ -114,9 +132,9 @@ export function useAnchors(body: () => HTMLElement | null, customerId: () => str
     if (view.tap === item.id) return;
     view.tap = item.id;
     const el = body();
-    const index = ANCHORS.findIndex((a) => a.id === item.id);
+    const index = list.findIndex((a) => a.id === item.id);
     const offset = headerOffsets()[index];
-    if (el && Number.isFinite(offset)) el.scrollTop = offset;
+    if (el && Number.isFinite(offset)) el.scrollTop = offset - (options.tapMargin ?? 0);
   }
 
   function changeDrawer(action: 'close' | 'open') {

@@ -167,8 +167,29 @@ export interface DetailHooks {
   notFound(): void;
 }
 
+/** Sends a section's call and applies its `data` unless a newer load of that section overtook it. */
+export type DetailTake = <T>(
+  section: string,
+  call: () => Promise<ApiResponse<T>>,
+  apply: (data: T) => void,
+) => Promise<void>;
+
+/** What a variant of the detail loads differently (the clinic brand's detail). */
+export interface DetailLoaderVariant {
+  /** Loaders in place of these sections' own; a section mapped to null loads nothing. */
+  sections?: Partial<Record<SectionType, ((take: DetailTake) => unknown) | null>>;
+  /** Leaves out the last-contact load. */
+  noContact?: boolean;
+  /** Further loads that run with the customer load. */
+  onCustomer?: (take: DetailTake) => void;
+}
+
 /** The loaders of the detail; `load(type)` reloads one section, "customer" or "all". */
-export function createDetailLoader(state: DetailState, hooks: DetailHooks) {
+export function createDetailLoader(
+  state: DetailState,
+  hooks: DetailHooks,
+  variant: DetailLoaderVariant = {},
+) {
   const latest: Record<string, number> = {};
   const id = () => state.customerId;
 
@@ -343,6 +364,10 @@ export function createDetailLoader(state: DetailState, hooks: DetailHooks) {
       ),
   };
 
+  for (const [type, loader] of Object.entries(variant.sections ?? {})) {
+    sections[type as SectionType] = loader ? () => loader(take) : () => undefined;
+  }
+
   /** Every section, in the order the screen asks for them. */
   const ALL_ORDER: SectionType[] = [
     'commemoration',
@@ -423,13 +448,15 @@ export function createDetailLoader(state: DetailState, hooks: DetailHooks) {
         state.monthVisits = list(data);
       },
     );
-    void take(
-      'contact',
-      () => CustomerService.getContactInfo(id(), 1, 1),
-      (data) => {
-        state.contact = list(data)[0] ?? null;
-      },
-    );
+    if (!variant.noContact)
+      void take(
+        'contact',
+        () => CustomerService.getContactInfo(id(), 1, 1),
+        (data) => {
+          state.contact = list(data)[0] ?? null;
+        },
+      );
+    variant.onCustomer?.(take);
     void take(
       'follow-team',
       () => CustomerService.getFollowersByCustomerId(id()),

@@ -1,0 +1,243 @@
+// The clinic brand's customer detail: the salon detail's state, loads, anchors and actions with the
+// clinic brand's differences (no permission check, no contact or referral load, the clinic figures,
+// appointments and follow team, a fading drawer handle, and its own new follow-up).
+import { onBeforeUnmount, reactive } from 'vue';
+import { modalAlert, modalConfirm } from '@/core/dialogs';
+import { qvEnter, qvExit } from '@/core/logging';
+import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
+import { close, to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import { session } from '@/core/session/state';
+import { formatDate } from '@/formatters/dates';
+import { CustomerService } from '@/services/CustomerService';
+import {
+  ProductConsumptionStatisticsService,
+  type XvHistoryData,
+} from '@/services/ProductConsumptionStatisticsService';
+import {
+  PERIOD_DIALOG,
+  PERIOD_PAGE,
+  useAnchors,
+  type CustomerDetailParams,
+} from '../customer-detail3.0/customer-detail-ctrl';
+import {
+  DAILY_TASK_PAGE,
+  NEW_TASK_PAGE,
+  newActiveTask,
+  useDetailActions,
+} from '../customer-detail3.0/detail-actions';
+import {
+  createDetailLoader,
+  newDetailState,
+  reloadCustomerPeriod,
+  type DetailState,
+  type DetailTake,
+} from '../customer-detail3.0/detail-state';
+import { XV_ANCHORS, type XvAppointment, type XvFollower } from './xv-rules';
+
+export type CustomerDetailXvParams = CustomerDetailParams;
+
+export const XV_PAGE_CODE = 1202;
+/** After the last scroll event the collapsed drawer's handle comes back to full opacity. */
+export const HANDLE_FADE_MS = 200;
+export const TODAY_TASK_WRITTEN = '今天已经填写了该客户的服务跟进，请直接对已有的跟进信息进行修改';
+export const NO_SLEEP_SURVEY = '客户暂未填写过沉睡流失问卷';
+const SELF = { source: 'self', sourceCode: 1022 } as const;
+
+export interface XvExtras {
+  figures: Partial<XvHistoryData>;
+  appointments: XvAppointment[];
+  team: XvFollower[];
+  /** The collapsed drawer's handle while the body scrolls. */
+  handleFaded: boolean;
+}
+
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The clinic brand's loads in place of the salon detail's (and the ones it adds to the customer load). */
+export function xvLoaderVariant(state: DetailState, xv: XvExtras) {
+  const id = () => state.customerId;
+  return {
+    noContact: true,
+    sections: {
+      history: (take: DetailTake) => {
+        void take(
+          'history',
+          () => CustomerService.getXvHistoryExpense(id()),
+          (data) => {
+            state.history = data ?? {};
+          },
+        );
+        void take(
+          'history-xv',
+          () => ProductConsumptionStatisticsService.getXvHistoryData(id()),
+          (data) => {
+            xv.figures = data ?? {};
+          },
+        );
+        return take(
+          'history-kinds',
+          () => CustomerService.getCustomerProductBrandByCustomerId(id()),
+          (data) => {
+            state.consumeNatureList = list<string>(
+              (data as { consumeNatureList?: unknown } | null)?.consumeNatureList,
+            );
+          },
+        );
+      },
+      appointment: (take: DetailTake) =>
+        take(
+          'appointment',
+          () => CustomerService.getXvAppointmentHistory(id(), 1, 3),
+          (data) => {
+            xv.appointments = list<XvAppointment>(data);
+          },
+        ),
+      referral: null,
+    },
+    onCustomer: (take: DetailTake) => {
+      xv.team = [];
+      void take(
+        'follow-team-xv',
+        () => CustomerService.getXvFollowersByCustomerId(id()),
+        (data) => {
+          xv.team = list<XvFollower>(data);
+        },
+      );
+    },
+  };
+}
+
+export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => HTMLElement | null) {
+  const state: DetailState = newDetailState(params.customerId);
+  const xv: XvExtras = reactive({ figures: {}, appointments: [], team: [], handleFaded: false });
+  const { load, getCustTask } = createDetailLoader(
+    state,
+    {
+      openExpiringCards: () =>
+        to('app/customer/asset/customer-asset', {
+          customerId: state.customerId,
+          status: '即将失效',
+          ...SELF,
+        }),
+      notFound: () =>
+        void modalAlert({ title: '提示', message: '客户未找到', confirmText: '关闭' }).then(() => close()),
+    },
+    xvLoaderVariant(state, xv),
+  );
+  const anchors = useAnchors(body, () => state.customerId, { anchors: XV_ANCHORS, tapMargin: 10 });
+  const salonActions = useDetailActions(state, load, getCustTask);
+  let tipsDialog: DialogHandle | null = null;
+  let fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  let taskPending = false;
+
+  /** A new follow-up; today's written service follow-up is only offered for editing. */
+  async function newTask() {
+    if (taskPending) return;
+    taskPending = true;
+    try {
+      const answer = await CustomerService.judgeCustTask(
+        session.empInfo.org?.id ?? '',
+        session.empInfo.id ?? '',
+        state.customerId,
+        new Date(),
+      );
+      if (!answer?.success) return;
+      const task = answer.data as { id?: string | null } | null;
+      if (!task)
+        return to(NEW_TASK_PAGE, {
+          callBack: getCustTask,
+          source: 'self',
+          task: newActiveTask(state.customerId),
+        });
+      if (!task.id) return to(DAILY_TASK_PAGE, { callBack: getCustTask, task });
+      const edit = await modalConfirm({
+        title: '提示',
+        message: TODAY_TASK_WRITTEN,
+        confirmText: '确定',
+        cancelText: '取消',
+      });
+      if (edit) to(DAILY_TASK_PAGE, { callBack: getCustTask, task });
+    } catch {
+      // The interceptor has reported the failed request.
+    } finally {
+      taskPending = false;
+    }
+  }
+
+  const actions = { ...salonActions, newTask };
+
+  /** Every scroll event: the collapsed drawer's handle fades until 200 ms after the last one. */
+  function scrollBody() {
+    anchors.scrollBody();
+    if (!anchors.view.closeDrawerFlag) return;
+    xv.handleFaded = true;
+    clearTimeout(fadeTimer);
+    fadeTimer = setTimeout(() => (xv.handleFaded = false), HANDLE_FADE_MS);
+  }
+
+  const scope = { closeDlg: () => tipsDialog?.hide() };
+
+  function openPeriod() {
+    if (!state.customer) return;
+    to(PERIOD_PAGE, {
+      customerId: state.customer.id,
+      customer: JSON.stringify(state.customer),
+      callBack: (record: unknown) => reloadCustomerPeriod(state, record as DetailState['customer']),
+    });
+  }
+
+  function periodText(): string {
+    return formatDate(state.periodStart ?? '', 'MM/dd') + '~' + formatDate(state.periodEnd ?? '', 'MM/dd');
+  }
+
+  function toSurveyDetail() {
+    const surveyId = state.sleep?.surveyId;
+    if (!surveyId) return showAlert('提示', NO_SLEEP_SURVEY);
+    to('app/customer/questionnaire/questionnaire-detail', {
+      examId: 'CS202301010001',
+      surveyId,
+      customerId: state.customerId,
+      ...SELF,
+    });
+  }
+
+  /** Opens at once on the customer load: the clinic detail asks no permission first. */
+  async function start() {
+    qvEnter(XV_PAGE_CODE, {
+      object: 'customer',
+      objectId: params.customerId,
+      source: params.source,
+      sourceCode: params.sourceCode,
+    });
+    void createDialog(PERIOD_DIALOG, { parentScope: scope }).then(
+      (d) => (tipsDialog = d),
+      () => undefined,
+    );
+    state.allowed = true;
+    load('customer');
+  }
+
+  onBeforeUnmount(() => {
+    anchors.stop();
+    clearTimeout(fadeTimer);
+    tipsDialog?.remove();
+    qvExit(XV_PAGE_CODE);
+  });
+
+  return {
+    state,
+    xv,
+    load,
+    getCustTask,
+    anchors,
+    actions,
+    scrollBody,
+    openPeriod,
+    openPeriodTips: () => tipsDialog?.show(),
+    periodText,
+    toSurveyDetail,
+    start,
+    SELF,
+  };
+}
