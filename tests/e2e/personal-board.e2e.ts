@@ -60,12 +60,14 @@ test.describe('personal board', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toBeHidden();
 
+    // The expense card opens the consultant's purchase detail of the month, by day.
     await commission.getByTestId('card-EXPENSE_CONS').click();
-    await expectPushed(page, 'app/discover/data/employee/emp-ach-detail', [
-      /"kpi": "EXPENSE_CONS"/,
-      /"dayType": "month"/,
-      /"empId": "e0000000-0000-4000-8000-000000000002"/,
-    ]);
+    const detail = page.getByTestId('emp-kpi-detail');
+    await expect(detail.locator('.van-nav-bar__title')).toHaveText('顾问业绩明细');
+    await expect(detail.getByTestId('kpi-detail-head').first()).toContainText('2024年05月');
+    await expect(detail.getByTestId('group-header').first()).toHaveText(/^2024年05月\d\d日$/);
+    await detail.locator('.van-nav-bar__left').click();
+    await expect(detail).toHaveCount(0);
 
     await board.getByTestId('coefficient').click();
     await expectPushed(page, 'app/discover/data/emp-data/detail/echelon/emp-echelon', [
@@ -119,8 +121,8 @@ test.describe('clinic personal board', () => {
     for (let i = 0; i < 6; i++) await board.getByText('上一月').click();
     await expect(board.getByText('2023年10月')).toBeVisible();
     const card = board.getByTestId('operator-rank');
-    await expect(card.getByTestId('operator-card-title')).toHaveText('10月-医美一部-钱操作');
-    await expect(card.getByTestId('operator-card-job')).toHaveText('操作老师');
+    await expect(card.getByTestId('operator-title')).toHaveText('10月-医美一部-钱操作');
+    await expect(card.getByTestId('operator-job')).toHaveText('操作老师');
     await expect(card).toContainText('以上数据截止至2023-10-');
     await expect(board.getByTestId('xv-exam')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/xv-board-october.png', fullPage: true });
