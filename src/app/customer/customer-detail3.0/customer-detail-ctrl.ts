@@ -39,7 +39,7 @@ export const PERIOD_DIALOG = 'app/customer/period/customer-period-dialog';
 export const PERIOD_PAGE = 'app/customer/period/customer-period';
 /** How long a tapped anchor stays active, and how long after the last scroll the bar comes back. */
 export const SCROLL_SETTLE_MS = 700;
-const SELF = { source: 'self', sourceCode: 1022 } as const;
+export const SELF = { source: 'self', sourceCode: 1022 } as const;
 
 /**
  * The active anchor for a scroll offset: the section whose offset is at most `top` while the next
