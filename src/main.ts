@@ -10,17 +10,32 @@ import { rootScope } from './core/root-scope';
 import { connectDeviceEvents } from './platform/app';
 import { navigationPlugin } from './core/navigation/plugin';
 import { close, to } from './core/navigation/operations';
-import { gatePages, loadPageRegistry, prefetchPages } from './core/navigation/pages';
+import { gatePages, loadPageComponent, loadPageRegistry, prefetchPages } from './core/navigation/pages';
+import { loadDialogFrame } from './core/navigation/dialog';
+import { getItem } from './core/storage';
 import { warmUpHttp } from './core/http';
 import { afterStart, whenIdle } from './core/idle';
 
 // The login route's own pages render without the formatters, the page elements, the feature areas'
 // operations and the loaders of the other pages; every other page waits for them (loaded once, tried
 // again after a failed load).
+const PRIVATE_DIALOG = 'app/login/dialog/private';
 const START_PAGES = {
-  'app/login/login': () => import('./app/login/login.vue'),
-  'app/login/dialog/private': () => import('./app/login/dialog/private.vue'),
+  'app/login/login': () => loginPage(),
+  [PRIVATE_DIALOG]: () => import('./app/login/dialog/private.vue'),
 };
+
+/**
+ * The login page; without consent it arrives together with its privacy dialog and the dialog popup, so
+ * that the dialog is made and shown in the frame that first paints the page. A failed dialog load
+ * leaves the page to show without it (the page's own opening tries again and tells the user).
+ */
+function loginPage() {
+  const page = import('./app/login/login.vue');
+  if (getItem('private')) return page;
+  const dialog = Promise.all([loadPageComponent(PRIVATE_DIALOG), loadDialogFrame()]).catch(() => undefined);
+  return Promise.all([page, dialog]).then(([module]) => module);
+}
 let kit: Promise<void> | undefined;
 // The pages screens open most: once the main page has settled, their first open costs no chunk load.
 const OFTEN_OPENED = ['app/home/select-shop', 'app/home/select-employee'];

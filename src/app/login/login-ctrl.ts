@@ -207,14 +207,14 @@ export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
 
   // ---- dialogs ----------------------------------------------------------------------------------------
 
-  /** The dialog of `path`, created on first use on this screen's state. */
-  function dialog(path: string): Promise<DialogHandle> {
+  /** The dialog of `path`, created on first use on this screen's state (`shown`: made on screen). */
+  function dialog(path: string, shown = false): Promise<DialogHandle> {
     let pending = dialogs.get(path);
     if (!pending) {
       // A dialog not built yet opens as the placeholder, which shows its state: it gets none.
       pending = hasPage(path)
         .then((built) =>
-          deps.createDialog(path, { ...DIALOG_OPTIONS[path], parentScope: built ? scope : {} }),
+          deps.createDialog(path, { ...DIALOG_OPTIONS[path], shown, parentScope: built ? scope : {} }),
         )
         .then((handle) => {
           if (disposed) handle.remove();
@@ -229,7 +229,7 @@ export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
 
   async function showDialog(path: string): Promise<void> {
     try {
-      (await dialog(path)).show();
+      (await dialog(path, true)).show();
     } catch (error) {
       console.error(error);
       showAlert('提示', '页面加载失败，请检查网络后重试');

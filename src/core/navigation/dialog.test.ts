@@ -50,6 +50,20 @@ describe('createDialog', () => {
     expect(dialog.visible).toBe(false);
   });
 
+  it('made shown once its chunks have arrived, it is on screen before the next task, in one render', async () => {
+    // The first dialog brings the popup's chunk.
+    (await createDialog('app/home/not-built-yet')).remove();
+    const onScreenBeforeNextTask = new Promise<boolean>((resolve) => setTimeout(() => resolve(shown()), 0));
+    const made = createDialog('app/home/not-built-yet', { shown: true });
+    expect(await onScreenBeforeNextTask).toBe(true);
+    const dialog = await made;
+    expect(dialog.visible).toBe(true);
+    // The option is the dialog's own, not the popup's.
+    expect(popup()?.hasAttribute('shown')).toBe(false);
+    dialog.hide();
+    expect(dialog.visible).toBe(false);
+  });
+
   it('goes with the page that opened it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const nav = createNavigator();
