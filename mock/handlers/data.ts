@@ -5,6 +5,7 @@ import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf } from '../http-he
 import { employees, figure, type EmployeeRow } from './emp';
 import { families, given, isAdmin, shopById, visibleShops } from './org';
 import { kpiFigures, kpiGoalConfig } from '../seeds/kpi-figures';
+import { echelonShopRanking } from '../seeds/echelons';
 import { empRanking, parseScaleIds, shopRanking, type RankQuery } from '../seeds/kpi-rankings';
 
 const DAY_TYPES = ['day', 'month', 'quarter', 'year'];
@@ -489,6 +490,12 @@ export const handlers = [
 
   authed('post', 'datacenter', '/shop/ranking', async ({ request, user }) => {
     const body = await jsonBody(request);
+    // "无": the company-wide echelon ranking, every shop, names and echelon fields only.
+    if (body.scaleId === '无') {
+      const all = rankQuery({ ...body, scaleId: '' });
+      if (!all) return fail('参数不正确');
+      return ok(pageOf(echelonShopRanking(all.orderLabel), body.page, body.pageSize));
+    }
     const q = rankQuery(body);
     if (!q) return fail('参数不正确');
     return ok(pageOf(shopRanking(user, q), body.page, body.pageSize));

@@ -1,5 +1,6 @@
 // Figures the data home's journeys rely on, laid over the generated KPI records and set-ups at seeding:
 // the first shop's May 2024 (a shop manager's month with commission and examination) and its area.
+import { FIRST_SHOP_ECHELON } from './echelon-pins';
 import type { KpiRecord } from './kpi-figures';
 import { PERSONAL_BOARD_PINS } from './personal-board';
 
@@ -17,6 +18,7 @@ export const JOURNEY_KPI_PINS: readonly [string, string, string, string, KpiReco
       BUSINESS_MONTHS_SALARY: 19,
       SALARY_COMMISSION: 8888.5,
       new_number_goal: 0,
+      ...FIRST_SHOP_ECHELON,
     },
   ],
   ['area', 'area-east', 'month', '2024-05-01', { updatedTime: Date.UTC(2024, 4, 8, 0, 30) }],

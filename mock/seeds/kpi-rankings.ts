@@ -3,6 +3,7 @@
 import type { SampleUser } from '../db';
 import { employees, type EmployeeRow } from '../handlers/emp';
 import { allShops, areas, families, isAdmin, visibleShops, type ShopRecord } from '../handlers/org';
+import { empEchelonFields } from './echelons';
 import { kpiFigures, type KpiRecord } from './kpi-figures';
 
 const QUOTED_LIST = /^'[A-Za-z0-9_-]+'(,'[A-Za-z0-9_-]+')*$/;
@@ -119,6 +120,7 @@ function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
     VISIT_BEAU: k.VISIT_BEAU ?? null,
     NEW_CUSTOMER_BEAU: k.NEW_CUSTOMER_BEAU ?? null,
     [q.orderLabel]: k[q.orderLabel] ?? null,
+    ...empEchelonFields(e, q.date),
   };
 }
 

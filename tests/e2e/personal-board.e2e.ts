@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { openWithSession } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
-const placeholder = (page: Page) => page.getByTestId('placeholder-page');
 
 async function openBoard(page: Page, user: string): Promise<ReturnType<Page['getByTestId']>> {
   // Time runs on from there: the navigator tells taps apart by the clock.
@@ -11,15 +10,6 @@ async function openBoard(page: Page, user: string): Promise<ReturnType<Page['get
   await openWithSession(page, user, '#/', { quiet: true });
   await homeTab(page).getByRole('button', { name: '个人数据' }).click();
   return page.getByTestId('personal-board');
-}
-
-/** The placeholder of a pushed page shows its path and parameters; "返回" closes it. */
-async function expectPushed(page: Page, path: string, params: RegExp[]): Promise<void> {
-  await expect(placeholder(page)).toContainText(path);
-  const shown = placeholder(page).getByTestId('placeholder-params');
-  for (const param of params) await expect(shown).toContainText(param);
-  await placeholder(page).getByText('返回').click();
-  await expect(placeholder(page)).toHaveCount(0);
 }
 
 /** The counsellor chooses the board's entry in the common-menu editor, then opens it from the home page. */
@@ -51,7 +41,7 @@ test.describe('personal board', () => {
     await board.getByRole('tab', { name: '月数据' }).click();
     const commission = board.getByTestId('commission-panel');
     await expect(commission).toContainText('绩效奖金：¥2000.00');
-    await expect(board.getByTestId('exam-panel')).toContainText('绩效系数：0.5（不参与排名）');
+    await expect(board.getByTestId('exam-panel')).toContainText('绩效系数：0.5');
     await page.screenshot({ path: '/tmp/personal-board-month.png', fullPage: true });
 
     await commission.getByTestId('bonus-help').click();
@@ -69,13 +59,10 @@ test.describe('personal board', () => {
     await detail.locator('.van-nav-bar__left').click();
     await expect(detail).toHaveCount(0);
 
+    // The echelon page reads the employee and the month it is given.
     await board.getByTestId('coefficient').click();
-    await expectPushed(page, 'app/discover/data/emp-data/detail/echelon/emp-echelon', [
-      /"emp": \{/,
-      /"name": "王顾问"/,
-      /"empPosition": "顾问"/,
-      /"date": "2024-05-/,
-    ]);
+    const echelon = page.getByTestId('emp-echelon');
+    await expect(echelon.locator('.van-nav-bar__title')).toHaveText('王顾问的绩效系数(24年05月)');
   });
 
   test("technical consultant's board lists both roles' figures", async ({ page }) => {
