@@ -97,3 +97,47 @@ test.describe('gift activities', () => {
     await expect(list.getByTestId('filter-level')).toHaveText('会员等级');
   });
 });
+
+test.describe("a customer's activities", () => {
+  test('the consultant sees the rewards and an old shell is refused the card', async ({ page }) => {
+    await openAt(page, 'consultant');
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.to('app/customer/history/activity-history', {
+        customer: { id: 'cust-0001', name: '王丽', phoneNumber: '13812345678' },
+      }),
+    );
+    const screen = page.getByTestId('activity-history-page');
+    await expect(screen.locator('.van-nav-bar__title')).toHaveText('活动参与明细');
+    await page.getByTestId('tip-dialog').getByRole('button', { name: '关闭' }).click();
+    await expect(screen.getByTestId('activity-chip')).toHaveText(['老带新 · 笙邀礼', '会员周年庆']);
+    const detail = screen.getByTestId('activity-detail');
+    await expect(detail).toContainText('卡项/礼包: 1.面部护理体验券 2.双人护理礼包');
+    await expect(detail).toContainText('活动解释人: 林小美');
+    const records = screen.getByTestId('join-record');
+    await expect(records).toHaveCount(3);
+    await expect(records.filter({ hasText: '(已撤销)' })).toHaveClass(/is-revoked/);
+    await page.screenshot({ path: '/tmp/activity-history.png' });
+
+    await shell(page, '14.10.1');
+    await screen.getByTestId('invite-mini').click();
+    await expect(page.locator('.van-toast')).toHaveText('请卸载重装最新版本，才可以分享到企业微信');
+
+    // The text dialog shares the edited text for this customer.
+    await shell(page, '15.0.30');
+    await screen.getByTestId('invite-text').click();
+    const dialog = page.getByTestId('qw-share-dialog');
+    await expect(dialog.getByRole('textbox')).toHaveValue('邀请好友一起到店体验，双方都有护理礼包哦！');
+    await dialog.getByRole('textbox').fill('王女士，周末一起来吧');
+    await page.screenshot({ path: '/tmp/qw-share-dialog.png' });
+    const contact = page.waitForRequest((r) => r.url().endsWith('/customer/updateContactInfo'));
+    await dialog.getByRole('button', { name: '分享至企微' }).click();
+    expect((await contact).postDataJSON()).toEqual({ customerId: 'cust-0001', type: 'qw' });
+    await expect(page.locator('.van-dialog__message')).toHaveText('分享成功');
+    const shares = await page.evaluate(() => (window as unknown as AppWindow).__app.shares());
+    expect(shares.at(-1)).toEqual({
+      target: 'wecom',
+      content: { kind: 'text', text: '王女士，周末一起来吧' },
+    });
+  });
+});
