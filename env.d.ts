@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_HTTP_TIMEOUT?: string;
   readonly VITE_SAMPLE_BACKEND?: string;
   readonly VITE_QN_UPLOAD_URL?: string;
+  readonly VITE_SHARE_MINI_ACCOUNT_ID?: string;
+  readonly VITE_SHARE_WEB_HOST?: string;
   readonly VITE_QN_PRIVATE_HOST?: string;
   readonly VITE_VIDEO_PRIVATE_HOST?: string;
   readonly VITE_VIDEO_PUBLIC_HOST?: string;

@@ -86,6 +86,9 @@ async function main(): Promise<void> {
         import('./core/navigation/dialog').then((m) => m.createDialog(path, options)),
       // What the share port's browser stand-in has shared.
       shares: () => import('./platform/share').then((m) => structuredClone(m.recordedShares())),
+      // Makes the browser stand for an installed shell of a given version (the share gates).
+      shell: (fields: { installedVersion: string; osType?: string }) =>
+        import('./core/device').then((m) => Object.assign(m.deviceInfo, { isDevice: true, ...fields })),
     };
   const stopPrefetch = router.afterEach((route) => {
     if (route.path !== '/main') return;

@@ -620,6 +620,11 @@ function seedMenus(): MenuRow[] {
         color: '#1989fa',
       },
     ),
+    cust('m-cust-gift', '客户3.0-活动福利', '活动福利', 'app/customer/gift/gift-list', '1000', {
+      scale: 'gxd',
+      icon: 'van-icon van-icon-gift-o',
+      color: '#ee0a24',
+    }),
     // Each front-line employee's own board (the old path the navigator sends to the current board), and
     // the clinic staff's board by their post (the counsellor's is offered in the common-menu editor).
     home('m-home-personal-data', '个人数据', '个人数据', 'app/discover/data/personal-data', '200', [

@@ -40,6 +40,41 @@ export interface MediaPort {
   saveToAlbum(dataUrl: string, prefix: string): Promise<void>;
 }
 
+export interface DownloadedFile {
+  fileName: string;
+  filePath: string;
+}
+
+export const DOWNLOAD_FAILED = '文件加载失败';
+export const FILE_CREATE_FAILED = '文件创建失败';
+export const NOT_HTTP_ADDRESS = '图片地址无效';
+
+/** Only http(s) addresses are fetched; anything else (file:, data:, javascript: ...) is refused. */
+export function isHttpAddress(address: string): boolean {
+  return /^https?:\/\/[^\s/]+/i.test(address.trim());
+}
+
+async function fetchPicture(address: string): Promise<Blob> {
+  if (!isHttpAddress(address)) throw new Error(NOT_HTTP_ADDRESS);
+  let answer: Response;
+  try {
+    answer = await fetch(address.trim());
+  } catch {
+    throw new Error(DOWNLOAD_FAILED);
+  }
+  if (!answer.ok) throw new Error(DOWNLOAD_FAILED);
+  return answer.blob();
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
 // ---- Device ---------------------------------------------------------------------------------------
 
 /** Our album-saving plugin: a Base64 picture written into the album and announced to it. */
@@ -184,6 +219,62 @@ export function useMediaPort(replacement: MediaPort): () => void {
   port = replacement;
   return () => {
     port = previous;
+  };
+}
+
+// ---- Downloads into the app's files ---------------------------------------------------------------
+
+/**
+ * Downloads an http(s) address into the app's own file storage as `fileName` (created when missing, else
+ * overwritten) and resolves with the name and the local path. Rejects with "文件加载失败" when the
+ * download fails and "文件创建失败" when the file cannot be written. The caller makes `fileName` safe.
+ */
+export type FileDownloader = (address: string, fileName: string) => Promise<DownloadedFile>;
+
+const nativeDownloader: FileDownloader = async (address, fileName) => {
+  const content = await fetchPicture(address);
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  try {
+    const data = await blobToBase64(content);
+    const written = await Filesystem.writeFile({
+      path: fileName,
+      data,
+      directory: Directory.Data,
+      recursive: true,
+    });
+    return { fileName, filePath: written.uri };
+  } catch {
+    throw new Error(FILE_CREATE_FAILED);
+  }
+};
+
+const downloads: { fileName: string; address: string }[] = [];
+
+// The browser keeps no files: the stand-in checks the address and records what it would store.
+const webDownloader: FileDownloader = async (address, fileName) => {
+  if (!isHttpAddress(address)) throw new Error(NOT_HTTP_ADDRESS);
+  downloads.push({ fileName, address });
+  return { fileName, filePath: 'files/' + fileName };
+};
+
+let downloader: FileDownloader | null = null;
+
+export function downloadToFile(address: string, fileName: string): Promise<DownloadedFile> {
+  const run = downloader ?? (Capacitor.isNativePlatform() ? nativeDownloader : webDownloader);
+  return run(address, fileName);
+}
+
+/** What the browser stand-in has "downloaded" (name and address, oldest first); tests read it. */
+export function recordedDownloads(): readonly { fileName: string; address: string }[] {
+  return downloads;
+}
+
+/** Replaces the downloader (tests); returns the function that puts the previous one back. */
+export function useFileDownloader(replacement: FileDownloader): () => void {
+  const previous = downloader;
+  downloader = replacement;
+  return () => {
+    downloader = previous;
   };
 }
 

@@ -3,6 +3,11 @@
 // "WecomShare") registered with Capacitor; in the browser and in tests a stand-in records every share
 // (`recordedShares`) and answers as sent, so screens and their tests run without either app.
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { deviceInfo } from '@/core/device';
+import { modalAlert } from '@/core/dialogs';
+import { showAlert } from '@/core/navigation/show-alert';
+import { isBelowByText } from '@/core/version';
+import { downloadToFile, type DownloadedFile } from './media';
 
 /** Where a WeChat share goes: a chat, the moments, or the favourites. */
 export type ShareScene = 'session' | 'timeline' | 'favorite';
@@ -31,7 +36,12 @@ export type ShareContent =
       messageAction?: string;
       /** Whether the share asks for the chat's share ticket. */
       withShareTicket?: boolean;
-    };
+      /** WeChat cards: the media tag and the extra message, both sent empty by the invitations. */
+      mediaTagName?: string;
+      messageExt?: string;
+    }
+  /** A picture already in the app's file storage (WeCom pictures). */
+  | { kind: 'imageFile'; fileName: string; filePath: string };
 
 export type ShareTarget = 'wechat' | 'wecom';
 
@@ -110,3 +120,205 @@ export function useSharePort(port: SharePort): () => void {
     current = previous;
   };
 }
+
+// ---- Invitation shares ------------------------------------------------------------------------------
+// The WeCom text, card and picture and the WeChat text and card that the customer screens send. Each one
+// passes the shell's version gate (compared as text, like every gate of the app; a browser has no shell
+// and is never held back), shows "正在打开企业微信" on Android, and tells the user how it went. Only one
+// share runs at a time: a tap while one is on its way does nothing.
+
+export const WECOM_TEXT_MIN_VERSION = '14.8.15';
+export const WECOM_PICTURE_MIN_VERSION = '15.0.28';
+export const SHELL_TOO_OLD = '请卸载重装最新版本，才可以分享到企业微信';
+export const OPENING_WECOM = '正在打开企业微信';
+export const SHARE_DONE = '分享成功';
+export const PICTURE_FAILED = '分享失败，: ';
+export const FALLBACK_PAGE_PATH = '/vozadar/public/tip.html';
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The company mini program's account id (without the WeCom suffix "@app"). */
+export function miniAccountId(): string {
+  return setting(import.meta.env.VITE_SHARE_MINI_ACCOUNT_ID, 'gh_sample_company');
+}
+
+/** The fallback web page of the cards, on the company's production web host. */
+export function fallbackPage(): string {
+  const host = setting(import.meta.env.VITE_SHARE_WEB_HOST, 'https://www.example.com');
+  return host.replace(/\/+$/, '') + FALLBACK_PAGE_PATH;
+}
+
+/** A mini-program card as the screens give it. */
+export interface InviteCard {
+  title: string;
+  description?: string;
+  /** The page path; WeCom wants ".html" before the query, WeChat the path without it. */
+  path: string;
+  /** The card's picture address. */
+  hdImageData?: string;
+  /** WeChat only: the card's small picture and the action text. */
+  thumb?: string;
+  messageAction?: string;
+}
+
+export function wecomCardContent(card: InviteCard): ShareContent {
+  return {
+    kind: 'miniProgram',
+    title: card.title,
+    description: card.description ?? '',
+    path: card.path,
+    hdImage: card.hdImageData ?? '',
+    miniProgramType: 0,
+    userName: miniAccountId() + '@app',
+    webpageUrl: fallbackPage(),
+  };
+}
+
+export function wechatCardContent(card: InviteCard): ShareContent {
+  return {
+    kind: 'miniProgram',
+    title: card.title,
+    description: card.description ?? '',
+    thumb: card.thumb ?? card.hdImageData ?? '',
+    mediaTagName: '',
+    messageExt: '',
+    messageAction: card.messageAction ?? '',
+    webpageUrl: fallbackPage(),
+    userName: miniAccountId(),
+    path: card.path.replace('.html', ''),
+    hdImage: card.hdImageData ?? '',
+    withShareTicket: true,
+    miniProgramType: 0,
+  };
+}
+
+/**
+ * The local name of a downloaded picture: the last "/"-separated part of its address (query and
+ * fragment dropped), keeping letters, digits, ".", "-" and "_"; anything else becomes "_" and leading
+ * dots go, so a name can never leave the app's folder or hide itself.
+ */
+export function pictureFileName(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const safe = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return safe || 'share.jpg';
+}
+
+export type ShareOutcome = 'shared' | 'failed' | 'refused' | 'busy';
+
+export interface ShareShell {
+  isDevice: boolean;
+  installedVersion: unknown;
+  osType: unknown;
+}
+
+export interface InviteShareDeps {
+  shell: ShareShell;
+  toast(text: string): void;
+  /** The alert box of a share's outcome. */
+  alert(text: string): void;
+  download(address: string, fileName: string): Promise<DownloadedFile>;
+}
+
+const defaultDeps = (): InviteShareDeps => ({
+  shell: deviceInfo,
+  toast: (text) => showAlert('提示', text),
+  alert: (text) => void modalAlert({ message: text }),
+  download: downloadToFile,
+});
+
+function reasonText(reason: unknown): string {
+  if (reason instanceof Error) return reason.message;
+  return typeof reason === 'string' ? reason : JSON.stringify(reason);
+}
+
+let sharing = false;
+
+/**
+ * The invitation shares. `started` (optional) is called right after the share was handed over, before
+ * its outcome, so a click is recorded once per share that went out.
+ */
+export function createInviteShares(overrides: Partial<InviteShareDeps> = {}) {
+  const deps = { ...defaultDeps(), ...overrides };
+
+  /** The gate and the Android notice; false when the shell is too old. */
+  function open(min: string): boolean {
+    const { shell } = deps;
+    if (shell.isDevice && isBelowByText(shell.installedVersion, min)) {
+      deps.toast(SHELL_TOO_OLD);
+      return false;
+    }
+    if (String(shell.osType ?? '').toLowerCase() === 'android') deps.toast(OPENING_WECOM);
+    return true;
+  }
+
+  async function once(run: () => Promise<ShareOutcome>): Promise<ShareOutcome> {
+    if (sharing) return 'busy';
+    sharing = true;
+    try {
+      return await run();
+    } finally {
+      sharing = false;
+    }
+  }
+
+  async function send(
+    send: () => Promise<void>,
+    failure: (reason: unknown) => string,
+    started?: () => void,
+  ): Promise<ShareOutcome> {
+    const pending = send();
+    started?.();
+    try {
+      await pending;
+      deps.alert(SHARE_DONE);
+      return 'shared';
+    } catch (reason) {
+      deps.alert(failure(reason));
+      return 'failed';
+    }
+  }
+
+  const textFailure = (reason: unknown) => 'Failed: ' + reasonText(reason);
+  const cardFailure = (reason: unknown) =>
+    'Failed: ' + JSON.stringify(reason instanceof Error ? reason.message : reason);
+
+  return {
+    wecomText: (text: string, started?: () => void) =>
+      once(async () => {
+        if (!open(WECOM_TEXT_MIN_VERSION)) return 'refused';
+        return send(() => shareToWecom({ kind: 'text', text }), textFailure, started);
+      }),
+    wecomCard: (card: InviteCard, started?: () => void) =>
+      once(async () => {
+        if (!open(WECOM_TEXT_MIN_VERSION)) return 'refused';
+        return send(() => shareToWecom(wecomCardContent(card)), cardFailure, started);
+      }),
+    wechatText: (text: string, started?: () => void) =>
+      once(() => send(() => shareToWechat({ kind: 'text', text }, 'session'), textFailure, started)),
+    wechatCard: (card: InviteCard, started?: () => void) =>
+      once(() => send(() => shareToWechat(wechatCardContent(card), 'session'), cardFailure, started)),
+    /** Downloads the picture into the app's files and shares the local file. */
+    wecomPicture: (address: string, started?: () => void) =>
+      once(async () => {
+        if (!open(WECOM_PICTURE_MIN_VERSION)) return 'refused';
+        let file: DownloadedFile;
+        try {
+          file = await deps.download(address, pictureFileName(address));
+        } catch (reason) {
+          console.error(reason);
+          deps.alert(PICTURE_FAILED + reasonText(reason));
+          return 'failed';
+        }
+        return send(
+          () => shareToWecom({ kind: 'imageFile', ...file }),
+          (reason) => PICTURE_FAILED + reasonText(reason),
+          started,
+        );
+      }),
+  };
+}
+
+export type InviteShares = ReturnType<typeof createInviteShares>;
