@@ -53,9 +53,15 @@ test.describe('detail pages above the shop', () => {
     await expect(efficiency.getByTestId('efficiency-summary')).toContainText(
       /全部门店\d+家, 成功店\d+家, 成功率为/,
     );
-    const stage = page.waitForRequest((r) => r.url().includes('getShopProfitModel?'));
+    // Both requests of the chosen stage send its name alone.
+    const sent = (path: string) =>
+      page.waitForRequest((r) => {
+        const url = new URL(r.url());
+        return url.pathname.endsWith(path) && url.searchParams.get('stages') === '发展期';
+      });
+    const asked = Promise.all([sent('/getShopProfitModelGroup'), sent('/getShopProfitModel')]);
     await efficiency.getByRole('tab', { name: '发展期' }).click();
-    expect(new URL((await stage).url()).searchParams.get('stages')).toBe('发展期');
+    await asked;
     await expect(efficiency.getByTestId('efficiency-row').first()).toContainText('发展期');
     await page.screenshot({ path: '/tmp/detail-efficiency.png', fullPage: true });
     await efficiency.getByRole('button', { name: '返回' }).click();
