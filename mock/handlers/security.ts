@@ -5,6 +5,7 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { db, shops, type SampleOrg, type SampleRole, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, open, pageOf } from '../http-helpers';
+import { employees } from './emp';
 import {
   ADMIN_ROLE,
   SAMPLE_VCODE,
@@ -131,6 +132,21 @@ function admin(
   resolve: Parameters<typeof authed>[3],
 ): HttpHandler {
   return authed(method, base, path, (info) => (isAdmin(info.user) ? resolve(info) : forbidden()));
+}
+
+/**
+ * A shop manager's switch of an employee's login (by employee id): only for the manager of the
+ * employee's own shop, never the own account; the employee's sample account follows.
+ */
+function switchOwnShopAccount(user: SampleUser, empId: string, action: 'enable' | 'disable') {
+  const row = employees().find((e) => e.id === empId);
+  const manager = user.roles.some((r) => r.code === 'ROLE_SHOP_MANAGER');
+  if (!row || !manager || !row.shopId || row.shopId !== user.employee.org?.id) return forbidden();
+  if (action === 'disable' && row.id === user.employee.id)
+    return HttpResponse.json({ status: 'error', data: '不能停用自己的账号' });
+  row.enabled = action === 'enable';
+  db.users.filter((u) => u.employee.id === row.id).forEach((u) => (u.disabled = !row.enabled));
+  return HttpResponse.json({ status: 'ok', data: null });
 }
 
 function menuEntry(row: MenuRow): Record<string, unknown> {
@@ -395,7 +411,8 @@ const rolesAndRights: HttpHandler[] = [
     return ok(true);
   }),
   ...(['enable', 'disable'] as const).map((action) =>
-    admin('post', 'api', '/security/' + action, ({ url }) => {
+    authed('post', 'api', '/security/' + action, ({ url, user }) => {
+      if (!isAdmin(user)) return switchOwnShopAccount(user, q(url, 'id'), action);
       const target = db.users.find((u) => u.id === q(url, 'id'));
       if (!target) return HttpResponse.json({ status: 'error', data: '账号不存在' });
       target.disabled = action === 'disable';

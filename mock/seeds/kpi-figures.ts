@@ -19,12 +19,16 @@ export function periodKey(dayType: string, date: string): string {
   return date;
 }
 
-// Both pin tables start with the journeys' records.
+// Both pin tables start with the journeys' records; two journeys pinning the same record add up.
 function pins() {
-  return table(
-    'kpiPins',
-    () => new Map(JOURNEY_KPI_PINS.map(([s, id, t, d, fields]) => [pinKey(s, id, t, d), { ...fields }])),
-  );
+  return table('kpiPins', () => {
+    const map = new Map<string, KpiRecord>();
+    for (const [s, id, t, d, fields] of JOURNEY_KPI_PINS) {
+      const key = pinKey(s, id, t, d);
+      map.set(key, { ...(map.get(key) ?? {}), ...fields });
+    }
+    return map;
+  });
 }
 
 function configPins() {

@@ -5,6 +5,7 @@ import { employees, type EmployeeRow } from '../handlers/emp';
 import { allShops, areas, families, isAdmin, visibleShops, type ShopRecord } from '../handlers/org';
 import { empEchelonFields } from './echelons';
 import { kpiFigures, type KpiRecord } from './kpi-figures';
+import { closedDateOf } from './member-details';
 
 const QUOTED_LIST = /^'[A-Za-z0-9_-]+'(,'[A-Za-z0-9_-]+')*$/;
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
@@ -65,6 +66,10 @@ function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: Kp
     consume: k.consume,
     visit: k.visit,
     new_customer: k.new_customer,
+    VALID_CUSTOMER_FANS: k.VALID_CUSTOMER_FANS,
+    valid_customer: k.valid_customer,
+    SATISFACTION_SCORE: k.SATISFACTION_SCORE ?? null,
+    ratingRate: k.ratingRate,
     ...extra,
     [q.orderLabel]: k[q.orderLabel] ?? null,
   };
@@ -86,7 +91,7 @@ export function shopRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
           L_FAMILY: s.familyName,
           empName: s.empName,
           ISFACE_FLAG: i % 3 === 0 ? 1 : 0,
-          CLOSED_DATE: '',
+          CLOSED_DATE: closedDateOf(s.shopId),
         }),
       );
   }

@@ -650,6 +650,19 @@ function seedMenus(): MenuRow[] {
       ['VZ_EMP_ROLE_YM_OPERATOR'],
       { parameters: '{"empPosition":"操作"}' },
     ),
+    // The staff figures of the manager's scope; the shop manager's list leads to the account switch.
+    home('m-home-emp-data', '员工数据', '员工数据', 'app/discover/data/emp-list/emp-list', '200', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-emp-data-area',
+      '员工数据',
+      '员工数据',
+      'app/discover/data/emp-list/emp-list',
+      '200',
+      ['ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
   ];
 }
 

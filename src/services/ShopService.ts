@@ -1,5 +1,5 @@
-// Shop service: the shop evaluations of a period and the operation tickets, as far as the home
-// subsystem uses them.
+// Shop service: the shop evaluations and efficiency classes of a period and the operation tickets, as far
+// as the home and data screens use them.
 import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
 import { httpHeader } from '@/core/http/options';
@@ -24,6 +24,20 @@ export interface ShopEvaluationRow {
   STAGE_NAME?: string;
   /** The closing date ("yyyy-MM-dd"), absent for open shops. */
   CLOSED_DATE?: string | null;
+  [key: string]: unknown;
+}
+
+/** Shops of one efficiency class ("高效", "中效", "低效", "重点低效") in a month's evaluation. */
+export interface EfficiencyCount {
+  EFFICIENCY: string;
+  QTY: number;
+}
+
+/** One shop's efficiency class in a month's evaluation. */
+export interface ShopEfficiencyRow {
+  ORG_NAME: string;
+  STAGE_NAME: string;
+  EFFICIENCY: string;
   [key: string]: unknown;
 }
 
@@ -95,5 +109,19 @@ export const ShopService = {
   /** One ticket with its duty persons. */
   findSRById(id: string): Promise<ApiResponse<BusinessSR | null>> {
     return http.get(withQuery(api() + '/businessSR/findSRById', { id }), httpHeader);
+  },
+
+  /** The shop counts by efficiency class of a month; `stages` is one stage or several joined by "、". */
+  getShopProfitModelGroup(
+    year: number,
+    month: number,
+    stages: string,
+  ): Promise<ApiResponse<EfficiencyCount[]>> {
+    return http.get(withQuery(dc() + '/shop/getShopProfitModelGroup', { year, month, stages }), httpHeader);
+  },
+
+  /** One row per shop with its stage and efficiency class, for the same query. */
+  getShopProfitModel(year: number, month: number, stages: string): Promise<ApiResponse<ShopEfficiencyRow[]>> {
+    return http.get(withQuery(dc() + '/shop/getShopProfitModel', { year, month, stages }), httpHeader);
   },
 };

@@ -104,9 +104,7 @@ test.describe('data home', () => {
     await row(screen, '业绩达成率').click();
     await expect(page.getByText('数据为0,无明细数据')).toBeVisible();
     await screen.getByRole('button', { name: '看门店' }).click();
-    const pushed = page.locator('.qv-nav-page').last();
-    await expect(pushed).toContainText('shop-list');
-    await expect(pushed).toContainText('area-east');
+    await expect(page.getByTestId('shop-list').getByTestId('shop-row').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/data-home-shop-list.png' });
   });
 
