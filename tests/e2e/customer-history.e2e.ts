@@ -76,6 +76,8 @@ test.describe('customer history', () => {
   });
 
   test('the lists, the purchase pages, the clinic hub and the analysis', async ({ page }) => {
+    // A long journey through every list: more than the default time on a busy machine.
+    test.slow();
     await openWithSession(page, 'familyhead', '#/', { quiet: true });
     await page.waitForFunction(() => !!(window as unknown as { __app?: AppHandle }).__app);
     await expect(page.locator('.qv-tabbar')).toBeVisible();

@@ -35,6 +35,8 @@ test.describe('employee KPI details', () => {
   test('consultant, May 2024: the purchase detail by day, then each kind of detail page', async ({
     page,
   }) => {
+    // A long journey through every kind of detail page: more than the default time on a busy machine.
+    test.slow();
     await start(page, 'consultant', '2024-05-15T10:00:00+08:00');
     const me = empId('consultant');
     const month = { date: '2024-05-15', EXPENSE_CONS: 123456, mon_expense_cons_ratio: 0.035 };

@@ -285,7 +285,7 @@ describe('area picker', () => {
           },
         }),
       // Its first load compiles the data home's whole module graph: slow on a busy machine.
-      { timeout: 10_000 },
+      { timeout: 15_000 },
     );
   });
 

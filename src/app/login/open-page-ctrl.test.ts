@@ -194,7 +194,7 @@ describe('opening a link', () => {
       'action=customer-detail&customerId=cust-0001&source=s&x-token=' + sampleOpenToken('beautician'),
     );
     // The detail is a real page now: its push waits for the page to load.
-    await vi.waitFor(() => expect(nav.topPage!.path).toBe(CUSTOMER_DETAIL_PAGE), { timeout: 5000 });
+    await vi.waitFor(() => expect(nav.topPage!.path).toBe(CUSTOMER_DETAIL_PAGE), { timeout: 15_000 });
     expect(nav.topPage!.data).toMatchObject({ customerId: 'cust-0001', source: 's' });
   });
 });

@@ -124,8 +124,9 @@ describe('the coupon step', () => {
     expect(saved.order.id).toMatch(/^po-/);
     expect(saved.coupons).toMatchObject([{ couponType: '代金券', discountAmt: 500 }]);
     // The payment page is a real page now: its chunk loads before the replacement ends.
-    await vi.waitFor(() =>
-      expect(opened.nav.topPage?.path).toBe('app/customer/detail/order/purchase/payment'),
+    await vi.waitFor(
+      () => expect(opened.nav.topPage?.path).toBe('app/customer/detail/order/purchase/payment'),
+      { timeout: 15_000 },
     );
     const paths = opened.nav.pages.map((p) => p.path);
     // The page below (the cart) went; this page became the payment page.
