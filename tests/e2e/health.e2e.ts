@@ -37,6 +37,12 @@ test.describe('shop health', () => {
     await screen.getByRole('button', { name: '上一月' }).click();
     await expect(screen.getByTestId('health-month')).toContainText('2024年04月');
     await expect(screen.getByTestId('health-stage')).toContainText('拓客期');
+
+    // Its staff health.
+    await screen.getByRole('button', { name: '员工健康' }).click();
+    const summary = page.getByTestId('emp-health');
+    await expect(summary.locator('.van-nav-bar__title')).toHaveText('静安1号店员工健康');
+    await expect(summary.getByTestId('cell-total-1')).not.toHaveText('-');
   });
 
   test('area manager searches the area shops after typing and opens a maker-4 shop without rebates', async ({

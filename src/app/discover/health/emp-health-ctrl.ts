@@ -14,6 +14,7 @@ export interface EmpHealthParams {
   rangeName?: string;
 }
 
+export const STAFF_HEALTH_PAGE = 'app/discover/health/shop-emp-health';
 export const EMP_HEALTH_LIST_PAGE = 'app/discover/health/emp-health-list';
 export const LOSE_RATE_PAGE = 'app/discover/health/lose-rate-detail';
 export const EMP_BIRTH_PAGE = 'app/discover/emp/emp-birth';
