@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstYearLacks, openingMonth, rebateLists, stageCards } from './shop-health-rules';
 import { useShopHealth } from './shop-health-ctrl';
 import { useShopListHealth } from './shop-health-list-ctrl';
@@ -203,5 +203,27 @@ describe('efficiency list', () => {
       '效率等级',
     );
     expect(useShopListHealth({ msgType: { scale: 'shop' } }, ranking as never).scale).toBe('shop');
+  });
+});
+
+describe('on the fake clock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['2021-01-15T10:00:00+08:00', 0],
+    ['2021-02-15T10:00:00+08:00', 1],
+  ])('a health screen opened without a date on %s asks %i times', async (now, times) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(now) });
+    const shopData = vi.fn(() => ok(null));
+    await useShopHealth({ shopId: 's1' }, { org: () => ok({}), shopData } as never).start();
+    expect(shopData).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['2024-05-02T10:00:00+08:00', new Date(2024, 3, 1)],
+    ['2024-05-04T10:00:00+08:00', new Date(2024, 4, 4, 10)],
+  ])('the efficiency list opened on %s shows %s', (now, month) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(now) });
+    expect(useShopListHealth({}, vi.fn() as never).state.date).toEqual(month);
   });
 });
