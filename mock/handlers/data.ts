@@ -7,6 +7,7 @@ import { families, given, isAdmin, shopById, visibleShops } from './org';
 import { kpiFigures, kpiGoalConfig } from '../seeds/kpi-figures';
 import { echelonShopRanking } from '../seeds/echelons';
 import { empRanking, parseScaleIds, shopRanking, type RankQuery } from '../seeds/kpi-rankings';
+import { efficiencyGrade } from '../seeds/shop-health';
 
 const DAY_TYPES = ['day', 'month', 'quarter', 'year'];
 
@@ -498,7 +499,16 @@ export const handlers = [
     }
     const q = rankQuery(body);
     if (!q) return fail('参数不正确');
-    return ok(pageOf(shopRanking(user, q), body.page, body.pageSize));
+    const rows = shopRanking(user, q);
+    // The efficiency list reads each shop's grade of the month.
+    const graded =
+      body.source === '效率等级'
+        ? rows.map((r) => ({
+            ...r,
+            EFFICIENCY_LEVEL: efficiencyGrade(String(r.orgId), String(body.date ?? '')),
+          }))
+        : rows;
+    return ok(pageOf(graded, body.page, body.pageSize));
   }),
 
   authed('post', 'datacenter', '/shop/kpi/rank', async ({ request, user }) => {

@@ -4,6 +4,7 @@
 import { XV_CENTRE_TYPE, db, table, type SampleOrg, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
 import { employees } from './emp';
+import { shopMakerVersion } from '../seeds/shop-health';
 
 export interface ShopRecord {
   shopId: string;
@@ -218,6 +219,7 @@ function orgRecord(id: string): Record<string, unknown> | null {
       integrationId: shop.integrationId,
       orgNumber: shop.orgNumber,
       shopSetting: { ...shopSetting(shop) },
+      makerVersion: shopMakerVersion(shop.shopId),
     };
   }
   const org = orgById(id);

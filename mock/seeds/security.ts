@@ -444,6 +444,18 @@ function seedMenus(): MenuRow[] {
       ['VZ_EMP_ROLE_YM_COUNSELOR'],
       { parameters: '{"scale":"personal","scaleId":"$shopId"}' },
     ),
+    home('m-home-health', '门店健康', '门店健康', 'app/discover/health/shop-health-list', '200', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-health-area',
+      '门店健康',
+      '门店健康',
+      'app/discover/health/shop-health-list',
+      '200',
+      ['ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
     cust('m-cust-all', '客户3.0-客户', '全部客户', 'app/customer/list/customer-list', '1000', {
       scale: '',
       parameters: '{"type":"全部客户"}',
