@@ -483,7 +483,15 @@ export const handlers = [
             ?.shopIds.includes(s.shopId),
         )
       : visibleShops(user);
-    return ok(shops.slice(0, 200).map((s) => ({ shopId: s.shopId, shopName: s.shopName })));
+    return ok(
+      shops.slice(0, 200).map((s) => ({
+        shopId: s.shopId,
+        shopName: s.shopName,
+        empName: s.empName,
+        sup1Name: s.sup1Name,
+        region: s.region,
+      })),
+    );
   }),
 
   // The staff who served an order (none for a record without an order, e.g. a complaint).

@@ -3,6 +3,7 @@
 // ratings on both sides of the salon and clinic cut-over instants, guarantees of the three types with
 // work orders, photos by the customer and by staff, and the customer "王五". Times count from the seeding.
 import { db } from '../db';
+import { shopById } from '../handlers/org';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -58,17 +59,19 @@ export function seedRatingRecords(): Record<string, unknown>[] {
   const now = Date.now();
   const manager = emp('shopmanager');
   const staff = ratingStaff();
+  const shop1 = shopById('shop-001')?.shopName ?? 'shop-001';
+  const shop2 = shopById('shop-002')?.shopName ?? 'shop-002';
   const base = (n: number, extra: Record<string, unknown>) => ({
     id: 'rating-' + String(n).padStart(4, '0'),
     ratingId: null,
     orderId: 'ORD-RT' + String(n).padStart(3, '0'),
     customerId: 'cust-' + String((n % 20) + 1).padStart(4, '0'),
     custName: ['李晓云', '张美玲', '刘芳', '陈雪', '杨丽', '黄婷'][n % 6],
-    custShopName: '静安店',
+    custShopName: shop1,
     phoneNumber: '1390000' + String(n).padStart(4, '0'),
     shopId: 'shop-001',
-    shopName: '静安店',
-    belongOrgName: '静安店',
+    shopName: shop1,
+    belongOrgName: shop1,
     natureType: '直营',
     responsibleLevel: null,
     brandType: '生美店',
@@ -122,7 +125,7 @@ export function seedRatingRecords(): Record<string, unknown>[] {
         { imageName: 'customer/rating/face-1.jpg', objectType: '客户' },
         { imageName: 'customer/rating/room-1.jpg', objectType: '员工' },
       ],
-      resp: [{ respName: '林小美', manageResp: '陈店长', relateResp: '', respShop: '静安店', otherResp: '' }],
+      resp: [{ respName: '林小美', manageResp: '陈店长', relateResp: '', respShop: shop1, otherResp: '' }],
     }),
     base(2, { rating: 3.5, rateDate: now - 5 * HOUR, items: ROLE_TAGS.slice(5), comments: '还不错' }),
     base(3, { orderDate: now - 8 * DAY }),
@@ -134,7 +137,7 @@ export function seedRatingRecords(): Record<string, unknown>[] {
       lastUpdated: '客服小周',
       updatedBy: '客服小周',
       updatedTime: now - 2 * DAY,
-      respShopName: '静安店',
+      respShopName: shop1,
       items: ROLE_TAGS,
       actualMoney: 200,
       feedbacks: [
@@ -178,9 +181,9 @@ export function seedRatingRecords(): Record<string, unknown>[] {
           type: '换店',
           status: '处理中',
           reason: '离家太远',
-          beforeShopName: '静安店',
-          targetShop: '徐汇店',
-          nowShopName: '静安店',
+          beforeShopName: shop1,
+          targetShop: shop2,
+          nowShopName: shop1,
           workList: [],
         },
       ],
@@ -228,13 +231,13 @@ export function seedRatingRecords(): Record<string, unknown>[] {
       items: CLINIC_TAGS,
     }),
     // Another shop, which the shop manager of shop-001 does not see.
-    base(13, { shopId: 'shop-002', shopName: '徐汇店', custName: '王五', rating: 1, rateDate: now - HOUR }),
+    base(13, { shopId: 'shop-002', shopName: shop2, custName: '王五', rating: 1, rateDate: now - HOUR }),
   ];
 }
 
 export const RATING_REASONS = [
   { code: '手法技术不好', value: '美容师手法技术不好' },
-  { code: '护理时长不足', value: '护理时长不足' },
+  { code: '护理时长不足', value: '护理时长不足-美容师' },
   { code: '推销反感', value: '推销很反感' },
 ];
 

@@ -16,6 +16,10 @@ async function openRatings(page: Page, user: string) {
   return screen;
 }
 
+const toast = (page: Page) => page.locator('.van-toast:visible');
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 const row = (screen: ReturnType<Page['getByTestId']>, name: string) =>
   screen.getByTestId('rating-row').filter({ hasText: name });
 
@@ -66,5 +70,106 @@ test.describe('customer ratings', () => {
     // Not yet rated: the name shows.
     await expect(row(screen, '陈雪')).toBeVisible();
     await page.screenshot({ path: '/tmp/ratings-consultant.png' });
+  });
+
+  test('a follow-up with pickers and a photo, a reply, then the detail and its photos', async ({ page }) => {
+    const screen = await openRatings(page, 'shopmanager');
+    let reloads = 0;
+    page.on('request', (r) => {
+      if (isList(r)) reloads++;
+    });
+    await row(screen, '张美玲').getByRole('button', { name: '跟进反馈' }).click();
+    const form = page.getByTestId('rating-solution');
+    await form.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page)).toHaveText('详细描述不能为空');
+    await form.getByTestId('solution-feedback').locator('textarea').fill('客户等待时间过长');
+    await form.getByTestId('solution-solution').locator('textarea').fill('调整预约间隔，店长回访');
+
+    await form.getByText('差评原因').click();
+    const reasons = page.getByTestId('reason-picker');
+    await expect(reasons.locator('.van-nav-bar__title')).toHaveText('请选择差评原因');
+    await reasons.getByText('护理时长不足', { exact: true }).click();
+    await reasons.getByText('保存').click();
+    await expect(form).toContainText('护理时长不足');
+
+    await form.getByText('责任归属').click();
+    const resp = page.getByTestId('reason-picker').last();
+    await expect(resp.locator('.van-nav-bar__title')).toHaveText('请选择责任归属');
+    await resp.getByText('保存').click();
+    await expect(toast(page)).toHaveText('请至少选择一项');
+    await resp.getByText('顾问', { exact: true }).click();
+    await resp.getByText(/^王顾问\(/).click();
+    await page.screenshot({ path: '/tmp/ratings-resp-picker.png' });
+    await resp.getByText('保存').click();
+    await expect(form).toContainText('顾问-王顾问');
+
+    await form.getByText('责任门店').click();
+    const shops = page.getByTestId('rating-shop-picker');
+    await expect(shops).toContainText('共');
+    await shops.getByTestId('rating-shop-row').filter({ hasText: '静安1号店' }).click();
+    await expect(form).toContainText('静安1号店');
+
+    await form.getByRole('button', { name: '添加照片' }).click();
+    await page.getByTestId('photo-picker-file').setInputFiles({
+      name: 'room.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(PNG, 'base64'),
+    });
+    await expect(form.getByTestId('solution-photo')).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/ratings-solution.png' });
+    await form.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page)).toHaveText('保存成功');
+    await expect(form).toHaveCount(0);
+    const entry = row(screen, '张美玲').getByTestId('feedback-entry');
+    await expect(entry).toContainText('陈店长');
+    await expect(entry).toContainText('客户等待时间过长');
+    await expect(entry).toContainText('责任归属:顾问-王顾问');
+    expect(reloads).toBe(0);
+
+    // A reply to that entry.
+    await entry.click();
+    const comment = page.getByTestId('rating-feedback');
+    await expect(comment.locator('textarea')).toHaveAttribute('placeholder', '回复陈店长');
+    await comment.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page)).toHaveText('内容不能为空');
+    await comment.locator('textarea').fill('已安排回访');
+    await comment.getByRole('button', { name: '确认' }).click();
+    await expect(comment).toHaveCount(0);
+    await expect(row(screen, '张美玲').getByTestId('feedback-entry').nth(1)).toContainText('回复 陈店长');
+
+    // The detail: handling, thread, work orders and the photos of both sides.
+    await row(screen, '张美玲').getByRole('button', { name: '查看详情' }).click();
+    const detail = page.getByTestId('rating-detail');
+    await expect(detail.getByTestId('score-line')).toContainText('总体评价:6分(较差)');
+    await expect(detail.getByTestId('score-line')).toContainText('美容师:踩');
+    await expect(detail.getByTestId('handling')).toContainText('结案状态：处理中');
+    await expect(detail.getByTestId('detail-thread')).toContainText('问题描述：客户等待时间过长');
+    await expect(detail.getByTestId('work-orders').getByRole('button', { name: '立即处理' })).toHaveCount(1);
+    await expect(detail.getByRole('button', { name: '跟进反馈' })).toBeVisible();
+    const photos = detail.getByTestId('rating-photos');
+    await expect(photos.locator('img')).toHaveCount(3);
+    await page.screenshot({ path: '/tmp/ratings-detail.png', fullPage: true });
+    await photos.locator('img').nth(1).click();
+    const viewer = page.getByTestId('image-show');
+    await expect(viewer.locator('.van-nav-bar__title')).toHaveText('2/3');
+    await page.screenshot({ path: '/tmp/ratings-image-show.png' });
+  });
+
+  test('a closed rating: its detail lists guarantees with work orders and offers no follow-up', async ({
+    page,
+  }) => {
+    const screen = await openRatings(page, 'shopmanager');
+    await row(screen, '杨丽').getByRole('button', { name: '查看详情' }).click();
+    const detail = page.getByTestId('rating-detail');
+    await expect(detail.getByTestId('handling')).toContainText('结案状态：已结案');
+    await expect(detail.getByTestId('handling')).toContainText('结案人：客服小周');
+    const guarantees = detail.getByTestId('guarantees');
+    await expect(guarantees).toContainText('vuv');
+    await expect(guarantees).toContainText('赔付原因：过敏、红肿');
+    await expect(guarantees).toContainText('换店（本店客户申请换店）');
+    await expect(guarantees).toContainText('最新跟进人员：王顾问(顾)、林小美(美)');
+    await expect(guarantees.getByRole('button', { name: '立即处理' })).toHaveCount(1);
+    await expect(detail.getByRole('button', { name: '跟进反馈' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/ratings-detail-closed.png', fullPage: true });
   });
 });
