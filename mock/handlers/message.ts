@@ -122,6 +122,8 @@ function ratingMatches(r: Record<string, unknown>, f: Record<string, unknown>): 
     (f.showOwn !== '指定门店' || !f.shopId || r.shopId === f.shopId) &&
     (!f.customerId || r.customerId === f.customerId) &&
     (!f.ratingType || f.ratingType === '全部' || tab[String(f.ratingType)] === true) &&
+    // The older list sends `grade` in place of `ratingType`.
+    (!f.grade || f.grade === '全部' || tab[String(f.grade)] === true) &&
     (!f.handleStatus || f.handleStatus === '全部' || (f.handleStatus === '处理中' ? open : !open)) &&
     (!f.type || f.type === '全部' || r.brandType === f.type) &&
     (!f.reason || f.reason === '全部' || (r.reasons as string[]).includes(String(f.reason))) &&

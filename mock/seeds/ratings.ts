@@ -131,6 +131,7 @@ export function seedRatingRecords(): Record<string, unknown>[] {
     base(3, { orderDate: now - 8 * DAY }),
     base(4, {
       rating: 2,
+      orderDate: now - 4 * DAY,
       rateDate: now - 3 * DAY,
       closeStatus: '已结案',
       closeDate: now - 2 * DAY,

@@ -654,6 +654,10 @@ function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_FAMILY_HEAD',
     ]),
+    // The older rating list, kept for head office only.
+    home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
+      ADMIN_ROLE,
+    ]),
   ];
 }
 

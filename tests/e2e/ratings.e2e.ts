@@ -173,3 +173,31 @@ test.describe('customer ratings', () => {
     await page.screenshot({ path: '/tmp/ratings-detail-closed.png', fullPage: true });
   });
 });
+
+test('the older rating list filters by grade, picks a shop and sends closing to the PC client', async ({
+  page,
+}) => {
+  await openWithSession(page, 'admin', '#/', { quiet: true });
+  await homeTab(page).getByRole('button', { name: '客户评价(旧)' }).click();
+  const screen = page.getByTestId('rating-0331');
+  await expect(screen.getByTestId('older-row').first()).toBeVisible();
+  const graded = page.waitForRequest(isList);
+  await screen.locator('.qv-subnav').getByRole('tab', { name: '差评' }).click();
+  expect((await graded).postDataJSON()).toMatchObject({ grade: '差评', listType: '评价' });
+  await expect(screen.getByTestId('older-row').first()).toContainText('差评');
+
+  await screen.getByTestId('older-shop').click();
+  const shops = page.getByTestId('rating-shop-picker');
+  await shops.getByRole('searchbox').fill('静安1号店');
+  const scoped = page.waitForRequest(isList);
+  await shops.getByTestId('rating-shop-row').first().click();
+  expect((await scoped).postDataJSON()).toMatchObject({ showOwn: '指定门店', shopId: 'shop-001' });
+  await expect(screen.getByTestId('older-shop')).toHaveText('静安1号');
+
+  await screen.getByTestId('older-row').first().getByRole('button', { name: '确认结案' }).click();
+  const dialog = page.locator('.van-dialog:visible');
+  await expect(dialog).toContainText('请在卓澜PC端操作“确认结案”');
+  await page.screenshot({ path: '/tmp/ratings-0331.png' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -3,8 +3,11 @@ import {
   addSolution,
   changeStatus,
   clean,
+  clearOlder,
   delayedReload,
   feedBack,
+  olderOpeningFilter,
+  olderVerdict,
   openingState,
   SOLUTION_PAGE,
   type OrderRatingParams,
@@ -199,6 +202,39 @@ describe('row follow-ups', () => {
       feedback: '收到',
       empName: '陈店长',
       replyToName: '王顾问',
+    });
+  });
+});
+
+describe('older list', () => {
+  it.each([
+    [{ rating: 5 }, '非常满意'],
+    [{ rating: 4 }, '满意'],
+    [{ rating: 3.5 }, '差评'],
+    [{ rating: 0.5 }, '差评'],
+    [{ rating: 0 }, ''],
+    [{ rating: null }, ''],
+    [{ rating: 5, status: '已撤销' }, '已撤销'],
+  ])('%o reads %s', (row, verdict) => {
+    expect(olderVerdict(row)).toBe(verdict);
+  });
+
+  it('takes the grade from the openers and clears month, scope and line only', () => {
+    const filter = olderOpeningFilter(
+      { listType: '评价', ratingType: '差评', shopId: 's', date: '2024-05-01', customerId: 'c1' },
+      false,
+    );
+    expect(filter).toMatchObject({ grade: '差评', shopId: 's', customerId: 'c1', showOwn: '全部门店' });
+    expect(olderOpeningFilter({ listType: '评价', ratingType: '过期未评' }, true).grade).toBe('全部');
+    Object.assign(filter, { type: '医美店', showOwn: '指定门店', keywords: '王' });
+    clearOlder(filter, true);
+    expect(filter).toMatchObject({
+      date: null,
+      shopId: '',
+      type: '全部',
+      showOwn: '我的门店',
+      grade: '差评',
+      keywords: '王',
     });
   });
 });

@@ -213,3 +213,55 @@ export function feedBack(record: CustomerRating, replyTo: string, replyToName: s
       appendEntry(record, { ...entry, empName: deps.userName(), replyToName }),
   });
 }
+
+// ---- The older list "rating_0331" ----
+
+/** The older list's request body: ratings only, by `grade`. */
+export interface OlderRatingFilter {
+  listType: '评价';
+  grade: string;
+  showOwn: string;
+  shopId: string;
+  type: string;
+  date: string | null;
+  keywords: string;
+  customerId: string;
+}
+
+export const OLDER_GRADES = ['全部', '差评', '好评', '待评价'].map((v) => ({ name: v, value: v }));
+export const OLDER_LINES = [
+  { name: '全部', value: '全部' },
+  { name: '医美', value: '医美店' },
+  { name: '生美', value: '生美店' },
+];
+export const PC_CLOSE_NOTICE = '请在卓澜PC端操作“确认结案”';
+
+/** The older list's opening filter, from the same openers' parameters. */
+export function olderOpeningFilter(params: OrderRatingParams, holdsFilterRight: boolean): OlderRatingFilter {
+  const { filter } = openingState(params, holdsFilterRight);
+  return {
+    listType: '评价',
+    grade: ['差评', '好评', '待评价'].includes(filter.ratingType) ? filter.ratingType : '全部',
+    showOwn: filter.showOwn,
+    shopId: filter.shopId,
+    type: '全部',
+    date: filter.date,
+    keywords: '',
+    customerId: filter.customerId,
+  };
+}
+
+/** "清除条件": month, scope and line back to their start. */
+export function clearOlder(filter: OlderRatingFilter, holdsFilterRight: boolean): void {
+  Object.assign(filter, { date: null, showOwn: defaultScope(holdsFilterRight), shopId: '', type: '全部' });
+}
+
+/** The older rows' verdict: "非常满意" (5), "满意" (4), "差评" (between 0 and 4) or "已撤销". */
+export function olderVerdict(rating: { rating?: unknown; status?: unknown }): string {
+  if (rating.status === '已撤销') return '已撤销';
+  const score = rating.rating === null || rating.rating === undefined ? null : Number(rating.rating);
+  if (score === 5) return '非常满意';
+  if (score === 4) return '满意';
+  if (score !== null && score > 0 && score < 4) return '差评';
+  return '';
+}
