@@ -69,7 +69,31 @@ test.describe('customer ratings', () => {
     await expect(screen.getByRole('button', { name: '查看详情' })).toHaveCount(0);
     // Not yet rated: the name shows.
     await expect(row(screen, '陈雪')).toBeVisible();
+    await expect(screen.getByTestId('rating-row').nth(4)).toContainText('信息已做保密处理');
     await page.screenshot({ path: '/tmp/ratings-consultant.png' });
+
+    // The scope dialog with the shop picker.
+    await screen.getByText('更多筛选').click();
+    await expect(screen.getByTestId('scope')).toHaveText('全部门店');
+    await screen.getByTestId('scope').click();
+    const dialog = page.getByTestId('scope-dialog');
+    await dialog.getByRole('option', { name: '指定门店' }).click();
+    await page.getByTestId('shop-row').first().click();
+    await expect(dialog.getByRole('option', { name: '静安1号' })).toBeVisible();
+    const scoped = page.waitForRequest(isList);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect((await scoped).postDataJSON()).toMatchObject({ showOwn: '指定门店', shopId: 'shop-001' });
+
+    // The complaints tab starts over with every filter reset.
+    const complaints = page.waitForRequest(isList);
+    await screen.getByRole('tab', { name: '投诉上报' }).click();
+    expect((await complaints).postDataJSON()).toMatchObject({
+      listType: '客诉',
+      showOwn: '全部门店',
+      shopId: '',
+    });
+    await expect(screen.getByTestId('objection-row').first()).toBeVisible();
+    await expect(screen.getByText('更多筛选')).toBeVisible();
   });
 
   test('a follow-up with pickers and a photo, a reply, then the detail and its photos', async ({ page }) => {
