@@ -3,6 +3,7 @@
 // ratings on both sides of the salon and clinic cut-over instants, guarantees of the three types with
 // work orders, photos by the customer and by staff, and the customer "王五". Times count from the seeding.
 import { db } from '../db';
+import { SAMPLE_MEDIA_KEY } from '../handlers/media';
 import { shopById } from '../handlers/org';
 
 const HOUR = 3600000;
@@ -122,8 +123,8 @@ export function seedRatingRecords(): Record<string, unknown>[] {
       badWork: 1,
       workList: [workOrder('处理中', manager, now), workOrder('已处理', staff[0], now)],
       images: [
-        { imageName: 'customer/rating/face-1.jpg', objectType: '客户' },
-        { imageName: 'customer/rating/room-1.jpg', objectType: '员工' },
+        { imageName: SAMPLE_MEDIA_KEY, objectType: '客户' },
+        { imageName: SAMPLE_MEDIA_KEY, objectType: '员工' },
       ],
       resp: [{ respName: '林小美', manageResp: '陈店长', relateResp: '', respShop: shop1, otherResp: '' }],
     }),
@@ -204,7 +205,7 @@ export function seedRatingRecords(): Record<string, unknown>[] {
           feedback: '保密跟进',
         },
       ],
-      images: [{ imageName: 'customer/rating/face-2.jpg', objectType: '客户' }],
+      images: [{ imageName: SAMPLE_MEDIA_KEY, objectType: '客户' }],
     }),
     base(6, { rating: 4, rateDate: now - 7 * HOUR, items: ROLE_TAGS.slice(5) }),
     base(7, {

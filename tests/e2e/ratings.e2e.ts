@@ -176,6 +176,8 @@ test.describe('customer ratings', () => {
     await photos.locator('img').nth(1).click();
     const viewer = page.getByTestId('image-show');
     await expect(viewer.locator('.van-nav-bar__title')).toHaveText('2/3');
+    // Let the page's slide-in finish before the picture.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/ratings-image-show.png' });
   });
 
