@@ -4,6 +4,7 @@ import { areaList } from '@vant/area-data';
 import { db, table, type SampleUser } from '../db';
 import { authed, fail, jsonBody, ok, open } from '../http-helpers';
 import { given } from './org';
+import { RATING_REASONS, RATING_RESPONSIBLES } from '../seeds/ratings';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -40,6 +41,8 @@ function dictionaries(): Record<string, { code: string; value: string }[]> {
     VZ_GOLDEN_IDEA_THREEGOOD: entries(['好服务', '好产品', '好环境']),
     CORRA_POINT_PRODUCT_SERIES: entries(['护肤系列', '身体系列', '生活好物']),
     流失原因: entries(['搬家', '价格原因', '服务不满意', '效果不明显', '其他']),
+    VZ_RATING_REASON: RATING_REASONS,
+    VZ_RATING_RESP: RATING_RESPONSIBLES,
   };
 }
 

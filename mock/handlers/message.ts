@@ -12,13 +12,13 @@ import {
   pad,
   seedMessages,
   seedObjections,
-  seedRatings,
   seedTypes,
   SATISFACTION_ACTIVITY,
   VALUES_ACTIVITY,
   type MessageRow,
   type MessageTypeRow,
 } from '../seeds/message';
+import { ratingStaff, seedRatingRecords } from '../seeds/ratings';
 
 export { OA_APPROVAL_TYPE_ID, SATISFACTION_ACTIVITY, VALUES_ACTIVITY } from '../seeds/message';
 
@@ -38,7 +38,7 @@ function messageData() {
     plans: new Set<string>(),
     /** employee id -> survey state */
     surveys: new Map<string, SurveyState>(),
-    ratings: seedRatings(),
+    ratings: seedRatingRecords(),
     objections: seedObjections(),
     counter: 0,
   }));
@@ -98,6 +98,37 @@ function isManager(user: SampleUser): boolean {
   return (
     isAdmin(user) ||
     user.roles.some((r) => ['ROLE_SHOP_MANAGER', 'ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'].includes(r.code))
+  );
+}
+
+const DAY = 24 * HOUR;
+
+/** Whether a rating passes the list's filter (scope, tab, state, line, month, reason, keywords). */
+function ratingMatches(r: Record<string, unknown>, f: Record<string, unknown>): boolean {
+  const score = r.rating === null || r.rating === undefined ? null : Number(r.rating);
+  const unrated = score === null;
+  const recent = Number(r.orderDate) >= Date.now() - 7 * DAY;
+  const tab: Record<string, boolean> = {
+    差评: !unrated && score! <= 3,
+    好评: !unrated && score! > 3,
+    待评价: unrated && recent,
+    过期未评: unrated && !recent,
+  };
+  const open = !r.closeStatus || r.closeStatus === '处理中';
+  const keywords = String(f.keywords ?? '').trim();
+  const month = f.date ? new Date(String(f.date)) : null;
+  const rated = new Date(Number(r.rateDate ?? r.orderDate));
+  return (
+    (f.showOwn !== '指定门店' || !f.shopId || r.shopId === f.shopId) &&
+    (!f.customerId || r.customerId === f.customerId) &&
+    (!f.ratingType || f.ratingType === '全部' || tab[String(f.ratingType)] === true) &&
+    // The older list sends `grade` in place of `ratingType`.
+    (!f.grade || f.grade === '全部' || tab[String(f.grade)] === true) &&
+    (!f.handleStatus || f.handleStatus === '全部' || (f.handleStatus === '处理中' ? open : !open)) &&
+    (!f.type || f.type === '全部' || r.brandType === f.type) &&
+    (!f.reason || f.reason === '全部' || (r.reasons as string[]).includes(String(f.reason))) &&
+    (!month || (rated.getFullYear() === month.getFullYear() && rated.getMonth() === month.getMonth())) &&
+    (!keywords || [r.custName, r.phoneNumber, r.customerId].some((v) => String(v ?? '').includes(keywords)))
   );
 }
 
@@ -369,37 +400,61 @@ export const handlers = [
 
   authed('post', 'api', '/message/getRatings', async ({ request, url, user }) => {
     const filter = await jsonBody(request);
+    const page = url.searchParams.get('page');
+    const size = url.searchParams.get('pageSize');
+    if (filter.listType === '客诉') {
+      const rows = messageData().objections.filter(
+        (o) =>
+          mayReadShop(user, String(o.shopId)) &&
+          (!filter.ratingType || filter.ratingType === '全部' || o.source === filter.ratingType),
+      );
+      return ok(pageOf(rows, page, size));
+    }
     const rows = messageData().ratings.filter(
-      (r) =>
-        mayReadShop(user, r.shopId) &&
-        (!filter.shopId || r.shopId === filter.shopId) &&
-        (!filter.handleStatus || filter.handleStatus === '全部' || r.handleStatus === filter.handleStatus) &&
-        (!filter.ratingType || filter.ratingType === '全部' || r.ratingType === filter.ratingType),
+      (r) => mayReadShop(user, String(r.shopId)) && ratingMatches(r, filter),
     );
-    return ok(pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize')));
+    return ok(pageOf(rows, page, size));
   }),
 
   authed('get', 'api', '/message/getRatingById', ({ url, user }) => {
     const rating = messageData().ratings.find((r) => r.id === q(url, 'ratingId'));
     if (!rating) return fail('评价不存在');
-    if (!mayReadShop(user, rating.shopId)) return forbidden();
-    return ok(rating);
+    if (!mayReadShop(user, String(rating.shopId))) return forbidden();
+    // The detail names the answer tags `tags` and the order's lines `items`.
+    return ok({ ...rating, tags: rating.items, items: rating.orderItems });
   }),
 
+  // A comment or a solution on a rating (or a complaint) of one of the user's shops.
   authed('post', 'api', '/message/feedback/', async ({ request, user }) => {
     const body = await jsonBody(request);
-    const rating = messageData().ratings.find((r) => r.id === body.ratingId);
-    if (!rating) return fail('评价不存在');
-    if (!String(body.content ?? '').trim()) return fail('回复内容不能为空');
-    const entry = {
+    const data = messageData();
+    const target =
+      data.ratings.find((r) => r.id === body.ratingId) ?? data.objections.find((o) => o.id === body.ratingId);
+    if (!target) return fail('评价不存在');
+    if (!mayReadShop(user, String(target.shopId))) return forbidden();
+    if (!String(body.feedback ?? '').trim()) return fail('内容不能为空');
+    if (target.closeStatus === '已结案' || target.eventsStatus === '已结案')
+      return fail('已结案，不能再跟进');
+    const entry: Record<string, unknown> = {
       ...body,
-      id: 'feedback-' + ++messageData().counter,
+      id: 'feedback-' + ++data.counter,
       empId: empIdOf(user),
       empName: user.employee.name,
       createdTime: Date.now(),
     };
-    rating.feedbacks.push(entry);
-    rating.handleStatus = '已处理';
+    delete entry.imageFile;
+    delete entry.resp;
+    const list = Array.isArray(target.feedbacks) ? (target.feedbacks as Record<string, unknown>[]) : [];
+    list.push(entry);
+    target.feedbacks = list;
+    if (Array.isArray(body.imageFile)) {
+      const images = Array.isArray(target.images) ? (target.images as Record<string, unknown>[]) : [];
+      body.imageFile.forEach((f: Record<string, unknown>) =>
+        images.push({ imageName: f.path, objectType: '员工' }),
+      );
+      target.images = images;
+    }
+    if (!target.closeStatus && body.solution) target.closeStatus = '处理中';
     return ok(entry);
   }),
 
@@ -430,19 +485,22 @@ export const handlers = [
             ?.shopIds.includes(s.shopId),
         )
       : visibleShops(user);
-    return ok(shops.slice(0, 200).map((s) => ({ shopId: s.shopId, shopName: s.shopName })));
+    return ok(
+      shops.slice(0, 200).map((s) => ({
+        shopId: s.shopId,
+        shopName: s.shopName,
+        empName: s.empName,
+        sup1Name: s.sup1Name,
+        region: s.region,
+      })),
+    );
   }),
 
+  // The staff who served an order (none for a record without an order, e.g. a complaint).
   authed('get', 'api', '/message/getServerById', ({ url }) => {
     const orderId = q(url, 'orderId');
-    if (!orderId) return fail('订单号不能为空');
-    return ok({
-      orderId,
-      servers: [
-        { empId: 'emp-00001', empName: '李丽', ratio: 0.6 },
-        { empId: 'emp-00002', empName: '王芳', ratio: 0.4 },
-      ],
-    });
+    const rating = messageData().ratings.find((r) => r.orderId === orderId);
+    return ok(orderId ? (rating?.orderAchievement ?? ratingStaff()) : []);
   }),
 
   authed('get', 'api', '/message/getCanEditKpiPermission', ({ user }) => ok(isManager(user))),

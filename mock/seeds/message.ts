@@ -122,10 +122,10 @@ function details(t: MessageTypeRow, n: number, user: SampleUser) {
     case '预约管理':
       return { ...base, objectId: 'apt-' + pad(n, 4), title: '新预约', text: `客户预约了第${n}号时段的护理` };
     case '客户评价':
-      // Every fifth rating message has lost its rating.
+      // Every fifth rating message has lost its rating; the others name a seeded rating of shop-001.
       return {
         ...base,
-        objectId: n % 5 === 4 ? null : 'rating-' + pad(n, 4),
+        objectId: n % 5 === 4 ? null : 'rating-' + pad((n % 12) + 1, 4),
         title: '客户评价',
         text: `客户给出了${(n % 5) + 1}星评价`,
       };

@@ -220,6 +220,10 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '服务请求评论', module: 'other', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     // Clinic counselors order from the clinic customer detail.
     { typeName: '人端下单2.0', module: 'customer-a', holders: [['VZ_EMP_ROLE_YM_COUNSELOR', 'shop']] },
+    // Customer ratings: following up and the detail for the shop manager, the filters for the family head.
+    { typeName: '评价', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
+    { typeName: '评价明细', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
+    { typeName: '评价过滤', module: 'customer', holders: [['ROLE_FAMILY_HEAD', 'area']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -675,6 +679,15 @@ function seedMenus(): MenuRow[] {
       ['ROLE_AREA_MANAGER'],
       { scale: 'area' },
     ),
+    home('m-home-rating', '客户评价', '客户评价', 'app/customer/rating/rating', '300', [
+      'ROLE_SHOP_MANAGER',
+      'ROLE_CONSULTANT',
+      'ROLE_FAMILY_HEAD',
+    ]),
+    // The older rating list, kept for head office only.
+    home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
+      ADMIN_ROLE,
+    ]),
   ];
 }
 

@@ -212,8 +212,8 @@ export const MessageService = {
     return http.get(withQuery(api() + '/message/getShopList', query), httpHeader);
   },
 
-  /** The achievement split of an order. */
-  getServerById(orderId: string): Promise<ApiResponse<Record<string, unknown> | null>> {
+  /** The staff who served an order ({id, name, workNumber, position, jobTitle} each). */
+  getServerById(orderId: string): Promise<ApiResponse<Record<string, unknown>[] | null>> {
     return http.get(withQuery(api() + '/message/getServerById', { orderId }), httpHeader);
   },
 

@@ -1,0 +1,229 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { openWithSession } from './helpers';
+
+const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
+const isList = (r: Request) => r.url().includes('/message/getRatings') && r.method() === 'POST';
+
+async function openRatings(page: Page, user: string) {
+  await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+  await page.clock.resume();
+  await openWithSession(page, user, '#/', { quiet: true });
+  const first = page.waitForRequest(isList);
+  await homeTab(page).getByRole('button', { name: '客户评价' }).click();
+  await first;
+  const screen = page.getByTestId('rating-page');
+  await expect(screen.getByTestId('rating-row').first()).toBeVisible();
+  return screen;
+}
+
+const toast = (page: Page) => page.locator('.van-toast:visible');
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+const row = (screen: ReturnType<Page['getByTestId']>, name: string) =>
+  screen.getByTestId('rating-row').filter({ hasText: name });
+
+test.describe('customer ratings', () => {
+  test("the shop manager's list: badges, follow-ups, sub-tabs, search and a closed rating", async ({
+    page,
+  }) => {
+    const screen = await openRatings(page, 'shopmanager');
+    const bad = row(screen, '张美玲');
+    await expect(bad.getByTestId('rating-badge')).toHaveText('差评');
+    await expect(bad.getByRole('button', { name: '跟进反馈' })).toBeVisible();
+    await expect(bad.getByTestId('handling')).toHaveText('处理中：1小时40分钟');
+    const good = row(screen, '刘芳');
+    await expect(good.getByTestId('rating-badge')).toHaveText('好评');
+    await expect(good.getByRole('button', { name: '跟进反馈' })).toHaveCount(0);
+    await expect(row(screen, '陈雪').getByTestId('rating-badge')).toHaveText('过期未评');
+    const closed = row(screen, '杨丽');
+    await expect(closed).toContainText('已结案：');
+    await expect(closed.getByTestId('closer')).toContainText('结案人：客服小周');
+    await expect(closed.getByRole('button', { name: '跟进反馈' })).toHaveCount(0);
+    await expect(row(screen, '黄婷')).toContainText('保密跟进');
+    await page.screenshot({ path: '/tmp/ratings-list.png' });
+
+    const badTab = page.waitForRequest(isList);
+    await screen.locator('.qv-subnav').getByRole('tab', { name: '差评' }).click();
+    expect((await badTab).postDataJSON()).toMatchObject({
+      ratingType: '差评',
+      listType: '评价',
+    });
+    await expect(screen.getByTestId('rating-badge').filter({ hasNotText: '差评' })).toHaveCount(0);
+
+    const sent: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (isList(r)) sent.push(r.postDataJSON());
+    });
+    await screen.getByRole('button', { name: '搜索' }).click();
+    await screen.getByTestId('rating-search').locator('input').pressSequentially('王五');
+    await expect(screen.getByTestId('rating-row')).toHaveCount(1);
+    await expect(screen.getByTestId('rating-row')).toContainText('王五');
+    expect(sent.map((b) => b.keywords)).toEqual(['王五']);
+  });
+
+  test('a consultant without the detail right sees hidden names and no detail button', async ({ page }) => {
+    const screen = await openRatings(page, 'consultant');
+    await expect(row(screen, '***').first()).toBeVisible();
+    await expect(screen.getByText('张美玲')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: '查看详情' })).toHaveCount(0);
+    // Not yet rated: the name shows.
+    await expect(row(screen, '陈雪')).toBeVisible();
+    await expect(screen.getByTestId('rating-row').nth(4)).toContainText('信息已做保密处理');
+    await page.screenshot({ path: '/tmp/ratings-consultant.png' });
+
+    // The scope dialog with the shop picker.
+    await screen.getByText('更多筛选').click();
+    await expect(screen.getByTestId('scope')).toHaveText('全部门店');
+    await screen.getByTestId('scope').click();
+    const dialog = page.getByTestId('scope-dialog');
+    await dialog.getByRole('option', { name: '指定门店' }).click();
+    await page.getByTestId('shop-row').first().click();
+    await expect(dialog.getByRole('option', { name: '静安1号' })).toBeVisible();
+    const scoped = page.waitForRequest(isList);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect((await scoped).postDataJSON()).toMatchObject({ showOwn: '指定门店', shopId: 'shop-001' });
+
+    // The complaints tab starts over with every filter reset.
+    const complaints = page.waitForRequest(isList);
+    await screen.getByRole('tab', { name: '投诉上报' }).click();
+    expect((await complaints).postDataJSON()).toMatchObject({
+      listType: '客诉',
+      showOwn: '全部门店',
+      shopId: '',
+    });
+    await expect(screen.getByTestId('objection-row').first()).toBeVisible();
+    await expect(screen.getByText('更多筛选')).toBeVisible();
+  });
+
+  test('a follow-up with pickers and a photo, a reply, then the detail and its photos', async ({ page }) => {
+    const screen = await openRatings(page, 'shopmanager');
+    let reloads = 0;
+    page.on('request', (r) => {
+      if (isList(r)) reloads++;
+    });
+    await row(screen, '张美玲').getByRole('button', { name: '跟进反馈' }).click();
+    const form = page.getByTestId('rating-solution');
+    await form.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page)).toHaveText('详细描述不能为空');
+    await form.getByTestId('solution-feedback').locator('textarea').fill('客户等待时间过长');
+    await form.getByTestId('solution-solution').locator('textarea').fill('调整预约间隔，店长回访');
+
+    await form.getByText('差评原因').click();
+    const reasons = page.getByTestId('reason-picker');
+    await expect(reasons.locator('.van-nav-bar__title')).toHaveText('请选择差评原因');
+    await reasons.getByText('护理时长不足', { exact: true }).click();
+    await reasons.getByText('保存').click();
+    await expect(form).toContainText('护理时长不足');
+
+    await form.getByText('责任归属').click();
+    const resp = page.getByTestId('reason-picker').last();
+    await expect(resp.locator('.van-nav-bar__title')).toHaveText('请选择责任归属');
+    await resp.getByText('保存').click();
+    await expect(toast(page)).toHaveText('请至少选择一项');
+    await resp.getByText('顾问', { exact: true }).click();
+    await resp.getByText(/^王顾问\(/).click();
+    await page.screenshot({ path: '/tmp/ratings-resp-picker.png' });
+    await resp.getByText('保存').click();
+    await expect(form).toContainText('顾问-王顾问');
+
+    await form.getByText('责任门店').click();
+    const shops = page.getByTestId('rating-shop-picker');
+    await expect(shops).toContainText('共');
+    await shops.getByTestId('rating-shop-row').filter({ hasText: '静安1号店' }).click();
+    await expect(form).toContainText('静安1号店');
+
+    await form.getByRole('button', { name: '添加照片' }).click();
+    await page.getByTestId('photo-picker-file').setInputFiles({
+      name: 'room.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(PNG, 'base64'),
+    });
+    await expect(form.getByTestId('solution-photo')).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/ratings-solution.png' });
+    await form.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page)).toHaveText('保存成功');
+    await expect(form).toHaveCount(0);
+    const entry = row(screen, '张美玲').getByTestId('feedback-entry');
+    await expect(entry).toContainText('陈店长');
+    await expect(entry).toContainText('客户等待时间过长');
+    await expect(entry).toContainText('责任归属:顾问-王顾问');
+    expect(reloads).toBe(0);
+
+    // A reply to that entry.
+    await entry.click();
+    const comment = page.getByTestId('rating-feedback');
+    await expect(comment.locator('textarea')).toHaveAttribute('placeholder', '回复陈店长');
+    await comment.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page)).toHaveText('内容不能为空');
+    await comment.locator('textarea').fill('已安排回访');
+    await comment.getByRole('button', { name: '确认' }).click();
+    await expect(comment).toHaveCount(0);
+    await expect(row(screen, '张美玲').getByTestId('feedback-entry').nth(1)).toContainText('回复 陈店长');
+
+    // The detail: handling, thread, work orders and the photos of both sides.
+    await row(screen, '张美玲').getByRole('button', { name: '查看详情' }).click();
+    const detail = page.getByTestId('rating-detail');
+    await expect(detail.getByTestId('score-line')).toContainText('总体评价:6分(较差)');
+    await expect(detail.getByTestId('score-line')).toContainText('美容师:踩');
+    await expect(detail.getByTestId('handling')).toContainText('结案状态：处理中');
+    await expect(detail.getByTestId('detail-thread')).toContainText('问题描述：客户等待时间过长');
+    await expect(detail.getByTestId('work-orders').getByRole('button', { name: '立即处理' })).toHaveCount(1);
+    await expect(detail.getByRole('button', { name: '跟进反馈' })).toBeVisible();
+    const photos = detail.getByTestId('rating-photos');
+    await expect(photos.locator('img')).toHaveCount(3);
+    await page.screenshot({ path: '/tmp/ratings-detail.png', fullPage: true });
+    await photos.locator('img').nth(1).click();
+    const viewer = page.getByTestId('image-show');
+    await expect(viewer.locator('.van-nav-bar__title')).toHaveText('2/3');
+    // Let the page's slide-in finish before the picture.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/ratings-image-show.png' });
+  });
+
+  test('a closed rating: its detail lists guarantees with work orders and offers no follow-up', async ({
+    page,
+  }) => {
+    const screen = await openRatings(page, 'shopmanager');
+    await row(screen, '杨丽').getByRole('button', { name: '查看详情' }).click();
+    const detail = page.getByTestId('rating-detail');
+    await expect(detail.getByTestId('handling')).toContainText('结案状态：已结案');
+    await expect(detail.getByTestId('handling')).toContainText('结案人：客服小周');
+    const guarantees = detail.getByTestId('guarantees');
+    await expect(guarantees).toContainText('vuv');
+    await expect(guarantees).toContainText('赔付原因：过敏、红肿');
+    await expect(guarantees).toContainText('换店（本店客户申请换店）');
+    await expect(guarantees).toContainText('最新跟进人员：王顾问(顾)、林小美(美)');
+    await expect(guarantees.getByRole('button', { name: '立即处理' })).toHaveCount(1);
+    await expect(detail.getByRole('button', { name: '跟进反馈' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/ratings-detail-closed.png', fullPage: true });
+  });
+});
+
+test('the older rating list filters by grade, picks a shop and sends closing to the PC client', async ({
+  page,
+}) => {
+  await openWithSession(page, 'admin', '#/', { quiet: true });
+  await homeTab(page).getByRole('button', { name: '客户评价(旧)' }).click();
+  const screen = page.getByTestId('rating-0331');
+  await expect(screen.getByTestId('older-row').first()).toBeVisible();
+  const graded = page.waitForRequest(isList);
+  await screen.locator('.qv-subnav').getByRole('tab', { name: '差评' }).click();
+  expect((await graded).postDataJSON()).toMatchObject({ grade: '差评', listType: '评价' });
+  await expect(screen.getByTestId('older-row').first()).toContainText('差评');
+
+  await screen.getByTestId('older-shop').click();
+  const shops = page.getByTestId('rating-shop-picker');
+  await shops.getByRole('searchbox').fill('静安1号店');
+  const scoped = page.waitForRequest(isList);
+  await shops.getByTestId('rating-shop-row').first().click();
+  expect((await scoped).postDataJSON()).toMatchObject({ showOwn: '指定门店', shopId: 'shop-001' });
+  await expect(screen.getByTestId('older-shop')).toHaveText('静安1号');
+
+  await screen.getByTestId('older-row').first().getByRole('button', { name: '确认结案' }).click();
+  const dialog = page.locator('.van-dialog:visible');
+  await expect(dialog).toContainText('请在卓澜PC端操作“确认结案”');
+  await page.screenshot({ path: '/tmp/ratings-0331.png' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+});
