@@ -645,6 +645,18 @@ function seedMenus(): MenuRow[] {
       ['VZ_EMP_ROLE_YM_OPERATOR'],
       { parameters: '{"empPosition":"操作"}' },
     ),
+    // The birthdays and gift packs of the customers in the tab's scope.
+    cust(
+      'm-cust-member-birthday',
+      '客户3.0-会员生日',
+      '会员生日',
+      'app/customer/birthday/customer-birthday',
+      '1000',
+      {
+        icon: 'van-icon van-icon-birthday-cake-o',
+        color: '#ff5a8a',
+      },
+    ),
   ];
 }
 
