@@ -657,6 +657,10 @@ function seedMenus(): MenuRow[] {
         color: '#ff5a8a',
       },
     ),
+    // The reminder page: the card and coupon hub for "卡项提醒", the birthdays for any other entry.
+    home('m-home-card-remind', '卡项提醒', '卡项提醒', 'app/customer/remind/remind', '300', [...FRONT]),
+    home('m-home-birthday-remind', '生日提醒', '生日提醒', 'app/customer/remind/remind', '300', [...FRONT]),
+    home('m-home-point-remind', '积分提醒', '积分过期提醒', 'app/customer/point/remind', '300', [...FRONT]),
   ];
 }
 

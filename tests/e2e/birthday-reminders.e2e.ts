@@ -70,4 +70,87 @@ test.describe('birthdays and special days', () => {
     await list.locator('.van-nav-bar__left').click();
     await expect(top(page).getByTestId('special-days')).toContainText('第一次到店');
   });
+
+  test('the beautician reminds customers of their cards and coupons', async ({ page }) => {
+    await openOnFixedDay(page, 'beautician');
+    const entry = (id: string) => page.locator(`[data-entry="${id}"]`).first();
+
+    // "卡项提醒": the hub, one customer's three cards across two pages, the talk-script dialog.
+    await entry('m-home-card-remind').scrollIntoViewIfNeeded();
+    await entry('m-home-card-remind').click();
+    const hub = page.getByTestId('customer-remind-page');
+    await expect(hub.getByRole('tab', { name: '优惠券(3)' })).toBeVisible();
+    await expect(hub.getByRole('tab', { name: '卡项', exact: true })).toBeVisible();
+    const cards = hub.getByTestId('remind-card');
+    await expect(cards).toHaveCount(9);
+    await expect(cards.last().getByTestId('remind-count')).toHaveText('共2项');
+    await expect(cards.last()).toContainText('剩余10天过期');
+    await expect(cards.last()).toContainText('剩余11天过期');
+    await page.screenshot({ path: '/tmp/remind-cards.png' });
+    // Reaching the list's footer loads the next page.
+    await hub.getByText('加载更多…').scrollIntoViewIfNeeded();
+    await expect(cards.last().getByTestId('remind-count')).toHaveText('共3项');
+    await expect(cards).toHaveCount(9);
+
+    await cards.last().getByText('提醒客户').click();
+    const talk = page.locator('.qv-dialog-host [data-testid="talking-skills"]');
+    await expect(talk).toContainText('分享内容可编辑，建议适当修改后再发给客户');
+    await expect(talk.locator('textarea')).toHaveValue(/肩颈护理卡卡项还有10天就到期了哦/);
+    await talk.locator('textarea').fill('姐，您的护理卡快到期了，这周来做个护理吧');
+    await page.screenshot({ path: '/tmp/talking-skills.png' });
+    const contact = page.waitForRequest(
+      (r) => r.url().endsWith('/customer/updateContactInfo') && r.postDataJSON()?.type === 'wx',
+    );
+    await talk.getByRole('button', { name: '分享至微信' }).click();
+    await contact;
+    const shares = await page.evaluate(() =>
+      (
+        window as unknown as { __app: { shares(): Promise<{ content: { text?: string } }[]> } }
+      ).__app.shares(),
+    );
+    expect(shares.at(-1)?.content.text).toBe('姐，您的护理卡快到期了，这周来做个护理吧');
+    await expect(talk).toBeVisible();
+    await talk.getByRole('button', { name: '关闭' }).click();
+    await expect(talk).toBeHidden();
+
+    await hub.getByRole('tab', { name: /优惠券/ }).click();
+    await expect(hub.getByTestId('coupon-remind-page').getByTestId('remind-card')).toHaveCount(2);
+    await expect(hub.getByTestId('remind-card').first()).toContainText('共2项');
+    await expect(hub.getByTestId('remind-card').first()).toContainText('使用说明: 满500元可用');
+    await page.screenshot({ path: '/tmp/remind-coupons.png' });
+  });
+
+  test('the beautician opens the birthday and point reminders of the home menu', async ({ page }) => {
+    await openOnFixedDay(page, 'beautician');
+    const entry = (id: string) => page.locator(`[data-entry="${id}"]`).first();
+
+    // "生日提醒" shows the birthday screen on the reminder page.
+    await entry('m-home-birthday-remind').scrollIntoViewIfNeeded();
+    await entry('m-home-birthday-remind').click();
+    const birthdays = page.getByTestId('remind-page');
+    await expect(birthdays.locator('.van-nav-bar__title')).toHaveText('生日提醒');
+    const month = birthdays.getByTestId('birthday-month');
+    const soon = month.getByTestId('birthday-row').filter({ hasText: '5月17日' });
+    await expect(soon).toContainText('(2日后生日)');
+    await expect(soon).toContainText('无礼包');
+    await expect(month.getByTestId('birthday-row')).toHaveCount(3);
+    await expect(month.getByText('查看更多')).toBeVisible();
+    await page.screenshot({ path: '/tmp/remind-birthday.png' });
+    await birthdays.locator('.van-nav-bar__left').click();
+    await expect(birthdays).toHaveCount(0);
+
+    // The points about to expire.
+    await entry('m-home-point-remind').scrollIntoViewIfNeeded();
+    await entry('m-home-point-remind').click();
+    const points = page.getByTestId('point-remind-page');
+    await expect(points.locator('.van-nav-bar__title')).toHaveText('积分过期提醒');
+    await expect(points.getByTestId('point-summary')).toContainText('2024年底过期积分：');
+    await expect(points.getByTestId('point-row')).toHaveCount(10);
+    await expect(points.getByTestId('point-row').first()).toContainText('年底过期积分：1200');
+    await points.getByTestId('point-row').first().getByText('提醒客户').click();
+    await expect(page.locator('.qv-dialog-host [data-testid="talking-skills"] textarea')).toHaveValue(
+      /会员,您有1200积分将在今年年底过期/,
+    );
+    await page.screenshot({ path: '/tmp/point-remind.png' });
+  });
 });
