@@ -25,6 +25,11 @@ import {
 
 const closed = vi.fn();
 const alerts = vi.fn();
+const confirmed = vi.fn(async (_options: unknown) => true);
+vi.mock('@/core/dialogs', async (original) => ({
+  ...(await original<typeof import('@/core/dialogs')>()),
+  modalConfirm: (o: unknown) => confirmed(o),
+}));
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
   close: () => closed(),
@@ -93,11 +98,24 @@ describe('saving a day', () => {
     expect([callBack.mock.calls.length, closed.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('loads an existing day by id', async () => {
+  it('loads an existing day by id and deletes it after the question, by id in the query', async () => {
     signIn('beautician');
-    const ctrl = mountForm({ customerId: 'cust-0001', id: 'cd-1' });
+    const callBack = vi.fn();
+    const ctrl = mountForm({ customerId: 'cust-0001', id: 'cd-1', callBack });
     await flushPromises();
-    expect(ctrl.state.record).toMatchObject({ id: 'cd-1', eventName: '结婚纪念日' });
+    expect(ctrl.state.record).toMatchObject({ id: 'cd-1', eventName: '结婚纪念日', month: '6' });
+    const seen = recordRequests();
+    confirmed.mockResolvedValueOnce(false);
+    await ctrl.remove();
+    expect(seen).toHaveLength(0);
+    await ctrl.remove();
+    expect(confirmed).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '删除', message: '确定要删除纪念日？' }),
+    );
+    expect(seen.map((r) => [r.method, r.path.replace(/\/+/g, '/'), r.search, r.body ?? ''])).toEqual([
+      ['POST', '/emp/commemorationDay/deleteById', '?id=cd-1', ''],
+    ]);
+    expect([callBack.mock.calls.length, closed.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
