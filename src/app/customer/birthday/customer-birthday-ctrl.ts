@@ -55,7 +55,8 @@ export function useCustomerBirthday(
   deps: BirthdayDeps = defaultBirthdayDeps(),
 ) {
   const tab = useCustomerTab();
-  const scale = String(params.msgType?.scale ?? '');
+  // The home entry of the reminder page, or the tab's chosen entry.
+  const scale = String((params.msgType ?? tab?.func.value)?.scale ?? '');
   const state = reactive({
     tab: BIRTHDAY_TABS[0] as string,
     /** Managers above the shop see the diamond members and up only. */

@@ -1,7 +1,7 @@
 // CustomerRemindCtrl: the reminder hub with the tabs "卡项" and "优惠券". It gives the list it includes a
 // customers-tab context of its own, relaying the tab's "changeShop" (as "changeShop1") and
 // "parent-scroll" (as "parent-scroll1"), and keeps the coupon count of its scope.
-import { onBeforeUnmount, onMounted, provide, reactive, shallowRef } from 'vue';
+import { inject, onBeforeUnmount, onMounted, provide, reactive, shallowRef, type InjectionKey } from 'vue';
 import { qvEnter, qvExit } from '@/core/logging';
 import { CustomerService } from '@/services/CustomerService';
 import { CUSTOMER_TAB, createCustomerTab, useCustomerTab } from '../customer-tab-context';
@@ -12,6 +12,19 @@ export const TAB_PAGES: Record<string, { path: string; code: number }> = {
   卡项: { path: 'app/customer/remind/card-remind', code: 1054 },
   优惠券: { path: 'app/customer/remind/coupon-remind', code: 1055 },
 };
+
+/** The hub's scope, which a list it includes starts with. */
+export interface RemindScope {
+  scale: string | null;
+  scaleId: string | null;
+}
+
+const REMIND_SCOPE: InjectionKey<RemindScope> = Symbol('remindScope');
+
+/** Inside the hub: its scope as it stands; null elsewhere. */
+export function useRemindScope(): RemindScope | null {
+  return inject(REMIND_SCOPE, null);
+}
 
 export function useCustomerRemind() {
   const outer = useCustomerTab();
@@ -31,6 +44,7 @@ export function useCustomerRemind() {
     scrollCallBack: () => outer?.scrollCallBack(),
   });
   provide(CUSTOMER_TAB, inner.context);
+  provide(REMIND_SCOPE, state);
 
   let countTicket = 0;
   async function loadCouponCount(): Promise<void> {

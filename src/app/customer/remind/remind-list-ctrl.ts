@@ -5,6 +5,7 @@ import { computed, reactive } from 'vue';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import { CustomerService } from '@/services/CustomerService';
 import { useCustomerTab } from '../customer-tab-context';
+import { useRemindScope, type RemindScope } from './customer-remind-ctrl';
 import {
   cardScript,
   couponScript,
@@ -29,15 +30,10 @@ export interface RemindFilter {
   [key: string]: unknown;
 }
 
-export interface RemindListParams {
-  scale?: string | null;
-  scaleId?: string | null;
-}
-
 export function useRemindList<R extends RemindRow>(
   kind: 'card' | 'coupon',
-  params: RemindListParams,
   now: () => number = () => Date.now(),
+  scope: RemindScope | null = useRemindScope(),
 ) {
   const tab = useCustomerTab();
   const filter = reactive<RemindFilter>(
@@ -45,8 +41,9 @@ export function useRemindList<R extends RemindRow>(
       ? { status: '快过期', level: '-1', menuType: 'customer', lifeType: '', scale: null, scaleId: null }
       : { status: '未使用', level: '-1', lifeType: '', scale: null, scaleId: null },
   );
-  filter.scale = params.scale ?? null;
-  filter.scaleId = params.scaleId ?? null;
+  // A list starts with the hub's scope in force.
+  filter.scale = scope?.scale ?? null;
+  filter.scaleId = scope?.scaleId ?? null;
   const state = reactive({
     /** When the list opened: the days left count from it. */
     openedAt: now(),

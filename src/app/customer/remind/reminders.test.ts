@@ -75,7 +75,7 @@ describe('customer cards', () => {
 
   it('joins a customer’s row on the next page to the card shown, from the sample back end', async () => {
     signIn('beautician');
-    const { ctrl } = mountIn(() => useRemindList<CardRemindRow>('card', {}));
+    const { ctrl } = mountIn(() => useRemindList<CardRemindRow>('card'));
     await ctrl().paging.load();
     const last = () => ctrl().cards.value.at(-1)!;
     expect(last().rows).toHaveLength(2);
@@ -120,6 +120,17 @@ describe('the reminder hub', () => {
     expect(ctrl().hub.state.counts.优惠券).toBe(0);
     expect(largeCount(ctrl().hub.state.counts, '优惠券')).toBe('');
     expect(largeCount(ctrl().hub.state.counts, '卡项')).toBe('');
+    // A list started afterwards (a tab switch) starts with the hub's scope and its defaults.
+    const seen = recordRequests();
+    const list = mountIn(() => useRemindList('coupon', Date.now, ctrl().hub.state));
+    await list.ctrl().paging.load();
+    expect(await seen[0].json()).toEqual({
+      status: '未使用',
+      level: '-1',
+      lifeType: '',
+      scale: 'shop',
+      scaleId: 'shop-none',
+    });
   });
 
   it('opens the hub for "卡项提醒" and the birthdays for any other entry', () => {
