@@ -52,7 +52,7 @@ export const handlers = [
     return ok(
       specialDays()
         .filter((d) => d.customerId === found.c.id)
-        .map(({ eventName, distanceDay, id }) => ({ id, eventName, distanceDay })),
+        .map((d) => ({ ...d })),
     );
   }),
   authed('get', 'emp', '/static/getCxoSurveyForSleep', ({ url, user }) => {

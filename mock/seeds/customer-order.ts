@@ -14,7 +14,20 @@ export interface SampleSpecialDay {
   customerId: string;
   eventName: string;
   distanceDay: number;
+  dateType?: string;
+  year?: string;
+  month?: string;
+  day?: string;
+  openPeriod?: boolean;
 }
+
+const ymd = (year: number, month: number, day: number) => ({
+  dateType: 'gregorianDate',
+  year: String(year),
+  month: String(month),
+  day: String(day),
+  openPeriod: true,
+});
 
 /** Special days: the first customer has one 29 and one 30 days away. */
 export function specialDays(): SampleSpecialDay[] {
@@ -22,14 +35,27 @@ export function specialDays(): SampleSpecialDay[] {
     const rows: SampleSpecialDay[] = [];
     customers().forEach((c, i) => {
       if (i === 0) {
-        rows.push({ id: 'cd-1', customerId: c.id, eventName: '结婚纪念日', distanceDay: 29 });
-        rows.push({ id: 'cd-2', customerId: c.id, eventName: '孩子生日', distanceDay: 30 });
+        rows.push({
+          id: 'cd-1',
+          customerId: c.id,
+          eventName: '结婚纪念日',
+          distanceDay: 29,
+          ...ymd(2016, 6, 13),
+        });
+        rows.push({
+          id: 'cd-2',
+          customerId: c.id,
+          eventName: '孩子生日',
+          distanceDay: 30,
+          ...ymd(2020, 6, 14),
+        });
       } else if (i % 4 === 2) {
         rows.push({
           id: 'cd-' + (i + 10),
           customerId: c.id,
           eventName: '入会纪念日',
           distanceDay: (i * 13) % 90,
+          ...ymd(2018, 3, 8),
         });
       }
     });

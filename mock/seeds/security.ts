@@ -688,6 +688,22 @@ function seedMenus(): MenuRow[] {
     home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
       ADMIN_ROLE,
     ]),
+    // The birthdays and gift packs of the customers in the tab's scope.
+    cust(
+      'm-cust-member-birthday',
+      '客户3.0-会员生日',
+      '会员生日',
+      'app/customer/birthday/customer-birthday',
+      '1000',
+      {
+        icon: 'van-icon van-icon-birthday-cake-o',
+        color: '#ff5a8a',
+      },
+    ),
+    // The reminder page: the card and coupon hub for "卡项提醒", the birthdays for any other entry.
+    home('m-home-card-remind', '卡项提醒', '卡项提醒', 'app/customer/remind/remind', '300', [...FRONT]),
+    home('m-home-birthday-remind', '生日提醒', '生日提醒', 'app/customer/remind/remind', '300', [...FRONT]),
+    home('m-home-point-remind', '积分提醒', '积分过期提醒', 'app/customer/point/remind', '300', [...FRONT]),
   ];
 }
 

@@ -118,9 +118,9 @@ test.describe('customer sub-pages', () => {
     await page.screenshot({ path: '/tmp/customer-upgrade.png' });
 
     await tab.getByTestId('upgrade-row').first().getByText('提醒客户').click();
-    await expect(page.locator('.qv-dialog-host [data-testid="placeholder-page"]')).toContainText(
-      'app/customer/remind/talking-skills',
-    );
+    const talk = page.locator('.qv-dialog-host [data-testid="talking-skills"]');
+    await expect(talk).toContainText('分享话术');
+    await expect(talk.locator('textarea')).toHaveValue(/即可享受/);
     await page.screenshot({ path: '/tmp/customer-upgrade-remind.png' });
   });
 

@@ -106,7 +106,16 @@ describe('home page menus', () => {
       ['数据看板', ['m-home-rank', 'm-home-personal-data']],
       [
         '日常工作',
-        ['m-home-customer', 'm-home-task', 'm-home-attend', 'm-home-my-attendance', 'm-home-consume-confirm'],
+        [
+          'm-home-customer',
+          'm-home-task',
+          'm-home-attend',
+          'm-home-my-attendance',
+          'm-home-consume-confirm',
+          'm-home-card-remind',
+          'm-home-birthday-remind',
+          'm-home-point-remind',
+        ],
       ],
       ['人人创业', ['m-home-dream']],
       [
