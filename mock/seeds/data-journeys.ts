@@ -2,6 +2,7 @@
 // the first shop's May 2024 (a shop manager's month with commission and examination) and its area.
 import type { KpiRecord } from './kpi-figures';
 import { PERSONAL_BOARD_PINS } from './personal-board';
+import { THREE_GOOD_PINS } from './three-good';
 
 /** [scale, id, period type, a date inside the period, fields]. */
 export const JOURNEY_KPI_PINS: readonly [string, string, string, string, KpiRecord][] = [
@@ -21,6 +22,7 @@ export const JOURNEY_KPI_PINS: readonly [string, string, string, string, KpiReco
   ],
   ['area', 'area-east', 'month', '2024-05-01', { updatedTime: Date.UTC(2024, 4, 8, 0, 30) }],
   ...PERSONAL_BOARD_PINS,
+  ...THREE_GOOD_PINS,
 ];
 
 /** [position, shop, a date inside the month, fields]. */

@@ -5,6 +5,7 @@
 import { table } from '../db';
 import { figure } from '../handlers/emp';
 import { JOURNEY_CONFIG_PINS, JOURNEY_KPI_PINS } from './data-journeys';
+import { threeGoodOrders, threeGoodShopOrders } from './three-good';
 
 export type KpiRecord = Record<string, unknown>;
 
@@ -21,10 +22,15 @@ export function periodKey(dayType: string, date: string): string {
 
 // Both pin tables start with the journeys' records.
 function pins() {
-  return table(
-    'kpiPins',
-    () => new Map(JOURNEY_KPI_PINS.map(([s, id, t, d, fields]) => [pinKey(s, id, t, d), { ...fields }])),
-  );
+  return table('kpiPins', () => {
+    // Two journeys may pin the same record: their fields are merged, the later ones winning.
+    const map = new Map<string, KpiRecord>();
+    for (const [s, id, t, d, fields] of JOURNEY_KPI_PINS) {
+      const key = pinKey(s, id, t, d);
+      map.set(key, { ...(map.get(key) ?? {}), ...fields });
+    }
+    return map;
+  });
 }
 
 function configPins() {
@@ -255,6 +261,7 @@ function shopFigures(seed: string, dayType: string, id: string): KpiRecord {
     DIMSSION_RATE_SCORE_QUARTER: 60 + n('drs', 40),
     KPI_ES_SCORE: 0,
     ...deductions(seed, true),
+    ...threeGoodShopOrders(n),
   };
   if (n('atm', 2)) r.SHOP_ATMOSPHERE = 60 + n('atmv', 40);
   return r;
@@ -379,6 +386,7 @@ function personalFigures(seed: string, dayType: string, empId: string, position:
       ...deductions(seed, false),
     });
   }
+  Object.assign(r, threeGoodOrders(n, clinic ?? position));
   return r;
 }
 

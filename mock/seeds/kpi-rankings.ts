@@ -4,6 +4,7 @@ import type { SampleUser } from '../db';
 import { employees, type EmployeeRow } from '../handlers/emp';
 import { allShops, areas, families, isAdmin, visibleShops, type ShopRecord } from '../handlers/org';
 import { kpiFigures, type KpiRecord } from './kpi-figures';
+import { threeGoodRowFields } from './three-good';
 
 const QUOTED_LIST = /^'[A-Za-z0-9_-]+'(,'[A-Za-z0-9_-]+')*$/;
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
@@ -118,6 +119,7 @@ function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
     CONSUME_BEAU: k.CONSUME_BEAU ?? null,
     VISIT_BEAU: k.VISIT_BEAU ?? null,
     NEW_CUSTOMER_BEAU: k.NEW_CUSTOMER_BEAU ?? null,
+    ...threeGoodRowFields(k),
     [q.orderLabel]: k[q.orderLabel] ?? null,
   };
 }
