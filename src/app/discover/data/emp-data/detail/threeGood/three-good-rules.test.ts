@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useShopExperienceScores } from '../../../shop-data/detail/threeGood/experienceScores/shop-experience-scores-ctrl';
 import {
   allScore,
   experienceTotal,
@@ -149,5 +150,46 @@ describe('employee score screen', () => {
     const rows = [{ empPosition: '顾问' }, { empPosition: '技术顾问' }, { empPosition: '美容师' }];
     expect(rowsOfChip(rows, '顾问')).toHaveLength(2);
     expect(rowsOfChip(rows, '全部')).toHaveLength(3);
+  });
+});
+
+describe('experience screen', () => {
+  const emps = [
+    { empId: 'e1', empName: '林小美', empPosition: '美容师', date: '2024-05-01' },
+    { empId: 'e2', empName: '何技顾', empPosition: '技术顾问', date: '2024-05-01' },
+  ];
+  it('stays loading until the counts arrive with success, and opens an employee with the score field', async () => {
+    const countShopOrderNum = vi
+      .fn()
+      .mockResolvedValueOnce({ success: false })
+      .mockResolvedValueOnce({ success: true, data: [{ rating: 10, num: 2 }] });
+    const getEmpRanking = vi.fn().mockResolvedValue({ success: true, data: emps });
+    const open = vi.fn();
+    const params = { data: { orgId: 'shop-001' }, dayType: 'month', date: '2024-05-15' };
+    const screen = useShopExperienceScores(params, {
+      service: { countShopOrderNum, getEmpRanking } as never,
+      open,
+    });
+    await screen.load();
+    expect(screen.state.loading).toBe(true);
+    await screen.load();
+    expect([screen.state.loading, screen.total.value]).toEqual([false, 200]);
+    expect(getEmpRanking).toHaveBeenCalledWith(
+      'shop',
+      'shop-001',
+      'month',
+      '2024-05-15',
+      '',
+      1,
+      200,
+      'KPI_CS_SCORE',
+      'desc',
+    );
+    screen.toEmpDetail(emps[0]);
+    screen.toEmpDetail(emps[1]);
+    expect(open.mock.calls.map(([, p]) => [p.kpi, p.emp.name, p.date])).toEqual([
+      ['KPI_CS_SCORE_BEAU', '林小美', '2024-05-01'],
+      ['KPI_CS_SCORE', '何技顾', '2024-05-01'],
+    ]);
   });
 });
