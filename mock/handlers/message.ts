@@ -463,15 +463,26 @@ export const handlers = [
     return objection ? ok(objection) : fail('异议不存在');
   }),
 
-  authed('post', 'api', '/message/saveShopObjection/', async ({ request }) => {
+  authed('post', 'api', '/message/saveShopObjection/', async ({ request, user }) => {
     const body = await jsonBody(request);
     const list = messageData().objections;
-    if (!body.shopId) return fail('门店不能为空');
+    // A shop's new complaint names its shop as businessShopId; it is stored for the user's own shops only.
+    const shopId = String(body.businessShopId ?? body.shopId ?? '');
+    if (!shopId) return fail('门店不能为空');
+    if (!mayReadShop(user, shopId)) return forbidden();
+    if (body.businessShopId && !body.customerId) return fail('客户不能为空');
     const existing = body.id ? list.find((o) => o.id === body.id) : undefined;
     if (body.id && !existing) return fail('异议不存在');
     const saved = existing
       ? Object.assign(existing, body)
-      : { ...body, id: 'objection-n' + ++messageData().counter };
+      : {
+          ...body,
+          shopId,
+          id: 'objection-n' + ++messageData().counter,
+          created_time: Date.now(),
+          createdBy: user.employee.name,
+          eventsStatus: body.businessShopId ? '处理中' : body.eventsStatus,
+        };
     if (!existing) list.push(saved);
     return ok(saved);
   }),

@@ -4,6 +4,7 @@ import { FIRST_SHOP_ECHELON } from './echelon-pins';
 import type { KpiRecord } from './kpi-figures';
 import { MEMBER_DETAIL_PINS } from './member-details';
 import { PERSONAL_BOARD_PINS } from './personal-board';
+import { THREE_GOOD_PINS } from './three-good';
 
 /** [scale, id, period type, a date inside the period, fields]. */
 export const JOURNEY_KPI_PINS: readonly [string, string, string, string, KpiRecord][] = [
@@ -25,6 +26,7 @@ export const JOURNEY_KPI_PINS: readonly [string, string, string, string, KpiReco
   ['area', 'area-east', 'month', '2024-05-01', { updatedTime: Date.UTC(2024, 4, 8, 0, 30) }],
   ...PERSONAL_BOARD_PINS,
   ...MEMBER_DETAIL_PINS,
+  ...THREE_GOOD_PINS,
 ];
 
 /** [position, shop, a date inside the month, fields]. */

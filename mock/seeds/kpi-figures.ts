@@ -5,6 +5,7 @@
 import { table } from '../db';
 import { figure } from '../handlers/emp';
 import { JOURNEY_CONFIG_PINS, JOURNEY_KPI_PINS } from './data-journeys';
+import { threeGoodOrders, threeGoodShopOrders } from './three-good';
 
 export type KpiRecord = Record<string, unknown>;
 
@@ -259,6 +260,7 @@ function shopFigures(seed: string, dayType: string, id: string): KpiRecord {
     DIMSSION_RATE_SCORE_QUARTER: 60 + n('drs', 40),
     KPI_ES_SCORE: 0,
     ...deductions(seed, true),
+    ...threeGoodShopOrders(n),
   };
   if (n('atm', 2)) r.SHOP_ATMOSPHERE = 60 + n('atmv', 40);
   return r;
@@ -383,6 +385,7 @@ function personalFigures(seed: string, dayType: string, empId: string, position:
       ...deductions(seed, false),
     });
   }
+  Object.assign(r, threeGoodOrders(n, clinic ?? position));
   return r;
 }
 

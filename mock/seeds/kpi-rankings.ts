@@ -6,6 +6,7 @@ import { allShops, areas, families, isAdmin, visibleShops, type ShopRecord } fro
 import { empEchelonFields } from './echelons';
 import { kpiFigures, type KpiRecord } from './kpi-figures';
 import { closedDateOf } from './member-details';
+import { threeGoodRowFields } from './three-good';
 
 const QUOTED_LIST = /^'[A-Za-z0-9_-]+'(,'[A-Za-z0-9_-]+')*$/;
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
@@ -124,6 +125,7 @@ function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
     CONSUME_BEAU: k.CONSUME_BEAU ?? null,
     VISIT_BEAU: k.VISIT_BEAU ?? null,
     NEW_CUSTOMER_BEAU: k.NEW_CUSTOMER_BEAU ?? null,
+    ...threeGoodRowFields(k),
     [q.orderLabel]: k[q.orderLabel] ?? null,
     ...empEchelonFields(e, q.date),
   };

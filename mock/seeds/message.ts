@@ -4,6 +4,7 @@ import type { SampleUser } from '../db';
 import { table } from '../db';
 import { figure } from '../handlers/emp';
 import { shopById } from '../handlers/org';
+import { complaintSeeds } from './objections';
 
 /** The message type of the outside OA system's approvals. */
 export const OA_APPROVAL_TYPE_ID = '4028816880211be60180226f47b00031';
@@ -254,5 +255,5 @@ export function seedObjections() {
     type: ['公开', '政府', '内部'][i % 3],
     content: '客户对订单有异议',
     status: '待处理',
-  }));
+  })).concat(complaintSeeds());
 }

@@ -1,0 +1,82 @@
+// 客诉明细: one complaint in full, with its follow-ups written on the rating solution form.
+import { reactive } from 'vue';
+import { showToast } from 'vant';
+import { to } from '@/core/navigation/operations';
+import { hasPermission } from '@/core/rights';
+import { session } from '@/core/session/state';
+import { MessageService } from '@/services/MessageService';
+import { handlingSpan, isClosed, mayReadFollowUps, workOrderView } from './objection-rules';
+
+export const RATING_SOLUTION_PAGE = 'app/customer/rating/rating-solution';
+export const WORK_RECORD_PAGE = 'app/customer/task/work-record-task-edit';
+export const CLOSED_TOAST = '该差评状态为‘已结案‘禁止修改，如有异议请联系400客服';
+
+export interface ObjectionParams {
+  objectionId: string;
+}
+
+export type ShopObjection = Record<string, unknown> & {
+  id?: string;
+  workList?: Record<string, unknown>[];
+  feedbacks?: Record<string, unknown>[];
+  resp?: Record<string, unknown>[];
+  items?: { product?: { name?: string }; qty?: unknown }[];
+  images?: { objectType?: string; imageName?: string }[];
+};
+
+export interface ObjectionDeps {
+  load?: (id: string) => Promise<{ success?: boolean; data?: unknown } | null | undefined>;
+  to?: (page: string, params: object) => void;
+  toast?: (text: string) => void;
+  now?: () => number;
+}
+
+export function useObjectionDetail(params: ObjectionParams, deps: ObjectionDeps = {}) {
+  const load = deps.load ?? ((id: string) => MessageService.getObjectionById(id));
+  const open = deps.to ?? to;
+  const toast = deps.toast ?? ((text: string) => showToast(text));
+  const now = deps.now ?? Date.now;
+  const empId = () => String(session.empInfo?.id ?? '');
+  const state = reactive({ loading: true, objection: null as ShopObjection | null });
+
+  async function reload(): Promise<void> {
+    state.loading = true;
+    try {
+      const answer = await load(params.objectionId);
+      if (answer?.success && answer.data) state.objection = answer.data as ShopObjection;
+    } catch {
+      // The HTTP layer has shown its message; the screen stays empty.
+    } finally {
+      state.loading = false;
+    }
+  }
+
+  function followUp(): void {
+    const o = state.objection;
+    if (!o) return;
+    o.ratingId = o.id;
+    if (isClosed(o.closeStatus) || isClosed(o.eventsStatus)) {
+      toast(CLOSED_TOAST);
+      return;
+    }
+    open(RATING_SOLUTION_PAGE, { rating: o, callBack: () => void reload() });
+  }
+
+  return {
+    state,
+    reload,
+    followUp,
+    showsFollowUp: () => !!state.objection && !isClosed(state.objection.eventsStatus),
+    readsFollowUps: () =>
+      !!state.objection && mayReadFollowUps(state.objection.secret_flag, state.objection.secretEmps, empId()),
+    showsPhotos: () =>
+      hasPermission('评价明细') &&
+      !!state.objection &&
+      mayReadFollowUps(state.objection.secret_flag, state.objection.secretEmps, empId()),
+    span: () => handlingSpan(state.objection?.created_time, state.objection?.closeDate, now()),
+    workOrder: (order: Record<string, unknown>) => workOrderView(order, empId()),
+    openWorkOrder: (order: Record<string, unknown>, operateType: 'show' | 'edit') =>
+      open(WORK_RECORD_PAGE, { operateType, task: order, t: '' }),
+    photos: (side: '客户' | '员工') => (state.objection?.images ?? []).filter((p) => p.objectType === side),
+  };
+}

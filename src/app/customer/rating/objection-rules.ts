@@ -1,0 +1,178 @@
+// Rules of the complaint screens and the rating analysis: the complaint form's checks, the display
+// rules a complaint shares with a rating (elapsed handling time, confidentiality, work orders), and the
+// analysis' rates and chart series.
+import { isEmpty } from '@/core/utils';
+
+export interface NewObjection {
+  customerId: string;
+  customerName: string;
+  businessShopId: string;
+  businessShopName: string;
+  /** The day it happened, ms; null until chosen. */
+  eventsTimes: number | null;
+  question: string;
+  need: string;
+  shopHandle: boolean;
+  imageFile: { path: string; photoId: string; seq: number }[];
+}
+
+/** The complaint form's checks, in order: the first missing field's message, or null. */
+export function objectionProblem(o: NewObjection): string | null {
+  if (isEmpty(o.customerId)) return '客户不能为空';
+  if (isEmpty(o.businessShopId)) return '发生门店不能为空';
+  if (isEmpty(o.eventsTimes)) return '发生时间不能为空';
+  if (!String(o.question ?? '').trim()) return '问题描述不能为空';
+  if (!String(o.need ?? '').trim()) return '需要资源不能为空';
+  return null;
+}
+
+export const MAX_PHOTOS = 9;
+export const PUBLIC_MEDIA = 'qiniu://vararave.public';
+
+/** The stored reference of a public-media key (a reference that already names its store stays). */
+export function publicPhotoId(key: string): string {
+  if (/^qiniu:\/\//.test(key)) return key;
+  return PUBLIC_MEDIA + '/' + key.replace(/^\/+/, '');
+}
+
+/** Whole hours and the minutes beyond them from `start` to `end` (to `now` while `end` is empty). */
+export function handlingSpan(start: unknown, end: unknown, now: number): { hours: number; minutes: number } {
+  const from = Number(start);
+  const to = isEmpty(end) ? now : Number(end);
+  if (isEmpty(start) || !Number.isFinite(from) || !Number.isFinite(to) || to < from)
+    return { hours: 0, minutes: 0 };
+  const minutes = Math.floor((to - from) / 60000);
+  return { hours: Math.floor(minutes / 60), minutes: minutes % 60 };
+}
+
+/** Follow-up entries show unless the record is confidential and the user is not among `secretEmps`. */
+export function mayReadFollowUps(secretFlag: unknown, secretEmps: unknown, empId: string): boolean {
+  if (secretFlag !== true && secretFlag !== 1 && secretFlag !== '1' && secretFlag !== 'true') return true;
+  const allowed = Array.isArray(secretEmps)
+    ? secretEmps.map(String)
+    : String(secretEmps ?? '')
+        .split(',')
+        .map((s) => s.trim());
+  return !!empId && allowed.includes(empId);
+}
+
+export const SECRET_TEXT = '信息已做保密处理，仅指定人员可见，详情请联系总部客服。';
+
+const PENDING = ['未分配', '已分配', '处理中'];
+const DONE_WORDS: Record<string, string> = { 已处理: '实际完成：', 已转交: '转交：', 已取消: '取消：' };
+
+export interface WorkOrderView {
+  handler: string;
+  status: string;
+  pending: boolean;
+  /** "实际完成：", "转交：" or "取消：" for a finished order. */
+  doneWord: string | null;
+  /** "立即处理" for a pending order of the user, else "查看详情". */
+  action: '立即处理' | '查看详情';
+}
+
+export function workOrderView(order: Record<string, unknown>, empId: string): WorkOrderView {
+  const mine = !!empId && String(order.responsibilityEmpId ?? '') === empId;
+  const status = String(order.status ?? '');
+  const pending = PENDING.includes(status);
+  return {
+    handler: mine ? '处理人：我' : '处理人：' + String(order.responsibilityEmpName ?? ''),
+    status,
+    pending,
+    doneWord: DONE_WORDS[status] ?? null,
+    action: pending && mine ? '立即处理' : '查看详情',
+  };
+}
+
+/** A closed complaint takes no more follow-ups. */
+export const isClosed = (status: unknown) => status === '已结案';
+
+// ---------------------------------------------------------------------------------------------------------
+// Rating analysis
+
+const REASON_WORDS = [
+  '手法技术',
+  '服务细节',
+  '护理流程',
+  '预约接待',
+  '顾问专业',
+  '服务态度',
+  '销售过度',
+  '销售欺骗',
+  '产品效果',
+  '仪器',
+  '环境卫生',
+  '行政',
+  '驻店专家',
+];
+
+/** A label read top to bottom: a line break between every two characters. */
+export const brokenLabel = (text: string) => [...text].join('\n');
+const unbroken = (text: string) => text.replace(/\n/g, '');
+
+export const REASON_LABELS: readonly string[] = REASON_WORDS.map(brokenLabel);
+export const RESP_LABELS: readonly string[] = ['店长', '顾问', '美容师', '行政', '第三方'];
+
+export interface RatingFigures {
+  comsuptionCount?: unknown;
+  ratingCount?: unknown;
+  badRatingCount?: unknown;
+  ratingCountAB?: unknown;
+  goodRatingCountAB?: unknown;
+}
+
+const n = (v: unknown) => (isEmpty(v) || !Number.isFinite(Number(v)) ? 0 : Number(v));
+
+export interface RatingRates {
+  consumption: number;
+  rated: number;
+  unrated: number;
+  /** Two decimals. */
+  ratingRate: string;
+  goodRate: string;
+  /** A percentage with at most two decimals. */
+  badRate: number;
+  bad: number;
+}
+
+export function ratingRates(d: RatingFigures | null | undefined): RatingRates {
+  const consumption = n(d?.comsuptionCount);
+  const rated = n(d?.ratingCount);
+  const bad = n(d?.badRatingCount);
+  const ab = n(d?.ratingCountAB);
+  return {
+    consumption,
+    rated,
+    unrated: consumption - rated,
+    ratingRate: (consumption > 0 ? (100 * rated) / consumption : 0).toFixed(2),
+    goodRate: (ab > 0 ? (100 * n(d?.goodRatingCountAB)) / ab : 0).toFixed(2),
+    badRate: Math.round((rated > 0 ? bad / rated : 0) * 10000) / 100,
+    bad,
+  };
+}
+
+export interface AnalysisRow {
+  type?: unknown;
+  reason?: unknown;
+  count?: unknown;
+}
+
+/** The reason and responsibility series: 0 for every label, set by the rows; a later row of a label wins. */
+export function analysisSeries(rows: readonly AnalysisRow[] | null | undefined): {
+  reasons: number[];
+  resps: number[];
+} {
+  const reasons = REASON_LABELS.map(() => 0);
+  const resps = RESP_LABELS.map(() => 0);
+  for (const row of rows ?? []) {
+    const reason = String(row.reason ?? '');
+    if (row.type === '差评原因') {
+      const i = REASON_LABELS.findIndex((label) => unbroken(label) === reason);
+      if (i >= 0) reasons[i] = n(row.count);
+    } else if (row.type === '责任归属') {
+      const i = RESP_LABELS.indexOf(reason);
+      if (i >= 0) resps[i] = n(row.count);
+    }
+  }
+  return { reasons, resps };
+}
