@@ -321,15 +321,20 @@ describe('organization page', () => {
 
     await tap(picker.wrapper.findAll('.van-tab')[1]);
     await tap(picker.rows('area-row')[0]);
-    expect(picker.pushed()).toEqual({
-      path: 'app/discover/health/shop-emp-health',
-      data: {
-        range: 'area',
-        rangeId: 'area-east',
-        rangeName: '华东区',
-        page: 'app/discover/health/shop-emp-health',
-      },
-    });
+    // The staff health summary is a real page: the push waits for its first load.
+    await vi.waitFor(
+      () =>
+        expect(picker.pushed()).toEqual({
+          path: 'app/discover/health/shop-emp-health',
+          data: {
+            range: 'area',
+            rangeId: 'area-east',
+            rangeName: '华东区',
+            page: 'app/discover/health/shop-emp-health',
+          },
+        }),
+      { timeout: 15_000 },
+    );
   });
 
   it('drops the answer of a tab the user has left', async () => {
