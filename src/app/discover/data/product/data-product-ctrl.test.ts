@@ -84,6 +84,7 @@ describe('a row tap', () => {
       listType: 'company',
       mode: 'month' as const,
       date: '2024-05-15',
+      askedDate: '2024-05-15',
     };
     expect(boardRowTarget(row, s)).toEqual({
       page: 'app/discover/data/zhongtai/brand-detail',
@@ -102,19 +103,20 @@ describe('a row tap', () => {
     });
   });
 
-  it('elsewhere opens the detail with the list type as from', () => {
+  it('elsewhere opens the detail with the list type as from and the date the figures were asked for', () => {
     const s = {
       scale: 'family',
       scaleId: '华东区',
       listType: 'brand',
       mode: 'year' as const,
-      date: '2024-05-15',
+      date: '2023-02-01',
+      askedDate: '2023-12-01',
     };
     expect(boardRowTarget(row, s)).toEqual({
       page: 'app/discover/data/product/detail/product-detail',
       params: {
         obj: row,
-        date: '2024-05-15',
+        date: '2023-12-01',
         dayType: 'year',
         scale: 'family',
         scaleId: '华东区',

@@ -98,10 +98,13 @@ export function requestDate(date: Date, mode: BoardMode, today: Date = new Date(
 export const modeFigure = (row: ProductDataRow, field: 'expense' | 'consume', mode: BoardMode) =>
   mode === 'year' ? row[field === 'expense' ? 'expenseYear' : 'consumeYear'] : row[field];
 
-/** What a row tap opens: the brand KPI detail at shop scale, else the next detail level. */
+/**
+ * What a row tap opens: the brand KPI detail at shop scale (with the date shown), else the next detail
+ * level with the date the row's figures were asked for, so that its year figures cover the same months.
+ */
 export function boardRowTarget(
   row: ProductDataRow,
-  s: { scale: string; scaleId: string; listType: string; mode: BoardMode; date: string },
+  s: { scale: string; scaleId: string; listType: string; mode: BoardMode; date: string; askedDate: string },
 ): { page: string; params: BrandKpiDataParams | ProductDataDetailParams } {
   if (s.scale === 'shop') {
     return {
@@ -123,7 +126,14 @@ export function boardRowTarget(
   }
   return {
     page: PRODUCT_DETAIL_PAGE,
-    params: { obj: row, date: s.date, dayType: s.mode, scale: s.scale, scaleId: s.scaleId, from: s.listType },
+    params: {
+      obj: row,
+      date: s.askedDate,
+      dayType: s.mode,
+      scale: s.scale,
+      scaleId: s.scaleId,
+      from: s.listType,
+    },
   };
 }
 
@@ -229,6 +239,7 @@ export function useDataProduct(
         listType: state.listType,
         mode: state.mode,
         date: formatDate(state.date, 'yyyy-MM-dd'),
+        askedDate: requestDate(state.date, state.mode),
       });
       void to(target.page, target.params);
     },
