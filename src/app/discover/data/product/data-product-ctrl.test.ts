@@ -3,6 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { boardRowTarget, clearedScope, requestDate, startScope, useDataProduct } from './data-product-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
+const to = vi.hoisted(() => vi.fn());
+vi.mock('@/core/navigation/operations', async (actual) => ({
+  ...(await actual<typeof import('@/core/navigation/operations')>()),
+  to,
+}));
 
 const AREA = { id: 'area-B1', name: 'B华东区B' };
 const SHOP = { id: 'Bshop-B01', name: '静安1号店' };
@@ -51,6 +56,29 @@ describe('start state and 清除 by the menu scale', () => {
     expect(getProductData).toHaveBeenCalledTimes(1);
     expect(board.mayPickShop()).toBe(false);
     expect(board.showsFamilyCell()).toBe(false);
+  });
+
+  it('a company board takes a picked area as family and a picked shop by its id', async () => {
+    const getProductData = vi.fn().mockResolvedValue({ success: true, data: [] });
+    const board = useDataProduct({ msgType: { scale: 'company' } }, AREA, { getProductData });
+    board.pickFamily();
+    expect(to).toHaveBeenLastCalledWith('app/home/select-area', expect.objectContaining({ from: 'product' }));
+    await to.mock.lastCall?.[1].callBack({ id: 'a2', name: 'B华南区' });
+    expect(board.state).toMatchObject({ scale: 'family', scaleId: '华南区', family: { name: 'B华南区' } });
+    board.pickShop();
+    expect(to).toHaveBeenLastCalledWith(
+      'app/home/select-shop',
+      expect.objectContaining({ from: 'product', family: 'B华南区' }),
+    );
+    to.mock.lastCall?.[1].callBack({ shopId: 'shop-013', shopName: '天河13号店' });
+    expect(board.state).toMatchObject({
+      scale: 'shop',
+      scaleId: 'shop-013',
+      shop: { shopName: '天河13号店' },
+    });
+    board.clear();
+    expect(board.state).toMatchObject({ scale: 'company', scaleId: '', family: null, shop: null });
+    expect(getProductData).toHaveBeenCalledTimes(3);
   });
 
   it('a menu category shows only rows of that name', async () => {
