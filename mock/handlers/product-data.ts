@@ -14,6 +14,7 @@ import {
   productItemsByLevel,
   recentYears,
 } from '../seeds/product-data';
+import { productBoardRows } from '../seeds/product-board';
 
 const num = (url: URL, name: string) => {
   const value = url.searchParams.get(name);
@@ -36,14 +37,21 @@ const BAD_MONTH = '年月不正确';
 export const handlers = [
   authed('post', 'datacenter', '/product/getProductData', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
-    const date = new Date(String(body.date ?? ''));
+    const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string) : '');
+    // The detail opened from the data home asks without a date: the current month.
+    const date = body.date === undefined ? new Date() : new Date(String(body.date));
     if (Number.isNaN(date.getTime())) return fail('日期格式不正确');
-    const rows = productBrands(date.getFullYear(), date.getMonth() + 1, '').map((row) => ({
-      ...row,
-      type: body.type ?? '',
-      scale: body.scale ?? '',
-    }));
-    return ok(rows);
+    const rows = productBoardRows({
+      type: text('type') || 'sku',
+      scaleId: text('scaleId'),
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      parentId: text('parentId'),
+      keywords: text('keywords').trim(),
+    });
+    const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10;
+    const p = Number(body.page) > 0 ? Number(body.page) : 1;
+    return ok(rows.slice((p - 1) * size, p * size));
   }),
   authed('get', 'datacenter', '/product/getProductItems', ({ url }) => {
     const ym = yearMonth(url);

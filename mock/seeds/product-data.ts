@@ -48,9 +48,8 @@ export function productItems(year: number, month: number) {
   const all = PRODUCT_BRANDS.map((b) => ({ brand: b, ...brandFigures(b, year, month) }));
   const total = (key: 'buyers' | 'expense' | 'consume') => all.reduce((sum, row) => sum + row[key], 0);
   const share = (value: number, whole: number) => Math.round((value / whole) * 10_000) / 10_000;
-  return categories.map((name) => ({
-    name,
-    brands: all
+  return categories.map((name) => {
+    const brands = all
       .filter((row) => row.brand.items === name)
       .map((row) => ({
         code: row.brand.code,
@@ -61,24 +60,61 @@ export function productItems(year: number, month: number) {
         BUY_NUMBER_RATE: share(row.buyers, total('buyers')),
         EXPENSE_RATE: share(row.expense, total('expense')),
         CONSUME_RATE: share(row.consume, total('consume')),
-      })),
-  }));
+        // The data centre's names of the same figures; consumption includes staff purchases.
+        ITEMS: name,
+        BRAND: row.brand.name,
+        BRAND_NO: row.brand.code,
+        YEAR: year,
+        MONTH: month,
+        EXPENSE_SCORE: share(row.expense, total('expense')),
+        COMSUPTION: row.consume + 1_000,
+        COMSUPTION_SCORE: share(row.consume + 1_000, total('consume') + 1_000 * all.length),
+      }));
+    const sum = (key: 'BUY_NUMBER' | 'EXPENSE' | 'COMSUPTION') => brands.reduce((acc, b) => acc + b[key], 0);
+    return {
+      name,
+      brands,
+      ITEMS: name,
+      BUY_NUMBER: sum('BUY_NUMBER'),
+      EXPENSE: sum('EXPENSE'),
+      EXPENSE_SCORE: share(sum('EXPENSE'), total('expense')),
+      COMSUPTION: sum('COMSUPTION'),
+      COMSUPTION_SCORE: share(sum('COMSUPTION'), total('consume') + 1_000 * all.length),
+    };
+  });
 }
 
 /** The month's categories, each with its brands' buyer counts by member level. */
 export function productItemsByLevel(year: number, month: number) {
-  return productItems(year, month).map((category) => ({
-    name: category.name,
-    brands: category.brands.map((brand) => ({
+  return productItems(year, month).map((category) => {
+    const brands = category.brands.map((brand) => ({
       code: brand.code,
       name: brand.name,
       levels: LEVELS.map((level, i) => ({
         level,
         BUY_NUMBER: Math.max(0, Math.round(brand.BUY_NUMBER / (i + 2)) - i),
       })),
-    })),
-  }));
+      BRAND: brand.name,
+      ...Object.fromEntries(
+        MEMBER_LEVEL_KEYS.map((key, i) => [key, Math.max(0, Math.round(brand.BUY_NUMBER / (i + 2)) - i)]),
+      ),
+    }));
+    return {
+      name: category.name,
+      brands,
+      ITEMS: category.name,
+      ...Object.fromEntries(
+        MEMBER_LEVEL_KEYS.map((key) => [
+          key,
+          brands.reduce((acc, b) => acc + Number((b as Record<string, unknown>)[key] ?? 0), 0),
+        ]),
+      ),
+    };
+  });
 }
+
+/** The member levels the level view counts buyers by, highest first. */
+export const MEMBER_LEVEL_KEYS = ['钻石会员', '白金会员', '黄金会员', '白银会员', '大众会员'];
 
 /** The brand rows of a month; month 0 gives one row per month of the year; an empty code every brand. */
 export function productBrands(year: number, month: number, code: string) {
@@ -96,12 +132,18 @@ export function productBrands(year: number, month: number, code: string) {
         BUY_NUMBER: f.buyers,
         EXPENSE: f.expense,
         CONSUME: f.consume,
+        BRAND_NO: brand.code,
+        COMSUPTION: f.consume + 1_000,
+        BUY_TIMES: f.buyers + (mix(brand.code, m) % 15),
       };
     }),
   );
 }
 
-/** The brand's purchases month by month in the year and the two before (months up to 12). */
+/**
+ * The brand's purchases month by month in the year and the two before (months up to 12); years before
+ * 2022 lack March and August, and the rows come newest month first.
+ */
 export function recentYears(year: number, code: string) {
   const brand = PRODUCT_BRANDS.find((b) => b.code === code);
   const months = (y: number) =>
@@ -111,6 +153,8 @@ export function recentYears(year: number, code: string) {
           MONTH: i + 1,
           EXPENSE: brandFigures(brand, y, i + 1).expense,
         }))
+          .filter((row) => y >= 2022 || (row.MONTH !== 3 && row.MONTH !== 8))
+          .reverse()
       : [];
   return { thisyear: months(year), lastyear: months(year - 1), beforelastyear: months(year - 2) };
 }
@@ -122,6 +166,9 @@ export function brandShopRanking(code: string, year: number, month: number, type
     return {
       shopId: shop.id,
       shopName: shop.name,
+      SHOP_NAME: shop.name,
+      YEAR: year,
+      MONTH: month,
       EXPENSE: 2_000 + (seed % 500) * 97,
       CONSUME: 1_000 + (seed % 400) * 83,
       BUY_NUMBER: 1 + (seed % 40),
@@ -136,6 +183,7 @@ export function brandShopRanking(code: string, year: number, month: number, type
 export function brandFamilyRanking(code: string, year: number, month: number) {
   return FAMILIES.map((name, i) => ({
     familyName: name,
+    PARENT_SHOP_NAME: name,
     EXPENSE: 10_000 + (mix(code, name, year, month) % 300) * 211 + i,
   }))
     .sort((a, b) => b.EXPENSE - a.EXPENSE)

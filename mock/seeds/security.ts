@@ -704,6 +704,37 @@ function seedMenus(): MenuRow[] {
     home('m-home-card-remind', '卡项提醒', '卡项提醒', 'app/customer/remind/remind', '300', [...FRONT]),
     home('m-home-birthday-remind', '生日提醒', '生日提醒', 'app/customer/remind/remind', '300', [...FRONT]),
     home('m-home-point-remind', '积分提醒', '积分过期提醒', 'app/customer/point/remind', '300', [...FRONT]),
+    // The product board starts at the menu's scale: the shop, the family of an area, or the company.
+    home('m-home-product-shop', '产品数据', '产品数据', 'app/discover/data/product/data-product', '200', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-product-area',
+      '产品数据',
+      '产品数据',
+      'app/discover/data/product/data-product',
+      '200',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
+    home(
+      'm-home-product-company',
+      '产品数据',
+      '产品数据',
+      'app/discover/data/product/data-product',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
+    home(
+      'm-home-product-items',
+      '产品数据分析',
+      '产品数据分析',
+      'app/discover/achievement/product-items',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
   ];
 }
 

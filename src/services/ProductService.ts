@@ -155,7 +155,7 @@ export const ProductService = {
   // The data centre's product figures
 
   /** The product data rows of the body's type, scale and date. */
-  getProductData(params: Row): Promise<ApiResponse<Row[]>> {
+  getProductData(params: Row): Promise<ApiResponse<ProductDataRow[]>> {
     return http.post(dc() + '/product/getProductData', params, noLoadingHeader);
   },
   /** The month's categories with their brands: buyers, sales, consumption and their shares. */
@@ -280,6 +280,34 @@ export interface ProductBrand {
   code: string;
   /** The brand's category. */
   items?: string;
+  [key: string]: unknown;
+}
+
+/** One row of `getProductData`: a category, brand, SKU, shop or family with its month and year figures. */
+export interface ProductDataRow {
+  id?: string;
+  name?: string;
+  type?: string;
+  /** Sales and consumption of the month of the request date. */
+  expense?: number | null;
+  consume?: number | null;
+  /** Sales and consumption of the year up to that month. */
+  expenseYear?: number | null;
+  consumeYear?: number | null;
+  buyNumYear?: number | null;
+  consumeNum?: number | null;
+  conNumYear?: number | null;
+  reBuyNumYear?: number | null;
+  re_buy_num_yoy?: number | null;
+  brandCnt?: number | null;
+  skuCnt?: number | null;
+  /** An SKU's sales split by brand. */
+  brandList?: { brand: string; achAmt: number }[] | null;
+  /** Family rows: the departments that hold the family. */
+  belongFirstLevelDeptName?: string | null;
+  belongSecondLevelDeptName?: string | null;
+  /** Set by the detail screen: the row of the level above. */
+  source?: ProductDataRow;
   [key: string]: unknown;
 }
 

@@ -1,0 +1,43 @@
+// A month's figures of the analysis views: the spinner until the answer, the figures replaced only by an
+// answer with `success`, and an answer of a month no longer chosen dropped.
+import { reactive } from 'vue';
+import type { ApiResponse } from '@/core/http/types';
+
+export function useMonthFigures<T>(ask: (year: number, month: number) => Promise<ApiResponse<T[]>>) {
+  const state = reactive({
+    date: new Date(),
+    rows: [] as T[],
+    loading: false,
+    open: {} as Record<number, boolean>,
+  });
+  let ticket = 0;
+
+  async function load(): Promise<void> {
+    const mine = ++ticket;
+    state.loading = true;
+    try {
+      const answer = await ask(state.date.getFullYear(), state.date.getMonth() + 1);
+      if (mine !== ticket) return;
+      if (answer?.success) {
+        state.rows = (Array.isArray(answer.data) ? answer.data : []) as typeof state.rows;
+        state.open = {};
+      }
+    } catch {
+      // The HTTP layer has shown its message; the last figures stay.
+    } finally {
+      if (mine === ticket) state.loading = false;
+    }
+  }
+
+  return {
+    state,
+    load,
+    setDate(date: Date) {
+      state.date = date;
+      return load();
+    },
+    toggle(index: number) {
+      state.open[index] = !state.open[index];
+    },
+  };
+}
