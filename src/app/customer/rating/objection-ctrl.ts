@@ -5,7 +5,8 @@ import { to } from '@/core/navigation/operations';
 import { hasPermission } from '@/core/rights';
 import { session } from '@/core/session/state';
 import { MessageService } from '@/services/MessageService';
-import { handlingSpan, isClosed, mayReadFollowUps, workOrderView } from './objection-rules';
+import { isClosed, workOrderView } from './objection-rules';
+import { elapsed, mayReadThread } from './rating-rules';
 
 export const RATING_SOLUTION_PAGE = 'app/customer/rating/rating-solution';
 export const WORK_RECORD_PAGE = 'app/customer/task/work-record-task-edit';
@@ -68,12 +69,19 @@ export function useObjectionDetail(params: ObjectionParams, deps: ObjectionDeps 
     followUp,
     showsFollowUp: () => !!state.objection && !isClosed(state.objection.eventsStatus),
     readsFollowUps: () =>
-      !!state.objection && mayReadFollowUps(state.objection.secret_flag, state.objection.secretEmps, empId()),
+      !!state.objection &&
+      mayReadThread(
+        { secretFlag: state.objection.secret_flag, secretEmps: state.objection.secretEmps },
+        empId(),
+      ),
     showsPhotos: () =>
       hasPermission('评价明细') &&
       !!state.objection &&
-      mayReadFollowUps(state.objection.secret_flag, state.objection.secretEmps, empId()),
-    span: () => handlingSpan(state.objection?.created_time, state.objection?.closeDate, now()),
+      mayReadThread(
+        { secretFlag: state.objection.secret_flag, secretEmps: state.objection.secretEmps },
+        empId(),
+      ),
+    span: () => elapsed(state.objection?.created_time, state.objection?.closeDate, now()),
     workOrder: (order: Record<string, unknown>) => workOrderView(order, empId()),
     openWorkOrder: (order: Record<string, unknown>, operateType: 'show' | 'edit') =>
       open(WORK_RECORD_PAGE, { operateType, task: order, t: '' }),

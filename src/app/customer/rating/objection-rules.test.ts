@@ -3,8 +3,6 @@ import { session } from '@/core/session/state';
 import { setJSON } from '@/core/storage';
 import {
   analysisSeries,
-  handlingSpan,
-  mayReadFollowUps,
   objectionProblem,
   ratingRates,
   REASON_LABELS,
@@ -13,6 +11,7 @@ import {
 } from './objection-rules';
 import { freshObjection, OBJECTION_DRAFT_KEY, useObjectionShop } from './objection-shop-ctrl';
 import { useRatingAnalysis } from './rating-analysis-ctrl';
+import { elapsed, mayReadThread } from './rating-rules';
 
 const complete: NewObjection = {
   customerId: 'cust-0001',
@@ -122,7 +121,7 @@ describe('display rules shared with the ratings', () => {
     [start + 100 * 60000, { hours: 1, minutes: 40 }],
     [start + 59 * 60000 + 50000, { hours: 0, minutes: 59 }],
     [null, { hours: 2, minutes: 0 }],
-  ])('handled until %s', (end, span) => expect(handlingSpan(start, end, start + 2 * 3600000)).toEqual(span));
+  ])('handled until %s', (end, span) => expect(elapsed(start, end, start + 2 * 3600000)).toEqual(span));
 
   it.each([
     [false, [], 'e-1', true],
@@ -131,7 +130,7 @@ describe('display rules shared with the ratings', () => {
     [true, 'e-3,e-1', 'e-1', true],
     [true, [], '', false],
   ])('confidential %s, allowed %j, user %s: %s', (flag, emps, emp, reads) =>
-    expect(mayReadFollowUps(flag, emps, emp)).toBe(reads),
+    expect(mayReadThread({ secretFlag: flag, secretEmps: emps }, emp)).toBe(reads),
   );
 
   it.each([

@@ -1,7 +1,8 @@
-// Rules of the complaint screens and the rating analysis: the complaint form's checks, the display
-// rules a complaint shares with a rating (elapsed handling time, confidentiality, work orders), and the
-// analysis' rates and chart series.
+// Rules of the complaint screens and the rating analysis: the complaint form's checks, the work-order
+// lines, and the analysis' rates and chart series. The display rules a complaint shares with a rating
+// (handling time, confidentiality) are the ratings' own (rating-rules.ts).
 import { isEmpty } from '@/core/utils';
+import { CLOSED } from './rating-rules';
 
 export interface NewObjection {
   customerId: string;
@@ -35,29 +36,6 @@ export function publicPhotoId(key: string): string {
   return PUBLIC_MEDIA + '/' + key.replace(/^\/+/, '');
 }
 
-/** Whole hours and the minutes beyond them from `start` to `end` (to `now` while `end` is empty). */
-export function handlingSpan(start: unknown, end: unknown, now: number): { hours: number; minutes: number } {
-  const from = Number(start);
-  const to = isEmpty(end) ? now : Number(end);
-  if (isEmpty(start) || !Number.isFinite(from) || !Number.isFinite(to) || to < from)
-    return { hours: 0, minutes: 0 };
-  const minutes = Math.floor((to - from) / 60000);
-  return { hours: Math.floor(minutes / 60), minutes: minutes % 60 };
-}
-
-/** Follow-up entries show unless the record is confidential and the user is not among `secretEmps`. */
-export function mayReadFollowUps(secretFlag: unknown, secretEmps: unknown, empId: string): boolean {
-  if (secretFlag !== true && secretFlag !== 1 && secretFlag !== '1' && secretFlag !== 'true') return true;
-  const allowed = Array.isArray(secretEmps)
-    ? secretEmps.map(String)
-    : String(secretEmps ?? '')
-        .split(',')
-        .map((s) => s.trim());
-  return !!empId && allowed.includes(empId);
-}
-
-export const SECRET_TEXT = '信息已做保密处理，仅指定人员可见，详情请联系总部客服。';
-
 const PENDING = ['未分配', '已分配', '处理中'];
 const DONE_WORDS: Record<string, string> = { 已处理: '实际完成：', 已转交: '转交：', 已取消: '取消：' };
 
@@ -85,7 +63,7 @@ export function workOrderView(order: Record<string, unknown>, empId: string): Wo
 }
 
 /** A closed complaint takes no more follow-ups. */
-export const isClosed = (status: unknown) => status === '已结案';
+export const isClosed = (status: unknown) => status === CLOSED;
 
 // ---------------------------------------------------------------------------------------------------------
 // Rating analysis

@@ -127,11 +127,14 @@ export function isRoleQuestionnaire(rating: CustomerRating): boolean {
   return Number(rating.rateDate ?? 0) >= cutover;
 }
 
-/** Whole hours and the whole minutes beyond them from `start` to `end` (now while there is no end). */
+/** Whole hours and the minutes beyond them from `start` to `end` (to `now` while `end` is empty). */
 export function elapsed(start: unknown, end: unknown, now: number): { hours: number; minutes: number } {
+  const from = Number(start);
   const to = isEmpty(end) ? now : Number(end);
-  const span = Math.max(0, to - Number(start ?? to));
-  return { hours: Math.floor(span / 3600000), minutes: Math.floor((span % 3600000) / 60000) };
+  if (isEmpty(start) || !Number.isFinite(from) || !Number.isFinite(to) || to < from)
+    return { hours: 0, minutes: 0 };
+  const minutes = Math.floor((to - from) / 60000);
+  return { hours: Math.floor(minutes / 60), minutes: minutes % 60 };
 }
 
 export function elapsedText(start: unknown, end: unknown, now: number, short = false): string {
@@ -139,14 +142,18 @@ export function elapsedText(start: unknown, end: unknown, now: number, short = f
   return short ? `${hours}时${minutes}分` : `${hours}小时${minutes}分钟`;
 }
 
+/** A confidential mark as the back ends send it: true, 1, "1" or "true". */
+const isSecret = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true';
+
 /** Whether `empId` may read the follow-up entries of a (possibly confidential) record. */
-export function mayReadThread(
-  row: { secretFlag?: unknown; secretEmps?: string[] | string | null },
-  empId: string,
-): boolean {
-  if (!row.secretFlag) return true;
-  const allowed = Array.isArray(row.secretEmps) ? row.secretEmps : String(row.secretEmps ?? '').split(',');
-  return !!empId && allowed.map((id) => String(id).trim()).includes(empId);
+export function mayReadThread(row: { secretFlag?: unknown; secretEmps?: unknown }, empId: string): boolean {
+  if (!isSecret(row.secretFlag)) return true;
+  const allowed = Array.isArray(row.secretEmps)
+    ? row.secretEmps.map(String)
+    : String(row.secretEmps ?? '')
+        .split(',')
+        .map((id) => id.trim());
+  return !!empId && allowed.includes(empId);
 }
 
 /** The customer's name as a row shows it: hidden ("***") once rated for users without "评价明细". */
