@@ -26,7 +26,9 @@ async function push(page: Page, path: string, params: Record<string, unknown> = 
 test.describe('complaints and the rating analysis', () => {
   test('shop complaint: checks, the draft across a close, then sent once', async ({ page }) => {
     await start(page, 'shopmanager');
-    await push(page, 'app/customer/rating/objection-shop');
+    // The rating list's "我要上报" opens the form.
+    await page.locator('.qv-tab-page[data-tab="0"]').getByRole('button', { name: '客户评价' }).click();
+    await page.getByTestId('rating-page').getByRole('button', { name: '我要上报' }).click();
     const form = page.getByTestId('objection-shop');
     await expect(form.getByTestId('objection-shop-cell')).toContainText('静安1号店');
     await form.getByTestId('objection-submit').click();
@@ -37,7 +39,7 @@ test.describe('complaints and the rating analysis', () => {
     await expect(form.getByRole('radio', { name: '客服处理' })).toHaveAttribute('aria-checked', 'true');
     await form.getByText('返回').click();
     await expect(form).toHaveCount(0);
-    await push(page, 'app/customer/rating/objection-shop');
+    await page.getByTestId('rating-page').getByRole('button', { name: '我要上报' }).click();
     await expect(form.getByTestId('objection-question').locator('textarea')).toHaveValue(
       '美容师服务时态度冷淡',
     );
