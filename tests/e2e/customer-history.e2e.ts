@@ -97,14 +97,15 @@ test.describe('customer history', () => {
 
     await push(page, 'app/customer/history/refund-history', { customerId: C });
     await expect(top(page).getByTestId('refund-row')).toHaveCount(10);
-    await top(page).getByText('加载更多…').click();
+    // A tap without scrolling: scrolling to the end loads the next page by itself, and the footer goes.
+    await top(page).getByText('加载更多…').dispatchEvent('click');
     await expect(top(page).getByTestId('refund-row')).toHaveCount(12);
     await expect(top(page)).toContainText('没有更多了,共12条');
     await back(page);
 
     await push(page, 'app/customer/history/arrivel-history', { customerId: 'cust-0001' });
     await expect(top(page).getByTestId('visit-row')).toHaveCount(20);
-    await top(page).getByText('加载更多…').click();
+    await top(page).getByText('加载更多…').dispatchEvent('click');
     await expect(top(page)).toContainText('没有更多了,共20条');
     await back(page);
 
