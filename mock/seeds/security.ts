@@ -735,6 +735,9 @@ function seedMenus(): MenuRow[] {
       [ADMIN_ROLE],
       { scale: 'company' },
     ),
+    home('m-home-solution', '需求方案', '需求方案', 'app/customer/solution/solution-summary', '300', [
+      ...FRONT,
+    ]),
   ];
 }
 

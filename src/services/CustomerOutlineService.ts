@@ -56,6 +56,9 @@ export interface SolutionProduct {
   productName: string;
   price: number;
   thumbUrl?: string | null;
+  descText?: string;
+  /** The product's pictures, full width on its page. */
+  intro?: { imgPath?: string }[];
 }
 
 export interface SolutionArticle {

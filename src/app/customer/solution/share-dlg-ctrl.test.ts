@@ -5,6 +5,7 @@ import {
   OPENING_WECOM,
   WECOM_TOO_OLD,
   createArticleShareCtrl,
+  sharePicture,
   wecomShareRefusal,
   type ShareDeps,
   type ShareScope,
@@ -55,8 +56,41 @@ describe('sharing an article', () => {
         content: expect.objectContaining({ kind: 'link', url, title: '色斑成因' }),
       },
       { target: 'wechat', scene: 'timeline', content: expect.objectContaining({ url }) },
-      { target: 'wecom', content: expect.objectContaining({ url, thumb: 't.jpg' }) },
+      {
+        target: 'wecom',
+        content: expect.objectContaining({ url, thumb: sharePicture('t.jpg') }),
+      },
     ]);
+  });
+
+  it('the share picture: one slash after the media host, the default picture without a thumb', () => {
+    const host = appConfig.qnImagePath;
+    expect(host.endsWith('/')).toBe(true);
+    expect(sharePicture('')).toBe(host + 'icon-qj.png');
+    expect(sharePicture(null)).toBe(host + 'icon-qj.png');
+    expect(sharePicture('/a/t.jpg')).toBe(host + 'a/t.jpg?imageView2/2/w/100/h/0/q/75');
+    // Built afresh each time: the same article gives the same address twice.
+    expect(sharePicture('a/t.jpg')).toBe(sharePicture('a/t.jpg'));
+  });
+
+  it('tells the page after a share went out, not after a refused one', async () => {
+    const onShared = vi.fn();
+    const s = { ...scope(), onShared };
+    await createArticleShareCtrl(s, deps()).share('session');
+    expect(onShared).toHaveBeenCalledTimes(1);
+    const restore = useSharePort({
+      isInstalled: async () => true,
+      share: () => Promise.reject(new Error('x')),
+    });
+    try {
+      await createArticleShareCtrl(s, deps()).share('timeline');
+    } finally {
+      restore();
+    }
+    await createArticleShareCtrl(s, deps({ device: { isDevice: true, installedVersion: '14.10.0' } })).share(
+      'wecom',
+    );
+    expect(onShared).toHaveBeenCalledTimes(1);
   });
 
   it('refuses WeCom on an old shell, says it opens WeCom on Android, shows a failed share’s reason', async () => {

@@ -20,6 +20,8 @@ export interface ShareScope {
   url: string;
   showMenu: boolean;
   closeShare: () => void;
+  /** Called once a share has been handed to WeChat or WeCom (the including page closes). */
+  onShared?: () => void;
 }
 
 const SHARE_SCOPE: InjectionKey<ShareScope> = Symbol('share-scope');
@@ -56,6 +58,22 @@ export function sharePageUrl(path: string): string {
   return appConfig.restConfig.wechat.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 }
 
+export const SHARE_DEFAULT_PICTURE = 'icon-qj.png';
+export const SHARE_THUMB_QUERY = '?imageView2/2/w/100/h/0/q/75';
+
+const joinOne = (base: string, key: string) => base.replace(/\/+$/, '') + '/' + key.replace(/^\/+/, '');
+
+/**
+ * The share picture on the public media host: the article's own picture scaled down, or the default
+ * one; one slash between the host (which ends with "/") and the key.
+ */
+export function sharePicture(shareThumb: unknown): string {
+  const key = typeof shareThumb === 'string' ? shareThumb.trim() : '';
+  return key
+    ? joinOne(appConfig.qnImagePath, key) + SHARE_THUMB_QUERY
+    : joinOne(appConfig.qnImagePath, SHARE_DEFAULT_PICTURE);
+}
+
 export type ShareWay = 'wecom' | 'session' | 'timeline';
 
 export interface ShareDeps {
@@ -77,7 +95,7 @@ export function createArticleShareCtrl(scope: ShareScope, deps: ShareDeps) {
     kind: 'link',
     title: scope.shareArticle.title,
     description: scope.shareArticle.description ?? '',
-    thumb: scope.shareArticle.shareThumb ?? '',
+    thumb: sharePicture(scope.shareArticle.shareThumb),
     url: sharePageUrl(scope.url),
   });
 
@@ -92,7 +110,9 @@ export function createArticleShareCtrl(scope: ShareScope, deps: ShareDeps) {
       else await shareToWechat(content(), way);
     } catch (reason) {
       deps.alert(String((reason as Error)?.message ?? reason));
+      return;
     }
+    scope.onShared?.();
   }
 
   return { share, close: () => scope.closeShare() };

@@ -1,0 +1,32 @@
+// SolutionDemandCustomerCtrl: the customers with one demand, each with its articles and reading figures.
+import { onMounted, reactive } from 'vue';
+import { CustomerOutlineService, type SolutionArticle } from '@/services/CustomerOutlineService';
+import { loadRows } from './solution-load';
+import { useArticleShare } from './solution-share';
+
+export interface SolutionDemandCustomerParams {
+  demandId: string;
+  demand?: string;
+}
+
+export interface DemandCustomer {
+  name: string;
+  level: number;
+  symptom: string;
+  articles: SolutionArticle[];
+  open?: boolean;
+}
+
+export function useDemandCustomers(params: SolutionDemandCustomerParams) {
+  const openedAt = Date.now();
+  const state = reactive({ loading: false, rows: [] as DemandCustomer[] });
+  const { share } = useArticleShare();
+  onMounted(async () => {
+    const rows = (await loadRows(state, () =>
+      CustomerOutlineService.getCustomerByDemand(params.demandId),
+    )) as unknown as DemandCustomer[];
+    rows.forEach((r, i) => (r.open = i === 0));
+    state.rows = rows;
+  });
+  return { state, openedAt, share };
+}
