@@ -110,4 +110,26 @@ test.describe('detection reports', () => {
     await expect(screen.getByTestId('solution')).toHaveCount(0);
     await expect(screen).not.toContainText('我们为您提供以下解决方案');
   });
+
+  test('in the mini program a report has no toolbar, unfolds its photos in place and closes', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: NOW });
+    await openWithSession(page, 'consultant', '#/', { quiet: true });
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.to('app/customer/report/face/report-face', {
+        reportId: 'rep-c-face',
+        source: 'mini',
+      }),
+    );
+    const face = page.getByTestId('report-face-page');
+    await expect(face.getByTestId('report-summary')).toContainText('报告总结');
+    await expect(face.locator('.van-nav-bar')).toHaveCount(0);
+    await face.getByRole('button', { name: '检测照片' }).click();
+    await expect(face.getByTestId('report-photo').filter({ hasText: '(预测图)' }).first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/report-face-mini.png' });
+    await face.locator('.report-page__close').click();
+    await expect(face).toHaveCount(0);
+  });
 });

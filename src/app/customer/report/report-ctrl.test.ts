@@ -7,7 +7,11 @@ import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import type { DetectionDemand } from '@/services/ReportService';
+import { showAlert } from '@/core/navigation/show-alert';
+import { recordedMiniNavigations } from '@/platform/wechat';
 import { useReportFace } from './face/report-face-ctrl';
+import { showProduct } from './report-page';
+import type { ViewTarget } from './report-rules';
 import { useReportSolution } from './solution/report-solution-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -100,5 +104,37 @@ describe('face report', () => {
     expect(ctrl.sentences.value).toHaveLength(3);
     expect(ctrl.state.radar?.data).toEqual([25, 50, 100]);
     expect(ctrl.state.symptoms['lib-pore']).toBe('Pore');
+  });
+});
+
+describe('symptom view and the mini program', () => {
+  it('gives targets their side symptom, shows position 1 and its last original photo', async () => {
+    const ctrl = run(() => useReportFace({ reportId: 'rep-c-face' }));
+    await flushPromises();
+    const spot = ctrl.state.report!.demandList!.find((d) => d.demandId === 'dm-spot')!;
+    ctrl.symptomCollapse(spot);
+    const targets = spot.tagList![0].targetList! as ViewTarget[];
+    expect(spot.showFlg).toBe(true);
+    expect(targets.map((t) => [t.position, t.shown, t.symptom, t.photo])).toEqual([
+      [2, false, { score: 62 }, ''],
+      [1, true, { score: 62 }, expect.stringMatching(/\/uv\.jpg$/)],
+    ]);
+    ctrl.positionSwitch(targets, 2);
+    expect(targets.map((t) => t.shown)).toEqual([true, false]);
+    ctrl.symptomCollapse(spot, true);
+    expect(spot.showFlg).toBe(true);
+  });
+
+  it('opens the product in the mini program only where it can navigate', () => {
+    const navigateTo = vi.fn();
+    showProduct('p 1', 'mini');
+    expect(recordedMiniNavigations().at(-1)).toBe('/pages/mkt/product?productId=p%201');
+    expect(showAlert).toHaveBeenCalledWith('', '抱歉，暂不支持你的手机版本');
+    vi.stubGlobal('wx', { config() {}, miniProgram: { navigateTo } });
+    vi.mocked(showAlert).mockClear();
+    showProduct('p2', 'mini');
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/mkt/product?productId=p2' });
+    expect(showAlert).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });

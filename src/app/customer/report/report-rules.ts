@@ -258,3 +258,53 @@ export function solutionsOf(rows: SolutionProductRow[] | null | undefined): Solu
   for (const s of list) for (const g of s.groups) g.products.sort(byRecommendThenSeq);
   return list;
 }
+
+// ---- Symptom view of the face report ----------------------------------------------------------------
+
+/** A target as the symptom view shows it. */
+export interface ViewTarget extends DetectionTarget {
+  symptom?: unknown;
+  shown?: boolean;
+  photo?: string;
+}
+
+function symptomRecord(side: Record<string, unknown> | null, code: string | undefined): unknown {
+  const array = side?.symptomArray as Record<string, unknown> | undefined;
+  return code !== undefined && array ? array[code] : undefined;
+}
+
+/**
+ * Gives every target of the demand its symptom record (position 1 from the left result, 2 the front, 3
+ * the right), shows the targets of position 1, sets each target's photo to its last original, then
+ * unfolds the demand as `flag` says, or toggles it.
+ */
+export function symptomCollapse(
+  demand: DetectionDemand,
+  symptoms: Record<string, string>,
+  sides: SideResults | null,
+  flag?: boolean,
+): void {
+  for (const tag of demand.tagList ?? []) {
+    for (const t of (tag.targetList ?? []) as ViewTarget[]) {
+      const side = t.position === 1 ? sides?.left : t.position === 3 ? sides?.right : sides?.front;
+      t.symptom = symptomRecord(side ?? null, symptoms[String(t.targetLibId ?? '')]);
+      t.shown = Number(t.position) === 1;
+      const originals = photosOf(t).filter((p) => p.type === 1);
+      t.photo = originals.length ? originals[originals.length - 1].photoUrl : '';
+    }
+  }
+  demand.showFlg = flag === undefined ? !demand.showFlg : flag;
+}
+
+/** Shows only the targets of that position. */
+export function positionSwitch(targets: ViewTarget[], position: number): void {
+  for (const t of targets) t.shown = Number(t.position) === position;
+}
+
+/** Unfolds every instrument demand of level above 1 (`good` false) or 1 and below (`good` true) when
+ * one is folded, else folds them. */
+export function showAllInstrument(demands: DetectionDemand[], good: boolean): void {
+  const list = demands.filter((d) => d.demandSource === INSTRUMENT && (good ? level(d) <= 1 : level(d) > 1));
+  const open = list.some((d) => !d.showFlg);
+  for (const d of list) d.showFlg = open;
+}

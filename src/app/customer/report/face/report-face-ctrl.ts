@@ -1,20 +1,25 @@
 // The face report: symptom codes, then the report; its radar, summary and photo groups come from the
 // analyser's side results and are left out when one of them is not valid JSON.
 import { computed, onMounted, reactive } from 'vue';
-import { ReportService, type DetectionReport } from '@/services/ReportService';
+import { ReportService, type DetectionDemand, type DetectionReport } from '@/services/ReportService';
 import { to } from '@/core/navigation';
 import { lookSolution } from '../body/report-body-ctrl';
 import {
   isOldReport,
   parseSides,
   photoGroups,
+  positionSwitch,
   radarOf,
+  showAllInstrument,
   sortDemands,
+  symptomCollapse,
   summaryOf,
   summarySentences,
   type PhotoGroup,
   type Radar,
   type ReportSummary,
+  type SideResults,
+  type ViewTarget,
 } from '../report-rules';
 
 export interface ReportFaceParams {
@@ -35,10 +40,11 @@ export function useReportFace(params: ReportFaceParams) {
     photos: [] as PhotoGroup[],
     photosOpen: false,
   });
+  let sides: SideResults | null = null;
 
   function apply(report: DetectionReport): void {
     const demands = sortDemands(report.demandList);
-    const sides = parseSides(report);
+    sides = parseSides(report);
     state.report = report;
     state.radar = sides ? radarOf(demands, sides) : null;
     state.summary = sides ? summaryOf(demands) : null;
@@ -72,9 +78,16 @@ export function useReportFace(params: ReportFaceParams) {
     to(REPORT_PHOTO_PAGE, { demandPhotos: state.photos, source: params.source });
   }
 
+  const demands = () => state.report?.demandList ?? [];
+
   onMounted(load);
   return {
     state,
+    symptomCollapse: (demand: DetectionDemand, flag?: boolean) =>
+      symptomCollapse(demand, state.symptoms, sides, flag),
+    positionSwitch: (targets: ViewTarget[], position: number) => positionSwitch(targets, position),
+    showAll: () => showAllInstrument(demands(), false),
+    showAll2: () => showAllInstrument(demands(), true),
     title,
     old,
     sentences,
