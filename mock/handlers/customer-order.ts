@@ -8,6 +8,7 @@ import { pendingOrders, specialDays, UNCLOSED_SHOP } from '../seeds/customer-ord
 import { pendingPurchases } from '../seeds/order-payment';
 import { solutionListPage } from '../seeds/rights';
 import { visibleCustomers } from './customer';
+import { relayDetection } from './detection-report';
 
 const DAY = 86_400_000;
 
@@ -64,13 +65,9 @@ export const handlers = [
     const found = customerOf(user, url.searchParams.get('customerId'));
     return ok({ allSurvey: found ? (found.i % 4) + 1 : 0, completeSurvey: found ? found.i % 4 : 0 });
   }),
-  authed('post', 'api', '/detection/getDataByUrl', async ({ request, user }) => {
-    const found = customerOf(user, String((await bodyOf(request)).customerId ?? ''));
-    if (!found || found.i % 2 === 0) return ok([]);
-    return ok([
-      { createdTime: Date.now() - 5 * DAY, instrumentBrandType: '肌肤检测仪', instrumentId: 'ins-1' },
-    ]);
-  }),
+  authed('post', 'api', '/detection/getDataByUrl', async ({ request, user }) =>
+    relayDetection(await bodyOf(request), (id) => customerOf(user, id)?.i ?? null),
+  ),
   authed('get', 'datacenter', '/static/getXvHistoryData', ({ url, user }) => {
     const found = customerOf(user, url.searchParams.get('customerId'));
     const k = found ? found.i * 100 : 0;

@@ -49,7 +49,8 @@ type FormatterFamilies = typeof import('./dates') &
   typeof import('./customers') &
   typeof import('./media') &
   typeof import('./rich-text') &
-  typeof import('./codes');
+  typeof import('./codes') &
+  typeof import('./detection');
 
 type FunctionsOf<T> = { [K in keyof T as T[K] extends Formatter ? K : never]: T[K] };
 

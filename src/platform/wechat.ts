@@ -17,6 +17,7 @@ interface WeChatBridge {
   ready(fn: () => void): void;
   error(fn: (reason: unknown) => void): void;
   onHistoryBack?(fn: () => boolean): void;
+  miniProgram?: { navigateTo?(options: { url: string }): void };
 }
 
 function bridge(): WeChatBridge | undefined {
@@ -49,4 +50,25 @@ export function configureJsApi(config: JsApiConfig): Promise<boolean> {
 /** Handles the browser's back gesture; the handler returns false to keep the browser where it is. */
 export function onHistoryBack(handler: () => boolean): void {
   bridge()?.onHistoryBack?.(handler);
+}
+
+const miniNavigations: string[] = [];
+
+/**
+ * Opens a page of the company's mini program when this page runs inside it; false when the interface
+ * cannot navigate (older clients, plain browsers). The stand-in records the asked page.
+ */
+export function miniProgramNavigate(url: string): boolean {
+  const navigateTo = (globalThis as { wx?: WeChatBridge }).wx?.miniProgram?.navigateTo;
+  if (typeof navigateTo !== 'function') {
+    miniNavigations.push(url);
+    return false;
+  }
+  navigateTo({ url });
+  return true;
+}
+
+/** The mini-program pages asked for while no interface could navigate, oldest first. */
+export function recordedMiniNavigations(): readonly string[] {
+  return miniNavigations;
 }

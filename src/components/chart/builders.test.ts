@@ -428,6 +428,11 @@ describe('radars', () => {
       { name: '水分', max: 100 },
     ]);
     expect(seriesData(state)[0]).toMatchObject({ name: '分数', value: [60, 90] });
+    expect(state.option.radar).toMatchObject({
+      splitArea: { areaStyle: { color: ['#ffffff'], opacity: 0.2 } },
+      axisName: { color: '#999999' },
+      nameGap: 2,
+    });
   });
 });
 

@@ -401,6 +401,9 @@ export function detectionScoreChart(input: DetectionScoreInput) {
       indicator: list<string>(input.indicator).map((name) => ({ name, max: 100 })),
       splitNumber: 4,
       splitLine: { lineStyle: { color: ['#44BD97', '#F18686', '#FACAA0', '#84BCE7'] } },
+      splitArea: { areaStyle: { color: ['#ffffff'], opacity: 0.2 } },
+      axisName: { color: '#999999' },
+      nameGap: 2,
     },
     series: [
       {
