@@ -738,6 +738,47 @@ function seedMenus(): MenuRow[] {
     home('m-home-solution', '需求方案', '需求方案', 'app/customer/solution/solution-summary', '300', [
       ...FRONT,
     ]),
+    // The middle office's claiming pages: consultants, operators and the assist-consult claims.
+    home(
+      'm-home-zt-expense-got',
+      '咨询业绩领取',
+      '咨询业绩领取',
+      'app/discover/data/zhongtai/expense-got',
+      '200',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+    ),
+    home(
+      'm-home-zt-expense-got-v2',
+      '咨询业绩领取2.0',
+      '咨询业绩领取2.0',
+      'app/discover/data/zhongtai/expense-got-v2',
+      '200',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+    ),
+    home(
+      'm-home-zt-assist-got',
+      '辅助咨询业绩领取',
+      '辅助咨询业绩领取',
+      'app/discover/data/zhongtai/assist-consult-got',
+      '200',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+    ),
+    home(
+      'm-home-zt-operation-got',
+      '操作业绩领取',
+      '操作业绩领取',
+      'app/discover/data/zhongtai/operation-got',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
+    home(
+      'm-home-zt-operation-got-v2',
+      '操作业绩领取2.0',
+      '操作业绩领取2.0',
+      'app/discover/data/zhongtai/operation-got-v2',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
   ];
 }
 
