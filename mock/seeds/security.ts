@@ -735,6 +735,15 @@ function seedMenus(): MenuRow[] {
       [ADMIN_ROLE],
       { scale: 'company' },
     ),
+    home(
+      'm-home-product2-company',
+      '产品数据2.0',
+      '产品数据2.0',
+      'app/discover/data/product2.0/data-product',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
   ];
 }
 
