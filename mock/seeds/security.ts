@@ -779,6 +779,15 @@ function seedMenus(): MenuRow[] {
       '200',
       ['VZ_EMP_ROLE_YM_OPERATOR'],
     ),
+    home(
+      'm-home-product2-company',
+      '产品数据2.0',
+      '产品数据2.0',
+      'app/discover/data/product2.0/data-product',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
   ];
 }
 
