@@ -115,6 +115,7 @@ describe('home page menus', () => {
           'm-home-card-remind',
           'm-home-birthday-remind',
           'm-home-point-remind',
+          'm-home-solution',
         ],
       ],
       ['人人创业', ['m-home-dream']],

@@ -431,7 +431,7 @@ describe('radars', () => {
     expect(state.option.radar).toMatchObject({
       splitArea: { areaStyle: { color: ['#ffffff'], opacity: 0.2 } },
       axisName: { color: '#999999' },
-      nameGap: 2,
+      axisNameGap: 2,
     });
   });
 });

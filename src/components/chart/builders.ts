@@ -403,7 +403,7 @@ export function detectionScoreChart(input: DetectionScoreInput) {
       splitLine: { lineStyle: { color: ['#44BD97', '#F18686', '#FACAA0', '#84BCE7'] } },
       splitArea: { areaStyle: { color: ['#ffffff'], opacity: 0.2 } },
       axisName: { color: '#999999' },
-      nameGap: 2,
+      axisNameGap: 2,
     },
     series: [
       {
