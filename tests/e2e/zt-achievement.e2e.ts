@@ -10,10 +10,10 @@ test.describe('middle-office achievement boards', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
     await page.clock.resume();
-    await openWithSession(page, 'admin', '#/', { quiet: true });
   });
 
   test('index, a department board, year data, a team board and its goals', async ({ page }) => {
+    await openWithSession(page, 'admin', '#/', { quiet: true });
     await homeTab(page).getByRole('button', { name: '中台业绩' }).click();
     const departments = top(page, 'zt-ach-index').getByTestId('zt-ach-department');
     await expect(departments).toHaveText(['医美一部', '医美二部', '光电事业部']);
@@ -95,5 +95,45 @@ test.describe('middle-office achievement boards', () => {
     await expect(page.locator('.van-toast')).toContainText('保存失败');
     await expect(again).toBeVisible();
     await expect(field).toHaveValue('1500');
+  });
+
+  test('the photo-electric department: its team board and an employee board', async ({ page }) => {
+    await openWithSession(page, 'admin', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '中台业绩' }).click();
+    await top(page, 'zt-ach-index')
+      .getByTestId('zt-ach-department')
+      .filter({ hasText: '光电事业部' })
+      .click();
+    const dept = top(page, 'zt-ach-board');
+    await expect(dept.getByTestId('zt-ach-org')).toContainText('光电事业部');
+    await dept.getByTestId('zt-ach-row').filter({ hasText: '光电一组' }).click();
+    const team = top(page, 'zt-ach-board');
+    await expect(team.getByTestId('zt-ach-org')).toContainText('光电一组');
+    await expect(team.getByRole('tab', { name: '个人业绩排行' })).toHaveAttribute('aria-selected', 'true');
+    await team.getByTestId('zt-ach-row').filter({ hasText: '钱操作' }).click();
+    const emp = top(page, 'zt-ach-board');
+    await expect(emp.locator('.van-nav-bar__title')).toHaveText('个人业绩看板');
+    await expect(emp.getByRole('tab', { name: '门店业绩排行' })).toHaveAttribute('aria-selected', 'true');
+    await expect(emp.getByTestId('zt-ach-row')).toHaveCount(3);
+    await page.screenshot({ path: '/tmp/zt-ach-emp.png', fullPage: true });
+  });
+
+  test("a team head's index embeds the team board, whose organisation is picked anew", async ({ page }) => {
+    await openWithSession(page, 'ymoperator', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '中台业绩' }).click();
+    const index = top(page, 'zt-ach-index');
+    const board = index.getByTestId('zt-ach-board');
+    await expect(board.getByTestId('zt-ach-org')).toContainText('光电一组');
+    await expect(index.getByTestId('zt-ach-department')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/zt-ach-embedded.png', fullPage: true });
+
+    await board.getByRole('button', { name: '切换' }).click();
+    const picker = top(page, 'zt-ach-select-org');
+    await expect(picker.getByTestId('zt-ach-org-option')).toHaveCount(1);
+    const brandsAgain = asked(page, '/getZtBrandListByOrgId');
+    await picker.getByTestId('zt-ach-org-option').first().click();
+    expect(new URL((await brandsAgain).url()).searchParams.get('range')).toBe('team');
+    await expect(page.getByTestId('zt-ach-select-org')).toHaveCount(0);
+    await expect(board.getByRole('checkbox')).toHaveText(['光子嫩肤', '热玛吉']);
   });
 });
