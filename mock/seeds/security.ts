@@ -742,7 +742,7 @@ function seedMenus(): MenuRow[] {
       '中台业绩',
       'app/discover/data/zhongtai/achievement/index',
       '200',
-      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_COUNSELOR', 'VZ_EMP_ROLE_YM_OPERATOR'],
+      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_OPERATOR'],
       { scale: 'company' },
     ),
     home(
@@ -750,7 +750,8 @@ function seedMenus(): MenuRow[] {
       '中台消费排行',
       '中台消费排行',
       'app/discover/data/zhongtai/rank/expense-rank',
-      '200',
+      // Among the daily work, after the entries the counsellors' own home starts with.
+      '300',
       [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_COUNSELOR'],
     ),
     home(
@@ -759,7 +760,7 @@ function seedMenus(): MenuRow[] {
       '操作老师排行',
       'app/discover/data/zhongtai/rank/operator-rank',
       '200',
-      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_COUNSELOR', 'VZ_EMP_ROLE_YM_OPERATOR'],
+      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_OPERATOR'],
     ),
   ];
 }

@@ -23,10 +23,10 @@ test.describe('middle-office rankings', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
     await page.clock.resume();
-    await openWithSession(page, 'ymcounselor', '#/', { quiet: true });
   });
 
   test('the purchase ranking: leader, roles, a row, its rules and the previous month', async ({ page }) => {
+    await openWithSession(page, 'ymcounselor', '#/', { quiet: true });
     const first = rankAsked(page, '/getExpenseRankDetail');
     await openEntry(page, 'm-home-zt-expense-rank', '中台消费排行');
     const opened = new URL((await first).url());
@@ -62,7 +62,8 @@ test.describe('middle-office rankings', () => {
 
   test("the operators' ranking of the month with its leader", async ({ page }) => {
     const asked = rankAsked(page, '/getOperatorRankDetail');
-    await openEntry(page, 'm-home-zt-operator-rank', '操作老师排行');
+    await openWithSession(page, 'ymoperator', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '操作老师排行' }).click();
     const url = new URL((await asked).url());
     expect([url.searchParams.get('date'), url.searchParams.has('empId')]).toEqual(['202405', false]);
     const rank = top(page, 'zt-operator-rank');
