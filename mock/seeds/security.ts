@@ -788,6 +788,33 @@ function seedMenus(): MenuRow[] {
       [ADMIN_ROLE],
       { scale: 'company' },
     ),
+    // The middle office's achievement boards, and its purchase and operators' rankings.
+    home(
+      'm-home-zt-achievement',
+      '中台业绩',
+      '中台业绩',
+      'app/discover/data/zhongtai/achievement/index',
+      '200',
+      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_OPERATOR'],
+      { scale: 'company' },
+    ),
+    home(
+      'm-home-zt-expense-rank',
+      '中台消费排行',
+      '中台消费排行',
+      'app/discover/data/zhongtai/rank/expense-rank',
+      // Among the daily work, after the entries the counsellors' own home starts with.
+      '300',
+      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_COUNSELOR'],
+    ),
+    home(
+      'm-home-zt-operator-rank',
+      '操作老师排行',
+      '操作老师排行',
+      'app/discover/data/zhongtai/rank/operator-rank',
+      '200',
+      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
   ];
 }
 

@@ -101,7 +101,7 @@ const kpiSaves = useWrite((employeeKpis: Row[]) =>
     httpHeader,
   ),
 );
-const goalSaves = useWrite((params: Row) =>
+const goalSaves = useWrite((params: Row | Row[]) =>
   http.post<ApiResponse<string>>(api() + '/employee/saveAchievementGoal', params, httpHeader),
 );
 
@@ -295,7 +295,7 @@ export const ZtTeamService = {
     return kpiSaves.run(employeeKpis);
   },
   /** Saves the month's goal rows; `data` is the back end's message. */
-  saveAchievementGoal(params: Row): WriteAnswer<string> {
+  saveAchievementGoal(params: Row | Row[]): WriteAnswer<string> {
     return goalSaves.run(params);
   },
 };
