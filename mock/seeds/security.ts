@@ -735,6 +735,15 @@ function seedMenus(): MenuRow[] {
       [ADMIN_ROLE],
       { scale: 'company' },
     ),
+    // The special team's order claims.
+    home(
+      'm-home-order-claim',
+      '特战队订单领取',
+      '特战队订单领取',
+      'app/discover/data/employee/achievement-get',
+      '200',
+      ['ROLE_CONSULTANT'],
+    ),
   ];
 }
 
