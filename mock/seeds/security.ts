@@ -744,6 +744,16 @@ function seedMenus(): MenuRow[] {
       '200',
       ['ROLE_CONSULTANT'],
     ),
+    home(
+      'm-home-finance',
+      '利润表',
+      '利润表',
+      'app/discover/data/finance/data-finance',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
+    home('m-home-my-kpi', '我的KPI', '我的KPI', 'app/discover/data/kpi/my-kpi', '200', ['ROLE_SHOP_MANAGER']),
   ];
 }
 
