@@ -754,6 +754,9 @@ function seedMenus(): MenuRow[] {
       { scale: 'company' },
     ),
     home('m-home-my-kpi', '我的KPI', '我的KPI', 'app/discover/data/kpi/my-kpi', '200', ['ROLE_SHOP_MANAGER']),
+    home('m-home-manager-pay', '店长薪资', '店长薪资', 'app/discover/data/salary/manager-data', '200', [
+      'ROLE_SHOP_MANAGER',
+    ]),
   ];
 }
 
