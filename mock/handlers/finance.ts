@@ -1,10 +1,14 @@
 // The finance back end: the company's month, each shop's profit, one shop's lines by settlement type, the
 // settlement lines and brand amounts behind a type.
-import { shops } from '../db';
+import { shops, table } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { brandLines, profitLines, profitRows, settlementLines } from '../seeds/finance';
 
 const MONTH = /^\d{4}-\d{2}$/;
+
+/** shop id -> the chosen performance-fee plan and its comments */
+const perfFeeChoices = () =>
+  table('perfFeeChoices', () => new Map<string, { status: unknown; name: string }>());
 
 export const handlers = [
   authed('post', 'api', '/finance/getProfitSummaryData', async ({ request }) => {
@@ -44,5 +48,16 @@ export const handlers = [
     const date = String(body.date ?? '');
     if (!MONTH.test(date)) return fail('日期格式不正确');
     return ok(brandLines(String(body.orgId ?? ''), String(body.settmentType ?? ''), date));
+  }),
+  authed('get', 'api', '/finance/getPerfFeeCompareSelected', ({ url }) =>
+    ok(perfFeeChoices().get(url.searchParams.get('shopId') ?? '') ?? null),
+  ),
+  authed('post', 'api', '/finance/submitPerfFeeCompareSelected', async ({ request }) => {
+    const body = await jsonBody(request);
+    const shopId = String(body.shopId ?? '');
+    if (!shops().some((s) => s.id === shopId)) return fail('门店不存在');
+    const choice = { status: body.result, name: String(body.comments ?? '') };
+    perfFeeChoices().set(shopId, choice);
+    return ok(choice);
   }),
 ];

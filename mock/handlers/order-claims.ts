@@ -67,6 +67,7 @@ export const handlers = [
     return ok('领取成功');
   }),
   authed('get', 'api', '/employee/employeeOrder/removeEmployeeOrder', ({ url, user }) => {
+    seedTakenClaim();
     const list = claims();
     const index = list.findIndex((c) => c.empOrderId === url.searchParams.get('empOrderId'));
     if (index < 0) return fail('领取记录不存在');
