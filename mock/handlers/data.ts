@@ -1,5 +1,6 @@
 // Business data: KPI records, the executives' summary, goal configurations, the top sellers of a day,
 // the dream plans, honour rankings and month bills, and the mentors. Amounts are in tenths of a yuan.
+import { managerSalaryRows } from '../seeds/manager-salary';
 import { db, table, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf } from '../http-helpers';
 import { employees, figure, type EmployeeRow } from './emp';
@@ -449,6 +450,9 @@ export const handlers = [
     const emp = employees().find((e) => e.id === (given(q.get('empId')) || user.employee.id));
     if (!emp) return ok([]);
     if (!mayReadEmployee(user, emp)) return forbidden();
+    // The shop manager's rows as manager and mentor, around the bonus change of May 2022.
+    if (emp.id === user.employee.id && user.username === 'shopmanager')
+      return ok(pageOf(managerSalaryRows(emp.id, emp.shopId), q.get('page'), q.get('pageSize')));
     const now = new Date();
     const rows = Array.from({ length: 12 }, (_, i) => {
       const d = new Date(now.getFullYear(), now.getMonth() - 1 - i, 1);

@@ -5,6 +5,7 @@ import { table } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { dailies, dailyTasks, withDaily, type SampleDailyTask } from '../seeds/follow-up-daily';
 import { followUps } from '../seeds/customer-detail';
+import { monthServiceTasksOf } from '../seeds/emp-task-detail';
 import { visibleCustomers } from './customer';
 import { saveOtherFollowUp } from './follow-up-question';
 
@@ -73,6 +74,13 @@ export const handlers = [
     const empId = q.get('empId') ?? '';
     if (empId !== user.employee.id) return ok([], { status: 'ok' });
     const given = (name: string) => q.get(name) ?? '';
+    // A month's window (the KPI task detail) reads the month's service follow-ups.
+    if (given('startDate') && given('endDate')) {
+      const month = monthServiceTasksOf(empId, given('startDate'), given('endDate')).filter(
+        (t) => !given('taskType') || t.taskType === given('taskType'),
+      );
+      return ok(pageOf(month, q.get('page'), q.get('pageSize')), { status: 'ok' });
+    }
     const rows = dailyTasks().filter(
       (t) =>
         t.empId === empId &&

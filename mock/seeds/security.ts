@@ -815,6 +815,28 @@ function seedMenus(): MenuRow[] {
       '200',
       [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_OPERATOR'],
     ),
+    // The special team's order claims.
+    home(
+      'm-home-order-claim',
+      '特战队订单领取',
+      '特战队订单领取',
+      'app/discover/data/employee/achievement-get',
+      '200',
+      ['ROLE_CONSULTANT'],
+    ),
+    home(
+      'm-home-finance',
+      '利润表',
+      '利润表',
+      'app/discover/data/finance/data-finance',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
+    home('m-home-my-kpi', '我的KPI', '我的KPI', 'app/discover/data/kpi/my-kpi', '200', ['ROLE_SHOP_MANAGER']),
+    home('m-home-manager-pay', '店长薪资', '店长薪资', 'app/discover/data/salary/manager-data', '200', [
+      'ROLE_SHOP_MANAGER',
+    ]),
   ];
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { closeDialog } from 'vant';
-import { scanBarcode, useBarcodePort } from './barcode';
+import { scanBarcode, scanConfig, scanWithOptions, useBarcodePort } from './barcode';
 
 async function dialogShown(): Promise<HTMLElement> {
   await vi.waitFor(() => expect(document.querySelector('[data-testid="barcode-input"]')).not.toBeNull());
@@ -40,5 +40,20 @@ describe('barcode scanner in a browser', () => {
     const restore = useBarcodePort({ scan: () => Promise.reject(new Error('no camera')) });
     expect(await scanBarcode()).toEqual({ cancelled: true, text: '' });
     restore();
+  });
+});
+
+describe('scanning with the shared options', () => {
+  it('hands the options to the port and lets a failure through (scanBarcode swallows it)', async () => {
+    const scan = vi.fn().mockRejectedValue(new Error('no camera'));
+    const restore = useBarcodePort({ scan });
+    try {
+      await expect(scanWithOptions(scanConfig)).rejects.toThrow('no camera');
+      expect(scan).toHaveBeenCalledWith(expect.objectContaining({ prompt: '请把二维码放在识别框中' }));
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(await scanBarcode()).toEqual({ cancelled: true, text: '' });
+    } finally {
+      restore();
+    }
   });
 });

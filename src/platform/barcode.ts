@@ -17,12 +17,41 @@ export interface ScanResult {
 }
 
 export interface BarcodePort {
-  scan(): Promise<ScanResult>;
+  scan(options?: ScanOptions): Promise<ScanResult>;
 }
+
+/** What the scanner screen shows and does. */
+export interface ScanOptions {
+  preferFrontCamera?: boolean;
+  showFlipCameraButton?: boolean;
+  showTorchButton?: boolean;
+  torchOn?: boolean;
+  saveHistory?: boolean;
+  prompt?: string;
+  /** How long the result stays on the screen, in milliseconds. */
+  resultDisplayDuration?: number;
+  orientation?: 'portrait' | 'landscape';
+  disableAnimations?: boolean;
+  disableSuccessBeep?: boolean;
+}
+
+/** The shell's shared scanner options: back camera, flip and torch buttons, portrait, a beep. */
+export const scanConfig: Readonly<ScanOptions> = Object.freeze({
+  preferFrontCamera: false,
+  showFlipCameraButton: true,
+  showTorchButton: true,
+  torchOn: false,
+  saveHistory: false,
+  prompt: '请把二维码放在识别框中',
+  resultDisplayDuration: 500,
+  orientation: 'portrait',
+  disableAnimations: true,
+  disableSuccessBeep: false,
+});
 
 /** The native plugin's own interface. */
 export interface BarcodeScannerPlugin {
-  scan(options: { prompt?: string }): Promise<{ cancelled?: boolean; text?: string; format?: string }>;
+  scan(options: ScanOptions): Promise<{ cancelled?: boolean; text?: string; format?: string }>;
 }
 
 export const SCAN_PROMPT = '请将二维码/条码放入框内';
@@ -34,8 +63,8 @@ const CANCELLED: ScanResult = Object.freeze({ cancelled: true, text: '' }) as Sc
 const nativePlugin = registerPlugin<BarcodeScannerPlugin>('BarcodeScanner');
 
 const nativeScanner: BarcodePort = {
-  async scan() {
-    const answer = await nativePlugin.scan({ prompt: SCAN_PROMPT });
+  async scan(options) {
+    const answer = await nativePlugin.scan({ prompt: SCAN_PROMPT, ...options });
     const text = typeof answer?.text === 'string' ? answer.text : '';
     if (answer?.cancelled || !text) return { ...CANCELLED };
     return answer.format ? { cancelled: false, text, format: answer.format } : { cancelled: false, text };
@@ -81,6 +110,11 @@ export async function scanBarcode(): Promise<ScanResult> {
     console.error(error);
     return { ...CANCELLED };
   }
+}
+
+/** Starts a scan with the given options; a scanner failure rejects, for screens that report it. */
+export function scanWithOptions(options: ScanOptions): Promise<ScanResult> {
+  return current.scan(options);
 }
 
 /** Replaces the port (tests); returns the function that puts the previous one back. */
