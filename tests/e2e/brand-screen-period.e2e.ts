@@ -49,7 +49,7 @@ test.describe('brand screening and periods', () => {
       (r) =>
         r.url().endsWith('/customer/getCustomerBrandScreen') && r.postDataJSON()?.brand === 'Zodorozev疗程',
     );
-    await picker.getByTestId('brand-row', { hasText: 'Zodorozev疗程' }).click();
+    await picker.getByTestId('brand-row').filter({ hasText: 'Zodorozev疗程' }).click();
     await reloaded;
     await expect(list.getByTestId('brand-name')).toHaveText('Zodorozev疗程');
 

@@ -95,7 +95,7 @@ describe('period settings', () => {
     const params = handed();
     const ctrl = mounted(() => useCustomerPeriodCtrl(params));
     await flushPromises();
-    forceFailure('post', 'api', '/customer/updateCustomerPeriod', { errMsg: '参数不正确' });
+    forceFailure('post', 'api', '/customer/updateCustomerPeriod', { code: 500, errMsg: '参数不正确' });
     Object.assign(ctrl.choice, { times: 5, interval: 28, date: TODAY });
     await ctrl.submit();
     expect(showToast).toHaveBeenCalledWith('更新失败，请核对选项');
