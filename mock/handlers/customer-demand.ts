@@ -46,6 +46,8 @@ const BRANDS = [
   ['柔光', 'B004', '光电抗衰'],
   ['澈肤', 'B005', '澈肤公理集'],
   ['微雕', 'B006', '医美微整'],
+  // The brand the brand screening opens on.
+  ['Zodorozev疗程', 'B007', '生美疗程'],
 ];
 
 const SYMPTOMS = [

@@ -80,6 +80,12 @@ export const handlers = [
       lastYearXvExpense: k * 3,
       monthXvExpense: k,
       lastMonthXvExpense: k / 4,
+      // The salon line of this and last month, the clinic brand's last month and all-time figures.
+      monthSmConsume: k * 0.4,
+      lastMonthSmConsume: k / 5,
+      lastMonthXvConsume: k * 0.3,
+      allXvConsume: k * 9,
+      allXvExpense: k * 11,
     });
   }),
   authed('get', 'baseUrl', '/shop/maindata/organization/checkDailyClosed', ({ url }) =>

@@ -6,6 +6,7 @@ import { periodFields, pickerCustomers } from '../seeds/appointment-customer';
 import { customers, starred, type CustomerSeed } from '../seeds/customer';
 import { taskQuestionnaires } from '../seeds/follow-up-question';
 import { given, visibleShops } from './org';
+import { savedPeriodFields } from '../seeds/brand-screen';
 
 interface Question {
   id: string;
@@ -149,7 +150,7 @@ function starsOf(user: SampleUser): Set<string> {
 /** The record as `getCustomerById` answers it. */
 function customerRecord(c: CustomerSeed): Record<string, unknown> {
   const { shopId: _s, monthArrival: _m, employee: _e, preCreate, operatorLog: _o, ...record } = c;
-  return { ...record, statisticalInfo: { preCreate }, stdLine: 1990 };
+  return { ...record, statisticalInfo: { preCreate }, stdLine: 1990, ...savedPeriodFields(c.id) };
 }
 
 function listRow(c: CustomerSeed, user: SampleUser): Record<string, unknown> {

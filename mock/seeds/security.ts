@@ -689,6 +689,22 @@ function seedMenus(): MenuRow[] {
       ADMIN_ROLE,
     ]),
     // The birthdays and gift packs of the customers in the tab's scope.
+    // Brand screening and the customers' periods in the tab's scope.
+    cust(
+      'm-cust-brand-screen',
+      '客户3.0-品牌筛选',
+      '品牌筛选',
+      'app/customer/brand-screen/brand-screen',
+      '1000',
+      {
+        icon: 'van-icon van-icon-filter-o',
+        color: '#7232dd',
+      },
+    ),
+    cust('m-cust-period-list', '客户3.0-生理期', '生理期', 'app/customer/period/period-list-tab', '1000', {
+      icon: 'van-icon van-icon-like-o',
+      color: '#ee0a24',
+    }),
     cust(
       'm-cust-member-birthday',
       '客户3.0-会员生日',

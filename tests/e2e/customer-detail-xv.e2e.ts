@@ -36,11 +36,10 @@ test.describe('clinic customer detail', () => {
 
     // A clinic figure cell opens its history page with its kpi.
     await page.getByTestId('xv-expense').getByText('夏芙本年消费').click();
-    const placeholder = page.getByTestId('placeholder-page');
-    await expect(placeholder).toContainText('app/customer/history-xv/expense/history-expense');
-    await expect(placeholder.getByTestId('placeholder-params')).toContainText('"kpi": "yearExpense"');
-    await placeholder.getByRole('button', { name: '返回' }).click();
-    await expect(placeholder).toHaveCount(0);
+    const expensePage = page.getByTestId('xv-expense-page');
+    await expect(expensePage.getByTestId('periods').locator('.is-checked')).toHaveText('本年');
+    await expensePage.getByRole('button', { name: '返回' }).click();
+    await expect(expensePage).toHaveCount(0);
 
     // A booking of the mini programme opens the customer's booking page, as seen from the customer.
     await expect(async () => {
