@@ -15,6 +15,7 @@ async function openAt(page: Page, user: string): Promise<void> {
   await page.clock.resume();
   await openWithSession(page, user, '#/', { quiet: true });
   await expect(page).toHaveURL(/#\/main$/);
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
 }
 
 test.describe("the employee's follow-ups", () => {
@@ -84,5 +85,46 @@ test.describe("the employee's follow-ups", () => {
     await expect(reasons).toContainText('1.生日月到店礼');
     await expect(reasons).toContainText('2.新品体验');
     await page.screenshot({ path: '/tmp/promote-list.png' });
+  });
+});
+
+test.describe("a customer's special follow-ups", () => {
+  test('the brands with their counts, a brand with its purchases, consumptions and archive', async ({
+    page,
+  }) => {
+    await openAt(page, 'beautician');
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.to('app/customer/product/product-list', {
+        customerId: 'cust-0002',
+      }),
+    );
+    const list = page.getByTestId('product-list');
+    await expect(list.locator('.van-nav-bar__title')).toHaveText('专项跟进');
+    await expect(list.getByTestId('brand-row')).toHaveText([
+      /晨曦幻术\s*共1条/,
+      /玉颜微整\s*共2条/,
+      /A\+B焕肤\s*共0条/,
+    ]);
+    await page.screenshot({ path: '/tmp/product-list.png' });
+    await list.getByTestId('brand-row').first().click();
+
+    const detail = page.getByTestId('product-detail');
+    await expect(detail.locator('.van-nav-bar__title')).toHaveText('晨曦幻术');
+    await expect(detail.getByTestId('product-follow').getByTestId('new-follow')).toBeVisible();
+    await detail.getByRole('tab', { name: '购买记录' }).click();
+    await expect(detail.getByTestId('expense-qty')).toHaveText(['1', '20', '3', '10']);
+    await detail.getByRole('tab', { name: '消耗记录' }).click();
+    await expect(detail.getByTestId('expense-row').first()).toContainText('2024-04-13 13:30:00');
+    await page.screenshot({ path: '/tmp/product-detail.png' });
+
+    await detail.getByTestId('archive-toggle').click();
+    const archive = detail.getByTestId('product-archive');
+    const saved = page.waitForRequest((r) => r.url().endsWith('/customer/saveTag'));
+    await archive.getByTestId('archive-subject').first().getByText('一般').click();
+    expect((await saved).postDataJSON()).toMatchObject({
+      customerId: 'cust-0002',
+      name: '术后恢复情况',
+      value: '一般',
+    });
   });
 });
