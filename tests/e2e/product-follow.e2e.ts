@@ -117,6 +117,9 @@ test.describe("a customer's special follow-ups", () => {
     await expect(detail.getByTestId('expense-row').first()).toContainText('2024-04-13 13:30:00');
     await page.screenshot({ path: '/tmp/product-detail.png' });
 
+    await detail.getByRole('tab', { name: '专项相册' }).click();
+    await expect(detail.getByTestId('photo-run')).toHaveText(['2024-05-11', '2024-05-12']);
+
     await detail.getByTestId('archive-toggle').click();
     const archive = detail.getByTestId('product-archive');
     const saved = page.waitForRequest((r) => r.url().endsWith('/customer/saveTag'));
