@@ -6,7 +6,7 @@ import { recordRequests } from '@tests/support/requests';
 import { clearRecordedShares, recordedShares } from '@/platform/share';
 import { insightListConfig } from '@/core/config';
 import { BIG_PENDING_COUNT, SAMPLE_ACTIVITY_CODE, SAMPLE_STRATEGY_COMMENT } from '@mock/seeds/product-follow';
-import { createPendingCtrl, type PendingDeps } from './follow-list-ctrl';
+import { createPendingCtrl, summaryShareOn, type PendingDeps } from './follow-list-ctrl';
 import {
   activityPath,
   catalogueOfPeriod,
@@ -155,6 +155,16 @@ describe('strategy material', () => {
     expect(deps.alert).toHaveBeenCalledWith('Success');
     expect(ctrl.state.talk).toBeNull();
     await flushPromises();
+  });
+});
+
+describe('summary share button', () => {
+  it('shows only while the share dictionary has items', async () => {
+    signIn('beautician', { employee: true });
+    expect(await summaryShareOn()).toBe(true);
+    forceFailure('get', 'api', '/common/lookupType', { status: 200, body: { success: true, data: [] } });
+    signIn('beautician', { employee: true });
+    expect(await summaryShareOn()).toBe(false);
   });
 });
 
