@@ -35,6 +35,19 @@ function photos(): DemandPhotoRow[] {
         }),
       );
     });
+    // A customer's special-follow-up album of an after-sale brand: two photos one day, one the next.
+    [1, 1, 2].forEach((day, k) =>
+      rows.push({
+        id: `dp-cust-0002-brand-${k}`,
+        photoId: `reruvudava:custphoto/晨曦幻术/cust-0002-${k}.jpg`,
+        customerId: 'cust-0002',
+        belong: '晨曦幻术',
+        object: 'demand',
+        score: null,
+        seq: k,
+        createdDate: Date.UTC(2024, 4, 10 + day),
+      }),
+    );
     return rows;
   });
 }

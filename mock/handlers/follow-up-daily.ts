@@ -4,6 +4,7 @@
 import { table } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { dailies, dailyTasks, withDaily, type SampleDailyTask } from '../seeds/follow-up-daily';
+import { productFollowTasks } from '../seeds/product-follow';
 import { followUps } from '../seeds/customer-detail';
 import { monthServiceTasksOf } from '../seeds/emp-task-detail';
 import { visibleCustomers } from './customer';
@@ -88,7 +89,10 @@ export const handlers = [
         (!given('status') || t.status === given('status')) &&
         (!given('reportDate') || t.reportDate === given('reportDate')),
     );
-    return ok(pageOf(rows.map(withDaily), q.get('page'), q.get('pageSize')), { status: 'ok' });
+    // The follow-up lists ask without a day: every waiting type at once, or the written ones by type.
+    const lists = !given('reportDate') && (given('status') === '已完成' || !given('taskType'));
+    const more = lists ? productFollowTasks(empId, given('status'), given('taskType')) : [];
+    return ok(pageOf([...rows.map(withDaily), ...more], q.get('page'), q.get('pageSize')), { status: 'ok' });
   }),
   authed('get', 'emp', '/product/brand/list/byBrandLevel', ({ url }) =>
     ok(

@@ -3,7 +3,7 @@ import { authed, fail, ok } from '../http-helpers';
 import {
   AFTER_SALE_BRANDS,
   DEMAND_MASTER,
-  PRODUCT_ARCHIVE,
+  archiveSubjects,
   PRODUCT_BRANDS,
   brandExpenseRows,
   brandFamilyRanking,
@@ -125,7 +125,7 @@ export const handlers = [
   }),
   authed('get', 'api', '/product/getProductArchive', ({ url }) => {
     if (!url.searchParams.get('customerId')) return fail('客户不能为空');
-    return ok(PRODUCT_ARCHIVE);
+    return ok(archiveSubjects(url.searchParams.get('brand') ?? ''));
   }),
   authed('get', 'api', '/product/getDemandMaster', () => ok(DEMAND_MASTER)),
 ];

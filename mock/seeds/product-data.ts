@@ -198,6 +198,17 @@ export const PRODUCT_ARCHIVE = [
   { subject: '是否有不适', options: ['无', '轻微红肿', '其他'] },
 ];
 
+/** The archive subjects as the archive panel reads them: one single choice, one several-choice. */
+export function archiveSubjects(brand: string) {
+  return PRODUCT_ARCHIVE.map((s, i) => ({
+    id: `pa-${mix(brand) % 1000}-${i + 1}`,
+    type: s.subject,
+    subject: s.subject,
+    chooseNumber: i === 0 ? 1 : 3,
+    options: s.options.map((optionValue, j) => ({ optionValue, selected: j === 0 })),
+  }));
+}
+
 export const DEMAND_MASTER = [
   { id: 'dm-01', symptomName: '色斑' },
   { id: 'dm-02', symptomName: '皱纹' },
@@ -227,5 +238,10 @@ export function brandExpenseRows(customerId: string, brand: string, orderType: s
     amount: 1_000 + (mix(customerId, brand, i) % 50) * 100,
     qty: 1 + (i % 3),
     orderDate: `2024-0${4 - (i % 3)}-1${i}`,
+    // The brand panels' fields: treatments per unit on the course cards (2 × 10 on the second row).
+    name: brand + (i % 2 ? '疗程卡' : '单次'),
+    con_able_qty: i % 2 ? 10 : null,
+    confirmDate: `2024-0${4 - (i % 3)}-1${i} 1${i}:30:00`,
+    shopName: '静安1号店',
   }));
 }

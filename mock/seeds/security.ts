@@ -853,6 +853,18 @@ function seedMenus(): MenuRow[] {
     home('m-home-manager-pay', '店长薪资', '店长薪资', 'app/discover/data/salary/manager-data', '200', [
       'ROLE_SHOP_MANAGER',
     ]),
+    // The employee's follow-up lists, and their waiting panel alone.
+    home('m-home-follow-list', '跟进日报', '日报', 'app/customer/product/follow-list', '300', [
+      'ROLE_BEAUTICIAN',
+    ]),
+    home(
+      'm-home-promote-list',
+      '客户活动参与',
+      '客户活动参与列表',
+      'app/customer/product/promote-list',
+      '300',
+      ['ROLE_BEAUTICIAN'],
+    ),
   ];
 }
 

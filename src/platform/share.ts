@@ -16,7 +16,7 @@ export type ShareContent =
   | { kind: 'text'; text: string }
   | { kind: 'link'; title: string; description?: string; url: string; thumb?: string }
   /** `image`: a data address ("data:image/png;base64,...") or an http(s) address. */
-  | { kind: 'image'; image: string }
+  | { kind: 'image'; image: string; fileName?: string }
   | {
       kind: 'miniProgram';
       /** The mini program's original id ("gh_..."). */
@@ -322,3 +322,39 @@ export function createInviteShares(overrides: Partial<InviteShareDeps> = {}) {
 }
 
 export type InviteShares = ReturnType<typeof createInviteShares>;
+
+// ---- Storage permission ------------------------------------------------------------------------------
+// Saving a picture before sharing it needs the device's storage permission, asked through the WeCom
+// plugin ("WRITE_EXTERNAL_STORAGE", type "PHOTO"). It answers "success" or "OK" when granted; the
+// browser stand-in always grants it.
+
+export interface StoragePermissionPlugin {
+  requestPermission(options: { permission: 'WRITE_EXTERNAL_STORAGE'; type: 'PHOTO' }): Promise<{
+    result?: string;
+  }>;
+}
+
+type PermissionAsker = () => Promise<string>;
+
+const nativeAsker: PermissionAsker = async () => {
+  const plugin = registerPlugin<StoragePermissionPlugin>('WecomShare');
+  const answer = await plugin.requestPermission({ permission: 'WRITE_EXTERNAL_STORAGE', type: 'PHOTO' });
+  return String(answer?.result ?? '');
+};
+
+let asker: PermissionAsker = Capacitor.isNativePlatform() ? nativeAsker : async () => 'success';
+
+/** True when the storage permission was granted. */
+export async function requestStoragePermission(): Promise<boolean> {
+  const answer = await asker().catch(() => '');
+  return answer === 'success' || answer === 'OK';
+}
+
+/** Replaces the permission request (tests); returns the function that puts the previous one back. */
+export function useStoragePermission(replacement: PermissionAsker): () => void {
+  const previous = asker;
+  asker = replacement;
+  return () => {
+    asker = previous;
+  };
+}
