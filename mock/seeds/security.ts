@@ -760,7 +760,7 @@ function seedMenus(): MenuRow[] {
       '咨询业绩领取',
       '咨询业绩领取',
       'app/discover/data/zhongtai/expense-got',
-      '200',
+      '300',
       ['VZ_EMP_ROLE_YM_COUNSELOR'],
     ),
     home(
@@ -768,7 +768,7 @@ function seedMenus(): MenuRow[] {
       '咨询业绩领取2.0',
       '咨询业绩领取2.0',
       'app/discover/data/zhongtai/expense-got-v2',
-      '200',
+      '300',
       ['VZ_EMP_ROLE_YM_COUNSELOR'],
     ),
     home(
@@ -776,7 +776,7 @@ function seedMenus(): MenuRow[] {
       '辅助咨询业绩领取',
       '辅助咨询业绩领取',
       'app/discover/data/zhongtai/assist-consult-got',
-      '200',
+      '300',
       ['VZ_EMP_ROLE_YM_COUNSELOR'],
     ),
     home(

@@ -10,10 +10,21 @@ const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true });
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
-async function open(page: Page, user: string, entry: string) {
+async function open(page: Page, user: string, entry: string, id?: string) {
   await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
   await page.clock.resume();
   await openWithSession(page, user, '#/', { quiet: true });
+  if (id) {
+    // The clinic consultant's home shows only her chosen entries: the entry is chosen in the editor first.
+    await homeTab(page).getByTestId('common-menu').getByTestId('common-menu-edit').click();
+    const editor = page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
+    await editor.getByTestId('edit-start').click();
+    await editor.locator(`[data-testid="offered-entry"][data-entry="${id}"]`).click();
+    await editor.getByTestId('edit-save').click();
+    await expect(page.locator('.van-toast')).toContainText('保存成功');
+    await editor.getByText('返回').click();
+    await expect(editor).toHaveCount(0);
+  }
   await homeTab(page).getByText(entry, { exact: true }).click();
 }
 
@@ -34,7 +45,7 @@ test.describe('middle-office claiming', () => {
   }) => {
     const lists = requests(page, '/order/getZtGotExpense');
     const claims = requests(page, '/order/submitGotten');
-    await open(page, 'ymcounselor', '咨询业绩领取');
+    await open(page, 'ymcounselor', '咨询业绩领取', 'm-home-zt-expense-got');
     const screen = page.getByTestId('zt-got-expense');
     const row = (name: string) => screen.getByTestId('zt-got-row').filter({ hasText: name });
     await expect(row('苏婉清')).toBeVisible();

@@ -116,6 +116,8 @@ describe('home page menus', () => {
           'm-home-birthday-remind',
           'm-home-point-remind',
           'm-home-solution',
+          'm-home-follow-list',
+          'm-home-promote-list',
         ],
       ],
       ['人人创业', ['m-home-dream']],
