@@ -6,6 +6,7 @@ import { HttpResponse, type HttpHandler } from 'msw';
 import { db, shops, type SampleOrg, type SampleRole, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, open, pageOf } from '../http-helpers';
 import { employees } from './emp';
+import { familyDetails } from '../seeds/sanhao';
 import {
   ADMIN_ROLE,
   SAMPLE_VCODE,
@@ -447,7 +448,15 @@ const employeesAndShops: HttpHandler[] = [
     const orgId = q(url, 'orgId');
     const areas = db.orgs.filter((o) => o.orgType === '区域');
     const rows = orgId ? areas.filter((a) => a.parentId === orgId || a.id === orgId) : areas;
-    return ok(rows.map((a) => ({ id: a.id, name: a.name, parentId: a.parentId })));
+    // Asked under an organization, an area comes with its manager and its families as sub-families.
+    return ok(
+      rows.map((a) => ({
+        id: a.id,
+        name: a.name,
+        parentId: a.parentId,
+        ...(orgId ? familyDetails(a.id) : {}),
+      })),
+    );
   }),
   authed('get', 'api', '/security/getShopList', ({ url, user }) => {
     const scale = q(url, 'scale') || defaultScale(user);

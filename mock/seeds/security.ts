@@ -865,6 +865,18 @@ function seedMenus(): MenuRow[] {
       '300',
       ['ROLE_BEAUTICIAN'],
     ),
+    // The three-good service board starts at the area and may switch to a family or a shop.
+    home(
+      'm-home-sanhao-area',
+      '三好服务',
+      '三好服务',
+      'app/discover/data/sanhao/sanhao',
+      '200',
+      ['ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
   ];
 }
 
