@@ -39,7 +39,8 @@ export function useSanHao(params: SanHaoParams, deps: SanHaoDeps = {}) {
   const service = deps.service ?? SanHaoService;
   const open = deps.open ?? ((page, p) => to(page, p));
   const openCustomer = deps.openCustomer ?? ((id) => toCustomer(id));
-  const org = session.userInfo.employee?.org as { id?: string; name?: string } | undefined;
+  const org = (session.empInfo?.org ?? session.userInfo.employee?.org) as
+    { id?: string; name?: string } | undefined;
   const start = boardStart(params, org);
   const state = reactive({
     ...start,

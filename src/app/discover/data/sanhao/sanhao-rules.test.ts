@@ -161,6 +161,34 @@ describe('where the board starts and the organization picker', () => {
     picker.pickShop(picker.shops.value[0]);
     expect(callBack).toHaveBeenLastCalledWith('shop', 's1', '静安1号店');
   });
+  it('below company scale asks the families under the own organization and filters once typing pauses', async () => {
+    signIn('areamanager', { employee: true });
+    vi.useFakeTimers();
+    try {
+      const families = vi.fn(async () => ({
+        success: true,
+        data: [{ id: 'area-east', name: '华东区', child: [{ id: 'f1', name: '徐汇家族1' }] }],
+      }));
+      const shops = vi.fn(async () => ({
+        success: true,
+        data: [
+          { shopId: 's1', shopName: '静安1号店', region: '华东区' },
+          { shopId: 's2', shopName: '徐汇2号店', region: '华东区' },
+        ],
+      }));
+      const picker = useSelectOrg({ msgType: { scale: 'area' } }, { families, shops, close: vi.fn() });
+      await picker.open();
+      expect(families).toHaveBeenCalledWith('area-east');
+      picker.setSearch('静');
+      picker.setSearch('静安');
+      expect(picker.shops.value).toHaveLength(2);
+      vi.advanceTimersByTime(300);
+      expect(picker.shops.value.map((s) => s.shopId)).toEqual(['s1']);
+      expect(picker.families.value).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the board', () => {
@@ -172,7 +200,7 @@ describe('the board', () => {
   };
 
   it('applies only the newest figures and asks everything again for a picked organization', async () => {
-    signIn('areamanager');
+    signIn('areamanager', { employee: true });
     const slow = deferred();
     const getRelievedSatisfy = vi
       .fn()

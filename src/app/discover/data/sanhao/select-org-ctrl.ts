@@ -36,7 +36,7 @@ export function useSelectOrg(params: SelectOrgParams, deps: SelectOrgDeps = {}) 
   const getFamilies = deps.families ?? ((orgId?: string) => SecurityService.getArea(orgId));
   const getShops = deps.shops ?? (() => OrgService.getShopList('', '', 1, 500));
   const leave = deps.close ?? close;
-  const employee = session.userInfo.employee;
+  const employee = session.empInfo?.org ? session.empInfo : session.userInfo.employee;
   const scale = params.scale || params.msgType?.scale || '';
   const company = scale === 'company';
   const state = reactive({
