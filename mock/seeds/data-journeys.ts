@@ -1,6 +1,7 @@
 // Figures the data home's journeys rely on, laid over the generated KPI records and set-ups at seeding:
 // the first shop's May 2024 (a shop manager's month with commission and examination) and its area.
 import { FIRST_SHOP_ECHELON } from './echelon-pins';
+import { CARE_QUARTER_FIGURES, CARE_SHOP } from './emp-care';
 import type { KpiRecord } from './kpi-figures';
 import { MEMBER_DETAIL_PINS } from './member-details';
 import { PERSONAL_BOARD_PINS } from './personal-board';
@@ -27,6 +28,7 @@ export const JOURNEY_KPI_PINS: readonly [string, string, string, string, KpiReco
   ...PERSONAL_BOARD_PINS,
   ...MEMBER_DETAIL_PINS,
   ...THREE_GOOD_PINS,
+  ['shop', CARE_SHOP, 'quarter', '2024-04-01', CARE_QUARTER_FIGURES],
 ];
 
 /** [position, shop, a date inside the month, fields]. */

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import type { KpiData } from '@/core/kpi-data';
 import { isEmpty } from '@/core/utils';
+import { LEAVES_LIST_PAGE, TEAM_SURVEY_PAGE } from './detail/empCare/emp-care-rules';
 
 export interface RouteContext {
   scale: string;
@@ -97,12 +98,11 @@ export function routeOf(kpi: string, record: KpiData, c: RouteContext): Route {
     data: record,
   };
   if (c.dayType === 'quarter' && c.scale === 'shop') {
-    const empCare = 'app/discover/data/shop-data/detail/empCare/';
     if (kpi === 'SHOP_ATMOSPHERE')
-      return { page: empCare + 'team-survey', params: { orgId: c.scaleId, date: record.date } };
+      return { page: TEAM_SURVEY_PAGE, params: { orgId: c.scaleId, date: record.date } };
     if (kpi === 'DIMSSION_NUM_QUARTER')
       return {
-        page: empCare + 'leaves-list',
+        page: LEAVES_LIST_PAGE,
         params: { orgId: c.scaleId, ...quarterBounds(c.date), data: record },
       };
     if (kpi === 'KPI_ES_SCORE')
