@@ -865,6 +865,16 @@ function seedMenus(): MenuRow[] {
       '300',
       ['ROLE_BEAUTICIAN'],
     ),
+    // The operator's treatment-line board with her ranking card of the month.
+    home(
+      'm-home-jingyao-data-v2',
+      '晶曜数据',
+      '晶曜数据',
+      'app/discover/data/jingyao-data-v2',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+      { parameters: '{"empPosition":"操作"}' },
+    ),
   ];
 }
 
