@@ -9,9 +9,11 @@ import { session } from '@/core/session/state';
 import { to } from '@/core/navigation/operations';
 import { AchievementService } from '@/services/AchievementService';
 import { ZtTeamService, type OperatorRankRow } from '@/services/ZtTeamService';
+import { DataService } from '@/services/DataService';
 import { boardDefaults } from '../emp-data/emp-data-ctrl';
 import type { PersonalPeriod } from '../emp-data/personal-rows';
 import { boardRoute, type BoardVersion } from './board-routing';
+import { goalConfigMap, rowContext, type EmpGoalConfig, type GoalConfigs } from './first-rows';
 
 export interface PersonalDataParams {
   empId?: string;
@@ -99,3 +101,34 @@ export function usePersonalBoardV2(params: PersonalDataParams, deps: V2Deps = {}
 }
 
 export type PersonalBoardV2 = ReturnType<typeof usePersonalBoardV2>;
+
+interface FirstDeps extends BoardDeps {
+  configs?: Pick<typeof DataService, 'findByYearAndMonthAndShopId'>;
+}
+
+/** The first-generation personal board: the same records, partly driven by the month goal configurations. */
+export function useFirstPersonalBoard(params: PersonalDataParams, deps: FirstDeps = {}) {
+  const board = usePersonalBoard(params, 'v1', deps);
+  const configs = deps.configs ?? DataService;
+  const goals = reactive({ goalConfig: {} as GoalConfigs });
+
+  /** Every configuration of the shop and position, once on opening; a failure leaves the months without. */
+  async function loadGoalConfig(): Promise<void> {
+    try {
+      const { shopId, empPosition } = board.state;
+      const answer = await configs.findByYearAndMonthAndShopId('', '', shopId, empPosition);
+      if (answer?.success) goals.goalConfig = goalConfigMap(answer.data as EmpGoalConfig[]);
+    } catch {
+      // The interceptor reports it; months show their rows without goals.
+    }
+  }
+
+  return {
+    ...board,
+    goals,
+    loadGoalConfig,
+    contextOf: (k: KpiData) => rowContext(k, board.state.dayType, goals.goalConfig),
+  };
+}
+
+export type FirstPersonalBoard = ReturnType<typeof useFirstPersonalBoard>;
