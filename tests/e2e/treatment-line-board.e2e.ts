@@ -56,4 +56,27 @@ test.describe('treatment-line boards', () => {
     await expect(board.getByTestId('side-figure')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/treatment-board.png', fullPage: true });
   });
+
+  test("the first-generation board draws the consultant's records and switches to month data", async ({
+    page,
+  }) => {
+    // No push reaches this page (the navigator sends its path to the current board): it is opened as a
+    // dialog page, which loads the page itself.
+    await start(page, 'consultant');
+    await page.waitForFunction(() => '__app' in window);
+    await page.evaluate(async () => {
+      const app = (window as unknown as { __app: { createDialog(path: string): Promise<{ show(): void }> } })
+        .__app;
+      (await app.createDialog('app/discover/data/personal-data')).show();
+    });
+    const board = page.getByTestId('first-personal-board');
+    await expect(board.locator('.van-nav-bar__title')).toHaveText('王顾问的数据');
+    const first = board.getByTestId('personal-record').first();
+    await expect(first).toContainText('2024.05.15日数据');
+    await expect(first).toContainText('顾问业绩');
+    await board.getByRole('tab', { name: '月数据' }).click();
+    await expect(first).toContainText('2024.5月数据');
+    await expect(first).toContainText('服务跟进日报完成率');
+    await page.screenshot({ path: '/tmp/first-personal-board.png', fullPage: true });
+  });
 });
