@@ -92,6 +92,12 @@ const GOAL_ITEMS = [
   'serviceQty',
   'experienceQty',
   'activateQty',
+  // The first-generation board's items of the consultant's and the beautician's own goals.
+  'conNewCustomerQty',
+  'conSecondCustomerQty',
+  'toShopBeauQty',
+  'beauSecondToShopQty',
+  'beauNewCustomerQty',
 ];
 
 function goalConfig(year: number, month: number, shopId: string, position: string) {

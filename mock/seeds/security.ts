@@ -877,6 +877,16 @@ function seedMenus(): MenuRow[] {
         scale: 'area',
       },
     ),
+    // The operator's treatment-line board with her ranking card of the month.
+    home(
+      'm-home-jingyao-data-v2',
+      '晶曜数据',
+      '晶曜数据',
+      'app/discover/data/jingyao-data-v2',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+      { parameters: '{"empPosition":"操作"}' },
+    ),
   ];
 }
 

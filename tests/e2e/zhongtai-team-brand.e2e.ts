@@ -43,7 +43,9 @@ test.describe('middle-office team and brands', () => {
     await expect(screen.getByRole('tab', { name: '咨询' })).toHaveAttribute('aria-selected', 'true');
 
     await rows.filter({ hasText: '赵管理' }).click();
-    await expect(page.getByTestId('placeholder-page')).toBeVisible();
+    await expect(page.getByTestId('treatment-board').locator('.van-nav-bar__title')).toHaveText(
+      '赵管理的数据',
+    );
   });
 
   test('the brands: a brand, its shops, a shop and its detail rows', async ({ page }) => {
