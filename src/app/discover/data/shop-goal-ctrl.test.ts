@@ -143,6 +143,26 @@ describe('forecast input', () => {
     expect(screen.saving.busy.value).toBe(false);
   });
 
+  it('leaves figures typed while the month loads', async () => {
+    let arrive!: () => void;
+    const getShopProfitList = vi.fn(
+      () =>
+        new Promise<ApiResponse<ProfitForecast[] | null>>((resolve) => {
+          arrive = () => resolve({ success: true, data: [{ forecastExpense: 66, reachFlag: true }] });
+        }),
+    );
+    const screen = useShopGoal(scope(), {
+      alert: vi.fn(),
+      service: { getShopProfitList, saveShopProfit: vi.fn() },
+    });
+    const loading = screen.local();
+    await screen.changeNumber('forecastExpense', '12');
+    arrive();
+    await loading;
+    expect(screen.state.form.forecastExpense).toBe('12');
+    expect(screen.state.predictionFlag).toBe(true);
+  });
+
   it('takes the first of several forecasts, "达标" from its flag', async () => {
     const getShopProfitList = vi.fn(() =>
       answer([

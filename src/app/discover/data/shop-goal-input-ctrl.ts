@@ -35,16 +35,19 @@ export function useShopGoal(scope: ShopProfitScope, deps: ShopGoalDeps = {}) {
     loading: false,
   });
   const month = () => ({ shopId: scope.shopId, year: scope.currentYear, month: scope.currentMonth });
+  /** Counts the user's edits: a load answered after an edit leaves the typed figures alone. */
+  let edits = 0;
 
   async function local(): Promise<void> {
     state.loading = true;
+    const editsBefore = edits;
     const answer = await service.getShopProfitList(month()).catch(() => null);
     state.loading = false;
     if (!answer?.success) return;
     const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
     state.predictionFlag = !!first;
     state.prediction = first ?? null;
-    state.form = first ? formOf(first) : emptyForm();
+    if (edits === editsBefore) state.form = first ? formOf(first) : emptyForm();
   }
 
   /**
@@ -52,6 +55,7 @@ export function useShopGoal(scope: ShopProfitScope, deps: ShopGoalDeps = {}) {
    * first and cleared after the render, so the field shows the clearing even when it was empty before.
    */
   async function changeNumber(key: FormKey, value: unknown): Promise<void> {
+    edits++;
     state.form[key] = value;
     if (!overLimit(value)) return;
     alert('提示', MSG.overLimit);
@@ -60,6 +64,7 @@ export function useShopGoal(scope: ShopProfitScope, deps: ShopGoalDeps = {}) {
   }
 
   function choose(standard: Standard): void {
+    edits++;
     state.form.standard = standard;
   }
 
