@@ -887,6 +887,21 @@ function seedMenus(): MenuRow[] {
       ['VZ_EMP_ROLE_YM_OPERATOR'],
       { parameters: '{"empPosition":"操作"}' },
     ),
+    // A shop's profit forecast and its finance items, through the shop picker.
+    home('m-home-shop-profit', '利润预测', '利润预测', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
+      parameters: '{"from":"profit"}',
+    }),
+    home(
+      'm-home-shop-finance',
+      '财务数据',
+      '财务数据',
+      'app/home/select-shop',
+      '200',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"from":"finance"}',
+      },
+    ),
   ];
 }
 
