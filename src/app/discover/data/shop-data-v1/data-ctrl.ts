@@ -6,7 +6,6 @@ import type { KpiData } from '@/core/kpi-data';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
-import { isEmpty } from '@/core/utils';
 import { usePagedList } from '@/components/list';
 import { AchievementService } from '@/services/AchievementService';
 import type { PeriodType, RowContext } from '../shop-data/kpi-rows';
@@ -42,17 +41,20 @@ export function periodTitle(record: KpiData, dayType: PeriodType): string {
   return `${record.year}年数据`;
 }
 
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
 export function useData(params: DataParams, deps: DataDeps = {}) {
   const service = deps.service ?? AchievementService;
   const open = deps.open ?? ((page, p) => to(page, p));
   const alert = deps.alert ?? ((text) => showAlert('提示', text));
-  const face = isEmpty(params.ISFACE_FLAG) ? session.empInfo?.org?.isface : params.ISFACE_FLAG;
+  // A passed 0 is a flag (no smart room), not a missing one.
+  const face = given(params.ISFACE_FLAG) ? params.ISFACE_FLAG : session.empInfo?.org?.isface;
 
   const state = reactive({
     scale: String(params.range || 'shop'),
     scaleId: String(params.rangeId || session.empInfo?.id || ''),
     dayType: (params.dayType || 'month') as PeriodType,
-    ISFACE_FLAG: isEmpty(face) ? null : Number(face),
+    ISFACE_FLAG: given(face) ? Number(face) : null,
     title: String(params.title ?? ''),
   });
 
