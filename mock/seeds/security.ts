@@ -865,6 +865,15 @@ function seedMenus(): MenuRow[] {
       '300',
       ['ROLE_BEAUTICIAN'],
     ),
+    // The consultant's target-customer filter.
+    home(
+      'm-home-target-customer',
+      '目标客户筛选',
+      '目标客户筛选',
+      'app/discover/analysis/customer/analysis-customer',
+      '200',
+      ['ROLE_CONSULTANT'],
+    ),
   ];
 }
 
