@@ -874,6 +874,11 @@ function seedMenus(): MenuRow[] {
       '200',
       ['ROLE_CONSULTANT'],
     ),
+    // The demand analysis of the shop's front line.
+    home('m-home-demand-analyze', '需求分析', '需求分析', 'app/discover/data/demand/demand-analyze', '200', [
+      'ROLE_CONSULTANT',
+      'ROLE_BEAUTICIAN',
+    ]),
   ];
 }
 

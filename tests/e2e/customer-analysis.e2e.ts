@@ -62,3 +62,49 @@ test.describe('target customers', () => {
     await page.screenshot({ path: '/tmp/analysis-plans.png', fullPage: true });
   });
 });
+
+test.describe('demand analysis', () => {
+  test('typing asks once after the pause; the consultant plans from the customers of a demand', async ({
+    page,
+  }) => {
+    const lists: string[] = [];
+    page.on('request', (r) => r.url().includes('/customer/demand/list') && lists.push(r.url()));
+    await openHome(page, 'consultant');
+    await homeTab(page).getByRole('button', { name: '需求分析' }).click();
+    const board = page.getByTestId('demand-analyze');
+    const rows = board.getByTestId('demand-row');
+    await expect(rows).toHaveCount(5);
+    await expect(board.locator('.count-list')).toHaveText('共5条');
+    expect(lists).toHaveLength(1);
+    await page.screenshot({ path: '/tmp/demand-analyze.png', fullPage: true });
+    const answered = page.waitForResponse((r) => r.url().includes('/customer/demand/list'));
+    await board.getByPlaceholder('搜索客需求名称').pressSequentially('松弛下垂');
+    await expect(rows).toHaveCount(1);
+    await answered;
+    expect(lists).toHaveLength(2);
+    await expect(rows).toHaveCount(1);
+    await rows.first().click();
+
+    const customers = page.getByTestId('demand-customer');
+    await expect(customers.locator('.van-nav-bar__title')).toHaveText('松弛下垂');
+    const list = customers.getByTestId('customer-row');
+    await expect(list.first()).toBeVisible();
+    const all = await list.count();
+    await expect(list.first().getByRole('button', { name: '添加规划' })).toBeVisible();
+    await expect(list.first().getByTestId('brand-line')).toHaveCount(2);
+    await page.screenshot({ path: '/tmp/demand-customer.png', fullPage: true });
+    await customers.getByText('无卡项', { exact: true }).click();
+    await expect.poll(() => list.count()).toBeLessThan(all);
+  });
+
+  test('a beautician sees the customers of a demand without "添加规划"', async ({ page }) => {
+    await openHome(page, 'beautician');
+    await homeTab(page).getByRole('button', { name: '需求分析' }).click();
+    await page.getByTestId('demand-row').first().click();
+    const list = page.getByTestId('demand-customer').getByTestId('customer-row');
+    await expect(list.first()).toBeVisible();
+    await expect(page.getByTestId('demand-customer').getByRole('button', { name: '添加规划' })).toHaveCount(
+      0,
+    );
+  });
+});
