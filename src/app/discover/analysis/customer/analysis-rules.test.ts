@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
+import { forceFailure } from '@mock/control';
 import type { DataCenterFilter } from '@/services/CustomerService';
 import type { Plan } from '@/app/customer/schedule/plan-rules';
 import {
@@ -170,5 +171,14 @@ describe('the next step of the result list', () => {
     expect(page).toBe('app/customer2.0/schedule/edit-schedule');
     expect(next.action).toBe('add');
     expect(next.list.slice(0, 2).map((p: Plan) => p.customerId)).toEqual(['cust-0018', 'cust-0011']);
+  });
+
+  it('opens nothing when the month cannot be fetched, and may be tried again', async () => {
+    forceFailure('get', 'api', '/customer/getMySchedule', { code: 5000, msg: '查询失败' });
+    const result = useCustomerResult({ params: { scale: 'shop' } });
+    result.selectCustomer({ CUSTOMER_ID: 'cust-0011', NAME: '甲' });
+    await result.addSchedule();
+    expect(nav.to).not.toHaveBeenCalled();
+    expect(result.stepping.value).toBe(false);
   });
 });
