@@ -1,9 +1,10 @@
 // The target-customer filter's conditions and the plans the chosen customers merge into.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
 import { forceFailure } from '@mock/control';
-import type { DataCenterFilter } from '@/services/CustomerService';
+import type { ApiResponse } from '@/core/http/types';
+import { CustomerService, type DataCenterFilter } from '@/services/CustomerService';
 import type { Plan } from '@/app/customer/schedule/plan-rules';
 import {
   bandsOf,
@@ -15,6 +16,7 @@ import {
   startFilter,
 } from './analysis-rules';
 import { useCustomerResult } from './result/customer-result-ctrl';
+import { useAnalysisCustomer } from './analysis-customer-ctrl';
 
 const nav = vi.hoisted(() => ({ to: vi.fn() }));
 vi.mock('@/core/navigation/operations', async (actual) => ({ ...(await actual<object>()), to: nav.to }));
@@ -180,5 +182,40 @@ describe('the next step of the result list', () => {
     await result.addSchedule();
     expect(nav.to).not.toHaveBeenCalled();
     expect(result.stepping.value).toBe(false);
+  });
+});
+
+describe('the matching count', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the newest answer only, keeps it on a failure, and opens the result with the names', async () => {
+    signIn('consultant', { employee: true });
+    nav.to.mockReset();
+    const answers: ((a: ApiResponse<number>) => void)[] = [];
+    const spy = vi
+      .spyOn(CustomerService, 'countCustomerList')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)));
+    const screen = useAnalysisCustomer({ msgType: { scale: 'shop' } });
+    screen.select('level', '黄金');
+    screen.select('demand', 'dm-04', '松弛下垂');
+    expect(spy.mock.calls[2][0]).toMatchObject({
+      scale: 'shop',
+      scaleId: 'shop-001',
+      level: '黄金',
+      demand: 'dm-04',
+    });
+    answers[2]({ success: true, data: 2 } as ApiResponse<number>);
+    answers[1]({ success: true, data: 3 } as ApiResponse<number>);
+    answers[0]({ success: true, data: 23 } as ApiResponse<number>);
+    await vi.waitFor(() => expect(screen.total.value).toBe(2));
+    await Promise.resolve();
+    expect(screen.total.value).toBe(2);
+    screen.select('demand', 'dm-04');
+    answers[3]({ success: false, errMsg: '失败' } as ApiResponse<number>);
+    await Promise.resolve();
+    expect(screen.total.value).toBe(2);
+    screen.search();
+    expect(nav.to.mock.calls[0][1]).toMatchObject({ total: 2, demand: '', brand: '' });
+    expect(nav.to.mock.calls[0][1].params).toBe(screen.filter);
   });
 });
