@@ -155,7 +155,7 @@ export const handlers = [
   }),
   authed('get', 'api', '/product/getHotProductBrand', () =>
     // The plan editors' sheet offers 知韵 as well.
-    ok([...BRANDS.slice(0, 4).map(([name]) => ({ name })), { name: '知韵' }]),
+    ok([...BRANDS.slice(0, 4).map(([name, code]) => ({ name, code })), { name: '知韵', code: 'B010' }]),
   ),
 ];
 

@@ -9,6 +9,7 @@ import { extraActivities } from '../seeds/expense-plan';
 import { candidateFacts, enrichActivityPlans } from '../seeds/plan-editing';
 import { extraPlans, personalGoal, seededWithoutPlan } from '../seeds/schedule-plans';
 import { keepsYearGap, yearPlans } from '../seeds/schedule-year';
+import { targetPlans } from '../seeds/target-customers';
 import { given } from './org';
 
 interface Brand {
@@ -166,6 +167,7 @@ function seedPlans(): Plan[] {
   });
   rows.push(...extraPlans(rows, active, monthOf(0), planOf));
   rows.push(...yearPlans(active, planOf));
+  rows.push(...targetPlans(active, planOf));
   // Activity plans: a few customers of the activity's shop on each activity.
   activities().forEach((a, i) => {
     if (a.unplanned) return;

@@ -3,6 +3,7 @@
 import type { SampleUser } from '../db';
 import { authed, jsonBody, ok, pageOf } from '../http-helpers';
 import { customers, type CustomerSeed } from '../seeds/customer';
+import { followsTarget } from '../seeds/target-customers';
 
 type Body = Record<string, unknown>;
 const LEVEL_NAMES = ['大众', '珍珠', '银卡', '黄金', '白金', '钻石', '粉钻'];
@@ -22,7 +23,8 @@ function rows(b: Body, user: SampleUser): CustomerSeed[] {
       c.shopId === shopId &&
       c.status === '活动' &&
       (!words || c.name.includes(words) || c.phoneNumber.includes(words)) &&
-      (level < 0 || c.level === level),
+      (level < 0 || c.level === level) &&
+      followsTarget(c, b),
   );
   const key = ORDER[String(b.orderBy)];
   return key ? found.sort((x, y) => (b.order === 'asc' ? 1 : -1) * (key(x) - key(y))) : found;

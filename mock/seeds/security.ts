@@ -902,6 +902,20 @@ function seedMenus(): MenuRow[] {
         parameters: '{"from":"finance"}',
       },
     ),
+    // The consultant's target-customer filter.
+    home(
+      'm-home-target-customer',
+      '目标客户筛选',
+      '目标客户筛选',
+      'app/discover/analysis/customer/analysis-customer',
+      '200',
+      ['ROLE_CONSULTANT'],
+    ),
+    // The demand analysis of the shop's front line.
+    home('m-home-demand-analyze', '需求分析', '需求分析', 'app/discover/data/demand/demand-analyze', '200', [
+      'ROLE_CONSULTANT',
+      'ROLE_BEAUTICIAN',
+    ]),
   ];
 }
 
