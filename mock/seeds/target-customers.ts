@@ -60,7 +60,8 @@ export function followsTarget(c: CustomerSeed, b: Record<string, unknown>): bool
   }
   if (text('expense') && !inBand(c.yearTotalExpense, text('expense'))) return false;
   if (text('demand') && !demandIdsOf(c).includes(text('demand'))) return false;
-  if (text('brand')) {
+  // Only the hot lines' codes filter: the plan chooser's brand chips send codes of their own.
+  if (HOT_LINES.some((l) => l.code === text('brand'))) {
     const line = linesOf(c).find((l) => l.code === text('brand'));
     const remain = text('remainTimes');
     // Without a remaining-uses band: the customers who bought the line.
