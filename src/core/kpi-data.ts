@@ -234,13 +234,19 @@ export function idOrAll(id: unknown): string {
   return isEmpty(id) ? '-1' : String(id);
 }
 
+/** Whether a figure can divide: a finite number other than 0 (empty counts as none). */
+export function hasDivisor(value: unknown): boolean {
+  const d = Number(value);
+  return !isEmpty(value) && Number.isFinite(d) && d !== 0;
+}
+
 /**
  * numerator ÷ denominator for a figure shown on a data screen: an empty numerator counts as 0, and an
  * empty or 0 divisor (or any result that is no finite number) gives 0, never Infinity or NaN.
  */
 export function ratio(numerator: unknown, denominator: unknown): number {
+  if (!hasDivisor(denominator)) return 0;
   const d = Number(denominator);
-  if (isEmpty(denominator) || !Number.isFinite(d) || d === 0) return 0;
   const n = isEmpty(numerator) ? 0 : Number(numerator);
   const result = n / d;
   return Number.isFinite(result) ? result : 0;

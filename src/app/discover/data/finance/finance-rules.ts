@@ -1,7 +1,6 @@
 // Rules of the finance screens: months as "yyyy-MM", the settlement call of a type, a brand's share.
 import { formatDate } from '@/core/dates';
-import { ratio } from '@/core/kpi-data';
-import { isEmpty } from '@/core/utils';
+import { hasDivisor, ratio } from '@/core/kpi-data';
 
 export const CONSUME_TYPE = '生美消耗';
 export const SEARCH_PAUSE_MS = 300;
@@ -15,7 +14,7 @@ export function settlementCall(settmentType: unknown): 'getConsumeDetail' | 'get
 
 /** A brand's share of the total in percent (the plain quotient), or null over an empty or 0 total. */
 export function brandShare(validAmt: unknown, amount: unknown): number | null {
-  if (isEmpty(amount) || !Number(amount)) return null;
+  if (!hasDivisor(amount)) return null;
   return ratio(validAmt, amount) * 100;
 }
 

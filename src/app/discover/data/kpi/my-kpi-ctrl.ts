@@ -3,8 +3,7 @@
 import { reactive } from 'vue';
 import { showAlert } from '@/core/navigation';
 import { close } from '@/core/navigation/operations';
-import { ratio } from '@/core/kpi-data';
-import { isEmpty } from '@/core/utils';
+import { hasDivisor, ratio } from '@/core/kpi-data';
 import { ZtTeamService } from '@/services/ZtTeamService';
 
 export type DataKPIParams = Record<string, never>;
@@ -21,7 +20,7 @@ export interface OwnKpiRow {
 export function kpiRate(row: OwnKpiRow): number | '-' {
   const reach = Number(row.reach) || 0;
   if (row.kpiName === ZERO_ACCIDENTS) return reach === 0 ? 100 : reach * -100;
-  if (isEmpty(row.anualTarget) || !Number(row.anualTarget)) return '-';
+  if (!hasDivisor(row.anualTarget)) return '-';
   return ratio(reach, row.anualTarget) * 100;
 }
 

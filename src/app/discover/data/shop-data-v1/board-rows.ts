@@ -2,7 +2,7 @@
 // type and scale, how each value and second line is written, and which code a tap sends. The row shape,
 // period context and goal rate are the data home's; a division with no rule of its own for a divisor of
 // 0 shows "-".
-import { ratio, type KpiData } from '@/core/kpi-data';
+import { hasDivisor, ratio, type KpiData } from '@/core/kpi-data';
 import { isEmpty } from '@/core/utils';
 import { commonUnit, kpiUnit } from '@/formatters/numbers';
 import { hasChevron, rateOf, type KpiRow, type PeriodType, type RowContext } from '../shop-data/kpi-rows';
@@ -16,7 +16,6 @@ export interface BoardRow extends Omit<KpiRow, 'list'> {
 export const BOARD_GROUPS: readonly BoardGroup[] = ['业绩概览', '门店效率', '用户运营'];
 
 const num = (v: unknown) => (isEmpty(v) ? 0 : Number(v));
-const hasDivisor = (v: unknown) => num(v) !== 0 && Number.isFinite(num(v));
 /** numerator × 100 ÷ divisor written by `write`, or "-" when there is no divisor. */
 const share = (n: unknown, d: unknown, write: (v: number) => string | number) =>
   hasDivisor(d) ? String(write(ratio(num(n) * 100, d))) : '-';

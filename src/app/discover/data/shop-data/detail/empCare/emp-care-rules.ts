@@ -2,9 +2,9 @@
 // rate of the quarter figures and the survey rows grouped by dimension. The leaving list and the survey
 // screens use them, and so can any other screen that supplies an organisation and a quarter.
 import { getQuarter, toDate, type DateInput } from '@/core/dates';
-import { ratio, type KpiData } from '@/core/kpi-data';
+import { hasDivisor, ratio, type KpiData } from '@/core/kpi-data';
 import { mulExact } from '@/core/money';
-import { groupBy, isEmpty, type GroupRun } from '@/core/utils';
+import { groupBy, type GroupRun } from '@/core/utils';
 
 export const LEAVES_LIST_PAGE = 'app/discover/data/shop-data/detail/empCare/leaves-list';
 export const TEAM_SURVEY_PAGE = 'app/discover/data/shop-data/detail/empCare/team-survey';
@@ -18,7 +18,7 @@ export function surveyQuarter(date: DateInput): { year: number; quarter: number 
 /** Leavers × 100 ÷ staff at the quarter's end, as "12.50%"; "-" when the staff count is missing or 0. */
 export function leavingRate(data: KpiData | null | undefined): string {
   const staff = data?.allEmpNum;
-  if (isEmpty(staff) || !Number(staff)) return '-';
+  if (!hasDivisor(staff)) return '-';
   return ratio(mulExact(data?.DIMSSION_NUM_QUARTER ?? 0, 100), staff).toFixed(2) + '%';
 }
 
