@@ -74,6 +74,15 @@ test.describe('personal board', () => {
     for (const title of ['顾问业绩', '美容师业绩'])
       await expect(board.getByTestId('kpi-row').filter({ hasText: title })).toContainText(/¥[1-9]/);
     await page.screenshot({ path: '/tmp/personal-board-tech.png', fullPage: true });
+
+    // "指标说明" lists both lists' figures with the periods they show on.
+    await board.getByRole('button', { name: '指标说明' }).click();
+    const explain = page.getByTestId('kpi-emp-explain');
+    await expect(explain.getByTestId('explain-cons')).toContainText('顾问指标');
+    await expect(
+      explain.getByTestId('explain-beau').getByRole('row', { name: /美容师激活人数/ }),
+    ).toContainText('考核项');
+    await page.screenshot({ path: '/tmp/kpi-emp-explain.png', fullPage: true });
   });
 });
 
