@@ -1,6 +1,16 @@
 // The main page's logic: the navigator whose first page holds the four tabs, tab changes, the loading
 // mask around pushes, and the back gestures of the browser and of the WeChat browser.
-import { computed, nextTick, onUnmounted, reactive, ref, shallowReactive, type Component } from 'vue';
+import {
+  computed,
+  nextTick,
+  onUnmounted,
+  reactive,
+  ref,
+  shallowReactive,
+  watch,
+  type Component,
+  type Ref,
+} from 'vue';
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import { declareLoadingMask } from '@/core/http/loading-mask';
@@ -52,6 +62,31 @@ export function createLoadingMask() {
 }
 
 export type LoadingMask = ReturnType<typeof createLoadingMask>;
+
+/** How long the mask stays up before its spinner is drawn. */
+export const SPINNER_DELAY_MS = 400;
+
+/**
+ * Whether the mask's spinner is drawn: only once the mask has stayed up `delay` ms. The spinner's
+ * animation repaints every frame, so a push (whose mask is up only for its slide) never draws it.
+ * The returned function stops the timer.
+ */
+export function delayedSpinner(visible: Ref<boolean>, delay = SPINNER_DELAY_MS) {
+  const shown = ref(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = watch(visible, (up) => {
+    clearTimeout(timer);
+    shown.value = false;
+    if (up) timer = setTimeout(() => (shown.value = true), delay);
+  });
+  return {
+    shown,
+    stop: () => {
+      stop();
+      clearTimeout(timer);
+    },
+  };
+}
 
 /** "prepush"/"postpush" go out on the root scope, and the mask stays up for the length of every push. */
 export function wirePushMask(nav: AppNavigator, mask: LoadingMask): void {
@@ -127,6 +162,7 @@ export function useNavigationCtrl(options: { weChat?: WeChatBackDeps } = {}) {
   declareLoadingMask(mask.http);
   rootScope.processing = mask.screens;
   wirePushMask(nav, mask);
+  const spinner = delayedSpinner(mask.visible);
 
   const activeTab = ref(0);
   // Tab pages are drawn on first use and then kept; each tab's own index tells it to reload.
@@ -169,10 +205,19 @@ export function useNavigationCtrl(options: { weChat?: WeChatBackDeps } = {}) {
 
   onUnmounted(() => {
     disconnectBack();
+    spinner.stop();
     if (getNavigator() === nav) declareNavigator(null);
     declareLoadingMask(null);
     if (rootScope.processing === mask.screens) delete rootScope.processing;
   });
 
-  return { navigator: nav, activeTab, tabPages, changeTab, processing: mask.visible, tabs: TABS };
+  return {
+    navigator: nav,
+    activeTab,
+    tabPages,
+    changeTab,
+    processing: mask.visible,
+    spinner: spinner.shown,
+    tabs: TABS,
+  };
 }

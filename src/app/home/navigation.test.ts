@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { nextTick, ref } from 'vue';
 import { deviceInfo } from '@/core/device';
 import { onBroadcast } from '@/core/root-scope';
 import * as version from '@/core/version';
@@ -8,7 +8,13 @@ import { getNavigator, getPageId } from '@/core/navigation/navigator';
 import { createNavigator } from '@/core/navigation/stack';
 import { to } from '@/core/navigation/operations';
 import NavigationPage from './navigation.vue';
-import { createLoadingMask, setupWeChatBack, type WeChatBackDeps } from './navigation-ctrl';
+import {
+  createLoadingMask,
+  delayedSpinner,
+  setupWeChatBack,
+  SPINNER_DELAY_MS,
+  type WeChatBackDeps,
+} from './navigation-ctrl';
 import { registerFeatureOperations } from '@/services/root-operations';
 
 // The home tab's counters are the feature areas' operations, registered as at start-up.
@@ -142,6 +148,34 @@ describe('loading mask', () => {
     mask.pushStarted();
     mask.pushEnded();
     expect(mask.visible.value).toBe(true);
+  });
+
+  it('draws its spinner only once it has stayed up long enough, and never for a short hold', async () => {
+    vi.useFakeTimers();
+    try {
+      const up = ref(false);
+      const spinner = delayedSpinner(up);
+      // A hold shorter than the delay (a push's slide) never draws the spinner, not even later.
+      up.value = true;
+      await nextTick();
+      vi.advanceTimersByTime(SPINNER_DELAY_MS - 100);
+      expect(spinner.shown.value).toBe(false);
+      up.value = false;
+      await nextTick();
+      vi.advanceTimersByTime(SPINNER_DELAY_MS);
+      expect(spinner.shown.value).toBe(false);
+      // A long hold draws it, and it goes with the mask.
+      up.value = true;
+      await nextTick();
+      vi.advanceTimersByTime(SPINNER_DELAY_MS);
+      expect(spinner.shown.value).toBe(true);
+      up.value = false;
+      await nextTick();
+      expect(spinner.shown.value).toBe(false);
+      spinner.stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -2,9 +2,12 @@
 // While pages are pushed, one history entry with the same address stands above the main route's
 // entry; going back from it pops the top page and, while pages remain, the entry is put back.
 import { watch } from 'vue';
+import { afterPaint } from '@/core/idle';
 import type { AppNavigator } from './navigator';
 
 const GUARD_KEY = 'qvNavGuard';
+/** Longest wait for an idle moment before the history entry of a push is written. */
+const GUARD_DELAY_MS = 150;
 
 function atGuard(): boolean {
   const state = history.state as Record<string, unknown> | null;
@@ -60,19 +63,25 @@ export function connectBrowserBack(nav: AppNavigator): () => void {
 
   popHandler = onPopState;
   window.addEventListener('hashchange', onHashChange);
-  // After the paint: the history entry never holds up the first frame of a pushed page.
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Once the pushed page has been painted and the browser is idle (within GUARD_DELAY_MS): writing the
+  // history entry costs several milliseconds that neither that frame nor the ones right after it need.
+  let due = false;
+  let connected = true;
   const stop = watch(
     () => nav.pages.length,
     () => {
-      clearTimeout(timer);
-      timer = setTimeout(sync, 0);
+      if (due) return;
+      due = true;
+      afterPaint(() => {
+        due = false;
+        if (connected) sync();
+      }, GUARD_DELAY_MS);
     },
   );
   sync();
   return () => {
+    connected = false;
     stop();
-    clearTimeout(timer);
     if (popHandler === onPopState) popHandler = null;
     window.removeEventListener('hashchange', onHashChange);
   };
