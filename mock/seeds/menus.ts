@@ -1,0 +1,674 @@
+// The sample's menu entries: the home page's entries and the customers tab's, each with the roles that
+// see it. Part of the security table (`securityData().menus`).
+import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
+
+export interface MenuRow {
+  id: string;
+  module: string;
+  typeName: string;
+  description: string;
+  template: string;
+  parameters?: string;
+  minVersion?: string;
+  pageCode?: string;
+  belong: string;
+  scale: string;
+  topFlag?: boolean;
+  icon?: string;
+  color?: string;
+  /** The entry's reminder count, when the seed fixes it. */
+  remindCount?: number;
+  /** Role codes that see the entry; empty for every role. */
+  roles: string[];
+}
+
+export function seedMenus(): MenuRow[] {
+  const home = (
+    id: string,
+    typeName: string,
+    description: string,
+    template: string,
+    belong: string,
+    roles: string[] = [],
+    extra: Partial<MenuRow> = {},
+  ): MenuRow => ({
+    id,
+    module: '首页',
+    typeName,
+    description,
+    template,
+    belong,
+    scale: 'shop',
+    roles,
+    ...extra,
+  });
+  const cust = (
+    id: string,
+    typeName: string,
+    description: string,
+    template: string,
+    belong: string,
+    extra: Partial<MenuRow> = {},
+  ): MenuRow => ({
+    id,
+    module: '客户3.0',
+    typeName,
+    description,
+    template,
+    belong,
+    scale: 'shop',
+    roles: [...FRONT, 'ROLE_FAMILY_HEAD', 'VZ_EMP_ROLE_YM_COUNSELOR'],
+    ...extra,
+  });
+  return [
+    home('m-home-customer', '客户3.0-客户', '我的客户', 'app/customer/customer-list', '300', [...FRONT], {
+      parameters: '{"empId":"$empId","shopId":"$shopId"}',
+      topFlag: true,
+    }),
+    home('m-home-task', '任务', '客户任务', 'app/customer/task/customer-task', '300', [...FRONT], {
+      pageCode: 'HOME_TASK',
+    }),
+    home(
+      'm-home-schedule',
+      '店务计划',
+      '门店计划',
+      'app/customer2.0/schedule/shop-schedule',
+      '300',
+      MANAGERS,
+      {
+        parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
+      },
+    ),
+    home('m-home-goal', '目标规划-店长版', '目标规划', 'app/customer2.0/report/shop-report', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    // One entry per role: its scale decides where the data home starts.
+    home('m-home-data', '门店数据', '门店数据', 'app/discover/data/shop-data', '200', ['ROLE_SHOP_MANAGER'], {
+      parameters: '{"range":"shop","rangeId":"$shopId"}',
+    }),
+    home(
+      'm-home-data-area',
+      '门店数据',
+      '门店数据',
+      'app/discover/data/shop-data',
+      '200',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      { parameters: '{"shopIds":"$manageShops"}', scale: 'area' },
+    ),
+    home('m-home-data-company', '门店数据', '门店数据', 'app/discover/data/shop-data', '200', [ADMIN_ROLE], {
+      parameters: '{"shopIds":"$manageShops"}',
+      scale: 'company',
+    }),
+    home('m-home-rank', '排行榜', '排行榜', 'app/discover/rank/rank-list', '200'),
+    home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
+    home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
+    home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
+    home('m-home-oa', 'OA审批', 'OA审批', 'fanwei:/spa/workflow/index.html?token=$token', '300', MANAGERS),
+    home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
+      minVersion: '15.0.27',
+    }),
+    // A web address the sample serves a stand-in page at.
+    home('m-home-notice', '公告', '公司公告', pageOrigin() + '/portal/notice/index.html', '600'),
+    home('m-home-ym', '医美预约', '医美预约', 'app/appointment/edit-appointment', '300', [
+      'VZ_EMP_ROLE_YM_COUNSELOR',
+      'VZ_EMP_ROLE_YM_OPERATOR',
+    ]),
+    // Each role's own entries, and for every role one entry that needs a newer app and one page of the
+    // OA vendor's system.
+    home('m-home-ai', 'AI助手', 'AI助手', 'app/ai/ai-chat', '100', [], {
+      minVersion: '15.3.0',
+      pageCode: 'HOME_AI',
+    }),
+    home('m-home-news', '公司新闻', '公司新闻', 'fanwei:/spa/portal/news.html?ssoToken=$token', '600'),
+    home(
+      'm-home-service',
+      '服务记录',
+      '服务记录',
+      'app/customer/service/service-record',
+      '101',
+      ['ROLE_BEAUTICIAN'],
+      {
+        parameters: '{"empId":"$empId","empName":"$empName"}',
+      },
+    ),
+    home('m-home-apt', '预约', '门店预约', 'app/appointment/shop-appointment', '101', [...FRONT], {
+      parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
+      pageCode: 'HOME_APT',
+    }),
+    home(
+      'm-home-demand',
+      '需求规划',
+      '需求规划',
+      'app/customer/schedule/edit/schedule-edit',
+      '300',
+      ['ROLE_CONSULTANT'],
+      {
+        parameters: '{"scale":"personal","from":"home","empId":"$empId"}',
+      },
+    ),
+    home(
+      'm-home-six',
+      '六力',
+      '六力评估',
+      'app/shop/six-ability/shop-six-ability',
+      '102',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
+      },
+    ),
+    home('m-home-family', '家族门店', '家族门店', 'app/shop/shop-list', '200', ['ROLE_FAMILY_HEAD'], {
+      parameters: '{"shopIds":"$manageShops","empId":"$empId"}',
+      scale: 'family',
+    }),
+    home('m-home-inspect', '门店质检', '门店质检', 'app/shop/inspection/inspection-list', '400', [
+      'ROLE_FAMILY_HEAD',
+      'ROLE_AREA_MANAGER',
+    ]),
+    home(
+      'm-home-region-goal',
+      '区域目标',
+      '区域目标',
+      'app/shop/region-goal/region-goal',
+      '400',
+      ['ROLE_AREA_MANAGER'],
+      {
+        parameters: '{"scale":"area","shopIds":"$manageShops"}',
+        scale: 'area',
+      },
+    ),
+    home('m-home-users', '用户管理', '用户管理', 'app/setting/users', '700', [ADMIN_ROLE]),
+    home('m-home-roles', '角色管理', '角色管理', 'app/setting/roles', '700', [ADMIN_ROLE]),
+    home(
+      'm-home-ym-schedule',
+      '专家排班',
+      '专家排班',
+      'app/discover/schedule/zhongtai/schedule',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+      { parameters: '{"shopId":"$shopId"}' },
+    ),
+    home(
+      'm-home-ym-work',
+      '工单',
+      '我的工单',
+      'app/customer/task/work-record-task',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+      { parameters: '{"scale":"personal","scaleId":"$shopId"}' },
+    ),
+    home('m-home-health', '门店健康', '门店健康', 'app/discover/health/shop-health-list', '200', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-health-area',
+      '门店健康',
+      '门店健康',
+      'app/discover/health/shop-health-list',
+      '200',
+      ['ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
+    cust('m-cust-all', '客户3.0-客户', '全部客户', 'app/customer/list/customer-list', '1000', {
+      scale: '',
+      parameters: '{"type":"全部客户"}',
+      pageCode: 'CUSTOMER_ALL',
+      icon: 'van-icon van-icon-friends-o',
+      color: '#158b95',
+    }),
+    cust('m-cust-new', '客户3.0-新客提醒', '新客', 'app/customer/new/new-list', '1000', {
+      scale: 'gxd',
+      icon: 'van-icon van-icon-new-o',
+      color: '#ee0a24',
+    }),
+    cust('m-cust-asset', '客户3.0-资产', '客户资产', 'app/customer/asset/customer-asset', '1000', {
+      icon: 'van-icon van-icon-balance-o',
+      color: '#ff976a',
+    }),
+    cust('m-cust-behave', '客户3.0-行为提醒', '行为', 'app/customer/remind/behaver-list', '1100', {
+      icon: 'van-icon van-icon-eye-o',
+      color: '#1989fa',
+      remindCount: 100,
+    }),
+    cust('m-cust-behave-shop', '客户3.0-门店行为', '行为', 'app/customer/remind/shop-behaver-list', '1100', {
+      icon: 'van-icon van-icon-eye-o',
+      color: '#1989fa',
+    }),
+    cust('m-cust-asset-remind', '客户3.0-资产提醒', '卡券', 'app/customer/remind/asset-remind', '1100', {
+      icon: 'van-icon van-icon-coupon-o',
+      color: '#07c160',
+      remindCount: 6,
+    }),
+    cust('m-cust-birthday', '客户3.0-生日提醒', '生日提醒', 'app/customer/remind/birthday-list', '1100', {
+      icon: 'van-icon van-icon-gift-o',
+      color: '#ff5a8a',
+    }),
+    cust('m-cust-period', '客户3.0-周期提醒', '周期提醒', 'app/customer/remind/period-list', '1100', {
+      icon: 'van-icon van-icon-underway-o',
+      color: '#7232dd',
+      remindCount: 0,
+    }),
+    cust('m-cust-core-tag', '客户3.0-核心标签', '核心标签', 'app/customer/demand/customer-core-tag', '1000', {
+      icon: 'van-icon van-icon-label-o',
+      color: '#158b95',
+    }),
+    home('m-home-kb-product', '产品知识', '产品知识', 'app/konowledge/product-knowledge', '600', [
+      ADMIN_ROLE,
+    ]),
+    home('m-home-kb-customer', '客户知识', '客户知识', 'app/konowledge/customer-knowledge', '600', [
+      ADMIN_ROLE,
+    ]),
+    home('m-home-kb-guide', '共享服务指南', '共享服务指南', 'app/konowledge/guide', '600', [ADMIN_ROLE]),
+    home('m-home-kb-rules', '公司制度', '公司制度', 'app/konowledge/institutions', '600', [ADMIN_ROLE]),
+    home('m-home-demand-list', '客户画像', '客户画像', 'app/customer/demand/customer-list', '600', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home('m-home-kb-service', '客服文章', '客服文章', 'app/konowledge/service-list', '600', [ADMIN_ROLE], {
+      parameters: '{"catlogId":"cs"}',
+    }),
+    home('m-home-notice-types', '公文', '公文', 'app/portal/notice/notice', '600'),
+    home('m-home-notice-search', '公文搜索', '公文搜索', 'app/portal/notice/search', '600'),
+    home('m-home-notice-guide', '制度指引', '制度指引', 'app/portal/notice/notice-guide', '600'),
+    // The monthly expense plans, on the old schedule-plan paths the pilot sends to the plan headers.
+    home('m-home-plan-emp', '业绩规划', '业绩规划', 'app/customer2.0/schedule/customer-schedule', '300', [
+      'ROLE_CONSULTANT',
+    ]),
+    home('m-home-plan-shop', '业绩规划', '业绩规划', 'app/customer2.0/schedule/shop-schedule', '300', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-plan-area',
+      '业绩规划',
+      '业绩规划',
+      'app/customer2.0/schedule/manager-schedule',
+      '300',
+      ['ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
+    home(
+      'm-home-plan-company',
+      '业绩规划',
+      '业绩规划-公司',
+      'app/customer2.0/schedule/manager-schedule',
+      '300',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
+    cust('m-cust-transfer', '客户3.0-调店', '调店', 'app/customer/transfer/transfer', '1000', {
+      icon: 'van-icon van-icon-exchange',
+      color: '#1989fa',
+    }),
+    cust('m-cust-upgrade', '客户3.0-升级提醒', '升级', 'app/customer/upgrade/upgrade-list', '1000', {
+      icon: 'van-icon van-icon-upgrade',
+      color: '#ff976a',
+    }),
+    home(
+      'm-home-apt-hub',
+      '预约管理',
+      '预约管理',
+      'app/appointment/appointment',
+      '101',
+      // The shop's own staff and its manager: the hub is one shop's desk.
+      [...FRONT],
+      { parameters: '{"shopId":"$shopId","shopName":"$shopName"}' },
+    ),
+    // The consultants build the customers' solutions.
+    home('m-home-rights', '方案定制', '方案定制', 'app/customer/rights/step-home/rights-step-home', '300', [
+      'ROLE_CONSULTANT',
+    ]),
+    // Attendance: one's own, and the managers' way to a shop's employees; head office's new shops.
+    home('m-home-my-attendance', '我的考勤', '我的考勤', 'app/schedule/attendance', '300'),
+    home('m-home-emp-attendance', '员工考勤', '员工考勤', 'app/home/select-shop', '300', MANAGERS, {
+      parameters: '{"from":"attendance"}',
+    }),
+    home('m-home-new-org', '新店开业进度', '新店开业进度', 'app/discover/schedule/schedule', '200', [
+      ADMIN_ROLE,
+    ]),
+    home(
+      'm-home-year-goal',
+      '客户年度目标',
+      '客户年度目标',
+      'app/emp/goal2024/cust-year-goal/cust-year-goal-brand',
+      '300',
+      ['ROLE_CONSULTANT'],
+    ),
+    home(
+      'm-home-teacher-plan',
+      '老师客户规划',
+      '客户规划',
+      'app/customer2.0/expense-plan/teacher/org-activity-list',
+      '300',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
+    // The shop's service requests and the manager's own work orders.
+    home('m-home-work-record', '工单', '工单', 'app/customer/task/work-record-task', '300', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    // The consume orders waiting for the customers' signatures and ratings.
+    home(
+      'm-home-consume-confirm',
+      '消耗确认提示',
+      '消耗确认提示',
+      'app/customer/task/consume-confirm-task',
+      '300',
+      [...FRONT],
+    ),
+    // The clinic consultants' consultation follow-ups.
+    home('m-home-xv-daily', '夏芙日报', '夏芙日报', 'app/customer/task/xv/follow-list', '300', [
+      'VZ_EMP_ROLE_YM_COUNSELOR',
+    ]),
+    // The middle office's team and brand figures, on the company's scale.
+    home('m-home-zt-team', '中台团队', '中台团队', 'app/discover/data/zhongtai/team', '200', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
+    home('m-home-zt-brand', '中台品牌', '中台品牌', 'app/discover/data/zhongtai/brand', '200', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
+    // The customers tab's insight lists: the sleeping and lost customers on the user's own customers.
+    cust('m-cust-away', '客户3.0-沉睡流失', '沉睡客户', 'app/customer/away/away-list', '1000', {
+      scale: 'personal',
+      icon: 'van-icon van-icon-clock-o',
+      color: '#ff976a',
+    }),
+    cust('m-cust-expend', '客户3.0-未成新', '未成新', 'app/customer/expend/expend', '1000', {
+      icon: 'van-icon van-icon-add-o',
+      color: '#07c160',
+    }),
+    cust(
+      'm-cust-behavior',
+      '客户3.0-客户动态',
+      '客户动态',
+      'app/customer/behavior/customer-behavior',
+      '1000',
+      {
+        icon: 'van-icon van-icon-chart-trending-o',
+        color: '#1989fa',
+      },
+    ),
+    cust('m-cust-gift', '客户3.0-活动福利', '活动福利', 'app/customer/gift/gift-list', '1000', {
+      scale: 'gxd',
+      icon: 'van-icon van-icon-gift-o',
+      color: '#ee0a24',
+    }),
+    // Each front-line employee's own board (the old path the navigator sends to the current board), and
+    // the clinic staff's board by their post (the counsellor's is offered in the common-menu editor).
+    home('m-home-personal-data', '个人数据', '个人数据', 'app/discover/data/personal-data', '200', [
+      'ROLE_BEAUTICIAN',
+      'ROLE_CONSULTANT',
+      'ROLE_TECH_CONSULTANT',
+    ]),
+    home(
+      'm-home-ym-data-counselor',
+      '个人数据',
+      '个人数据',
+      'app/discover/data/emp-data/xavel/emp-data',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+      { parameters: '{"empPosition":"咨询"}' },
+    ),
+    home(
+      'm-home-ym-data-operator',
+      '个人数据',
+      '个人数据',
+      'app/discover/data/emp-data/xavel/emp-data',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+      { parameters: '{"empPosition":"操作"}' },
+    ),
+    // The staff figures of the manager's scope; the shop manager's list leads to the account switch.
+    home('m-home-emp-data', '员工数据', '员工数据', 'app/discover/data/emp-list/emp-list', '200', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-emp-data-area',
+      '员工数据',
+      '员工数据',
+      'app/discover/data/emp-list/emp-list',
+      '200',
+      ['ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
+    home('m-home-rating', '客户评价', '客户评价', 'app/customer/rating/rating', '300', [
+      'ROLE_SHOP_MANAGER',
+      'ROLE_CONSULTANT',
+      'ROLE_FAMILY_HEAD',
+    ]),
+    // The older rating list, kept for head office only.
+    home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
+      ADMIN_ROLE,
+    ]),
+    // The birthdays and gift packs of the customers in the tab's scope.
+    // Brand screening and the customers' periods in the tab's scope.
+    cust(
+      'm-cust-brand-screen',
+      '客户3.0-品牌筛选',
+      '品牌筛选',
+      'app/customer/brand-screen/brand-screen',
+      '1000',
+      {
+        icon: 'van-icon van-icon-filter-o',
+        color: '#7232dd',
+      },
+    ),
+    cust('m-cust-period-list', '客户3.0-生理期', '生理期', 'app/customer/period/period-list-tab', '1000', {
+      icon: 'van-icon van-icon-like-o',
+      color: '#ee0a24',
+    }),
+    cust(
+      'm-cust-member-birthday',
+      '客户3.0-会员生日',
+      '会员生日',
+      'app/customer/birthday/customer-birthday',
+      '1000',
+      {
+        icon: 'van-icon van-icon-birthday-cake-o',
+        color: '#ff5a8a',
+      },
+    ),
+    // The reminder page: the card and coupon hub for "卡项提醒", the birthdays for any other entry.
+    home('m-home-card-remind', '卡项提醒', '卡项提醒', 'app/customer/remind/remind', '300', [...FRONT]),
+    home('m-home-birthday-remind', '生日提醒', '生日提醒', 'app/customer/remind/remind', '300', [...FRONT]),
+    home('m-home-point-remind', '积分提醒', '积分过期提醒', 'app/customer/point/remind', '300', [...FRONT]),
+    // The product board starts at the menu's scale: the shop, the family of an area, or the company.
+    home('m-home-product-shop', '产品数据', '产品数据', 'app/discover/data/product/data-product', '200', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-product-area',
+      '产品数据',
+      '产品数据',
+      'app/discover/data/product/data-product',
+      '200',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
+    home(
+      'm-home-product-company',
+      '产品数据',
+      '产品数据',
+      'app/discover/data/product/data-product',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
+    home(
+      'm-home-product-items',
+      '产品数据分析',
+      '产品数据分析',
+      'app/discover/achievement/product-items',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
+    home('m-home-solution', '需求方案', '需求方案', 'app/customer/solution/solution-summary', '300', [
+      ...FRONT,
+    ]),
+    // The middle office's claiming pages: consultants, operators and the assist-consult claims.
+    home(
+      'm-home-zt-expense-got',
+      '咨询业绩领取',
+      '咨询业绩领取',
+      'app/discover/data/zhongtai/expense-got',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+    ),
+    home(
+      'm-home-zt-expense-got-v2',
+      '咨询业绩领取2.0',
+      '咨询业绩领取2.0',
+      'app/discover/data/zhongtai/expense-got-v2',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+    ),
+    home(
+      'm-home-zt-assist-got',
+      '辅助咨询业绩领取',
+      '辅助咨询业绩领取',
+      'app/discover/data/zhongtai/assist-consult-got',
+      '300',
+      ['VZ_EMP_ROLE_YM_COUNSELOR'],
+    ),
+    home(
+      'm-home-zt-operation-got',
+      '操作业绩领取',
+      '操作业绩领取',
+      'app/discover/data/zhongtai/operation-got',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
+    home(
+      'm-home-zt-operation-got-v2',
+      '操作业绩领取2.0',
+      '操作业绩领取2.0',
+      'app/discover/data/zhongtai/operation-got-v2',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
+    home(
+      'm-home-product2-company',
+      '产品数据2.0',
+      '产品数据2.0',
+      'app/discover/data/product2.0/data-product',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
+    // The middle office's achievement boards, and its purchase and operators' rankings.
+    home(
+      'm-home-zt-achievement',
+      '中台业绩',
+      '中台业绩',
+      'app/discover/data/zhongtai/achievement/index',
+      '200',
+      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_OPERATOR'],
+      { scale: 'company' },
+    ),
+    home(
+      'm-home-zt-expense-rank',
+      '中台消费排行',
+      '中台消费排行',
+      'app/discover/data/zhongtai/rank/expense-rank',
+      // Among the daily work, after the entries the counsellors' own home starts with.
+      '300',
+      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_COUNSELOR'],
+    ),
+    home(
+      'm-home-zt-operator-rank',
+      '操作老师排行',
+      '操作老师排行',
+      'app/discover/data/zhongtai/rank/operator-rank',
+      '200',
+      [ADMIN_ROLE, 'VZ_EMP_ROLE_YM_OPERATOR'],
+    ),
+    // The special team's order claims.
+    home(
+      'm-home-order-claim',
+      '特战队订单领取',
+      '特战队订单领取',
+      'app/discover/data/employee/achievement-get',
+      '200',
+      ['ROLE_CONSULTANT'],
+    ),
+    home(
+      'm-home-finance',
+      '利润表',
+      '利润表',
+      'app/discover/data/finance/data-finance',
+      '200',
+      [ADMIN_ROLE],
+      { scale: 'company' },
+    ),
+    home('m-home-my-kpi', '我的KPI', '我的KPI', 'app/discover/data/kpi/my-kpi', '200', ['ROLE_SHOP_MANAGER']),
+    home('m-home-manager-pay', '店长薪资', '店长薪资', 'app/discover/data/salary/manager-data', '200', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    // The employee's follow-up lists, and their waiting panel alone.
+    home('m-home-follow-list', '跟进日报', '日报', 'app/customer/product/follow-list', '300', [
+      'ROLE_BEAUTICIAN',
+    ]),
+    home(
+      'm-home-promote-list',
+      '客户活动参与',
+      '客户活动参与列表',
+      'app/customer/product/promote-list',
+      '300',
+      ['ROLE_BEAUTICIAN'],
+    ),
+    // The three-good service board starts at the area and may switch to a family or a shop.
+    home(
+      'm-home-sanhao-area',
+      '三好服务',
+      '三好服务',
+      'app/discover/data/sanhao/sanhao',
+      '200',
+      ['ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    // The operator's treatment-line board with her ranking card of the month.
+    home(
+      'm-home-jingyao-data-v2',
+      '晶曜数据',
+      '晶曜数据',
+      'app/discover/data/jingyao-data-v2',
+      '200',
+      ['VZ_EMP_ROLE_YM_OPERATOR'],
+      { parameters: '{"empPosition":"操作"}' },
+    ),
+    // A shop's profit forecast and its finance items, through the shop picker.
+    home('m-home-shop-profit', '利润预测', '利润预测', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
+      parameters: '{"from":"profit"}',
+    }),
+    home(
+      'm-home-shop-finance',
+      '财务数据',
+      '财务数据',
+      'app/home/select-shop',
+      '200',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"from":"finance"}',
+      },
+    ),
+    // The consultant's target-customer filter.
+    home(
+      'm-home-target-customer',
+      '目标客户筛选',
+      '目标客户筛选',
+      'app/discover/analysis/customer/analysis-customer',
+      '200',
+      ['ROLE_CONSULTANT'],
+    ),
+    // The demand analysis of the shop's front line.
+    home('m-home-demand-analyze', '需求分析', '需求分析', 'app/discover/data/demand/demand-analyze', '200', [
+      'ROLE_CONSULTANT',
+      'ROLE_BEAUTICIAN',
+    ]),
+  ];
+}
+
+/** The page's own origin, where the sample serves its stand-in pages. */
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+}
