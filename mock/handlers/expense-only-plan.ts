@@ -3,7 +3,7 @@
 // with its id updates it; the plans live with the monthly plans, so "deleteSchedule" removes them.
 import { authed, fail, jsonBody, ok } from '../http-helpers';
 import { customers } from '../seeds/customer';
-import { plans, type Plan } from './customer-schedule';
+import { plans, type Plan } from '../seeds/customer-schedule';
 
 type Row = Record<string, unknown>;
 

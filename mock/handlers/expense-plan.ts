@@ -5,15 +5,8 @@
 import { db, type SampleUser } from '../db';
 import { authed, jsonBody, ok, pageOf } from '../http-helpers';
 import { given } from './org';
-import {
-  activities,
-  activityRow,
-  expenseOf,
-  plans,
-  reachRow,
-  type Activity,
-  type Plan,
-} from './customer-schedule';
+import { activities, plans, type Activity, type Plan } from '../seeds/customer-schedule';
+import { activityRow, expenseOf, reachRow } from './customer-schedule';
 
 type Body = Record<string, unknown>;
 

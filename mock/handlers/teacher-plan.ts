@@ -1,7 +1,8 @@
 // An expert's activities of one shop in a month, with their planned totals (the expert's shop list and
 // scope record are answered with the monthly plans).
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
-import { activities, activityRow } from './customer-schedule';
+import { activities } from '../seeds/customer-schedule';
+import { activityRow } from './customer-schedule';
 
 export const handlers = [
   authed('post', 'emp', '/customer/goal/month/getTeacherActivityList', async ({ request }) => {

@@ -3,7 +3,7 @@
 // brand bought without a plan; a brand planned without purchases.
 import { db } from '../db';
 import type { CustomerSeed } from './customer';
-import type { Plan } from '../handlers/customer-schedule';
+import type { Plan } from './customer-schedule';
 
 /** The consultant outside the pilot ("郑新机", shop-003) whose month starts empty. */
 export const UNPLANNED_CONSULTANT = 'newdevice';

@@ -2,7 +2,7 @@
 // next month's plan as the monthly editor saves it (brands and targets, no demands). Every customer has
 // a few demands, and figures by brand for this year and the last.
 import type { CustomerSeed } from './customer';
-import type { Plan } from '../handlers/customer-schedule';
+import type { Plan } from './customer-schedule';
 
 export const YEAR_UNPLANNED_CUSTOMER = 'cust-0038';
 export const YEAR_NO_DEMAND_CUSTOMER = 'cust-0036';

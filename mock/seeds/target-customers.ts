@@ -4,7 +4,7 @@
 import { db } from '../db';
 import type { CustomerSeed } from './customer';
 import { DEMAND_MASTER } from './product-data';
-import type { Plan } from '../handlers/customer-schedule';
+import type { Plan } from './customer-schedule';
 
 /** The hot product lines with their codes, as the filter offers them. */
 export const HOT_LINES = [
