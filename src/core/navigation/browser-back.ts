@@ -2,12 +2,9 @@
 // While pages are pushed, one history entry with the same address stands above the main route's
 // entry; going back from it pops the top page and, while pages remain, the entry is put back.
 import { watch } from 'vue';
-import { afterPaint } from '@/core/idle';
 import type { AppNavigator } from './navigator';
 
 const GUARD_KEY = 'qvNavGuard';
-/** Longest wait for an idle moment before the history entry of a push is written. */
-const GUARD_DELAY_MS = 150;
 
 function atGuard(): boolean {
   const state = history.state as Record<string, unknown> | null;
@@ -63,25 +60,19 @@ export function connectBrowserBack(nav: AppNavigator): () => void {
 
   popHandler = onPopState;
   window.addEventListener('hashchange', onHashChange);
-  // Once the pushed page has been painted and the browser is idle (within GUARD_DELAY_MS): writing the
-  // history entry costs several milliseconds that neither that frame nor the ones right after it need.
-  let due = false;
-  let connected = true;
+  // After the paint: the history entry never holds up the first frame of a pushed page.
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = watch(
     () => nav.pages.length,
     () => {
-      if (due) return;
-      due = true;
-      afterPaint(() => {
-        due = false;
-        if (connected) sync();
-      }, GUARD_DELAY_MS);
+      clearTimeout(timer);
+      timer = setTimeout(sync, 0);
     },
   );
   sync();
   return () => {
-    connected = false;
     stop();
+    clearTimeout(timer);
     if (popHandler === onPopState) popHandler = null;
     window.removeEventListener('hashchange', onHashChange);
   };
