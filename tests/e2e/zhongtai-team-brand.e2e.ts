@@ -51,7 +51,8 @@ test.describe('middle-office team and brands', () => {
   test('the brands: a brand, its shops, a shop and its detail rows', async ({ page }) => {
     await homeTab(page).getByRole('button', { name: '中台品牌' }).click();
     const brands = page.getByTestId('zt-brand');
-    await expect(brands.getByTestId('zt-brand-row')).toHaveCount(10);
+    // The first page holds ten brands; on a tall screen the list's footer may load the next one at once.
+    await expect(brands.getByTestId('zt-brand-row').nth(9)).toBeVisible();
     await page.screenshot({ path: '/tmp/zt-brand.png', fullPage: true });
 
     const shopsAsked = page.waitForRequest((r) => r.url().endsWith('/product/getShopBrandData'));
