@@ -4,18 +4,27 @@ import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import './css/base.css';
 import App from './App.vue';
+import LoginPage from './app/login/login.vue';
 import { createAppRouter } from './router';
 import { installErrorHandlers, listenFromLoad, runStartBlock } from './core/start';
 import { rootScope } from './core/root-scope';
 import { connectDeviceEvents } from './platform/app';
 import { navigationPlugin } from './core/navigation/plugin';
 import { close, to } from './core/navigation/operations';
-import { gatePages, loadPageComponent, loadPageRegistry, prefetchPages } from './core/navigation/pages';
+import {
+  gatePages,
+  loadPageComponent,
+  loadPageRegistry,
+  pageModule,
+  prefetchPages,
+} from './core/navigation/pages';
 import { loadDialogFrame } from './core/navigation/dialog';
 import { getItem } from './core/storage';
 import { warmUpHttp } from './core/http';
 import { afterStart, whenIdle } from './core/idle';
 
+// The login page is part of the entry chunk: every start shows it first (a stored session too, while its
+// profile loads), and one script costs less than the entry and then the page's chunks one after the other.
 // The login route's own pages render without the formatters, the page elements, the feature areas'
 // operations and the loaders of the other pages; every other page waits for them (loaded once, tried
 // again after a failed load).
@@ -26,15 +35,23 @@ const START_PAGES = {
 };
 
 /**
- * The login page; without consent it arrives together with its privacy dialog and the dialog popup, so
- * that the dialog is made and shown in the frame that first paints the page. A failed dialog load
- * leaves the page to show without it (the page's own opening tries again and tells the user).
+ * The login page; without consent it waits for its privacy dialog and the dialog popup, so that the
+ * dialog is made and shown in the frame that first paints the page. A failed dialog load leaves the
+ * page to show without it (the page's own opening tries again and tells the user).
  */
 function loginPage() {
-  const page = import('./app/login/login.vue');
+  const page = pageModule(LoginPage);
   if (getItem('private')) return page;
-  const dialog = Promise.all([loadPageComponent(PRIVATE_DIALOG), loadDialogFrame()]).catch(() => undefined);
-  return Promise.all([page, dialog]).then(([module]) => module);
+  return Promise.all([page, loadPrivateDialog()]).then(([module]) => module);
+}
+
+let privateDialog: Promise<unknown> | undefined;
+/** The privacy dialog's chunks, asked for once (a failed load is left to the login page's own opening). */
+function loadPrivateDialog(): Promise<unknown> {
+  privateDialog ??= Promise.all([loadPageComponent(PRIVATE_DIALOG), loadDialogFrame()]).catch(
+    () => undefined,
+  );
+  return privateDialog;
 }
 let kit: Promise<void> | undefined;
 // The pages screens open most: once the main page has settled, their first open costs no chunk load.
@@ -67,14 +84,16 @@ async function startSampleBackend(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  const app = createApp(App);
+  gatePages(() => loadAppKit(app), START_PAGES);
+  // A first start (no consent yet) shows the privacy dialog: its chunks load while the app sets up.
+  if (!getItem('private')) void loadPrivateDialog();
   await startSampleBackend();
   listenFromLoad();
-  const app = createApp(App);
   installErrorHandlers(app);
   const router = createAppRouter();
   app.use(router);
   app.config.globalProperties.$root = rootScope;
-  gatePages(() => loadAppKit(app), START_PAGES);
   app.use(navigationPlugin);
   // Browser tests and the benchmark push pages (and open dialog pages whose opener is not built yet)
   // through this handle; only the sample build has it.

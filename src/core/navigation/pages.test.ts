@@ -51,10 +51,13 @@ describe('the page registry', async () => {
 
   it('has no page that another module mounts as a child element', () => {
     const pageFiles = new Set(pages.map((path) => '/src/' + path + '.vue'));
+    // The entry bundles the login page (its start loader hands it over); nothing else imports a page.
+    const bundled = (file: string, target: string) =>
+      file === '/src/main.ts' && target === '/src/app/login/login.vue';
     const mounted = Object.entries(sources)
       .filter(([file]) => file.startsWith('/src/') && !file.endsWith('.test.ts'))
       .flatMap(([file, text]) => importedVueFiles(file, text).map((target) => [file, target]))
-      .filter(([, target]) => pageFiles.has(target));
+      .filter(([file, target]) => pageFiles.has(target) && !bundled(file, target));
     expect(mounted).toEqual([]);
   });
 });

@@ -40,6 +40,12 @@ export function gatePages(ready: () => Promise<void>, startPages: Record<string,
   for (const [path, loader] of Object.entries(startPages)) startLoaders.set(moduleKey(path), loader);
 }
 
+/** A loader for a page component already at hand (a start page bundled with the entry). */
+export function pageModule(component: Component): Promise<{ default: Component }> {
+  // Marked as a module, so that an async component takes its `default` as the component.
+  return Promise.resolve({ default: component, __esModule: true });
+}
+
 /**
  * How the page of `key` loads: its start loader, else through the registry and the gate; `undefined`
  * when the registry has arrived and has no such page. Before the registry has arrived the loader gives
