@@ -6,6 +6,7 @@ import { appConfig } from '@/core/config';
 import { deviceInfo, getDeviceInfo, hideWaterMark, jpushRegistion } from '@/core/device';
 import { SECOND_TOKEN_KEY, TOKEN_KEY, setSessionToken } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
+import { afterPaint } from '@/core/idle';
 import { qvLog } from '@/core/logging';
 import {
   createDialog as openPageDialog,
@@ -507,7 +508,8 @@ export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
 
   /** The screen is ready: the privacy dialog at once without consent, the stored SMS login's dialog. */
   async function start(): Promise<void> {
-    qvLog('登录 ready');
+    // The log line goes out once the screen has been painted, so that sending it never holds up the paint.
+    afterPaint(() => qvLog('登录 ready'));
     if (scope.private) {
       await getDeviceInfo();
       if (deviceInfo.isDevice) {
