@@ -1,7 +1,8 @@
 // Benchmarks, in Debian's Chromium with 4x CPU throttling (medians of several runs), of the app and of a
 // floor built beside it (scripts/bench-floor/: a bare Vue + Vant login form):
 // - the gzipped JS and CSS the login route loads (production build, no sample back end);
-// - start to an interactive login route, consent given and on a first start (privacy dialog up);
+// - start to an interactive login route, consent given and on a first start (privacy dialog up), the app's
+//   and the floor's runs in turn;
 // - on the sample build: login tap to the home menus and to the month figure; tap on a menu entry to the
 //   pushed page painted; first and later open of the shop picker; the script time of each page appended to
 //   a list of 200 rows; what 100 pushes and pops leave behind (nodes, listeners, detached elements).
@@ -15,7 +16,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { requireChromium } from './chromium.mjs';
 
-const RUNS = 5;
+// Start figures: runs per route (the app's and the floor's in turn).
+const RUNS = 9;
 const JOURNEY_RUNS = 3;
 const PORTS = { prod: 4180, sample: 4181, floor: 4182 };
 const FLOOR_DIR = 'node_modules/.cache/bench-floor';
@@ -121,20 +123,32 @@ async function throttled(browser, { consent = true, token, rate = 4 } = {}) {
   return { context, page, cdp };
 }
 
-/** performance.now() at the first frame after `selector` shows. */
+/**
+ * performance.now() at the first task after the frame that paints `selector` with boxes. Whether it has
+ * boxes is asked in that frame's animation callback, where the browser lays the page out anyway, so that
+ * the measurement forces no layout of its own in the middle of the app's work.
+ */
 const paintedAfter = (page, selector) =>
   page.evaluate(
     (selector) =>
       new Promise((resolve) => {
-        const check = () => {
+        let observer;
+        let armed = false;
+        const inFrame = () => {
+          armed = false;
           const element = document.querySelector(selector);
-          if (!element || !element.getClientRects().length) return false;
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-          return true;
+          if (!element || !element.getClientRects().length) return;
+          observer?.disconnect();
+          setTimeout(() => resolve(performance.now()), 0);
         };
-        if (check()) return;
-        const observer = new MutationObserver(() => check() && observer.disconnect());
+        const arm = () => {
+          if (armed || !document.querySelector(selector)) return;
+          armed = true;
+          requestAnimationFrame(inFrame);
+        };
+        observer = new MutationObserver(arm);
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        arm();
       }),
     selector,
   );
@@ -148,33 +162,47 @@ const noteNextTap = (page) =>
     });
   });
 
-async function startRoute(browser, base, outDir, { ready, consent }) {
-  const sizes = { js: 0, css: 0 };
-  const times = [];
+/** One start of a route: the time its `ready` element is painted, and what it loaded before that. */
+async function startOnce(browser, base, { ready, consent }) {
+  const { context, page } = await throttled(browser, { consent });
+  await page.goto(base + '#/login');
+  const painted = await paintedAfter(page, ready);
+  // What was asked for before the route was painted; later warm-ups are no part of it.
+  const loaded = await page.evaluate(
+    (painted) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < painted && /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname),
+    painted,
+  );
+  await context.close();
+  return { painted, loaded };
+}
+
+/**
+ * Start figures of several routes (the app's and the floor's), run by run in turn and in alternating
+ * order, so that every route meets the same state of the machine and the ratios do not follow its drift.
+ * Sizes are those of the first run, from the files in `outDir` (none without it).
+ */
+async function startRoutes(browser, routes) {
+  const results = routes.map(() => ({ sizes: { js: 0, css: 0 }, times: [] }));
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await throttled(browser, { consent });
-    await page.goto(base + '#/login');
-    const painted = await paintedAfter(page, ready);
-    times.push(painted);
-    // What was asked for before the route was painted; later warm-ups are no part of it.
-    const loaded = await page.evaluate(
-      (painted) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime < painted && /\.(js|css)$/.test(new URL(entry.name).pathname))
-          .map((entry) => new URL(entry.name).pathname),
-      painted,
-    );
-    if (i === 0 && outDir) {
+    const order = routes.map((_, k) => k);
+    if (i % 2) order.reverse();
+    for (const k of order) {
+      const { base, outDir } = routes[k];
+      const { painted, loaded } = await startOnce(browser, base, routes[k]);
+      results[k].times.push(painted);
+      if (i > 0 || !outDir) continue;
       for (const path of loaded) {
         const bytes = gzipSync(readFileSync(join(outDir, path.replace(/^\/+/, '')))).length;
-        if (path.endsWith('.css')) sizes.css += bytes;
-        else sizes.js += bytes;
+        if (path.endsWith('.css')) results[k].sizes.css += bytes;
+        else results[k].sizes.js += bytes;
       }
     }
-    await context.close();
   }
-  return { sizes, ms: median(times) };
+  return results.map(({ sizes, times }) => ({ sizes, ms: median(times) }));
 }
 
 /** Resolves once no call has started or ended for `quiet` ms (at most 20 s). */
@@ -228,18 +256,20 @@ async function loginToHome(browser, base) {
 
 const PUSHED = '.qv-nav-page:not([data-page-id="apphomepage"])';
 
+// Pushes a session makes: the first loads the page's chunk, the later ones are the push itself.
+const PUSH_TURNS = 4;
+
 async function menuPush(browser, base) {
   const times = [];
   for (let i = 0; i < JOURNEY_RUNS; i++) {
     const { context, page } = await openHome(browser, base);
-    for (let turn = 0; turn < 2; turn++) {
+    for (let turn = 0; turn < PUSH_TURNS; turn++) {
       await noteNextTap(page);
       const painted = paintedAfter(page, PUSHED);
       painted.catch(() => undefined);
       await page.locator('[data-testid="menu-entry"][data-entry="m-home-rank"]').click();
       const ms = (await painted) - (await page.evaluate(() => window.__tapAt));
-      // The first push of a page loads its chunk; the later one is the push itself.
-      if (turn === 1) times.push(ms);
+      if (turn > 0) times.push(ms);
       await page.evaluate(() => window.__app.close());
       await page.waitForSelector(PUSHED, { state: 'detached' });
       await page.waitForTimeout(300);
@@ -339,9 +369,10 @@ async function startFigures(browser) {
   const prod = await serve('dist', PORTS.prod);
   const floorBase = await serve(FLOOR_DIR, PORTS.floor);
   console.log(`\nproduction build, 4x CPU throttling, medians of ${RUNS}:`);
-  const APP_READY = '.qv-login-page';
-  const floor = await startRoute(browser, floorBase, FLOOR_DIR, { ready: '.floor-login', consent: true });
-  const app = await startRoute(browser, prod, 'dist', { ready: APP_READY, consent: true });
+  const [floor, app] = await startRoutes(browser, [
+    { base: floorBase, outDir: FLOOR_DIR, ready: '.floor-login', consent: true },
+    { base: prod, outDir: 'dist', ready: '.qv-login-page', consent: true },
+  ]);
   const floorSize = floor.sizes.js + floor.sizes.css;
   const appSize = app.sizes.js + app.sizes.css;
   console.log(
@@ -352,11 +383,10 @@ async function startFigures(browser) {
     `start to interactive, consent given: ${ms(app.ms)} | floor ${ms(floor.ms)}${ratio(app.ms, floor.ms)}` +
       ' (target <= 1.2x)',
   );
-  const floorFirst = await startRoute(browser, floorBase, null, {
-    ready: '.floor-private-dialog',
-    consent: false,
-  });
-  const appFirst = await startRoute(browser, prod, null, { ready: '.qv-private-dialog', consent: false });
+  const [floorFirst, appFirst] = await startRoutes(browser, [
+    { base: floorBase, ready: '.floor-private-dialog', consent: false },
+    { base: prod, ready: '.qv-private-dialog', consent: false },
+  ]);
   console.log(
     `first start, privacy dialog up: ${ms(appFirst.ms)} | floor ${ms(floorFirst.ms)}` +
       `${ratio(appFirst.ms, floorFirst.ms)} (target <= 1.4x)`,
@@ -402,7 +432,10 @@ try {
   }
   const push = await step('menu push', () => menuPush(browser, sample));
   if (push !== null)
-    console.log(`menu tap to pushed page painted (later push): ${ms(push)} (target <= 50 ms)`);
+    console.log(
+      `menu tap to pushed page painted (later pushes, ${JOURNEY_RUNS * (PUSH_TURNS - 1)}): ${ms(push)}` +
+        ' (target <= 50 ms)',
+    );
   const picker = await step('picker', () => pickers(browser, sample));
   if (picker) {
     console.log(`shop picker open, first: ${ms(picker.first)} (target <= 300 ms)`);
