@@ -18,7 +18,7 @@ import { requireChromium } from './chromium.mjs';
 
 // Start figures: runs per route (the app's and the floor's in turn).
 const RUNS = 9;
-const JOURNEY_RUNS = 3;
+const JOURNEY_RUNS = 5;
 const PORTS = { prod: 4180, sample: 4181, floor: 4182 };
 const FLOOR_DIR = 'node_modules/.cache/bench-floor';
 const PASSWORD = 'Sample@123';
