@@ -132,13 +132,12 @@ const paintedAfter = (page, selector) =>
   page.evaluate(
     (selector) =>
       new Promise((resolve) => {
-        let observer;
         let armed = false;
         const inFrame = () => {
           armed = false;
           const element = document.querySelector(selector);
           if (!element || !element.getClientRects().length) return;
-          observer?.disconnect();
+          observer.disconnect();
           setTimeout(() => resolve(performance.now()), 0);
         };
         const arm = () => {
@@ -146,7 +145,7 @@ const paintedAfter = (page, selector) =>
           armed = true;
           requestAnimationFrame(inFrame);
         };
-        observer = new MutationObserver(arm);
+        const observer = new MutationObserver(arm);
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         arm();
       }),

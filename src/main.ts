@@ -45,13 +45,12 @@ function loginPage() {
   return Promise.all([page, loadPrivateDialog()]).then(([module]) => module);
 }
 
-let privateDialog: Promise<unknown> | undefined;
-/** The privacy dialog's chunks, asked for once (a failed load is left to the login page's own opening). */
+/**
+ * The privacy dialog's page and popup (each loader keeps its own load, so calls share it); a failed load
+ * is left to the login page's own opening, which tries again and tells the user.
+ */
 function loadPrivateDialog(): Promise<unknown> {
-  privateDialog ??= Promise.all([loadPageComponent(PRIVATE_DIALOG), loadDialogFrame()]).catch(
-    () => undefined,
-  );
-  return privateDialog;
+  return Promise.all([loadPageComponent(PRIVATE_DIALOG), loadDialogFrame()]).catch(() => undefined);
 }
 let kit: Promise<void> | undefined;
 // The pages screens open most: once the main page has settled, their first open costs no chunk load.

@@ -40,7 +40,7 @@ export function gatePages(ready: () => Promise<void>, startPages: Record<string,
   for (const [path, loader] of Object.entries(startPages)) startLoaders.set(moduleKey(path), loader);
 }
 
-/** A loader for a page component already at hand (a start page bundled with the entry). */
+/** What a start loader answers for a page component already at hand (a start page in the entry chunk). */
 export function pageModule(component: Component): Promise<{ default: Component }> {
   // Marked as a module, so that an async component takes its `default` as the component.
   return Promise.resolve({ default: component, __esModule: true });
