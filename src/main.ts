@@ -5,53 +5,27 @@ import 'vant/es/dialog/style';
 import './css/base.css';
 import App from './App.vue';
 import LoginPage from './app/login/login.vue';
+import PrivateDialog from './app/login/dialog/private.vue';
 import { createAppRouter } from './router';
 import { installErrorHandlers, listenFromLoad, runStartBlock } from './core/start';
 import { rootScope } from './core/root-scope';
 import { connectDeviceEvents } from './platform/app';
 import { navigationPlugin } from './core/navigation/plugin';
 import { close, to } from './core/navigation/operations';
-import {
-  gatePages,
-  loadPageComponent,
-  loadPageRegistry,
-  pageModule,
-  prefetchPages,
-} from './core/navigation/pages';
-import { loadDialogFrame } from './core/navigation/dialog';
-import { getItem } from './core/storage';
+import { gatePages, loadPageRegistry, pageModule, prefetchPages } from './core/navigation/pages';
 import { warmUpHttp } from './core/http';
 import { afterStart, whenIdle } from './core/idle';
 
-// The login page is part of the entry chunk: every start shows it first (a stored session too, while its
-// profile loads), and one script costs less than the entry and then the page's chunks one after the other.
-// The login route's own pages render without the formatters, the page elements, the feature areas'
-// operations and the loaders of the other pages; every other page waits for them (loaded once, tried
-// again after a failed load).
-const PRIVATE_DIALOG = 'app/login/dialog/private';
+// The login page and its privacy dialog are part of the entry chunk: every start shows the page first (a
+// stored session too, while its profile loads), a first start the dialog over it, and one script costs
+// less than the entry and then the pages' chunks one after the other. The login route's own pages render
+// without the formatters, the page elements, the feature areas' operations and the loaders of the other
+// pages; every other page waits for them (loaded once, tried again after a failed load).
 const START_PAGES = {
-  'app/login/login': () => loginPage(),
-  [PRIVATE_DIALOG]: () => import('./app/login/dialog/private.vue'),
+  'app/login/login': () => pageModule(LoginPage),
+  'app/login/dialog/private': () => pageModule(PrivateDialog),
 };
 
-/**
- * The login page; without consent it waits for its privacy dialog and the dialog popup, so that the
- * dialog is made and shown in the frame that first paints the page. A failed dialog load leaves the
- * page to show without it (the page's own opening tries again and tells the user).
- */
-function loginPage() {
-  const page = pageModule(LoginPage);
-  if (getItem('private')) return page;
-  return Promise.all([page, loadPrivateDialog()]).then(([module]) => module);
-}
-
-/**
- * The privacy dialog's page and popup (each loader keeps its own load, so calls share it); a failed load
- * is left to the login page's own opening, which tries again and tells the user.
- */
-function loadPrivateDialog(): Promise<unknown> {
-  return Promise.all([loadPageComponent(PRIVATE_DIALOG), loadDialogFrame()]).catch(() => undefined);
-}
 let kit: Promise<void> | undefined;
 // The pages screens open most: once the main page has settled, their first open costs no chunk load.
 const OFTEN_OPENED = ['app/home/select-shop', 'app/home/select-employee'];
@@ -85,8 +59,6 @@ async function startSampleBackend(): Promise<void> {
 async function main(): Promise<void> {
   const app = createApp(App);
   gatePages(() => loadAppKit(app), START_PAGES);
-  // A first start (no consent yet) shows the privacy dialog: its chunks load while the app sets up.
-  if (!getItem('private')) void loadPrivateDialog();
   await startSampleBackend();
   listenFromLoad();
   installErrorHandlers(app);

@@ -1,17 +1,9 @@
 // Dialogs made from page components: `createDialog(path, options)` mounts the page at that path in a
 // popup, hidden until `show()`. The dialog reads and calls the opener's state through `useDialog()`.
-import {
-  createVNode,
-  inject,
-  markRaw,
-  reactive,
-  render,
-  type AppContext,
-  type Component,
-  type InjectionKey,
-} from 'vue';
+import { createVNode, inject, reactive, render, type AppContext, type InjectionKey } from 'vue';
 import { getNavigator } from './navigator';
 import { loadPageComponent, normalizePagePath } from './pages';
+import DialogFrame from './DialogFrame.vue';
 
 export interface DialogOptions {
   /** The opener's state: the dialog's template binds to its fields and calls its functions. */
@@ -74,29 +66,9 @@ export function removeAllDialogs(): void {
   for (const dialog of [...liveDialogs]) dialog.remove();
 }
 
-let frameNow: Component | null = null;
-let frameLoading: Promise<Component> | undefined;
-
-/**
- * The popup around dialogs (its own chunk, loaded by the first dialog or ahead of it). Once it has arrived
- * it is handed over at once: a dynamic import of a loaded module still waits for a later task, and with
- * it for a frame painted without the dialog.
- */
-export function loadDialogFrame(): Promise<Component> {
-  if (frameNow) return Promise.resolve(frameNow);
-  frameLoading ??= import('./DialogFrame.vue').then(
-    (module) => (frameNow = markRaw(module.default)),
-    (error: unknown) => {
-      frameLoading = undefined;
-      throw error;
-    },
-  );
-  return frameLoading;
-}
-
 export async function createDialog(path: string, options: DialogOptions = {}): Promise<DialogHandle> {
   const { parentScope, shown, ...popupProps } = options ?? {};
-  const [component, DialogFrame] = await Promise.all([loadPageComponent(path), loadDialogFrame()]);
+  const component = await loadPageComponent(path);
   const state = reactive({ visible: !!shown, removed: false });
   const container = document.createElement('div');
   container.className = 'qv-dialog-host';

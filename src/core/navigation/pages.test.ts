@@ -51,9 +51,11 @@ describe('the page registry', async () => {
 
   it('has no page that another module mounts as a child element', () => {
     const pageFiles = new Set(pages.map((path) => '/src/' + path + '.vue'));
-    // The entry bundles the login page (its start loader hands it over); nothing else imports a page.
+    // The entry bundles the login page and its privacy dialog (their start loaders hand them over);
+    // nothing else imports a page.
     const bundled = (file: string, target: string) =>
-      file === '/src/main.ts' && target === '/src/app/login/login.vue';
+      file === '/src/main.ts' &&
+      ['/src/app/login/login.vue', '/src/app/login/dialog/private.vue'].includes(target);
     const mounted = Object.entries(sources)
       .filter(([file]) => file.startsWith('/src/') && !file.endsWith('.test.ts'))
       .flatMap(([file, text]) => importedVueFiles(file, text).map((target) => [file, target]))
