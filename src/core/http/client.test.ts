@@ -106,3 +106,17 @@ describe('time-out', () => {
     expect(mask.hide).toHaveBeenCalledOnce();
   });
 });
+
+describe('sending', () => {
+  afterEach(() => {
+    delete (window as { cookieStore?: unknown }).cookieStore;
+  });
+
+  it('sends a same-origin request without waiting for the cookie store', async () => {
+    // A cookie store that never answers: a request that waited for it would never go out.
+    (window as { cookieStore?: unknown }).cookieStore = { get: () => new Promise(() => undefined) };
+    server.use(mock.get(at('api', '/ping'), () => HttpResponse.json({ success: true, data: 'pong' })));
+    expect(new URL(api).origin).toBe(location.origin);
+    await expect(http.get(api + '/ping', httpHeader)).resolves.toMatchObject({ data: 'pong' });
+  });
+});

@@ -17,7 +17,10 @@ let instance: Promise<AxiosInstance> | undefined;
 export function axiosInstance(): Promise<AxiosInstance> {
   instance ??= import('axios').then(
     ({ default: axios }) => {
-      const created = axios.create();
+      // The session travels in the "oss-token" header and no answer sets an XSRF cookie. Left on, the
+      // library would read that cookie from the browser's cookie store before every same-origin
+      // request, an asynchronous call that holds the send back until the page's busy thread answers it.
+      const created = axios.create({ withXSRFToken: false });
       created.interceptors.request.use(halvoInterceptor.request as never, halvoInterceptor.requestError);
       created.interceptors.response.use(halvoInterceptor.response, halvoInterceptor.responseError);
       return created;
@@ -39,9 +42,6 @@ export function warmUpHttp(): void {
 function toConfig(options: RequestOptions | undefined, extra: AxiosRequestConfig): AxiosRequestConfig {
   const record = options ?? httpHeader;
   return {
-    // Read per request, so that the setting (and a test) can change it; a request that outlives it fails
-    // like one without an answer and can never leave the loading mask up for good.
-    timeout: appConfig.httpTimeout,
     ...extra,
     headers: { ...record.headers, ...(extra.headers as Record<string, string> | undefined) },
     responseType: record.responseType ?? extra.responseType,
@@ -51,10 +51,18 @@ function toConfig(options: RequestOptions | undefined, extra: AxiosRequestConfig
 
 function send<T>(config: AxiosRequestConfig): Promise<T> {
   const maskHold = new MaskHold();
+  // The request's deadline, read per request so that the setting (and a test) can change it: a request
+  // that outlives it is aborted, fails like one without an answer and can never leave the loading mask
+  // up for good.
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), appConfig.httpTimeout);
   return axiosInstance()
-    .then((client) => client.request({ ...config, maskHold } as AxiosRequestConfig))
+    .then((client) => client.request({ ...config, signal: deadline.signal, maskHold } as AxiosRequestConfig))
     .then((response) => response.data as T)
-    .finally(() => maskHold.release());
+    .finally(() => {
+      clearTimeout(timer);
+      maskHold.release();
+    });
 }
 
 export const http = {
