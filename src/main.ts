@@ -29,6 +29,8 @@ const START_PAGES = {
 let kit: Promise<void> | undefined;
 // The pages screens open most: once the main page has settled, their first open costs no chunk load.
 const OFTEN_OPENED = ['app/home/select-shop', 'app/home/select-employee'];
+// What a login opens: the main page and its home tab.
+const AFTER_LOGIN = ['app/home/navigation', 'app/home/home'];
 
 function loadAppKit(app: VueApp): Promise<void> {
   kit ??= Promise.all([
@@ -91,7 +93,10 @@ async function main(): Promise<void> {
   // Once the start screen has settled: what its next step needs arrives while the user reads or types.
   afterStart(() => {
     warmUpHttp();
-    loadAppKit(app).catch(() => undefined);
+    loadAppKit(app).then(
+      () => prefetchPages(AFTER_LOGIN),
+      () => undefined,
+    );
   });
 }
 

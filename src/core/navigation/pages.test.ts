@@ -75,3 +75,16 @@ describe('before the registry has arrived', () => {
     expect(fresh.isPlaceholder(await fresh.loadPageComponent('app/home/select-shop'))).toBe(false);
   });
 });
+
+describe('resolving a page for a route', () => {
+  it('hands over a page loaded ahead as itself, and one still to load behind an async wrapper', async () => {
+    vi.resetModules();
+    const fresh = await import('./pages');
+    const loaded = await fresh.loadPageComponent('app/home/select-shop');
+    // Loaded ahead: the component itself, which renders in the pass that shows the route.
+    expect(fresh.resolvePage('app/home/select-shop')).toBe(loaded);
+    const pending = fresh.resolvePage('app/home/select-employee');
+    expect(pending).not.toBe(await fresh.loadPageComponent('app/home/select-employee'));
+    expect((pending as { __asyncLoader?: unknown }).__asyncLoader).toBeTypeOf('function');
+  });
+});

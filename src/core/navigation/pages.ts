@@ -104,8 +104,11 @@ export function resolvePage(path: string): Component {
   const key = moduleKey(path);
   const cached = resolved.get(key);
   if (cached) return cached;
+  // A page whose chunk has arrived (loaded ahead) renders in the pass that shows it: a loader would load
+  // it again and hand it over only after a later task, which may wait behind whatever else is queued.
   const loader = loaderOf(key);
-  const component = markRaw(loader ? defineAsyncComponent(loader) : PlaceholderPage);
+  const component =
+    pageComponentNow(path) ?? markRaw(loader ? defineAsyncComponent(loader) : PlaceholderPage);
   resolved.set(key, component);
   return component;
 }
