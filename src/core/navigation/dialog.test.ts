@@ -51,7 +51,7 @@ describe('createDialog', () => {
   });
 
   it('made shown once its chunks have arrived, it is on screen before the next task, in one render', async () => {
-    // The first dialog brings the popup's chunk.
+    // The first dialog brings the page's chunks (the popup comes with this module).
     (await createDialog('app/home/not-built-yet')).remove();
     const onScreenBeforeNextTask = new Promise<boolean>((resolve) => setTimeout(() => resolve(shown()), 0));
     const made = createDialog('app/home/not-built-yet', { shown: true });
