@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpResponse, getResponse, http } from 'msw';
 import { sampleToken } from './db';
-import { dispatcher } from './dispatch';
+import { dispatcher, lastSegmentOf } from './dispatch';
 import { handlers } from './handlers';
 import { at } from './http-helpers';
 
@@ -21,6 +21,12 @@ describe('sample back end dispatcher', () => {
     ['GET', '/emp/api/security/getUserInfo'],
     ['POST', '/emp/api/security/getUserInfo'],
     ['GET', '/emp/api/no/such/address'],
+    ['GET', '/EMP/API/Security/GETUSERINFO/'],
+    ['GET', '/shop/appointment/a-1/detail'],
+    ['GET', '/datacenter/api/emp/data/getKpiData/emp-1/1/2026-12'],
+    ['GET', '/'],
+    ['GET', '/emp/api/common/getProvince/'],
+    ['GET', '/emp/api/common/getProvince'],
   ])('answers %s %s as the whole handler list does', async (method, path) => {
     const direct = await answer(handlers, method, path);
     expect(await answer([dispatcher(handlers)], method, path)).toEqual(direct);
@@ -35,5 +41,17 @@ describe('sample back end dispatcher', () => {
     ];
     expect((await answer([dispatcher(list)], 'GET', '/emp/api/x'))?.body).toBe('text pattern');
     expect((await answer([dispatcher(list.slice(3))], 'GET', '/emp/api/x/'))?.body).toBe('pattern');
+  });
+
+  it.each([
+    ['a plain last segment', at('api', '/org/getShopList'), 'getshoplist'],
+    ['an escaped one', at('emp', '/files/a.b'), 'a.b'],
+    ['a trailing slash', at('emp', '/org/list/'), 'list'],
+    ['a named last segment', at('shop', '/order/:id'), null],
+    ['a named segment before it', at('shop', '/appointment/:id/detail'), 'detail'],
+    ['a pattern of its own', /\/shop\/order\/([^/?]+)\/detail/, null],
+    ['a text pattern', '/emp/api/x', null],
+  ])('files %s by the segment it needs', (_, path, segment) => {
+    expect(lastSegmentOf(http.get(path, () => HttpResponse.text('')))).toBe(segment);
   });
 });

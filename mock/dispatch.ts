@@ -3,7 +3,11 @@
 // script time while the home page starts, and every answer waits for it. One front handler picks the
 // handlers whose method and address pattern fit (the same test MSW makes, on the same address text) and
 // lets MSW run only those, in their order, so the first match still answers.
-import { getResponse, http, type HttpHandler } from 'msw';
+//
+// Even testing every pattern once per request costs a few milliseconds a call on a slow phone, so the
+// patterns `at` builds are filed by the last segment of their address: a request tests only the patterns
+// filed under its own last segment, and those that could end in any segment.
+import { HttpHandler, getResponse, type HttpRequestParsedResult } from 'msw';
 
 function fits(handler: HttpHandler, method: string, address: string): boolean {
   const { method: wanted, path } = handler.info;
@@ -14,11 +18,62 @@ function fits(handler: HttpHandler, method: string, address: string): boolean {
   return !(path instanceof RegExp) || path.global || path.sticky || path.test(address);
 }
 
+// A pattern from `at`: any scheme and host, then segments joined by "/+", then any trailing slashes.
+// (A pattern's `source` writes each "/" as "\\/".)
+const AT_HEAD = String.raw`^[a-z]+:\/\/[^/]+`;
+// Its last segment when that segment is plain text (escaped by `at`), not a `:name` segment; a path
+// that `at` was given with a trailing "/" ends in one more "/+".
+const AT_TAIL = /\\\/\+((?:\\[^/]|[^\\/[\](){}*+?|^$.])+)(?:\\\/\+)?\\\/\*\$$/;
+
+/**
+ * The one last segment (lower case) an address must end in to fit `handler`'s pattern; null when the
+ * pattern is not one of `at`'s or could end in more than one.
+ */
+export function lastSegmentOf(handler: HttpHandler): string | null {
+  const { path } = handler.info;
+  if (!(path instanceof RegExp) || path.flags !== 'i' || !path.source.startsWith(AT_HEAD)) return null;
+  const tail = AT_TAIL.exec(path.source);
+  if (!tail) return null;
+  const segment = tail[1].replace(/\\(.)/g, '$1');
+  // Case folding is compared as lower case only where that is exact: plain ASCII.
+  return /^[\x21-\x7e]+$/.test(segment) ? segment.toLowerCase() : null;
+}
+
+function lastSegmentOfAddress(pathname: string): string {
+  const trimmed = pathname.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1).toLowerCase();
+}
+
+/** The handlers' positions by the last segment they need; `any` holds those that may fit every address. */
+function fileBySegment(handlers: HttpHandler[]) {
+  const bySegment = new Map<string, number[]>();
+  const any: number[] = [];
+  handlers.forEach((handler, index) => {
+    const segment = lastSegmentOf(handler);
+    if (segment === null) any.push(index);
+    else if (bySegment.has(segment)) bySegment.get(segment)!.push(index);
+    else bySegment.set(segment, [index]);
+  });
+  return { bySegment, any };
+}
+
+/** Every request passes the front handler, so it skips the cookie parsing MSW does for each handler. */
+class FrontHandler extends HttpHandler {
+  override parse(): Promise<HttpRequestParsedResult> {
+    return Promise.resolve({ match: { matches: true, params: {} }, cookies: {} });
+  }
+}
+
 export function dispatcher(handlers: HttpHandler[]): HttpHandler {
-  return http.all(/.*/, async ({ request }) => {
+  const { bySegment, any } = fileBySegment(handlers);
+  return new FrontHandler(/.+/, /.*/, async ({ request }) => {
     const url = new URL(request.url);
     const address = url.origin + url.pathname;
-    const candidates = handlers.filter((handler) => fits(handler, request.method, address));
+    const filed = bySegment.get(lastSegmentOfAddress(url.pathname)) ?? [];
+    const positions = any.length ? [...filed, ...any].sort((a, b) => a - b) : filed;
+    const candidates = positions
+      .map((index) => handlers[index])
+      .filter((handler) => fits(handler, request.method, address));
     // No answer: the request goes on to the network, as an unhandled one always has.
     return candidates.length ? getResponse(candidates, request) : undefined;
   });
