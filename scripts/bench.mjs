@@ -22,6 +22,10 @@ const JOURNEY_RUNS = 5;
 const PORTS = { prod: 4180, sample: 4181, floor: 4182 };
 const FLOOR_DIR = 'node_modules/.cache/bench-floor';
 const PASSWORD = 'Sample@123';
+// A finger holds a tap's press for about this long. The test tool's own click sends the press and the
+// release at once, so the release, whose time the tap figures start from, would wait behind the press's
+// handling (pressed styles, hover, the tool's own checks), which on a phone is over before the finger lifts.
+const TAP = { delay: 80 };
 const SAMPLE_ONLY = process.argv.includes('--sample');
 const executablePath = requireChromium();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -244,7 +248,7 @@ async function loginToHome(browser, base) {
     // The month's number itself, once its answer is in (not the block with its "计算中..." placeholder).
     const figureAt = paintedAfter(page, MONTH_FIGURE);
     [menusAt, figureAt].forEach((pending) => pending.catch(() => undefined));
-    await page.locator('#loginBtn').click();
+    await page.locator('#loginBtn').click(TAP);
     const tapAt = await page.evaluate(() => window.__tapAt);
     menus.push((await menusAt) - tapAt);
     figure.push((await figureAt) - tapAt);
@@ -266,7 +270,7 @@ async function menuPush(browser, base) {
       await noteNextTap(page);
       const painted = paintedAfter(page, PUSHED);
       painted.catch(() => undefined);
-      await page.locator('[data-testid="menu-entry"][data-entry="m-home-rank"]').click();
+      await page.locator('[data-testid="menu-entry"][data-entry="m-home-rank"]').click(TAP);
       const ms = (await painted) - (await page.evaluate(() => window.__tapAt));
       if (turn > 0) times.push(ms);
       await page.evaluate(() => window.__app.close());
