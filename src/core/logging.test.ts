@@ -18,6 +18,7 @@ import {
   qvEnter,
   qvExit,
   qvLog,
+  qvLogAfterPaint,
   qvPage,
   reportUrl,
 } from './logging';
@@ -144,6 +145,19 @@ describe('qvLog', () => {
       expect(ajax).not.toHaveBeenCalled();
     },
   );
+
+  it('makes a line written as the screen changes at once, and sends it after the paint', async () => {
+    qvLogAfterPaint('登录成功,登录方式1');
+    // The profile that arrives in the meantime is no part of the line.
+    logIn();
+    expect(ajax).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(ajax).toHaveBeenCalledTimes(1));
+    const [{ url, body }] = sent();
+    expect(url).toBe(reportUrl);
+    expect(body).toMatchObject({ log: '登录成功,登录方式1', type: 'info' });
+    expect(body.empInfo).toBeUndefined();
+    await settled();
+  });
 
   it('lands in the day index of the sample back end', async () => {
     qvLog('hello');

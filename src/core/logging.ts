@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { appConfig } from './config';
 import { deviceInfo } from './device';
 import { ajax } from './http/ajax';
+import { afterPaint } from './idle';
 import { SECOND_TOKEN_KEY, TOKEN_KEY, getSecondToken, httpHeader, noLoadingHeader } from './http/options';
 import { session, type EmpInfo } from './session/state';
 import { getItem } from './storage';
@@ -169,18 +170,14 @@ function jsonText(value: unknown): string {
 // ---------------------------------------------------------------------------------------------------------
 // The three kinds of record
 
-/**
- * Sends one log line; nothing when `message` is empty (0 and `{}` count as empty). A record or list goes
- * as its JSON text; an error as its name and message, with its own stack unless `stack` is given.
- */
-export function qvLog(message: unknown, type?: string, stack?: unknown): void {
+function logRecord(message: unknown, type?: string, stack?: unknown): Record<string, unknown> | null {
   let log: string;
   let trace = stack;
   if (message instanceof Error) {
     log = message.name + ': ' + message.message;
     trace ??= message.stack;
   } else {
-    if (isEmpty(message)) return;
+    if (isEmpty(message)) return null;
     log = typeof message === 'object' ? jsonText(redact(message)) : String(message);
   }
   const record: Record<string, unknown> = {
@@ -192,7 +189,26 @@ export function qvLog(message: unknown, type?: string, stack?: unknown): void {
   };
   const emp = employee();
   if (emp) record.empInfo = empSummary(emp);
-  send(reportUrl, record);
+  return record;
+}
+
+/**
+ * Sends one log line; nothing when `message` is empty (0 and `{}` count as empty). A record or list goes
+ * as its JSON text; an error as its name and message, with its own stack unless `stack` is given.
+ */
+export function qvLog(message: unknown, type?: string, stack?: unknown): void {
+  const record = logRecord(message, type, stack);
+  if (record) send(reportUrl, record);
+}
+
+/**
+ * `qvLog` for a line written as a screen changes (a login opening the main page): the record is made at
+ * once, as things stand, and goes out once the next frame is painted and the browser is idle (3 s at the
+ * latest), so that sending it holds up neither the new screen nor its own calls.
+ */
+export function qvLogAfterPaint(message: unknown, type?: string): void {
+  const record = logRecord(message, type);
+  if (record) afterPaint(() => send(reportUrl, record), 3000);
 }
 
 /** An id answered for a usage point: digits, optionally one more character and more digits. */

@@ -7,7 +7,7 @@ import { deviceInfo, getDeviceInfo, hideWaterMark, jpushRegistion } from '@/core
 import { SECOND_TOKEN_KEY, TOKEN_KEY, setSessionToken } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { afterPaint } from '@/core/idle';
-import { qvLog } from '@/core/logging';
+import { qvLog, qvLogAfterPaint } from '@/core/logging';
 import {
   createDialog as openPageDialog,
   type DialogHandle,
@@ -350,7 +350,7 @@ export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
       if (answer?.success === true) showAlert('提示', '登录失败，请重试');
       return;
     }
-    qvLog('登录成功,登录方式' + loginKind);
+    qvLogAfterPaint('登录成功,登录方式' + loginKind);
     setSessionToken(token);
     setItem('private', 'true');
     store.saveUser({ username: form.username, loginType: loginKind });
