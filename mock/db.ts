@@ -272,6 +272,21 @@ export function table<T>(name: string, create: () => T): T {
   return db.tables.get(name) as T;
 }
 
+const startTables: (() => unknown)[] = [];
+
+/**
+ * Names the accessor of a table that a login's first answers read. The browser build makes these as it
+ * starts (`makeStartTables`), so that seeding them is no part of those answers.
+ */
+export function madeAtStart(accessor: () => unknown): void {
+  startTables.push(accessor);
+}
+
+/** Makes the tables named by `madeAtStart`. */
+export function makeStartTables(): void {
+  startTables.forEach((accessor) => accessor());
+}
+
 export function shops(): SampleOrg[] {
   return db.orgs.filter((o) => o.orgType === '门店');
 }

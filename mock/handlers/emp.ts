@@ -1,7 +1,7 @@
 // Employees: records by id or by shop, the user's own extended information, card, certificates and
 // community profile, growth and health figures, level statistics and rankings. The sample accounts
 // are joined by a staff of six for every shop.
-import { db, table, type SampleUser } from '../db';
+import { db, madeAtStart, table, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
 import { allShops, families, given, isAdmin, shopById, visibleShops } from './org';
 
@@ -149,6 +149,8 @@ function buildEmployees(): EmployeeRow[] {
 export function employees(): EmployeeRow[] {
   return table('employees', buildEmployees);
 }
+
+madeAtStart(employees);
 
 function employeeById(id: string | null | undefined): EmployeeRow | undefined {
   return id ? employees().find((e) => e.id === id) : undefined;

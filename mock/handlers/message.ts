@@ -3,7 +3,7 @@
 // lists that some message types open (predicted arrivals, expiring assets, unpaid orders, behaviours),
 // customer ratings and shop objections, and the surveys handed to employees.
 import type { SampleUser } from '../db';
-import { table } from '../db';
+import { madeAtStart, table } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf } from '../http-helpers';
 import { allShops, families, given, isAdmin, shopById, visibleShops } from './org';
 import {
@@ -43,6 +43,8 @@ function messageData() {
     counter: 0,
   }));
 }
+
+madeAtStart(messageData);
 
 function empIdOf(user: SampleUser): string {
   return String(user.employee.id);

@@ -1,7 +1,7 @@
 // Organization: shops, areas and families, shop records and settings, favourite shops, the new-shop
 // building board and the finance data switch. The seeded shops are joined by enough further shops to
 // page through (the shop lists answer pages of 500).
-import { XV_CENTRE_TYPE, db, table, type SampleOrg, type SampleUser } from '../db';
+import { XV_CENTRE_TYPE, db, madeAtStart, table, type SampleOrg, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
 import { employees } from './emp';
 import { shopMakerVersion } from '../seeds/shop-health';
@@ -135,6 +135,8 @@ function orgData() {
     };
   });
 }
+
+madeAtStart(orgData);
 
 /** Every shop of the sample data set. */
 export function allShops(): ShopRecord[] {

@@ -2,7 +2,7 @@
 // date inside a period gives the same record), with the salary, score and deduction fields computed from
 // each other as the real back end computes them, and the assessment set-up they are scored by. Journeys
 // pin the fields they need (`pinKpi`, `pinGoalConfig`); pins end with the sample database's reset.
-import { table } from '../db';
+import { madeAtStart, table } from '../db';
 import { figure } from '../handlers/emp';
 import { JOURNEY_CONFIG_PINS, JOURNEY_KPI_PINS } from './data-journeys';
 import { threeGoodOrders, threeGoodShopOrders } from './three-good';
@@ -31,6 +31,8 @@ function pins() {
     return map;
   });
 }
+
+madeAtStart(pins);
 
 function configPins() {
   return table(

@@ -1,6 +1,6 @@
 // Seeds of the security area: roles, rights and grants, pilot functions, menus, faces, the last logins
 // of other devices; `securityData()` is the table the security and login handlers share.
-import { db, table, type SampleRole } from '../db';
+import { db, madeAtStart, table, type SampleRole } from '../db';
 import { ADMIN_ROLE } from './roles';
 import { seedMenus } from './menus';
 
@@ -299,3 +299,5 @@ function seed() {
 export function securityData() {
   return table('security', seed);
 }
+
+madeAtStart(securityData);
