@@ -330,7 +330,8 @@ const defaultDeps: EntryOpenerDeps = {
   now: () => Date.now(),
 };
 
-function unreadOf(entry: MenuApp): number {
+/** The entry's unread count (0 when there is none). */
+export function unreadOf(entry: MenuApp): number {
   const map = rootScope.messageUnReadNumber as Record<string, unknown> | undefined;
   const count = Number(map?.[entry.id]);
   return Number.isFinite(count) ? count : 0;
