@@ -44,17 +44,28 @@ function lastSegmentOfAddress(pathname: string): string {
   return trimmed.slice(trimmed.lastIndexOf('/') + 1).toLowerCase();
 }
 
-/** The handlers' positions by the last segment they need; `any` holds those that may fit every address. */
+/**
+ * The handlers a request may need, by the last segment of its address, each list in the handlers' own
+ * order: those filed under the segment and those that may fit any address (`any`, also the list of a
+ * segment no pattern names).
+ */
 function fileBySegment(handlers: HttpHandler[]) {
-  const bySegment = new Map<string, number[]>();
-  const any: number[] = [];
+  const anyAt: number[] = [];
+  const filedAt = new Map<string, number[]>();
   handlers.forEach((handler, index) => {
     const segment = lastSegmentOf(handler);
-    if (segment === null) any.push(index);
-    else if (bySegment.has(segment)) bySegment.get(segment)!.push(index);
-    else bySegment.set(segment, [index]);
+    if (segment === null) anyAt.push(index);
+    else if (filedAt.has(segment)) filedAt.get(segment)!.push(index);
+    else filedAt.set(segment, [index]);
   });
-  return { bySegment, any };
+  const bySegment = new Map<string, HttpHandler[]>();
+  for (const [segment, at] of filedAt) {
+    bySegment.set(
+      segment,
+      [...at, ...anyAt].sort((a, b) => a - b).map((index) => handlers[index]),
+    );
+  }
+  return { bySegment, any: anyAt.map((index) => handlers[index]) };
 }
 
 /** Every request passes the front handler, so it skips the cookie parsing MSW does for each handler. */
@@ -69,11 +80,9 @@ export function dispatcher(handlers: HttpHandler[]): HttpHandler {
   return new FrontHandler(/.+/, /.*/, async ({ request }) => {
     const url = new URL(request.url);
     const address = url.origin + url.pathname;
-    const filed = bySegment.get(lastSegmentOfAddress(url.pathname)) ?? [];
-    const positions = any.length ? [...filed, ...any].sort((a, b) => a - b) : filed;
-    const candidates = positions
-      .map((index) => handlers[index])
-      .filter((handler) => fits(handler, request.method, address));
+    const candidates = (bySegment.get(lastSegmentOfAddress(url.pathname)) ?? any).filter((handler) =>
+      fits(handler, request.method, address),
+    );
     // No answer: the request goes on to the network, as an unhandled one always has.
     return candidates.length ? getResponse(candidates, request) : undefined;
   });
