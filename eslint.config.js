@@ -83,7 +83,7 @@ function layerRules() {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-sample*/**', 'public/**', 'node_modules/**', 'test-results/**', 'reports/**'],
+    ignores: ['dist/**', 'dist-sample*/**', 'node_modules/**', 'test-results/**', 'reports/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -102,5 +102,7 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  // The sample back end's service worker is a plain script of its own.
+  { files: ['public/**/*.js'], languageOptions: { globals: globals.serviceworker } },
   prettier,
 );

@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   publicDir: mode === 'sample' ? 'public' : false,
+  // The sample back end's worker thread is a module worker.
+  worker: { format: 'es' },
   build: {
     target: 'es2020',
     emptyOutDir: !harnessOnly,

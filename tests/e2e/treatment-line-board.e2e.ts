@@ -63,7 +63,8 @@ test.describe('treatment-line boards', () => {
     // No push reaches this page (the navigator sends its path to the current board): it is opened as a
     // dialog page, which loads the page itself.
     await start(page, 'consultant');
-    await page.waitForFunction(() => '__app' in window);
+    // The board names the signed-in employee: her profile is in once the home menus show.
+    await expect(homeTab(page).locator('.qv-home__entry').first()).toBeVisible();
     await page.evaluate(async () => {
       const app = (window as unknown as { __app: { createDialog(path: string): Promise<{ show(): void }> } })
         .__app;
