@@ -27,15 +27,17 @@ function controllerOf(container: ServiceWorkerContainer): Promise<ServiceWorker>
 function stampCalls(): void {
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
-  const sameOrigin = new WeakSet<XMLHttpRequest>();
+  const ownOrigin = location.origin + '/';
+  // A relative address is on the page's origin; an absolute one (with a scheme, or "//") may not be.
+  const isOwn = (url: string) => !/^(?:[a-z][a-z\d+.-]*:|\/\/)/i.test(url) || url.startsWith(ownOrigin);
+  const stamped = new WeakSet<XMLHttpRequest>();
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    const url = new URL(String(args[1]), document.baseURI);
-    if (url.origin === location.origin) sameOrigin.add(this);
-    else sameOrigin.delete(this);
+    if (isOwn(String(args[1]))) stamped.add(this);
+    else stamped.delete(this);
     return (open as (...a: unknown[]) => void).apply(this, args);
   } as typeof open;
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-    if (sameOrigin.has(this)) this.setRequestHeader(PAGE_CLOCK, String(Date.now()));
+    if (stamped.has(this)) this.setRequestHeader(PAGE_CLOCK, String(Date.now()));
     return send.call(this, body);
   };
 }
