@@ -23,7 +23,8 @@ const pushedPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id=
 test.describe('main page and navigation', () => {
   test('a stored session reaches the main page with its four tabs', async ({ page }) => {
     await openMain(page);
-    await expect(page.locator('.van-tabbar-item')).toHaveText(['首页', '客户', '消息', '社区']);
+    // The labels: the message tab's unread badge comes in beside its label.
+    await expect(page.locator('.van-tabbar-item__text')).toHaveText(['首页', '客户', '消息', '社区']);
     await expect(shownTab(page).locator('.qv-home')).toBeVisible();
     await page.screenshot({ path: '/tmp/main.png' });
   });
