@@ -73,8 +73,10 @@ test.describe('product analysis', () => {
     ]).toEqual(['BUY_NUMBER', '2024', '5']);
     const brand = page.getByTestId('product-brand');
     await expect(brand.getByRole('tab', { name: '门店排行' })).toHaveAttribute('aria-selected', 'true');
-    const values = await brand.getByTestId('shop-rank-value').allTextContents();
-    expect(values.length).toBe(10);
+    // A first page of 10 that does not fill the screen is followed by the next at once.
+    const shopValues = brand.getByTestId('shop-rank-value');
+    await expect.poll(() => shopValues.count()).toBeGreaterThanOrEqual(10);
+    const values = await shopValues.allTextContents();
     for (const v of values) expect(v).toMatch(/^\d+$/);
     await expect(brand.getByTestId('shop-rank-row').first()).toContainText('2024年5月');
     await page.screenshot({ path: '/tmp/brand-shops.png', fullPage: true });
