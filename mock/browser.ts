@@ -8,7 +8,7 @@ import { PAGE_CLOCK } from './wire';
 
 const SERVICE_WORKER = 'sample-backend-sw.js';
 // A service worker that has been idle for a while is stopped and forgets its ports; the page's pings keep
-// it running, and one that started again asks for a port on the next ping.
+// it running, and one that started again asks for a port on the next ping (or when the tab is shown).
 const PING_MS = 5000;
 
 function controllerOf(container: ServiceWorkerContainer): Promise<ServiceWorker> {
@@ -101,5 +101,11 @@ export async function startWorker(): Promise<void> {
   });
   container.startMessages();
   await handOver();
-  setInterval(() => container.controller?.postMessage({ kind: 'ping' }), PING_MS);
+  const ping = () => container.controller?.postMessage({ kind: 'ping' });
+  setInterval(ping, PING_MS);
+  // A tab in the background runs its timers rarely, so its service worker may have been stopped: a tab
+  // shown again asks at once.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') ping();
+  });
 }
