@@ -1,7 +1,7 @@
 // The sample back end as the browser runs it: on a worker thread of its own, answering the calls that its
 // service worker hands over as plain data (the page's thread never runs a handler). Kept apart from the
 // worker's entry so that the same answering runs under the unit tests.
-import { getResponse, type HttpHandler } from 'msw';
+import { HttpResponse, getResponse, type HttpHandler } from 'msw';
 import { dispatcher } from './dispatch';
 import { delayAnswers, forceFailure, setMockTarget } from './control';
 import type { WireAnswer, WireRequest } from './wire';
@@ -55,15 +55,11 @@ export function sampleBackend(handlers: HttpHandler[]) {
     } catch (error) {
       // A handler that throws answers 500 with the error, as MSW does on the page.
       const { name, message, stack } = error instanceof Error ? error : new Error(String(error));
-      const body = new TextEncoder().encode(JSON.stringify({ name, message, stack })).buffer as ArrayBuffer;
-      return {
-        id: wire.id,
-        kind: 'response',
-        status: 500,
-        statusText: 'Request Handler Error',
-        headers: [['content-type', 'application/json']],
-        body,
-      };
+      const failed = HttpResponse.json(
+        { name, message, stack },
+        { status: 500, statusText: 'Request Handler Error' },
+      );
+      return toWire(wire.id, failed);
     }
   }
 
