@@ -19,7 +19,8 @@ function toRequest(wire: WireRequest): Request {
   return new Request(wire.url, {
     method: wire.method,
     headers: wire.headers,
-    body: wire.body && wire.method !== 'GET' && wire.method !== 'HEAD' ? wire.body : null,
+    // The service worker sends no body for a GET or HEAD.
+    body: wire.body,
   });
 }
 
