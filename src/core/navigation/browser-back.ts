@@ -16,6 +16,12 @@ function atGuard(): boolean {
 let popHandler: ((event: PopStateEvent) => void) | null = null;
 let listening = false;
 
+function afterFrame(task: () => void): void {
+  const later = () => setTimeout(() => setTimeout(task, 0), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
 /** Call before the router is created; later calls do nothing. */
 export function listenBeforeRouter(): void {
   if (listening) return;
@@ -60,19 +66,20 @@ export function connectBrowserBack(nav: AppNavigator): () => void {
 
   popHandler = onPopState;
   window.addEventListener('hashchange', onHashChange);
-  // After the paint: the history entry never holds up the first frame of a pushed page.
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Once the pushed page's first frame is on screen, and after the task that follows that frame, so that
+  // writing the history entry holds up neither the frame nor the work the page queued for right after it.
+  let scheduled = 0;
   const stop = watch(
     () => nav.pages.length,
     () => {
-      clearTimeout(timer);
-      timer = setTimeout(sync, 0);
+      const turn = ++scheduled;
+      afterFrame(() => turn === scheduled && sync());
     },
   );
   sync();
   return () => {
     stop();
-    clearTimeout(timer);
+    scheduled++;
     if (popHandler === onPopState) popHandler = null;
     window.removeEventListener('hashchange', onHashChange);
   };
