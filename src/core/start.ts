@@ -25,6 +25,7 @@ import {
   viewPost,
 } from './root-operations';
 import { hasOpenDialog } from './back-key';
+import { afterPaint } from './idle';
 import { getPageId } from './navigation/navigator';
 import { showAlert } from './navigation/show-alert';
 import { close, replaceToCustomer, to, toCustomer } from './navigation/operations';
@@ -180,7 +181,9 @@ let deviceListeners: (() => void)[] = [];
 
 export function onDeviceReady(): void {
   routeWindowOpen();
-  if (hasConsent()) void startDeviceSide();
+  // After the start screen's first frame: reading the device, its log record and the version check never
+  // hold up that paint (a login reads the device record itself before it needs it).
+  if (hasConsent()) afterPaint(() => void startDeviceSide());
   const platform = platformName();
   if (platform === 'ios') {
     document.body.classList.add('qv-statusbar-fill');
