@@ -511,6 +511,8 @@ export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
     // The log line goes out once the screen has been painted, so that sending it never holds up the paint.
     afterPaint(() => qvLog('登录 ready'));
     if (scope.private) {
+      // Once the screen is on it: reading the device never holds up the first paint.
+      await new Promise<void>((resolve) => afterPaint(resolve));
       await getDeviceInfo();
       if (deviceInfo.isDevice) {
         await overlayStatusBar(true);
