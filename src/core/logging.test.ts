@@ -105,7 +105,7 @@ describe('qvLog', () => {
     logIn();
     qvLog({ step: 'save', ids: [1, 2] });
     const [{ url, body, timeout }] = sent();
-    expect(url).toBe(reportUrl);
+    expect(url).toBe(reportUrl());
     expect(timeout).toBe(5000);
     expect(body).toEqual({
       reportTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+08:00$/),
@@ -153,7 +153,7 @@ describe('qvLog', () => {
     expect(ajax).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(ajax).toHaveBeenCalledTimes(1));
     const [{ url, body }] = sent();
-    expect(url).toBe(reportUrl);
+    expect(url).toBe(reportUrl());
     expect(body).toMatchObject({ log: '登录成功,登录方式1', type: 'info' });
     expect(body.empInfo).toBeUndefined();
     await settled();

@@ -22,9 +22,15 @@ export function logIndexName(day: Date, env: string): string {
   return 'front-end-log-emp-' + (env === 'prod' ? 'prod' : 'test') + '-' + dayjs(day).format('YYYY.MM.DD');
 }
 
-/** The log index address, fixed when the script loads: a run over midnight keeps the first day's index. */
-export const reportUrl =
-  appConfig.restConfig.es_context + '/' + logIndexName(new Date(), appConfig.env) + '/_doc';
+// The day the script loaded; its index name is made at the first record, not while the app starts.
+const loadedOn = new Date();
+let indexUrl: string | undefined;
+
+/** The log index address of the day the script loaded: a run over midnight keeps the first day's index. */
+export function reportUrl(): string {
+  indexUrl ??= appConfig.restConfig.es_context + '/' + logIndexName(loadedOn, appConfig.env) + '/_doc';
+  return indexUrl;
+}
 
 /** Point code to the id last answered for it; in memory for one run of the app. */
 export const pageMap: Record<string, string> = {};
@@ -198,7 +204,7 @@ function logRecord(message: unknown, type?: string, stack?: unknown): Record<str
  */
 export function qvLog(message: unknown, type?: string, stack?: unknown): void {
   const record = logRecord(message, type, stack);
-  if (record) send(reportUrl, record);
+  if (record) send(reportUrl(), record);
 }
 
 /**
@@ -208,7 +214,7 @@ export function qvLog(message: unknown, type?: string, stack?: unknown): void {
  */
 export function qvLogAfterPaint(message: unknown, type?: string): void {
   const record = logRecord(message, type);
-  if (record) afterPaint(() => send(reportUrl, record), 3000);
+  if (record) afterPaint(() => send(reportUrl(), record), 3000);
 }
 
 /** An id answered for a usage point: digits, optionally one more character and more digits. */
