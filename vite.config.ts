@@ -37,6 +37,9 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: {
     target: 'es2020',
+    // Chromium (Android's web view, the PC browsers) preloads modules itself; a browser that does not
+    // still loads every chunk through its imports, only without the early fetch.
+    modulePreload: { polyfill: false },
     emptyOutDir: !harnessOnly,
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
