@@ -2,7 +2,7 @@
 // floor built beside it (scripts/bench-floor/: a bare Vue + Vant login form):
 // - the gzipped JS and CSS the login route loads (production build, no sample back end);
 // - start to an interactive login route, consent given and on a first start (privacy dialog up), the app's
-//   and the floor's runs in turn;
+//   and the floor's runs in turn, with the ratio of each run's pair;
 // - on the sample build: login tap to the home menus and to the month figure; tap on a menu entry to the
 //   pushed page painted; first and later open of the shop picker; the script time of each page appended to
 //   a list of 200 rows; what 100 pushes and pops leave behind (nodes, listeners, detached elements).
@@ -205,8 +205,15 @@ async function startRoutes(browser, routes) {
       }
     }
   }
-  return results.map(({ sizes, times }) => ({ sizes, ms: median(times) }));
+  return results.map(({ sizes, times }) => ({ sizes, ms: median(times), times }));
 }
+
+/**
+ * The app's start against the floor's: the median of each run's own ratio. The two starts of a run follow
+ * each other, so each ratio meets one state of the machine; a ratio of the two medians would set a start
+ * made in a slow spell against one made in a fast spell whenever the machine's speed changes within the run.
+ */
+const runRatio = (app, floor) => median(app.times.map((ms, i) => ms / floor.times[i]));
 
 /** Resolves once no call has started or ended for `quiet` ms (at most 20 s). */
 async function settled(page, quiet = 1500) {
@@ -371,7 +378,7 @@ async function pushPopLeaks(browser, base) {
 async function startFigures(browser) {
   const prod = await serve('dist', PORTS.prod);
   const floorBase = await serve(FLOOR_DIR, PORTS.floor);
-  console.log(`\nproduction build, 4x CPU throttling, medians of ${RUNS}:`);
+  console.log(`\nproduction build, 4x CPU throttling, medians of ${RUNS} (start ratios: of each run's own):`);
   const [floor, app] = await startRoutes(browser, [
     { base: floorBase, outDir: FLOOR_DIR, ready: '.floor-login', consent: true },
     { base: prod, outDir: 'dist', ready: '.qv-login-page', consent: true },
@@ -383,8 +390,8 @@ async function startFigures(browser) {
       ` | floor ${kb(floorSize)}${ratio(appSize, floorSize)} (target <= 100 KB)`,
   );
   console.log(
-    `start to interactive, consent given: ${ms(app.ms)} | floor ${ms(floor.ms)}${ratio(app.ms, floor.ms)}` +
-      ' (target <= 1.2x)',
+    `start to interactive, consent given: ${ms(app.ms)} | floor ${ms(floor.ms)}` +
+      `${times(runRatio(app, floor))} (target <= 1.2x)`,
   );
   const [floorFirst, appFirst] = await startRoutes(browser, [
     { base: floorBase, ready: '.floor-private-dialog', consent: false },
@@ -392,11 +399,12 @@ async function startFigures(browser) {
   ]);
   console.log(
     `first start, privacy dialog up: ${ms(appFirst.ms)} | floor ${ms(floorFirst.ms)}` +
-      `${ratio(appFirst.ms, floorFirst.ms)} (target <= 1.4x)`,
+      `${times(runRatio(appFirst, floorFirst))} (target <= 1.4x)`,
   );
 }
 
-const ratio = (value, floor) => (floor ? ` = ${(value / floor).toFixed(2)}x floor` : '');
+const times = (factor) => ` = ${factor.toFixed(2)}x floor`;
+const ratio = (value, floor) => (floor ? times(value / floor) : '');
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
