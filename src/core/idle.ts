@@ -42,3 +42,14 @@ export function afterPaint(task: () => void, timeout = 1000): void {
   }
   requestAnimationFrame(() => setTimeout(() => whenIdle(task, timeout), 0));
 }
+
+/**
+ * Runs `task` once the next frame has been painted and the tasks that frame queued have run, without
+ * waiting for the browser to be idle (bookkeeping that must follow a frame closely, such as the history
+ * entry of a pushed page).
+ */
+export function afterFrame(task: () => void): void {
+  const later = () => setTimeout(() => setTimeout(task, 0), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}

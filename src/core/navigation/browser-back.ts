@@ -2,6 +2,7 @@
 // While pages are pushed, one history entry with the same address stands above the main route's
 // entry; going back from it pops the top page and, while pages remain, the entry is put back.
 import { watch } from 'vue';
+import { afterFrame } from '../idle';
 import type { AppNavigator } from './navigator';
 
 const GUARD_KEY = 'qvNavGuard';
@@ -15,12 +16,6 @@ function atGuard(): boolean {
 // entry never reaches the router: a listener added later runs after the router's whatever its phase.
 let popHandler: ((event: PopStateEvent) => void) | null = null;
 let listening = false;
-
-function afterFrame(task: () => void): void {
-  const later = () => setTimeout(() => setTimeout(task, 0), 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
-}
 
 /** Call before the router is created; later calls do nothing. */
 export function listenBeforeRouter(): void {
