@@ -84,11 +84,11 @@ export async function startWorker(): Promise<void> {
   }
   async function givePort(): Promise<void> {
     const controller = await controllerOf(container);
-    const calls = new MessageChannel();
+    const requests = new MessageChannel();
     const done = new MessageChannel();
     const acknowledged = new Promise<void>((resolve) => (done.port1.onmessage = () => resolve()));
-    post({ kind: 'serve' }, [calls.port1]);
-    controller.postMessage({ kind: 'backend' }, [calls.port2, done.port2]);
+    post({ kind: 'serve' }, [requests.port1]);
+    controller.postMessage({ kind: 'backend' }, [requests.port2, done.port2]);
     servedBy = controller;
     await acknowledged;
     done.port1.close();

@@ -391,7 +391,7 @@ async function startFigures(browser) {
   );
   console.log(
     `start to interactive, consent given: ${ms(app.ms)} | floor ${ms(floor.ms)}` +
-      `${times(runRatio(app, floor))} (target <= 1.2x)`,
+      `${ofFloor(runRatio(app, floor))} (target <= 1.2x)`,
   );
   const [floorFirst, appFirst] = await startRoutes(browser, [
     { base: floorBase, ready: '.floor-private-dialog', consent: false },
@@ -399,12 +399,12 @@ async function startFigures(browser) {
   ]);
   console.log(
     `first start, privacy dialog up: ${ms(appFirst.ms)} | floor ${ms(floorFirst.ms)}` +
-      `${times(runRatio(appFirst, floorFirst))} (target <= 1.4x)`,
+      `${ofFloor(runRatio(appFirst, floorFirst))} (target <= 1.4x)`,
   );
 }
 
-const times = (factor) => ` = ${factor.toFixed(2)}x floor`;
-const ratio = (value, floor) => (floor ? times(value / floor) : '');
+const ofFloor = (factor) => ` = ${factor.toFixed(2)}x floor`;
+const ratio = (value, floor) => (floor ? ofFloor(value / floor) : '');
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
