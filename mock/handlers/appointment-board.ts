@@ -1,11 +1,11 @@
 // The day boards and the hub's lists: the served rows of a day, the counts, and the paged lists by
 // status; "只看跟进" (onlyMe) keeps the customers the user follows as main consultant or beautician.
 import type { SampleUser } from '../db';
-import { authed, fail, forbidden, ok, recordOf } from '../http-helpers';
+import { authed, fail, forbidden, ok, recordOf, given } from '../http-helpers';
 import { boardRecords } from '../seeds/appointment-board';
 import type { SampleAptRecord } from '../seeds/appointment';
 import { customers } from '../seeds/customer';
-import { given, isAdmin, visibleShops } from './org';
+import { isAdmin, visibleShops } from '../world/org';
 import { mayView } from './staff-schedule';
 
 const cancelled = (status: string) => status.includes('取消');

@@ -1,10 +1,10 @@
 // The shop's cancellation of an appointment, the change history of an appointment (apt-b04 has none)
 // and the clinic-teacher bookings of schedules.
 import { table } from '../db';
-import { authed, fail, forbidden, ok, recordOf } from '../http-helpers';
+import { authed, fail, forbidden, ok, recordOf, given } from '../http-helpers';
 import { boardRecords } from '../seeds/appointment-board';
 import { appointmentRecords } from '../seeds/appointment';
-import { given, isAdmin, visibleShops } from './org';
+import { isAdmin, visibleShops } from '../world/org';
 
 interface ChangeRow {
   createdTime: number;

@@ -2,7 +2,7 @@
 // once); a known mobile number is refused.
 import { authed, fail, ok, recordOf } from '../http-helpers';
 import { knownPhone, registerCustomer } from '../seeds/appointment-customer';
-import { visibleShops } from './org';
+import { visibleShops } from '../world/org';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const number = (value: unknown) => (text(value) && /^\d+$/.test(text(value)) ? Number(value) : 0);

@@ -2,7 +2,7 @@
 // lists (free beauticians, observers, rooms, instruments, clinic teachers) and the submit, which refuses
 // a beautician or instrument span that overlaps another appointment of the day.
 import { table } from '../db';
-import { authed, fail, forbidden, ok, recordOf } from '../http-helpers';
+import { authed, fail, forbidden, ok, recordOf, given } from '../http-helpers';
 import {
   appointmentRecords,
   BOOKING_SHOP,
@@ -15,9 +15,9 @@ import {
   xvSchedules,
   type SampleAptRecord,
 } from '../seeds/appointment';
-import { figure } from './emp';
+import { figure } from '../world/people';
 import { heldInstrument, instrumentDay } from './instrument-day';
-import { given, isAdmin, visibleShops } from './org';
+import { isAdmin, visibleShops } from '../world/org';
 
 /** shop id -> the shop's open appointments (seeded on first read) */
 function counts(): Map<string, number> {

@@ -3,7 +3,8 @@
 // four business lines and of the brands.
 import type { SampleUser } from '../db';
 import { authed, ok, pageOf } from '../http-helpers';
-import { customers, type CustomerSeed } from '../seeds/customer';
+import { customers } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import { behaviors, type SampleBehavior } from '../seeds/customer-history';
 import { visibleCustomers } from './customer';
 

@@ -1,11 +1,12 @@
 // Brand screening by tab, level, visit status and stars, its counts, and the customers' periods: the
 // list of running and coming periods, the period settings and the sex correction.
 import type { SampleUser } from '../db';
-import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
-import { customers, starred, type CustomerSeed } from '../seeds/customer';
+import { authed, fail, forbidden, jsonBody, ok, pageOf, given } from '../http-helpers';
+import { customers, starred } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import { BRAND_TABS, brandFacts, periodFacts, periodOf, savedPeriods } from '../seeds/brand-screen';
 import { visibleCustomers } from './customer';
-import { given, visibleShops } from './org';
+import { visibleShops } from '../world/org';
 
 type Body = Record<string, unknown>;
 

@@ -2,8 +2,7 @@
 // day, receiving addresses, screenshots and photo deletion.
 import { areaList } from '@vant/area-data';
 import { db, table, type SampleUser } from '../db';
-import { authed, fail, jsonBody, ok, open } from '../http-helpers';
-import { given } from './org';
+import { authed, fail, jsonBody, ok, open, given } from '../http-helpers';
 import { RATING_REASONS, RATING_RESPONSIBLES } from '../seeds/ratings';
 
 const pad = (n: number) => String(n).padStart(2, '0');

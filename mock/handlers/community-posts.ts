@@ -12,7 +12,8 @@ import {
   type SeedReply,
 } from '../seeds/community-posts';
 import { administers, empIdOf, mayRead, postById, posts, sections, type User } from './community';
-import { formFile, keep, storeKey, storedMedia } from './media';
+import { formFile, keep } from './media';
+import { storeKey, storedMedia } from '../world/media';
 
 const replies = () => table('community-replies', () => seedReplies(Date.now()));
 const options = () => table('community-options', () => seedOptions());

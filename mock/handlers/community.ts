@@ -13,7 +13,7 @@ import {
   type SeedPost,
 } from '../seeds/community';
 import { BUSY_POST_ID, seedReplies, seedVotePosts } from '../seeds/community-posts';
-import { employees } from './emp';
+import { employees } from '../world/people';
 
 export type User = (typeof db.users)[number];
 

@@ -1,11 +1,11 @@
 // The insight lists of the customers tab: sleeping and lost customers by band, customers to extend by
 // tab, their counts and filtered counts (always the rows' own filter).
 import type { SampleUser } from '../db';
-import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
+import { authed, fail, forbidden, jsonBody, ok, pageOf, given } from '../http-helpers';
 import { starred } from '../seeds/customer';
 import { AWAY_BANDS, EXTEND_TABS, awayFacts, employeeName, type AwayFacts } from '../seeds/customer-away';
 import { visibleCustomers } from './customer';
-import { given, visibleShops } from './org';
+import { visibleShops } from '../world/org';
 
 type Body = Record<string, unknown>;
 

@@ -2,8 +2,9 @@
 // day's service follow-up, ratings, cards, points, referrals, activities, photos, follow teams, the
 // basic-information profile with its sensitive answers, and demands, all from the seeded customers.
 import { db, type SampleUser } from '../db';
-import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
-import { customers, type CustomerSeed } from '../seeds/customer';
+import { authed, fail, jsonBody, ok, pageOf, given } from '../http-helpers';
+import { customers } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import {
   appointments,
   basicQuestions,
@@ -18,7 +19,6 @@ import {
 } from '../seeds/customer-detail';
 import { seededCardCounts } from '../seeds/customer-asset';
 import { dailyTasks, withDaily } from '../seeds/follow-up-daily';
-import { given } from './org';
 import { visibleCustomers } from './customer';
 import { areaQuestions } from './customer-demand';
 import { addedQuota } from './customer-subpages';

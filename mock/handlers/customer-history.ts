@@ -3,7 +3,8 @@
 // figures with one month's records.
 import type { SampleUser } from '../db';
 import { authed, ok, pageOf } from '../http-helpers';
-import { customers, type CustomerSeed } from '../seeds/customer';
+import { customers } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import {
   behaviors,
   monthRowsOf,

@@ -1,9 +1,8 @@
 // Customer insight lists: the invitation activities a customer takes part in, with the activity's
 // detail and the rewards the customer received.
 import { table } from '../db';
-import { authed, ok } from '../http-helpers';
+import { authed, ok, given } from '../http-helpers';
 import { customers } from '../seeds/customer';
-import { given } from './org';
 
 const DAY = 86_400_000;
 

@@ -3,7 +3,7 @@
 import type { SampleUser } from '../db';
 import { http } from 'msw';
 import { authed, ok, sessionUser, unauthorized } from '../http-helpers';
-import type { CustomerSeed } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import { pendingOrders, specialDays, UNCLOSED_SHOP } from '../seeds/customer-order';
 import { pendingPurchases } from '../seeds/order-payment';
 import { solutionListPage } from '../seeds/rights';

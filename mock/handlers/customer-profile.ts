@@ -2,7 +2,8 @@
 // summary with its customers, saving the answer map and updating the customer record.
 import { table, type SampleUser } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
-import { customers, type CustomerSeed } from '../seeds/customer';
+import { customers } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import { outlines } from '../seeds/customer-detail';
 import { visibleCustomers } from './customer';
 

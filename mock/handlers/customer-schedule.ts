@@ -2,8 +2,9 @@
 // scope, brand, shop and employee; the shops' monthly activities with their customer plans and notes;
 // experts' shops, candidate customers and reached figures.
 import { db, type SampleUser } from '../db';
-import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
-import { customers, type CustomerSeed } from '../seeds/customer';
+import { authed, fail, jsonBody, ok, pageOf, given } from '../http-helpers';
+import { customers } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import {
   activities,
   monthOf,
@@ -12,14 +13,10 @@ import {
   plans,
   startOfToday,
   userByEmp,
-  type Activity,
-  type Brand,
-  type Opinion,
-  type Plan,
 } from '../seeds/customer-schedule';
+import type { Activity, Brand, Opinion, Plan } from '../seeds/schedule-records';
 import { candidateFacts } from '../seeds/plan-editing';
 import { personalGoal } from '../seeds/schedule-plans';
-import { given } from './org';
 
 type Body = Record<string, unknown>;
 

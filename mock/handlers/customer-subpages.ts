@@ -3,7 +3,8 @@
 // shop transfers and the level-upgrade lists of the customers tab.
 import { table, type SampleUser } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
-import { customers, type CustomerSeed } from '../seeds/customer';
+import { customers } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import {
   coupons,
   pointAccounts,

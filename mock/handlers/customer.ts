@@ -1,11 +1,12 @@
 // Customer records: the questionnaires of the follow-ups and the dream plans; the customer record, the
 // advanced list and its count, the quick search, the stars and the new entrants.
 import { table, type SampleUser } from '../db';
-import { authed, fail, forbidden, ok } from '../http-helpers';
+import { authed, fail, forbidden, ok, given } from '../http-helpers';
 import { periodFields, pickerCustomers } from '../seeds/appointment-customer';
-import { customers, starred, type CustomerSeed } from '../seeds/customer';
+import { customers, starred } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import { taskQuestionnaires } from '../seeds/follow-up-question';
-import { given, visibleShops } from './org';
+import { visibleShops } from '../world/org';
 import { savedPeriodFields } from '../seeds/brand-screen';
 
 interface Question {

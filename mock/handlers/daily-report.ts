@@ -2,9 +2,8 @@
 // replies; the shop managers' dailies; the fill-in reminders; and the like and collect of follow-up
 // tasks. Summaries are seeded for yesterday and today relative to the day the data set starts.
 import { db, table, type SampleUser } from '../db';
-import { authed, fail, jsonBody, ok, oneOf } from '../http-helpers';
+import { authed, fail, jsonBody, ok, oneOf, given } from '../http-helpers';
 import { customers } from '../seeds/customer';
-import { given } from './org';
 
 interface Reply {
   id: string;

@@ -2,9 +2,9 @@
 // the dream plans, honour rankings and month bills, and the mentors. Amounts are in tenths of a yuan.
 import { managerSalaryRows } from '../seeds/manager-salary';
 import { db, table, type SampleUser } from '../db';
-import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf } from '../http-helpers';
-import { employees, figure, type EmployeeRow } from './emp';
-import { families, given, isAdmin, shopById, visibleShops } from './org';
+import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf, given } from '../http-helpers';
+import { employees, figure, type EmployeeRow } from '../world/people';
+import { families, isAdmin, shopById, visibleShops } from '../world/org';
 import { kpiFigures, kpiGoalConfig } from '../seeds/kpi-figures';
 import { echelonShopRanking } from '../seeds/echelons';
 import { empRanking, parseScaleIds, shopRanking, type RankQuery } from '../seeds/kpi-rankings';

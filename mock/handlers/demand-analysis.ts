@@ -2,7 +2,8 @@
 // without remaining uses of a related line; and a page of one demand's customers by menu.
 import type { SampleUser } from '../db';
 import { authed, ok, pageOf } from '../http-helpers';
-import { customers, type CustomerSeed } from '../seeds/customer';
+import { customers } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import { demandCustomerRow, demandIdsOf, demandRows, remainingFor } from '../seeds/target-customers';
 
 /** The salon customers of the scope: a named shop, the user's shop, or every shop above that. */

@@ -3,7 +3,7 @@
 import { db, table, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
 import { dreamQuestionList } from './customer';
-import { employees, figure, type EmployeeRow } from './emp';
+import { employees, figure, type EmployeeRow } from '../world/people';
 
 interface PlanItem {
   questionId: string;

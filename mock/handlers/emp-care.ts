@@ -2,7 +2,7 @@
 // organisation-atmosphere surveys of a quarter, for users who see the shop.
 import { table } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
-import { allShops, shopById, visibleShops } from './org';
+import { allShops, shopById, visibleShops } from '../world/org';
 import { leaverRows, surveys } from '../seeds/emp-care';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

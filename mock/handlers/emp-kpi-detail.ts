@@ -1,8 +1,8 @@
 // The rows behind one KPI figure of one employee: pages of the seeded rows of the period.
 import { db } from '../db';
 import { authed, fail, forbidden, ok, pageOf } from '../http-helpers';
-import { employees } from './emp';
-import { isAdmin, visibleShops } from './org';
+import { employees } from '../world/people';
+import { isAdmin, visibleShops } from '../world/org';
 import { detailRows } from '../seeds/emp-kpi-detail';
 
 const DAY_TYPES = ['day', 'month'];

@@ -1,10 +1,10 @@
 // Staff loans between shops: the loans out of and into a shop (with their recalls), a new loan or
 // recall, and the shops an employee is lent to today or later.
-import { authed, fail, forbidden, ok, recordOf } from '../http-helpers';
+import { authed, fail, forbidden, ok, recordOf, given } from '../http-helpers';
 import { DAY } from '../seeds/appointment';
 import { startOfToday } from '../seeds/customer-detail';
 import { loans, type SampleLoan } from '../seeds/staff-schedule';
-import { given, shopById, visibleShops, isAdmin } from './org';
+import { shopById, visibleShops, isAdmin } from '../world/org';
 
 export const handlers = [
   authed('post', 'api', '/appointment/getEmpTransferList', async ({ request, user }) => {

@@ -3,7 +3,8 @@
 // with its id updates it; the plans live with the monthly plans, so "deleteSchedule" removes them.
 import { authed, fail, jsonBody, ok } from '../http-helpers';
 import { customers } from '../seeds/customer';
-import { plans, type Plan } from '../seeds/customer-schedule';
+import { plans } from '../seeds/customer-schedule';
+import type { Plan } from '../seeds/schedule-records';
 
 type Row = Record<string, unknown>;
 

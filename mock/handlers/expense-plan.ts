@@ -3,9 +3,9 @@
 // planned totals per activity, and the data centre's monthly employee records (the shop an employee
 // worked in a month; last month's consultants and managers of a shop).
 import { db, type SampleUser } from '../db';
-import { authed, jsonBody, ok, pageOf } from '../http-helpers';
-import { given } from './org';
-import { activities, plans, type Activity, type Plan } from '../seeds/customer-schedule';
+import { authed, jsonBody, ok, pageOf, given } from '../http-helpers';
+import { activities, plans } from '../seeds/customer-schedule';
+import type { Activity, Plan } from '../seeds/schedule-records';
 import { activityRow, expenseOf, reachRow } from './customer-schedule';
 
 type Body = Record<string, unknown>;

@@ -1,9 +1,8 @@
 // The face photo upload of the registration dialog: a form with the picture, stored in the public bucket
 // under prefix/fileName; the answer's `data` is the stored reference that the registration sends.
 import { HttpResponse } from 'msw';
-import { authed, ok } from '../http-helpers';
-import { storeKey, storedMedia } from './media';
-import { given } from './org';
+import { authed, ok, given } from '../http-helpers';
+import { storeKey, storedMedia } from '../world/media';
 
 const PUBLIC_BUCKETS: Record<string, string> = { dirazoviv: 'minio://dirazoviv.public' };
 

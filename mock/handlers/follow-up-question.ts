@@ -2,12 +2,11 @@
 // customer's occupation answer, the count of a customer's orders of a type on a day, and the saving of
 // the follow-ups that belong to no daily.
 import type { SampleUser } from '../db';
-import { authed, fail, ok } from '../http-helpers';
+import { authed, fail, ok, given } from '../http-helpers';
 import { dayOf, followUps, outlines, type SampleFollowUp } from '../seeds/customer-detail';
 import { listTasks } from '../seeds/follow-up-list';
 import { purchaseDays, questionTasks, serviceQuestionnaires } from '../seeds/follow-up-question';
 import { visibleCustomers } from './customer';
-import { given } from './org';
 
 export const handlers = [
   authed('get', 'api', '/customer/getCustomerServiceQuestion', ({ url }) => {

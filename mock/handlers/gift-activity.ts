@@ -1,11 +1,11 @@
 // The gift screen's invitation activities: the theme menu, a theme's activities, an activity's detail
 // for a scope, the customers in that scope with their filters and count, and a customer's joins.
 import type { SampleUser } from '../db';
-import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
-import type { CustomerSeed } from '../seeds/customer';
+import { authed, fail, forbidden, jsonBody, ok, pageOf, given } from '../http-helpers';
+import type { CustomerSeed } from '../seeds/customer-records';
 import { GIFT_THEMES, giftActivities, giftJoins, type GiftActivitySeed } from '../seeds/gift-activity';
 import { visibleCustomers } from './customer';
-import { given, visibleShops } from './org';
+import { visibleShops } from '../world/org';
 
 type Body = Record<string, unknown>;
 const DAY = 86_400_000;

@@ -2,8 +2,8 @@
 // subordinates to another superior.
 import { db, table, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
-import { employees } from './emp';
-import { isAdmin } from './org';
+import { employees } from '../world/people';
+import { isAdmin } from '../world/org';
 
 const DAY = 86400000;
 

@@ -1,6 +1,6 @@
 // A KPI's series by day, month and year, and the two detail lists behind its views.
 import { authed, fail, ok } from '../http-helpers';
-import { figure } from './emp';
+import { figure } from '../world/people';
 
 const segments = (url: URL) => url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { sampleToken } from '../db';
-import { SAMPLE_MEDIA_KEY, SAMPLE_PHOTOS } from './media';
+import { SAMPLE_MEDIA_KEY, SAMPLE_PHOTOS } from '../world/media';
 
 const origin = 'http://localhost:3000';
 const raw = axios.create({ validateStatus: () => true, responseType: 'text' });

@@ -1,8 +1,8 @@
 // The detail pages above the shop: shops by efficiency class and stage, the consultants' fan joining of a
 // shop and the yearly-expense member count.
-import { authed, fail, forbidden, jsonBody, ok } from '../http-helpers';
-import { employees, figure } from './emp';
-import { given, isAdmin, visibleShops } from './org';
+import { authed, fail, forbidden, jsonBody, ok, given } from '../http-helpers';
+import { employees, figure } from '../world/people';
+import { isAdmin, visibleShops } from '../world/org';
 
 const STAGES = ['预售期', '拓客期', '升级期', '发展期', '成熟期'];
 const CLASSES = ['高效', '中效', '低效', '重点低效'];

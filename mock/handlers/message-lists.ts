@@ -3,7 +3,7 @@
 import type { SampleUser } from '../db';
 import { table } from '../db';
 import { authed, fail, ok, pageOf } from '../http-helpers';
-import { visibleShops } from './org';
+import { visibleShops } from '../world/org';
 
 const DAY = 86400000;
 const NAMES = ['林', '郑', '何', '罗', '高', '梁', '宋', '唐', '韩', '冯'];

@@ -4,8 +4,8 @@
 // customer ratings and shop objections, and the surveys handed to employees.
 import type { SampleUser } from '../db';
 import { madeAtStart, table } from '../db';
-import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf } from '../http-helpers';
-import { allShops, families, given, isAdmin, shopById, visibleShops } from './org';
+import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf, given } from '../http-helpers';
+import { allShops, families, isAdmin, shopById, visibleShops } from '../world/org';
 import {
   customers,
   HOUR,

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
 import { goalFigures, shopMonthGoal } from '../seeds/month-goals';
-import { areas, families, visibleShops } from './org';
+import { areas, families, visibleShops } from '../world/org';
 import { mayReadOrg } from './shop-board-v1';
 
 function monthOf(date: unknown): dayjs.Dayjs | null {

@@ -3,7 +3,7 @@
 import type { SampleUser } from '../db';
 import { authed, fail, forbidden, ok } from '../http-helpers';
 import { dayText, NEW_ORG_FOLLOWERS, newOrgs, STATE_TEXT, stateOf, type NewOrgSeed } from '../seeds/new-org';
-import { isAdmin } from './org';
+import { isAdmin } from '../world/org';
 
 const mayFollow = (user: SampleUser) => isAdmin(user) || user.employee.org?.orgType === '公司';
 const followerOf = (id: string) => NEW_ORG_FOLLOWERS.find((f) => f.id === id);

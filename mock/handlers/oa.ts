@@ -4,9 +4,8 @@
 import type { SampleUser } from '../db';
 import { table } from '../db';
 import { HttpResponse } from 'msw';
-import { authed, fail, jsonBody, ok, oneOf, pageOf } from '../http-helpers';
-import { employees, figure } from './emp';
-import { given } from './org';
+import { authed, fail, jsonBody, ok, oneOf, pageOf, given } from '../http-helpers';
+import { employees, figure } from '../world/people';
 
 const HOUR = 3600000;
 const OUTCOMES = ['审批通过', '审批拒绝', '已转交'];

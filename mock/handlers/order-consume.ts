@@ -18,7 +18,7 @@ import {
   SHUKANG_SHOP,
   UNCERTIFIED_PRODUCT,
 } from '../seeds/order-consume';
-import { employees } from './emp';
+import { employees } from '../world/people';
 
 interface StoredConsume {
   order: Record<string, unknown>;

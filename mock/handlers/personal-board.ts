@@ -3,8 +3,8 @@
 // treatment-line staff (no shop employees) are answered from their own seed, to head office only.
 import dayjs from 'dayjs';
 import { authed, fail, forbidden, ok, pageOf } from '../http-helpers';
-import { employees } from './emp';
-import { isAdmin, visibleShops } from './org';
+import { employees } from '../world/people';
+import { isAdmin, visibleShops } from '../world/org';
 import { employeeFigures } from './data';
 import { treatmentLineFigures, treatmentLineStaff } from '../seeds/treatment-line';
 

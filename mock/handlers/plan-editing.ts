@@ -5,7 +5,8 @@ import { db } from '../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../http-helpers';
 import { customers } from '../seeds/customer';
 import { transOf, trialCardOf } from '../seeds/plan-editing';
-import { activities, plans, type Plan } from '../seeds/customer-schedule';
+import { activities, plans } from '../seeds/customer-schedule';
+import type { Plan } from '../seeds/schedule-records';
 import { finishedOf } from './customer-schedule';
 
 type Row = Record<string, unknown>;

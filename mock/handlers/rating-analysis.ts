@@ -1,6 +1,6 @@
 // The rating analysis: a month's rating counts of a scale, and its bad ratings by reason and owner.
 import { authed, fail, jsonBody, ok } from '../http-helpers';
-import { figure } from './emp';
+import { figure } from '../world/people';
 
 const REASONS = [
   '手法技术',

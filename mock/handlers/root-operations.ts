@@ -2,7 +2,7 @@
 // loaded by the page without the session header, so they are served without a session.
 import { HttpResponse } from 'msw';
 import { open } from '../http-helpers';
-import { figure } from './emp';
+import { figure } from '../world/people';
 
 /** A plain portrait in one of a few colours, chosen by the photo id. */
 function portrait(photoId: string): string {

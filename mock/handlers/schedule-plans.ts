@@ -2,7 +2,8 @@
 // count, with the chooser's filter page conditions: level, typed words, and the order.
 import type { SampleUser } from '../db';
 import { authed, jsonBody, ok, pageOf } from '../http-helpers';
-import { customers, type CustomerSeed } from '../seeds/customer';
+import { customers } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 import { followsTarget } from '../seeds/target-customers';
 
 type Body = Record<string, unknown>;

@@ -5,7 +5,7 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { db, shops, type SampleOrg, type SampleRole, type SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, open, pageOf } from '../http-helpers';
-import { employees } from './emp';
+import { employees } from '../world/people';
 import { familyDetails } from '../seeds/sanhao';
 import {
   ADMIN_ROLE,

@@ -5,7 +5,7 @@ import { http, type HttpHandler } from 'msw';
 import { BASES, forbidden, ok, pageOf, sessionUser, unauthorized } from '../http-helpers';
 import type { SampleUser } from '../db';
 import { kpiFigures } from '../seeds/kpi-figures';
-import { isAdmin, visibleShops } from './org';
+import { isAdmin, visibleShops } from '../world/org';
 
 const PERIODS = { day: 30, month: 12, quarter: 8, year: 3 } as const;
 type Period = keyof typeof PERIODS;

@@ -1,6 +1,6 @@
 // Shop health and rebate records of a month, for the shops the user may see.
 import { authed, fail, forbidden, ok } from '../http-helpers';
-import { isAdmin, visibleShops } from './org';
+import { isAdmin, visibleShops } from '../world/org';
 import { shopHealthRecord, shopRebateRecord } from '../seeds/shop-health';
 import type { SampleUser } from '../db';
 

@@ -1,6 +1,6 @@
 // The rows behind a shop figure and the yearly 10,000-yuan customer counts.
-import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
-import { given, isAdmin, visibleShops } from './org';
+import { authed, fail, forbidden, jsonBody, ok, pageOf, given } from '../http-helpers';
+import { isAdmin, visibleShops } from '../world/org';
 import { shopKpiDetails, yearExpenseCustomers } from '../seeds/shop-kpi-details';
 
 export const handlers = [

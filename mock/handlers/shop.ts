@@ -1,9 +1,9 @@
 // Shop operations and six-ability: the shops' evaluations of a period with their KPI scores, and the
 // operation tickets.
 import { table } from '../db';
-import { authed, fail, ok, pageOf } from '../http-helpers';
-import { employees, figure } from './emp';
-import { allShops, families, given, shopById, visibleShops, type ShopRecord } from './org';
+import { authed, fail, ok, pageOf, given } from '../http-helpers';
+import { employees, figure } from '../world/people';
+import { allShops, families, shopById, visibleShops, type ShopRecord } from '../world/org';
 
 const KPIS = ['利润率', '客户满意度(扣分项)', '新客增长', '老客留存', '员工稳定', '质检分数'];
 const STAGES = ['拓客期', '成长期', '成熟期'];

@@ -1,6 +1,6 @@
 // The standard figures of a range and a shop's lost customers of a month.
-import { authed, fail, forbidden, ok } from '../http-helpers';
-import { given, isAdmin, visibleShops } from './org';
+import { authed, fail, forbidden, ok, given } from '../http-helpers';
+import { isAdmin, visibleShops } from '../world/org';
 import { customers } from '../seeds/customer';
 
 export const handlers = [

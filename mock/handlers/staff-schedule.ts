@@ -1,11 +1,11 @@
 // The staff schedule: a shop's rows of a day, the editor's changes (an employee changes only her own
 // time), the monthly attendance and the day's capacity of experience customers.
 import { db, type SampleUser } from '../db';
-import { authed, fail, forbidden, ok, recordOf } from '../http-helpers';
+import { authed, fail, forbidden, ok, recordOf, given } from '../http-helpers';
 import { attendanceMonth } from '../seeds/attendance';
 import { boardRecords } from '../seeds/appointment-board';
 import { changeSchedule, loans, parseRowId, scheduleRows } from '../seeds/staff-schedule';
-import { given, isAdmin, visibleShops } from './org';
+import { isAdmin, visibleShops } from '../world/org';
 
 function dayOf(text: string | null | undefined): number {
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text ?? '');

@@ -2,7 +2,7 @@
 // top sellers, surveys and faces are answered by their own areas' files.)
 import { db, table } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
-import { isAdmin } from './org';
+import { isAdmin } from '../world/org';
 
 const DAY = 86400000;
 

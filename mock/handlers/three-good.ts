@@ -1,7 +1,7 @@
 // Three-good satisfaction: a shop's orders per rating of a month, and an employee's rated orders.
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
-import { employees } from './emp';
-import { isAdmin, visibleShops } from './org';
+import { employees } from '../world/people';
+import { isAdmin, visibleShops } from '../world/org';
 import { ratedOrders, shopRatingCounts } from '../seeds/three-good';
 
 export const handlers = [

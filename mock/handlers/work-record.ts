@@ -3,7 +3,7 @@
 import { table } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
 import { seedWorkRecords } from '../seeds/work-record';
-import { isAdmin } from './org';
+import { isAdmin } from '../world/org';
 
 type Row = Record<string, unknown>;
 

@@ -2,9 +2,9 @@
 // counts by level and by shop, the goals the shop handed down; a customer's yearly plan rows by brand
 // with their natures, and the data centre's last-year and all-time figures (yuan) of the same brands.
 import { table } from '../db';
-import { authed, fail, jsonBody, ok } from '../http-helpers';
-import { customers, type CustomerSeed } from '../seeds/customer';
-import { given } from './org';
+import { authed, fail, jsonBody, ok, given } from '../http-helpers';
+import { customers } from '../seeds/customer';
+import type { CustomerSeed } from '../seeds/customer-records';
 
 const PLAN_BRANDS: [brandNo: string, name: string, nature: string][] = [
   ['594', '知韵', '生美'],

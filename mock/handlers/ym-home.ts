@@ -3,7 +3,7 @@
 import { db, type SampleUser } from '../db';
 import { dayStart, ztLines, type ZtLine } from '../seeds/zt-schedule';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
-import { isAdmin } from './org';
+import { isAdmin } from '../world/org';
 import { scheduleListAnswer } from './zt-schedule';
 
 const DAY = 86400000;

@@ -1,7 +1,7 @@
 // The middle-office schedule lines: the form's reads and saves, the pickers' lists, the cancellation.
 import type { SampleUser } from '../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../http-helpers';
-import { isAdmin } from './org';
+import { isAdmin } from '../world/org';
 import {
   addRest,
   dayStart,

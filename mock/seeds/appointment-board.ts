@@ -3,7 +3,7 @@
 // and at 23:00, both kinds of cancellation with their reasons, pending ones and the days around;
 // shop-002 (outside the pilot) today with a followed, an unfollowed and a cancelled appointment.
 import { table } from '../db';
-import { employees } from '../handlers/emp';
+import { employees } from '../world/people';
 import {
   appointmentRecords,
   BOOKING_SHOP,

@@ -2,7 +2,8 @@
 // followed mainly or secondly by the shop manager), the expected periods of some women (counted from the
 // day the request is answered), and the customers registered from the appointment flow.
 import { db, table } from '../db';
-import { customers, type CustomerSeed } from './customer';
+import { customers } from './customer';
+import type { CustomerSeed } from './customer-records';
 import { startOfToday } from './customer-detail';
 
 const DAY = 86_400_000;

@@ -3,7 +3,7 @@
 // instrument, a room in use, clinic-teacher bookings, a diamond member's guaranteed appointment), the
 // rooms, instruments and clinic-teacher schedules of shop-001 and the profile answers of the booking.
 import { table } from '../db';
-import { employees } from '../handlers/emp';
+import { employees } from '../world/people';
 import { customers } from './customer';
 import { appointments as customerAppointments, startOfToday } from './customer-detail';
 

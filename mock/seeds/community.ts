@@ -1,6 +1,6 @@
 // Seeds of the staff community: sections, topics and posts (with their pictures in the media store).
 import { db } from '../db';
-import { storeKey, storedMedia } from '../handlers/media';
+import { storeKey, storedMedia } from '../world/media';
 
 const HOUR = 3_600_000;
 

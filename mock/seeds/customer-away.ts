@@ -3,7 +3,8 @@
 // contacts, and for the list to extend a tab, a source (the referral programme "笙邀礼" with its
 // referrer), spending and the latest appointment (one cancelled by the shop, one by the customer).
 import { db, table } from '../db';
-import { customers, type CustomerSeed } from './customer';
+import { customers } from './customer';
+import type { CustomerSeed } from './customer-records';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;

@@ -3,7 +3,8 @@
 // day's service follow-ups that `judgeCustTask` answers from, and the basic-information profile with
 // the three identity answers shown as sensitive tags. Figures are derived from the customer seed.
 import { db, table } from '../db';
-import { customers, type CustomerSeed } from './customer';
+import { customers } from './customer';
+import type { CustomerSeed } from './customer-records';
 import { CLINIC_CUSTOMER_IDS } from './customer-xv';
 
 const DAY = 86_400_000;

@@ -2,7 +2,8 @@
 // treatment records over months (several pages a year), visits (one customer with exactly 20), refunds,
 // ratings from 3 to 5 stars and the month figures (with one row older than the six months shown).
 import { db, table } from '../db';
-import { customers, type CustomerSeed } from './customer';
+import { customers } from './customer';
+import type { CustomerSeed } from './customer-records';
 
 /** The consultant's customer whose totals are pinned: 9,999 this month, 5,000,001 in all, never visited. */
 export const HISTORY_CUSTOMER_C = 'cust-0007';

@@ -3,7 +3,7 @@
 // sensitivity limit (0.7), the first just under it (0.69), the eighth clearly over it; every fifth is
 // starred.
 import { table } from '../db';
-import { SAMPLE_PHOTOS } from '../handlers/media';
+import { SAMPLE_PHOTOS } from '../world/media';
 import { customers } from './customer';
 import { dayOf, startOfToday } from './customer-detail';
 

@@ -1,6 +1,6 @@
 // Birthdays, birthday gift packs, card, coupon and point reminders of the customers a user sees. Days
 // count from the moment of the request, so a fixed clock in a test gives fixed rows.
-import type { CustomerSeed } from './customer';
+import type { CustomerSeed } from './customer-records';
 
 const DAY = 86_400_000;
 

@@ -2,72 +2,14 @@
 // and last) and the shops' monthly activities of every type and state with their customer plans and
 // notes. Planned targets are PV; actual figures are currency units (10,000 to 1 PV).
 import { db, table } from '../db';
-import { customers, type CustomerSeed } from './customer';
+import { customers } from './customer';
+import type { CustomerSeed } from './customer-records';
 import { extraActivities } from './expense-plan';
 import { enrichActivityPlans } from './plan-editing';
 import { extraPlans, seededWithoutPlan } from './schedule-plans';
 import { keepsYearGap, yearPlans } from './schedule-year';
 import { targetPlans } from './target-customers';
-
-export interface Brand {
-  id: string;
-  scheduleId: string;
-  brand: string;
-  expense: number;
-  consume?: number;
-  finished: number;
-  status?: string;
-  demand?: string;
-}
-
-export interface Opinion {
-  id: string;
-  opinion: string;
-  empId: string;
-  empName: string;
-  position: string;
-  created_time: number;
-}
-
-export interface Plan {
-  id: string;
-  customerId: string;
-  name: string;
-  level: number;
-  shopId: string;
-  empId: string;
-  schedulerName: string;
-  year: number;
-  month: number;
-  comments: string;
-  brands: Brand[];
-  activityId?: string;
-  status?: string;
-  aptStatus?: string;
-  opinions: Opinion[];
-  feedbacks: Opinion[];
-  cancelBrands: Brand[];
-}
-
-export interface Activity {
-  id: string;
-  activeName: string;
-  scheduleType: string;
-  place: string;
-  shopId: string;
-  startDate: number;
-  endDate: number;
-  activeFlag: boolean;
-  planBrands: { planBrand: string; brand: string }[];
-  expenseGoalByShop: number;
-  consumeGoalByShop: number;
-  toShopGoalByShop: number;
-  /** Listed for this month only (rows without it are listed for every month). */
-  only?: { year: number; month: number };
-  /** Seeded without customer plans. */
-  unplanned?: boolean;
-  threeBeautyType?: string;
-}
+import type { Activity, Plan } from './schedule-records';
 
 const DAY = 86_400_000;
 const BRANDS = ['肌肤管理', '身体护理', '抗衰紧致', '头皮养护'];

@@ -2,7 +2,8 @@
 // deadline, some about to expire), yearly point accounts and point changes, referred people and share
 // records, shop transfers of the last 90 days, and the level-upgrade reminders and level changes.
 import { table } from '../db';
-import { customers, type CustomerSeed } from './customer';
+import { customers } from './customer';
+import type { CustomerSeed } from './customer-records';
 import { startOfToday } from './customer-detail';
 
 const DAY = 86_400_000;

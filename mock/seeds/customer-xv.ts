@@ -1,6 +1,6 @@
 // The clinic customer of 周咨询 (ymcounselor): a record at the clinic centre, the clinic follow team,
 // the clinic purchase date and three clinic appointments (one booked by the customer herself).
-import type { CustomerSeed } from './customer';
+import type { CustomerSeed } from './customer-records';
 import { xvNamedBooking, type XvBookingSeed } from './xavel-apt';
 
 const DAY = 86_400_000;

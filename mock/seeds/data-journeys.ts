@@ -2,7 +2,7 @@
 // the first shop's May 2024 (a shop manager's month with commission and examination) and its area.
 import { FIRST_SHOP_ECHELON } from './echelon-pins';
 import { CARE_QUARTER_FIGURES, CARE_SHOP } from './emp-care';
-import type { KpiRecord } from './kpi-figures';
+import type { KpiRecord } from './kpi-records';
 import { MEMBER_DETAIL_PINS } from './member-details';
 import { PERSONAL_BOARD_PINS } from './personal-board';
 import { THREE_GOOD_PINS } from './three-good';

@@ -2,11 +2,11 @@
 // by hand: technical consultants ranked among the consultants, rows out of the ranking, one without a
 // rank, an empty consultant echelon, risk shops ranked apart and five shops in one echelon. Everyone
 // else gets deterministic fields from their id and month.
-import type { EmployeeRow } from '../handlers/emp';
-import { figure } from '../handlers/emp';
-import { allShops } from '../handlers/org';
+import type { EmployeeRow } from '../world/people';
+import { figure } from '../world/people';
+import { allShops } from '../world/org';
 import { CONSULTANT_ECHELON, FIRST_SHOP_ECHELON } from './echelon-pins';
-import type { KpiRecord } from './kpi-figures';
+import type { KpiRecord } from './kpi-records';
 
 const LEVELS = ['第一梯队', '第二梯队', '第三梯队'];
 

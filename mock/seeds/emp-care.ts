@@ -1,7 +1,7 @@
 // A shop's quarterly staff care: the staff who left in a quarter and the organisation-atmosphere
 // surveys. The first shop's second quarter of 2024 has 21 leavers (two pages) and a survey whose
 // question rows arrive out of dimension order; every other shop and quarter gets a few generated rows.
-import type { KpiRecord } from './kpi-figures';
+import type { KpiRecord } from './kpi-records';
 
 export interface LeaverRow {
   shopId: string;

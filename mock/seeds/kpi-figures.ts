@@ -3,11 +3,10 @@
 // each other as the real back end computes them, and the assessment set-up they are scored by. Journeys
 // pin the fields they need (`pinKpi`, `pinGoalConfig`); pins end with the sample database's reset.
 import { madeAtStart, table } from '../db';
-import { figure } from '../handlers/emp';
+import { figure } from '../world/people';
 import { JOURNEY_CONFIG_PINS, JOURNEY_KPI_PINS } from './data-journeys';
 import { threeGoodOrders, threeGoodShopOrders } from './three-good';
-
-export type KpiRecord = Record<string, unknown>;
+import type { KpiRecord } from './kpi-records';
 
 const FACTOR: Record<string, number> = { day: 1, month: 25, quarter: 75, year: 300 };
 

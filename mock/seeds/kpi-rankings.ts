@@ -1,10 +1,11 @@
 // Rankings of the sample back end, ordered by the generated KPI figures. A scale id arrives as one id or
 // as a list of quoted plain ids; such a list is parsed (never evaluated) and anything else is refused.
 import type { SampleUser } from '../db';
-import { employees, type EmployeeRow } from '../handlers/emp';
-import { allShops, areas, families, isAdmin, visibleShops, type ShopRecord } from '../handlers/org';
+import { employees, type EmployeeRow } from '../world/people';
+import { allShops, areas, families, isAdmin, visibleShops, type ShopRecord } from '../world/org';
 import { empEchelonFields } from './echelons';
-import { kpiFigures, type KpiRecord } from './kpi-figures';
+import { kpiFigures } from './kpi-figures';
+import type { KpiRecord } from './kpi-records';
 import { closedDateOf } from './member-details';
 import { threeGoodRowFields } from './three-good';
 

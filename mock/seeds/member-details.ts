@@ -2,7 +2,7 @@
 // May 2024 (100 and 150 in units of 10,000 tenths: a rise of 50%), the first shop's satisfaction months
 // (rank 5 then 3), its fans, and two shops of the east area at the top of May's expense, one closed the
 // day before today and one closing tomorrow.
-import type { KpiRecord } from './kpi-figures';
+import type { KpiRecord } from './kpi-records';
 
 export const CLOSED_YESTERDAY_SHOP = 'shop-004';
 export const CLOSING_TOMORROW_SHOP = 'shop-005';

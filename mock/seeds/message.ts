@@ -2,8 +2,8 @@
 // customers, ratings and objections that the message lists show.
 import type { SampleUser } from '../db';
 import { table } from '../db';
-import { figure } from '../handlers/emp';
-import { shopById } from '../handlers/org';
+import { figure } from '../world/people';
+import { shopById } from '../world/org';
 import { complaintSeeds } from './objections';
 
 /** The message type of the outside OA system's approvals. */

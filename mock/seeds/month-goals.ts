@@ -1,7 +1,7 @@
 // Month goals of the sample back end: a shop's goals of a month (the sales goal stays the same from month
 // to month, the consumption goal grows by month), a region's or area's goals with its sub-organizations,
 // and the goal rows of its shops. Amounts are in tenths of a yuan.
-import { figure } from '../handlers/emp';
+import { figure } from '../world/people';
 
 const MONTH_FACTOR = 25;
 

@@ -2,7 +2,7 @@
 // May 2024 (an examined month whose bonus is held by the cap) and the operator's months either side of
 // the November 2023 change of the clinic board.
 import { CONSULTANT_ECHELON } from './echelon-pins';
-import type { KpiRecord } from './kpi-figures';
+import type { KpiRecord } from './kpi-records';
 
 const CONSULTANT = 'e0000000-0000-4000-8000-000000000002';
 const OPERATOR = 'e0000000-0000-4000-8000-000000000010';

@@ -3,8 +3,8 @@
 // ratings on both sides of the salon and clinic cut-over instants, guarantees of the three types with
 // work orders, photos by the customer and by staff, and the customer "王五". Times count from the seeding.
 import { db } from '../db';
-import { SAMPLE_MEDIA_KEY } from '../handlers/media';
-import { shopById } from '../handlers/org';
+import { SAMPLE_MEDIA_KEY } from '../world/media';
+import { shopById } from '../world/org';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;

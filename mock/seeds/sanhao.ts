@@ -4,7 +4,7 @@
 // current and earlier follow-up staff, the customers' suggestions, and the month figures. Months whose
 // number is a multiple of 3 have no suggestions.
 import { customers } from './customer';
-import { families } from '../handlers/org';
+import { families } from '../world/org';
 
 type Row = Record<string, unknown>;
 

@@ -2,8 +2,8 @@
 // pilot with no plans this month and a goal of 300,000; a shop planned at exactly 0 whose one row is a
 // brand bought without a plan; a brand planned without purchases.
 import { db } from '../db';
-import type { CustomerSeed } from './customer';
-import type { Plan } from './customer-schedule';
+import type { CustomerSeed } from './customer-records';
+import type { Plan } from './schedule-records';
 
 /** The consultant outside the pilot ("郑新机", shop-003) whose month starts empty. */
 export const UNPLANNED_CONSULTANT = 'newdevice';

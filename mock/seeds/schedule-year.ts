@@ -1,8 +1,8 @@
 // Year plan seeds: 吴颖婷 (cust-0038, shop-003) has no plan this year; 黄洁敏 (cust-0036, shop-003) has
 // next month's plan as the monthly editor saves it (brands and targets, no demands). Every customer has
 // a few demands, and figures by brand for this year and the last.
-import type { CustomerSeed } from './customer';
-import type { Plan } from './customer-schedule';
+import type { CustomerSeed } from './customer-records';
+import type { Plan } from './schedule-records';
 
 export const YEAR_UNPLANNED_CUSTOMER = 'cust-0038';
 export const YEAR_NO_DEMAND_CUSTOMER = 'cust-0036';

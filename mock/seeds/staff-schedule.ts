@@ -4,8 +4,8 @@
 // bookable with a reason and one without; cells of stored appointments are "已约" ("到店" once the
 // customer has arrived). Changes from the schedule editor are kept per employee and day.
 import { table } from '../db';
-import { employees } from '../handlers/emp';
-import { shopById } from '../handlers/org';
+import { employees } from '../world/people';
+import { shopById } from '../world/org';
 import { boardRecords } from './appointment-board';
 import { BOOKING_SHOP, DAY } from './appointment';
 import { startOfToday } from './customer-detail';

@@ -2,9 +2,9 @@
 // the demand master and holds two hot product lines (remaining uses on the first, the second used up);
 // next month the consultant of shop-001 plans one customer with 柔光 and one with 焕颜.
 import { db } from '../db';
-import type { CustomerSeed } from './customer';
+import type { CustomerSeed } from './customer-records';
 import { DEMAND_MASTER } from './product-data';
-import type { Plan } from './customer-schedule';
+import type { Plan } from './schedule-records';
 
 /** The hot product lines with their codes, as the filter offers them. */
 export const HOT_LINES = [

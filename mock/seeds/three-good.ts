@@ -1,8 +1,8 @@
 // Three-good satisfaction samples: the order counts behind an employee's rating rate, the score parts of
 // the rated-orders header, a shop's consumption orders, the shop's rating counts and an employee's rated
 // orders. Deterministic by seed.
-import { figure } from '../handlers/emp';
-import type { KpiRecord } from './kpi-figures';
+import { figure } from '../world/people';
+import type { KpiRecord } from './kpi-records';
 
 type N = (key: string, max: number) => number;
 

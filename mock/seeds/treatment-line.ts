@@ -1,7 +1,8 @@
 // The middle office's treatment-line staff who are no shop employees: the team's consultant teachers and
 // operators, and a nurse. Their period records carry the clinic figures of their position; the nurse's
 // consumption is booked as the operator's (she operates as well), without a fee plan.
-import { kpiFigures, type KpiRecord } from './kpi-figures';
+import { kpiFigures } from './kpi-figures';
+import type { KpiRecord } from './kpi-records';
 
 export interface TreatmentLineStaff {
   id: string;
