@@ -1,8 +1,8 @@
 // The customer detail's neighbouring calls (appointment check, solutions, special days, questionnaires,
-// skin reports, clinic-brand figures) and the four order calls it starts orders with.
+// skin reports, clinic-brand figures) and the order calls it starts orders with. The detail of its
+// seeded pending orders is answered through the payment step's order detail (order-payment.ts).
 import type { SampleUser } from '../db';
-import { http } from 'msw';
-import { authed, ok, sessionUser, unauthorized } from '../http-helpers';
+import { authed, ok } from '../http-helpers';
 import type { CustomerSeed } from '../seeds/customer-records';
 import { pendingOrders, specialDays, UNCLOSED_SHOP } from '../seeds/customer-order';
 import { pendingPurchases } from '../seeds/order-payment';
@@ -102,31 +102,32 @@ export const handlers = [
     const id = url.searchParams.get('customerId');
     return ok(pendingOrders().filter((o) => o.customerId === id && o.orderType === '消耗'));
   }),
-  http.get(/\/shop\/order\/([^/?]+)\/detail(\?|$)/, ({ request }) => {
-    const user = sessionUser(request);
-    if (!user) return unauthorized();
-    const orderId = decodeURIComponent(new URL(request.url).pathname.split('/').slice(-2)[0]);
-    const order = pendingOrders().find((o) => o.id === orderId);
-    // Orders made in this session are answered by the payment step's handler.
-    if (!order) return undefined;
-    const found = customerOf(user, order.customerId);
-    if (!order || !found) return ok(null);
-    return ok({
-      order: {
-        id: order.id,
-        orderNumber: order.orderNumber,
-        orderType: order.orderType,
-        brandType: '生美店',
-      },
-      customer: {
-        id: found.c.id,
-        name: found.c.name,
-        status: found.c.status,
-        phoneNumber: found.c.phoneNumber,
-      },
-      items: [],
-      coupons: [],
-      payments: [],
-    });
-  }),
 ];
+
+/**
+ * The detail of a seeded pending order (the customer detail starts orders from them); undefined for
+ * any other order, which the payment step's handler answers.
+ */
+export function pendingOrderDetail(user: SampleUser, orderId: string): Response | undefined {
+  const order = pendingOrders().find((o) => o.id === orderId);
+  if (!order) return undefined;
+  const found = customerOf(user, order.customerId);
+  if (!found) return ok(null);
+  return ok({
+    order: {
+      id: order.id,
+      orderNumber: order.orderNumber,
+      orderType: order.orderType,
+      brandType: '生美店',
+    },
+    customer: {
+      id: found.c.id,
+      name: found.c.name,
+      status: found.c.status,
+      phoneNumber: found.c.phoneNumber,
+    },
+    items: [],
+    coupons: [],
+    payments: [],
+  });
+}

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { CustomerOrderService, type CompleteOrder } from '@/services/CustomerOrderService';
+import { MANY_ORDERS_CUSTOMER } from '../seeds/customer-order';
 import { FROZEN_ALL_CUSTOMER, FROZEN_PART_CUSTOMER } from '../seeds/order-payment';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -36,5 +37,16 @@ describe('unpaid purchases', () => {
     const polled = (await CustomerOrderService.getCompleteOrder('po-9001')).data;
     expect(polled.payments?.map((p) => p.status)).toEqual(['待支付', '已支付']);
     expect((await CustomerOrderService.confirmPurchaseOrder({ orderId: 'po-9001' })).success).toBe(true);
+  });
+
+  it('answers the detail of a seeded order the customer detail lists, and of an unpaid purchase', async () => {
+    signIn('shopmanager');
+    const seeded = (await CustomerOrderService.getCompleteOrder('ord-0001')).data;
+    expect(seeded).toMatchObject({
+      order: { id: 'ord-0001', orderType: '购买' },
+      customer: { id: MANY_ORDERS_CUSTOMER },
+    });
+    const unpaid = (await CustomerOrderService.getCompleteOrder('po-9001')).data;
+    expect(unpaid.order).toMatchObject({ id: 'po-9001', customerId: FROZEN_PART_CUSTOMER });
   });
 });

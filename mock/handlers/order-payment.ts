@@ -11,6 +11,7 @@ import {
   paymentPolls,
   pendingPurchases,
 } from '../seeds/order-payment';
+import { pendingOrderDetail } from './customer-order';
 
 interface StoredOrder {
   order: Record<string, unknown>;
@@ -85,8 +86,13 @@ export const handlers = [
     stored.payments = stored.payments!.filter((p) => p !== line);
     return ok(true);
   }),
-  authed('get', 'baseUrl', '/shop/order/:id/detail', ({ url }) => {
-    const stored = find(lastSegment(url, 2));
+  // One handler for every order's detail: the seeded pending orders the customer detail starts from,
+  // then the orders the purchase wizard stored.
+  authed('get', 'baseUrl', '/shop/order/:id/detail', ({ url, user }) => {
+    const id = lastSegment(url, 2);
+    const pending = pendingOrderDetail(user, id);
+    if (pending) return pending;
+    const stored = find(id);
     if (!stored) return fail('订单不存在', 5000);
     poll(stored);
     return ok(stored);
