@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
 import { at } from '@mock/http-helpers';
-import { SENSITIVE_SCORE } from '@mock/handlers/media';
+import { SENSITIVE_SCORE } from '@mock/common/handlers/media';
 import { storedFile } from '@mock/world/media';
 import { appConfig } from '@/core/config';
 import type { MediaPort } from '@/platform/media';
