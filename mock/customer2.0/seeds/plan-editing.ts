@@ -2,42 +2,10 @@
 // brand rows on the activity plans; the candidates' card, status and favourite facts per brand; the
 // customers' figures of a brand (no trial card, one not used up, one used up) and their purchases and
 // consumptions (two purchases on one day).
+import type { Plan } from './schedule-records';
+
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
-
-export interface NoteSeed {
-  id: string;
-  opinion: string;
-  empId: string;
-  empName: string;
-  position: string;
-  created_time: number;
-}
-
-interface PlanLike {
-  id: string;
-  empId: string;
-  shopId: string;
-  activityId?: string;
-  brands: {
-    id: string;
-    scheduleId: string;
-    brand: string;
-    expense: number;
-    consume?: number;
-    finished: number;
-  }[];
-  opinions: NoteSeed[];
-  feedbacks: NoteSeed[];
-  cancelBrands: {
-    id: string;
-    scheduleId: string;
-    brand: string;
-    expense: number;
-    consume?: number;
-    finished: number;
-  }[];
-}
 
 interface Person {
   id: string;
@@ -50,7 +18,7 @@ interface Person {
  * every third the shop manager's feedback, on every fourth a cancelled brand row.
  */
 export function enrichActivityPlans(
-  rows: PlanLike[],
+  rows: Plan[],
   managerOf: (shopId: string) => Person | null,
   today: number,
 ): void {
