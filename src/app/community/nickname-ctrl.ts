@@ -25,7 +25,7 @@ export interface NicknameDeps {
   close: () => void;
 }
 
-export function createNicknameCtrl(deps: NicknameDeps) {
+export function useNicknameCtrl(deps: NicknameDeps) {
   const nickname = ref('');
   const save = useWrite(async (value: string) => {
     try {

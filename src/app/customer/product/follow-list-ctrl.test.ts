@@ -6,7 +6,7 @@ import { recordRequests } from '@tests/support/requests';
 import { clearRecordedShares, recordedShares } from '@/platform/share';
 import { insightListConfig } from '@/core/config';
 import { BIG_PENDING_COUNT, SAMPLE_ACTIVITY_CODE, SAMPLE_STRATEGY_COMMENT } from '@mock/seeds/product-follow';
-import { createPendingCtrl, summaryShareOn, type PendingDeps } from './follow-list-ctrl';
+import { usePendingCtrl, summaryShareOn, type PendingDeps } from './follow-list-ctrl';
 import {
   activityPath,
   catalogueOfPeriod,
@@ -36,7 +36,7 @@ function pending(extra: Partial<PendingDeps> = {}) {
     shares: { shell: { isDevice: false, installedVersion: '', osType: '' }, toast: vi.fn() },
   };
   const deps = { ...base, ...extra } as typeof base;
-  return { deps, ctrl: createPendingCtrl(deps) };
+  return { deps, ctrl: usePendingCtrl(deps) };
 }
 
 afterEach(() => clearRecordedShares());

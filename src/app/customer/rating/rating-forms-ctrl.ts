@@ -37,7 +37,7 @@ export function commentPlaceholder(p: RatingCommentParams): string {
   return '回复' + String(name ?? '');
 }
 
-export function createCommentCtrl(
+export function useCommentCtrl(
   p: RatingCommentParams,
   deps: FormDeps,
   send: (record: Record<string, unknown>) => Promise<Saved> = MessageService.feedback,
@@ -115,7 +115,7 @@ export function addPhoto(photos: SolutionPhoto[], key: string, seq: number): boo
   return true;
 }
 
-export function createSolutionCtrl(
+export function useSolutionCtrl(
   p: RatingSolutionParams,
   deps: FormDeps,
   send: (record: Record<string, unknown>) => Promise<Saved> = MessageService.feedback,

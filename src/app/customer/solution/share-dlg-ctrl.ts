@@ -90,7 +90,7 @@ export const defaultShareDeps = (toast: ShareDeps['toast'], alert: ShareDeps['al
   android: () => platformName() === 'android' || deviceInfo.osType === 'ANDROID',
 });
 
-export function createArticleShareCtrl(scope: ShareScope, deps: ShareDeps) {
+export function useArticleShareCtrl(scope: ShareScope, deps: ShareDeps) {
   const content = (): ShareContent => ({
     kind: 'link',
     title: scope.shareArticle.title,

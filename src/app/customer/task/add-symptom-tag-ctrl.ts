@@ -116,7 +116,7 @@ export const isNewArticle = (a: DemandArticle, openedAt: number) =>
 // -----------------------------------------------------------------------------------------------------
 // The page
 
-export function createAddTagCtrl(params: AddTagParams, deps: AddTagDeps) {
+export function useAddTagCtrl(params: AddTagParams, deps: AddTagDeps) {
   const customerId = String(params.customerId ?? '');
   const state = reactive({
     tab: (params.type ?? '需求') as DemandTab,
@@ -267,4 +267,4 @@ export function createAddTagCtrl(params: AddTagParams, deps: AddTagDeps) {
   };
 }
 
-export type AddTagCtrl = ReturnType<typeof createAddTagCtrl>;
+export type AddTagCtrl = ReturnType<typeof useAddTagCtrl>;

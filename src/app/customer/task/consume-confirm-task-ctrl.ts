@@ -118,7 +118,7 @@ export const defaultDevice = {
   android: () => platformName() === 'android' || deviceInfo.osType === 'ANDROID',
 };
 
-export function createConsumeConfirmCtrl(deps: ConsumeConfirmDeps) {
+export function useConsumeConfirmCtrl(deps: ConsumeConfirmDeps) {
   const state = reactive({ list: [] as WaitingOrder[], loading: true });
   let timer: ReturnType<typeof setInterval> | undefined;
   let closed = false;

@@ -54,7 +54,7 @@ export function chooseTodayDialog(): Promise<'new' | 'edit' | null> {
 
 const me = () => String(session.empInfo?.id ?? '');
 
-export function createCustomerTaskCtrl(params: CustomerTaskParams, deps: CustomerTaskDeps) {
+export function useCustomerTaskCtrl(params: CustomerTaskParams, deps: CustomerTaskDeps) {
   const state = reactive({
     keyword: '',
     selectedBrand: { name: '', code: '' },

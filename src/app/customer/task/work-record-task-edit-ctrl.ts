@@ -29,7 +29,7 @@ export interface EditDeps {
   close: () => void;
 }
 
-export function createWorkRecordEditCtrl(p: WorkRecordEditParams, deps: EditDeps) {
+export function useWorkRecordEditCtrl(p: WorkRecordEditParams, deps: EditDeps) {
   const task = reactive<EmployeeWorkRecord>({ ...p.task });
   const mode = ref<EditMode>('process');
   const photo = ref<string | null>(null);

@@ -23,7 +23,7 @@ export interface ShopDaily extends Daily {
   customerTask?: TaskRow[] | null;
 }
 
-export function createCustomerDailyDetailCtrl(
+export function useCustomerDailyDetailCtrl(
   params: CustomerDailyDetailParams,
   deps: Omit<CardHostDeps, 'refresh'>,
 ) {

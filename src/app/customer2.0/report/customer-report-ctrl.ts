@@ -51,7 +51,7 @@ const emptyReport = (empId: string, date: Date): EmployeeReport => ({
   replyList: [],
 });
 
-export function createCustomerReportCtrl(params: CustomerReportParams, deps: CustomerReportDeps) {
+export function useCustomerReportCtrl(params: CustomerReportParams, deps: CustomerReportDeps) {
   const now = deps.now();
   const empId = params.empId || me();
   const startDay = openingDay(params.date, now);

@@ -17,7 +17,7 @@ export interface ReportReplyParams {
   callBack?: () => unknown;
 }
 
-export function createReportReplyCtrl(
+export function useReportReplyCtrl(
   params: ReportReplyParams,
   deps: { toast: (t: string) => void; close: () => void; now: () => number },
 ) {

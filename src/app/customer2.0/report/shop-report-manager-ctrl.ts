@@ -32,7 +32,7 @@ export interface ManagerDeps {
 
 const me = () => String(session.empInfo?.id ?? '');
 
-export function createManagerCtrl(report: ShopReportCtrl, deps: ManagerDeps) {
+export function useManagerCtrl(report: ShopReportCtrl, deps: ManagerDeps) {
   const page = report.state;
   const emptyReport = (date: Date): EmployeeReport => ({
     empId: me(),

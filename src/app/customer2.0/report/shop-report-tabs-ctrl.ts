@@ -23,7 +23,7 @@ export interface CustomerDayTasks {
   customerTask: TaskRow[];
 }
 
-export function createShopListCtrl(report: ShopReportCtrl, deps: Omit<CardHostDeps, 'refresh'>) {
+export function useShopListCtrl(report: ShopReportCtrl, deps: Omit<CardHostDeps, 'refresh'>) {
   const page = report.state;
   const state = reactive({
     taskType: '' as string,
@@ -72,7 +72,7 @@ export function createShopListCtrl(report: ShopReportCtrl, deps: Omit<CardHostDe
   return { state, paging, reload, choose, host, toggle, refresh };
 }
 
-export function createShopEmpCtrl(report: ShopReportCtrl) {
+export function useShopEmpCtrl(report: ShopReportCtrl) {
   const page = report.state;
   const state = reactive({
     countMap: {} as CountMap,

@@ -19,7 +19,7 @@ export interface PhoneVerifyDeps {
   setHash: (hash: string) => void;
 }
 
-export function createPhoneVerifyCtrl(scope: LoginScope, deps: PhoneVerifyDeps) {
+export function usePhoneVerifyCtrl(scope: LoginScope, deps: PhoneVerifyDeps) {
   const countdown = createSmsCountdown(VERIFY_COUNTDOWN);
   const form = reactive({ vcode: '' });
   const verify = useWrite((phone: string, vcode: string, uuid: string) =>

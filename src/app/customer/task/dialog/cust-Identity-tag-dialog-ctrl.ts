@@ -82,7 +82,7 @@ export function tapIdentity(
 
 type Snapshot = { answers: CustomerOutline; options: { selected: unknown; subOption: unknown }[][] };
 
-export function createIdentityDialogCtrl(scope: IdentityScope, deps: IdentityDeps) {
+export function useIdentityDialogCtrl(scope: IdentityScope, deps: IdentityDeps) {
   const state = reactive({
     loading: false,
     loaded: false,
@@ -160,4 +160,4 @@ export function createIdentityDialogCtrl(scope: IdentityScope, deps: IdentityDep
   return { state, load, tap, saveNote, saveInput, openSelect, chosen: () => chosenTags(state.group) };
 }
 
-export type IdentityDialogCtrl = ReturnType<typeof createIdentityDialogCtrl>;
+export type IdentityDialogCtrl = ReturnType<typeof useIdentityDialogCtrl>;

@@ -65,7 +65,7 @@ function monthOfDate(value: EditExpensePlanParams['date']): { date: Date; year: 
   return { date, year: date.getFullYear(), month: date.getMonth() + 1 };
 }
 
-export function createEditExpensePlanCtrl(params: EditExpensePlanParams, deps: ExpenseEditorDeps) {
+export function useEditExpensePlanCtrl(params: EditExpensePlanParams, deps: ExpenseEditorDeps) {
   const { date, year, month } = monthOfDate(params.date);
   const list = Array.isArray(params.list) ? params.list : reactive<Plan[]>([]);
   const callBack = typeof params.callBack === 'function' ? params.callBack : null;

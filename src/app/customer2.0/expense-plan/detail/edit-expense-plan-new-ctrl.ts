@@ -188,7 +188,7 @@ function saveBody(c: EditedSchedule, p: EditExpensePlanParams): CustomerSchedule
   };
 }
 
-export function createEditExpensePlanCtrl(params: EditExpensePlanParams, deps: EditorDeps) {
+export function useEditExpensePlanCtrl(params: EditExpensePlanParams, deps: EditorDeps) {
   const state = reactive({
     list: [] as EditedSchedule[],
     loaded: false,

@@ -104,7 +104,7 @@ export const shownNotes = (notes: ScheduleOpinion[] | null | undefined, open: bo
 export const foldLabel = (count: number, open: boolean) =>
   count > 1 ? (open ? '收起' : `共${count}条，展开详情`) : '';
 
-export function createExpensePlanDetailCtrl(params: ExpensePlanDetailParams, deps: DetailDeps) {
+export function useExpensePlanDetailCtrl(params: ExpensePlanDetailParams, deps: DetailDeps) {
   const d = params.date instanceof Date ? params.date : new Date(params.date);
   const month = { year: d.getFullYear(), month: d.getMonth() + 1 };
   const state = reactive({

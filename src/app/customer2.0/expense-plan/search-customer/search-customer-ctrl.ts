@@ -92,7 +92,7 @@ export function presetBrands(planBrands: readonly PlanBrand[] | null | undefined
   return [{ scheduleId: '', brand: distinct[0].planBrand, expense: null, consume: null, status: '有效' }];
 }
 
-export function createSearchPlanCustomerCtrl(params: SearchPlanCustomerParams, deps: SearchDeps) {
+export function useSearchPlanCustomerCtrl(params: SearchPlanCustomerParams, deps: SearchDeps) {
   const planBrands = params.planBrands ?? [];
   const bars = reactive(SORT_BARS());
   const state = reactive({

@@ -33,7 +33,7 @@ export interface TeacherListDeps {
 
 const monthOf = (d: Date) => ({ year: d.getFullYear(), month: d.getMonth() + 1 });
 
-export function createTeacherOrgActivityListCtrl(deps: TeacherListDeps) {
+export function useTeacherOrgActivityListCtrl(deps: TeacherListDeps) {
   const svc = CustomerScheduleService;
   const state = reactive({
     date: deps.now?.() ?? new Date(),

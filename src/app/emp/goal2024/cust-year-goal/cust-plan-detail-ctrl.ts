@@ -69,7 +69,7 @@ export function shownRows(
     .sort((a, b) => (Number(b[sort]) || 0) - (Number(a[sort]) || 0));
 }
 
-export function createCustPlanDetailCtrl(params: CustPlanDetailParams, deps: PlanDetailDeps) {
+export function useCustPlanDetailCtrl(params: CustPlanDetailParams, deps: PlanDetailDeps) {
   const editFlag = ref(params.editFlag === true);
   const state = reactive({
     detail: null as CustomerConsultDetail | null,

@@ -60,7 +60,7 @@ export interface GoalPageDeps {
   year?: number;
 }
 
-export function createCustYearGoalBrandCtrl(params: CustYearGoalBrandParams, deps: GoalPageDeps) {
+export function useCustYearGoalBrandCtrl(params: CustYearGoalBrandParams, deps: GoalPageDeps) {
   const me = deps.user();
   const scope = {
     scale: 'personal' as const,
