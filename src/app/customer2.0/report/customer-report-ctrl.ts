@@ -21,6 +21,8 @@ import { prepareRow, type TaskRow } from '@/app/customer/task/task-rows';
 import type { TaskListScope } from '@/app/customer/task/parts/task-scope';
 import { employeeKpiRows } from './kpi-cells';
 import { dayKey, dayText, dayTickets, openingDay } from './report-day';
+import { showToast } from 'vant';
+import { to } from '@/core/navigation/operations';
 
 export const CUSTOMER_REPORT_PAGE = 'app/customer2.0/report/customer-report';
 export const PERSONAL_DATA_PAGE = 'app/discover/data/personal-data';
@@ -51,7 +53,17 @@ const emptyReport = (empId: string, date: Date): EmployeeReport => ({
   replyList: [],
 });
 
-export function useCustomerReportCtrl(params: CustomerReportParams, deps: CustomerReportDeps) {
+const screenDeps: CustomerReportDeps = {
+  now: () => new Date(),
+  to,
+  toast: (text) => showToast(text),
+};
+
+export function useCustomerReportCtrl(
+  params: CustomerReportParams,
+  overrides: Partial<CustomerReportDeps> = {},
+) {
+  const deps: CustomerReportDeps = { ...screenDeps, ...overrides };
   const now = deps.now();
   const empId = params.empId || me();
   const startDay = openingDay(params.date, now);

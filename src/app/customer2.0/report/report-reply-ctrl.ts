@@ -5,6 +5,8 @@ import { ref } from 'vue';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { Customer2ReportService, type EmployeeReport } from '@/services/Customer2ReportService';
+import { showToast } from 'vant';
+import { close } from '@/core/navigation/operations';
 
 export const REPLY_LIMIT = 500;
 export const EMPTY_REPLY = '内容不能为空';
@@ -17,10 +19,16 @@ export interface ReportReplyParams {
   callBack?: () => unknown;
 }
 
-export function useReportReplyCtrl(
-  params: ReportReplyParams,
-  deps: { toast: (t: string) => void; close: () => void; now: () => number },
-) {
+interface ReplyDeps {
+  toast: (t: string) => void;
+  close: () => void;
+  now: () => number;
+}
+
+const screenDeps: ReplyDeps = { toast: (t) => showToast(t), close, now: () => Date.now() };
+
+export function useReportReplyCtrl(params: ReportReplyParams, overrides: Partial<ReplyDeps> = {}) {
+  const deps: ReplyDeps = { ...screenDeps, ...overrides };
   const text = ref('');
   const saving = useWrite(() =>
     Customer2ReportService.saveEmployeeReportReply({

@@ -22,7 +22,10 @@ export interface ShopReportParams {
 
 export type LookType = '按客户看' | '按员工看';
 
-export function useShopReportCtrl(params: ShopReportParams, deps: { now: () => Date }) {
+export function useShopReportCtrl(
+  params: ShopReportParams,
+  deps: { now: () => Date } = { now: () => new Date() },
+) {
   const state = reactive({
     shopId: params.shopId || String(session.empInfo?.org?.id ?? ''),
     date: openingDay(params.date, deps.now()),

@@ -16,6 +16,9 @@ import {
 } from '@/services/Customer2ReportService';
 import { dayKey, dayText } from './report-day';
 import type { ShopReportCtrl } from './shop-report-ctrl';
+import { showConfirmDialog, showToast } from 'vant';
+import { loadingToast } from '@/core/dialogs';
+import { to } from '@/core/navigation/operations';
 
 export const SELECT_CUSTOMER_PAGE = 'app/customer2.0/report/select-customer';
 export const SELECT_EMPLOYEE_PAGE = 'app/customer2.0/report/select-employee';
@@ -32,7 +35,19 @@ export interface ManagerDeps {
 
 const me = () => String(session.empInfo?.id ?? '');
 
-export function useManagerCtrl(report: ShopReportCtrl, deps: ManagerDeps) {
+const screenDeps: ManagerDeps = {
+  to,
+  toast: (t) => showToast(t),
+  confirm: (message) =>
+    showConfirmDialog({ title: '提示', message, cancelButtonText: '取消', confirmButtonText: '确定' }).then(
+      () => true,
+      () => false,
+    ),
+  loading: loadingToast,
+};
+
+export function useManagerCtrl(report: ShopReportCtrl, overrides: Partial<ManagerDeps> = {}) {
+  const deps: ManagerDeps = { ...screenDeps, ...overrides };
   const page = report.state;
   const emptyReport = (date: Date): EmployeeReport => ({
     empId: me(),
