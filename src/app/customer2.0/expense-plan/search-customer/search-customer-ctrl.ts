@@ -11,6 +11,8 @@ import {
   type ScheduleBrand,
 } from '@/services/CustomerScheduleService';
 import { EDITOR_PAGE, distinctPlanBrands, type PlanBrand } from '../detail/edit-expense-plan-new-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
+import { close, replaceto } from '@/core/navigation/operations';
 
 export const SEARCH_PAGE_SIZE = 10;
 export const BRAND_FILE_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/header';
@@ -92,7 +94,18 @@ export function presetBrands(planBrands: readonly PlanBrand[] | null | undefined
   return [{ scheduleId: '', brand: distinct[0].planBrand, expense: null, consume: null, status: '有效' }];
 }
 
-export function useSearchPlanCustomerCtrl(params: SearchPlanCustomerParams, deps: SearchDeps) {
+const screenDeps: SearchDeps = {
+  toast: (text) => showAlert('提示', text),
+  replaceTo: replaceto,
+  close,
+  now: () => new Date(),
+};
+
+export function useSearchPlanCustomerCtrl(
+  params: SearchPlanCustomerParams,
+  overrides: Partial<SearchDeps> = {},
+) {
+  const deps: SearchDeps = { ...screenDeps, ...overrides };
   const planBrands = params.planBrands ?? [];
   const bars = reactive(SORT_BARS());
   const state = reactive({
