@@ -7,6 +7,8 @@ import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { MessageService } from '@/services/MessageService';
 import type { CustomerRating, RatingFeedback } from './rating-rules';
+import { showToast } from 'vant';
+import { close, to } from '@/core/navigation/operations';
 
 export const TEXT_MAX = 500;
 export const PHOTO_MAX = 9;
@@ -18,6 +20,8 @@ export interface FormDeps {
   close: () => void;
   open?: (page: string, params: object) => void;
 }
+
+const screenDeps: FormDeps = { toast: (t) => showToast(t), close, open: (page, params) => to(page, params) };
 
 type Saved = { success?: boolean; data?: unknown } | null | undefined;
 
@@ -39,7 +43,7 @@ export function commentPlaceholder(p: RatingCommentParams): string {
 
 export function useCommentCtrl(
   p: RatingCommentParams,
-  deps: FormDeps,
+  deps: FormDeps = screenDeps,
   send: (record: Record<string, unknown>) => Promise<Saved> = MessageService.feedback,
 ) {
   const draft = useRecordDraft<string>(
@@ -117,7 +121,7 @@ export function addPhoto(photos: SolutionPhoto[], key: string, seq: number): boo
 
 export function useSolutionCtrl(
   p: RatingSolutionParams,
-  deps: FormDeps,
+  deps: FormDeps = screenDeps,
   send: (record: Record<string, unknown>) => Promise<Saved> = MessageService.feedback,
 ) {
   const draft = useRecordDraft<SolutionDraft>(

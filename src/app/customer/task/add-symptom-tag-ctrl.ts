@@ -10,6 +10,9 @@ import { useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOutlineService, type CustomerTag } from '@/services/CustomerOutlineService';
 import { shareArticlePath, type ShareScope } from '../solution/share-dlg-ctrl';
 import { DETAIL_PAGES } from './customer-task-ctrl';
+import { showToast } from 'vant';
+import { modalConfirm } from '@/core/dialogs';
+import { close, to } from '@/core/navigation/operations';
 
 export const SYMPTOM_FIRST_TYPE = '症状标签';
 export const PRESSING_LIMIT = 5;
@@ -116,7 +119,17 @@ export const isNewArticle = (a: DemandArticle, openedAt: number) =>
 // -----------------------------------------------------------------------------------------------------
 // The page
 
-export function useAddTagCtrl(params: AddTagParams, deps: AddTagDeps) {
+const screenDeps: AddTagDeps = {
+  toast: (text) => showToast(text),
+  confirmLeave: () =>
+    modalConfirm({ title: '提示', message: LEAVE_EDITING, confirmText: '离开', cancelText: '留在当前页' }),
+  to,
+  back: () => close(),
+  now: () => Date.now(),
+};
+
+export function useAddTagCtrl(params: AddTagParams, overrides: Partial<AddTagDeps> = {}) {
+  const deps: AddTagDeps = { ...screenDeps, ...overrides };
   const customerId = String(params.customerId ?? '');
   const state = reactive({
     tab: (params.type ?? '需求') as DemandTab,

@@ -9,6 +9,10 @@ import { isBelowByText } from '@/core/version';
 import { platformName } from '@/platform/app';
 import { shareToWechat, shareToWecom, type ShareContent } from '@/platform/share';
 import type { BacklogOrder } from '@/services/customer/follow-ups';
+import { showToast } from 'vant';
+import { modalAlert } from '@/core/dialogs';
+import { callNumber } from '@/core/phone';
+import { CustomerService } from '@/services/CustomerService';
 
 export const SHARE_MIN_VERSION = '14.8.15';
 export const WECHAT_TOO_OLD = '请卸载重装最新版本，才可以分享到微信';
@@ -113,12 +117,22 @@ export interface ConsumeConfirmDeps {
   dial: (number: string) => void;
 }
 
-export const defaultDevice = {
+const defaultDevice = {
   device: deviceInfo,
   android: () => platformName() === 'android' || deviceInfo.osType === 'ANDROID',
 };
 
-export function useConsumeConfirmCtrl(deps: ConsumeConfirmDeps) {
+const screenDeps: ConsumeConfirmDeps = {
+  load: () => CustomerService.getEmployeeAchievementBacklogOrder({}),
+  now: () => Date.now(),
+  toast: (text) => showToast(text),
+  alert: (message) => void modalAlert({ title: '提示', message }),
+  dial: callNumber,
+  ...defaultDevice,
+};
+
+export function useConsumeConfirmCtrl(overrides: Partial<ConsumeConfirmDeps> = {}) {
+  const deps: ConsumeConfirmDeps = { ...screenDeps, ...overrides };
   const state = reactive({ list: [] as WaitingOrder[], loading: true });
   let timer: ReturnType<typeof setInterval> | undefined;
   let closed = false;

@@ -6,12 +6,13 @@ import { showConfirmDialog } from 'vant';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import { onReturnTo } from '@/core/navigation/return-handler';
 import type { NavPage } from '@/core/navigation/navigator';
-import { CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE } from '@/core/navigation/operations';
+import { CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE, to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOptionRow, CustomerTaskRecord } from '@/services/customer/follow-ups';
 import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from './task-rows';
 import { createCardActions } from './card-actions';
+import { loadingToast } from '@/core/dialogs';
 
 export const CUSTOMER_TASK_PAGE = 'app/customer/task/customer-task';
 export { TASK_REPLY_PAGE } from './card-actions';
@@ -54,7 +55,19 @@ export function chooseTodayDialog(): Promise<'new' | 'edit' | null> {
 
 const me = () => String(session.empInfo?.id ?? '');
 
-export function useCustomerTaskCtrl(params: CustomerTaskParams, deps: CustomerTaskDeps) {
+const screenDeps: CustomerTaskDeps = {
+  to,
+  chooseToday: () => chooseTodayDialog(),
+  loading: loadingToast,
+  today: () => {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    return d;
+  },
+};
+
+export function useCustomerTaskCtrl(params: CustomerTaskParams, overrides: Partial<CustomerTaskDeps> = {}) {
+  const deps: CustomerTaskDeps = { ...screenDeps, ...overrides };
   const state = reactive({
     keyword: '',
     selectedBrand: { name: '', code: '' },

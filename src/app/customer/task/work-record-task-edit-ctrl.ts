@@ -10,6 +10,9 @@ import {
 } from '@/services/EmployeeWorkRecordService';
 import type { WorkRecordEditParams } from './work-order-list-ctrl';
 import { OPERATION_WORDS, handOnDescription, isOpen, saveRefusal } from './work-record-rules';
+import { showToast } from 'vant';
+import { modalConfirm } from '@/core/dialogs';
+import { close } from '@/core/navigation/operations';
 
 export type EditMode = 'process' | 'handOn';
 
@@ -29,7 +32,14 @@ export interface EditDeps {
   close: () => void;
 }
 
-export function useWorkRecordEditCtrl(p: WorkRecordEditParams, deps: EditDeps) {
+const screenDeps: EditDeps = {
+  toast: (text) => showToast(text),
+  confirm: (message) => modalConfirm({ title: '提示', message }),
+  close,
+};
+
+export function useWorkRecordEditCtrl(p: WorkRecordEditParams, overrides: Partial<EditDeps> = {}) {
+  const deps: EditDeps = { ...screenDeps, ...overrides };
   const task = reactive<EmployeeWorkRecord>({ ...p.task });
   const mode = ref<EditMode>('process');
   const photo = ref<string | null>(null);

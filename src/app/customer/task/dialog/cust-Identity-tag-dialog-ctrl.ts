@@ -12,6 +12,8 @@ import {
 } from '@/app/customer/demand/basic-info-rules';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOutline, OutlineOption, OutlineQuestion } from '@/services/customer/profile';
+import { showToast } from 'vant';
+import { to } from '@/core/navigation/operations';
 
 export const OUTLINE_SELECT_PAGE = 'app/customer/tag/outline-select';
 export const SAVED = '保存成功';
@@ -82,7 +84,10 @@ export function tapIdentity(
 
 type Snapshot = { answers: CustomerOutline; options: { selected: unknown; subOption: unknown }[][] };
 
-export function useIdentityDialogCtrl(scope: IdentityScope, deps: IdentityDeps) {
+export function useIdentityDialogCtrl(
+  scope: IdentityScope,
+  deps: IdentityDeps = { toast: (text) => showToast(text), to },
+) {
   const state = reactive({
     loading: false,
     loaded: false,
