@@ -193,6 +193,18 @@ function saveBody(c: EditedSchedule, p: EditExpensePlanParams): CustomerSchedule
   };
 }
 
+/** The activity and scope that the plan pages of one activity hand on to each other. */
+export function activityScope(p: EditExpensePlanParams) {
+  return {
+    date: p.date,
+    activityId: p.activityId,
+    scale: p.scale,
+    scaleId: p.scaleId,
+    shopId: p.shopId,
+    callBack: p.callBack,
+  };
+}
+
 function screenDeps(params: EditExpensePlanParams): Omit<EditorDeps, 'scrollTo'> {
   return {
     user: () => ({ empId: String(session.empInfo?.id ?? ''), name: String(session.empInfo?.name ?? '') }),
@@ -201,15 +213,7 @@ function screenDeps(params: EditExpensePlanParams): Omit<EditorDeps, 'scrollTo'>
     toast: (text) => showAlert('提示', text),
     mask: maskProcessing,
     leave: (action) => {
-      if (action === 'add')
-        replaceto(DETAIL_PAGE, {
-          date: params.date,
-          activityId: params.activityId,
-          scale: params.scale,
-          scaleId: params.scaleId,
-          shopId: params.shopId,
-          callBack: params.callBack,
-        });
+      if (action === 'add') replaceto(DETAIL_PAGE, activityScope(params));
       else close();
     },
     openSearch: (p) => to(SEARCH_PAGE, p),

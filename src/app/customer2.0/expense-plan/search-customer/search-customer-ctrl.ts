@@ -10,7 +10,12 @@ import {
   type CustomerSchedule,
   type ScheduleBrand,
 } from '@/services/CustomerScheduleService';
-import { EDITOR_PAGE, distinctPlanBrands, type PlanBrand } from '../detail/edit-expense-plan-new-ctrl';
+import {
+  EDITOR_PAGE,
+  activityScope,
+  distinctPlanBrands,
+  type PlanBrand,
+} from '../detail/edit-expense-plan-new-ctrl';
 import { showAlert } from '@/core/navigation/show-alert';
 import { close, replaceto } from '@/core/navigation/operations';
 
@@ -282,12 +287,7 @@ export function useSearchPlanCustomerCtrl(
       deps.replaceTo(EDITOR_PAGE, {
         planBrands,
         action: params.action,
-        date: params.date,
-        activityId: params.activityId,
-        scale: params.scale,
-        scaleId: params.scaleId,
-        shopId: params.shopId,
-        callBack: params.callBack,
+        ...activityScope(params),
         activeName: params.activeName,
         list: saved,
       });
