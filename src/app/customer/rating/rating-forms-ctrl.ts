@@ -21,7 +21,7 @@ export interface FormDeps {
   open?: (page: string, params: object) => void;
 }
 
-const screenDeps: FormDeps = { toast: (t) => showToast(t), close, open: (page, params) => to(page, params) };
+const defaultDeps: FormDeps = { toast: (t) => showToast(t), close, open: (page, params) => to(page, params) };
 
 type Saved = { success?: boolean; data?: unknown } | null | undefined;
 
@@ -43,7 +43,7 @@ export function commentPlaceholder(p: RatingCommentParams): string {
 
 export function useCommentCtrl(
   p: RatingCommentParams,
-  deps: FormDeps = screenDeps,
+  deps: FormDeps = defaultDeps,
   send: (record: Record<string, unknown>) => Promise<Saved> = MessageService.feedback,
 ) {
   const draft = useRecordDraft<string>(
@@ -121,7 +121,7 @@ export function addPhoto(photos: SolutionPhoto[], key: string, seq: number): boo
 
 export function useSolutionCtrl(
   p: RatingSolutionParams,
-  deps: FormDeps = screenDeps,
+  deps: FormDeps = defaultDeps,
   send: (record: Record<string, unknown>) => Promise<Saved> = MessageService.feedback,
 ) {
   const draft = useRecordDraft<SolutionDraft>(

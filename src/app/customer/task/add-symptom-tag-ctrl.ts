@@ -119,7 +119,7 @@ export const isNewArticle = (a: DemandArticle, openedAt: number) =>
 // -----------------------------------------------------------------------------------------------------
 // The page
 
-const screenDeps: AddTagDeps = {
+const defaultDeps: AddTagDeps = {
   toast: (text) => showToast(text),
   confirmLeave: () =>
     modalConfirm({ title: '提示', message: LEAVE_EDITING, confirmText: '离开', cancelText: '留在当前页' }),
@@ -129,7 +129,7 @@ const screenDeps: AddTagDeps = {
 };
 
 export function useAddTagCtrl(params: AddTagParams, overrides: Partial<AddTagDeps> = {}) {
-  const deps: AddTagDeps = { ...screenDeps, ...overrides };
+  const deps: AddTagDeps = { ...defaultDeps, ...overrides };
   const customerId = String(params.customerId ?? '');
   const state = reactive({
     tab: (params.type ?? '需求') as DemandTab,

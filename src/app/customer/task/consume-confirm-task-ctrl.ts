@@ -122,7 +122,7 @@ const defaultDevice = {
   android: () => platformName() === 'android' || deviceInfo.osType === 'ANDROID',
 };
 
-const screenDeps: ConsumeConfirmDeps = {
+const defaultDeps: ConsumeConfirmDeps = {
   load: () => CustomerService.getEmployeeAchievementBacklogOrder({}),
   now: () => Date.now(),
   toast: (text) => showToast(text),
@@ -132,7 +132,7 @@ const screenDeps: ConsumeConfirmDeps = {
 };
 
 export function useConsumeConfirmCtrl(overrides: Partial<ConsumeConfirmDeps> = {}) {
-  const deps: ConsumeConfirmDeps = { ...screenDeps, ...overrides };
+  const deps: ConsumeConfirmDeps = { ...defaultDeps, ...overrides };
   const state = reactive({ list: [] as WaitingOrder[], loading: true });
   let timer: ReturnType<typeof setInterval> | undefined;
   let closed = false;

@@ -55,7 +55,7 @@ export function chooseTodayDialog(): Promise<'new' | 'edit' | null> {
 
 const me = () => String(session.empInfo?.id ?? '');
 
-const screenDeps: CustomerTaskDeps = {
+const defaultDeps: CustomerTaskDeps = {
   to,
   chooseToday: () => chooseTodayDialog(),
   loading: loadingToast,
@@ -67,7 +67,7 @@ const screenDeps: CustomerTaskDeps = {
 };
 
 export function useCustomerTaskCtrl(params: CustomerTaskParams, overrides: Partial<CustomerTaskDeps> = {}) {
-  const deps: CustomerTaskDeps = { ...screenDeps, ...overrides };
+  const deps: CustomerTaskDeps = { ...defaultDeps, ...overrides };
   const state = reactive({
     keyword: '',
     selectedBrand: { name: '', code: '' },

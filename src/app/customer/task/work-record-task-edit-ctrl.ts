@@ -32,14 +32,14 @@ export interface EditDeps {
   close: () => void;
 }
 
-const screenDeps: EditDeps = {
+const defaultDeps: EditDeps = {
   toast: (text) => showToast(text),
   confirm: (message) => modalConfirm({ title: '提示', message }),
   close,
 };
 
 export function useWorkRecordEditCtrl(p: WorkRecordEditParams, overrides: Partial<EditDeps> = {}) {
-  const deps: EditDeps = { ...screenDeps, ...overrides };
+  const deps: EditDeps = { ...defaultDeps, ...overrides };
   const task = reactive<EmployeeWorkRecord>({ ...p.task });
   const mode = ref<EditMode>('process');
   const photo = ref<string | null>(null);

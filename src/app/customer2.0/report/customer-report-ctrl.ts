@@ -53,7 +53,7 @@ const emptyReport = (empId: string, date: Date): EmployeeReport => ({
   replyList: [],
 });
 
-const screenDeps: CustomerReportDeps = {
+const defaultDeps: CustomerReportDeps = {
   now: () => new Date(),
   to,
   toast: (text) => showToast(text),
@@ -63,7 +63,7 @@ export function useCustomerReportCtrl(
   params: CustomerReportParams,
   overrides: Partial<CustomerReportDeps> = {},
 ) {
-  const deps: CustomerReportDeps = { ...screenDeps, ...overrides };
+  const deps: CustomerReportDeps = { ...defaultDeps, ...overrides };
   const now = deps.now();
   const empId = params.empId || me();
   const startDay = openingDay(params.date, now);

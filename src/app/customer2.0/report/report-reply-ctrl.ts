@@ -19,16 +19,16 @@ export interface ReportReplyParams {
   callBack?: () => unknown;
 }
 
-interface ReplyDeps {
+export interface ReportReplyDeps {
   toast: (t: string) => void;
   close: () => void;
   now: () => number;
 }
 
-const screenDeps: ReplyDeps = { toast: (t) => showToast(t), close, now: () => Date.now() };
+const defaultDeps: ReportReplyDeps = { toast: (t) => showToast(t), close, now: () => Date.now() };
 
-export function useReportReplyCtrl(params: ReportReplyParams, overrides: Partial<ReplyDeps> = {}) {
-  const deps: ReplyDeps = { ...screenDeps, ...overrides };
+export function useReportReplyCtrl(params: ReportReplyParams, overrides: Partial<ReportReplyDeps> = {}) {
+  const deps: ReportReplyDeps = { ...defaultDeps, ...overrides };
   const text = ref('');
   const saving = useWrite(() =>
     Customer2ReportService.saveEmployeeReportReply({

@@ -35,7 +35,7 @@ export interface ManagerDeps {
 
 const me = () => String(session.empInfo?.id ?? '');
 
-const screenDeps: ManagerDeps = {
+const defaultDeps: ManagerDeps = {
   to,
   toast: (t) => showToast(t),
   confirm: (message) =>
@@ -47,7 +47,7 @@ const screenDeps: ManagerDeps = {
 };
 
 export function useManagerCtrl(report: ShopReportCtrl, overrides: Partial<ManagerDeps> = {}) {
-  const deps: ManagerDeps = { ...screenDeps, ...overrides };
+  const deps: ManagerDeps = { ...defaultDeps, ...overrides };
   const page = report.state;
   const emptyReport = (date: Date): EmployeeReport => ({
     empId: me(),

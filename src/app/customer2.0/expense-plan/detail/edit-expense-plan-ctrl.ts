@@ -68,7 +68,7 @@ function monthOfDate(value: EditExpensePlanParams['date']): { date: Date; year: 
   return { date, year: date.getFullYear(), month: date.getMonth() + 1 };
 }
 
-const screenDeps: ExpenseEditorDeps = {
+const defaultDeps: ExpenseEditorDeps = {
   notice: (message) => modalAlert({ title: '提示', message, confirmText: '确定' }),
   toast: (message) => showAlert('', message),
   close: () => close(),
@@ -78,7 +78,7 @@ export function useEditExpensePlanCtrl(
   params: EditExpensePlanParams,
   overrides: Partial<ExpenseEditorDeps> = {},
 ) {
-  const deps: ExpenseEditorDeps = { ...screenDeps, ...overrides };
+  const deps: ExpenseEditorDeps = { ...defaultDeps, ...overrides };
   const { date, year, month } = monthOfDate(params.date);
   const list = Array.isArray(params.list) ? params.list : reactive<Plan[]>([]);
   const callBack = typeof params.callBack === 'function' ? params.callBack : null;

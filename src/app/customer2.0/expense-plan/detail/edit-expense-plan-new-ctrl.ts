@@ -205,7 +205,7 @@ export function activityScope(p: EditExpensePlanParams) {
   };
 }
 
-function screenDeps(params: EditExpensePlanParams): Omit<EditorDeps, 'scrollTo'> {
+function defaultDeps(params: EditExpensePlanParams): Omit<EditorDeps, 'scrollTo'> {
   return {
     user: () => ({ empId: String(session.empInfo?.id ?? ''), name: String(session.empInfo?.name ?? '') }),
     alert: (title, message, button) => void modalAlert({ title, message, confirmText: button }),
@@ -225,7 +225,7 @@ export function useEditExpensePlanCtrl(
   params: EditExpensePlanParams,
   page: Pick<EditorDeps, 'scrollTo'> & Partial<EditorDeps>,
 ) {
-  const deps: EditorDeps = { ...screenDeps(params), ...page };
+  const deps: EditorDeps = { ...defaultDeps(params), ...page };
   const state = reactive({
     list: [] as EditedSchedule[],
     loaded: false,

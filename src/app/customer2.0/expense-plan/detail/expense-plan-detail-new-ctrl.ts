@@ -107,7 +107,7 @@ export const shownNotes = (notes: ScheduleOpinion[] | null | undefined, open: bo
 export const foldLabel = (count: number, open: boolean) =>
   count > 1 ? (open ? '收起' : `共${count}条，展开详情`) : '';
 
-const screenDeps: DetailDeps = {
+const defaultDeps: DetailDeps = {
   toast: (t) => showAlert('提示', t),
   hasRight: hasPermission,
   to,
@@ -117,7 +117,7 @@ export function useExpensePlanDetailCtrl(
   params: ExpensePlanDetailParams,
   overrides: Partial<DetailDeps> = {},
 ) {
-  const deps: DetailDeps = { ...screenDeps, ...overrides };
+  const deps: DetailDeps = { ...defaultDeps, ...overrides };
   const d = params.date instanceof Date ? params.date : new Date(params.date);
   const month = { year: d.getFullYear(), month: d.getMonth() + 1 };
   const state = reactive({

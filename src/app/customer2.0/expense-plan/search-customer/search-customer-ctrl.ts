@@ -99,7 +99,7 @@ export function presetBrands(planBrands: readonly PlanBrand[] | null | undefined
   return [{ scheduleId: '', brand: distinct[0].planBrand, expense: null, consume: null, status: '有效' }];
 }
 
-const screenDeps: SearchDeps = {
+const defaultDeps: SearchDeps = {
   toast: (text) => showAlert('提示', text),
   replaceTo: replaceto,
   close,
@@ -110,7 +110,7 @@ export function useSearchPlanCustomerCtrl(
   params: SearchPlanCustomerParams,
   overrides: Partial<SearchDeps> = {},
 ) {
-  const deps: SearchDeps = { ...screenDeps, ...overrides };
+  const deps: SearchDeps = { ...defaultDeps, ...overrides };
   const planBrands = params.planBrands ?? [];
   const bars = reactive(SORT_BARS());
   const state = reactive({

@@ -36,7 +36,7 @@ export interface TeacherListDeps {
 
 const monthOf = (d: Date) => ({ year: d.getFullYear(), month: d.getMonth() + 1 });
 
-const screenDeps: TeacherListDeps = {
+const defaultDeps: TeacherListDeps = {
   user: () => ({
     empId: String(session.empInfo?.id ?? ''),
     phoneNumber: String(session.empInfo?.phoneNumber ?? ''),
@@ -46,7 +46,7 @@ const screenDeps: TeacherListDeps = {
 };
 
 export function useTeacherOrgActivityListCtrl(overrides: Partial<TeacherListDeps> = {}) {
-  const deps: TeacherListDeps = { ...screenDeps, ...overrides };
+  const deps: TeacherListDeps = { ...defaultDeps, ...overrides };
   const svc = CustomerScheduleService;
   const state = reactive({
     date: deps.now?.() ?? new Date(),

@@ -72,14 +72,14 @@ export function shownRows(
     .sort((a, b) => (Number(b[sort]) || 0) - (Number(a[sort]) || 0));
 }
 
-const screenDeps: PlanDetailDeps = {
+const defaultDeps: PlanDetailDeps = {
   toast: (text) => showAlert('', text),
   mask: maskProcessing,
   close: () => close(),
 };
 
 export function useCustPlanDetailCtrl(params: CustPlanDetailParams, overrides: Partial<PlanDetailDeps> = {}) {
-  const deps: PlanDetailDeps = { ...screenDeps, ...overrides };
+  const deps: PlanDetailDeps = { ...defaultDeps, ...overrides };
   const editFlag = ref(params.editFlag === true);
   const state = reactive({
     detail: null as CustomerConsultDetail | null,

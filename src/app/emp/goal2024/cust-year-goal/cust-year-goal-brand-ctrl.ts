@@ -65,7 +65,7 @@ export interface GoalPageDeps {
   year?: number;
 }
 
-const screenDeps: GoalPageDeps = {
+const defaultDeps: GoalPageDeps = {
   user: () => ({ empId: String(session.empInfo?.id ?? ''), orgId: String(session.empInfo?.org?.id ?? '') }),
   toast: (text) => showAlert('', text),
   alert: (title, message, button) => modalAlert({ title, message, confirmText: button }),
@@ -77,7 +77,7 @@ export function useCustYearGoalBrandCtrl(
   params: CustYearGoalBrandParams,
   overrides: Partial<GoalPageDeps> = {},
 ) {
-  const deps: GoalPageDeps = { ...screenDeps, ...overrides };
+  const deps: GoalPageDeps = { ...defaultDeps, ...overrides };
   const me = deps.user();
   const scope = {
     scale: 'personal' as const,
