@@ -6,6 +6,7 @@ import { insightListConfig } from '@/core/config';
 import { qvEnter, qvExit } from '@/core/logging';
 import { QuestionnaireService, type AnswerSheet } from '@/services/QuestionnaireService';
 import { QUESTIONNAIRE_PAGE_CODE } from './customer-questionnaire-ctrl';
+import { maskProcessing } from '@/core/root-scope';
 
 export interface QuestionnaireDetailParams {
   examId?: string;
@@ -19,7 +20,10 @@ export interface DetailDeps {
   mask: (on: boolean) => void;
 }
 
-export function useQuestionnaireDetail(params: QuestionnaireDetailParams, deps: DetailDeps) {
+export function useQuestionnaireDetail(
+  params: QuestionnaireDetailParams,
+  deps: DetailDeps = { mask: maskProcessing },
+) {
   const state = reactive({ loaded: false, sheet: null as AnswerSheet | null });
   const examId = String(params.examId || insightListConfig.sleepQuestionnaireId);
 
