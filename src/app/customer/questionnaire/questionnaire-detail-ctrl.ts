@@ -5,8 +5,8 @@ import { onBeforeUnmount, onMounted, reactive } from 'vue';
 import { insightListConfig } from '@/core/config';
 import { qvEnter, qvExit } from '@/core/logging';
 import { QuestionnaireService, type AnswerSheet } from '@/services/QuestionnaireService';
-import { QUESTIONNAIRE_PAGE_CODE } from './customer-questionnaire-ctrl';
 import { maskProcessing } from '@/core/root-scope';
+import { QUESTIONNAIRE_PAGE_CODE } from './customer-questionnaire-ctrl';
 
 export interface QuestionnaireDetailParams {
   examId?: string;

@@ -2,13 +2,13 @@
 // one request at a time and closes only when the back end has taken the entry; the typed text (and the
 // solution's photos) stay as the writer's draft per rating and reply target until then.
 import { reactive, ref, watch } from 'vue';
+import { showToast } from 'vant';
 import { useRecordDraft } from '@/core/form-draft';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { MessageService } from '@/services/MessageService';
-import type { CustomerRating, RatingFeedback } from './rating-rules';
-import { showToast } from 'vant';
 import { close, to } from '@/core/navigation/operations';
+import type { CustomerRating, RatingFeedback } from './rating-rules';
 
 export const TEXT_MAX = 500;
 export const PHOTO_MAX = 9;

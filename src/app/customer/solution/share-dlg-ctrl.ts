@@ -3,12 +3,12 @@
 // menu shares the web page to WeCom, a WeChat chat or the moments. WeCom needs a shell of at least
 // `WECOM_MIN_VERSION`, compared as text, as every WeCom share of the app does (`wecomShareRefusal`).
 import { inject, provide, type InjectionKey } from 'vue';
+import { showToast } from 'vant';
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import { isBelowByText } from '@/core/version';
 import { platformName } from '@/platform/app';
 import { shareToWechat, shareToWecom, type ShareContent } from '@/platform/share';
-import { showToast } from 'vant';
 import { modalAlert } from '@/core/dialogs';
 
 export const SHARE_MENU_PAGE = 'app/customer/solution/share-dlg';

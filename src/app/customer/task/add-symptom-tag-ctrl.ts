@@ -2,17 +2,17 @@
 // pressing, changed in an editing mode and saved as a whole) and the solution articles of each demand,
 // shareable ones through the share menu. Coming back to a customer detail tells it to reload its tags.
 import { reactive } from 'vue';
+import { showToast } from 'vant';
 import { groupBy } from '@/core/utils';
 import type { NavPage } from '@/core/navigation/navigator';
 import { onReturnTo } from '@/core/navigation/return-handler';
 import { session } from '@/core/session/state';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOutlineService, type CustomerTag } from '@/services/CustomerOutlineService';
-import { shareArticlePath, type ShareScope } from '../solution/share-dlg-ctrl';
-import { DETAIL_PAGES } from './customer-task-ctrl';
-import { showToast } from 'vant';
 import { modalConfirm } from '@/core/dialogs';
 import { close, to } from '@/core/navigation/operations';
+import { shareArticlePath, type ShareScope } from '../solution/share-dlg-ctrl';
+import { DETAIL_PAGES } from './customer-task-ctrl';
 
 export const SYMPTOM_FIRST_TYPE = '症状标签';
 export const PRESSING_LIMIT = 5;

@@ -2,6 +2,7 @@
 // rating countdown (one tick a second while the page is open), and the reminders by a mini-program card
 // through WeChat or WeCom, or by a call.
 import { reactive } from 'vue';
+import { showToast } from 'vant';
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import type { MenuApp } from '@/core/services/SecurityService';
@@ -9,7 +10,6 @@ import { isBelowByText } from '@/core/version';
 import { platformName } from '@/platform/app';
 import { shareToWechat, shareToWecom, type ShareContent } from '@/platform/share';
 import type { BacklogOrder } from '@/services/customer/follow-ups';
-import { showToast } from 'vant';
 import { modalAlert } from '@/core/dialogs';
 import { callNumber } from '@/core/phone';
 import { CustomerService } from '@/services/CustomerService';

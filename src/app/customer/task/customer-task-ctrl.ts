@@ -10,9 +10,9 @@ import { CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE, to } from '@/core/naviga
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOptionRow, CustomerTaskRecord } from '@/services/customer/follow-ups';
+import { loadingToast } from '@/core/dialogs';
 import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from './task-rows';
 import { createCardActions } from './card-actions';
-import { loadingToast } from '@/core/dialogs';
 
 export const CUSTOMER_TASK_PAGE = 'app/customer/task/customer-task';
 export { TASK_REPLY_PAGE } from './card-actions';

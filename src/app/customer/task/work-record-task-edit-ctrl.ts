@@ -1,6 +1,7 @@
 // WorkRecordTaskEditCtrl: the assignee saves, completes or hands on a work order. The page works on its own
 // copy of the work order; a refused or failed save keeps the mode and everything typed.
 import { reactive, ref } from 'vue';
+import { showToast } from 'vant';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import {
@@ -8,11 +9,10 @@ import {
   type EmployeeWorkRecord,
   type WorkRecordOperation,
 } from '@/services/EmployeeWorkRecordService';
-import type { WorkRecordEditParams } from './work-order-list-ctrl';
-import { OPERATION_WORDS, handOnDescription, isOpen, saveRefusal } from './work-record-rules';
-import { showToast } from 'vant';
 import { modalConfirm } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
+import type { WorkRecordEditParams } from './work-order-list-ctrl';
+import { OPERATION_WORDS, handOnDescription, isOpen, saveRefusal } from './work-record-rules';
 
 export type EditMode = 'process' | 'handOn';
 

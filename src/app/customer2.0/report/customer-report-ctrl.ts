@@ -4,6 +4,7 @@
 // saved under the day its editor was opened for and the editor closes only when the save succeeds (the
 // typed text is kept as a draft per employee, type, shop and day until then).
 import { reactive } from 'vue';
+import { showToast } from 'vant';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import type { KpiData } from '@/core/kpi-data';
 import { addDays, type DateInput } from '@/core/dates';
@@ -19,10 +20,9 @@ import {
 import { ProductService } from '@/services/ProductService';
 import { prepareRow, type TaskRow } from '@/app/customer/task/task-rows';
 import type { TaskListScope } from '@/app/customer/task/parts/task-scope';
+import { to } from '@/core/navigation/operations';
 import { employeeKpiRows } from './kpi-cells';
 import { dayKey, dayText, dayTickets, openingDay } from './report-day';
-import { showToast } from 'vant';
-import { to } from '@/core/navigation/operations';
 
 export const CUSTOMER_REPORT_PAGE = 'app/customer2.0/report/customer-report';
 export const PERSONAL_DATA_PAGE = 'app/discover/data/personal-data';

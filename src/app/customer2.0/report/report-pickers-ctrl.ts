@@ -2,13 +2,13 @@
 // waiting for a pause) and the shop's employees. Entries already in the given list are not offered;
 // the picks go to the front of that same list in the order picked (so the last picked comes first).
 import { computed, reactive, ref } from 'vue';
+import { showToast } from 'vant';
 import { usePagedList } from '@/components/list/use-paged-list';
 import { useTypedSearch } from '@/components/picker/picker-common';
 import { EmpService, type EmployeeRecord } from '@/core/services/EmpService';
 import { sortTap, useSelection } from '@/app/customer/schedule/customer/schedule-customer-ctrl';
 import type { InterviewEmployee, ManagerFollowCustomer } from '@/services/Customer2ReportService';
 import { CustomerService, type AdvancedListFilter, type CustomerListRow } from '@/services/CustomerService';
-import { showToast } from 'vant';
 import { close } from '@/core/navigation/operations';
 
 export const CUSTOMER_SORTS = [

@@ -2,10 +2,10 @@
 // the reply joins the summary only when the back end has taken it, and the opener then fetches the
 // summary again so the reply has its id.
 import { ref } from 'vue';
+import { showToast } from 'vant';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { Customer2ReportService, type EmployeeReport } from '@/services/Customer2ReportService';
-import { showToast } from 'vant';
 import { close } from '@/core/navigation/operations';
 
 export const REPLY_LIMIT = 500;

@@ -3,6 +3,7 @@
 // and the shop's written summary ("门店", under the user's own employee id) with its replies. Answers
 // of a day already left are dropped; a list keeps added entries only when its save succeeds.
 import { reactive } from 'vue';
+import { showConfirmDialog, showToast } from 'vant';
 import { useFormDraft } from '@/core/form-draft';
 import { session } from '@/core/session/state';
 import { useKeyedWrite, useWrite } from '@/core/write';
@@ -14,11 +15,10 @@ import {
   type ReportReply,
   type ShopManagerDaily,
 } from '@/services/Customer2ReportService';
-import { dayKey, dayText } from './report-day';
-import type { ShopReportCtrl } from './shop-report-ctrl';
-import { showConfirmDialog, showToast } from 'vant';
 import { loadingToast } from '@/core/dialogs';
 import { to } from '@/core/navigation/operations';
+import { dayKey, dayText } from './report-day';
+import type { ShopReportCtrl } from './shop-report-ctrl';
 
 export const SELECT_CUSTOMER_PAGE = 'app/customer2.0/report/select-customer';
 export const SELECT_EMPLOYEE_PAGE = 'app/customer2.0/report/select-employee';

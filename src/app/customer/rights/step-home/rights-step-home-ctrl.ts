@@ -5,6 +5,9 @@ import { getNavigator } from '@/core/navigation/navigator';
 import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
 import { RightsService, type CustomerSolution } from '@/services/RightsService';
+import { to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import { session } from '@/core/session/state';
 import {
   demandsText,
   generateRefusal,
@@ -14,9 +17,6 @@ import {
   stepRows,
   type StepRow,
 } from '../solution';
-import { to } from '@/core/navigation/operations';
-import { showAlert } from '@/core/navigation/show-alert';
-import { session } from '@/core/session/state';
 
 export const STEP_HOME = 'app/customer/rights/step-home/rights-step-home';
 

@@ -7,10 +7,10 @@ import { useTypedSearch } from '@/components/picker';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOrderService } from '@/services/CustomerOrderService';
 import type { CustomerSolution, PrincipleProduct } from '@/services/RightsService';
-import { clinicZero, PICK_MSG, promotionRefusal } from './product-rules';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
+import { clinicZero, PICK_MSG, promotionRefusal } from './product-rules';
 
 export const PAGE_SIZE = 15;
 export const SEARCH_DELAY = 350;

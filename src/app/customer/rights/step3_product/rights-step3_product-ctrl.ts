@@ -12,10 +12,10 @@ import {
   type SolutionPrinciple,
   type SolutionProductLine,
 } from '@/services/RightsService';
-import { demandsText, recalculate } from '../solution';
-import { clinicZero, isBundle, PICK_MSG, promotionRefusal } from './product-rules';
 import { close, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
+import { demandsText, recalculate } from '../solution';
+import { clinicZero, isBundle, PICK_MSG, promotionRefusal } from './product-rules';
 
 export const PRODUCT_STEP = 'app/customer/rights/step3_product/rights-step3_product';
 export const FREE_PICKER = 'app/customer/rights/step3_product/product';

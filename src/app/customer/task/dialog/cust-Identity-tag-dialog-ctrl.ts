@@ -2,6 +2,7 @@
 // and the like) over the daily follow-up form. Each change saves the whole answer map; changes go one
 // after another, and a change the back end does not take is undone. Platform marks ("高风险客户") stay.
 import { reactive } from 'vue';
+import { showToast } from 'vant';
 import {
   HIGH_RISK,
   IDENTITY_TAGS,
@@ -12,7 +13,6 @@ import {
 } from '@/app/customer/demand/basic-info-rules';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOutline, OutlineOption, OutlineQuestion } from '@/services/customer/profile';
-import { showToast } from 'vant';
 import { to } from '@/core/navigation/operations';
 
 export const OUTLINE_SELECT_PAGE = 'app/customer/tag/outline-select';

@@ -14,10 +14,10 @@ import {
   type ScheduleBrand,
   type ScheduleOpinion,
 } from '@/services/CustomerScheduleService';
-import { EDITOR_PAGE, type PlanBrand } from './edit-expense-plan-new-ctrl';
 import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
 import { hasPermission } from '@/core/rights';
+import { EDITOR_PAGE, type PlanBrand } from './edit-expense-plan-new-ctrl';
 
 export const DETAIL_PAGE_SIZE = 10;
 export const FEEDBACK_RIGHT = '客户规划反馈';

@@ -10,14 +10,14 @@ import {
   type CustomerSchedule,
   type ScheduleBrand,
 } from '@/services/CustomerScheduleService';
+import { showAlert } from '@/core/navigation/show-alert';
+import { close, replaceto } from '@/core/navigation/operations';
 import {
   EDITOR_PAGE,
   activityScope,
   distinctPlanBrands,
   type PlanBrand,
 } from '../detail/edit-expense-plan-new-ctrl';
-import { showAlert } from '@/core/navigation/show-alert';
-import { close, replaceto } from '@/core/navigation/operations';
 
 export const SEARCH_PAGE_SIZE = 10;
 export const BRAND_FILE_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/header';

@@ -7,11 +7,11 @@ import { useKeyedWrite, useWrite } from '@/core/write';
 import { isEmpty } from '@/core/utils';
 import { useTypedSearch } from '@/components/picker';
 import { CustomerOrderService, type BrandType } from '@/services/CustomerOrderService';
-import { recomputePurchase } from '../order-amounts';
-import type { OrderLine, OrderProduct, OrderSubLine, PromotionLine, PurchaseOrder } from '../order-slot';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
+import { recomputePurchase } from '../order-amounts';
+import type { OrderLine, OrderProduct, OrderSubLine, PromotionLine, PurchaseOrder } from '../order-slot';
 
 export const PRODUCT_PAGE = 'app/customer/detail/order/purchase/product';
 export const SPEC_DIALOG = 'app/customer/detail/order/purchase/dialog/productSpecTypeDig';
