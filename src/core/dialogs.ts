@@ -1,5 +1,5 @@
 // Modal alert and confirm dialogs with Chinese button labels.
-import { closeDialog, showConfirmDialog, showDialog } from 'vant';
+import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast } from 'vant';
 
 export interface AlertOptions {
   title?: string;
@@ -55,4 +55,10 @@ export function modalConfirm({
     true,
     false,
   );
+}
+
+/** The blocking loading toast on or off: a controller's `loading` unless a test passes its own. */
+export function loadingToast(on: boolean): void {
+  if (on) showLoadingToast({ forbidClick: true, duration: 0 });
+  else closeToast();
 }

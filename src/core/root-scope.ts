@@ -35,6 +35,12 @@ export const processingMask = {
   hide: () => callPort('processing', 'hide'),
 };
 
+/** The processing mask on or off: a controller's `mask` unless a test passes its own. */
+export function maskProcessing(on: boolean): void {
+  if (on) processingMask.show();
+  else processingMask.hide();
+}
+
 function callPort(key: string, method: string): void {
   const port = rootScope[key];
   if (typeof port !== 'object' || port === null) return;

@@ -3,13 +3,13 @@ import { db } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { session } from '@/core/session/state';
 import { signIn } from '@tests/support/sign-in';
-import { createNicknameCtrl } from './nickname-ctrl';
+import { useNicknameCtrl } from './nickname-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 function dialog(value: string) {
   const deps = { toast: vi.fn(), close: vi.fn() };
-  const ctrl = createNicknameCtrl(deps);
+  const ctrl = useNicknameCtrl(deps);
   ctrl.nickname.value = value;
   return { ctrl, deps };
 }

@@ -25,7 +25,9 @@ export interface NicknameDeps {
   close: () => void;
 }
 
-export function createNicknameCtrl(deps: NicknameDeps) {
+/** `page.close` is the dialog's own: the page that shows it knows it. */
+export function useNicknameCtrl(page: Pick<NicknameDeps, 'close'> & Partial<NicknameDeps>) {
+  const deps: NicknameDeps = { toast: toastText, ...page };
   const nickname = ref('');
   const save = useWrite(async (value: string) => {
     try {

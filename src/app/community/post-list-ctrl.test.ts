@@ -4,7 +4,7 @@ import { forceFailure } from '@mock/control';
 import { CommunityService, type PostRecord } from '@/services/CommunityService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { createPostListCtrl, toggleDislike, toggleLike } from './post-list-ctrl';
+import { usePostListCtrl, toggleDislike, toggleLike } from './post-list-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -76,7 +76,7 @@ function ctrl() {
     open: vi.fn(),
     mask: { show: vi.fn(), hide: vi.fn() },
   };
-  return { ctrl: createPostListCtrl(deps), deps };
+  return { ctrl: usePostListCtrl(deps), deps };
 }
 
 async function row(postId: string): Promise<PostRecord> {

@@ -1,6 +1,6 @@
 // BBSPostListCtrl: what a community list does with its rows (open the post, its author, its forwarded
 // post or its pictures; like, dislike, delete). The host page owns the lists and the paging; its rows
-// reach the controller through `usePostListCtrl()`.
+// reach the controller through `usePostList()`.
 import { inject, provide, type InjectionKey } from 'vue';
 import { showConfirmDialog } from 'vant';
 import { to } from '@/core/navigation/operations';
@@ -102,7 +102,7 @@ const defaultDeps = (): PostListDeps => ({
 
 const ok = (answer: { success?: boolean } | null | undefined) => answer?.success === true;
 
-export function createPostListCtrl(overrides: Partial<PostListDeps> = {}) {
+export function usePostListCtrl(overrides: Partial<PostListDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const empId = () => String(session.empInfo?.id ?? '');
 
@@ -191,18 +191,18 @@ export function createPostListCtrl(overrides: Partial<PostListDeps> = {}) {
   };
 }
 
-export type PostListCtrl = ReturnType<typeof createPostListCtrl>;
+export type PostListCtrl = ReturnType<typeof usePostListCtrl>;
 
 const POST_LIST: InjectionKey<PostListCtrl> = Symbol('BBSPostListCtrl');
 
 /** In a host page: the controller its rows use. */
-export function providePostListCtrl(ctrl: PostListCtrl = createPostListCtrl()): PostListCtrl {
+export function providePostListCtrl(ctrl: PostListCtrl = usePostListCtrl()): PostListCtrl {
   provide(POST_LIST, ctrl);
   return ctrl;
 }
 
 /** In a row: the host page's controller. */
-export function usePostListCtrl(): PostListCtrl {
+export function usePostList(): PostListCtrl {
   const ctrl = inject(POST_LIST, null);
   if (!ctrl) throw new Error('a post row needs a host page with providePostListCtrl()');
   return ctrl;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { SEARCH_DELAY_MS, createCustomerSearchCtrl, searchRequest } from './customer-search-ctrl';
+import { SEARCH_DELAY_MS, useCustomerSearchCtrl, searchRequest } from './customer-search-ctrl';
 
 vi.mock('@/core/navigation/operations', () => ({ toCustomer: vi.fn() }));
 afterEach(() => vi.useRealTimers());
@@ -28,7 +28,7 @@ describe('quick search', () => {
     vi.useFakeTimers();
     signIn('shopmanager');
     const seen = recordRequests();
-    const ctrl = createCustomerSearchCtrl(ENTRY);
+    const ctrl = useCustomerSearchCtrl(ENTRY);
     ctrl.changed('王');
     ctrl.changed('王丽');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);

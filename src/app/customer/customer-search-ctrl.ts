@@ -25,7 +25,7 @@ export function searchRequest(entry: CustomerSearchParams, keywords: string): Re
   return { ...request, type: '全部客户', keywords, noFollowerFlag: true, status: ['活动', '已冻结'] };
 }
 
-export function createCustomerSearchCtrl(entry: CustomerSearchParams) {
+export function useCustomerSearchCtrl(entry: CustomerSearchParams) {
   const state = reactive({
     text: '',
     header: '搜索历史' as '搜索历史' | '搜索结果',

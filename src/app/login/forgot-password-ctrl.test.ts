@@ -4,7 +4,7 @@ import { SAMPLE_PASSWORD, db } from '@mock/db';
 import { showAlert } from '@/core/navigation/show-alert';
 import { SecurityService } from '@/core/services/SecurityService';
 import { store } from '@/core/session/store';
-import { createForgotPasswordCtrl, passwordHints, passwordProblem } from './forgot-password-ctrl';
+import { useForgotPasswordCtrl, passwordHints, passwordProblem } from './forgot-password-ctrl';
 import { COUNTDOWN_IDLE_LABEL } from './sms-countdown';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -37,7 +37,7 @@ describe('the reset screen', () => {
   it('counts down 60 seconds from the tap and gives the button back after 59, even when the request is refused', async () => {
     vi.useFakeTimers();
     const scope = effectScope();
-    const ctrl = scope.run(() => createForgotPasswordCtrl({ setHash: vi.fn() }))!;
+    const ctrl = scope.run(() => useForgotPasswordCtrl({ setHash: vi.fn() }))!;
     ctrl.form.phoneNumber = '19900000000'; // not registered: the back end refuses
     const sent = vi.spyOn(SecurityService, 'sendVerifyCodeByPhone');
     await ctrl.getVcode();
@@ -59,7 +59,7 @@ describe('the reset screen', () => {
 
   it('resets the password, saves the phone as the login name for the face login and goes to the login', async () => {
     const setHash = vi.fn();
-    const ctrl = createForgotPasswordCtrl({ setHash });
+    const ctrl = useForgotPasswordCtrl({ setHash });
     const phone = shopmanager().phoneNumber;
     ctrl.form.phoneNumber = phone;
     await ctrl.getVcode();
@@ -73,7 +73,7 @@ describe('the reset screen', () => {
 
   it('a refused reset empties the code and shows the back end text; a refused check sends nothing', async () => {
     const setHash = vi.fn();
-    const ctrl = createForgotPasswordCtrl({ setHash });
+    const ctrl = useForgotPasswordCtrl({ setHash });
     const send = vi.spyOn(SecurityService, 'forgetPassword');
     Object.assign(ctrl.form, { phoneNumber: shopmanager().phoneNumber, vcode: '000000' });
     Object.assign(ctrl.form, { newpassword: 'abcdef', repassword: 'abcdef' });

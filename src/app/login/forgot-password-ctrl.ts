@@ -50,7 +50,7 @@ const defaultDeps: ForgotPasswordDeps = {
   },
 };
 
-export function createForgotPasswordCtrl(overrides: Partial<ForgotPasswordDeps> = {}) {
+export function useForgotPasswordCtrl(overrides: Partial<ForgotPasswordDeps> = {}) {
   const deps = { ...defaultDeps, ...overrides };
   const countdown = createSmsCountdown(RESET_COUNTDOWN);
   const form = reactive({ phoneNumber: '', vcode: '', newpassword: '', repassword: '' });

@@ -17,7 +17,7 @@ import {
   FACE_DIALOG,
   PRIVATE_DIALOG,
   VERIFY_DIALOG,
-  createLoginCtrl,
+  useLoginCtrl,
   handOverLogin,
 } from './login-ctrl';
 import {
@@ -53,11 +53,11 @@ function fakeDialogs() {
   return { createDialog, opened, shown: (path: string) => !!opened.get(path)?.shown };
 }
 
-function setup(extra: Parameters<typeof createLoginCtrl>[0] = {}) {
+function setup(extra: Parameters<typeof useLoginCtrl>[0] = {}) {
   const dialogs = fakeDialogs();
   const setHash = vi.fn();
   const initUserData = vi.fn(async () => undefined);
-  const ctrl = createLoginCtrl({ createDialog: dialogs.createDialog, setHash, initUserData, ...extra });
+  const ctrl = useLoginCtrl({ createDialog: dialogs.createDialog, setHash, initUserData, ...extra });
   return { ...ctrl, ...dialogs, setHash, initUserData };
 }
 
@@ -118,7 +118,7 @@ describe('password and SMS-code login', () => {
     username: string,
     password: string,
     kind: 'password' | 'code' = 'password',
-    extra: Parameters<typeof createLoginCtrl>[0] = {},
+    extra: Parameters<typeof useLoginCtrl>[0] = {},
   ) {
     setItem('private', 'true');
     setItem('qj-emp:token', 'old-second-token');

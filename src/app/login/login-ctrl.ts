@@ -164,7 +164,7 @@ const DIALOG_OPTIONS: Record<string, DialogOptions> = {
   [VERIFY_DIALOG]: { closeOnClickOverlay: false },
 };
 
-export function createLoginCtrl(overrides: Partial<LoginDeps> = {}) {
+export function useLoginCtrl(overrides: Partial<LoginDeps> = {}) {
   const deps: LoginDeps = { ...defaultDeps, ...overrides };
   const saved = store.getUser();
   const isPc = isPcBrowser(deps.userAgent(), deps.native());

@@ -13,7 +13,7 @@ import { rootScope } from '@/core/root-scope';
 import { SecurityService } from '@/core/services/SecurityService';
 import { getItem, setItem } from '@/core/storage';
 import type { EmpInfo } from '@/core/session/state';
-import { baseParams, createOpenPageCtrl, openTarget, readLink, withoutToken } from './open-page-ctrl';
+import { baseParams, useOpenPageCtrl, openTarget, readLink, withoutToken } from './open-page-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -127,7 +127,7 @@ describe('opening a link', () => {
   });
 
   const run = async (query: string) => {
-    const ctrl = createOpenPageCtrl({ address: () => 'http://app/#/open?' + query, setHash: vi.fn() });
+    const ctrl = useOpenPageCtrl({ address: () => 'http://app/#/open?' + query, setHash: vi.fn() });
     await ctrl.start();
     await new Promise((resolve) => setTimeout(resolve, 0));
     return ctrl;

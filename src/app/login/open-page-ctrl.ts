@@ -162,7 +162,7 @@ const defaultDeps: OpenPageDeps = {
 };
 
 /** The controller of the entry page; `start()` runs the whole entry once. */
-export function createOpenPageCtrl(overrides: Partial<OpenPageDeps> = {}) {
+export function useOpenPageCtrl(overrides: Partial<OpenPageDeps> = {}) {
   const deps = { ...defaultDeps, ...overrides };
   const state = reactive({ working: true, failed: false });
   const link = readLink(deps.address());

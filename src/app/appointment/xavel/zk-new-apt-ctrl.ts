@@ -4,6 +4,7 @@ import { modalConfirm } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
 import { useWrite } from '@/core/write';
 import { XavelService, type ZkAppointmentRecord, type ZkOperateType } from '@/services/XavelService';
+import { close } from '@/core/navigation/operations';
 import { bookingRefusal, listOf } from './zk-rules';
 
 export interface ZkNewAptParams {
@@ -22,7 +23,7 @@ export interface ZkFormDeps {
   now?: () => number;
 }
 
-export function useZkNewApt(params: ZkNewAptParams, deps: ZkFormDeps) {
+export function useZkNewApt(params: ZkNewAptParams, deps: ZkFormDeps = { close }) {
   const apt = params.appointment;
   const now = deps.now ?? (() => Date.now());
   const isNew = !apt.id;

@@ -5,7 +5,7 @@ import { rootScope } from '@/core/root-scope';
 import { CommunityService, type PostRecord } from '@/services/CommunityService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { checkPost, createPostNewCtrl, MAX_PICTURES, postableSections, TOO_MANY_PICTURES } from './new-ctrl';
+import { checkPost, usePostNewCtrl, MAX_PICTURES, postableSections, TOO_MANY_PICTURES } from './new-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -48,7 +48,7 @@ describe('the checks before a post is saved', () => {
 
 function open(params = {}) {
   const deps = { toast: vi.fn(), close: vi.fn(), mask: { show: vi.fn(), hide: vi.fn() } };
-  return { ctrl: createPostNewCtrl(params, deps), deps };
+  return { ctrl: usePostNewCtrl(params, deps), deps };
 }
 
 describe('writing a post', () => {

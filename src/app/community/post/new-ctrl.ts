@@ -79,7 +79,7 @@ const defaultDeps = (): PostNewDeps => ({
   newId: uuid,
 });
 
-export function createPostNewCtrl(params: PostNewParams, overrides: Partial<PostNewDeps> = {}) {
+export function usePostNewCtrl(params: PostNewParams, overrides: Partial<PostNewDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const empId = () => String(session.empInfo?.id ?? '');
   const draft = useFormDraft<string>(POST_DRAFT_KEY, empId);
@@ -181,4 +181,4 @@ export function createPostNewCtrl(params: PostNewParams, overrides: Partial<Post
   };
 }
 
-export type PostNewCtrl = ReturnType<typeof createPostNewCtrl>;
+export type PostNewCtrl = ReturnType<typeof usePostNewCtrl>;

@@ -25,10 +25,7 @@ const defaultDeps = (): ProcessOwnerDeps => ({
   mask: processingMask,
 });
 
-export function createProcessOwnerCtrl(
-  params: ProcessOwnerParams,
-  overrides: Partial<ProcessOwnerDeps> = {},
-) {
+export function useProcessOwnerCtrl(params: ProcessOwnerParams, overrides: Partial<ProcessOwnerDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const { search, searchEmp } = useEmpSearch();
   const state = reactive({ selectedEmp: null as CommunityEmployee | null, message: '', nickNameFlag: false });

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { rootScope } from '@/core/root-scope';
 import { signIn } from '@tests/support/sign-in';
-import { createProcessOwnerCtrl } from './process-owner-ctrl';
-import { createRecipientCtrl, TOO_MANY, type NotifiedRecord } from './recipient-ctrl';
+import { useProcessOwnerCtrl } from './process-owner-ctrl';
+import { useRecipientCtrl, TOO_MANY, type NotifiedRecord } from './recipient-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -11,7 +11,7 @@ const person = (n: number) => ({ id: 'e' + n, name: '员工' + n });
 
 function open(record: NotifiedRecord, shopStaff = false) {
   const deps = { toast: vi.fn(), close: vi.fn(), shopStaff: () => shopStaff };
-  return { ctrl: createRecipientCtrl({ record }, deps), deps, record };
+  return { ctrl: useRecipientCtrl({ record }, deps), deps, record };
 }
 
 describe('the recipient page', () => {
@@ -83,7 +83,7 @@ describe('the follow-up owner page', () => {
     const post = { postId: 'post-0002', active: true, status: null };
     const deps = { toast: vi.fn(), close: vi.fn(), mask: { show: vi.fn(), hide: vi.fn() } };
     const callBack = vi.fn();
-    const ctrl = createProcessOwnerCtrl({ post, callBack }, deps);
+    const ctrl = useProcessOwnerCtrl({ post, callBack }, deps);
     await ctrl.confirm();
     expect(deps.toast).toHaveBeenCalledWith('请先勾选一个跟进人');
     ctrl.selectEmpFnc({ id: 'e0000000-0000-4000-8000-000000000003', name: '陈店长' });
@@ -98,7 +98,7 @@ describe('the follow-up owner page', () => {
     const post = { postId: 'post-0002', active: true, sectionId: 'section-share', status: null };
     const deps = { toast: vi.fn(), close: vi.fn(), mask: { show: vi.fn(), hide: vi.fn() } };
     const callBack = vi.fn();
-    const ctrl = createProcessOwnerCtrl({ post, callBack }, deps);
+    const ctrl = useProcessOwnerCtrl({ post, callBack }, deps);
     rootScope.bbsUserInfo = undefined;
     ctrl.selectEmpFnc({ id: 'e0000000-0000-4000-8000-000000000003', name: '陈店长' });
     await ctrl.confirm();

@@ -43,7 +43,7 @@ const defaultDeps = (): RecipientDeps => ({
   shopStaff: () => session.empInfo?.org?.orgType === '门店',
 });
 
-export function createRecipientCtrl(params: SelectRecipientParams, overrides: Partial<RecipientDeps> = {}) {
+export function useRecipientCtrl(params: SelectRecipientParams, overrides: Partial<RecipientDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const record = reactive(params.record);
   record.notificationRecipients ??= [];

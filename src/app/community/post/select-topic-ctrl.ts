@@ -9,7 +9,7 @@ export interface SelectTopicParams {
   record: { hashtag?: string | null };
 }
 
-export function createSelectTopicCtrl(params: SelectTopicParams, closePage: () => void = close) {
+export function useSelectTopicCtrl(params: SelectTopicParams, closePage: () => void = close) {
   const record = reactive(params.record);
   const state = reactive({ popularList: [] as string[], latestList: [] as string[] });
   const topics = (rows: { hashtag?: string }[] | undefined) =>

@@ -20,7 +20,7 @@ import {
   preSaveReply,
   votePercent,
 } from './post-view-rules';
-import { createPostViewCtrl } from './view-ctrl';
+import { usePostViewCtrl } from './view-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -131,7 +131,7 @@ async function open(postId: string) {
     open: vi.fn(),
     mask: { show: vi.fn(), hide: vi.fn() },
   };
-  const ctrl = createPostViewCtrl({ post }, deps);
+  const ctrl = usePostViewCtrl({ post }, deps);
   await ctrl.enter();
   return { post, ctrl, deps };
 }
@@ -304,7 +304,7 @@ describe('the reply picture', () => {
     signIn('consultant', { employee: true });
     const post = (await CommunityService.getPostById('post-0002')).data as PostRecord;
     const toast = vi.fn();
-    const ctrl = createPostViewCtrl(
+    const ctrl = usePostViewCtrl(
       { post },
       { toast, mask: { show: vi.fn(), hide: vi.fn() }, media: () => port(blob) },
     );

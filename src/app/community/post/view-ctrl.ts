@@ -103,7 +103,7 @@ function toggleCollect(post: Flags): EmployeeOperation {
   return on ? '收藏' : '取消收藏';
 }
 
-export function createPostViewCtrl(params: PostViewParams, overrides: Partial<PostViewDeps> = {}) {
+export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostViewDeps> = {}) {
   const deps: PostViewDeps = { ...defaultDeps(), ...overrides };
   const user = () => ({ id: String(session.empInfo?.id ?? ''), name: String(session.empInfo?.name ?? '') });
   const empId = () => user().id;
@@ -465,4 +465,4 @@ export function createPostViewCtrl(params: PostViewParams, overrides: Partial<Po
   };
 }
 
-export type PostViewCtrl = ReturnType<typeof createPostViewCtrl>;
+export type PostViewCtrl = ReturnType<typeof usePostViewCtrl>;

@@ -41,7 +41,7 @@ export function dateShown(pattern: string | undefined, value: string | null | un
 
 export const ONE_LINE = ['select', 'day', 'month', 'year'];
 
-export function createCustomerBasicCtrl(params: CustomerBasicParams) {
+export function useCustomerBasicCtrl(params: CustomerBasicParams) {
   const state = reactive({
     loading: true,
     record: null as CustomerRecord | null,

@@ -28,7 +28,7 @@ export function viewCategories(questions: OutlineQuestion[]): OutlineCategory[] 
   return categories;
 }
 
-export function createCustomerBasicViewCtrl(params: CustomerBasicViewParams) {
+export function useCustomerBasicViewCtrl(params: CustomerBasicViewParams) {
   const state = reactive({
     loading: true,
     record: null as CustomerRecord | null,

@@ -5,7 +5,7 @@ import { recordRequests } from '../../../../tests/support/requests';
 import { clearRecordedShares, createInviteShares, recordedShares } from '@/platform/share';
 import { createCustomerTab } from '../customer-tab-context';
 import { ref } from 'vue';
-import { createGiftListCtrl, notJoinedLabel, notJoinedText } from './gift-list-ctrl';
+import { useGiftListCtrl, notJoinedLabel, notJoinedText } from './gift-list-ctrl';
 import { firstTipShowing, inviteActions, joinQtyText } from './gift-rules';
 import { createInviteActions } from './invite-actions';
 import { qvClick } from '@/core/logging';
@@ -32,7 +32,7 @@ const bodies = async (seen: ReturnType<typeof recordRequests>, path: string) =>
 describe('gift list', () => {
   it('opens on the first theme and activity, with the detail, rows and count of the scope', async () => {
     signIn('beautician');
-    const ctrl = createGiftListCtrl(tabHost().context);
+    const ctrl = useGiftListCtrl(tabHost().context);
     await ctrl.open();
     await flushPromises();
     expect(ctrl.state.theme).toBe('生日礼包');
@@ -45,7 +45,7 @@ describe('gift list', () => {
   it('resets the filters on a theme or an activity, and a shop reloads the first activity with its scope', async () => {
     signIn('beautician');
     const host = tabHost();
-    const ctrl = createGiftListCtrl(host.context);
+    const ctrl = useGiftListCtrl(host.context);
     await ctrl.open();
     ctrl.setFilter('level', 5);
     await flushPromises();
@@ -78,7 +78,7 @@ describe('gift list', () => {
 
   it('drops a detail overtaken by a later choice', async () => {
     signIn('beautician');
-    const ctrl = createGiftListCtrl(null);
+    const ctrl = useGiftListCtrl(null);
     await ctrl.open();
     const slow = ctrl.chooseActivity('gift-birthday');
     await ctrl.chooseActivity('gift-birthday-card');
@@ -88,7 +88,7 @@ describe('gift list', () => {
 
   it('shows "暂无活动" state when a theme has no activities', async () => {
     signIn('beautician');
-    const ctrl = createGiftListCtrl(null);
+    const ctrl = useGiftListCtrl(null);
     await ctrl.open();
     const seen = recordRequests();
     await ctrl.chooseTheme('节日活动');

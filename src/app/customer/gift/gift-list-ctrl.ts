@@ -81,7 +81,7 @@ export function notJoinedLabel(position: unknown): string {
 export const notJoinedText = (d: GiftDetail) =>
   String((Number(d.allQty) || 0) - (Number(d.joinQty) || 0)) + '/' + String(Number(d.allQty) || 0);
 
-export function createGiftListCtrl(tab: CustomerTabContext | null) {
+export function useGiftListCtrl(tab: CustomerTabContext | null) {
   const state = reactive({
     themes: [] as string[],
     theme: null as string | null,
@@ -203,4 +203,4 @@ export function createGiftListCtrl(tab: CustomerTabContext | null) {
   return { state, filter, scope, paging, open, chooseTheme, chooseActivity, setFilter };
 }
 
-export type GiftListCtrl = ReturnType<typeof createGiftListCtrl>;
+export type GiftListCtrl = ReturnType<typeof useGiftListCtrl>;

@@ -16,7 +16,7 @@ export const COMMON_LABELS = Object.freeze(['土豪', '怀孕', '小白', '不�
 export const LABEL_MAX = 10;
 export const LIBRARY_SHOWN = 20;
 
-export function createAddGroupCtrl(params: AddGroupParams) {
+export function useAddGroupCtrl(params: AddGroupParams) {
   const state = reactive({
     labels: [] as CustomerGroup[],
     library: [] as string[],

@@ -5,8 +5,8 @@ import { flushPromises } from '@vue/test-utils';
 import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { createAddGroupCtrl } from './add-group-ctrl';
-import { createGroupListCtrl } from './group-list-ctrl';
+import { useAddGroupCtrl } from './add-group-ctrl';
+import { useGroupListCtrl } from './group-list-ctrl';
 
 // cust-0004 carries "健谈", "敏感肌" and "爱美" in the sample data.
 const CUSTOMER = 'cust-0004';
@@ -17,7 +17,7 @@ describe('label editor', () => {
   it('adds a new name once, and only clears the field for one already there', async () => {
     signIn('shopmanager');
     const callBack = vi.fn();
-    const ctrl = createAddGroupCtrl({ customerId: CUSTOMER, callBack });
+    const ctrl = useAddGroupCtrl({ customerId: CUSTOMER, callBack });
     await ctrl.load();
     const seen = recordRequests();
 
@@ -40,7 +40,7 @@ describe('label editor', () => {
   it('keeps the labels and calls no callback when an add or a removal fails', async () => {
     signIn('shopmanager');
     const callBack = vi.fn();
-    const ctrl = createAddGroupCtrl({ customerId: CUSTOMER, callBack });
+    const ctrl = useAddGroupCtrl({ customerId: CUSTOMER, callBack });
     await ctrl.load();
     forceFailure('post', 'api', '/customer/addGroup', { code: 500 });
     forceFailure('post', 'api', '/customer/deleteGroup', { status: 500 });
@@ -57,7 +57,7 @@ describe('label summary', () => {
   it('chooses the first label and shows only its customers of gold and above', async () => {
     signIn('shopmanager');
     const seen = recordRequests();
-    const ctrl = createGroupListCtrl();
+    const ctrl = useGroupListCtrl();
     await ctrl.load();
     await flushPromises();
     expect(ctrl.state.labels.length).toBeGreaterThan(9);

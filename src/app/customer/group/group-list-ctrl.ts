@@ -29,7 +29,7 @@ export function shownRows(rows: LabelledRow[]): LabelledRow[] {
   return rows.filter((r) => Number(r.customerLevel) >= LOWEST_LEVEL_SHOWN);
 }
 
-export function createGroupListCtrl() {
+export function useGroupListCtrl() {
   const state = reactive({ labels: [] as LabelCount[], chosen: '', unfolded: false, loaded: false });
   const paging = usePagedList<LabelledRow>({
     pageSize: GROUP_PAGE_SIZE,

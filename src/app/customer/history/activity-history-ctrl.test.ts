@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { signIn } from '../../../../tests/support/sign-in';
-import { createCustomerActivityCtrl, rewardsText } from './activity-history-ctrl';
+import { useCustomerActivityCtrl, rewardsText } from './activity-history-ctrl';
 
 describe("a customer's activities", () => {
   it('selects the first activity, with its reward records', async () => {
     signIn('consultant');
-    const ctrl = createCustomerActivityCtrl('cust-0001');
+    const ctrl = useCustomerActivityCtrl('cust-0001');
     await ctrl.load();
     expect(ctrl.state.loading).toBe(false);
     expect(ctrl.state.selected?.activityName).toBe(ctrl.state.activities[0].activityName);
@@ -15,11 +15,11 @@ describe("a customer's activities", () => {
 
   it('shows no chips and no detail without activities or when the request fails', async () => {
     signIn('consultant');
-    const none = createCustomerActivityCtrl('cust-0002');
+    const none = useCustomerActivityCtrl('cust-0002');
     await none.load();
     expect([none.state.activities, none.state.selected]).toEqual([[], null]);
     forceFailure('get', 'api', '/customer/getCustomerInviteActivityList', 'network');
-    const failed = createCustomerActivityCtrl('cust-0001');
+    const failed = useCustomerActivityCtrl('cust-0001');
     await failed.load();
     expect([failed.state.activities, failed.state.selected, failed.state.loading]).toEqual([[], null, false]);
   });

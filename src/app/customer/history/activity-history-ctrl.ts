@@ -30,7 +30,7 @@ export function rewardsText(list: readonly string[] | null | undefined): string 
   return (list ?? []).map((name, i) => i + 1 + '.' + name).join(' ');
 }
 
-export function createCustomerActivityCtrl(customerId: string) {
+export function useCustomerActivityCtrl(customerId: string) {
   const state = reactive({
     loading: false,
     activities: [] as CustomerActivity[],

@@ -10,7 +10,7 @@ import {
   SAMPLE_ACTIVITY_CODE,
   SAMPLE_STRATEGY_COMMENT,
 } from '@mock/customer/seeds/product-follow';
-import { createPendingCtrl, summaryShareOn, type PendingDeps } from './follow-list-ctrl';
+import { usePendingCtrl, summaryShareOn, type PendingDeps } from './follow-list-ctrl';
 import {
   activityPath,
   catalogueOfPeriod,
@@ -40,7 +40,7 @@ function pending(extra: Partial<PendingDeps> = {}) {
     shares: { shell: { isDevice: false, installedVersion: '', osType: '' }, toast: vi.fn() },
   };
   const deps = { ...base, ...extra } as typeof base;
-  return { deps, ctrl: createPendingCtrl(deps) };
+  return { deps, ctrl: usePendingCtrl(deps) };
 }
 
 afterEach(() => clearRecordedShares());

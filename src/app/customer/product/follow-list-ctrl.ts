@@ -81,7 +81,7 @@ const defaultDeps = (): PendingDeps => ({
   copy: copyText,
 });
 
-export function createPendingCtrl(overrides: Partial<PendingDeps> = {}) {
+export function usePendingCtrl(overrides: Partial<PendingDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const state = reactive({
     type: '',
@@ -223,10 +223,10 @@ export function createPendingCtrl(overrides: Partial<PendingDeps> = {}) {
   };
 }
 
-export type PendingCtrl = ReturnType<typeof createPendingCtrl>;
+export type PendingCtrl = ReturnType<typeof usePendingCtrl>;
 
 /** The written follow-ups, five a page, by type. */
-export function createDoneCtrl() {
+export function useDoneCtrl() {
   const state = reactive({ type: '' });
   const paging = usePagedList<FollowTask>({
     pageSize: DONE_PAGE_SIZE,

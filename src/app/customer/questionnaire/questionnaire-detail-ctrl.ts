@@ -5,6 +5,7 @@ import { onBeforeUnmount, onMounted, reactive } from 'vue';
 import { insightListConfig } from '@/core/config';
 import { qvEnter, qvExit } from '@/core/logging';
 import { QuestionnaireService, type AnswerSheet } from '@/services/QuestionnaireService';
+import { maskProcessing } from '@/core/root-scope';
 import { QUESTIONNAIRE_PAGE_CODE } from './customer-questionnaire-ctrl';
 
 export interface QuestionnaireDetailParams {
@@ -19,7 +20,10 @@ export interface DetailDeps {
   mask: (on: boolean) => void;
 }
 
-export function useQuestionnaireDetail(params: QuestionnaireDetailParams, deps: DetailDeps) {
+export function useQuestionnaireDetail(
+  params: QuestionnaireDetailParams,
+  deps: DetailDeps = { mask: maskProcessing },
+) {
   const state = reactive({ loaded: false, sheet: null as AnswerSheet | null });
   const examId = String(params.examId || insightListConfig.sleepQuestionnaireId);
 

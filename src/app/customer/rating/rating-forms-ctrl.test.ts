@@ -3,8 +3,8 @@ import { signIn } from '../../../../tests/support/sign-in';
 import { MessageService } from '@/services/MessageService';
 import {
   addPhoto,
-  createCommentCtrl,
-  createSolutionCtrl,
+  useCommentCtrl,
+  useSolutionCtrl,
   PHOTO_REF_PREFIX,
   type SolutionPhoto,
 } from './rating-forms-ctrl';
@@ -35,7 +35,7 @@ describe('comment form', () => {
     const callBack = vi.fn();
     const answer = pending<{ success: boolean; data?: unknown }>();
     const send = vi.fn(() => answer.promise);
-    const ctrl = createCommentCtrl({ rating, replyTo: 'e9', replyToName: '王顾问', callBack }, d, send);
+    const ctrl = useCommentCtrl({ rating, replyTo: 'e9', replyToName: '王顾问', callBack }, d, send);
     expect(ctrl.placeholder).toBe('回复王顾问');
     await ctrl.confirm();
     expect(d.toast).toHaveBeenCalledWith('内容不能为空');
@@ -49,18 +49,18 @@ describe('comment form', () => {
     await first;
     expect(d.close).not.toHaveBeenCalled();
     // The text survives a close and reopen for the same rating and reply target only.
-    expect(createCommentCtrl({ rating, replyTo: 'e9' }, d, send).text.value).toBe('收到，马上处理');
-    expect(createCommentCtrl({ rating, replyTo: 'e8' }, d, send).text.value).toBe('');
+    expect(useCommentCtrl({ rating, replyTo: 'e9' }, d, send).text.value).toBe('收到，马上处理');
+    expect(useCommentCtrl({ rating, replyTo: 'e8' }, d, send).text.value).toBe('');
 
     send.mockResolvedValueOnce({ success: true, data: { id: 'f1', feedback: '收到，马上处理' } });
     await ctrl.confirm();
     expect(callBack).toHaveBeenCalledWith({ id: 'f1', feedback: '收到，马上处理' });
     expect(d.close).toHaveBeenCalledTimes(1);
-    expect(createCommentCtrl({ rating, replyTo: 'e9' }, d, send).text.value).toBe('');
+    expect(useCommentCtrl({ rating, replyTo: 'e9' }, d, send).text.value).toBe('');
   });
 
   it('an empty reply name falls back to the rating record creator', () => {
-    expect(createCommentCtrl({ rating, replyToName: '' }, deps()).placeholder).toBe('回复系统');
+    expect(useCommentCtrl({ rating, replyToName: '' }, deps()).placeholder).toBe('回复系统');
   });
 });
 
@@ -69,7 +69,7 @@ describe('solution form', () => {
     const d = deps();
     const callBack = vi.fn();
     const send = vi.fn(async () => ({ success: true, data: { id: 'f2' } }));
-    const ctrl = createSolutionCtrl({ rating, callBack }, d, send);
+    const ctrl = useSolutionCtrl({ rating, callBack }, d, send);
     await ctrl.confirm();
     ctrl.record.feedback = '等待太久';
     await ctrl.confirm();
@@ -77,7 +77,7 @@ describe('solution form', () => {
     ctrl.record.solution = '调整排班';
     ctrl.addPhoto('customer/rating/a.jpg', 1);
     // Kept as a draft until sent.
-    expect(createSolutionCtrl({ rating }, d, send).photos).toHaveLength(1);
+    expect(useSolutionCtrl({ rating }, d, send).photos).toHaveLength(1);
     await ctrl.confirm();
     expect(send).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -91,7 +91,7 @@ describe('solution form', () => {
     );
     expect(d.toast).toHaveBeenLastCalledWith('保存成功');
     expect(callBack).toHaveBeenCalledWith({ id: 'f2' });
-    expect(createSolutionCtrl({ rating }, d, send).record.feedback).toBe('');
+    expect(useSolutionCtrl({ rating }, d, send).record.feedback).toBe('');
   });
 
   it('refuses the tenth photo and numbers photos after those already there', () => {

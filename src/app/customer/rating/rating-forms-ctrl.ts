@@ -2,10 +2,12 @@
 // one request at a time and closes only when the back end has taken the entry; the typed text (and the
 // solution's photos) stay as the writer's draft per rating and reply target until then.
 import { reactive, ref, watch } from 'vue';
+import { showToast } from 'vant';
 import { useRecordDraft } from '@/core/form-draft';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { MessageService } from '@/services/MessageService';
+import { close, to } from '@/core/navigation/operations';
 import type { CustomerRating, RatingFeedback } from './rating-rules';
 
 export const TEXT_MAX = 500;
@@ -18,6 +20,8 @@ export interface FormDeps {
   close: () => void;
   open?: (page: string, params: object) => void;
 }
+
+const defaultDeps: FormDeps = { toast: (t) => showToast(t), close, open: (page, params) => to(page, params) };
 
 type Saved = { success?: boolean; data?: unknown } | null | undefined;
 
@@ -37,9 +41,9 @@ export function commentPlaceholder(p: RatingCommentParams): string {
   return '回复' + String(name ?? '');
 }
 
-export function createCommentCtrl(
+export function useCommentCtrl(
   p: RatingCommentParams,
-  deps: FormDeps,
+  deps: FormDeps = defaultDeps,
   send: (record: Record<string, unknown>) => Promise<Saved> = MessageService.feedback,
 ) {
   const draft = useRecordDraft<string>(
@@ -115,9 +119,9 @@ export function addPhoto(photos: SolutionPhoto[], key: string, seq: number): boo
   return true;
 }
 
-export function createSolutionCtrl(
+export function useSolutionCtrl(
   p: RatingSolutionParams,
-  deps: FormDeps,
+  deps: FormDeps = defaultDeps,
   send: (record: Record<string, unknown>) => Promise<Saved> = MessageService.feedback,
 ) {
   const draft = useRecordDraft<SolutionDraft>(

@@ -4,7 +4,7 @@ import { clearRecordedShares, recordedShares, useSharePort } from '@/platform/sh
 import {
   OPENING_WECOM,
   WECOM_TOO_OLD,
-  createArticleShareCtrl,
+  useArticleShareCtrl,
   sharePicture,
   wecomShareRefusal,
   type ShareDeps,
@@ -43,7 +43,7 @@ describe('sharing an article', () => {
   });
 
   it('shares the web page under the WeChat base to a chat, the moments or WeCom', async () => {
-    const ctrl = createArticleShareCtrl(scope(), deps());
+    const ctrl = useArticleShareCtrl(scope(), deps());
     await ctrl.share('session');
     await ctrl.share('timeline');
     await ctrl.share('wecom');
@@ -76,18 +76,18 @@ describe('sharing an article', () => {
   it('tells the page after a share went out, not after a refused one', async () => {
     const onShared = vi.fn();
     const s = { ...scope(), onShared };
-    await createArticleShareCtrl(s, deps()).share('session');
+    await useArticleShareCtrl(s, deps()).share('session');
     expect(onShared).toHaveBeenCalledTimes(1);
     const restore = useSharePort({
       isInstalled: async () => true,
       share: () => Promise.reject(new Error('x')),
     });
     try {
-      await createArticleShareCtrl(s, deps()).share('timeline');
+      await useArticleShareCtrl(s, deps()).share('timeline');
     } finally {
       restore();
     }
-    await createArticleShareCtrl(s, deps({ device: { isDevice: true, installedVersion: '14.10.0' } })).share(
+    await useArticleShareCtrl(s, deps({ device: { isDevice: true, installedVersion: '14.10.0' } })).share(
       'wecom',
     );
     expect(onShared).toHaveBeenCalledTimes(1);
@@ -95,7 +95,7 @@ describe('sharing an article', () => {
 
   it('refuses WeCom on an old shell, says it opens WeCom on Android, shows a failed share’s reason', async () => {
     const old = deps({ device: { isDevice: true, installedVersion: '14.8.14' } });
-    await createArticleShareCtrl(scope(), old).share('wecom');
+    await useArticleShareCtrl(scope(), old).share('wecom');
     expect(old.toast).toHaveBeenCalledWith(WECOM_TOO_OLD);
     expect(recordedShares()).toEqual([]);
 
@@ -105,7 +105,7 @@ describe('sharing an article', () => {
       share: async () => Promise.reject(new Error('用户取消')),
     });
     try {
-      await createArticleShareCtrl(scope(), android).share('wecom');
+      await useArticleShareCtrl(scope(), android).share('wecom');
     } finally {
       restore();
     }

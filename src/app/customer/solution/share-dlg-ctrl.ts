@@ -3,11 +3,13 @@
 // menu shares the web page to WeCom, a WeChat chat or the moments. WeCom needs a shell of at least
 // `WECOM_MIN_VERSION`, compared as text, as every WeCom share of the app does (`wecomShareRefusal`).
 import { inject, provide, type InjectionKey } from 'vue';
+import { showToast } from 'vant';
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import { isBelowByText } from '@/core/version';
 import { platformName } from '@/platform/app';
 import { shareToWechat, shareToWecom, type ShareContent } from '@/platform/share';
+import { modalAlert } from '@/core/dialogs';
 
 export const SHARE_MENU_PAGE = 'app/customer/solution/share-dlg';
 export const WECOM_MIN_VERSION = '14.8.15';
@@ -83,14 +85,20 @@ export interface ShareDeps {
   android: () => boolean;
 }
 
-export const defaultShareDeps = (toast: ShareDeps['toast'], alert: ShareDeps['alert']): ShareDeps => ({
+const defaultShareDeps = (toast: ShareDeps['toast'], alert: ShareDeps['alert']): ShareDeps => ({
   toast,
   alert,
   device: deviceInfo,
   android: () => platformName() === 'android' || deviceInfo.osType === 'ANDROID',
 });
 
-export function createArticleShareCtrl(scope: ShareScope, deps: ShareDeps) {
+export function useArticleShareCtrl(
+  scope: ShareScope,
+  deps: ShareDeps = defaultShareDeps(
+    (text) => showToast(text),
+    (text) => void modalAlert({ message: text }),
+  ),
+) {
   const content = (): ShareContent => ({
     kind: 'link',
     title: scope.shareArticle.title,

@@ -67,7 +67,7 @@ export function timeText(hour: number | string, minute: number | string): string
 export const subOptionsOf = (o: OutlineOption): string[] =>
   isEmpty(o.subOption) ? [] : String(o.subOption).split(',').filter(Boolean);
 
-export function createOutlineSelectCtrl(params: OutlineSelectParams) {
+export function useOutlineSelectCtrl(params: OutlineSelectParams) {
   const options = params.kpi.options as PickOption[];
   readAnswer(options, params.outline[params.kpi.tagId]);
   const state = reactive({ options: [...options].sort(bySeq), timeFor: null as PickOption | null });

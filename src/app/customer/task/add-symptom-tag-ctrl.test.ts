@@ -6,7 +6,7 @@ import {
   EDIT_FIRST,
   PRESSING_FULL,
   browseText,
-  createAddTagCtrl,
+  useAddTagCtrl,
   searchDemands,
   type AddTagDeps,
   type AddTagParams,
@@ -22,7 +22,7 @@ async function openPage(params: Partial<AddTagParams> = {}, leave = true) {
     back: vi.fn(),
     now: () => Date.now(),
   } satisfies AddTagDeps;
-  const ctrl = createAddTagCtrl({ customerId: 'cust-0001', ...params }, deps);
+  const ctrl = useAddTagCtrl({ customerId: 'cust-0001', ...params }, deps);
   ctrl.open();
   await vi.waitFor(() => expect(ctrl.state.demands.length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(ctrl.state.groups.length).toBeGreaterThan(0));

@@ -2,12 +2,15 @@
 // pressing, changed in an editing mode and saved as a whole) and the solution articles of each demand,
 // shareable ones through the share menu. Coming back to a customer detail tells it to reload its tags.
 import { reactive } from 'vue';
+import { showToast } from 'vant';
 import { groupBy } from '@/core/utils';
 import type { NavPage } from '@/core/navigation/navigator';
 import { onReturnTo } from '@/core/navigation/return-handler';
 import { session } from '@/core/session/state';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOutlineService, type CustomerTag } from '@/services/CustomerOutlineService';
+import { modalConfirm } from '@/core/dialogs';
+import { close, to } from '@/core/navigation/operations';
 import { shareArticlePath, type ShareScope } from '../solution/share-dlg-ctrl';
 import { DETAIL_PAGES } from './customer-task-ctrl';
 
@@ -116,7 +119,17 @@ export const isNewArticle = (a: DemandArticle, openedAt: number) =>
 // -----------------------------------------------------------------------------------------------------
 // The page
 
-export function createAddTagCtrl(params: AddTagParams, deps: AddTagDeps) {
+const defaultDeps: AddTagDeps = {
+  toast: (text) => showToast(text),
+  confirmLeave: () =>
+    modalConfirm({ title: '提示', message: LEAVE_EDITING, confirmText: '离开', cancelText: '留在当前页' }),
+  to,
+  back: () => close(),
+  now: () => Date.now(),
+};
+
+export function useAddTagCtrl(params: AddTagParams, overrides: Partial<AddTagDeps> = {}) {
+  const deps: AddTagDeps = { ...defaultDeps, ...overrides };
   const customerId = String(params.customerId ?? '');
   const state = reactive({
     tab: (params.type ?? '需求') as DemandTab,
@@ -267,4 +280,4 @@ export function createAddTagCtrl(params: AddTagParams, deps: AddTagDeps) {
   };
 }
 
-export type AddTagCtrl = ReturnType<typeof createAddTagCtrl>;
+export type AddTagCtrl = ReturnType<typeof useAddTagCtrl>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecordedShares, recordedShares, useSharePort } from '@/platform/share';
 import {
-  createConsumeConfirmCtrl,
+  useConsumeConfirmCtrl,
   type ConsumeConfirmDeps,
   type WaitingOrder,
 } from './consume-confirm-task-ctrl';
@@ -37,7 +37,7 @@ describe('consume confirmation countdown', () => {
   afterEach(() => vi.useRealTimers());
 
   it('counts down each second, shows 0 once overdue, hides followed-up orders and stops on leave', async () => {
-    const ctrl = createConsumeConfirmCtrl(
+    const ctrl = useConsumeConfirmCtrl(
       deps([
         order({ orderId: 'soon', targetDate: START + 3_723_500 }),
         order({ orderId: 'late', targetDate: START - 1000 }),
@@ -58,7 +58,7 @@ describe('consume confirmation countdown', () => {
   });
 
   it('starts no timer when the page left before the list arrived', async () => {
-    const ctrl = createConsumeConfirmCtrl(deps([order({ targetDate: START + 10_000 })]));
+    const ctrl = useConsumeConfirmCtrl(deps([order({ targetDate: START + 10_000 })]));
     const loading = ctrl.load();
     ctrl.stop();
     await loading;
@@ -66,7 +66,7 @@ describe('consume confirmation countdown', () => {
   });
 
   it('leaves the list empty when the request fails', async () => {
-    const ctrl = createConsumeConfirmCtrl(deps([], { load: vi.fn(async () => ({ success: false })) }));
+    const ctrl = useConsumeConfirmCtrl(deps([], { load: vi.fn(async () => ({ success: false })) }));
     await ctrl.load();
     expect(ctrl.state.list).toEqual([]);
     expect(ctrl.state.loading).toBe(false);
@@ -83,7 +83,7 @@ describe('consume confirmation reminders', () => {
     ['14.8.14', 'wecom', '请卸载重装最新版本，才可以分享到企业微信'],
   ] as const)('installed %s shares to %s unless refused (%s)', async (version, target, refusal) => {
     const d = deps([], { device: { isDevice: true, installedVersion: version } });
-    await createConsumeConfirmCtrl(d).remind(order({}), target);
+    await useConsumeConfirmCtrl(d).remind(order({}), target);
     if (refusal) {
       expect(d.toast).toHaveBeenCalledWith(refusal);
       expect(recordedShares()).toHaveLength(0);
@@ -94,7 +94,7 @@ describe('consume confirmation reminders', () => {
   });
 
   it('sends the signing page for an order awaiting the signature, the rating page otherwise', async () => {
-    const ctrl = createConsumeConfirmCtrl(deps([]));
+    const ctrl = useConsumeConfirmCtrl(deps([]));
     await ctrl.remind(order({ orderId: 'a 1', taskStatus: 'confirm' }), 'wechat');
     await ctrl.remind(order({ orderId: 'b2' }), 'wecom');
     const [sign, rate] = recordedShares().map((s) => s.content);
@@ -113,7 +113,7 @@ describe('consume confirmation reminders', () => {
       share: async () => Promise.reject({ code: -2 }),
     });
     const d = deps([], { android: () => true });
-    await createConsumeConfirmCtrl(d).remind(order({}), 'wechat');
+    await useConsumeConfirmCtrl(d).remind(order({}), 'wechat');
     restore();
     expect(d.toast).toHaveBeenCalledWith('正在打开微信');
     expect(d.alert).toHaveBeenCalledWith('Failed: {"code":-2}');

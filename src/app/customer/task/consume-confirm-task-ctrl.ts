@@ -2,6 +2,7 @@
 // rating countdown (one tick a second while the page is open), and the reminders by a mini-program card
 // through WeChat or WeCom, or by a call.
 import { reactive } from 'vue';
+import { showToast } from 'vant';
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import type { MenuApp } from '@/core/services/SecurityService';
@@ -9,6 +10,9 @@ import { isBelowByText } from '@/core/version';
 import { platformName } from '@/platform/app';
 import { shareToWechat, shareToWecom, type ShareContent } from '@/platform/share';
 import type { BacklogOrder } from '@/services/customer/follow-ups';
+import { modalAlert } from '@/core/dialogs';
+import { callNumber } from '@/core/phone';
+import { CustomerService } from '@/services/CustomerService';
 
 export const SHARE_MIN_VERSION = '14.8.15';
 export const WECHAT_TOO_OLD = '请卸载重装最新版本，才可以分享到微信';
@@ -113,12 +117,22 @@ export interface ConsumeConfirmDeps {
   dial: (number: string) => void;
 }
 
-export const defaultDevice = {
+const defaultDevice = {
   device: deviceInfo,
   android: () => platformName() === 'android' || deviceInfo.osType === 'ANDROID',
 };
 
-export function createConsumeConfirmCtrl(deps: ConsumeConfirmDeps) {
+const defaultDeps: ConsumeConfirmDeps = {
+  load: () => CustomerService.getEmployeeAchievementBacklogOrder({}),
+  now: () => Date.now(),
+  toast: (text) => showToast(text),
+  alert: (message) => void modalAlert({ title: '提示', message }),
+  dial: callNumber,
+  ...defaultDevice,
+};
+
+export function useConsumeConfirmCtrl(overrides: Partial<ConsumeConfirmDeps> = {}) {
+  const deps: ConsumeConfirmDeps = { ...defaultDeps, ...overrides };
   const state = reactive({ list: [] as WaitingOrder[], loading: true });
   let timer: ReturnType<typeof setInterval> | undefined;
   let closed = false;

@@ -13,7 +13,7 @@ import {
   DETAIL_PAGES,
   NEW_DAILY_PAGE,
   NEW_TASK_PAGE,
-  createCustomerTaskCtrl,
+  useCustomerTaskCtrl,
   type CustomerTaskDeps,
 } from './customer-task-ctrl';
 import { createTaskReplyCtrl, EMPTY_REPLY } from './task-reply-ctrl';
@@ -65,7 +65,7 @@ describe('the return to the customer detail', () => {
     f.push(DETAIL_PAGES[0] + '?customerId=cust-0001');
     const list = f.push(CUSTOMER_TASK_PAGE);
     const callBack = vi.fn();
-    createCustomerTaskCtrl({ customerId: 'cust-0001', callBack }, deps()).listenForDetail(list);
+    useCustomerTaskCtrl({ customerId: 'cust-0001', callBack }, deps()).listenForDetail(list);
     f.push(NEW_TASK_PAGE);
     f.pop();
     expect(callBack).not.toHaveBeenCalled();
@@ -89,7 +89,7 @@ describe('a new follow-up for today', () => {
   ] as const)('%s for %s (dialog answer %s) opens %s', async (customerId, user, choice, page) => {
     signIn(user, { employee: true });
     const d = deps(choice);
-    const ctrl = createCustomerTaskCtrl({ customerId }, d);
+    const ctrl = useCustomerTaskCtrl({ customerId }, d);
     await ctrl.startNew();
     expect(d.to).toHaveBeenCalledWith(page, expect.objectContaining({ callBack: ctrl.load }));
     if (page === NEW_TASK_PAGE)
@@ -104,7 +104,7 @@ describe('a new follow-up for today', () => {
   it('opens nothing when the written day’s dialog is dismissed', async () => {
     signIn('beautician', { employee: true });
     const d = deps(null);
-    await createCustomerTaskCtrl({ customerId: 'cust-0001' }, d).startNew();
+    await useCustomerTaskCtrl({ customerId: 'cust-0001' }, d).startNew();
     expect(d.chooseToday).toHaveBeenCalled();
     expect(d.to).not.toHaveBeenCalled();
   });
@@ -113,7 +113,7 @@ describe('a new follow-up for today', () => {
 describe('likes and collects', () => {
   it('sends no like of one’s own follow-up, but a collect; another’s like raises its count', async () => {
     signIn('beautician', { employee: true });
-    const ctrl = createCustomerTaskCtrl({ customerId: 'cust-0001' }, deps());
+    const ctrl = useCustomerTaskCtrl({ customerId: 'cust-0001' }, deps());
     await ctrl.load();
     const own = ctrl.paging.list.find((t) => t.id === 'task-0001')!;
     const other = ctrl.paging.list.find((t) => t.id === 'task-0002')!;

@@ -6,10 +6,11 @@ import { showConfirmDialog } from 'vant';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import { onReturnTo } from '@/core/navigation/return-handler';
 import type { NavPage } from '@/core/navigation/navigator';
-import { CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE } from '@/core/navigation/operations';
+import { CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE, to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOptionRow, CustomerTaskRecord } from '@/services/customer/follow-ups';
+import { loadingToast } from '@/core/dialogs';
 import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from './task-rows';
 import { createCardActions } from './card-actions';
 
@@ -54,7 +55,19 @@ export function chooseTodayDialog(): Promise<'new' | 'edit' | null> {
 
 const me = () => String(session.empInfo?.id ?? '');
 
-export function createCustomerTaskCtrl(params: CustomerTaskParams, deps: CustomerTaskDeps) {
+const defaultDeps: CustomerTaskDeps = {
+  to,
+  chooseToday: () => chooseTodayDialog(),
+  loading: loadingToast,
+  today: () => {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    return d;
+  },
+};
+
+export function useCustomerTaskCtrl(params: CustomerTaskParams, overrides: Partial<CustomerTaskDeps> = {}) {
+  const deps: CustomerTaskDeps = { ...defaultDeps, ...overrides };
   const state = reactive({
     keyword: '',
     selectedBrand: { name: '', code: '' },

@@ -12,7 +12,7 @@ import {
   BASIC_INFO_VIEW,
   NO_SALE_HINT,
   PRODUCT_FLOW_PAGE,
-  createNewTaskCtrl,
+  useNewTaskCtrl,
   type NewTaskDeps,
   type NewTaskParams,
 } from './new-task-ctrl';
@@ -32,10 +32,10 @@ const seeded = (id: string) =>
 
 async function openPage(
   params: NewTaskParams,
-  page = ACTIVE_TASK_PAGE as Parameters<typeof createNewTaskCtrl>[1],
+  page = ACTIVE_TASK_PAGE as Parameters<typeof useNewTaskCtrl>[1],
 ) {
   const deps = fakeDeps();
-  const ctrl = createNewTaskCtrl(params, page, deps);
+  const ctrl = useNewTaskCtrl(params, page, deps);
   await ctrl.open();
   return { ctrl, deps };
 }

@@ -52,7 +52,7 @@ const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const day = (value: unknown) =>
   value === null || value === undefined || value === '' ? '' : formatDate(value as number, 'yyyy-MM-dd');
 
-export function createNewTaskCtrl(
+export function useNewTaskCtrl(
   params: NewTaskParams,
   page: typeof ACTIVE_TASK_PAGE | typeof PRODUCT_FLOW_PAGE,
   overrides: Partial<NewTaskDeps> = {},
@@ -181,4 +181,4 @@ export function createNewTaskCtrl(
   };
 }
 
-export type NewTaskCtrl = ReturnType<typeof createNewTaskCtrl>;
+export type NewTaskCtrl = ReturnType<typeof useNewTaskCtrl>;

@@ -14,7 +14,7 @@ import {
   DAILY_FORM_PAGE,
   PRODUCT_PICKER,
   NO_TASK,
-  createNewTaskDailyCtrl,
+  useNewTaskDailyCtrl,
   type DailyFormDeps,
   type NewTaskDailyParams,
 } from './new-task-daily-ctrl';
@@ -61,7 +61,7 @@ function fakeDeps(confirmAnswer = true) {
 }
 
 async function openForm(params: NewTaskDailyParams, deps = fakeDeps()) {
-  const form = createNewTaskDailyCtrl(params, deps);
+  const form = useNewTaskDailyCtrl(params, deps);
   await form.open();
   const byText = (text: string) => form.state.questions.find((q) => q.type === text)!;
   const tap = (question: FollowQuestion, label: string) =>

@@ -85,7 +85,7 @@ const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export function createNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Partial<DailyFormDeps> = {}) {
+export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Partial<DailyFormDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const given = params.task && typeof params.task === 'object' ? params.task : null;
   const task = reactive<CustomerTask>(given ? { ...given } : {});
@@ -382,4 +382,4 @@ export function createNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Pa
   };
 }
 
-export type NewTaskDailyCtrl = ReturnType<typeof createNewTaskDailyCtrl>;
+export type NewTaskDailyCtrl = ReturnType<typeof useNewTaskDailyCtrl>;

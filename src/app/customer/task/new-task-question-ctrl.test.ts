@@ -12,11 +12,11 @@ import {
   NO_TASK,
   QUESTION_FORM_PAGE,
   SYMPTOM_TAG_PAGE,
-  createNewTaskQuestionCtrl,
+  useNewTaskQuestionCtrl,
   type QuestionFormDeps,
   type QuestionFormKind,
 } from './new-task-question-ctrl';
-import { createNewServiceQuestionCtrl } from './new-service-question-ctrl';
+import { useNewServiceQuestionCtrl } from './new-service-question-ctrl';
 
 function fakeDeps(confirmAnswer = true) {
   return {
@@ -42,8 +42,8 @@ async function openForm(
   const callBack = vi.fn();
   const ctrl =
     kind === 'service'
-      ? createNewServiceQuestionCtrl({ task, callBack }, deps)
-      : createNewTaskQuestionCtrl({ task, callBack }, kind, deps);
+      ? useNewServiceQuestionCtrl({ task, callBack }, deps)
+      : useNewTaskQuestionCtrl({ task, callBack }, kind, deps);
   await ctrl.open();
   const byText = (text: string) => ctrl.form.questions.find((q) => q.type === text)!;
   const tap = (text: string, label: string) => {

@@ -99,7 +99,7 @@ function draftRecord(task: CustomerTask): string {
   return task.customerId ? parts.map((p) => String(p ?? '')).join(':') : '';
 }
 
-export function createNewTaskQuestionCtrl(
+export function useNewTaskQuestionCtrl(
   params: NewTaskQuestionParams,
   kind: QuestionFormKind,
   overrides: Partial<QuestionFormDeps> = {},
@@ -351,4 +351,4 @@ export function createNewTaskQuestionCtrl(
   };
 }
 
-export type NewTaskQuestionCtrl = ReturnType<typeof createNewTaskQuestionCtrl>;
+export type NewTaskQuestionCtrl = ReturnType<typeof useNewTaskQuestionCtrl>;

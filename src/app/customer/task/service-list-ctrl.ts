@@ -73,7 +73,7 @@ export function followEntries(t: ServiceRequest) {
   return [];
 }
 
-export function createServiceList(p: WorkListParams) {
+export function useServiceList(p: WorkListParams) {
   const orgId = () => String(session.empInfo?.org?.id ?? '');
   const query = (page: number) =>
     EmployeeWorkRecordService.getServiceList(

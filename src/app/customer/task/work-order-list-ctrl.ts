@@ -16,7 +16,7 @@ export interface WorkRecordEditParams {
   callback?: () => unknown;
 }
 
-export function createWorkOrderList(kind: WorkListKind) {
+export function useWorkOrderList(kind: WorkListKind) {
   const query = (page: number) =>
     EmployeeWorkRecordService.getPageList({
       page,

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeWorkRecordService, type EmployeeWorkRecord } from '@/services/EmployeeWorkRecordService';
 import { createServiceCommentCtrl } from './service-comment-ctrl';
 import { serviceQuery } from './service-list-ctrl';
-import { createWorkRecordEditCtrl } from './work-record-task-edit-ctrl';
-import { createWorkRecordTaskCtrl, initialFilter, listKey, listPage } from './work-record-task-ctrl';
+import { useWorkRecordEditCtrl } from './work-record-task-edit-ctrl';
+import { useWorkRecordTaskCtrl, initialFilter, listKey, listPage } from './work-record-task-ctrl';
 import {
   compensation,
   exchangeMoney,
@@ -87,7 +87,7 @@ describe('work-order save checks', () => {
   function editCtrl(task: EmployeeWorkRecord) {
     const deps = { toast: vi.fn(), confirm: vi.fn(async () => true), close: vi.fn() };
     const callback = vi.fn();
-    const ctrl = createWorkRecordEditCtrl({ operateType: 'edit', task, callback }, deps);
+    const ctrl = useWorkRecordEditCtrl({ operateType: 'edit', task, callback }, deps);
     return { ctrl, deps, callback };
   }
 
@@ -157,7 +157,7 @@ describe('work-order screen filter', () => {
   });
 
   it('returns to the page scope after a chosen shop, and keeps the list when nothing changed', () => {
-    const ctrl = createWorkRecordTaskCtrl({ msgType: { scale: 'area' } }, today);
+    const ctrl = useWorkRecordTaskCtrl({ msgType: { scale: 'area' } }, today);
     const before = listKey(ctrl.filter);
     ctrl.openOrgDialog();
     ctrl.confirmOrg();

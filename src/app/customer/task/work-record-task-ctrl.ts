@@ -82,7 +82,7 @@ export function shiftMonth(date: Date, by: number): Date {
   return new Date(date.getFullYear(), date.getMonth() + by, 1);
 }
 
-export function createWorkRecordTaskCtrl(p: WorkRecordTaskParams, today: Date) {
+export function useWorkRecordTaskCtrl(p: WorkRecordTaskParams, today: Date = new Date()) {
   const pageScale = p.scale || String(p.msgType?.scale ?? '');
   const filter = reactive(initialFilter(p, today)) as WorkFilter;
   const personal = pageScale === 'personal';

@@ -1,6 +1,7 @@
 // WorkRecordTaskEditCtrl: the assignee saves, completes or hands on a work order. The page works on its own
 // copy of the work order; a refused or failed save keeps the mode and everything typed.
 import { reactive, ref } from 'vue';
+import { showToast } from 'vant';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import {
@@ -8,6 +9,8 @@ import {
   type EmployeeWorkRecord,
   type WorkRecordOperation,
 } from '@/services/EmployeeWorkRecordService';
+import { modalConfirm } from '@/core/dialogs';
+import { close } from '@/core/navigation/operations';
 import type { WorkRecordEditParams } from './work-order-list-ctrl';
 import { OPERATION_WORDS, handOnDescription, isOpen, saveRefusal } from './work-record-rules';
 
@@ -29,7 +32,14 @@ export interface EditDeps {
   close: () => void;
 }
 
-export function createWorkRecordEditCtrl(p: WorkRecordEditParams, deps: EditDeps) {
+const defaultDeps: EditDeps = {
+  toast: (text) => showToast(text),
+  confirm: (message) => modalConfirm({ title: '提示', message }),
+  close,
+};
+
+export function useWorkRecordEditCtrl(p: WorkRecordEditParams, overrides: Partial<EditDeps> = {}) {
+  const deps: EditDeps = { ...defaultDeps, ...overrides };
   const task = reactive<EmployeeWorkRecord>({ ...p.task });
   const mode = ref<EditMode>('process');
   const photo = ref<string | null>(null);

@@ -1,5 +1,8 @@
 // The card actions of the daily reports: like (never the user's own; the mark follows `favoriteFlag`),
 // remind the writer, open the reply page, and refresh after an edit.
+import { showToast } from 'vant';
+import { loadingToast } from '@/core/dialogs';
+import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
 import { Customer2ReportService, applyLikeResult } from '@/services/Customer2ReportService';
@@ -14,6 +17,13 @@ export interface CardHostDeps {
   loading: (on: boolean) => void;
   refresh: () => unknown;
 }
+
+/** The card actions' page, toast and loading toast, as a screen shows them. */
+export const screenCardDeps: Omit<CardHostDeps, 'refresh'> = {
+  to,
+  toast: (text) => showToast(text),
+  loading: loadingToast,
+};
 
 const me = () => String(session.empInfo?.id ?? '');
 

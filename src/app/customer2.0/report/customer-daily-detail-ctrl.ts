@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
 import type { TaskRow } from '@/app/customer/task/task-rows';
-import { createCardHost, type CardHostDeps } from './card-host';
+import { createCardHost, screenCardDeps, type CardHostDeps } from './card-host';
 import type { Daily } from './report-cards';
 
 export const CUSTOMER_DAILY_DETAIL_PAGE = 'app/customer2.0/report/customer-daily-detail';
@@ -23,9 +23,9 @@ export interface ShopDaily extends Daily {
   customerTask?: TaskRow[] | null;
 }
 
-export function createCustomerDailyDetailCtrl(
+export function useCustomerDailyDetailCtrl(
   params: CustomerDailyDetailParams,
-  deps: Omit<CardHostDeps, 'refresh'>,
+  overrides: Partial<Omit<CardHostDeps, 'refresh'>> = {},
 ) {
   const state = reactive({ daily: null as ShopDaily | null, open: true });
   let ticket = 0;
@@ -37,6 +37,6 @@ export function createCustomerDailyDetailCtrl(
     if (mine !== ticket || !answer?.success || !answer.data) return;
     state.daily = answer.data as unknown as ShopDaily;
   }
-  const host = createCardHost({ ...deps, refresh: load });
+  const host = createCardHost({ ...screenCardDeps, ...overrides, refresh: load });
   return { state, load, host };
 }

@@ -5,7 +5,7 @@ import { signIn } from '@tests/support/sign-in';
 import type { KpiData } from '@/core/kpi-data';
 import { AchievementService } from '@/services/AchievementService';
 import { Customer2ReportService } from '@/services/Customer2ReportService';
-import { createCustomerReportCtrl } from './customer-report-ctrl';
+import { useCustomerReportCtrl } from './customer-report-ctrl';
 import { employeeKpiRows, moneyCell } from './kpi-cells';
 import { dayText, openingDay } from './report-day';
 
@@ -82,7 +82,7 @@ describe('the report of a day', () => {
   it('opens with the header, both figures, the summary and the follow-ups of the day', async () => {
     const me = signIn('beautician', { employee: true });
     const seen = recordRequests();
-    const ctrl = createCustomerReportCtrl({}, deps(at('2026-03-10 11:00')));
+    const ctrl = useCustomerReportCtrl({}, deps(at('2026-03-10 11:00')));
     await ctrl.open();
     const paths = seen.map((r) => r.path + r.search);
     expect(paths).toEqual(
@@ -119,7 +119,7 @@ describe('the report of a day', () => {
           ),
         ),
     );
-    const ctrl = createCustomerReportCtrl({ date: '2026-03-09' }, deps());
+    const ctrl = useCustomerReportCtrl({ date: '2026-03-09' }, deps());
     void ctrl.open();
     void ctrl.moveDay(-1);
     // The new day answers first, then the old one.
@@ -138,7 +138,7 @@ describe('the report of a day', () => {
     signIn('shopmanager', { employee: true });
     const beautician = signIn('beautician');
     signIn('shopmanager', { employee: true });
-    const ctrl = createCustomerReportCtrl({ empId: beautician.id }, deps());
+    const ctrl = useCustomerReportCtrl({ empId: beautician.id }, deps());
     expect(ctrl.own()).toBe(false);
     expect(ctrl.openEditor()).toBe(false);
     expect(ctrl.state.editor.open).toBe(false);
@@ -148,7 +148,7 @@ describe('the report of a day', () => {
 describe('the own summary', () => {
   it('is saved under the day its editor was opened for, and shown only on that day', async () => {
     const me = signIn('beautician', { employee: true });
-    const ctrl = createCustomerReportCtrl({ date: '2026-03-05' }, deps());
+    const ctrl = useCustomerReportCtrl({ date: '2026-03-05' }, deps());
     await ctrl.open();
     ctrl.openEditor();
     ctrl.typeSummary('做了三位客户的回访');
@@ -171,7 +171,7 @@ describe('the own summary', () => {
 
   it('stays open with its text when the save fails, and the text survives a reopen as a draft', async () => {
     signIn('beautician', { employee: true });
-    const ctrl = createCustomerReportCtrl({ date: '2026-03-04' }, deps());
+    const ctrl = useCustomerReportCtrl({ date: '2026-03-04' }, deps());
     await ctrl.open();
     ctrl.openEditor();
     ctrl.typeSummary('未保存的总结');
@@ -180,7 +180,7 @@ describe('the own summary', () => {
     expect(ctrl.state.editor).toMatchObject({ open: true, text: '未保存的总结' });
     expect(ctrl.state.employeeReport.content ?? '').toBe('');
 
-    const again = createCustomerReportCtrl({ date: '2026-03-04' }, deps());
+    const again = useCustomerReportCtrl({ date: '2026-03-04' }, deps());
     await again.open();
     again.openEditor();
     expect(again.state.editor.text).toBe('未保存的总结');
@@ -191,7 +191,7 @@ describe('the own summary', () => {
     const beautician = signIn('beautician');
     signIn('shopmanager', { employee: true });
     const d = deps();
-    const ctrl = createCustomerReportCtrl({ empId: beautician.id }, d);
+    const ctrl = useCustomerReportCtrl({ empId: beautician.id }, d);
     await ctrl.reminderFollow(beautician.id, '小美');
     expect(d.toast).toHaveBeenCalledWith('已提醒小美进行日报填写');
   });

@@ -4,6 +4,7 @@
 // saved under the day its editor was opened for and the editor closes only when the save succeeds (the
 // typed text is kept as a draft per employee, type, shop and day until then).
 import { reactive } from 'vue';
+import { showToast } from 'vant';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import type { KpiData } from '@/core/kpi-data';
 import { addDays, type DateInput } from '@/core/dates';
@@ -19,6 +20,7 @@ import {
 import { ProductService } from '@/services/ProductService';
 import { prepareRow, type TaskRow } from '@/app/customer/task/task-rows';
 import type { TaskListScope } from '@/app/customer/task/parts/task-scope';
+import { to } from '@/core/navigation/operations';
 import { employeeKpiRows } from './kpi-cells';
 import { dayKey, dayText, dayTickets, openingDay } from './report-day';
 
@@ -51,7 +53,17 @@ const emptyReport = (empId: string, date: Date): EmployeeReport => ({
   replyList: [],
 });
 
-export function createCustomerReportCtrl(params: CustomerReportParams, deps: CustomerReportDeps) {
+const defaultDeps: CustomerReportDeps = {
+  now: () => new Date(),
+  to,
+  toast: (text) => showToast(text),
+};
+
+export function useCustomerReportCtrl(
+  params: CustomerReportParams,
+  overrides: Partial<CustomerReportDeps> = {},
+) {
+  const deps: CustomerReportDeps = { ...defaultDeps, ...overrides };
   const now = deps.now();
   const empId = params.empId || me();
   const startDay = openingDay(params.date, now);

@@ -2,12 +2,14 @@
 // waiting for a pause) and the shop's employees. Entries already in the given list are not offered;
 // the picks go to the front of that same list in the order picked (so the last picked comes first).
 import { computed, reactive, ref } from 'vue';
+import { showToast } from 'vant';
 import { usePagedList } from '@/components/list/use-paged-list';
 import { useTypedSearch } from '@/components/picker/picker-common';
 import { EmpService, type EmployeeRecord } from '@/core/services/EmpService';
 import { sortTap, useSelection } from '@/app/customer/schedule/customer/schedule-customer-ctrl';
 import type { InterviewEmployee, ManagerFollowCustomer } from '@/services/Customer2ReportService';
 import { CustomerService, type AdvancedListFilter, type CustomerListRow } from '@/services/CustomerService';
+import { close } from '@/core/navigation/operations';
 
 export const CUSTOMER_SORTS = [
   { name: '到店次数', key: 'month_arrival' },
@@ -46,9 +48,11 @@ export interface PickerDeps {
   close: () => void;
 }
 
+const defaultDeps: PickerDeps = { toast: (text) => showToast(text), close };
+
 export function useCustomerPicker(
   params: PickerParams<ManagerFollowCustomer> & { date?: unknown },
-  deps: PickerDeps,
+  deps: PickerDeps = defaultDeps,
 ) {
   const list = Array.isArray(params.list) ? params.list : [];
   const filter = reactive<AdvancedListFilter>({
@@ -114,7 +118,7 @@ export function useCustomerPicker(
 
 export function useEmployeePicker(
   params: PickerParams<InterviewEmployee> & { shopId?: string },
-  deps: PickerDeps,
+  deps: PickerDeps = defaultDeps,
 ) {
   const list = Array.isArray(params.list) ? params.list : [];
   const state = reactive({ all: [] as EmployeeRecord[], keyword: '', loaded: false });

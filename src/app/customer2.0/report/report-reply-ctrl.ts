@@ -2,9 +2,11 @@
 // the reply joins the summary only when the back end has taken it, and the opener then fetches the
 // summary again so the reply has its id.
 import { ref } from 'vue';
+import { showToast } from 'vant';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { Customer2ReportService, type EmployeeReport } from '@/services/Customer2ReportService';
+import { close } from '@/core/navigation/operations';
 
 export const REPLY_LIMIT = 500;
 export const EMPTY_REPLY = '内容不能为空';
@@ -17,10 +19,16 @@ export interface ReportReplyParams {
   callBack?: () => unknown;
 }
 
-export function createReportReplyCtrl(
-  params: ReportReplyParams,
-  deps: { toast: (t: string) => void; close: () => void; now: () => number },
-) {
+export interface ReportReplyDeps {
+  toast: (t: string) => void;
+  close: () => void;
+  now: () => number;
+}
+
+const defaultDeps: ReportReplyDeps = { toast: (t) => showToast(t), close, now: () => Date.now() };
+
+export function useReportReplyCtrl(params: ReportReplyParams, overrides: Partial<ReportReplyDeps> = {}) {
+  const deps: ReportReplyDeps = { ...defaultDeps, ...overrides };
   const text = ref('');
   const saving = useWrite(() =>
     Customer2ReportService.saveEmployeeReportReply({

@@ -22,7 +22,10 @@ export interface ShopReportParams {
 
 export type LookType = '按客户看' | '按员工看';
 
-export function createShopReportCtrl(params: ShopReportParams, deps: { now: () => Date }) {
+export function useShopReportCtrl(
+  params: ShopReportParams,
+  deps: { now: () => Date } = { now: () => new Date() },
+) {
   const state = reactive({
     shopId: params.shopId || String(session.empInfo?.org?.id ?? ''),
     date: openingDay(params.date, deps.now()),
@@ -76,7 +79,7 @@ export function createShopReportCtrl(params: ShopReportParams, deps: { now: () =
   return ctrl;
 }
 
-export type ShopReportCtrl = ReturnType<typeof createShopReportCtrl>;
+export type ShopReportCtrl = ReturnType<typeof useShopReportCtrl>;
 
 export const SHOP_REPORT: InjectionKey<ShopReportCtrl> = Symbol('shop-report');
 export const provideShopReport = (ctrl: ShopReportCtrl) => provide(SHOP_REPORT, ctrl);

@@ -3,6 +3,7 @@
 // and the shop's written summary ("门店", under the user's own employee id) with its replies. Answers
 // of a day already left are dropped; a list keeps added entries only when its save succeeds.
 import { reactive } from 'vue';
+import { showConfirmDialog, showToast } from 'vant';
 import { useFormDraft } from '@/core/form-draft';
 import { session } from '@/core/session/state';
 import { useKeyedWrite, useWrite } from '@/core/write';
@@ -14,6 +15,8 @@ import {
   type ReportReply,
   type ShopManagerDaily,
 } from '@/services/Customer2ReportService';
+import { loadingToast } from '@/core/dialogs';
+import { to } from '@/core/navigation/operations';
 import { dayKey, dayText } from './report-day';
 import type { ShopReportCtrl } from './shop-report-ctrl';
 
@@ -32,7 +35,19 @@ export interface ManagerDeps {
 
 const me = () => String(session.empInfo?.id ?? '');
 
-export function createManagerCtrl(report: ShopReportCtrl, deps: ManagerDeps) {
+const defaultDeps: ManagerDeps = {
+  to,
+  toast: (t) => showToast(t),
+  confirm: (message) =>
+    showConfirmDialog({ title: '提示', message, cancelButtonText: '取消', confirmButtonText: '确定' }).then(
+      () => true,
+      () => false,
+    ),
+  loading: loadingToast,
+};
+
+export function useManagerCtrl(report: ShopReportCtrl, overrides: Partial<ManagerDeps> = {}) {
+  const deps: ManagerDeps = { ...defaultDeps, ...overrides };
   const page = report.state;
   const emptyReport = (date: Date): EmployeeReport => ({
     empId: me(),

@@ -2,21 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { signIn } from '@tests/support/sign-in';
 import { Customer2ReportService, type EmployeeReport } from '@/services/Customer2ReportService';
-import { createShopReportCtrl } from './shop-report-ctrl';
-import { NO_SUMMARY, SELECT_CUSTOMER_PAGE, createManagerCtrl } from './shop-report-manager-ctrl';
-import { createReportReplyCtrl, EMPTY_REPLY } from './report-reply-ctrl';
+import { useShopReportCtrl } from './shop-report-ctrl';
+import { NO_SUMMARY, SELECT_CUSTOMER_PAGE, useManagerCtrl } from './shop-report-manager-ctrl';
+import { useReportReplyCtrl, EMPTY_REPLY } from './report-reply-ctrl';
 import { filterBadge, putPicksFront } from './report-pickers-ctrl';
 
 afterEach(() => vi.restoreAllMocks());
 
 function setUp(date = '2026-02-02') {
   signIn('shopmanager', { employee: true });
-  const report = createShopReportCtrl(
-    { shopId: 'shop-001', date },
-    { now: () => new Date('2026/03/10 11:00') },
-  );
+  const report = useShopReportCtrl({ shopId: 'shop-001', date }, { now: () => new Date('2026/03/10 11:00') });
   const deps = { to: vi.fn(), toast: vi.fn(), confirm: vi.fn(async () => true), loading: vi.fn() };
-  return { report, deps, m: createManagerCtrl(report, deps) };
+  return { report, deps, m: useManagerCtrl(report, deps) };
 }
 
 describe('pickers', () => {
@@ -120,7 +117,7 @@ describe('report reply', () => {
     const report = summary();
     const deps = { toast: vi.fn(), close: vi.fn(), now: () => 1 };
     const callBack = vi.fn();
-    const ctrl = createReportReplyCtrl({ reportId: 'report-2', employeeReport: report, callBack }, deps);
+    const ctrl = useReportReplyCtrl({ reportId: 'report-2', employeeReport: report, callBack }, deps);
     await ctrl.confirm();
     expect(deps.toast).toHaveBeenCalledWith(EMPTY_REPLY);
 
@@ -136,7 +133,7 @@ describe('report reply', () => {
     const report = summary();
     const deps = { toast: vi.fn(), close: vi.fn(), now: () => 1 };
     const callBack = vi.fn();
-    const ctrl = createReportReplyCtrl({ reportId: 'report-2', employeeReport: report, callBack }, deps);
+    const ctrl = useReportReplyCtrl({ reportId: 'report-2', employeeReport: report, callBack }, deps);
     ctrl.text.value = '好的';
     await ctrl.confirm();
     expect(report.replyList).toMatchObject([{ comment: '好的', createdTime: 1 }]);

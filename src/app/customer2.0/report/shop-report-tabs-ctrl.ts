@@ -10,7 +10,7 @@ import { AchievementService } from '@/services/AchievementService';
 import { CustomerService } from '@/services/CustomerService';
 import { ShopReportService } from '@/services/ShopReportService';
 import type { TaskRow } from '@/app/customer/task/task-rows';
-import { createCardHost, type CardHostDeps } from './card-host';
+import { createCardHost, screenCardDeps, type CardHostDeps } from './card-host';
 import type { ShopReportCtrl } from './shop-report-ctrl';
 import { TASK_CHIPS, countMapOf, unfinishEmpNum, type CountMap, type TypeCount } from './shop-report-rules';
 
@@ -23,7 +23,10 @@ export interface CustomerDayTasks {
   customerTask: TaskRow[];
 }
 
-export function createShopListCtrl(report: ShopReportCtrl, deps: Omit<CardHostDeps, 'refresh'>) {
+export function useShopListCtrl(
+  report: ShopReportCtrl,
+  overrides: Partial<Omit<CardHostDeps, 'refresh'>> = {},
+) {
   const page = report.state;
   const state = reactive({
     taskType: '' as string,
@@ -67,12 +70,12 @@ export function createShopListCtrl(report: ShopReportCtrl, deps: Omit<CardHostDe
     clearCache('getShopCustomerTask');
     return load();
   };
-  const host = createCardHost({ ...deps, refresh });
+  const host = createCardHost({ ...screenCardDeps, ...overrides, refresh });
   const toggle = (customerId: string) => (state.opened[customerId] = !state.opened[customerId]);
   return { state, paging, reload, choose, host, toggle, refresh };
 }
 
-export function createShopEmpCtrl(report: ShopReportCtrl) {
+export function useShopEmpCtrl(report: ShopReportCtrl) {
   const page = report.state;
   const state = reactive({
     countMap: {} as CountMap,

@@ -4,7 +4,7 @@ import { signIn } from '@tests/support/sign-in';
 import type { TaskRow } from '@/app/customer/task/task-rows';
 import { CustomerService } from '@/services/CustomerService';
 import { ShopReportService } from '@/services/ShopReportService';
-import { createShopReportCtrl } from './shop-report-ctrl';
+import { useShopReportCtrl } from './shop-report-ctrl';
 import {
   TASK_CHIPS,
   chipView,
@@ -15,7 +15,7 @@ import {
   typeLabels,
   unfinishEmpNum,
 } from './shop-report-rules';
-import { createShopEmpCtrl, createShopListCtrl } from './shop-report-tabs-ctrl';
+import { useShopEmpCtrl, useShopListCtrl } from './shop-report-tabs-ctrl';
 
 const NOW = () => new Date('2026/03/10 11:00');
 const noDeps = { to: vi.fn(), toast: vi.fn(), loading: vi.fn() };
@@ -74,8 +74,8 @@ describe('shop report rules', () => {
 describe('shop report tabs', () => {
   it('keeps chip counts on a chip change and renews them on a day change', async () => {
     signIn('shopmanager', { employee: true });
-    const report = createShopReportCtrl({ shopId: 'shop-001' }, { now: NOW });
-    const list = createShopListCtrl(report, noDeps);
+    const report = useShopReportCtrl({ shopId: 'shop-001' }, { now: NOW });
+    const list = useShopListCtrl(report, noDeps);
     const counts = vi.spyOn(CustomerService, 'countTaskByCustIdIdAndShopIdAndType');
     await list.reload();
     const seen = recordRequests();
@@ -92,7 +92,7 @@ describe('shop report tabs', () => {
 
   it('asks for the span from the report day to the next', async () => {
     signIn('shopmanager', { employee: true });
-    const report = createShopReportCtrl({ shopId: 'shop-001', date: '2026-03-09' }, { now: NOW });
+    const report = useShopReportCtrl({ shopId: 'shop-001', date: '2026-03-09' }, { now: NOW });
     const seen = recordRequests();
     await report.loadCompletion();
     const body = await seen.find((r) => r.path.endsWith('/customer/task/cust/count'))!.json();
@@ -106,7 +106,7 @@ describe('shop report tabs', () => {
 
   it('drops the employee counts of a day left before they arrive', async () => {
     signIn('shopmanager', { employee: true });
-    const report = createShopReportCtrl({ shopId: 'shop-001', date: '2026-03-09' }, { now: NOW });
+    const report = useShopReportCtrl({ shopId: 'shop-001', date: '2026-03-09' }, { now: NOW });
     const held: Array<() => void> = [];
     vi.spyOn(ShopReportService, 'countTaskByEmpIdAndShopId').mockImplementation(
       (_s, start) =>
@@ -119,7 +119,7 @@ describe('shop report tabs', () => {
           ),
         ),
     );
-    const emp = createShopEmpCtrl(report);
+    const emp = useShopEmpCtrl(report);
     void emp.reload();
     void report.moveDay(-1);
     void emp.reload();

@@ -5,10 +5,10 @@ import { deviceInfo } from '@/core/device';
 import { httpHeader } from '@/core/http/options';
 import type { DialogHandle } from '@/core/navigation/dialog';
 import { getItem, setItem } from '@/core/storage';
-import { createLoginCtrl } from '../login-ctrl';
+import { useLoginCtrl } from '../login-ctrl';
 import { LOGIN_LABEL } from '../login-rules';
 import { COUNTDOWN_IDLE_LABEL } from '../sms-countdown';
-import { createPhoneVerifyCtrl } from './phone-verify-ctrl';
+import { usePhoneVerifyCtrl } from './phone-verify-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
@@ -19,7 +19,7 @@ async function unverifiedLogin() {
   const setHash = vi.fn();
   const hide = vi.fn();
   const dialog = { show: vi.fn(), hide, remove: vi.fn() } as unknown as DialogHandle;
-  const login = createLoginCtrl({
+  const login = useLoginCtrl({
     createDialog: async () => dialog,
     setHash,
     initUserData: async () => undefined,
@@ -28,7 +28,7 @@ async function unverifiedLogin() {
   Object.assign(login.scope.user, { username: 'newdevice', password: SAMPLE_PASSWORD });
   await login.scope.doLogin();
   const scope = effectScope();
-  const verify = scope.run(() => createPhoneVerifyCtrl(login.scope, { hide, setHash }))!;
+  const verify = scope.run(() => usePhoneVerifyCtrl(login.scope, { hide, setHash }))!;
   return { login, verify, scope, setHash, hide };
 }
 

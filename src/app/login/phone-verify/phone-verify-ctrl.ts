@@ -19,7 +19,17 @@ export interface PhoneVerifyDeps {
   setHash: (hash: string) => void;
 }
 
-export function createPhoneVerifyCtrl(scope: LoginScope, deps: PhoneVerifyDeps) {
+/** `page.hide` is the dialog's own: the page that shows it knows it. */
+export function usePhoneVerifyCtrl(
+  scope: LoginScope,
+  page: Pick<PhoneVerifyDeps, 'hide'> & Partial<PhoneVerifyDeps>,
+) {
+  const deps: PhoneVerifyDeps = {
+    setHash: (hash) => {
+      location.hash = hash;
+    },
+    ...page,
+  };
   const countdown = createSmsCountdown(VERIFY_COUNTDOWN);
   const form = reactive({ vcode: '' });
   const verify = useWrite((phone: string, vcode: string, uuid: string) =>

@@ -7,7 +7,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { createNavigator, type NavigatorModel } from '@/core/navigation/stack';
 import { getItem, setItem } from '@/core/storage';
 import { scriptWeCom, weCom, weComRecord, type WeComScript } from '@/platform/wecom';
-import { createQyWechatCtrl, type StateStore } from './qy-wechat-ctrl';
+import { useQyWechatCtrl, type StateStore } from './qy-wechat-ctrl';
 import { appAddress, weComIds } from './wecom-settings';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -33,7 +33,7 @@ let nav: NavigatorModel;
 function entry(query: string, options: { ua?: string; states?: StateStore; script?: WeComScript } = {}) {
   scriptWeCom(options.script ?? {});
   const go = vi.fn();
-  const ctrl = createQyWechatCtrl({
+  const ctrl = useQyWechatCtrl({
     address: () => HOST + '#/qy-wechat' + (query ? '?' + query : ''),
     userAgent: () => options.ua ?? WECOM_UA,
     go,

@@ -128,7 +128,7 @@ function loggedAddress(address: string): string {
   return address.replace(/([?&])(code|state)=[^&#]*/g, '$1').replace(/[?&]+(?=&|$)/g, '');
 }
 
-export function createQyWechatCtrl(overrides: Partial<QyWechatDeps> = {}) {
+export function useQyWechatCtrl(overrides: Partial<QyWechatDeps> = {}) {
   const deps: QyWechatDeps = { ...defaultDeps(), ...overrides };
   /** False once the entry has nothing more to do here (outside WeCom, a refused visit, a failure). */
   const state = reactive({ working: true });

@@ -3,6 +3,8 @@
 // (push, "下单购买", "修改"). Every action is busy until its answer; after a generation the solution is
 // read again, so a second "下单购买" opens the orders instead of making a second set.
 import { reactive } from 'vue';
+import { to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
 import { useWrite } from '@/core/write';
 import { customerLevel } from '@/formatters/customers';
@@ -122,7 +124,18 @@ async function dataOf<T>(call: () => Promise<{ success?: boolean; data?: T } | n
   }
 }
 
-export function useRightsDetail(params: RightsDetailParams, screen: DetailScreen) {
+const defaultDeps: Omit<DetailScreen, 'showBindDialog'> = {
+  toast: (message) => showAlert('提示', message),
+  openOrders: (solutionId, customerId) => to(ORDER_PAGE, { solutionId, customerId }),
+  openStepHome: (solution, customerId) => to(STEP_HOME_PAGE, { solution, customerId }),
+};
+
+/** `page.showBindDialog` is the page's own: the bind dialog is drawn by it. */
+export function useRightsDetail(
+  params: RightsDetailParams,
+  page: Pick<DetailScreen, 'showBindDialog'> & Partial<DetailScreen>,
+) {
+  const screen: DetailScreen = { ...defaultDeps, ...page };
   const state = reactive({
     solution: null as CustomerSolution | null,
     demands: {} as Record<string, DetectedDemand[]>,

@@ -5,6 +5,9 @@ import { processingMask } from '@/core/root-scope';
 import { useWrite } from '@/core/write';
 import { CustomerOrderService, setCompleteOrder, type CompleteOrder } from '@/services/CustomerOrderService';
 import { RightsService, type SolutionOrderEntry } from '@/services/RightsService';
+import { to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import { session } from '@/core/session/state';
 
 export const PAYMENT_PAGE = 'app/customer/detail/order/purchase/payment';
 export const NOT_CLOSED = '昨天未日结，不能创建订单';
@@ -26,7 +29,17 @@ export function orderKind(brandType: string): string {
 
 export const mayPay = (status: string) => status === '新建' || status === '待付款';
 
-export function useRightsOrder(params: RightsOrderParams, orgId: () => string, screen: RightsOrderScreen) {
+const defaultDeps: RightsOrderScreen = {
+  toast: (message) => showAlert('提示', message),
+  openPayment: (params) => to(PAYMENT_PAGE, params),
+};
+
+export function useRightsOrder(
+  params: RightsOrderParams,
+  orgId: () => string = () => session.empInfo.org?.id ?? '',
+  overrides: Partial<RightsOrderScreen> = {},
+) {
+  const screen: RightsOrderScreen = { ...defaultDeps, ...overrides };
   const state = reactive({ orders: [] as SolutionOrderEntry[], loading: true });
 
   async function load(): Promise<void> {

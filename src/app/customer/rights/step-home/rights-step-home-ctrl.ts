@@ -5,6 +5,9 @@ import { getNavigator } from '@/core/navigation/navigator';
 import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
 import { RightsService, type CustomerSolution } from '@/services/RightsService';
+import { to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import { session } from '@/core/session/state';
 import {
   demandsText,
   generateRefusal,
@@ -39,11 +42,30 @@ export interface StepHomeScreen {
   showDetail(solutionId: string, replaceBelow: boolean): Promise<void> | void;
 }
 
+/** The signed-in employee, as the page is opened. */
+function sessionEmployee(): StepHomeEmployee {
+  const emp = session.empInfo;
+  return {
+    id: emp.id ?? '',
+    name: emp.name ?? '',
+    jobTitle: emp.jobTitle ?? '',
+    orgId: emp.org?.id ?? '',
+    orgName: emp.org?.name ?? '',
+  };
+}
+
+const defaultDeps: StepHomeScreen = {
+  toast: (message) => showAlert('提示', message),
+  open: (page, stepParams) => to(page, stepParams),
+  showDetail: (solutionId, replaceBelow) => replaceByDetail(solutionId, replaceBelow),
+};
+
 export function useStepHome(
   params: RightsStepHomeParams,
-  employee: StepHomeEmployee,
-  screen: StepHomeScreen,
+  employee: StepHomeEmployee = sessionEmployee(),
+  overrides: Partial<StepHomeScreen> = {},
 ) {
+  const screen: StepHomeScreen = { ...defaultDeps, ...overrides };
   const solution = reactive(
     params.solution ?? newSolution(params.customerId ?? '', params.customerName ?? '', employee.id),
   ) as CustomerSolution;

@@ -7,6 +7,8 @@ import {
   type DetectedDemand,
   type SolutionArticle,
 } from '@/services/RightsService';
+import { close } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
 
 export const CATEGORIES = ['颜值', '健康'] as const;
 
@@ -15,7 +17,10 @@ export interface DemandStepScreen {
   close(): void;
 }
 
-export function useDemandStep(solution: CustomerSolution, screen: DemandStepScreen) {
+const defaultDeps: DemandStepScreen = { toast: (message) => showAlert('提示', message), close };
+
+export function useDemandStep(solution: CustomerSolution, overrides: Partial<DemandStepScreen> = {}) {
+  const screen: DemandStepScreen = { ...defaultDeps, ...overrides };
   const state = reactive({
     demands: [] as DetectedDemand[],
     /** The chosen demands: a saved one stays chosen even when it is no longer detected. */

@@ -7,6 +7,9 @@ import { useTypedSearch } from '@/components/picker';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOrderService } from '@/services/CustomerOrderService';
 import type { CustomerSolution, PrincipleProduct } from '@/services/RightsService';
+import { modalAlert, modalConfirm } from '@/core/dialogs';
+import { close } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
 import { clinicZero, PICK_MSG, promotionRefusal } from './product-rules';
 
 export const PAGE_SIZE = 15;
@@ -34,7 +37,15 @@ async function answerOf<R>(request: () => Promise<R>): Promise<R | null> {
   }
 }
 
-export function useFreePicker(solution: CustomerSolution, screen: FreePickerScreen) {
+const defaultDeps: FreePickerScreen = {
+  toast: (message) => showAlert('提示', message),
+  confirm: (message) => modalConfirm({ title: '提示', message }),
+  alert: (message) => modalAlert({ title: '提示', message }),
+  close,
+};
+
+export function useFreePicker(solution: CustomerSolution, overrides: Partial<FreePickerScreen> = {}) {
+  const screen: FreePickerScreen = { ...defaultDeps, ...overrides };
   const state = reactive({ keywords: '', list: [] as PrincipleProduct[], loading: false });
   let searches = 0;
 

@@ -12,6 +12,8 @@ import {
   type SolutionPrinciple,
   type SolutionProductLine,
 } from '@/services/RightsService';
+import { close, to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
 import { demandsText, recalculate } from '../solution';
 import { clinicZero, isBundle, PICK_MSG, promotionRefusal } from './product-rules';
 
@@ -73,7 +75,14 @@ export interface ProductStepScreen {
   close(): void;
 }
 
-export function useProductStep(solution: CustomerSolution, screen: ProductStepScreen) {
+const defaultDeps = (solution: CustomerSolution): ProductStepScreen => ({
+  toast: (message) => showAlert('提示', message),
+  openFreePicker: () => to(FREE_PICKER, { solution }),
+  close,
+});
+
+export function useProductStep(solution: CustomerSolution, overrides: Partial<ProductStepScreen> = {}) {
+  const screen: ProductStepScreen = { ...defaultDeps(solution), ...overrides };
   const cart = reactive(new Map<string, SolutionProductLine>()) as Map<string, SolutionProductLine>;
   for (const line of solution.products ?? []) {
     line.id = line.skuId;

@@ -5,13 +5,13 @@ import { SENSITIVE_TAG_IDS } from '@mock/customer/seeds/customer-detail';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { PLATFORM_MARK } from '@/app/customer/demand/basic-info-rules';
-import { createIdentityDialogCtrl } from './cust-Identity-tag-dialog-ctrl';
+import { useIdentityDialogCtrl } from './cust-Identity-tag-dialog-ctrl';
 
 // cust-0001 carries the platform's "高风险客户" mark; cust-0002 none.
 async function openDialog(customerId: string) {
   signIn('consultant', { employee: true });
   const deps = { toast: vi.fn(), to: vi.fn() };
-  const ctrl = createIdentityDialogCtrl({ customerId }, deps);
+  const ctrl = useIdentityDialogCtrl({ customerId }, deps);
   await ctrl.load();
   const question = (type: string) => ctrl.state.group.find((q) => q.type === type)!;
   const option = (type: string, value: string) =>

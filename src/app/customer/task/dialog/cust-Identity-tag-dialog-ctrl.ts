@@ -2,6 +2,7 @@
 // and the like) over the daily follow-up form. Each change saves the whole answer map; changes go one
 // after another, and a change the back end does not take is undone. Platform marks ("高风险客户") stay.
 import { reactive } from 'vue';
+import { showToast } from 'vant';
 import {
   HIGH_RISK,
   IDENTITY_TAGS,
@@ -12,6 +13,7 @@ import {
 } from '@/app/customer/demand/basic-info-rules';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOutline, OutlineOption, OutlineQuestion } from '@/services/customer/profile';
+import { to } from '@/core/navigation/operations';
 
 export const OUTLINE_SELECT_PAGE = 'app/customer/tag/outline-select';
 export const SAVED = '保存成功';
@@ -82,7 +84,10 @@ export function tapIdentity(
 
 type Snapshot = { answers: CustomerOutline; options: { selected: unknown; subOption: unknown }[][] };
 
-export function createIdentityDialogCtrl(scope: IdentityScope, deps: IdentityDeps) {
+export function useIdentityDialogCtrl(
+  scope: IdentityScope,
+  deps: IdentityDeps = { toast: (text) => showToast(text), to },
+) {
   const state = reactive({
     loading: false,
     loaded: false,
@@ -160,4 +165,4 @@ export function createIdentityDialogCtrl(scope: IdentityScope, deps: IdentityDep
   return { state, load, tap, saveNote, saveInput, openSelect, chosen: () => chosenTags(state.group) };
 }
 
-export type IdentityDialogCtrl = ReturnType<typeof createIdentityDialogCtrl>;
+export type IdentityDialogCtrl = ReturnType<typeof useIdentityDialogCtrl>;

@@ -7,7 +7,7 @@ import type { TaskRow } from '@/app/customer/task/task-rows';
 import {
   TRANS_SETTINGS,
   createCardActions,
-  createTransList,
+  useTransList,
   periodLabel,
   preparationLines,
   transLines,
@@ -60,7 +60,7 @@ describe('purchases and consumptions', () => {
   it('a period change reloads the list and the total with the tab type', async () => {
     signIn('consultant');
     const seen = recordRequests();
-    const list = createTransList(TRANS_SETTINGS.consume, () => ({
+    const list = useTransList(TRANS_SETTINGS.consume, () => ({
       detail: {},
       customerId: 'cust-0001',
       brandName: '肌肤管理',

@@ -150,7 +150,7 @@ export function transLines(rows: readonly CustomerTransRow[], setting: TransSett
 
 export const TRANS_PAGE_SIZE = 6;
 
-export function createTransList(setting: TransSetting, file: () => BrandFileContext['state']) {
+export function useTransList(setting: TransSetting, file: () => BrandFileContext['state']) {
   const state = reactive({ timeType: '本月' as TimeType, count: 0, totalAmt: 0 });
   let totalTicket = 0;
   const filter = (page: number) => ({
@@ -214,7 +214,7 @@ const prepared = (answer: PagedAnswer<TaskRow> | null) => {
 };
 
 /** The customer's follow-ups of the brand, five a page, by task type. */
-export function createPlanTaskList(file: () => BrandFileContext['state']) {
+export function usePlanTaskList(file: () => BrandFileContext['state']) {
   const state = reactive({ taskType: '全部' });
   const paging = usePagedList<TaskRow>({
     pageSize: 5,
@@ -250,7 +250,7 @@ export interface TaskDayParams {
 }
 
 /** The customer's follow-ups of one day, ten a page. */
-export function createTaskDayList(params: TaskDayParams) {
+export function useTaskDayList(params: TaskDayParams) {
   return usePagedList<TaskRow>({
     pageSize: 10,
     unAutoLoadFlag: true,

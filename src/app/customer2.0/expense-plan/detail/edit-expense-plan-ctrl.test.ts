@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Plan } from '@/app/customer/schedule/plan-rules';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
-import { createEditExpensePlanCtrl, gapScan, submitGapMessage } from './edit-expense-plan-ctrl';
+import { useEditExpensePlanCtrl, gapScan, submitGapMessage } from './edit-expense-plan-ctrl';
 
 const customer = (name: string, rows: [string, number | null][], id?: string): Plan => ({
   id,
@@ -34,7 +34,7 @@ function setup(list: Plan[], confirmAnswers: boolean[] = []) {
     coreBrands: async () => [{ name: '知韵' }, { name: '悦颜' }, { name: '焕肤' }],
   };
   const callBack = vi.fn();
-  const ctrl = createEditExpensePlanCtrl(
+  const ctrl = useEditExpensePlanCtrl(
     { action: 'add', date: new Date(2026, 4, 9), activityId: 'act-1', callBack, list },
     deps,
   );

@@ -8,6 +8,9 @@ import { planExpense, type Plan } from '@/app/customer/schedule/plan-rules';
 import { useWrite } from '@/core/write';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { ProductService } from '@/services/ProductService';
+import { modalAlert } from '@/core/dialogs';
+import { showAlert } from '@/core/navigation/show-alert';
+import { close } from '@/core/navigation/operations';
 
 export const CHOOSER_PAGE = 'app/customer/schedule/customer/schedule-customer';
 export const YEAR_PLAN_PAGE = 'app/emp/goal2024/cust-year-goal/cust-plan-detail';
@@ -65,7 +68,17 @@ function monthOfDate(value: EditExpensePlanParams['date']): { date: Date; year: 
   return { date, year: date.getFullYear(), month: date.getMonth() + 1 };
 }
 
-export function createEditExpensePlanCtrl(params: EditExpensePlanParams, deps: ExpenseEditorDeps) {
+const defaultDeps: ExpenseEditorDeps = {
+  notice: (message) => modalAlert({ title: '提示', message, confirmText: '确定' }),
+  toast: (message) => showAlert('', message),
+  close: () => close(),
+};
+
+export function useEditExpensePlanCtrl(
+  params: EditExpensePlanParams,
+  overrides: Partial<ExpenseEditorDeps> = {},
+) {
+  const deps: ExpenseEditorDeps = { ...defaultDeps, ...overrides };
   const { date, year, month } = monthOfDate(params.date);
   const list = Array.isArray(params.list) ? params.list : reactive<Plan[]>([]);
   const callBack = typeof params.callBack === 'function' ? params.callBack : null;

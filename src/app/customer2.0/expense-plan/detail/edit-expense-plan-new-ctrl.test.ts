@@ -10,7 +10,7 @@ import {
   NOTE_OPEN,
   UNIT_ALERT,
   addBrandRow,
-  createEditExpensePlanCtrl,
+  useEditExpensePlanCtrl,
   customerSums,
   distinctPlanBrands,
   findGap,
@@ -39,7 +39,7 @@ function setup(list: CustomerSchedule[], over: Partial<EditExpensePlanParams> = 
     openSearch: vi.fn(),
   };
   const callBack = vi.fn();
-  const ctrl = createEditExpensePlanCtrl(
+  const ctrl = useEditExpensePlanCtrl(
     {
       action: 'add',
       activityId: 'act-1-1',

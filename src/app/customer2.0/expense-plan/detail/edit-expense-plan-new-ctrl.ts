@@ -14,6 +14,11 @@ import {
   type ScheduleBrand,
   type ScheduleOpinion,
 } from '@/services/CustomerScheduleService';
+import { modalAlert, modalConfirm } from '@/core/dialogs';
+import { showAlert } from '@/core/navigation/show-alert';
+import { close, replaceto, to } from '@/core/navigation/operations';
+import { maskProcessing } from '@/core/root-scope';
+import { session } from '@/core/session/state';
 
 export const EDITOR_PAGE = 'app/customer2.0/expense-plan/detail/edit-expense-plan-new';
 export const DETAIL_PAGE = 'app/customer2.0/expense-plan/detail/expense-plan-detail-new';
@@ -188,7 +193,39 @@ function saveBody(c: EditedSchedule, p: EditExpensePlanParams): CustomerSchedule
   };
 }
 
-export function createEditExpensePlanCtrl(params: EditExpensePlanParams, deps: EditorDeps) {
+/** The activity and scope that the plan pages of one activity hand on to each other. */
+export function activityScope(p: EditExpensePlanParams) {
+  return {
+    date: p.date,
+    activityId: p.activityId,
+    scale: p.scale,
+    scaleId: p.scaleId,
+    shopId: p.shopId,
+    callBack: p.callBack,
+  };
+}
+
+function defaultDeps(params: EditExpensePlanParams): Omit<EditorDeps, 'scrollTo'> {
+  return {
+    user: () => ({ empId: String(session.empInfo?.id ?? ''), name: String(session.empInfo?.name ?? '') }),
+    alert: (title, message, button) => void modalAlert({ title, message, confirmText: button }),
+    confirm: (message) => modalConfirm({ title: '提示', message }),
+    toast: (text) => showAlert('提示', text),
+    mask: maskProcessing,
+    leave: (action) => {
+      if (action === 'add') replaceto(DETAIL_PAGE, activityScope(params));
+      else close();
+    },
+    openSearch: (p) => to(SEARCH_PAGE, p),
+  };
+}
+
+/** `page.scrollTo` is the screen's own: it knows where the cards are drawn. */
+export function useEditExpensePlanCtrl(
+  params: EditExpensePlanParams,
+  page: Pick<EditorDeps, 'scrollTo'> & Partial<EditorDeps>,
+) {
+  const deps: EditorDeps = { ...defaultDeps(params), ...page };
   const state = reactive({
     list: [] as EditedSchedule[],
     loaded: false,

@@ -9,7 +9,7 @@ import {
   FEEDBACK_RIGHT,
   PLAN_RIGHT,
   brandLines,
-  createExpensePlanDetailCtrl,
+  useExpensePlanDetailCtrl,
   foldLabel,
   mayEditPlan,
   reachKey,
@@ -22,7 +22,7 @@ const at = (day: number, hour = 18) => new Date(2026, 4, day, hour).getTime();
 function setup(rights: string[], scale = 'personal') {
   signIn('consultant', { employee: true });
   const deps = { toast: vi.fn(), to: vi.fn(), hasRight: (name: string) => rights.includes(name) };
-  const ctrl = createExpensePlanDetailCtrl(
+  const ctrl = useExpensePlanDetailCtrl(
     {
       activityId: 'act-1-1',
       scale,

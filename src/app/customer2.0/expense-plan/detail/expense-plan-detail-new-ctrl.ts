@@ -14,6 +14,9 @@ import {
   type ScheduleBrand,
   type ScheduleOpinion,
 } from '@/services/CustomerScheduleService';
+import { showAlert } from '@/core/navigation/show-alert';
+import { to } from '@/core/navigation/operations';
+import { hasPermission } from '@/core/rights';
 import { EDITOR_PAGE, type PlanBrand } from './edit-expense-plan-new-ctrl';
 
 export const DETAIL_PAGE_SIZE = 10;
@@ -104,7 +107,17 @@ export const shownNotes = (notes: ScheduleOpinion[] | null | undefined, open: bo
 export const foldLabel = (count: number, open: boolean) =>
   count > 1 ? (open ? '收起' : `共${count}条，展开详情`) : '';
 
-export function createExpensePlanDetailCtrl(params: ExpensePlanDetailParams, deps: DetailDeps) {
+const defaultDeps: DetailDeps = {
+  toast: (t) => showAlert('提示', t),
+  hasRight: hasPermission,
+  to,
+};
+
+export function useExpensePlanDetailCtrl(
+  params: ExpensePlanDetailParams,
+  overrides: Partial<DetailDeps> = {},
+) {
+  const deps: DetailDeps = { ...defaultDeps, ...overrides };
   const d = params.date instanceof Date ? params.date : new Date(params.date);
   const month = { year: d.getFullYear(), month: d.getMonth() + 1 };
   const state = reactive({

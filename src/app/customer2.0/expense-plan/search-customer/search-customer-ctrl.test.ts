@@ -7,7 +7,7 @@ import type { CustomerSchedule } from '@/services/CustomerScheduleService';
 import { EDITOR_PAGE } from '../detail/edit-expense-plan-new-ctrl';
 import {
   NOTHING_CHOSEN,
-  createSearchPlanCustomerCtrl,
+  useSearchPlanCustomerCtrl,
   presetBrands,
   type SearchPlanCustomerParams,
 } from './search-customer-ctrl';
@@ -22,7 +22,7 @@ const TWO = [
 function setup(over: Partial<SearchPlanCustomerParams> = {}, now = new Date()) {
   signIn('consultant', { employee: true });
   const deps = { toast: vi.fn(), replaceTo: vi.fn(), close: vi.fn(), now: () => now };
-  const ctrl = createSearchPlanCustomerCtrl(
+  const ctrl = useSearchPlanCustomerCtrl(
     {
       action: 'add',
       activityId: 'act-1-fresh-1',

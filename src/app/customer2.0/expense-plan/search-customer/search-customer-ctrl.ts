@@ -10,7 +10,14 @@ import {
   type CustomerSchedule,
   type ScheduleBrand,
 } from '@/services/CustomerScheduleService';
-import { EDITOR_PAGE, distinctPlanBrands, type PlanBrand } from '../detail/edit-expense-plan-new-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
+import { close, replaceto } from '@/core/navigation/operations';
+import {
+  EDITOR_PAGE,
+  activityScope,
+  distinctPlanBrands,
+  type PlanBrand,
+} from '../detail/edit-expense-plan-new-ctrl';
 
 export const SEARCH_PAGE_SIZE = 10;
 export const BRAND_FILE_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/header';
@@ -92,7 +99,18 @@ export function presetBrands(planBrands: readonly PlanBrand[] | null | undefined
   return [{ scheduleId: '', brand: distinct[0].planBrand, expense: null, consume: null, status: '有效' }];
 }
 
-export function createSearchPlanCustomerCtrl(params: SearchPlanCustomerParams, deps: SearchDeps) {
+const defaultDeps: SearchDeps = {
+  toast: (text) => showAlert('提示', text),
+  replaceTo: replaceto,
+  close,
+  now: () => new Date(),
+};
+
+export function useSearchPlanCustomerCtrl(
+  params: SearchPlanCustomerParams,
+  overrides: Partial<SearchDeps> = {},
+) {
+  const deps: SearchDeps = { ...defaultDeps, ...overrides };
   const planBrands = params.planBrands ?? [];
   const bars = reactive(SORT_BARS());
   const state = reactive({
@@ -269,12 +287,7 @@ export function createSearchPlanCustomerCtrl(params: SearchPlanCustomerParams, d
       deps.replaceTo(EDITOR_PAGE, {
         planBrands,
         action: params.action,
-        date: params.date,
-        activityId: params.activityId,
-        scale: params.scale,
-        scaleId: params.scaleId,
-        shopId: params.shopId,
-        callBack: params.callBack,
+        ...activityScope(params),
         activeName: params.activeName,
         list: saved,
       });

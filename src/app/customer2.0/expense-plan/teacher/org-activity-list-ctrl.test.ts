@@ -2,7 +2,7 @@
 // back reloads the list with its blocks closed, and the phone number stays out of the console.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
-import { DETAIL_PAGE, createTeacherOrgActivityListCtrl } from './org-activity-list-ctrl';
+import { DETAIL_PAGE, useTeacherOrgActivityListCtrl } from './org-activity-list-ctrl';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,7 +24,7 @@ function setup(scope: unknown) {
     open: vi.fn(),
     now: () => new Date(2026, 4, 9),
   };
-  const ctrl = createTeacherOrgActivityListCtrl(deps);
+  const ctrl = useTeacherOrgActivityListCtrl(deps);
   return { ctrl, shops, acts, reach, ...deps };
 }
 

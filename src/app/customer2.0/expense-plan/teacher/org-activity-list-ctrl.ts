@@ -8,6 +8,9 @@ import {
   type ActivityReach,
   type MonthActivity,
 } from '@/services/CustomerScheduleService';
+import { to } from '@/core/navigation/operations';
+import { maskProcessing } from '@/core/root-scope';
+import { session } from '@/core/session/state';
 
 export const DETAIL_PAGE = 'app/customer2.0/expense-plan/detail/expense-plan-detail-new';
 export const PAGE_SIZE = 10;
@@ -33,7 +36,17 @@ export interface TeacherListDeps {
 
 const monthOf = (d: Date) => ({ year: d.getFullYear(), month: d.getMonth() + 1 });
 
-export function createTeacherOrgActivityListCtrl(deps: TeacherListDeps) {
+const defaultDeps: TeacherListDeps = {
+  user: () => ({
+    empId: String(session.empInfo?.id ?? ''),
+    phoneNumber: String(session.empInfo?.phoneNumber ?? ''),
+  }),
+  mask: maskProcessing,
+  open: (page, params) => to(page, params),
+};
+
+export function useTeacherOrgActivityListCtrl(overrides: Partial<TeacherListDeps> = {}) {
+  const deps: TeacherListDeps = { ...defaultDeps, ...overrides };
   const svc = CustomerScheduleService;
   const state = reactive({
     date: deps.now?.() ?? new Date(),

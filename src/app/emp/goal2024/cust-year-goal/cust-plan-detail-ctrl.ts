@@ -9,6 +9,9 @@ import {
   type CustomerConsultDetail,
   type CustomerPlanBrand,
 } from '@/services/CustomerConsultService';
+import { showAlert } from '@/core/navigation/show-alert';
+import { close } from '@/core/navigation/operations';
+import { maskProcessing } from '@/core/root-scope';
 
 export interface CustPlanDetailParams {
   customerId: string;
@@ -69,7 +72,14 @@ export function shownRows(
     .sort((a, b) => (Number(b[sort]) || 0) - (Number(a[sort]) || 0));
 }
 
-export function createCustPlanDetailCtrl(params: CustPlanDetailParams, deps: PlanDetailDeps) {
+const defaultDeps: PlanDetailDeps = {
+  toast: (text) => showAlert('', text),
+  mask: maskProcessing,
+  close: () => close(),
+};
+
+export function useCustPlanDetailCtrl(params: CustPlanDetailParams, overrides: Partial<PlanDetailDeps> = {}) {
+  const deps: PlanDetailDeps = { ...defaultDeps, ...overrides };
   const editFlag = ref(params.editFlag === true);
   const state = reactive({
     detail: null as CustomerConsultDetail | null,

@@ -5,6 +5,11 @@ import { reactive } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerYearGoalRow, YearGoalSumRow } from '@/services/customer/insight-lists';
 import { YearGoalService } from '@/services/YearGoalService';
+import { modalAlert } from '@/core/dialogs';
+import { showAlert } from '@/core/navigation/show-alert';
+import { to } from '@/core/navigation/operations';
+import { maskProcessing } from '@/core/root-scope';
+import { session } from '@/core/session/state';
 
 export const PLAN_PAGE = 'app/emp/goal2024/cust-year-goal/cust-plan-detail';
 /** A yearly goal from this on is taken for a currency amount. */
@@ -60,7 +65,19 @@ export interface GoalPageDeps {
   year?: number;
 }
 
-export function createCustYearGoalBrandCtrl(params: CustYearGoalBrandParams, deps: GoalPageDeps) {
+const defaultDeps: GoalPageDeps = {
+  user: () => ({ empId: String(session.empInfo?.id ?? ''), orgId: String(session.empInfo?.org?.id ?? '') }),
+  toast: (text) => showAlert('', text),
+  alert: (title, message, button) => modalAlert({ title, message, confirmText: button }),
+  mask: maskProcessing,
+  open: (page, p) => to(page, p),
+};
+
+export function useCustYearGoalBrandCtrl(
+  params: CustYearGoalBrandParams,
+  overrides: Partial<GoalPageDeps> = {},
+) {
+  const deps: GoalPageDeps = { ...defaultDeps, ...overrides };
   const me = deps.user();
   const scope = {
     scale: 'personal' as const,

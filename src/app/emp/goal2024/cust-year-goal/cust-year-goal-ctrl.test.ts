@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomerConsultService, type CustomerPlanBrand } from '@/services/CustomerConsultService';
 import { CustomerService } from '@/services/CustomerService';
 import { YearGoalService } from '@/services/YearGoalService';
-import { createCustPlanDetailCtrl, shownRows } from './cust-plan-detail-ctrl';
-import { GOAL_ALERT, PLAN_PAGE, createCustYearGoalBrandCtrl } from './cust-year-goal-brand-ctrl';
+import { useCustPlanDetailCtrl, shownRows } from './cust-plan-detail-ctrl';
+import { GOAL_ALERT, PLAN_PAGE, useCustYearGoalBrandCtrl } from './cust-year-goal-brand-ctrl';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,7 +33,7 @@ function goalPage() {
     open: vi.fn(),
     year: 2026,
   };
-  const ctrl = createCustYearGoalBrandCtrl({}, deps);
+  const ctrl = useCustYearGoalBrandCtrl({}, deps);
   return { ctrl, list, counts, save, ...deps };
 }
 
@@ -124,7 +124,7 @@ function planPage(editFlag?: boolean) {
     .mockResolvedValue({ success: true } as never);
   const deps = { toast: vi.fn(), mask: vi.fn(), close: vi.fn() };
   const callBack = vi.fn();
-  const ctrl = createCustPlanDetailCtrl({ customerId: 'c1', shopId: 's1', editFlag, callBack }, deps);
+  const ctrl = useCustPlanDetailCtrl({ customerId: 'c1', shopId: 's1', editFlag, callBack }, deps);
   return { ctrl, save, callBack, ...deps };
 }
 

@@ -7,6 +7,9 @@ import { useKeyedWrite, useWrite } from '@/core/write';
 import { isEmpty } from '@/core/utils';
 import { useTypedSearch } from '@/components/picker';
 import { CustomerOrderService, type BrandType } from '@/services/CustomerOrderService';
+import { modalAlert, modalConfirm } from '@/core/dialogs';
+import { close } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
 import { recomputePurchase } from '../order-amounts';
 import type { OrderLine, OrderProduct, OrderSubLine, PromotionLine, PurchaseOrder } from '../order-slot';
 
@@ -209,7 +212,19 @@ export interface PickerState {
   chosenSpec: string;
 }
 
-export function useProductPicker(order: PurchaseOrder, screen: PickerScreen) {
+const defaultDeps: Omit<PickerScreen, 'openSpecs' | 'hideSpecs'> = {
+  toast: (message) => showAlert('提示', message),
+  confirm: (message) => modalConfirm({ title: '提示', message }),
+  alert: (message) => modalAlert({ title: '提示', message }),
+  done: () => close(),
+};
+
+/** `page.openSpecs` and `page.hideSpecs` are the page's own: the size dialog lives on its scope. */
+export function useProductPicker(
+  order: PurchaseOrder,
+  page: Pick<PickerScreen, 'openSpecs' | 'hideSpecs'> & Partial<PickerScreen>,
+) {
+  const screen: PickerScreen = { ...defaultDeps, ...page };
   const state: PickerState = reactive({
     keywords: '',
     list: [],

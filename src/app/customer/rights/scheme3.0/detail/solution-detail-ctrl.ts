@@ -2,6 +2,7 @@
 // demand and principle, and the amounts with their deductions. Its push is the detail's push.
 import { reactive } from 'vue';
 import { subNum, addNum } from '@/core/money';
+import { showAlert } from '@/core/navigation/show-alert';
 import { RightsService } from '@/services/RightsService';
 import { useSolutionPush, type PushScreen } from '../../solution-push';
 
@@ -93,7 +94,12 @@ export function scheme3Amounts(s: Scheme3Solution) {
 
 export const isMale = (sex: unknown) => sex === '男';
 
-export function useSolutionDetail2(params: SolutionDetail2Params, screen: PushScreen) {
+/** `page.showBindDialog` is the page's own: the bind dialog is drawn by it. */
+export function useSolutionDetail2(
+  params: SolutionDetail2Params,
+  page: Pick<PushScreen, 'showBindDialog'> & Partial<PushScreen>,
+) {
+  const screen: PushScreen = { toast: (message) => showAlert('提示', message), ...page };
   const state = reactive({
     solution: null as Scheme3Solution | null,
     demands: [] as Scheme3Demand[],
