@@ -4,6 +4,7 @@
 import { computed, reactive, toRaw } from 'vue';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
+import { useSerialSave } from '@/core/write';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import {
   PV_ALERT,
@@ -51,7 +52,7 @@ export function createPlanEditor(options: PlanEditorOptions) {
   const state = reactive({ list: options.list, date: options.date, asking: false, leaving: false });
   const total = computed(() => scheduleTotal(state.list));
   // Per plan: the save chain and the number of changes, so that a save clears only what it sent.
-  const chains = new WeakMap<object, Promise<boolean>>();
+  const chains = useSerialSave<object>();
   const revisions = new WeakMap<object, number>();
   const key = (plan: Plan) => toRaw(plan) as object;
 
@@ -83,10 +84,7 @@ export function createPlanEditor(options: PlanEditorOptions) {
 
   /** Saves the plan after any save of it still on its way; true when nothing is left unsaved by failure. */
   function save(plan: Plan): Promise<boolean> {
-    const before = chains.get(key(plan)) ?? Promise.resolve(true);
-    const next = before.then(() => send(plan));
-    chains.set(key(plan), next);
-    return next;
+    return chains.run(key(plan), () => send(plan));
   }
 
   /** A target typed in. */

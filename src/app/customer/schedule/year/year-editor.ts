@@ -5,6 +5,7 @@
 import { computed, reactive, toRaw } from 'vue';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
+import { useSerialSave } from '@/core/write';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { PV_ALERT, checkTargets, planExpense, rowToFill, scheduleTotal } from '../plan-rules';
 import { SAVE_FAILED } from '../plan-editor';
@@ -52,7 +53,7 @@ export function createYearEditor(options: YearEditorOptions) {
     leaving: false,
   });
   const total = computed(() => scheduleTotal(state.list));
-  const chains = new WeakMap<object, Promise<boolean>>();
+  const chains = useSerialSave<object>();
   const revisions = new WeakMap<object, number>();
   const key = (plan: YearPlan) => toRaw(plan) as object;
 
@@ -94,9 +95,7 @@ export function createYearEditor(options: YearEditorOptions) {
 
   /** Saves a complete changed plan after any save of it still on its way; false when a save failed. */
   function save(plan: YearPlan): Promise<boolean> {
-    const next = (chains.get(key(plan)) ?? Promise.resolve(true)).then(() => send(plan));
-    chains.set(key(plan), next);
-    return next;
+    return chains.run(key(plan), () => send(plan));
   }
 
   async function ask(message: string): Promise<boolean> {
