@@ -19,6 +19,7 @@ import {
 import { getScaleId } from '@/core/rights';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
+import { getEmpKpiRank, rankingBody } from '@/services/ranking';
 
 const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
@@ -284,14 +285,8 @@ export const DataService = {
     orderLabel: string,
     order: string,
   ): Promise<ApiResponse<RankingRow[]>> {
-    const body = {
-      ...scaleBody(scale, scaleId, dayType, date),
-      keywords: cleanKeywords(keywords),
-      page,
-      pageSize,
-      orderLabel,
-      order,
-    };
+    const scope = { scale, scaleId: scaleIdOrDefault(scale, scaleId), dayType, date };
+    const body = rankingBody(scope, keywords, page, pageSize, orderLabel, order);
     return http.post(dc() + '/shop/ranking', body, noLoadingHeader);
   },
 
@@ -302,17 +297,7 @@ export const DataService = {
   },
 
   /** The employee's own rank record (a negative `rank`: not ranked). */
-  getEmpKpi(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    empId: string,
-    kpi: string,
-  ): Promise<ApiResponse<RankingRow | null>> {
-    const body = { scale, scaleId, dayType, date: dayText(date), empId, kpi };
-    return http.post(dc() + '/emp/kpi/rank', body, httpHeader);
-  },
+  getEmpKpi: getEmpKpiRank,
 
   /**
    * A page of employee rows. A given scale id is always sent in quotes (an id that is no plain
@@ -329,17 +314,13 @@ export const DataService = {
     orderLabel: string,
     order: string,
   ): Promise<ApiResponse<RankingRow[]>> {
-    const body = {
+    const scope = {
       scale,
       scaleId: isEmpty(scaleId) ? visibleShopIdList() : quotedIdList([scaleId]),
       dayType,
-      date: dayText(date),
-      keywords: cleanKeywords(keywords),
-      page,
-      pageSize,
-      orderLabel,
-      order,
+      date,
     };
+    const body = rankingBody(scope, keywords, page, pageSize, orderLabel, order);
     return http.post(dc() + '/emp/ranking', body, noLoadingHeader);
   },
 
