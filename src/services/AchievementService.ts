@@ -23,7 +23,7 @@ import {
 } from '@/core/kpi-data';
 import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
-import { getEmpKpiRank, rankingBody } from '@/services/ranking';
+import { getEmpKpiRank, rankingBody, rankingCall } from '@/services/ranking';
 
 const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
@@ -191,21 +191,7 @@ export const AchievementService = {
    * A page of employee rows. Keywords are cleaned; an empty scale id gives the visible shops, one id is
    * sent in quotes, and a text already in quotes passes only as a clean list of plain ids.
    */
-  getEmpRanking(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    keywords: unknown,
-    page: number,
-    pageSize: number,
-    orderLabel: string,
-    order: string,
-  ): Promise<ApiResponse<RankingRow[]>> {
-    const scope = { scale, scaleId: rankingScaleId(scaleId), dayType, date };
-    const body = rankingBody(scope, keywords, page, pageSize, orderLabel, order);
-    return http.post(dc() + '/emp/ranking', body, noLoadingHeader);
-  },
+  getEmpRanking: rankingCall('/emp/ranking', (_scale, scaleId) => rankingScaleId(scaleId)),
 
   /** A page of area or region rows (no scale id). */
   getAreaRanking(

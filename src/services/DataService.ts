@@ -14,12 +14,11 @@ import {
   visibleShopIdList,
   type DateLike,
   type KpiData,
-  type RankingRow,
 } from '@/core/kpi-data';
 import { getScaleId } from '@/core/rights';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
-import { getEmpKpiRank, rankingBody } from '@/services/ranking';
+import { getEmpKpiRank, rankingCall } from '@/services/ranking';
 
 const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
@@ -274,21 +273,7 @@ export const DataService = {
   },
 
   /** A page of shop rows; an empty scale id is filled by the scale, the keywords are cleaned. */
-  getShopRanking(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    keywords: unknown,
-    page: number,
-    pageSize: number,
-    orderLabel: string,
-    order: string,
-  ): Promise<ApiResponse<RankingRow[]>> {
-    const scope = { scale, scaleId: scaleIdOrDefault(scale, scaleId), dayType, date };
-    const body = rankingBody(scope, keywords, page, pageSize, orderLabel, order);
-    return http.post(dc() + '/shop/ranking', body, noLoadingHeader);
-  },
+  getShopRanking: rankingCall('/shop/ranking', scaleIdOrDefault),
 
   /** The employee's `KpiData` of the period. */
   getEmpKpiData(empId: string, dayType: string, date: DateLike): Promise<ApiResponse<KpiData | null>> {
@@ -303,26 +288,9 @@ export const DataService = {
    * A page of employee rows. A given scale id is always sent in quotes (an id that is no plain
    * identifier is left out); an empty one gives the visible shops. Keywords are cleaned.
    */
-  getEmpRanking(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    keywords: unknown,
-    page: number,
-    pageSize: number,
-    orderLabel: string,
-    order: string,
-  ): Promise<ApiResponse<RankingRow[]>> {
-    const scope = {
-      scale,
-      scaleId: isEmpty(scaleId) ? visibleShopIdList() : quotedIdList([scaleId]),
-      dayType,
-      date,
-    };
-    const body = rankingBody(scope, keywords, page, pageSize, orderLabel, order);
-    return http.post(dc() + '/emp/ranking', body, noLoadingHeader);
-  },
+  getEmpRanking: rankingCall('/emp/ranking', (_scale, scaleId) =>
+    isEmpty(scaleId) ? visibleShopIdList() : quotedIdList([scaleId]),
+  ),
 
   /**
    * Counts of the yearly-expense groups (`new_cust_num`, `stock_num`, ...); for "personal" the

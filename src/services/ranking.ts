@@ -2,7 +2,7 @@
 // of a scope (scale, scale id, period) in one order, and one employee's own rank record.
 import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
-import { httpHeader } from '@/core/http/options';
+import { httpHeader, noLoadingHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { cleanKeywords, dayText, type DateLike, type RankingRow } from '@/core/kpi-data';
 
@@ -34,6 +34,28 @@ export function rankingBody(
     pageSize,
     orderLabel,
     order,
+  };
+}
+
+/**
+ * A ranking page call posting to `path` (under the data centre): each service resolves the scale id its
+ * own way, the rest of the body is the same.
+ */
+export function rankingCall(path: string, resolveScaleId: (scale: string, scaleId: unknown) => unknown) {
+  return (
+    scale: string,
+    scaleId: unknown,
+    dayType: string,
+    date: DateLike,
+    keywords: unknown,
+    page: number,
+    pageSize: number,
+    orderLabel: string,
+    order: string,
+  ): Promise<ApiResponse<RankingRow[]>> => {
+    const scope = { scale, scaleId: resolveScaleId(scale, scaleId), dayType, date };
+    const body = rankingBody(scope, keywords, page, pageSize, orderLabel, order);
+    return http.post(appConfig.restConfig.datacenter + path, body, noLoadingHeader);
   };
 }
 
