@@ -23,7 +23,7 @@ import {
 } from '@/core/kpi-data';
 import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
-import { getEmpKpiRank, rankingBody, rankingCall } from '@/services/ranking';
+import { getEmpKpiRank, rankingBody, rankingCall, type RankingArgs } from '@/services/ranking';
 
 const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
@@ -229,16 +229,10 @@ export const AchievementService = {
    * employee), and the keywords are cleaned as every ranking's are.
    */
   getShopRanking(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    keywords: unknown,
-    page: number,
-    pageSize: number,
-    orderLabel: string,
-    order: string,
-    source?: string,
+    ...[scale, scaleId, dayType, date, keywords, page, pageSize, orderLabel, order, source]: [
+      ...RankingArgs,
+      source?: string,
+    ]
   ): Promise<ApiResponse<RankingRow[]>> {
     const scope = { scale, scaleId: scaleIdOrDefault(scale, scaleId), dayType, date };
     const body = { ...rankingBody(scope, keywords, page, pageSize, orderLabel, order), source };

@@ -37,21 +37,26 @@ export function rankingBody(
   };
 }
 
+/** The arguments of a ranking page call, in the order every ranking method takes them. */
+export type RankingArgs = [
+  scale: string,
+  scaleId: unknown,
+  dayType: string,
+  date: DateLike,
+  keywords: unknown,
+  page: number,
+  pageSize: number,
+  orderLabel: string,
+  order: string,
+];
+
 /**
  * A ranking page call posting to `path` (under the data centre): each service resolves the scale id its
  * own way, the rest of the body is the same.
  */
 export function rankingCall(path: string, resolveScaleId: (scale: string, scaleId: unknown) => unknown) {
   return (
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    keywords: unknown,
-    page: number,
-    pageSize: number,
-    orderLabel: string,
-    order: string,
+    ...[scale, scaleId, dayType, date, keywords, page, pageSize, orderLabel, order]: RankingArgs
   ): Promise<ApiResponse<RankingRow[]>> => {
     const scope = { scale, scaleId: resolveScaleId(scale, scaleId), dayType, date };
     const body = rankingBody(scope, keywords, page, pageSize, orderLabel, order);
