@@ -42,6 +42,7 @@ declare module 'vue' {
     QvWriteDialog: (typeof import('./dialog/QvWriteDialog.vue'))['default'];
     ReasonBar: (typeof import('./chart/ReasonBar.vue'))['default'];
     RespBar: (typeof import('./chart/RespBar.vue'))['default'];
+    SortHeader: (typeof import('./list/SortHeader.vue'))['default'];
     ThreeLine: (typeof import('./chart/ThreeLine.vue'))['default'];
     VzAppVersion: (typeof import('./small/VzAppVersion.vue'))['default'];
     VzCommonMenu: (typeof import('./small/VzCommonMenu.vue'))['default'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useKeyedWrite, useWrite } from './write';
+import { useKeyedWrite, useSerialSave, useWrite } from './write';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -45,5 +45,54 @@ describe('useWrite', () => {
     expect([write.isBusy('a'), write.isBusy('b')]).toEqual([false, true]);
     pending.get('b')!.resolve();
     await b;
+  });
+});
+
+describe('useSerialSave', () => {
+  it('runs the saves of one key one after another, a failed one not blocking the next', async () => {
+    const serial = useSerialSave<object>();
+    const plan = {};
+    const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
+    const started: number[] = [];
+    const save = (n: number) => serial.run(plan, () => (started.push(n), answers[n].promise));
+
+    const first = save(0);
+    const second = save(1);
+    const third = save(2);
+    await Promise.resolve();
+    expect(started).toEqual([0]);
+
+    answers[0].reject(new Error('down'));
+    await expect(first).rejects.toThrow('down');
+    expect(started).toEqual([0, 1]);
+    answers[1].resolve('b');
+    await expect(second).resolves.toBe('b');
+    expect(started).toEqual([0, 1, 2]);
+    answers[2].resolve('c');
+    await expect(third).resolves.toBe('c');
+  });
+
+  it('saves different keys side by side, and starts a key afresh once its chain has ended', async () => {
+    const serial = useSerialSave<string>();
+    const a = deferred<void>();
+    const started: string[] = [];
+    const first = serial.run('a', () => (started.push('a1'), a.promise));
+    const other = serial.run('b', async () => void started.push('b1'));
+    await other;
+    expect(started).toEqual(['a1', 'b1']);
+    a.resolve();
+    await first;
+    await serial.run('a', async () => void started.push('a2'));
+    expect(started).toEqual(['a1', 'b1', 'a2']);
+  });
+
+  it('turns a send that throws at once into a rejected save and leaves the key free', async () => {
+    const serial = useSerialSave<string>();
+    await expect(
+      serial.run('a', () => {
+        throw new Error('bad body');
+      }),
+    ).rejects.toThrow('bad body');
+    await expect(serial.run('a', async () => 'next')).resolves.toBe('next');
   });
 });

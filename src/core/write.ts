@@ -49,3 +49,31 @@ export function useKeyedWrite<K, A extends unknown[], R>(
     },
   };
 }
+
+export interface SerialSave<K> {
+  /**
+   * Runs `send` once every save of `key` started before it has settled, whether that one succeeded
+   * or failed; saves of other keys do not wait. Resolves or rejects as `send` does.
+   */
+  run<R>(key: K, send: () => Promise<R>): Promise<R>;
+}
+
+/**
+ * Per-record save chains: the saves of one record go out one after another, so that a record created
+ * by the first save carries its id in the next, while different records save side by side.
+ */
+export function useSerialSave<K>(): SerialSave<K> {
+  const last = new Map<K, Promise<unknown>>();
+  return {
+    run(key, send) {
+      const before = last.get(key) ?? Promise.resolve();
+      const next = before.then(send, send);
+      last.set(key, next);
+      const settled = () => {
+        if (last.get(key) === next) last.delete(key);
+      };
+      next.then(settled, settled);
+      return next;
+    },
+  };
+}

@@ -9,7 +9,6 @@ import { httpHeader, noLoadingHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { pathSegment, withQuery } from '@/core/http/url';
 import {
-  cleanKeywords,
   dayText,
   idOrAll,
   monthText,
@@ -24,6 +23,7 @@ import {
 } from '@/core/kpi-data';
 import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
+import { getEmpKpiRank, rankingBody, rankingCall, type RankingArgs } from '@/services/ranking';
 
 const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
@@ -191,30 +191,7 @@ export const AchievementService = {
    * A page of employee rows. Keywords are cleaned; an empty scale id gives the visible shops, one id is
    * sent in quotes, and a text already in quotes passes only as a clean list of plain ids.
    */
-  getEmpRanking(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    keywords: unknown,
-    page: number,
-    pageSize: number,
-    orderLabel: string,
-    order: string,
-  ): Promise<ApiResponse<RankingRow[]>> {
-    const body = {
-      scale,
-      scaleId: rankingScaleId(scaleId),
-      dayType,
-      date: dayText(date),
-      keywords: cleanKeywords(keywords),
-      page,
-      pageSize,
-      orderLabel,
-      order,
-    };
-    return http.post(dc() + '/emp/ranking', body, noLoadingHeader);
-  },
+  getEmpRanking: rankingCall('/emp/ranking', (_scale, scaleId) => rankingScaleId(scaleId)),
 
   /** A page of area or region rows (no scale id). */
   getAreaRanking(
@@ -227,16 +204,7 @@ export const AchievementService = {
     orderLabel: string,
     order: string,
   ): Promise<ApiResponse<RankingRow[]>> {
-    const body = {
-      scale,
-      dayType,
-      date: dayText(date),
-      keywords: cleanKeywords(keywords),
-      page,
-      pageSize,
-      orderLabel,
-      order,
-    };
+    const body = rankingBody({ scale, dayType, date }, keywords, page, pageSize, orderLabel, order);
     return http.post(dc() + '/shop/ranking', body, noLoadingHeader);
   },
 
@@ -254,46 +222,20 @@ export const AchievementService = {
   },
 
   /** The employee's own rank record. */
-  getEmpKpi(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    empId: string,
-    kpi: string,
-  ): Promise<ApiResponse<RankingRow | null>> {
-    const body = { scale, scaleId, dayType, date: dayText(date), empId, kpi };
-    return http.post(dc() + '/emp/kpi/rank', body, httpHeader);
-  },
+  getEmpKpi: getEmpKpiRank,
 
   /**
    * A page of shop rows; an empty scale id is filled by the scale (organization, visible shops or the
    * employee), and the keywords are cleaned as every ranking's are.
    */
   getShopRanking(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    keywords: unknown,
-    page: number,
-    pageSize: number,
-    orderLabel: string,
-    order: string,
-    source?: string,
+    ...[scale, scaleId, dayType, date, keywords, page, pageSize, orderLabel, order, source]: [
+      ...RankingArgs,
+      source?: string,
+    ]
   ): Promise<ApiResponse<RankingRow[]>> {
-    const body = {
-      scale,
-      scaleId: scaleIdOrDefault(scale, scaleId),
-      dayType,
-      date: dayText(date),
-      keywords: cleanKeywords(keywords),
-      page,
-      pageSize,
-      orderLabel,
-      order,
-      source,
-    };
+    const scope = { scale, scaleId: scaleIdOrDefault(scale, scaleId), dayType, date };
+    const body = { ...rankingBody(scope, keywords, page, pageSize, orderLabel, order), source };
     return http.post(dc() + '/shop/ranking', body, noLoadingHeader);
   },
 

@@ -14,11 +14,11 @@ import {
   visibleShopIdList,
   type DateLike,
   type KpiData,
-  type RankingRow,
 } from '@/core/kpi-data';
 import { getScaleId } from '@/core/rights';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
+import { getEmpKpiRank, rankingCall } from '@/services/ranking';
 
 const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
@@ -273,27 +273,7 @@ export const DataService = {
   },
 
   /** A page of shop rows; an empty scale id is filled by the scale, the keywords are cleaned. */
-  getShopRanking(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    keywords: unknown,
-    page: number,
-    pageSize: number,
-    orderLabel: string,
-    order: string,
-  ): Promise<ApiResponse<RankingRow[]>> {
-    const body = {
-      ...scaleBody(scale, scaleId, dayType, date),
-      keywords: cleanKeywords(keywords),
-      page,
-      pageSize,
-      orderLabel,
-      order,
-    };
-    return http.post(dc() + '/shop/ranking', body, noLoadingHeader);
-  },
+  getShopRanking: rankingCall('/shop/ranking', scaleIdOrDefault),
 
   /** The employee's `KpiData` of the period. */
   getEmpKpiData(empId: string, dayType: string, date: DateLike): Promise<ApiResponse<KpiData | null>> {
@@ -302,46 +282,15 @@ export const DataService = {
   },
 
   /** The employee's own rank record (a negative `rank`: not ranked). */
-  getEmpKpi(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    empId: string,
-    kpi: string,
-  ): Promise<ApiResponse<RankingRow | null>> {
-    const body = { scale, scaleId, dayType, date: dayText(date), empId, kpi };
-    return http.post(dc() + '/emp/kpi/rank', body, httpHeader);
-  },
+  getEmpKpi: getEmpKpiRank,
 
   /**
    * A page of employee rows. A given scale id is always sent in quotes (an id that is no plain
    * identifier is left out); an empty one gives the visible shops. Keywords are cleaned.
    */
-  getEmpRanking(
-    scale: string,
-    scaleId: unknown,
-    dayType: string,
-    date: DateLike,
-    keywords: unknown,
-    page: number,
-    pageSize: number,
-    orderLabel: string,
-    order: string,
-  ): Promise<ApiResponse<RankingRow[]>> {
-    const body = {
-      scale,
-      scaleId: isEmpty(scaleId) ? visibleShopIdList() : quotedIdList([scaleId]),
-      dayType,
-      date: dayText(date),
-      keywords: cleanKeywords(keywords),
-      page,
-      pageSize,
-      orderLabel,
-      order,
-    };
-    return http.post(dc() + '/emp/ranking', body, noLoadingHeader);
-  },
+  getEmpRanking: rankingCall('/emp/ranking', (_scale, scaleId) =>
+    isEmpty(scaleId) ? visibleShopIdList() : quotedIdList([scaleId]),
+  ),
 
   /**
    * Counts of the yearly-expense groups (`new_cust_num`, `stock_num`, ...); for "personal" the

@@ -1,4 +1,4 @@
-// Paged lists and scroll attributes.
+// Paged lists, their sort bar and scroll attributes.
 import { vFqScroll, vQvInfiniteScroll, vQvScroll, vQvScrollRefresh } from './scroll';
 
 export { default as VzLoad } from './VzLoad.vue';
@@ -6,6 +6,8 @@ export { default as VzLoadMore } from './VzLoadMore.vue';
 export { default as FqLoading } from './FqLoading.vue';
 export { default as FqLoadMore } from './FqLoadMore.vue';
 export { default as QvScrollRefresh } from './QvScrollRefresh.vue';
+export { default as SortHeader } from './SortHeader.vue';
+export type { SortColumn } from './sort-column';
 export {
   usePagedList,
   defaultPageSize,

@@ -125,7 +125,7 @@ function byName<N extends readonly string[]>(names: N, args: readonly unknown[])
   return Object.fromEntries(names.map((name, i) => [name, args[i]])) as Record<N[number], unknown>;
 }
 
-/** The leading arguments the tab counts share with their lists. */
+/** The leading arguments the tab counts share with their lists, and their names in the body. */
 export type ScopePageArgs = [
   type: string,
   onlyMain: boolean,
@@ -135,15 +135,10 @@ export type ScopePageArgs = [
   scale: Scale,
   scaleId: Scale,
 ];
+const SCOPE_PAGE = ['type', 'onlyMain', 'secondType', 'page', 'pageSize', 'scale', 'scaleId'] as const;
 
 const AWAY = [
-  'type',
-  'onlyMain',
-  'secondType',
-  'page',
-  'pageSize',
-  'scale',
-  'scaleId',
+  ...SCOPE_PAGE,
   'searchLevel',
   'collectFlag',
   'targetFlag',
@@ -152,13 +147,7 @@ const AWAY = [
   'order',
 ] as const;
 export type AwayArgs = [
-  type: string,
-  onlyMain: boolean,
-  secondType: string,
-  page: number,
-  pageSize: number,
-  scale: Scale,
-  scaleId: Scale,
+  ...ScopePageArgs,
   searchLevel: string,
   collectFlag: boolean,
   targetFlag: boolean,
@@ -167,28 +156,9 @@ export type AwayArgs = [
   order: string,
 ];
 
-const EXPEND = [
-  'type',
-  'onlyMain',
-  'secondType',
-  'page',
-  'pageSize',
-  'scale',
-  'scaleId',
-  'collectFlag',
-  'targetFlag',
-  'sylFlag',
-  'orderBy',
-  'order',
-] as const;
+const EXPEND = [...SCOPE_PAGE, 'collectFlag', 'targetFlag', 'sylFlag', 'orderBy', 'order'] as const;
 export type ExpendArgs = [
-  type: string,
-  onlyMain: boolean,
-  secondType: string,
-  page: number,
-  pageSize: number,
-  scale: Scale,
-  scaleId: Scale,
+  ...ScopePageArgs,
   collectFlag: boolean,
   targetFlag: boolean,
   sylFlag: boolean,
@@ -196,30 +166,8 @@ export type ExpendArgs = [
   order: string,
 ];
 
-const BRAND_SCREEN = [
-  'type',
-  'onlyMain',
-  'secondType',
-  'page',
-  'pageSize',
-  'scale',
-  'scaleId',
-  'brand',
-  'searchLevel',
-  'searchTime',
-] as const;
-export type BrandScreenArgs = [
-  type: string,
-  onlyMain: boolean,
-  secondType: string,
-  page: number,
-  pageSize: number,
-  scale: Scale,
-  scaleId: Scale,
-  brand: string,
-  searchLevel: string,
-  searchTime: string,
-];
+const BRAND_SCREEN = [...SCOPE_PAGE, 'brand', 'searchLevel', 'searchTime'] as const;
+export type BrandScreenArgs = [...ScopePageArgs, brand: string, searchLevel: string, searchTime: string];
 
 const MONTH_ACTIVITY = [
   'shopId',
@@ -264,7 +212,7 @@ export const insightListMethods = {
     return post(api() + '/customer/getCustomerExpend', byName(EXPEND, args));
   },
   countExtend(...args: ScopePageArgs): Answer<TabCounts> {
-    return post(api() + '/customer/countExtend', byName(EXPEND.slice(0, 7), args));
+    return post(api() + '/customer/countExtend', byName(SCOPE_PAGE, args));
   },
   countExtendInfo(...args: ExpendArgs): Answer<{ count: number }> {
     return post(api() + '/customer/countExtendInfo', byName(EXPEND, args));
@@ -273,7 +221,7 @@ export const insightListMethods = {
     return post(api() + '/customer/getCustomerBrandScreen', byName(BRAND_SCREEN, args));
   },
   countBrandScreen(...args: [...ScopePageArgs, brand: string]): Answer<TabCounts> {
-    return post(api() + '/customer/countBrandScreen', byName(BRAND_SCREEN.slice(0, 8), args));
+    return post(api() + '/customer/countBrandScreen', byName([...SCOPE_PAGE, 'brand'] as const, args));
   },
   countBrandScreenInfo(...args: BrandScreenArgs): Answer<{ count: number }> {
     return post(api() + '/customer/countBrandScreenInfo', byName(BRAND_SCREEN, args));

@@ -2,7 +2,7 @@
 // counts, the level and follow-type filters, stars and targets, the sort header, and per row the day
 // chips, the card strategy, identity tags, the reasons for staying away and the shared row actions.
 import { computed, onMounted, reactive, ref } from 'vue';
-import type { PagedAnswer } from '@/components/list';
+import type { PagedAnswer, SortColumn } from '@/components/list';
 import { insightListConfig } from '@/core/config';
 import { qvEnter } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
@@ -43,9 +43,9 @@ export const AWAY_BANDS: readonly { type: AwayBand; label: string; note: string 
   },
 ];
 
-export const AWAY_SORT_COLUMNS: readonly { label: string; orderBy: AwayOrderBy }[] = [
-  { label: '到店时间', orderBy: 'last_arrive_date' },
-  { label: '卡项剩余', orderBy: 'remainQty' },
+export const AWAY_SORT_COLUMNS: readonly SortColumn<AwayOrderBy>[] = [
+  { label: '到店时间', key: 'last_arrive_date' },
+  { label: '卡项剩余', key: 'remainQty' },
 ];
 
 export const ALL_LEVELS = '全部级别';

@@ -3,7 +3,7 @@
 // header, and per row the source with a referrer, spending, visits, the latest appointment and the
 // shared row actions.
 import { computed, onMounted, reactive, ref } from 'vue';
-import type { PagedAnswer } from '@/components/list';
+import type { PagedAnswer, SortColumn } from '@/components/list';
 import { qvEnter } from '@/core/logging';
 import { CommonService } from '@/core/services/CommonService';
 import { CustomerService } from '@/services/CustomerService';
@@ -33,11 +33,11 @@ export const EXPEND_TABS: readonly { type: ExpendTab; label: string; note: strin
   },
 ];
 
-export const EXPEND_SORT_COLUMNS: readonly { label: string; orderBy: ExpendOrderBy }[] = [
-  { label: '到店时间', orderBy: 'last_arrive_date' },
-  { label: '预约时间', orderBy: 'appointment_date' },
-  { label: '到店次数', orderBy: 'total_arrival' },
-  { label: '消费金额', orderBy: 'expense_amount' },
+export const EXPEND_SORT_COLUMNS: readonly SortColumn<ExpendOrderBy>[] = [
+  { label: '到店时间', key: 'last_arrive_date' },
+  { label: '预约时间', key: 'appointment_date' },
+  { label: '到店次数', key: 'total_arrival' },
+  { label: '消费金额', key: 'expense_amount' },
 ];
 
 /** A row of the list to extend. */

@@ -1,7 +1,7 @@
 // The customer list embedded in the customers tab: quick selectors, the advanced filter, the count after
 // page 1, the sort header, stars and opening a customer.
 import { reactive, ref } from 'vue';
-import { usePagedList } from '@/components/list';
+import { usePagedList, type SortColumn } from '@/components/list';
 import { to, toCustomer } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import type { MenuApp } from '@/core/services/SecurityService';
@@ -41,11 +41,11 @@ export const QUICK_TYPES: readonly { label: string; type: ListType }[] = [
   { label: '有效', type: '有效' },
 ];
 
-export const SORT_COLUMNS: readonly { label: string; orderBy: ListOrderBy }[] = [
-  { label: '到店时间', orderBy: 'last_arrive_date' },
-  { label: '会员级别', orderBy: 'new_level' },
-  { label: '到店次数', orderBy: 'month_arrival' },
-  { label: '新客日期', orderBy: 'be_newcust_date' },
+export const SORT_COLUMNS: readonly SortColumn<ListOrderBy>[] = [
+  { label: '到店时间', key: 'last_arrive_date' },
+  { label: '会员级别', key: 'new_level' },
+  { label: '到店次数', key: 'month_arrival' },
+  { label: '新客日期', key: 'be_newcust_date' },
 ];
 
 /** "主顾", "主美", "双主" or nothing. */

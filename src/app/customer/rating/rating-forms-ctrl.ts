@@ -1,13 +1,14 @@
 // The comment form ("新增评论") and the solution form ("跟进反馈") of a rating or a complaint. Each sends
 // one request at a time and closes only when the back end has taken the entry; the typed text (and the
 // solution's photos) stay as the writer's draft per rating and reply target until then.
-import { reactive, ref, watch } from 'vue';
+import { reactive, watch } from 'vue';
 import { showToast } from 'vant';
 import { useRecordDraft } from '@/core/form-draft';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { MessageService } from '@/services/MessageService';
 import { close, to } from '@/core/navigation/operations';
+import { useCommentForm } from '../task/use-comment-form';
 import type { CustomerRating, RatingFeedback } from './rating-rules';
 
 export const TEXT_MAX = 500;
@@ -46,29 +47,17 @@ export function useCommentCtrl(
   deps: FormDeps = defaultDeps,
   send: (record: Record<string, unknown>) => Promise<Saved> = MessageService.feedback,
 ) {
-  const draft = useRecordDraft<string>(
-    'app/customer/rating/rating-feedback',
-    () => (idOf(p.rating) ? `${idOf(p.rating)}:${p.replyTo ?? ''}` : ''),
-    empId,
-  );
-  const text = ref(draft.load() ?? '');
-  watch(text, (value) => (value ? draft.save(value) : draft.clear()), { flush: 'sync' });
-  const sending = useWrite(() =>
-    send({ ratingId: idOf(p.rating), feedback: text.value, replyTo: p.replyTo ?? '' }),
-  );
-
-  async function confirm(): Promise<void> {
-    if (!text.value.trim()) {
-      deps.toast('内容不能为空');
-      return;
-    }
-    const answer = await sending.run().catch(() => null);
-    if (!answer?.success) return;
-    draft.clear();
-    p.callBack?.(answer.data as RatingFeedback);
-    deps.close();
-  }
-  return { text, busy: sending.busy, placeholder: commentPlaceholder(p), confirm };
+  const form = useCommentForm({
+    page: 'app/customer/rating/rating-feedback',
+    record: () => (idOf(p.rating) ? `${idOf(p.rating)}:${p.replyTo ?? ''}` : ''),
+    send: (text) => send({ ratingId: idOf(p.rating), feedback: text, replyTo: p.replyTo ?? '' }),
+    answered: (answer) => {
+      if (answer?.success) p.callBack?.(answer.data as RatingFeedback);
+    },
+    toast: deps.toast,
+    close: deps.close,
+  });
+  return { text: form.text, busy: form.busy, placeholder: commentPlaceholder(p), confirm: form.confirm };
 }
 
 /** A photo of the solution. */

@@ -4,6 +4,7 @@
 import { computed, reactive, toRaw } from 'vue';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
+import { useSerialSave } from '@/core/write';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import {
   PV_ALERT,
@@ -21,49 +22,51 @@ import {
 
 export const SAVE_FAILED = '规划保存失败，请稍后重试';
 
-export interface PlanEditorDeps {
+/** What every plan editor saves and asks through. */
+export interface PlanSaveDeps {
   commit: typeof CustomerScheduleService.commitSchedule2;
-  remove: typeof CustomerScheduleService.deleteSchedule;
   confirm: (message: string) => Promise<boolean>;
   alert: (message: string) => Promise<void>;
   toast: (message: string) => void;
 }
 
-const defaults = (): PlanEditorDeps => ({
+export const planSaveDefaults = (): PlanSaveDeps => ({
   commit: (year, month, plan) => CustomerScheduleService.commitSchedule2(year, month, plan),
-  remove: (id) => CustomerScheduleService.deleteSchedule(id),
   confirm: (message) => modalConfirm({ title: '提示', message }),
   alert: (message) => modalAlert({ title: '提示', message, confirmText: '重新录入' }),
   toast: (message) => showAlert('', message),
 });
 
-export interface PlanEditorOptions {
-  kind: EditorKind;
-  /** The plans of the month; the caller's list itself, which choosers add to. */
-  list: Plan[];
-  date: Date;
+export interface PlanSaveOptions<P extends Plan> {
+  deps: Pick<PlanSaveDeps, 'commit' | 'toast'>;
+  /** Whether the plan may be sent yet. */
+  complete: (plan: P) => boolean;
+  /** The year and month the plan is committed under. */
+  period: (plan: P) => { year: number; month: number };
   callBack?: (() => unknown) | null;
-  deps?: Partial<PlanEditorDeps>;
 }
 
-export function createPlanEditor(options: PlanEditorOptions) {
-  const deps = { ...defaults(), ...options.deps };
-  const state = reactive({ list: options.list, date: options.date, asking: false, leaving: false });
-  const total = computed(() => scheduleTotal(state.list));
+/**
+ * The saving of an editor's plans: one request per plan at a time (a save waits for the one before it,
+ * so a plan created by the first carries its id in the next); a plan stays marked changed until a save
+ * of what it sent succeeds, and only a changed complete plan is sent.
+ */
+export function usePlanSaves<P extends Plan>(options: PlanSaveOptions<P>) {
+  const { deps } = options;
   // Per plan: the save chain and the number of changes, so that a save clears only what it sent.
-  const chains = new WeakMap<object, Promise<boolean>>();
+  const chains = useSerialSave<object>();
   const revisions = new WeakMap<object, number>();
-  const key = (plan: Plan) => toRaw(plan) as object;
+  const key = (plan: P) => toRaw(plan) as object;
 
-  function markChanged(plan: Plan): void {
+  function markChanged(plan: P): void {
     plan.modifyed = true;
     revisions.set(key(plan), (revisions.get(key(plan)) ?? 0) + 1);
   }
 
-  async function send(plan: Plan): Promise<boolean> {
-    if (!plan.modifyed || !isComplete(plan)) return true;
+  async function send(plan: P): Promise<boolean> {
+    if (!plan.modifyed || !options.complete(plan)) return true;
     const sent = revisions.get(key(plan)) ?? 0;
-    const { year, month } = monthOf(state.date);
+    const { year, month } = options.period(plan);
     try {
       const answer = await deps.commit(year, month, plan);
       if (!answer?.success) throw new Error('refused');
@@ -82,12 +85,41 @@ export function createPlanEditor(options: PlanEditorOptions) {
   }
 
   /** Saves the plan after any save of it still on its way; true when nothing is left unsaved by failure. */
-  function save(plan: Plan): Promise<boolean> {
-    const before = chains.get(key(plan)) ?? Promise.resolve(true);
-    const next = before.then(() => send(plan));
-    chains.set(key(plan), next);
-    return next;
+  function save(plan: P): Promise<boolean> {
+    return chains.run(key(plan), () => send(plan));
   }
+
+  return { key, markChanged, save };
+}
+
+export interface PlanEditorDeps extends PlanSaveDeps {
+  remove: typeof CustomerScheduleService.deleteSchedule;
+}
+
+const defaults = (): PlanEditorDeps => ({
+  ...planSaveDefaults(),
+  remove: (id) => CustomerScheduleService.deleteSchedule(id),
+});
+
+export interface PlanEditorOptions {
+  kind: EditorKind;
+  /** The plans of the month; the caller's list itself, which choosers add to. */
+  list: Plan[];
+  date: Date;
+  callBack?: (() => unknown) | null;
+  deps?: Partial<PlanEditorDeps>;
+}
+
+export function createPlanEditor(options: PlanEditorOptions) {
+  const deps = { ...defaults(), ...options.deps };
+  const state = reactive({ list: options.list, date: options.date, asking: false, leaving: false });
+  const total = computed(() => scheduleTotal(state.list));
+  const { key, markChanged, save } = usePlanSaves<Plan>({
+    deps,
+    complete: isComplete,
+    period: () => monthOf(state.date),
+    callBack: options.callBack,
+  });
 
   /** A target typed in. */
   function typed(plan: Plan): void {

@@ -3,6 +3,7 @@
 // the picks go to the front of that same list in the order picked (so the last picked comes first).
 import { computed, reactive, ref } from 'vue';
 import { showToast } from 'vant';
+import type { SortColumn } from '@/components/list';
 import { usePagedList } from '@/components/list/use-paged-list';
 import { useTypedSearch } from '@/components/picker/picker-common';
 import { EmpService, type EmployeeRecord } from '@/core/services/EmpService';
@@ -12,11 +13,11 @@ import { CustomerService, type AdvancedListFilter, type CustomerListRow } from '
 import { close } from '@/core/navigation/operations';
 
 export const CUSTOMER_SORTS = [
-  { name: '到店次数', key: 'month_arrival' },
-  { name: '会员级别', key: 'cust_lv' },
-  { name: '到店时间', key: 'last_arrive_date' },
-  { name: '新客日期', key: 'be_newcust_date' },
-];
+  { label: '到店次数', key: 'month_arrival' },
+  { label: '会员级别', key: 'cust_lv' },
+  { label: '到店时间', key: 'last_arrive_date' },
+  { label: '新客日期', key: 'be_newcust_date' },
+] satisfies readonly SortColumn[];
 const UNCOUNTED = new Set(['type', 'orderBy', 'order', 'pageIndex', 'pageSize', 'followType']);
 
 /** Set fields of the filter other than the list's own; the search text counts too. */

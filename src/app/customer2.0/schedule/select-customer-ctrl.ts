@@ -1,6 +1,7 @@
 // Chooser B: the user's main customers by the older advanced list, without those already planned;
 // the typed search waits for a pause and the newest answer wins; the count comes with page 1.
 import { reactive, ref } from 'vue';
+import type { SortColumn } from '@/components/list';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { usePagedList } from '@/components/list/use-paged-list';
@@ -17,11 +18,11 @@ export interface SelectScheduleCustomerParams {
 }
 
 export const SORTS_B = [
-  { name: '到店次数', key: 'month_arrival' },
-  { name: '会员级别', key: 'new_level' },
-  { name: '到店时间', key: 'last_arrive_date' },
-  { name: '新客日期', key: 'be_newcust_date' },
-];
+  { label: '到店次数', key: 'month_arrival' },
+  { label: '会员级别', key: 'new_level' },
+  { label: '到店时间', key: 'last_arrive_date' },
+  { label: '新客日期', key: 'be_newcust_date' },
+] satisfies readonly SortColumn[];
 
 const UNCOUNTED = new Set(['type', 'orderBy', 'order', 'pageIndex', 'pageSize']);
 

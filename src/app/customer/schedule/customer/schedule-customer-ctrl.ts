@@ -2,6 +2,7 @@
 // search (after a pause) and the filter page share one filter record. "下一步" puts the chosen
 // customers' new plans at the front of the caller's list.
 import { reactive, ref } from 'vue';
+import type { SortColumn } from '@/components/list';
 import { close, replaceto } from '@/core/navigation/operations';
 import { hetPilotFuncPermission } from '@/core/rights';
 import { MONTH_PLAN_PILOT } from '@/core/navigation/operations';
@@ -27,11 +28,11 @@ export interface ScheduleChooserParams {
 }
 
 export const SORTS_A = [
-  { name: '到店时间', key: 'last_arrive_date' },
-  { name: '会员级别', key: 'cust_lv_seq' },
-  { name: '消费金额', key: 'year_expense' },
-  { name: '消费月数', key: 'year_pay_months' },
-];
+  { label: '到店时间', key: 'last_arrive_date' },
+  { label: '会员级别', key: 'cust_lv_seq' },
+  { label: '消费金额', key: 'year_expense' },
+  { label: '消费月数', key: 'year_pay_months' },
+] satisfies readonly SortColumn[];
 
 /** Tapping the current key turns its order; another key starts descending. */
 export function sortTap(filter: { orderBy?: string; order?: string }, key: string): void {

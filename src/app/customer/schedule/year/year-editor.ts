@@ -2,12 +2,10 @@
 // request per plan at a time, so a plan created by the first save carries its id in the next; a plan
 // stays marked changed until a save of it succeeds), the rows' demands, brands and targets, the follow-up
 // chips and leaving.
-import { computed, reactive, toRaw } from 'vue';
-import { modalAlert, modalConfirm } from '@/core/dialogs';
-import { showAlert } from '@/core/navigation/show-alert';
+import { computed, reactive } from 'vue';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { PV_ALERT, checkTargets, planExpense, rowToFill, scheduleTotal } from '../plan-rules';
-import { SAVE_FAILED } from '../plan-editor';
+import { planSaveDefaults, usePlanSaves, type PlanSaveDeps } from '../plan-editor';
 import {
   editList,
   isYearComplete,
@@ -19,20 +17,13 @@ import {
 
 export const CHIP_FAILED = '跟进标签保存失败，请稍后重试';
 
-export interface YearEditorDeps {
-  commit: typeof CustomerScheduleService.commitSchedule2;
+export interface YearEditorDeps extends PlanSaveDeps {
   update: typeof CustomerScheduleService.updateSchedule;
-  confirm: (message: string) => Promise<boolean>;
-  alert: (message: string) => Promise<void>;
-  toast: (message: string) => void;
 }
 
 const defaults = (): YearEditorDeps => ({
-  commit: (year, month, plan) => CustomerScheduleService.commitSchedule2(year, month, plan),
+  ...planSaveDefaults(),
   update: (schedule) => CustomerScheduleService.updateSchedule(schedule),
-  confirm: (message) => modalConfirm({ title: '提示', message }),
-  alert: (message) => modalAlert({ title: '提示', message, confirmText: '重新录入' }),
-  toast: (message) => showAlert('', message),
 });
 
 export interface YearEditorOptions {
@@ -52,9 +43,12 @@ export function createYearEditor(options: YearEditorOptions) {
     leaving: false,
   });
   const total = computed(() => scheduleTotal(state.list));
-  const chains = new WeakMap<object, Promise<boolean>>();
-  const revisions = new WeakMap<object, number>();
-  const key = (plan: YearPlan) => toRaw(plan) as object;
+  const { key, markChanged, save } = usePlanSaves<YearPlan>({
+    deps,
+    complete: isYearComplete,
+    period: (plan) => ({ year: Number(plan.year), month: Number(plan.month) }),
+    callBack: options.callBack,
+  });
 
   /** Shows the loaded plans; with none the page goes to edit mode. */
   function show(plans: YearPlan[]): void {
@@ -65,38 +59,6 @@ export function createYearEditor(options: YearEditorOptions) {
   function startEditing(): void {
     state.list = editList(state.list, options.customerId, options.year, options.month);
     state.editing = true;
-  }
-
-  function markChanged(plan: YearPlan): void {
-    plan.modifyed = true;
-    revisions.set(key(plan), (revisions.get(key(plan)) ?? 0) + 1);
-  }
-
-  async function send(plan: YearPlan): Promise<boolean> {
-    if (!plan.modifyed || !isYearComplete(plan)) return true;
-    const sent = revisions.get(key(plan)) ?? 0;
-    try {
-      const answer = await deps.commit(Number(plan.year), Number(plan.month), plan);
-      if (!answer?.success) throw new Error('refused');
-      if (answer.data?.id) plan.id = answer.data.id;
-      if ((revisions.get(key(plan)) ?? 0) === sent) plan.modifyed = false;
-      try {
-        options.callBack?.();
-      } catch (error) {
-        console.error(error);
-      }
-      return true;
-    } catch {
-      deps.toast(SAVE_FAILED);
-      return false;
-    }
-  }
-
-  /** Saves a complete changed plan after any save of it still on its way; false when a save failed. */
-  function save(plan: YearPlan): Promise<boolean> {
-    const next = (chains.get(key(plan)) ?? Promise.resolve(true)).then(() => send(plan));
-    chains.set(key(plan), next);
-    return next;
   }
 
   async function ask(message: string): Promise<boolean> {

@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import { numCalc } from '@/core/money';
 import { arrayUniqueByColumn, isEmpty } from '@/core/utils';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { useKeyedWrite, useSerialSave, useWrite } from '@/core/write';
 import {
   CustomerScheduleService,
   type ActivityReach,
@@ -240,7 +240,7 @@ export function useEditExpensePlanCtrl(
   const call = () => params.callBack?.();
 
   // One save of a customer at a time: each waits for the one before it.
-  const queues = new Map<string, Promise<boolean>>();
+  const queues = useSerialSave<string>();
 
   async function send(c: EditedSchedule): Promise<boolean> {
     if (!c.modifyed) return true;
@@ -261,14 +261,7 @@ export function useEditExpensePlanCtrl(
 
   /** Saves the customer when it is marked changed; resolves false when its save failed. */
   function commit(c: EditedSchedule): Promise<boolean> {
-    const key = c.customerId;
-    const before = queues.get(key) ?? Promise.resolve(true);
-    const next = before.then(() => send(c));
-    queues.set(key, next);
-    void next.finally(() => {
-      if (queues.get(key) === next) queues.delete(key);
-    });
-    return next;
+    return queues.run(c.customerId, () => send(c));
   }
 
   function markChanged(c: EditedSchedule): void {

@@ -1,6 +1,7 @@
 // Demand analysis: the demand rows of the menu entry's scale, searched and sorted on the device. The
 // rows are asked again after the typing pauses; only the newest answer is shown, a failure keeps the rows.
 import { computed, reactive, ref } from 'vue';
+import type { SortColumn } from '@/components/list';
 import { useTypedSearch } from '@/components/picker';
 import { to } from '@/core/navigation/operations';
 import type { MenuApp } from '@/core/services/SecurityService';
@@ -23,10 +24,10 @@ export interface DemandRow {
 }
 
 export type DemandKey = 'demandQty' | 'remainQty' | 'noneQty';
-export const DEMAND_SORTS: { name: string; key: DemandKey }[] = [
-  { name: '有需求', key: 'demandQty' },
-  { name: '有卡项', key: 'remainQty' },
-  { name: '无卡项', key: 'noneQty' },
+export const DEMAND_SORTS: SortColumn<DemandKey>[] = [
+  { label: '有需求', key: 'demandQty' },
+  { label: '有卡项', key: 'remainQty' },
+  { label: '无卡项', key: 'noneQty' },
 ];
 
 export interface DemandOrder {

@@ -1,14 +1,16 @@
 // Rules of the shop and employee lists of a month: the ranking type by scale and menu, the sort keys, a
 // tap on a sort column, and the shops that have closed.
+import type { SortColumn } from '@/components/list';
+
 export type ListOrder = 'desc' | 'asc';
 export type EmpMenu = '顾问' | '美容师';
 
 export const SORT_COLUMNS = [
-  ['expense', '消费'],
-  ['consume', '消耗'],
-  ['visit', '到店'],
-  ['new_customer', '新客'],
-] as const;
+  { key: 'expense', label: '消费' },
+  { key: 'consume', label: '消耗' },
+  { key: 'visit', label: '到店' },
+  { key: 'new_customer', label: '新客' },
+] as const satisfies readonly SortColumn[];
 
 /** The ranking type of the shop list. */
 export function shopListType(scale: string | null | undefined): string {

@@ -2,6 +2,7 @@
 // (PV), the counts per level, the employee's total and the goals the shop handed down. A goal is saved
 // when its field is left once anything on the screen was changed; saves go one at a time.
 import { reactive } from 'vue';
+import { useSerialSave } from '@/core/write';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerYearGoalRow, YearGoalSumRow } from '@/services/customer/insight-lists';
 import { YearGoalService } from '@/services/YearGoalService';
@@ -152,7 +153,7 @@ export function useCustYearGoalBrandCtrl(
   }
 
   // One goal save at a time: each waits for the one before it.
-  let chain: Promise<unknown> = Promise.resolve();
+  const chain = useSerialSave<'goal'>();
 
   async function send(row: CustomerYearGoalRow, value: number | null): Promise<boolean> {
     deps.mask(true);
@@ -187,9 +188,7 @@ export function useCustYearGoalBrandCtrl(
       return Promise.resolve(false);
     }
     if (!state.edited) return Promise.resolve(false);
-    const next = chain.then(() => send(row, verdict.value));
-    chain = next;
-    return next;
+    return chain.run('goal', () => send(row, verdict.value));
   }
 
   function openCustomer(row: CustomerYearGoalRow, level: number): void {

@@ -1,6 +1,7 @@
 // The target customers found: sorted pages of 10, customers chosen in order, and "下一步" merging them
 // into the month's plans (on copies) before the plan editor opens on them.
 import { computed, ref } from 'vue';
+import type { SortColumn } from '@/components/list';
 import { to } from '@/core/navigation/operations';
 import { usePagedList } from '@/components/list/use-paged-list';
 import {
@@ -26,10 +27,10 @@ export interface CustomerResultParams {
 }
 
 export const RESULT_SORTS = [
-  { name: '到店时间', key: 'last_arrive_date' },
-  { name: '消费金额', key: 'year_expense' },
-  { name: '消费月数', key: 'year_pay_months' },
-];
+  { label: '到店时间', key: 'last_arrive_date' },
+  { label: '消费金额', key: 'year_expense' },
+  { label: '消费月数', key: 'year_pay_months' },
+] satisfies readonly SortColumn[];
 const PAGE_SIZE = 10;
 
 export function useCustomerResult(p: CustomerResultParams) {
