@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootScope } from '@/core/root-scope';
 import { signIn } from '@tests/support/sign-in';
-import type { Plan } from '../plan-rules';
+import type { Plan } from '@/domain/plans/plan-rules';
 import { sortTap, useChooserA } from './schedule-customer-ctrl';
 
 const nav = vi.hoisted(() => ({ close: vi.fn(), replaceto: vi.fn() }));

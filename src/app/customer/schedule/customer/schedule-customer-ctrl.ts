@@ -7,14 +7,14 @@ import { hetPilotFuncPermission } from '@/core/rights';
 import { MONTH_PLAN_PILOT } from '@/core/navigation/operations';
 import { usePagedList } from '@/components/list/use-paged-list';
 import { useTypedSearch } from '@/components/picker/picker-common';
-import { openingDate } from '@/app/customer2.0/expense-plan/header-ctrl';
+import { openingDate } from '@/domain/plans/opening-date';
 import {
   CustomerService,
   type DataCenterCustomerRow,
   type DataCenterFilter,
 } from '@/services/CustomerService';
-import { monthOf, plannedIds, putAtFront, type Plan } from '../plan-rules';
-import { EDITOR_A_PAGE, EXPENSE_PLAN_EDITOR_PAGE } from '../schedule-pages';
+import { monthOf, plannedIds, putAtFront, type Plan } from '@/domain/plans/plan-rules';
+import { EDITOR_A_PAGE, EXPENSE_PLAN_EDITOR_PAGE } from '@/domain/plans/schedule-pages';
 
 export interface ScheduleChooserParams {
   action?: string;

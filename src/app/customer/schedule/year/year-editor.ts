@@ -6,8 +6,8 @@ import { computed, reactive, toRaw } from 'vue';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
-import { PV_ALERT, checkTargets, planExpense, rowToFill, scheduleTotal } from '../plan-rules';
-import { SAVE_FAILED } from '../plan-editor';
+import { PV_ALERT, checkTargets, planExpense, rowToFill, scheduleTotal } from '@/domain/plans/plan-rules';
+import { SAVE_FAILED } from '@/domain/plans/plan-editor';
 import {
   editList,
   isYearComplete,

@@ -5,7 +5,7 @@ import { recordRequests } from '@tests/support/requests';
 import { forceFailure } from '@mock/control';
 import type { ApiResponse } from '@/core/http/types';
 import { CustomerService, type DataCenterFilter } from '@/services/CustomerService';
-import type { Plan } from '@/app/customer/schedule/plan-rules';
+import type { Plan } from '@/domain/plans/plan-rules';
 import {
   bandsOf,
   mergePlans,

@@ -11,7 +11,7 @@ import {
   resetFilter,
   toggleChip,
 } from '@/app/customer/schedule/search/schedule-search-ctrl';
-import type { Plan, PlanRow } from '@/app/customer/schedule/plan-rules';
+import type { Plan, PlanRow } from '@/domain/plans/plan-rules';
 
 export { EXPENSE_TIMES, LEVELS, REMAIN_TIMES };
 

@@ -2,7 +2,7 @@
 // user's own plans), the hot brands of the sheet, and "返回".
 import { reactive, ref } from 'vue';
 import { close } from '@/core/navigation/operations';
-import { openingDate } from '@/app/customer2.0/expense-plan/header-ctrl';
+import { openingDate } from './opening-date';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { ProductService } from '@/services/ProductService';
 import { createPlanEditor } from './plan-editor';
