@@ -6,7 +6,7 @@ import { useRecordDraft } from '@/core/form-draft';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { CustomerService } from '@/services/CustomerService';
-import type { ListComment, TaskRow } from './task-rows';
+import type { ListComment, TaskRow } from '@/domain/tasks/task-rows';
 
 export const REPLY_PAGE = 'app/customer/task/task-reply';
 export const REPLY_MAX = 500;

@@ -2,7 +2,7 @@
 // with the follow-ups that belong to it, shown open.
 import { reactive } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
-import type { TaskRow } from '@/app/customer/task/task-rows';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import { createCardHost, type CardHostDeps } from './card-host';
 import type { Daily } from './report-cards';
 

@@ -1,7 +1,7 @@
 // How a list of follow-ups is shown: the clinic follow-up's answer order, the lines of a card, the
 // answer lines of a daily, the groups of adjacent rows of one daily, and when a row may be edited.
 import { formatDate } from '@/core/dates';
-import type { CustomerTask, FollowAnswer } from '@/core/root-operations';
+import type { CustomerTask, FollowAnswer } from '@/services/customer/task-records';
 import { dailyItemName } from '@/formatters/codes';
 
 export const XV_TASK = '夏芙见诊跟进';

@@ -1,5 +1,5 @@
 // What a screen that includes a follow-up list template gives it.
-import type { TaskRow } from '../task-rows';
+import type { TaskRow } from './task-rows';
 
 export interface TaskListScope {
   list: TaskRow[];
