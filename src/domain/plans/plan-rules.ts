@@ -118,3 +118,29 @@ export function plannedIds(list: Plan[] | null | undefined): Set<string> {
 export function monthOf(date: Date): { year: number; month: number } {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
 }
+
+export interface ChosenCustomer {
+  id: string;
+  name: string;
+}
+
+/**
+ * The month's plans with the chosen customers merged in, on copies: a customer without a plan gets a new
+ * one at the front; one with a plan gets the entry unless an entry of the same line is there.
+ */
+export function mergePlans(
+  plans: Plan[],
+  chosen: ChosenCustomer[],
+  entry: PlanRow,
+  when: { year: number; month: number },
+): Plan[] {
+  const copy = (rows: PlanRow[]) => rows.map((b) => ({ ...b })) as Plan['brands'] & PlanRow[];
+  const list: Plan[] = plans.map((p) => ({ ...p, brands: copy(p.brands ?? []) }));
+  const line = entry.brand ?? '';
+  for (const c of chosen) {
+    const plan = list.find((p) => String(p.customerId) === c.id);
+    if (!plan) list.unshift({ customerId: c.id, name: c.name, ...when, brands: copy([entry]) });
+    else if (!plan.brands!.some((b) => (b.brand ?? '') === line)) plan.brands!.push(...copy([entry]));
+  }
+  return list;
+}

@@ -7,7 +7,7 @@ import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import type { EditorParams } from '@/domain/plans/plan-editor-page';
 import { monthOf, type Plan } from '@/domain/plans/plan-rules';
 import { EDITOR_B_PAGE } from '@/domain/plans/schedule-pages';
-import { mergePlans } from '@/app/discover/analysis/customer/analysis-rules';
+import { mergePlans } from '@/domain/plans/plan-rules';
 
 export interface ScheduleParams {
   customerId: string;

@@ -1,7 +1,7 @@
 // Chooser A: data-centre customers of the scope, without those already planned; sorting, the typed
 // search (after a pause) and the filter page share one filter record. "下一步" puts the chosen
 // customers' new plans at the front of the caller's list.
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { close, replaceto } from '@/core/navigation/operations';
 import { hetPilotFuncPermission } from '@/core/rights';
 import { MONTH_PLAN_PILOT } from '@/core/navigation/operations';
@@ -15,6 +15,7 @@ import {
 } from '@/services/CustomerService';
 import { monthOf, plannedIds, putAtFront, type Plan } from '@/domain/plans/plan-rules';
 import { EDITOR_A_PAGE, EXPENSE_PLAN_EDITOR_PAGE } from '@/domain/plans/schedule-pages';
+import { sortTap, useSelection } from '@/domain/plans/chooser-rules';
 
 export interface ScheduleChooserParams {
   action?: string;
@@ -32,29 +33,6 @@ export const SORTS_A = [
   { name: '消费金额', key: 'year_expense' },
   { name: '消费月数', key: 'year_pay_months' },
 ];
-
-/** Tapping the current key turns its order; another key starts descending. */
-export function sortTap(filter: { orderBy?: string; order?: string }, key: string): void {
-  if (filter.orderBy === key) filter.order = filter.order === 'desc' ? 'asc' : 'desc';
-  else {
-    filter.orderBy = key;
-    filter.order = 'desc';
-  }
-}
-
-/** A selection kept in the order of choosing. */
-export function useSelection<T>(idOf: (row: T) => string) {
-  const chosen = ref<T[]>([]) as { value: T[] };
-  return {
-    chosen,
-    has: (row: T) => chosen.value.some((x) => idOf(x) === idOf(row)),
-    toggle(row: T) {
-      const i = chosen.value.findIndex((x) => idOf(x) === idOf(row));
-      if (i >= 0) chosen.value.splice(i, 1);
-      else chosen.value.push(row);
-    },
-  };
-}
 
 export function newPlanA(row: DataCenterCustomerRow, date: Date): Plan {
   const { year, month } = monthOf(date);

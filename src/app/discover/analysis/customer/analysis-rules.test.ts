@@ -6,15 +6,8 @@ import { forceFailure } from '@mock/control';
 import type { ApiResponse } from '@/core/http/types';
 import { CustomerService, type DataCenterFilter } from '@/services/CustomerService';
 import type { Plan } from '@/domain/plans/plan-rules';
-import {
-  bandsOf,
-  mergePlans,
-  planEntry,
-  planMonth,
-  resetConditions,
-  selectChip,
-  startFilter,
-} from './analysis-rules';
+import { bandsOf, planEntry, planMonth, resetConditions, selectChip, startFilter } from './analysis-rules';
+import { mergePlans } from '@/domain/plans/plan-rules';
 import { useCustomerResult } from './result/customer-result-ctrl';
 import { useAnalysisCustomer } from './analysis-customer-ctrl';
 

@@ -12,8 +12,9 @@ import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import type { EditorParams } from '@/domain/plans/plan-editor-page';
 import { monthOf, type Plan } from '@/domain/plans/plan-rules';
 import { EDITOR_B_PAGE } from '@/domain/plans/schedule-pages';
-import { sortTap } from '@/app/customer/schedule/customer/schedule-customer-ctrl';
-import { mergePlans, planEntry, planMonth, type ChosenCustomer } from '../analysis-rules';
+import { sortTap } from '@/domain/plans/chooser-rules';
+import { planEntry, planMonth } from '../analysis-rules';
+import { mergePlans, type ChosenCustomer } from '@/domain/plans/plan-rules';
 
 export interface CustomerResultParams {
   /** The filter's own condition record: sorting and paging are written into it. */

@@ -1,5 +1,5 @@
-// The filter page of chooser A: chips written straight into the chooser's filter, the count of matching
-// customers after every choice (the newest answer wins).
+// The customer filter of the plan choosers and the customer analysis: chips written straight into the
+// filter record, the count of matching customers after every choice (the newest answer wins).
 import { ref } from 'vue';
 import { CustomerService, type DataCenterFilter } from '@/services/CustomerService';
 
