@@ -3,7 +3,7 @@
 // the OA pages opened with a sign-on token, and the help page. Every page calls them from the root scope.
 // Failed requests have already been reported by the interceptor; the operations then leave things as
 // they were. Sign-on tokens and the addresses that carry them are never logged. The operations that need a
-// feature area's calls are registered by that area at start-up (see `registerRootOperations`).
+// feature area's calls or pages are registered by that area at start-up (see `registerRootOperations`).
 import { isOpenableUrl, openUrl } from '@/platform/browser';
 import { appConfig } from './config';
 import { pathSegment } from './http/url';
@@ -119,8 +119,8 @@ export async function openSignOnPage(url: string, name: string, token: string): 
 // Operations of the feature areas
 
 /**
- * The root-scope operations that need a feature area's back-end calls. The shell cannot import the
- * features, so each area registers its operations at start-up (`registerRootOperations`, called from
+ * The root-scope operations that need a feature area's back-end calls or pages. The shell cannot import
+ * the features, so each area registers its operations at start-up (`registerRootOperations`, called from
  * `src/main.ts` before the start block); the shell's functions below hand every call to them. Until an
  * operation is registered a call does nothing.
  */
