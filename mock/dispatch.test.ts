@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpResponse, getResponse, http } from 'msw';
 import { sampleToken } from './db';
-import { dispatcher, lastSegmentOf } from './dispatch';
+import { dispatcher, doubledHandlers, lastSegmentOf } from './dispatch';
 import { handlers } from './handlers';
 import { at } from './http-helpers';
 
@@ -53,5 +53,55 @@ describe('sample back end dispatcher', () => {
     ['a text pattern', '/emp/api/x', null],
   ])('files %s by the segment it needs', (_, path, segment) => {
     expect(lastSegmentOf(http.get(path, () => HttpResponse.text('')))).toBe(segment);
+  });
+
+  describe('doubled handlers', () => {
+    const answer = () => HttpResponse.text('');
+    const custom = /\/shop\/order\/([^/?]+)\/detail(\?|$)/;
+    it.each([
+      [
+        'one method and pattern twice',
+        [http.get(at('shop', '/order/:id'), answer), http.get(at('shop', '/order/:no'), answer)],
+        true,
+      ],
+      [
+        'an address with a trailing slash after the same without',
+        [http.post(at('emp', '/org/list'), answer), http.post(at('emp', '/org/list/'), answer)],
+        true,
+      ],
+      ['the same text pattern', [http.get('/emp/api/x', answer), http.get('/emp/api/x', answer)], true],
+      [
+        'a wider pattern before a narrower one',
+        [http.get(at('shop', '/order/:id'), answer), http.get(at('shop', '/order/list'), answer)],
+        true,
+      ],
+      [
+        'a pattern of its own before one of `at` it takes',
+        [http.get(custom, answer), http.get(at('baseUrl', '/shop/order/:id/detail'), answer)],
+        true,
+      ],
+      [
+        'a pattern of its own after one of `at` it takes',
+        [http.get(at('baseUrl', '/shop/order/:id/detail'), answer), http.get(custom, answer)],
+        true,
+      ],
+      [
+        'a narrower pattern before a wider one',
+        [http.get(at('shop', '/order/list'), answer), http.get(at('shop', '/order/:id'), answer)],
+        false,
+      ],
+      [
+        'one pattern for two methods',
+        [http.get(at('shop', '/order/:id'), answer), http.delete(at('shop', '/order/:id'), answer)],
+        false,
+      ],
+      [
+        'a pattern of its own that takes no address of the other',
+        [http.get(custom, answer), http.get(at('shop', '/order/:id'), answer)],
+        false,
+      ],
+    ])('%s', (_, list, found) => {
+      expect(doubledHandlers(list)).toEqual(found ? [[list[0], list[1]]] : []);
+    });
   });
 });

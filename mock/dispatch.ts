@@ -75,6 +75,57 @@ class FrontHandler extends HttpHandler {
   }
 }
 
+/**
+ * An address `handler`'s pattern takes, when the pattern is one of `at`'s: its segments as written, each
+ * `:name` segment given as "~" (a segment no address names). Null for any other pattern.
+ */
+function sampleAddress(handler: HttpHandler): string | null {
+  const { path } = handler.info;
+  if (!(path instanceof RegExp) || path.flags !== 'i' || !path.source.startsWith(AT_HEAD)) return null;
+  const body = path.source.slice(AT_HEAD.length);
+  if (!body.endsWith('\\/*$')) return null;
+  const segments = body.slice(0, -'\\/*$'.length).split('\\/+');
+  // Any other pattern syntax than `at` writes makes the pattern one of its own.
+  const plain = /^(?:\\[^/]|[^\\/[\](){}*+?|^$.])*$/;
+  if (!segments.every((segment) => segment === '[^/]+' || plain.test(segment))) return null;
+  const address = segments
+    .map((segment) => (segment === '[^/]+' ? '~' : segment.replace(/\\(.)/g, '$1')))
+    .join('/');
+  return 'http://localhost' + address;
+}
+
+const methodOf = (handler: HttpHandler) => String(handler.info.method).toUpperCase();
+
+/** True when `handler`'s pattern, a regular expression that keeps no state, takes `address`. */
+function takes(handler: HttpHandler, address: string | null): boolean {
+  const { path } = handler.info;
+  return address !== null && path instanceof RegExp && !path.global && !path.sticky && path.test(address);
+}
+
+/**
+ * Handlers that another takes the calls of, each beside the earlier one that takes them: two of one
+ * method and pattern (MSW lets the first answer, so which one does is a matter of order), or a later,
+ * narrower pattern that an earlier, wider one covers. A pattern that is not `at`'s doubles every
+ * handler of `at` whose calls it takes, whichever of them comes first.
+ */
+export function doubledHandlers(handlers: HttpHandler[]): [HttpHandler, HttpHandler][] {
+  const doubled: [HttpHandler, HttpHandler][] = [];
+  handlers.forEach((later, index) => {
+    const method = methodOf(later);
+    const sample = sampleAddress(later);
+    for (const earlier of handlers.slice(0, index)) {
+      const other = methodOf(earlier);
+      if (other !== method && other !== 'ALL' && method !== 'ALL') continue;
+      const same =
+        String(earlier.info.path) === String(later.info.path) ||
+        takes(earlier, sample) ||
+        (sample === null && takes(later, sampleAddress(earlier)));
+      if (same) doubled.push([earlier, later]);
+    }
+  });
+  return doubled;
+}
+
 export function dispatcher(handlers: HttpHandler[]): HttpHandler {
   const { bySegment, any } = fileBySegment(handlers);
   return new FrontHandler(/.+/, /.*/, async ({ request }) => {

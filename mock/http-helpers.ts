@@ -116,3 +116,8 @@ export function pageOf<T>(rows: T[], page: unknown, pageSize: unknown): T[] {
   const index = Math.max(1, Number(page) || 1);
   return rows.slice((index - 1) * size, index * size);
 }
+
+/** A query value the client sends for "not given" (empty, or the text "undefined"/"null"). */
+export function given(value: string | null | undefined): string {
+  return value && value !== 'undefined' && value !== 'null' ? value : '';
+}

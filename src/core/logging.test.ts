@@ -4,7 +4,7 @@ import { server } from '@mock/node';
 import { db, sampleToken } from '@mock/db';
 import { at } from '@mock/http-helpers';
 import { forceFailure } from '@mock/control';
-import { usageRecords } from '@mock/handlers/logging';
+import { usageRecords } from '@mock/common/handlers/logging';
 import { ajax, type AjaxParam } from './http/ajax';
 import { setSessionToken } from './http/options';
 import { appConfig } from './config';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
-import { appInfoTable, type AppInfoRow } from '@mock/handlers/app-info';
+import { appInfoTable, type AppInfoRow } from '@mock/common/handlers/app-info';
 import { appConfig } from './config';
 import { deviceInfo } from './device';
 import { modalAlert } from './dialogs';

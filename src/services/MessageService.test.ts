@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
-import { OA_APPROVAL_TYPE_ID } from '@mock/handlers/message';
+import { OA_APPROVAL_TYPE_ID } from '@mock/message/handlers/message';
 import { appConfig } from '@/core/config';
 import { clearSessionHeaders } from '@/core/http/options';
 import { rootScope } from '@/core/root-scope';

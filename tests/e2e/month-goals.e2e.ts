@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goalFigures, shopMonthGoal } from '../../mock/seeds/month-goals';
+import { goalFigures, shopMonthGoal } from '../../mock/discover/seeds/month-goals';
 import { openWithSession } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params: object): void } };

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { http as msw, HttpResponse, delay } from 'msw';
 import { server } from '@mock/node';
-import { appointmentRecords, restingBeautician, WARNED_CUSTOMER } from '@mock/seeds/appointment';
+import { appointmentRecords, restingBeautician, WARNED_CUSTOMER } from '@mock/appointment/seeds/appointment';
 import { rootScope } from '@/core/root-scope';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';

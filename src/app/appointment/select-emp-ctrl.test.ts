@@ -1,7 +1,7 @@
 // The beautician picker against the sample back end, and the detail picker's marks.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { restingBeautician } from '@mock/seeds/appointment';
+import { restingBeautician } from '@mock/appointment/seeds/appointment';
 import { signIn } from '@tests/support/sign-in';
 import type { AppointmentRecord, ServedEntry } from '@/services/AppointmentService';
 import { useSelectEmp } from './select-emp-ctrl';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { sampleToken } from '@mock/db';
-import { sampleOpenToken } from '@mock/handlers/open-link';
+import { sampleOpenToken } from '@mock/login/handlers/open-link';
 import { recordRequests } from '@tests/support/requests';
 import { sampleUser } from '@tests/support/sign-in';
 import { TOKEN_KEY, clearSessionHeaders, httpHeader } from '@/core/http/options';

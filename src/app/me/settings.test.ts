@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
-import { SAMPLE_VCODE } from '@mock/seeds/security';
+import { SAMPLE_VCODE } from '@mock/common/seeds/security';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { session } from '@/core/session/state';

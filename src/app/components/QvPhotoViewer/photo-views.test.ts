@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { server } from '@mock/node';
 import { db, sampleToken } from '@mock/db';
 import { at } from '@mock/http-helpers';
-import { SAMPLE_PHOTOS } from '@mock/handlers/media';
+import { SAMPLE_PHOTOS } from '@mock/world/media';
 import { appConfig } from '@/core/config';
 import { declareNavigator, type AppNavigator, type PageParams } from '@/core/navigation/navigator';
 import { session } from '@/core/session/state';

@@ -7,7 +7,7 @@ import { signIn } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
 import { forceFailure } from '@mock/control';
 import { CustomerService } from '@/services/CustomerService';
-import { HISTORY_CUSTOMER_C } from '@mock/seeds/customer-history';
+import { HISTORY_CUSTOMER_C } from '@mock/customer/seeds/customer-history';
 import { monthStarts, periodOf } from './trade-periods';
 import { useTradeHistory } from './trade-history-ctrl';
 

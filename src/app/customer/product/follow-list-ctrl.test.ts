@@ -5,7 +5,11 @@ import { signIn } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
 import { clearRecordedShares, recordedShares } from '@/platform/share';
 import { insightListConfig } from '@/core/config';
-import { BIG_PENDING_COUNT, SAMPLE_ACTIVITY_CODE, SAMPLE_STRATEGY_COMMENT } from '@mock/seeds/product-follow';
+import {
+  BIG_PENDING_COUNT,
+  SAMPLE_ACTIVITY_CODE,
+  SAMPLE_STRATEGY_COMMENT,
+} from '@mock/customer/seeds/product-follow';
 import { createPendingCtrl, summaryShareOn, type PendingDeps } from './follow-list-ctrl';
 import {
   activityPath,

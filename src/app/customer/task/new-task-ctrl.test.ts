@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { customers } from '@mock/seeds/customer';
-import { outlines } from '@mock/seeds/customer-detail';
-import { questionTasks } from '@mock/seeds/follow-up-question';
+import { customers } from '@mock/customer/seeds/customer';
+import { outlines } from '@mock/customer/seeds/customer-detail';
+import { questionTasks } from '@mock/customer/seeds/follow-up-question';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import type { CustomerTask } from '@/services/customer/task-records';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { forceFailure } from '@mock/control';
 import { server } from '@mock/node';
-import { SAVED_ANSWERS } from '@mock/seeds/follow-up-daily';
+import { SAVED_ANSWERS } from '@mock/customer/seeds/follow-up-daily';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CustomerService } from '@/services/CustomerService';

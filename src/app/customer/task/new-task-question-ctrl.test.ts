@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { forceFailure } from '@mock/control';
-import { questionTasks } from '@mock/seeds/follow-up-question';
+import { questionTasks } from '@mock/customer/seeds/follow-up-question';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { useRecordDraft } from '@/core/form-draft';

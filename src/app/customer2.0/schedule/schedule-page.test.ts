@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { forceFailure } from '@mock/control';
 import { signIn } from '@tests/support/sign-in';
-import { customers } from '@mock/seeds/customer';
+import { customers } from '@mock/customer/seeds/customer';
 import { session } from '@/core/session/state';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import type { Plan } from '@/domain/plans/plan-rules';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { server } from '@mock/node';
-import { ORDERED_TODAY_CUSTOMER, UNFOLLOWED_CUSTOMER } from '@mock/seeds/online-consultation';
+import { ORDERED_TODAY_CUSTOMER, UNFOLLOWED_CUSTOMER } from '@mock/customer/seeds/online-consultation';
 import { showAlert } from '@/core/navigation/show-alert';
 import { XavelService } from '@/services/XavelService';
 import { closePicker, openPicker, tap } from '@tests/support/picker-harness';

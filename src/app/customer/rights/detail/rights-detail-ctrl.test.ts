@@ -1,6 +1,6 @@
 // The solution detail: the tab rule, push outcomes, ordering by state and "修改".
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { savedSolutions } from '@mock/seeds/rights';
+import { savedSolutions } from '@mock/customer/seeds/rights';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { RightsService } from '@/services/RightsService';

@@ -1,6 +1,6 @@
 // The solution order screen: the list of a solution's orders and "继续付款".
 import { describe, expect, it, vi } from 'vitest';
-import { UNCLOSED_SHOP } from '@mock/seeds/customer-order';
+import { UNCLOSED_SHOP } from '@mock/customer/seeds/customer-order';
 import { signIn } from '@tests/support/sign-in';
 import { currentCompleteOrder } from '@/services/CustomerOrderService';
 import { RightsService } from '@/services/RightsService';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { server } from '@mock/node';
-import { sampleProducts } from '@mock/seeds/order';
+import { sampleProducts } from '@mock/customer/seeds/order';
 import { signIn } from '@tests/support/sign-in';
 import type { PrincipleProduct } from '@/services/RightsService';
 import { newSolution } from '../solution';

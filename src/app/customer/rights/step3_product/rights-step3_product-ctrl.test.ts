@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { samplePrinciples } from '@mock/seeds/rights';
+import { samplePrinciples } from '@mock/customer/seeds/rights';
 import { signIn } from '@tests/support/sign-in';
 import type { CustomerSolution, PrincipleProduct, SolutionPrinciple } from '@/services/RightsService';
 import { newSolution } from '../solution';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { server } from '@mock/node';
-import { SENSITIVE_TAG_IDS } from '@mock/seeds/customer-detail';
+import { SENSITIVE_TAG_IDS } from '@mock/customer/seeds/customer-detail';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { PLATFORM_MARK } from '@/app/customer/demand/basic-info-rules';

@@ -2,7 +2,7 @@
 // that wait for their saves, with one save of a customer at a time.
 import { describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
-import { plans } from '@mock/seeds/customer-schedule';
+import { plans } from '@mock/customer2.0/seeds/customer-schedule';
 import { recordRequests } from '@tests/support/requests';
 import { sampleUser, signIn } from '@tests/support/sign-in';
 import type { CustomerSchedule } from '@/services/CustomerScheduleService';

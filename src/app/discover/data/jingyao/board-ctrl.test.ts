@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@/core/session/state';
 import { signIn } from '@tests/support/sign-in';
-import { TREATMENT_LINE_NURSE } from '@mock/seeds/treatment-line';
+import { TREATMENT_LINE_NURSE } from '@mock/discover/seeds/treatment-line';
 import { usePersonalBoard, usePersonalBoardV2, yearMonthOf } from './board-ctrl';
 import { boardRoute } from './board-routing';
 import { treatmentRows } from './treatment-rows';

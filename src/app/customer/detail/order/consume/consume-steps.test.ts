@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { reactive } from 'vue';
 import { server } from '@mock/node';
-import { consumableAssets, UNCERTIFIED_PRODUCT } from '@mock/seeds/order-consume';
+import { consumableAssets, UNCERTIFIED_PRODUCT } from '@mock/customer/seeds/order-consume';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { setCompleteOrder } from '@/services/CustomerOrderService';

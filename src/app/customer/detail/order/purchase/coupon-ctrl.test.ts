@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleCoupons } from '@mock/seeds/order';
+import { sampleCoupons } from '@mock/customer/seeds/order';
 import { addLine, buildLine } from './product-ctrl';
 import { newPurchaseOrder, type OrderCouponLine, type OrderProduct } from '../order-slot';
 import {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { server } from '@mock/node';
-import { sampleProducts } from '@mock/seeds/order';
+import { sampleProducts } from '@mock/customer/seeds/order';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { newPurchaseOrder, type OrderProduct, type PurchaseOrder } from '../order-slot';

@@ -1,0 +1,328 @@
+// Seeds of the staff community: sections, topics and posts (with their pictures in the media store).
+import { db } from '../../db';
+import { storeKey, storedMedia } from '../../world/media';
+
+const HOUR = 3_600_000;
+
+export const CEO_EMP_ID = 'e0000000-0000-4000-8000-000000000007';
+export const DIARY_SECTION_ID = 'section-diary';
+/** The super-administrators of the community (login names). */
+export const SUPER_ADMINS = ['admin'];
+
+function empOf(username: string) {
+  const e = db.users.find((u) => u.username === username)!.employee;
+  return {
+    authorId: e.id as string,
+    authorName: e.name as string,
+    authorPhoto: '',
+    authorPosition: e.position as string,
+    authorSlogan: '',
+    authorLevel: 2,
+  };
+}
+
+/** Pictures of the community in the media store, by key. */
+export const POST_PICTURES = Array.from({ length: 6 }, (_, i) => `bbs/sample/photo-${i + 1}.svg`);
+export const SECTION_ICONS = Array.from({ length: 6 }, (_, i) => `bbs/sample/icon-${i + 1}.svg`);
+
+function picture(label: string, hue: number, width: number, height: number) {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<rect width="${width}" height="${height}" fill="hsl(${hue},60%,60%)"/>` +
+    `<text x="50%" y="55%" font-size="${Math.round(height / 6)}" text-anchor="middle" fill="#fff"` +
+    ` font-family="sans-serif">${label}</text></svg>`;
+  return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg), name: label + '.svg' };
+}
+
+/** Puts the community's pictures into the media store (once per data set). */
+export function seedCommunityMedia(): void {
+  const files = storedMedia();
+  POST_PICTURES.forEach((key, i) => {
+    if (!files.has(storeKey('media', key)))
+      files.set(storeKey('media', key), picture('图' + (i + 1), i * 55, 600, 800));
+  });
+  SECTION_ICONS.forEach((key, i) => {
+    if (!files.has(storeKey('media', key)))
+      files.set(storeKey('media', key), picture('板', i * 50 + 20, 96, 96));
+  });
+}
+
+export interface SeedSection {
+  id: string;
+  code: string;
+  name: string;
+  icon: string;
+  intro: string;
+  admins: { empId: string }[];
+  everyoneCanPost: boolean;
+  nSeq: number;
+}
+
+export function seedSections(): SeedSection[] {
+  const manager = empOf('shopmanager').authorId;
+  return [
+    ['section-share', 'Experience', '经验分享', '分享门店里的好方法', [manager], true],
+    ['section-help', 'Help', '求助问答', '遇到问题来这里问', [], true],
+    [DIARY_SECTION_ID, 'Beautiful Diary', '美丽日记', '记录顾客的美丽变化', [manager], true],
+    ['section-ceo', 'CEO Mailbox', '总裁信箱', '写给总裁的信', [CEO_EMP_ID], true],
+    ['section-report', 'Illegal Report', '违规举报', '匿名举报违规行为', [CEO_EMP_ID], true],
+    ['section-notice', 'Notice', '公司公告', '公司的正式通知', [CEO_EMP_ID], false],
+  ].map(([id, code, name, intro, admins, everyone], i) => ({
+    id: id as string,
+    code: code as string,
+    name: name as string,
+    icon: SECTION_ICONS[i],
+    intro: intro as string,
+    admins: (admins as string[]).map((empId) => ({ empId })),
+    everyoneCanPost: everyone as boolean,
+    nSeq: i + 1,
+  }));
+}
+
+export const HOT_TOPICS = ['护肤小妙招', '门店日常', '顾客好评', '新品体验', '春季活动'];
+
+/** A post as the sample back end keeps it: per-reader flags are kept as sets of employee ids. */
+export interface SeedPost extends Record<string, unknown> {
+  postId: string;
+  type: string;
+  active: boolean;
+  createdTime: number;
+  authorId: string;
+  likeBase: number;
+  unlikeBase: number;
+  likes: string[];
+  dislikes: string[];
+  readers: string[];
+  /** Read by everyone (a pinned notice that all have seen). */
+  readByAll?: boolean;
+  /** The addressee of a letter or a report. */
+  addresseeId?: string;
+  /** An activity post (the "首页-活动" headline). */
+  activity?: boolean;
+  /** A vote: each voter's chosen option numbers. */
+  voters?: Record<string, number[]>;
+  transponders?: string[];
+  collectors?: string[];
+}
+
+const id = (n: number) => 'post-' + String(n).padStart(4, '0');
+const images = (...n: number[]) => n.map((i) => ({ imageName: POST_PICTURES[i - 1] }));
+
+/** The counters, marks and empty lists a new post starts with (its reads and replies aside). */
+export function quietPost() {
+  return {
+    transpondQty: 0,
+    collectedQty: 0,
+    likeBase: 0,
+    unlikeBase: 0,
+    likes: [],
+    dislikes: [],
+    readers: [],
+    stickyPost: false,
+    topFlag: false,
+    homePageTopFlag: false,
+    adminDeleteFlag: false,
+    active: true,
+    status: null,
+    recipientId: null,
+    recipientName: null,
+    lastReply: null,
+  };
+}
+
+export function seedPosts(now: number): SeedPost[] {
+  const me = empOf('beautician');
+  const manager = empOf('shopmanager');
+  const consultant = empOf('consultant');
+  const ceo = empOf('admin');
+  const base = (n: number, extra: Record<string, unknown>): SeedPost => ({
+    postId: id(n),
+    type: '用户帖',
+    subType: null,
+    sectionId: 'section-share',
+    sectionName: '经验分享',
+    title: null,
+    content: `第${n}个帖子：今天和同事们交流了护理的经验。`,
+    hashtag: null,
+    coverImage: null,
+    images: [],
+    medias: [],
+    ...consultant,
+    anonymous: false,
+    nickNameFlag: false,
+    createdTime: now - n * HOUR,
+    fromPostId: '',
+    fromPostAuthorId: '',
+    fromPost: null,
+    notificationType: '未指定',
+    notificationNames: '',
+    readQty: 10 + ((n * 7) % 40),
+    repliedQty: n % 5,
+    ...quietPost(),
+    likeBase: n % 4,
+    ...extra,
+  });
+  const hostile = '<img src=x onerror="window.__xss=1"><script>window.__xss=1</script>';
+  return [
+    base(1, {
+      ...manager,
+      hashtag: '护肤小妙招',
+      images: images(1),
+      readQty: 120,
+      lastReply: {
+        replyName: '王顾问',
+        replyContent: '学到了，谢谢店长！',
+        replyNotificationNames: '@陈店长',
+        replyImageName: null,
+        replyAdminDeleteFlag: false,
+        replyActive: true,
+      },
+    }),
+    base(2, {
+      ...me,
+      content: '我的第一篇分享：<b>补水</b>要坚持。',
+      images: images(2, 3),
+      hashtag: '门店日常',
+    }),
+    base(3, {
+      ...ceo,
+      type: '官方帖',
+      sectionId: 'section-notice',
+      sectionName: '公司公告',
+      title: '关于春季活动的通知' + hostile + '<a href="javascript:window.__xss=1">详情</a>',
+      content: '<p>请各门店做好准备。</p>' + hostile + '<a href="javascript:window.__xss=1">点这里</a>',
+      coverImage: POST_PICTURES[3],
+      readQty: 300,
+    }),
+    base(4, { ...manager, images: images(1, 2, 3), stickyPost: true, readQty: 90 }),
+    base(5, {
+      medias: [
+        { mediaType: 'video', mediaPath: 'bbs/sample/clip.mp4' },
+        { mediaType: 'audio', mediaPath: 'bbs/sample/voice.mp3' },
+      ],
+    }),
+    base(6, {
+      content: '转发一下，很实用',
+      fromPostId: id(1),
+      fromPostAuthorId: manager.authorId,
+      fromPost: {
+        name: manager.authorName,
+        type: '用户帖',
+        title: null,
+        content: '第1个帖子：今天和同事们交流了护理的经验。',
+        hashtag: '护肤小妙招',
+        notificationNames: '',
+        images: images(1),
+        medias: [],
+        coverImage: null,
+        active: true,
+        adminDeleteFlag: false,
+      },
+    }),
+    base(7, {
+      content: '这条也转发了',
+      fromPostId: id(12),
+      fromPostAuthorId: consultant.authorId,
+      fromPost: { name: consultant.authorName, type: '用户帖', content: '已删除的内容', active: false },
+    }),
+    base(8, { adminDeleteFlag: true, images: images(4) }),
+    base(9, {
+      authorName: '小禾苗',
+      authorPhoto: '昵称',
+      authorPosition: null,
+      nickNameFlag: true,
+      content: '用昵称说说心里话',
+    }),
+    base(10, {
+      authorName: '匿名用户',
+      authorPhoto: '匿名',
+      authorPosition: null,
+      anonymous: true,
+      content: '匿名提一个建议',
+    }),
+    base(11, {
+      sectionId: 'section-help',
+      sectionName: '求助问答',
+      content: '门店空调坏了，谁能帮忙？',
+      status: '跟进中',
+      recipientId: manager.authorId,
+      recipientName: manager.authorName,
+    }),
+    // Deleted by its author (the post pages refuse to open it).
+    base(12, { active: false }),
+    base(13, {
+      sectionId: 'section-help',
+      sectionName: '求助问答',
+      status: '已解决',
+      recipientId: manager.authorId,
+      recipientName: manager.authorName,
+    }),
+    base(14, {
+      notificationType: '所有人',
+      notificationNames: '@所有人',
+      unlikeBase: 1,
+      dislikes: [me.authorId],
+    }),
+    base(15, {
+      lastReply: {
+        replyName: '李美容',
+        replyContent: '不当言论',
+        replyNotificationNames: '',
+        replyImageName: POST_PICTURES[4],
+        replyAdminDeleteFlag: true,
+        replyActive: true,
+      },
+    }),
+    base(16, { likeBase: 3, likes: [me.authorId], hashtag: '顾客好评' }),
+    base(17, {
+      ...ceo,
+      type: '官方帖',
+      sectionId: 'section-notice',
+      sectionName: '公司公告',
+      title: '春季美丽节活动开始啦',
+      content: '<p>活动详情见附件。</p>',
+      coverImage: POST_PICTURES[5],
+      activity: true,
+    }),
+    base(18, { images: images(5) }),
+    base(19, { ...manager, images: images(1, 2, 3, 4) }),
+    base(20, { content: '第20个帖子：最早的一条。' }),
+    // Pinned on the community home; the second one everyone has read.
+    {
+      ...base(21, { ...ceo, type: '官方帖', title: '禾人圈使用须知', content: '<p>文明发言。</p>' }),
+      postId: 'post-top-1',
+      homePageTopFlag: true,
+    },
+    {
+      ...base(22, { ...ceo, type: '官方帖', title: '已读的置顶帖', content: '<p>旧通知。</p>' }),
+      postId: 'post-top-2',
+      homePageTopFlag: true,
+      readByAll: true,
+    },
+    // A letter to a colleague and a report: only their author and addressee read them.
+    {
+      ...base(23, {
+        type: '私信帖',
+        subType: '普通私信',
+        sectionId: null,
+        sectionName: null,
+        content: '店长，想和您聊聊排班。',
+        status: '未读',
+      }),
+      postId: 'post-letter-1',
+      addresseeId: manager.authorId,
+    },
+    {
+      ...base(24, {
+        type: '举报帖',
+        subType: '普通举报',
+        sectionId: 'section-report',
+        sectionName: '违规举报',
+        content: '有人在群里发广告。',
+        status: '未读',
+      }),
+      postId: 'post-report-1',
+      addresseeId: CEO_EMP_ID,
+    },
+  ];
+}

@@ -1,0 +1,62 @@
+// Profit figures of the finance back end: per shop and month, lines by settlement type (some with second
+// levels), the settlement lines behind a type and its amounts by brand. Deterministic per shop and month.
+import { shops } from '../../db';
+
+const BRANDS = ['焕颜', '轻塑', '元气'];
+
+const seedOf = (text: string) => [...text].reduce((s, c) => (s * 31 + c.charCodeAt(0)) % 100_003, 7);
+
+export function orgProfit(orgId: string, orgName: string, month: string) {
+  const n = seedOf(orgId + month);
+  const income = 300_000 + (n % 50) * 1000;
+  const cost = 180_000 + (n % 30) * 1000;
+  const netProfit = income - cost;
+  return { orgId, orgName, income, cost, netProfit, deductions: netProfit - 20_000 };
+}
+
+export function profitRows(month: string, keywords = '') {
+  return shops()
+    .filter((s) => !keywords || s.name.includes(keywords))
+    .map((s) => orgProfit(s.id, s.name, month));
+}
+
+export function profitLines(orgId: string, month: string) {
+  const row = orgProfit(orgId, '', month);
+  const consume = Math.round(row.income * 0.6);
+  return [
+    {
+      firstType: '收入',
+      settmentType: '生美收入',
+      amount: row.income,
+      secondTypes: [
+        { settmentType: '生美消耗', scale: 60, amount: consume },
+        { settmentType: '产品销售', scale: 40, amount: row.income - consume },
+      ],
+    },
+    { firstType: '成本', settmentType: '房租水电', amount: row.cost, secondTypes: null },
+  ];
+}
+
+/** 45 lines over the month's first days, newest day first. */
+export function settlementLines(settmentType: string, month: string) {
+  return Array.from({ length: 45 }, (_, i) => ({
+    date: `${month}-${String(15 - Math.floor(i / 5)).padStart(2, '0')}`,
+    businessType: settmentType === '生美消耗' ? '消耗' : '购买',
+    productName: i % 4 === 3 ? '' : BRANDS[i % 3] + '疗程',
+    qty: 1 + (i % 3),
+    orderNumber: i % 4 === 3 ? 'SO' + month.replace('-', '') + String(i).padStart(3, '0') : '',
+    brand: BRANDS[i % 3],
+    customerName: '客户' + (i + 1),
+    validAmt: 1000 + i * 10,
+  }));
+}
+
+export function brandLines(orgId: string, settmentType: string, month: string) {
+  const lines = profitLines(orgId, month).flatMap((l) => l.secondTypes ?? []);
+  const amount = lines.find((l) => l.settmentType === settmentType)?.amount ?? 0;
+  return [
+    { brand: '焕颜', validAmt: Math.round(amount / 2) },
+    { brand: '轻塑', validAmt: Math.round(amount / 4) },
+    { brand: '元气', validAmt: amount - Math.round(amount / 2) - Math.round(amount / 4) },
+  ];
+}

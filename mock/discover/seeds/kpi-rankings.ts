@@ -1,0 +1,144 @@
+// Rankings of the sample back end, ordered by the generated KPI figures. A scale id arrives as one id or
+// as a list of quoted plain ids; such a list is parsed (never evaluated) and anything else is refused.
+import type { SampleUser } from '../../db';
+import { employees, type EmployeeRow } from '../../world/people';
+import { allShops, areas, families, isAdmin, visibleShops, type ShopRecord } from '../../world/org';
+import { empEchelonFields } from './echelons';
+import { kpiFigures } from './kpi-figures';
+import type { KpiRecord } from './kpi-records';
+import { closedDateOf } from './member-details';
+import { threeGoodRowFields } from './three-good';
+
+const QUOTED_LIST = /^'[A-Za-z0-9_-]+'(,'[A-Za-z0-9_-]+')*$/;
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+
+/** The ids a scale id names, or null when it is neither one plain id nor a clean quoted list. */
+export function parseScaleIds(scaleId: unknown): string[] | null {
+  const text = scaleId === undefined || scaleId === null ? '' : String(scaleId);
+  if (text === '') return [];
+  if (PLAIN_ID.test(text)) return [text];
+  if (QUOTED_LIST.test(text)) return text.split(',').map((id) => id.slice(1, -1));
+  return null;
+}
+
+export interface RankQuery {
+  scale: string;
+  ids: string[];
+  dayType: string;
+  date: string;
+  keywords: string;
+  orderLabel: string;
+  order: string;
+}
+
+const value = (row: KpiRecord, field: string) => Number(row[field]) || 0;
+
+function sortRows<T extends KpiRecord>(rows: T[], orderLabel: string, order: string): T[] {
+  const sign = order === 'asc' ? 1 : -1;
+  return rows.sort((a, b) => sign * (value(a, orderLabel) - value(b, orderLabel)));
+}
+
+/** The shops an id names: a shop itself, an area's or a family's shops. */
+function shopsOf(id: string): ShopRecord[] {
+  const shops = allShops();
+  const family = families().find((f) => f.id === id);
+  if (family) return shops.filter((s) => family.shopIds.includes(s.shopId));
+  return shops.filter((s) => s.shopId === id || s.sup1Id === id);
+}
+
+function shopsInScope(user: SampleUser, q: RankQuery): ShopRecord[] {
+  const visible = new Set(visibleShops(user).map((s) => s.shopId));
+  let shops: ShopRecord[];
+  if (q.scale === 'in-area-shop' || q.scale === 'in-region-shop') {
+    const areaIds = q.ids.map((id) => allShops().find((s) => s.shopId === id)?.sup1Id ?? id);
+    shops = areaIds.flatMap(shopsOf);
+  } else shops = q.ids.length ? q.ids.flatMap(shopsOf) : allShops();
+  const seen = new Set<string>();
+  return shops.filter(
+    (s) => (isAdmin(user) || visible.has(s.shopId)) && !seen.has(s.shopId) && seen.add(s.shopId),
+  );
+}
+
+function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: KpiRecord): KpiRecord {
+  const k = kpiFigures(scale, id, q.dayType, q.date);
+  return {
+    orgId: id,
+    orgName: name,
+    expense: k.expense,
+    consume: k.consume,
+    visit: k.visit,
+    new_customer: k.new_customer,
+    VALID_CUSTOMER_FANS: k.VALID_CUSTOMER_FANS,
+    valid_customer: k.valid_customer,
+    SATISFACTION_SCORE: k.SATISFACTION_SCORE ?? null,
+    ratingRate: k.ratingRate,
+    ...extra,
+    [q.orderLabel]: k[q.orderLabel] ?? null,
+  };
+}
+
+/** Shop rows of the scale (area or region rows when no id is given for those scales), ordered. */
+export function shopRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
+  const keyword = (name: string) => !q.keywords || name.includes(q.keywords);
+  let rows: KpiRecord[];
+  if ((q.scale === 'area' || q.scale === 'region') && q.ids.length === 0) {
+    rows = areas()
+      .filter((a) => keyword(a.name))
+      .map((a) => orgRow(q.scale, a.id, a.name, q, { empName: '' }));
+  } else {
+    rows = shopsInScope(user, q)
+      .filter((s) => keyword(s.shopName))
+      .map((s, i) =>
+        orgRow('shop', s.shopId, s.shopName, q, {
+          L_FAMILY: s.familyName,
+          empName: s.empName,
+          ISFACE_FLAG: i % 3 === 0 ? 1 : 0,
+          CLOSED_DATE: closedDateOf(s.shopId),
+        }),
+      );
+  }
+  return sortRows(rows, q.orderLabel, q.order).map((row, i) => ({ ...row, rank: i + 1 }));
+}
+
+const SALES = ['顾问', '技术顾问'];
+const BEAUTY = ['美容师', '技术顾问'];
+
+function positionsOf(scale: string): string[] {
+  if (scale.endsWith('sales')) return SALES;
+  if (scale.endsWith('beauty')) return BEAUTY;
+  return [...new Set([...SALES, ...BEAUTY])];
+}
+
+function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
+  const k = kpiFigures('personal', e.id, q.dayType, q.date, { position: e.position, shopId: e.shopId });
+  return {
+    empId: e.id,
+    empName: e.name,
+    empPosition: e.position,
+    jonTitle: e.jobTitle,
+    shopId: e.shopId,
+    shopName: e.shopName,
+    EXPENSE_CONS: k.EXPENSE_CONS ?? null,
+    CONSUME_CONS: k.CONSUME_CONS ?? null,
+    VISIT_CONS: k.VISIT_CONS ?? null,
+    NEW_CUSTOMER_CONS: k.NEW_CUSTOMER_CONS ?? null,
+    EXPENSE_BEAU: k.EXPENSE_BEAU ?? null,
+    CONSUME_BEAU: k.CONSUME_BEAU ?? null,
+    VISIT_BEAU: k.VISIT_BEAU ?? null,
+    NEW_CUSTOMER_BEAU: k.NEW_CUSTOMER_BEAU ?? null,
+    ...threeGoodRowFields(k),
+    [q.orderLabel]: k[q.orderLabel] ?? null,
+    ...empEchelonFields(e, q.date),
+  };
+}
+
+/** Employee rows of the shops the scale id names (the user's visible shops when none), ordered. */
+export function empRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
+  const shops = new Set(shopsInScope(user, { ...q, scale: 'shop' }).map((s) => s.shopId));
+  const positions = positionsOf(q.scale);
+  const rows = employees()
+    .filter((e) => e.status && shops.has(e.shopId) && positions.includes(e.position))
+    .filter((e) => !q.keywords || e.name.includes(q.keywords) || e.shopName.includes(q.keywords))
+    .map((e) => empRow(e, q));
+  return sortRows(rows, q.orderLabel, q.order).map((row, i) => ({ ...row, rank: i + 1 }));
+}

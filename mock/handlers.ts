@@ -1,0 +1,16 @@
+// Every handler file of an area's handlers folder (`mock/<area>/handlers/*.ts`, the areas of src/app)
+// exports `handlers`; they are collected here by glob, so a new back-end area is one new file. Order
+// does not matter: every handler matches one exact address (an anchored pattern from `at`) and no two
+// answer the same one (the handlers' test checks it with `doubledHandlers`). A catch-all handler would
+// have to come last (MSW takes the first match); there is none.
+import type { HttpHandler } from 'msw';
+
+// Test files are left out of the glob itself: an eager glob imports every file it matches.
+const files = import.meta.glob<{ handlers: HttpHandler[] }>(
+  ['./*/handlers/*.ts', '!./*/handlers/*.test.ts'],
+  {
+    eager: true,
+  },
+);
+
+export const handlers: HttpHandler[] = Object.values(files).flatMap((module) => module.handlers ?? []);

@@ -1,0 +1,307 @@
+// Knowledge base: catalogues, articles, likes, bookmarks and comments, and the article search (the
+// portal's notice list is answered by portal/handlers/notice.ts). The seeded tree holds the fixed catalogues the screens
+// open by id.
+import type { HttpHandler } from 'msw';
+import { table } from '../../db';
+import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
+
+interface SampleCatalog {
+  id: string;
+  name: string;
+  parentId: string;
+  updatedTime: number;
+  seq: number;
+}
+
+interface SampleComment {
+  criticismId: string;
+  articleId: string;
+  content: string;
+  createdTime: number;
+  name: string;
+  photoId: string;
+}
+
+interface SampleArticle {
+  id: string;
+  catalogId: string;
+  title: string;
+  type: string;
+  externalURL?: string;
+  content: string;
+  favourQty: number;
+  seq: number;
+  top?: boolean;
+  createdTime: number;
+}
+
+const DAY = 86_400_000;
+/** A fixed point in time, so the seeded times never move. */
+const T0 = Date.UTC(2026, 0, 5, 2, 0, 0);
+
+const CUSTOMER = '402881f0737582f401737ffe448c05b5';
+const INSTITUTIONS = '402881f0726dc692017272b75b6629ff';
+
+function seed() {
+  const catalogs: SampleCatalog[] = [
+    { id: '500', name: '产品知识', parentId: '', updatedTime: T0, seq: 1 },
+    { id: '501', name: '面部护理', parentId: '500', updatedTime: T0 + 20 * DAY, seq: 1 },
+    { id: '502', name: '身体护理', parentId: '500', updatedTime: T0 + 2 * DAY, seq: 2 },
+    { id: '501-1', name: '补水系列', parentId: '501', updatedTime: T0, seq: 1 },
+    { id: '501-2', name: '抗衰系列', parentId: '501', updatedTime: T0, seq: 2 },
+    { id: '502-1', name: '肩颈调理', parentId: '502', updatedTime: T0, seq: 1 },
+    { id: CUSTOMER, name: '客户知识', parentId: '', updatedTime: T0, seq: 2 },
+    { id: 'ck-1', name: '沟通技巧', parentId: CUSTOMER, updatedTime: T0, seq: 1 },
+    { id: 'ck-2', name: '皮肤类型', parentId: CUSTOMER, updatedTime: T0, seq: 2 },
+    { id: '700', name: '共享服务', parentId: '', updatedTime: T0, seq: 3 },
+    { id: '701', name: '报销流程', parentId: '700', updatedTime: T0, seq: 1 },
+    { id: '702', name: '系统使用', parentId: '700', updatedTime: T0, seq: 2 },
+    { id: INSTITUTIONS, name: '公司制度', parentId: '', updatedTime: T0, seq: 4 },
+    { id: 'in-1', name: '人事制度', parentId: INSTITUTIONS, updatedTime: T0, seq: 1 },
+    { id: 'in-2', name: '财务制度', parentId: INSTITUTIONS, updatedTime: T0, seq: 2 },
+    { id: 'in-1-1', name: '考勤', parentId: 'in-1', updatedTime: T0, seq: 1 },
+    { id: 'in-1-2', name: '休假', parentId: 'in-1', updatedTime: T0, seq: 2 },
+    { id: 'cs', name: '客服文章', parentId: '', updatedTime: T0, seq: 5 },
+    { id: 'top', name: '知识置顶', parentId: '', updatedTime: T0, seq: 6 },
+    { id: 'log', name: '更新日志', parentId: '', updatedTime: T0, seq: 7 },
+  ];
+  const article = (
+    id: string,
+    catalogId: string,
+    title: string,
+    content: string,
+    extra: Partial<SampleArticle> = {},
+  ): SampleArticle => ({
+    id,
+    catalogId,
+    title,
+    type: '文章',
+    content,
+    favourQty: 3,
+    seq: Number(id.replace(/\D/g, '')) || 1,
+    createdTime: T0 + Number(id.replace(/\D/g, '') || 0) * 60_000,
+    ...extra,
+  });
+  const articles: SampleArticle[] = [
+    article('0', 'log', '版本更新日志', '<p>15.2.34：知识库与系统设置。</p><p>15.2.30：首页待办。</p>'),
+    article(
+      '200',
+      '700',
+      '共享服务使用指南',
+      '<h3>如何使用共享服务</h3><p>在首页打开“共享服务”即可提交申请。</p>',
+    ),
+    article('201', '701', '差旅报销说明', '<p>差旅报销需在出差结束后 7 天内提交。</p>'),
+    article('202', '702', '审批操作说明', '<p>在审批页面选择同意或驳回。</p>'),
+    article(
+      '301',
+      '501-1',
+      '玻尿酸补水护理要点',
+      '<p>补水护理<b>三步</b>：清洁、导入、封层。</p><img src="media/hyaluronic.png" onerror="alert(1)"><script>alert(2)</script>',
+      { top: true, favourQty: 12 },
+    ),
+    article('302', '501-1', '补水面膜使用说明', '<p>每周两到三次。</p>'),
+    article('303', '501-2', '抗衰精华成分解析', '<p>多肽与视黄醇。</p>', { top: true }),
+    article('304', '502-1', '肩颈调理手法', '<p>由轻到重。</p>'),
+    article('401', 'ck-1', '首次到店沟通话术', '<p>先倾听，再建议。</p>'),
+    article('402', 'ck-2', '敏感肌识别', '<p>观察泛红与干燥。</p>'),
+    article('403', 'ck-2', '皮肤类型手册', '', { type: '文档', externalURL: 'doc/skin-types.pdf' }),
+    article('501', 'in-1-1', '考勤管理办法', '<p>每日打卡两次。</p>'),
+    article('502', 'in-1-2', '年假管理办法', '<p>入职满一年享有年假。</p>'),
+    article('503', 'in-2', '费用报销制度', '<p>单据齐全方可报销。</p>', { type: '制度' }),
+    ...Array.from({ length: 12 }, (_, i) =>
+      article('6' + String(i + 1).padStart(2, '0'), 'cs', '客服问答 ' + (i + 1), '<p>客服问答内容。</p>'),
+    ),
+    // Talk cards of the customer periods.
+    article('404', 'ck-1', '沉睡客户唤醒话术', '<p>先问候近况，再邀约<b>到店体验</b>。</p>'),
+  ];
+  const comments: SampleComment[] = [
+    {
+      criticismId: 'c-1',
+      articleId: '301',
+      content: '很实用，已分享给同事。',
+      createdTime: T0 + DAY,
+      name: '李娜',
+      photoId: '',
+    },
+  ];
+  return {
+    catalogs,
+    articles,
+    comments,
+    /** `${userId}|${articleId}` of the likes and the bookmarks */
+    likes: new Set<string>(),
+    bookmarks: new Set<string>(),
+    counter: 0,
+  };
+}
+
+export function knowledgeData() {
+  return table('knowledge', seed);
+}
+
+function q(url: URL, name: string): string {
+  const value = url.searchParams.get(name) ?? '';
+  return value === 'undefined' || value === 'null' ? '' : value;
+}
+
+function catalogRecord(c: SampleCatalog, withChildren = false): Record<string, unknown> {
+  const data = knowledgeData();
+  const parent = data.catalogs.find((p) => p.id === c.parentId);
+  const record: Record<string, unknown> = {
+    id: c.id,
+    name: c.name,
+    updatedTime: c.updatedTime,
+    parent: parent ? { id: parent.id, name: parent.name, updatedTime: parent.updatedTime } : null,
+  };
+  if (withChildren) record.childs = childrenOf(c.id).map((child) => catalogRecord(child));
+  return record;
+}
+
+function childrenOf(parentId: string): SampleCatalog[] {
+  return knowledgeData()
+    .catalogs.filter((c) => c.parentId === parentId)
+    .sort((a, b) => a.seq - b.seq);
+}
+
+/** The catalogue and every catalogue below it. */
+function subtree(id: string): Set<string> {
+  const ids = new Set([id]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const c of knowledgeData().catalogs)
+      if (ids.has(c.parentId) && !ids.has(c.id)) {
+        ids.add(c.id);
+        grew = true;
+      }
+  }
+  return ids;
+}
+
+function articleRow(a: SampleArticle, userId: string): Record<string, unknown> {
+  const data = knowledgeData();
+  const key = userId + '|' + a.id;
+  const comments = data.comments.filter((c) => c.articleId === a.id);
+  return {
+    id: a.id,
+    title: a.title,
+    type: a.type,
+    externalURL: a.externalURL ?? '',
+    content: a.content,
+    catalogId: a.catalogId,
+    createdTime: a.createdTime,
+    favourQty: a.favourQty + (data.likes.has(key) ? 1 : 0),
+    favourFlag: data.likes.has(key),
+    collection: data.bookmarks.has(key),
+    criticismQty: comments.length,
+  };
+}
+
+function articleById(id: string): SampleArticle | undefined {
+  return knowledgeData().articles.find((a) => a.id === id);
+}
+
+function commentsOf(articleId: string): SampleComment[] {
+  return knowledgeData()
+    .comments.filter((c) => c.articleId === articleId)
+    .sort((a, b) => b.createdTime - a.createdTime);
+}
+
+export const handlers: HttpHandler[] = [
+  authed('get', 'api', '/article/getArticleById', ({ url, user }) => {
+    const a = articleById(q(url, 'articleId'));
+    if (!a) return ok(null);
+    return ok({ ...articleRow(a, user.id), content: a.content, articleCriticisms: commentsOf(a.id) });
+  }),
+  authed('get', 'api', '/article/getArticleCommentById', ({ url }) => ok(commentsOf(q(url, 'articleId')))),
+  authed('post', 'api', '/article/favourArticle', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const a = articleById(String(body.articleId ?? ''));
+    if (!a) return fail('文章不存在');
+    const key = user.id + '|' + a.id;
+    const likes = knowledgeData().likes;
+    if (body.type === 'like') {
+      if (likes.has(key)) return fail('已经点过赞了');
+      likes.add(key);
+    } else if (body.type === 'unlike') {
+      if (!likes.has(key)) return fail('尚未点赞');
+      likes.delete(key);
+    } else return fail('参数错误');
+    return ok(null);
+  }),
+  authed('post', 'api', '/article/collectArticle', ({ url, user }) => {
+    const a = articleById(q(url, 'articleId'));
+    if (!a) return fail('文章不存在');
+    const key = user.id + '|' + a.id;
+    const bookmarks = knowledgeData().bookmarks;
+    if (bookmarks.has(key)) bookmarks.delete(key);
+    else bookmarks.add(key);
+    return ok({ collection: bookmarks.has(key) });
+  }),
+  authed('post', 'api', '/article/criticizeArticle', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const a = articleById(String(body.articleId ?? ''));
+    const content = String(body.content ?? '').trim();
+    if (!a) return fail('文章不存在');
+    if (!content) return fail('评论内容不能为空');
+    if (content.length > 200) return fail('评论内容不能超过200字');
+    const data = knowledgeData();
+    data.comments.push({
+      criticismId: 'c-' + (++data.counter + 100),
+      articleId: a.id,
+      content,
+      createdTime: Date.now(),
+      name: user.employee.name,
+      photoId: String(user.employee.photoId ?? ''),
+    });
+    return ok(null);
+  }),
+  authed('get', 'api', '/article/getTopArticles', ({ url, user }) => {
+    const name = q(url, 'catalog');
+    if (name !== '知识置顶') return ok([]);
+    return ok(
+      knowledgeData()
+        .articles.filter((a) => a.top)
+        .map((a) => articleRow(a, user.id)),
+    );
+  }),
+  authed('get', 'api', '/article/getArticleList', ({ url, user }) => {
+    const ids = subtree(q(url, 'catalogId'));
+    const rows = knowledgeData()
+      .articles.filter((a) => ids.has(a.catalogId))
+      .sort((a, b) => a.seq - b.seq)
+      .map((a) => articleRow(a, user.id));
+    return ok(pageOf(rows, q(url, 'page'), q(url, 'pageSize')));
+  }),
+  authed('get', 'api', '/article/getArticleBySeq', ({ url, user }) => {
+    const id = q(url, 'catalogId');
+    return ok(
+      knowledgeData()
+        .articles.filter((a) => a.catalogId === id)
+        .sort((a, b) => a.seq - b.seq)
+        .map((a) => articleRow(a, user.id)),
+    );
+  }),
+  authed('get', 'api', '/catalog/getCatalogList', ({ url }) =>
+    ok(childrenOf(q(url, 'parentId')).map((c) => catalogRecord(c))),
+  ),
+  authed('get', 'api', '/catalog/getCatlogById', ({ url }) => {
+    const c = knowledgeData().catalogs.find((x) => x.id === q(url, 'id'));
+    return ok(c ? catalogRecord(c) : null);
+  }),
+  authed('get', 'api', '/catalog/listChildCatalog', ({ url }) =>
+    ok(childrenOf(q(url, 'parentId')).map((c) => catalogRecord(c, true))),
+  ),
+  authed('get', 'api', '/article/searchArticle', ({ url, user }) => {
+    const catalogId = q(url, 'catalogId');
+    const keywords = q(url, 'keywords');
+    const type = q(url, 'type');
+    const ids = catalogId ? subtree(catalogId) : null;
+    return ok(
+      knowledgeData()
+        .articles.filter((a) => !ids || ids.has(a.catalogId))
+        .filter((a) => !keywords || a.title.includes(keywords) || a.content.includes(keywords))
+        .filter((a) => !type || a.type === type)
+        .map((a) => articleRow(a, user.id)),
+    );
+  }),
+];

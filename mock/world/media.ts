@@ -1,0 +1,49 @@
+// The sample world's file store: every stored file by store ("bucket name" or "media") and key, the
+// seeded pictures among them. Uploaded bytes are kept in memory as they came.
+import { table } from '../db';
+
+export interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+  /** The name of the uploaded form part. */
+  name: string;
+}
+
+/** The key of a stored file: the store ("bucket name" or "media") and its path, slashes collapsed. */
+export const storeKey = (store: string, key: string) => store + ':' + ('/' + key).replace(/\/+/g, '/');
+
+function samplePicture(n: number, hue: number): StoredFile {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},70%,72%)"/><stop offset="1" stop-color="hsl(${hue + 40},60%,45%)"/>` +
+    `</linearGradient></defs><rect width="600" height="800" fill="url(#g)"/>` +
+    `<circle cx="300" cy="330" r="150" fill="rgba(255,255,255,0.35)"/>` +
+    `<text x="300" y="640" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">示例照片 ${n}</text>` +
+    `</svg>`;
+  return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg), name: `photo-${n}.svg` };
+}
+
+/** The seeded pictures: three customer photos in the private bucket, one picture of the media store. */
+export const SAMPLE_PHOTOS = [1, 2, 3].map(
+  (n) => `minio://reruvudava.private/customer/sample/photo-${n}.svg`,
+);
+export const SAMPLE_MEDIA_KEY = 'sample/cover-1.svg';
+
+/** Every stored file, by store ("bucket name" or "media") and key. */
+export function storedMedia(): Map<string, StoredFile> {
+  return table('mediaFiles', () => {
+    const files = new Map<string, StoredFile>();
+    [1, 2, 3].forEach((n) =>
+      files.set(storeKey('reruvudava', `customer/sample/photo-${n}.svg`), samplePicture(n, n * 70)),
+    );
+    files.set(storeKey('media', SAMPLE_MEDIA_KEY), samplePicture(4, 20));
+    return files;
+  });
+}
+
+/** A stored file by its reference ("minio://bucket.visibility/key") or media-store key. */
+export function storedFile(reference: string): StoredFile | undefined {
+  const match = /^minio:\/\/([^.]+)\.[a-z]+(\/.*)$/.exec(reference);
+  return storedMedia().get(match ? storeKey(match[1], match[2]) : storeKey('media', reference));
+}
