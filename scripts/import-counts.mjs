@@ -3,7 +3,7 @@
 // (`../../../`). Exits with 1 when any count is above 0; `--list` names each import.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { importBreaches } from './eslint/import-paths.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,8 +35,8 @@ function typeSpecifiersOnly(clause) {
   return names.length > 0 && names.every((s) => s.startsWith('type '));
 }
 
-/** Every import of a file as { source, typeOnly }. */
-function importsOf(text) {
+/** Every import of a file's text as { source, typeOnly }. */
+export function importsOf(text) {
   const found = [];
   for (const m of text.matchAll(statement))
     found.push({ source: m[3], typeOnly: !!m[1] || typeSpecifiersOnly(m[2]) });
@@ -49,21 +49,26 @@ const labels = {
   climb: '../../../ imports',
   parts: 'imports of a parts/ file from outside its parent folder',
 };
-const counts = Object.fromEntries(Object.keys(labels).map((kind) => [kind, 0]));
-const listed = [];
-process.chdir(root);
-for (const folder of folders) {
-  for (const file of sourceFiles(folder)) {
-    for (const { source, typeOnly } of importsOf(fs.readFileSync(file, 'utf8'))) {
-      for (const { kind } of importBreaches(file, source, { typeOnly })) {
-        if (!(kind in counts)) continue;
-        counts[kind] += 1;
-        listed.push(`${kind}\t${file}\t${source}`);
+
+function main() {
+  const counts = Object.fromEntries(Object.keys(labels).map((kind) => [kind, 0]));
+  const listed = [];
+  process.chdir(root);
+  for (const folder of folders) {
+    for (const file of sourceFiles(folder)) {
+      for (const { source, typeOnly } of importsOf(fs.readFileSync(file, 'utf8'))) {
+        for (const { kind } of importBreaches(file, source, { typeOnly })) {
+          if (!(kind in counts)) continue;
+          counts[kind] += 1;
+          listed.push(`${kind}\t${file}\t${source}`);
+        }
       }
     }
   }
+  if (process.argv.includes('--list')) for (const line of listed) console.log(line);
+  for (const [kind, label] of Object.entries(labels))
+    console.log(`${String(counts[kind]).padStart(4)}  ${label}`);
+  process.exitCode = Object.values(counts).some((n) => n > 0) ? 1 : 0;
 }
-if (process.argv.includes('--list')) for (const line of listed) console.log(line);
-for (const [kind, label] of Object.entries(labels))
-  console.log(`${String(counts[kind]).padStart(4)}  ${label}`);
-process.exitCode = Object.values(counts).some((n) => n > 0) ? 1 : 0;
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
