@@ -12,9 +12,7 @@ export interface Attachment {
 }
 
 const OFFICE = ['doc', 'docx', 'ppt', 'pptx', 'pdf', 'xls', 'xlsx', 'txt'];
-
 const IMAGES = ['jpg', 'png', 'bmp', 'jpeg', 'gif'];
-
 export const OFFICE_NOT_SUPPORTED = '暂不支持在手机上打开此类附件,请在电脑上查看';
 
 function extension(name: unknown): string {

@@ -4,17 +4,11 @@ import { appConfig } from '@/core/config';
 import { withQuery } from '@/core/http/url';
 
 export const NOT_AGREED = '还未同意《人脸识别功能服务协议》';
-
 export const CAMERA_OPENING = '正在调起相机请稍后';
-
 export const UPLOADING = '上传中，请稍后';
-
 export const REGISTERED_MESSAGE = '🧨🧨开通成功🧨🧨';
-
 export const REGISTERED_TOAST = '开通成功';
-
 export const REGISTER_FAILED = '开通失败，请重试';
-
 export const TOO_BIG = '图片添加失败：图片太大,请保证网络连接通畅!';
 
 /** The progress text: the share sent in whole percent, −1 when the total is not known. */
