@@ -4,20 +4,22 @@ import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+import local from './scripts/eslint/import-rule.js';
+
 // Layers of src/, from the bottom up: what each folder may import besides its own files. Anything else in
-// src/ (and the top-level main.ts, router.ts, App.vue) is above it. Pages in src/app may import every layer.
+// src/ (and the top-level main.ts, router.ts, App.vue) is above it. Pages in src/app may import every layer;
+// src/domain holds the rules, records and editors that several areas of src/app share.
 const layers = {
   platform: ['platform', 'core'],
   core: ['core', 'platform'],
   formatters: ['formatters', 'core', 'platform'],
   components: ['components', 'core', 'platform', 'formatters'],
   services: ['services', 'core'],
-  app: ['app', 'core', 'platform', 'formatters', 'components', 'services'],
+  domain: ['domain', 'core', 'platform', 'services', 'formatters', 'components'],
+  app: ['app', 'core', 'platform', 'formatters', 'components', 'services', 'domain'],
 };
 const srcFolders = Object.keys(layers);
 const topModules = ['main', 'router', 'App'];
-// Folders are nested at most this deep below a layer folder.
-const deepest = 6;
 
 const alt = (names) => `(?:${names.join('|')})`;
 const end = '(?:[/.]|$)';
@@ -26,13 +28,15 @@ const mockSources = '^(?:@mock|(?:\\.\\./)+mock)(?:/|$)';
 const mockMessage =
   'The sample back end (mock/) is imported only by mock/, tests and the sample-mode start in src/main.ts.';
 
-/** The imports a file `depth` folders below src/ must not make (its relative paths climb `depth` times). */
-function forbidden(folder, above, depth, { mock }) {
+/**
+ * The sources a file of src/`folder` must not import: the layers above it through `@/`, and the sample
+ * back end unless `mock`. Relative paths never leave a layer (the local rule "import-paths" says so).
+ */
+function forbidden(folder, above, { mock }) {
   const patterns = [];
   if (above.length) {
     const message = `src/${folder} imports only ${layers[folder].join(', ')} (layers of src/).`;
     patterns.push({ regex: `^@/${alt(above)}${end}`, caseSensitive: true, message });
-    patterns.push({ regex: `^(?:\\.\\./){${depth}}${alt(above)}${end}`, caseSensitive: true, message });
   }
   if (mock) patterns.push({ regex: mockSources, message: mockMessage });
   return patterns;
@@ -64,19 +68,22 @@ function layerRules() {
       ...srcFolders.filter((f) => !allowed.includes(f)),
       ...(folder === 'app' ? [] : topModules),
     ];
-    for (let depth = 1; depth <= deepest; depth += 1) {
-      const glob = `src/${folder}/${'*/'.repeat(depth - 1)}*`;
-      blocks.push(restrict([glob], forbidden(folder, above, depth, { mock: true })));
-      // Tests beside the code keep the layer rule, may use the sample back end and may replace a device port.
-      const testAbove = above.filter((f) => f !== 'platform');
-      blocks.push(restrict([`${glob}.test.ts`], forbidden(folder, testAbove, depth, { mock: false })));
-    }
+    blocks.push(restrict([`src/${folder}/**`], forbidden(folder, above, { mock: true })));
+    // Tests beside the code keep the layer rule, may use the sample back end and may replace a device port.
+    const testAbove = above.filter((f) => f !== 'platform');
+    blocks.push(restrict([`src/${folder}/**/*.test.ts`], forbidden(folder, testAbove, { mock: false })));
   }
   // Top-level modules, scripts and tool configuration: of them only main.ts loads mock/ (in the sample mode).
-  blocks.push(restrict(['src/*', 'scripts/**', '*.{js,mjs,ts}'], forbidden(null, [], 0, { mock: true })));
+  blocks.push(restrict(['src/*', 'scripts/**', '*.{js,mjs,ts}'], forbidden(null, [], { mock: true })));
   blocks.push({
     files: ['src/main.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+  });
+  // No import climbs three folders; src/ keeps to its layers, areas and parts/ folders (import-paths.js).
+  blocks.push({
+    files: ['**/*.{js,mjs,ts,vue}'],
+    plugins: { local },
+    rules: { 'local/import-paths': 'error' },
   });
   return blocks;
 }

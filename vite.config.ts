@@ -53,7 +53,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/unit-setup.ts'],
     restoreMocks: true,
     // Tests that open real pages transform those pages' chunks on first use; with every file running

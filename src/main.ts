@@ -37,10 +37,12 @@ function loadAppKit(app: VueApp): Promise<void> {
     import('./formatters'),
     import('./components'),
     import('./services/root-operations'),
+    import('./domain/tasks/task-editors'),
     loadPageRegistry(),
   ]).then(
-    ([formatters, components, operations]) => {
+    ([formatters, components, operations, taskEditors]) => {
       operations.registerFeatureOperations();
+      taskEditors.registerTaskEditors();
       formatters.installFormatters(app);
       components.installComponents(app);
     },

@@ -3,7 +3,7 @@
 // the OA pages opened with a sign-on token, and the help page. Every page calls them from the root scope.
 // Failed requests have already been reported by the interceptor; the operations then leave things as
 // they were. Sign-on tokens and the addresses that carry them are never logged. The operations that need a
-// feature area's calls are registered by that area at start-up (see `registerRootOperations`).
+// feature area's calls or pages are registered by that area at start-up (see `registerRootOperations`).
 import { isOpenableUrl, openUrl } from '@/platform/browser';
 import { appConfig } from './config';
 import { pathSegment } from './http/url';
@@ -14,9 +14,6 @@ import { rootScope } from './root-scope';
 import { CommonService } from './services/CommonService';
 import { isEmpty } from './utils';
 
-/** Id of the OA approval message type: the key of the pending OA approvals in `messageUnReadNumber`. */
-export const OA_APPROVAL_TYPE_ID = '4028816880211be60180226f47b00031';
-
 /** Id of the home page on the navigator. */
 export const HOME_PAGE_ID = 'apphomepage';
 
@@ -24,115 +21,24 @@ export const HOME_PAGE_ID = 'apphomepage';
 export const PREVIEW_OPTIONS =
   'toolbar=yes,toolbarposition=bottom,closebuttoncaption=关闭,closebuttoncolor=#ffffff,hideurlbar=yes,disallowoverscroll=yes,location=yes,hidenavigationbuttons=yes,hideurlbar=yes,toolbarcolor=#158B95,toolbartranslucent=no,enableViewportScale=yes,mediaPlaybackRequiresUserAction=yes,allowInlineMediaPlayback=yes';
 
-export const POST_VIEW_PAGE = 'app/community/post/view';
-export const POST_DELETED = '该帖子已被删除';
 export const PICTURE_PAGE = 'app/components/QvPicView/picture';
 export const DEFAULT_EMP_PHOTO = 'img/photo.png';
 export const HELP_PAGE = 'app/data/help';
 
 export const NO_FILE_TO_PREVIEW = '文件地址为空，无法预览';
-export const OA_SIGN_ON_FAILED = '获取登录凭证失败，请稍后重试';
-
-/** One saved answer of a follow-up questionnaire. */
-export interface FollowAnswer {
-  questionId: string;
-  /** The question's text. */
-  question: string;
-  optionsId: string;
-  /** The chosen label, the typed text, or the picked brand's or product's name. */
-  options: string;
-  /** Only on a sub-answer: the id of the brand option it belongs to. */
-  parentOpinionId?: string;
-}
-
-/** The daily record of a customer's day at a shop that a service or purchase follow-up completes. */
-export interface customerShopDaily {
-  id?: string;
-  /** Empty, or a version number such as "4" that chooses a version set. */
-  dailyVersion?: string | null;
-  /** "体验客户", "非体验客户" or empty. */
-  custType?: string | null;
-  /** The answers kept with the daily. */
-  tags?: FollowAnswer[] | null;
-  expenseItems?: string | null;
-  expensePrice?: number | null;
-  consumeItems?: string | null;
-  consumePrice?: number | null;
-  [key: string]: unknown;
-}
-
-/** A follow-up task as the forms send it and the lists read it; the editors are chosen by its type. */
-export interface CustomerTask {
-  id?: string | null;
-  customerId?: string;
-  taskType?: string | null;
-  /** Set when the task belongs to a daily report. */
-  dailyId?: string | null;
-  tag?: string | null;
-  tags?: FollowAnswer[] | null;
-  period?: unknown;
-  /** The daily form puts the writer's role here ("顾问" or "美容师"). */
-  items?: string | null;
-  brand?: string | null;
-  photos?: Record<string, unknown>[] | null;
-  description?: string | null;
-  description2?: string | null;
-  description3?: string | null;
-  nextServiceSugg?: string | null;
-  reportDate?: string | number | null;
-  /** Sent only with a follow-up not saved yet: the daily it completes. */
-  customerShopDaily?: customerShopDaily;
-  /** On a daily still to fill in: its daily record. */
-  daily?: customerShopDaily | null;
-  status?: string | null;
-  shopId?: string | null;
-  createdTime?: number;
-  products?: { brand?: string; items?: string }[] | null;
-  amt?: number | null;
-  [key: string]: unknown;
-}
 
 // ---------------------------------------------------------------------------------------------------------
 // Follow-up task editors
 
-const TASK_QUESTION_PAGE = 'app/customer/task/new-task-question';
-
-interface EditorRow {
-  types: readonly string[];
-  when?: (task: CustomerTask) => boolean;
-  page: string;
-}
-
-/** Tested in order; the first row whose type and condition match names the editor. */
-const TASK_EDITORS: readonly EditorRow[] = [
-  { types: ['专项跟进'], page: 'app/customer/product/new-product-flow' },
-  { types: ['主动跟进'], page: 'app/customer/task/new-task' },
-  { types: ['进房观摩'], page: 'app/customer/task/enter-room-task-question' },
-  {
-    types: ['服务跟进', '消费跟进'],
-    when: (task) => !isEmpty(task.dailyId),
-    page: 'app/customer/task/new-task-daily',
-  },
-  { types: ['主动售后'], page: 'app/customer/task/new-service-question' },
-  { types: ['夏芙见诊跟进'], page: 'app/customer/task/xv/new-task-daily' },
-  { types: ['外呼助手'], page: 'app/customer/task/task/outbound-call-task-question' },
-];
-
-/** The editor page of a follow-up task; any other type opens the question editor. */
-export function taskEditorPage(task: CustomerTask): string {
-  const type = task.taskType ?? '';
-  const row = TASK_EDITORS.find((r) => r.types.includes(type) && (!r.when || r.when(task)));
-  return row ? row.page : TASK_QUESTION_PAGE;
-}
-
-/** Opens the editor of a follow-up task; `callBack` is called by the editor once the task is saved. */
-export function editTask(
-  task: CustomerTask | null | undefined,
-  callBack?: (...args: never[]) => unknown,
-): void {
+/**
+ * Opens the editor of a follow-up task; `callBack` is called by the editor once the task is saved. The
+ * editor page of each task type is named by the follow-up tasks' own rules (`taskEditorPage`, registered).
+ */
+export function editTask(task: object | null | undefined, callBack?: (...args: never[]) => unknown): void {
   // Without a task there is nothing to edit.
   if (!task || typeof task !== 'object') return;
-  to(taskEditorPage(task), { task, callBack });
+  const page = featureOperations.taskEditorPage?.(task);
+  if (page) to(page, { task, callBack });
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -213,8 +119,8 @@ export async function openSignOnPage(url: string, name: string, token: string): 
 // Operations of the feature areas
 
 /**
- * The root-scope operations that need a feature area's back-end calls. The shell cannot import the
- * features, so each area registers its operations at start-up (`registerRootOperations`, called from
+ * The root-scope operations that need a feature area's back-end calls or pages. The shell cannot import
+ * the features, so each area registers its operations at start-up (`registerRootOperations`, called from
  * `src/main.ts` before the start block); the shell's functions below hand every call to them. Until an
  * operation is registered a call does nothing.
  */
@@ -231,6 +137,8 @@ export interface FeatureOperations {
   viewPost(postId: string): Promise<void>;
   /** Opens an OA page with a fresh sign-on token (see `openSignOnPage`). */
   getFanWeiOssToken(url: string, name: string): Promise<void>;
+  /** The editor page of a follow-up task (see `editTask`). */
+  taskEditorPage(task: object): string;
 }
 
 const featureOperations: Partial<FeatureOperations> = {};

@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
 import { formatDate, type DateInput } from '@/core/dates';
 import { cleanKeywords } from '@/core/kpi-data';
-import type { CustomerTask } from '@/core/root-operations';
+import type { CustomerTask } from '@/services/customer/task-records';
 
 const api = () => appConfig.restConfig.api;
 const baseUrl = () => appConfig.restConfig.baseUrl;

@@ -7,14 +7,7 @@ import { maskRequestEnded, maskRequestStarted } from '@/core/http/loading-mask';
 import { getPageId } from '@/core/navigation/navigator';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
-import {
-  HOME_PAGE_ID,
-  OA_APPROVAL_TYPE_ID,
-  OA_SIGN_ON_FAILED,
-  POST_DELETED,
-  openSignOnPage,
-  registerRootOperations,
-} from '@/core/root-operations';
+import { HOME_PAGE_ID, openSignOnPage, registerRootOperations } from '@/core/root-operations';
 import { rootScope } from '@/core/root-scope';
 import { isEmpty } from '@/core/utils';
 import { AppointmentService } from './AppointmentService';
@@ -22,6 +15,12 @@ import { CommunityService, postPage, type PostRecord } from './CommunityService'
 import { MessageService } from './MessageService';
 import { mergeUnReadNumbers, toCount, unReadNumbers } from './message/counters';
 import { OAService, PORTAL_OK } from './OAService';
+
+/** Id of the OA approval message type: the key of the pending OA approvals in `messageUnReadNumber`. */
+export const OA_APPROVAL_TYPE_ID = '4028816880211be60180226f47b00031';
+export const POST_VIEW_PAGE = 'app/community/post/view';
+export const POST_DELETED = '该帖子已被删除';
+export const OA_SIGN_ON_FAILED = '获取登录凭证失败，请稍后重试';
 
 // Counters
 

@@ -10,7 +10,7 @@ import { OrgService } from '@/core/services/OrgService';
 import { PHONE_NUMBER_MESSAGE } from '@/core/utils/checks';
 import { useWrite } from '@/core/write';
 import { CustomerService } from '@/services/CustomerService';
-import type { PickedCustomer } from './select-customer-ctrl';
+import type { PickedCustomer } from '@/domain/customers/select-customer-ctrl';
 
 export interface CreateCustomerParams {
   callback?: (customer: PickedCustomer) => unknown;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { close } from '@/core/navigation/operations';
 import { ProductService } from '@/services/ProductService';
-import { closePicker, openPicker, tap, type OpenedPicker } from '../../../tests/support/picker-harness';
+import { closePicker, openPicker, tap, type OpenedPicker } from '@tests/support/picker-harness';
 import type { OptionRow, PickOption } from '@/components/picker';
 import MultipleSearchPick from './multiple-search-pick.vue';
 import SelectDrawerTemplate from './select-drawer-template.vue';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import { destroyAllCaches } from '@/core/http/cache';
 import { rootScope } from '@/core/root-scope';
-import { closePicker, openPicker, tap } from '../../../tests/support/picker-harness';
+import { closePicker, openPicker, tap } from '@tests/support/picker-harness';
 import MultipleSearchPick from './multiple-search-pick.vue';
 import SelectArea from './select-area.vue';
 import SelectDrawerTemplate from './select-drawer-template.vue';

@@ -10,7 +10,7 @@ import { rootScope } from '@/core/root-scope';
 import { OrgService, type ShopRow } from '@/core/services/OrgService';
 import { EmpService } from '@/core/services/EmpService';
 import type { ApiResponse } from '@/core/http/types';
-import { closePicker, openPicker, tap } from '../../../tests/support/picker-harness';
+import { closePicker, openPicker, tap } from '@tests/support/picker-harness';
 import { shopTapAction, type ShopPick } from './select-shop-ctrl';
 import { withDistances } from './select-gps-shop-ctrl';
 import { groupShopsByArea } from './select-org-ctrl';

@@ -18,7 +18,6 @@ export const GUIDE_ARTICLE = '200';
 export const GUIDE_TITLE = '澄禾坊共享服务使用指南';
 export const INSTITUTION_CATALOG = '402881f0726dc692017272b75b6629ff';
 export const TOP_CATALOG_NAME = '知识置顶';
-export const UPDATE_LOG_ARTICLE = '0';
 
 export const COMMENT_EMPTY = '评论内容不能为空';
 export const COMMENT_TOO_LONG = '评论内容不能超过200字';

@@ -12,14 +12,8 @@ import { showAlert } from '@/core/navigation/show-alert';
 import type { DialogHandle } from '@/core/navigation/dialog';
 import { SecurityService } from '@/core/services/SecurityService';
 import { getItem, setItem } from '@/core/storage';
-import {
-  CODE_DIALOG,
-  FACE_DIALOG,
-  PRIVATE_DIALOG,
-  VERIFY_DIALOG,
-  useLoginCtrl,
-  handOverLogin,
-} from './login-ctrl';
+import { CODE_DIALOG, FACE_DIALOG, PRIVATE_DIALOG, VERIFY_DIALOG, useLoginCtrl } from './login-ctrl';
+import { handOverLogin } from '@/domain/session/login-handover';
 import {
   CONSENT_MESSAGE,
   EMPTY_LOGIN_MESSAGE,

@@ -29,6 +29,7 @@ import { reloadApp } from '@/platform/reload';
 import type { PreviewOptions } from '@/platform/camera-preview';
 import { qrLoginUrl, type QrLoginResult } from '@/platform/wechat-login';
 import { overlayStatusBar } from '@/core/status-bar';
+import { takeHandedLogin } from '@/domain/session/login-handover';
 import {
   CONSENT_MESSAGE,
   EMPTY_LOGIN_MESSAGE,
@@ -132,13 +133,6 @@ const defaultDeps: LoginDeps = {
   confirm: modalConfirm,
 };
 
-let handover: { username: string; password: string } | null = null;
-
-/** The account switch hands a credential to the next login screen, in memory, for one opening. */
-export function handOverLogin(username: string, password: string): void {
-  handover = { username, password };
-}
-
 function faceOptions(): Partial<PreviewOptions> {
   const width = typeof window === 'undefined' ? 300 : window.innerWidth;
   return {
@@ -169,8 +163,7 @@ export function useLoginCtrl(overrides: Partial<LoginDeps> = {}) {
   const saved = store.getUser();
   const isPc = isPcBrowser(deps.userAgent(), deps.native());
   const kind = openingKind(saved.loginType, isPc);
-  const handed = handover;
-  handover = null;
+  const handed = takeHandedLogin();
 
   const dialogs = new Map<string, Promise<DialogHandle>>();
   /** The dialogs whose page has arrived. */

@@ -10,12 +10,8 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { formPage, useWorkflowViewSimple } from './workflow-view-simple-ctrl';
 import { useWorkflowViewEas } from './workflow-view-eas-ctrl';
-import {
-  OFFICE_NOT_SUPPORTED,
-  easHandOverUrl,
-  handOverBrowserOptions,
-  previewAttachment,
-} from './workflow-view-common';
+import { easHandOverUrl, handOverBrowserOptions } from './workflow-view-common';
+import { OFFICE_NOT_SUPPORTED, previewAttachment } from '@/domain/attachments/attachments';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/navigation/operations', async (original) => ({

@@ -7,7 +7,7 @@ import { OrgService, type FinanceSwitchRow } from '@/core/services/OrgService';
 import { SecurityService, type EmployeeRow, type FuncGrant } from '@/core/services/SecurityService';
 import { sessionExit } from '@/core/session/actions';
 import { clearAuth, store } from '@/core/session/store';
-import { handOverLogin } from '../login/login-ctrl';
+import { handOverLogin } from '@/domain/session/login-handover';
 import { resetPush } from './switch-common';
 
 export const sysMoudle: Record<string, string> = {

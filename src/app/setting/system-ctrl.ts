@@ -11,7 +11,9 @@ import { closeDebugConsole, openDebugConsole } from '@/core/start';
 import { getItem, removeItem, setItem } from '@/core/storage';
 import { dowload } from '@/core/version';
 import { openUrl } from '@/platform/browser';
-import { UPDATE_LOG_ARTICLE } from '../konowledge/knowledge';
+
+/** The knowledge article of the version history (its detail page shows it). */
+export const UPDATE_LOG_ARTICLE = '0';
 
 export const DEBUG_KEY = 'debugModel';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useElementImagePort } from '@/platform/element-image';
-import { savePicture, showTopButton, STORAGE_RIGHT_NEEDED, waterMarkCells } from './theme-ctrl';
+import { savePicture, showTopButton, STORAGE_RIGHT_NEEDED } from './theme-ctrl';
 
 const toast = vi.hoisted(() => vi.fn());
 const log = vi.hoisted(() => vi.fn());
@@ -17,17 +17,6 @@ describe('theme catalogue', () => {
     [151, true],
   ])('back-to-top button at a scroll of %i px: %s', (top, shown) => {
     expect(showTopButton(top)).toBe(shown);
-  });
-
-  it('lays the water mark on whole cells of the grid', () => {
-    expect(waterMarkCells(239, 279)).toEqual([{ x: 70, y: 100 }]);
-    expect(waterMarkCells(240, 280)).toEqual([
-      { x: 70, y: 100 },
-      { x: 190, y: 100 },
-      { x: 70, y: 240 },
-      { x: 190, y: 240 },
-    ]);
-    expect(waterMarkCells(100, 1000)).toEqual([]);
   });
 
   it('a failed rendering asks for the storage right, logs the error and hides the mask', async () => {

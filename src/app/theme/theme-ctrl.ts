@@ -3,6 +3,7 @@
 import { showAlert } from '@/core/navigation/show-alert';
 import { qvLog } from '@/core/logging';
 import { elementToPng } from '@/platform/element-image';
+import { waterMarkCells } from '@/core/water-mark';
 
 export interface ThemeChoice {
   name: string;
@@ -27,16 +28,6 @@ export const TOP_BUTTON_FROM = 150;
 /** The back-to-top button shows once the content is scrolled more than 150 pixels down. */
 export function showTopButton(scrollTop: number): boolean {
   return scrollTop > TOP_BUTTON_FROM;
-}
-
-/** The water mark's text positions: columns every 120 px from 70, rows every 140 px from 100. */
-export function waterMarkCells(width: number, height: number): { x: number; y: number }[] {
-  const columns = Math.floor(width / (50 + 70));
-  const rows = Math.floor(height / (40 + 100));
-  const cells: { x: number; y: number }[] = [];
-  for (let row = 0; row < rows; row++)
-    for (let column = 0; column < columns; column++) cells.push({ x: 70 + column * 120, y: 100 + row * 140 });
-  return cells;
 }
 
 export const WATER_MARK_TEXT = '图片名字';

@@ -2,7 +2,7 @@
 // the shop's follow-ups of a day, and the clinic brand's consultation follow-ups. The two shop-day
 // lists share one 5-second cache; their addresses differ, so neither answers the other.
 import type { DateInput } from '@/core/dates';
-import type { CustomerTask } from '@/core/root-operations';
+import type { CustomerTask } from './task-records';
 import { http } from '@/core/http/client';
 import { httpHeader } from '@/core/http/options';
 import { withQuery } from '@/core/http/url';

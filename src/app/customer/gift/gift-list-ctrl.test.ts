@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { signIn } from '../../../../tests/support/sign-in';
-import { recordRequests } from '../../../../tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
+import { recordRequests } from '@tests/support/requests';
 import { clearRecordedShares, createInviteShares, recordedShares } from '@/platform/share';
 import { createCustomerTab } from '../customer-tab-context';
 import { ref } from 'vue';

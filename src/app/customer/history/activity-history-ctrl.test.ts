@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { forceFailure } from '@mock/control';
-import { signIn } from '../../../../tests/support/sign-in';
+import { signIn } from '@tests/support/sign-in';
 import { useCustomerActivityCtrl, rewardsText } from './activity-history-ctrl';
 
 describe("a customer's activities", () => {

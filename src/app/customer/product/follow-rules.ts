@@ -2,7 +2,7 @@
 // card catalogue a row opens, the mini-program path of an after-sales card, and the summary picture's
 // water mark and file name.
 import { insightListConfig } from '@/core/config';
-import { waterMarkCells } from '@/app/theme/theme-ctrl';
+import { waterMarkCells } from '@/core/water-mark';
 
 /** One request holds every waiting follow-up, at most this many. */
 export const PENDING_PAGE_SIZE = 1000;

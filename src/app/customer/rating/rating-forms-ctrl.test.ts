@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signIn } from '../../../../tests/support/sign-in';
+import { signIn } from '@tests/support/sign-in';
 import { MessageService } from '@/services/MessageService';
 import {
   addPhoto,

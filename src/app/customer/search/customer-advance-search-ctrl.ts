@@ -8,9 +8,6 @@ import { CustomerOutlineService, type CustomerTag } from '@/services/CustomerOut
 import { CustomerService } from '@/services/CustomerService';
 import { ProductService } from '@/services/ProductService';
 
-/** The page, opened with `CustomerAdvanceSearchParams` by the customer pickers of the plans and dailies. */
-export const CUSTOMER_ADVANCE_SEARCH_PAGE = 'app/customer/search/customer-advance-search';
-
 /** The folding rows' open state, which the opener keeps. */
 export interface CloseTag {
   tags: boolean;

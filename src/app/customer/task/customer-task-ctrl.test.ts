@@ -18,7 +18,7 @@ import {
 } from './customer-task-ctrl';
 import { createTaskReplyCtrl, EMPTY_REPLY } from './task-reply-ctrl';
 import { forceFailure } from '@mock/control';
-import type { TaskRow } from './task-rows';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 
 function fakeNavigator() {
   const listeners = new Set<NavListener>();

@@ -10,12 +10,12 @@ import { CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE, to } from '@/core/naviga
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOptionRow, CustomerTaskRecord } from '@/services/customer/follow-ups';
+import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from '@/domain/tasks/task-rows';
+import { createCardActions } from '@/domain/tasks/card-actions';
 import { loadingToast } from '@/core/dialogs';
-import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from './task-rows';
-import { createCardActions } from './card-actions';
 
 export const CUSTOMER_TASK_PAGE = 'app/customer/task/customer-task';
-export { TASK_REPLY_PAGE } from './card-actions';
+export { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
 export const NEW_TASK_PAGE = 'app/customer/task/new-task';
 export const NEW_DAILY_PAGE = 'app/customer/task/new-task-daily';
 export const TASK_PAGE_SIZE = 8;

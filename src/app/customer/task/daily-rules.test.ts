@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FollowAnswer } from '@/core/root-operations';
+import type { FollowAnswer } from '@/services/customer/task-records';
 import { dailyQuestionSets, type FollowQuestion } from './daily-questions';
 import {
   collectAnswers,

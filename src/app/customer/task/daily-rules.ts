@@ -1,7 +1,7 @@
 // The rules of the daily follow-up form on its own state: which question set a follow-up gets, how saved
 // answers come back, what a tap on an option does, what the pickers hand back, and the answers and
 // checks of a save. Nothing here opens a page or sends a request.
-import type { CustomerTask, FollowAnswer, customerShopDaily } from '@/core/root-operations';
+import type { CustomerTask, FollowAnswer, customerShopDaily } from '@/services/customer/task-records';
 import type { FollowOption, FollowQuestion, QuestionSetName, QuestionSets } from './daily-questions';
 
 export const SERVICE_FOLLOW_UP = '服务跟进';

@@ -5,7 +5,7 @@ import { outlines } from '@mock/customer/seeds/customer-detail';
 import { questionTasks } from '@mock/customer/seeds/follow-up-question';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import type { CustomerTask } from '@/core/root-operations';
+import type { CustomerTask } from '@/services/customer/task-records';
 import {
   ACTIVE_HINT,
   ACTIVE_TASK_PAGE,

@@ -7,7 +7,7 @@ import { formatDate } from '@/core/dates';
 import { useRecordDraft } from '@/core/form-draft';
 import { close, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
-import type { CustomerTask } from '@/core/root-operations';
+import type { CustomerTask } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import type { PickedPhoto } from '@/components/photo/types';

@@ -6,7 +6,7 @@ import { SAVED_ANSWERS } from '@mock/customer/seeds/follow-up-daily';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CustomerService } from '@/services/CustomerService';
-import type { CustomerTask } from '@/core/root-operations';
+import type { CustomerTask } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import {
   APPOINTMENT_EDITOR,

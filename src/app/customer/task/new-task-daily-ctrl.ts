@@ -8,7 +8,7 @@ import { useRecordDraft } from '@/core/form-draft';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { close, replaceto, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
-import type { CustomerTask, FollowAnswer, customerShopDaily } from '@/core/root-operations';
+import type { CustomerTask, FollowAnswer, customerShopDaily } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import type { PickedPhoto } from '@/components/photo/types';

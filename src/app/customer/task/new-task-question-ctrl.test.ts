@@ -5,7 +5,7 @@ import { questionTasks } from '@mock/customer/seeds/follow-up-question';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { useRecordDraft } from '@/core/form-draft';
-import type { CustomerTask } from '@/core/root-operations';
+import type { CustomerTask } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import {
   APPOINTMENT_EDITOR,

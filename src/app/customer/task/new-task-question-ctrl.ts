@@ -10,7 +10,7 @@ import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { useRecordDraft } from '@/core/form-draft';
 import { close, replaceto, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
-import type { CustomerTask, FollowAnswer } from '@/core/root-operations';
+import type { CustomerTask, FollowAnswer } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import type { PickedPhoto } from '@/components/photo/types';

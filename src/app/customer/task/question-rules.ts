@@ -2,7 +2,7 @@
 // saved answers come back, what a tap does (the branching of the general and room forms, the flat
 // after-sales questionnaire), the symptom page's answer, the answers and checks of a save and the text
 // of the preview. Nothing here opens a page or sends a request.
-import type { CustomerTask, FollowAnswer } from '@/core/root-operations';
+import type { CustomerTask, FollowAnswer } from '@/services/customer/task-records';
 import { formatDate } from '@/core/dates';
 
 export interface TaskQuestionOption {

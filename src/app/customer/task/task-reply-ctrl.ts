@@ -3,7 +3,7 @@
 // does the comment join the row and the page close.
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
-import type { ListComment, TaskRow } from './task-rows';
+import type { ListComment, TaskRow } from '@/domain/tasks/task-rows';
 import { COMMENT_MAX, EMPTY_COMMENT, useCommentForm } from './use-comment-form';
 
 export const REPLY_PAGE = 'app/customer/task/task-reply';

@@ -55,16 +55,6 @@ export function yearMonth(date: Date): { year: number; month: number } {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
 }
 
-/** The date a header opens on: the parameter when it reads as a date, else now. */
-export function openingDate(value: unknown, now: Date = new Date()): Date {
-  if (value instanceof Date && !Number.isNaN(value.getTime())) return new Date(value);
-  if (typeof value === 'number' || (typeof value === 'string' && value)) {
-    const d = new Date(value);
-    if (!Number.isNaN(d.getTime())) return d;
-  }
-  return new Date(now);
-}
-
 type Apply = (data: unknown) => void;
 interface SummaryCall {
   send: () => Promise<ApiResponse<unknown>>;

@@ -6,7 +6,7 @@ import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
 import { Customer2ReportService, applyLikeResult } from '@/services/Customer2ReportService';
-import type { TaskRow } from '@/app/customer/task/task-rows';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import type { CardHost } from './report-cards';
 
 export const TASK_REPLY_PAGE = 'app/customer/task/task-reply';

@@ -2,8 +2,8 @@
 // with the follow-ups that belong to it, shown open.
 import { reactive } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
-import type { TaskRow } from '@/app/customer/task/task-rows';
-import { createCardHost, screenCardDeps, type CardHostDeps } from './card-host';
+import type { TaskRow } from '@/domain/tasks/task-rows';
+import { createCardHost, type CardHostDeps, screenCardDeps } from './card-host';
 import type { Daily } from './report-cards';
 
 export const CUSTOMER_DAILY_DETAIL_PAGE = 'app/customer2.0/report/customer-daily-detail';

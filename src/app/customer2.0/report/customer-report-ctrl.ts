@@ -18,8 +18,8 @@ import {
   type ReportEmployeeHeader,
 } from '@/services/Customer2ReportService';
 import { ProductService } from '@/services/ProductService';
-import { prepareRow, type TaskRow } from '@/app/customer/task/task-rows';
-import type { TaskListScope } from '@/app/customer/task/parts/task-scope';
+import { prepareRow, type TaskRow } from '@/domain/tasks/task-rows';
+import type { TaskListScope } from '@/domain/tasks/task-scope';
 import { to } from '@/core/navigation/operations';
 import { employeeKpiRows } from './kpi-cells';
 import { dayKey, dayText, dayTickets, openingDay } from './report-day';

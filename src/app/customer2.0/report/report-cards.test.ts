@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { Customer2ReportService } from '@/services/Customer2ReportService';
-import type { TaskRow } from '@/app/customer/task/task-rows';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import { createCardHost } from './card-host';
 import { cardActions, cardLines, dailyBlock, historyLink, showsLate, type CardKind } from './report-cards';
 

@@ -11,7 +11,7 @@ import {
   type AnswerLine,
   type Line,
   type TaskRow,
-} from '@/app/customer/task/task-rows';
+} from '@/domain/tasks/task-rows';
 
 /** "plain": a follow-up without a daily; "daily": one with a daily (the shop report); "detail": the daily page. */
 export type CardKind = 'plain' | 'daily' | 'detail';

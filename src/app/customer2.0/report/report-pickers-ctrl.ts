@@ -7,7 +7,7 @@ import type { SortColumn } from '@/components/list';
 import { usePagedList } from '@/components/list/use-paged-list';
 import { useTypedSearch } from '@/components/picker/picker-common';
 import { EmpService, type EmployeeRecord } from '@/core/services/EmpService';
-import { sortTap, useSelection } from '@/app/customer/schedule/customer/schedule-customer-ctrl';
+import { sortTap, useSelection } from '@/domain/plans/chooser-rules';
 import type { InterviewEmployee, ManagerFollowCustomer } from '@/services/Customer2ReportService';
 import { CustomerService, type AdvancedListFilter, type CustomerListRow } from '@/services/CustomerService';
 import { close } from '@/core/navigation/operations';

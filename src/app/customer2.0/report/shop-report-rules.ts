@@ -3,7 +3,7 @@
 import type { KpiData } from '@/core/kpi-data';
 import type { EmployeeRecord } from '@/core/services/EmpService';
 import { normalcurrency, pvcurrency } from '@/formatters/numbers';
-import type { TaskRow } from '@/app/customer/task/task-rows';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import type { EmpTaskCount, ShopTaskCompletion } from '@/services/ShopReportService';
 import { countCell, moneyCell, type KpiRow } from './kpi-cells';
 

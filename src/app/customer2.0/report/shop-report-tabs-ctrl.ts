@@ -9,8 +9,8 @@ import type { KpiData } from '@/core/kpi-data';
 import { AchievementService } from '@/services/AchievementService';
 import { CustomerService } from '@/services/CustomerService';
 import { ShopReportService } from '@/services/ShopReportService';
-import type { TaskRow } from '@/app/customer/task/task-rows';
-import { createCardHost, screenCardDeps, type CardHostDeps } from './card-host';
+import type { TaskRow } from '@/domain/tasks/task-rows';
+import { createCardHost, type CardHostDeps, screenCardDeps } from './card-host';
 import type { ShopReportCtrl } from './shop-report-ctrl';
 import { TASK_CHIPS, countMapOf, unfinishEmpNum, type CountMap, type TypeCount } from './shop-report-rules';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import type { TaskRow } from '@/app/customer/task/task-rows';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import { CustomerService } from '@/services/CustomerService';
 import { ShopReportService } from '@/services/ShopReportService';
 import { useShopReportCtrl } from './shop-report-ctrl';

@@ -8,7 +8,7 @@ import {
   type CustomerSchedule,
   type ScheduleListFilter,
 } from '@/services/CustomerScheduleService';
-import { monthOf } from '@/app/customer/schedule/plan-rules';
+import { monthOf } from '@/domain/plans/plan-rules';
 import { SCHEDULE_SCREEN, useTickets } from './schedule-ctrl';
 
 export function useCustomerView(kind: 'personal' | 'shop') {

@@ -1,4 +1,4 @@
 // Editor B: the plans of the month with their total; customers come in through chooser B.
-import type { EditorParams } from '@/app/customer/schedule/plan-editor-page';
+import type { EditorParams } from '@/domain/plans/plan-editor-page';
 
 export type CustomerScheduleEditParams = EditorParams;

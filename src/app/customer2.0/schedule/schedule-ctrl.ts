@@ -7,7 +7,7 @@ import { session } from '@/core/session/state';
 import { hasPermission } from '@/core/rights';
 import { toPV } from '@/services/CustomerScheduleService';
 import { createPlanHost, type PlanHostState } from '@/app/customer2.0/expense-plan/plan-host-context';
-import { PLAN_RIGHT } from '@/app/customer/schedule/plan-rules';
+import { PLAN_RIGHT } from '@/domain/plans/plan-rules';
 
 export const PERSONAL_PAGE = 'app/customer2.0/schedule/customer-schedule';
 export const SHOP_PAGE = 'app/customer2.0/schedule/shop-schedule';

@@ -4,10 +4,10 @@ import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
 import { CustomerService } from '@/services/CustomerService';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
-import type { EditorParams } from '@/app/customer/schedule/plan-editor-page';
-import { monthOf, type Plan } from '@/app/customer/schedule/plan-rules';
-import { EDITOR_B_PAGE } from '@/app/customer/schedule/schedule-pages';
-import { mergePlans } from '@/app/discover/analysis/customer/analysis-rules';
+import type { EditorParams } from '@/domain/plans/plan-editor-page';
+import { monthOf, type Plan } from '@/domain/plans/plan-rules';
+import { EDITOR_B_PAGE } from '@/domain/plans/schedule-pages';
+import { mergePlans } from '@/domain/plans/plan-rules';
 
 export interface ScheduleParams {
   customerId: string;

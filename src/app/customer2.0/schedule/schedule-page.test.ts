@@ -6,7 +6,7 @@ import { signIn } from '@tests/support/sign-in';
 import { customers } from '@mock/customer/seeds/customer';
 import { session } from '@/core/session/state';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
-import type { Plan } from '@/app/customer/schedule/plan-rules';
+import type { Plan } from '@/domain/plans/plan-rules';
 import SchedulePage from './schedule.vue';
 import { useCustomerPlans } from './schedule-page-ctrl';
 

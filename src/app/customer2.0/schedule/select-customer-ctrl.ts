@@ -6,9 +6,9 @@ import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { usePagedList } from '@/components/list/use-paged-list';
 import { useTypedSearch } from '@/components/picker/picker-common';
-import { openingDate } from '@/app/customer2.0/expense-plan/header-ctrl';
-import { sortTap, useSelection } from '@/app/customer/schedule/customer/schedule-customer-ctrl';
-import { monthOf, plannedIds, putAtFront, type Plan } from '@/app/customer/schedule/plan-rules';
+import { openingDate } from '@/domain/plans/opening-date';
+import { sortTap, useSelection } from '@/domain/plans/chooser-rules';
+import { monthOf, plannedIds, putAtFront, type Plan } from '@/domain/plans/plan-rules';
 import { CustomerService, type AdvancedListFilter, type CustomerListRow } from '@/services/CustomerService';
 
 export interface SelectScheduleCustomerParams {

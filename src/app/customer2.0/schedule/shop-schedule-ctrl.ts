@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { OrgService } from '@/core/services/OrgService';
 import { AchievementService } from '@/services/AchievementService';
 import { CustomerScheduleService, type ScheduleSummary } from '@/services/CustomerScheduleService';
-import { monthOf } from '@/app/customer/schedule/plan-rules';
+import { monthOf } from '@/domain/plans/plan-rules';
 import { ownOrgId, useScheduleHost, useTickets } from './schedule-ctrl';
 
 export interface ShopScheduleParams {

@@ -9,7 +9,7 @@ import { openUrl } from '@/platform/browser';
 import { MessageService } from '@/services/MessageService';
 import { OAService } from '@/services/OAService';
 import { entryParams, placeholderValues } from '../home-menus';
-import { toSurveyDetail } from '../survey-page';
+import { toSurveyDetail } from '@/domain/surveys/survey-page';
 
 export const SURVEY_LIST_PAGE = 'app/me/survey/survey-list';
 const NOTICE_TITLE = '公告';

@@ -8,6 +8,7 @@ import { forceFailure } from '@mock/control';
 import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { getMediaPort, useMediaPort, type MediaPort } from '@/platform/media';
+import { useFaceDialog } from './face-dialog-ctrl';
 import {
   CAMERA_OPENING,
   NOT_AGREED,
@@ -15,8 +16,7 @@ import {
   TOO_BIG,
   UPLOADING,
   progressMessage,
-  useFaceDialog,
-} from './face-dialog-ctrl';
+} from '@/domain/face/face-upload';
 import { signIn } from '@tests/support/sign-in';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));

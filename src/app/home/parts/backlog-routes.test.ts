@@ -3,14 +3,12 @@ import type { MenuApp } from '@/core/services/SecurityService';
 import type { BacklogGroup } from '@/services/MessageService';
 import {
   MAKER_LIST_PAGE,
-  SATISFACTION_SURVEY_ID,
   SURVEY_LIST_PAGE,
-  VALUES_SURVEY_IDS,
-  VALUES_SURVEY_PAGE,
   countOpenGroups,
   routeBacklog,
   type BacklogContext,
 } from './backlog-routes';
+import { SATISFACTION_SURVEY_ID, VALUES_SURVEY_IDS, VALUES_SURVEY_PAGE } from '@/domain/surveys/survey-ids';
 
 const reload = vi.fn();
 const makerEntry = {

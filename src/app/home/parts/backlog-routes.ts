@@ -4,16 +4,9 @@ import type { PageParams } from '@/core/navigation/navigator';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { cpr_version, isEmpty } from '@/core/utils';
 import type { BacklogGroup } from '@/services/MessageService';
-
-/** Survey activities with a screen of their own (fixed ids of the back end). */
-export const SATISFACTION_SURVEY_ID = 'ba4cf0ff409f475fa8debc2dc0af39b8';
-export const VALUES_SURVEY_IDS: readonly string[] = [
-  '5cb9ad7c7b2e4df1b93244a07a575a21',
-  '61e736d0c3f34700ae66891803e53e00',
-];
+import { SATISFACTION_SURVEY_ID, VALUES_SURVEY_IDS, VALUES_SURVEY_PAGE } from '@/domain/surveys/survey-ids';
 
 export const SURVEY_LIST_PAGE = 'app/me/survey/survey-list';
-export const VALUES_SURVEY_PAGE = 'app/me/survey/values-survey';
 export const MAKER_LIST_PAGE = 'app/shop/maker-application/list/maker-application-list';
 
 /** Groups that hand their first item's period to the page. */

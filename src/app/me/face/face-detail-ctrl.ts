@@ -22,7 +22,7 @@ import {
   faceUploadUrl,
   photoHeight,
   progressMessage,
-} from '@/app/home/face/face-dialog-ctrl';
+} from '@/domain/face/face-upload';
 
 export const TERMS_DIALOG = 'app/home/face/face';
 export const REPLACE_PAUSE = 1000;

@@ -3,12 +3,8 @@
 import { reactive } from 'vue';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { to } from '@/core/navigation/operations';
-import {
-  SATISFACTION_SURVEY_ID,
-  VALUES_SURVEY_IDS,
-  VALUES_SURVEY_PAGE,
-} from '@/app/home/parts/backlog-routes';
-import { toSurveyDetail } from '@/app/home/survey-page';
+import { SATISFACTION_SURVEY_ID, VALUES_SURVEY_IDS, VALUES_SURVEY_PAGE } from '@/domain/surveys/survey-ids';
+import { toSurveyDetail } from '@/domain/surveys/survey-page';
 import type { ValuesSurveyParams } from './values-survey-ctrl';
 
 export const SURVEY_DIALOG = 'app/home/dialog/survey-dialog';

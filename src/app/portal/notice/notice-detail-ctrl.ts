@@ -9,7 +9,7 @@ import {
   type NoticeRecord,
   type SurveyQuestion,
 } from '@/services/NoticeService';
-import type { Attachment } from '@/app/oa/workflow-view-common';
+import type { Attachment } from '@/domain/attachments/attachments';
 
 /** The notice field holding the user's answer to each question. */
 export const QUESTION_FIELDS: Readonly<

@@ -3,8 +3,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootScope } from '@/core/root-scope';
 import { signIn } from '@tests/support/sign-in';
-import type { Plan } from '../plan-rules';
-import { sortTap, useChooserA } from './schedule-customer-ctrl';
+import type { Plan } from '@/domain/plans/plan-rules';
+import { useChooserA } from './schedule-customer-ctrl';
+import { sortTap } from '@/domain/plans/chooser-rules';
 
 const nav = vi.hoisted(() => ({ close: vi.fn(), replaceto: vi.fn() }));
 vi.mock('@/core/navigation/operations', async (actual) => ({

@@ -8,14 +8,15 @@ import { hetPilotFuncPermission } from '@/core/rights';
 import { MONTH_PLAN_PILOT } from '@/core/navigation/operations';
 import { usePagedList } from '@/components/list/use-paged-list';
 import { useTypedSearch } from '@/components/picker/picker-common';
-import { openingDate } from '@/app/customer2.0/expense-plan/header-ctrl';
+import { openingDate } from '@/domain/plans/opening-date';
 import {
   CustomerService,
   type DataCenterCustomerRow,
   type DataCenterFilter,
 } from '@/services/CustomerService';
-import { monthOf, plannedIds, putAtFront, type Plan } from '../plan-rules';
-import { EDITOR_A_PAGE, EXPENSE_PLAN_EDITOR_PAGE } from '../schedule-pages';
+import { monthOf, plannedIds, putAtFront, type Plan } from '@/domain/plans/plan-rules';
+import { EDITOR_A_PAGE, EXPENSE_PLAN_EDITOR_PAGE } from '@/domain/plans/schedule-pages';
+import { sortTap, useSelection } from '@/domain/plans/chooser-rules';
 
 export interface ScheduleChooserParams {
   action?: string;
@@ -33,29 +34,6 @@ export const SORTS_A = [
   { label: '消费金额', key: 'year_expense' },
   { label: '消费月数', key: 'year_pay_months' },
 ] satisfies readonly SortColumn[];
-
-/** Tapping the current key turns its order; another key starts descending. */
-export function sortTap(filter: { orderBy?: string; order?: string }, key: string): void {
-  if (filter.orderBy === key) filter.order = filter.order === 'desc' ? 'asc' : 'desc';
-  else {
-    filter.orderBy = key;
-    filter.order = 'desc';
-  }
-}
-
-/** A selection kept in the order of choosing. */
-export function useSelection<T>(idOf: (row: T) => string) {
-  const chosen = ref<T[]>([]) as { value: T[] };
-  return {
-    chosen,
-    has: (row: T) => chosen.value.some((x) => idOf(x) === idOf(row)),
-    toggle(row: T) {
-      const i = chosen.value.findIndex((x) => idOf(x) === idOf(row));
-      if (i >= 0) chosen.value.splice(i, 1);
-      else chosen.value.push(row);
-    },
-  };
-}
 
 export function newPlanA(row: DataCenterCustomerRow, date: Date): Plan {
   const { year, month } = monthOf(date);

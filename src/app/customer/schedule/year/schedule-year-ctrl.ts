@@ -14,7 +14,7 @@ import {
 import { CustomerService, type CustomerRecord } from '@/services/CustomerService';
 import { CustomerOutlineService, type CustomerDemand } from '@/services/CustomerOutlineService';
 import { ProductService } from '@/services/ProductService';
-import { BRAND_LIST_PAGE } from '../schedule-pages';
+import { BRAND_LIST_PAGE } from '@/domain/plans/schedule-pages';
 import { createYearEditor, type YearEditorDeps } from './year-editor';
 import type { YearPlan, YearRow } from './year-rules';
 

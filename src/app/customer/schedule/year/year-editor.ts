@@ -4,8 +4,8 @@
 // chips and leaving.
 import { computed, reactive } from 'vue';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
-import { PV_ALERT, checkTargets, planExpense, rowToFill, scheduleTotal } from '../plan-rules';
-import { planSaveDefaults, usePlanSaves, type PlanSaveDeps } from '../plan-editor';
+import { PV_ALERT, checkTargets, planExpense, rowToFill, scheduleTotal } from '@/domain/plans/plan-rules';
+import { SAVE_FAILED, planSaveDefaults, usePlanSaves, type PlanSaveDeps } from '@/domain/plans/plan-editor';
 import {
   editList,
   isYearComplete,

@@ -1,6 +1,6 @@
 // The rules of a customer's year plan: the edit list of months, completeness (a demand on every row as
 // well), the leave check by brand, target and demand, and the follow-up chips kept in `comments`.
-import { PV_LIMIT, type Plan, type PlanRow } from '../plan-rules';
+import { PV_LIMIT, type Plan, type PlanRow } from '@/domain/plans/plan-rules';
 
 export const KEY_POINTS = [
   '铺垫1次',

@@ -1,6 +1,7 @@
 // The clinic follow-up lists: one paged list per tab of the employee's own consultation follow-ups.
 import { usePagedList } from '@/components/list';
-import { editTask, type CustomerTask } from '@/core/root-operations';
+import { editTask } from '@/core/root-operations';
+import type { CustomerTask } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
 import { XV_PAGE_SIZE, XV_TASK_TYPE, prepareDone, type XvConsultTask } from './xv-follow-rules';

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '@tests/support/requests';
 import { sampleUser, signIn } from '@tests/support/sign-in';
-import type { TaskRow } from '@/app/customer/task/task-rows';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import {
   TRANS_SETTINGS,
   createCardActions,

@@ -6,7 +6,7 @@ import { inject, reactive, type InjectionKey } from 'vue';
 import { formatDate } from '@/core/dates';
 import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
 import { CustomerService } from '@/services/CustomerService';
-import { prepareRow, type TaskRow } from '@/app/customer/task/task-rows';
+import { prepareRow, type TaskRow } from '@/domain/tasks/task-rows';
 
 export const FILE_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/header';
 export const DAY_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/customer-task-daily';
@@ -206,7 +206,7 @@ export function preparationLines(d: BrandItemDetail): { label: string; value: st
 
 export const TASK_TYPES = ['全部', '服务跟进', '主动售后'];
 
-export { createCardActions, type CardActionDeps } from '@/app/customer/task/card-actions';
+export { createCardActions, type CardActionDeps } from '@/domain/tasks/card-actions';
 
 const prepared = (answer: PagedAnswer<TaskRow> | null) => {
   if (answer?.success && Array.isArray(answer.data)) answer.data.forEach(prepareRow);

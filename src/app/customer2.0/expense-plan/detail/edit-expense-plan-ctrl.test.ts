@@ -1,7 +1,7 @@
 // The expense-only editor: the value check on a customer's exact sum, saves one at a time with the
 // answered id, the gap scan of "保存" and "返回", brand rows from the core-brand dialog, removals.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Plan } from '@/app/customer/schedule/plan-rules';
+import type { Plan } from '@/domain/plans/plan-rules';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { useEditExpensePlanCtrl, gapScan, submitGapMessage } from './edit-expense-plan-ctrl';
 

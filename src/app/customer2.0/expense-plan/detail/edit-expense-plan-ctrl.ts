@@ -3,8 +3,8 @@
 // customer at a time (the plan editor's chain), and only once every row has a brand and an expense.
 // "保存" and "返回" wait for every save and leave only when all succeeded.
 import { reactive, ref } from 'vue';
-import { createPlanEditor, type PlanEditorDeps } from '@/app/customer/schedule/plan-editor';
-import { planExpense, type Plan } from '@/app/customer/schedule/plan-rules';
+import { createPlanEditor, type PlanEditorDeps } from '@/domain/plans/plan-editor';
+import { planExpense, type Plan } from '@/domain/plans/plan-rules';
 import { useWrite } from '@/core/write';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { ProductService } from '@/services/ProductService';

@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue';
 import { to } from '@/core/navigation/operations';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { ProductService } from '@/services/ProductService';
-import { useFilterCount } from '@/app/customer/schedule/search/schedule-search-ctrl';
+import { useFilterCount } from '@/domain/plans/customer-filter';
 import { resetConditions, selectChip, startFilter, type ChipType, type ChosenNames } from './analysis-rules';
 import type { CustomerResultParams } from './result/customer-result-ctrl';
 

@@ -5,16 +5,9 @@ import { recordRequests } from '@tests/support/requests';
 import { forceFailure } from '@mock/control';
 import type { ApiResponse } from '@/core/http/types';
 import { CustomerService, type DataCenterFilter } from '@/services/CustomerService';
-import type { Plan } from '@/app/customer/schedule/plan-rules';
-import {
-  bandsOf,
-  mergePlans,
-  planEntry,
-  planMonth,
-  resetConditions,
-  selectChip,
-  startFilter,
-} from './analysis-rules';
+import type { Plan } from '@/domain/plans/plan-rules';
+import { bandsOf, planEntry, planMonth, resetConditions, selectChip, startFilter } from './analysis-rules';
+import { mergePlans } from '@/domain/plans/plan-rules';
 import { useCustomerResult } from './result/customer-result-ctrl';
 import { useAnalysisCustomer } from './analysis-customer-ctrl';
 

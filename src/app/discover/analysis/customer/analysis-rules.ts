@@ -10,8 +10,8 @@ import {
   REMAIN_TIMES,
   resetFilter,
   toggleChip,
-} from '@/app/customer/schedule/search/schedule-search-ctrl';
-import type { Plan, PlanRow } from '@/app/customer/schedule/plan-rules';
+} from '@/domain/plans/customer-filter';
+import type { PlanRow } from '@/domain/plans/plan-rules';
 
 export { EXPENSE_TIMES, LEVELS, REMAIN_TIMES };
 
@@ -79,36 +79,10 @@ export function planMonth(value: unknown, now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth() + 1, 1);
 }
 
-export interface ChosenCustomer {
-  id: string;
-  name: string;
-}
-
 /** The plan entry of the chosen demand and line, each only when chosen. */
 export function planEntry(names: Partial<ChosenNames>): PlanRow {
   const entry: PlanRow = {};
   if (names.demand) entry.demand = names.demand;
   if (names.brand) entry.brand = names.brand;
   return entry;
-}
-
-/**
- * The month's plans with the chosen customers merged in, on copies: a customer without a plan gets a new
- * one at the front; one with a plan gets the entry unless an entry of the same line is there.
- */
-export function mergePlans(
-  plans: Plan[],
-  chosen: ChosenCustomer[],
-  entry: PlanRow,
-  when: { year: number; month: number },
-): Plan[] {
-  const copy = (rows: PlanRow[]) => rows.map((b) => ({ ...b })) as Plan['brands'] & PlanRow[];
-  const list: Plan[] = plans.map((p) => ({ ...p, brands: copy(p.brands ?? []) }));
-  const line = entry.brand ?? '';
-  for (const c of chosen) {
-    const plan = list.find((p) => String(p.customerId) === c.id);
-    if (!plan) list.unshift({ customerId: c.id, name: c.name, ...when, brands: copy([entry]) });
-    else if (!plan.brands!.some((b) => (b.brand ?? '') === line)) plan.brands!.push(...copy([entry]));
-  }
-  return list;
 }

@@ -10,8 +10,8 @@ import { usePagedList } from '@/components/list';
 import { kpiTranslate, kpiUnit } from '@/formatters/numbers';
 import { CustomerService } from '@/services/CustomerService';
 import { ProductService } from '@/services/ProductService';
-import { createCardActions } from '@/app/customer/task/card-actions';
-import type { TaskRow } from '@/app/customer/task/task-rows';
+import { createCardActions } from '@/domain/tasks/card-actions';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import { isOwnEmployee } from './achievement-get-rules';
 
 export interface EmpTaskDetailParams {

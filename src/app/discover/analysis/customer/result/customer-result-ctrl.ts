@@ -10,11 +10,12 @@ import {
   type DataCenterFilter,
 } from '@/services/CustomerService';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
-import type { EditorParams } from '@/app/customer/schedule/plan-editor-page';
-import { monthOf, type Plan } from '@/app/customer/schedule/plan-rules';
-import { EDITOR_B_PAGE } from '@/app/customer/schedule/schedule-pages';
-import { sortTap } from '@/app/customer/schedule/customer/schedule-customer-ctrl';
-import { mergePlans, planEntry, planMonth, type ChosenCustomer } from '../analysis-rules';
+import type { EditorParams } from '@/domain/plans/plan-editor-page';
+import { monthOf, type Plan } from '@/domain/plans/plan-rules';
+import { EDITOR_B_PAGE } from '@/domain/plans/schedule-pages';
+import { sortTap } from '@/domain/plans/chooser-rules';
+import { planEntry, planMonth } from '../analysis-rules';
+import { mergePlans, type ChosenCustomer } from '@/domain/plans/plan-rules';
 
 export interface CustomerResultParams {
   /** The filter's own condition record: sorting and paging are written into it. */

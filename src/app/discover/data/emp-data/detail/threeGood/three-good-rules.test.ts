@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useShopExperienceScores } from '../../../shop-data/detail/threeGood/experienceScores/shop-experience-scores-ctrl';
+import { useShopExperienceScores } from '@/app/discover/data/shop-data/detail/threeGood/experienceScores/shop-experience-scores-ctrl';
 import {
   allScore,
   experienceTotal,

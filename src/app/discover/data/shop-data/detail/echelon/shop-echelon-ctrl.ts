@@ -5,7 +5,7 @@ import type { KpiData, RankingRow } from '@/core/kpi-data';
 import { to } from '@/core/navigation/operations';
 import { qvDialogShow } from '@/core/utils';
 import { AchievementService } from '@/services/AchievementService';
-import type { EchelonRow, RuleLine } from '../../../emp-data/detail/echelon/echelon-rules';
+import type { EchelonRow, RuleLine } from '@/app/discover/data/emp-data/detail/echelon/echelon-rules';
 import { echelonSet, groupShops, MONTH_KPI, type ShopEchelon } from './shop-echelon-rules';
 
 export interface ShopEchelonParams {

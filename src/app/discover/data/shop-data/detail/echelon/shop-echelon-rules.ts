@@ -8,7 +8,7 @@ import {
   ruleLines,
   type EchelonRow,
   type RuleLine,
-} from '../../../emp-data/detail/echelon/echelon-rules';
+} from '@/app/discover/data/emp-data/detail/echelon/echelon-rules';
 
 export const MONTH_KPI = 'KPI_SALARY_RADIO';
 export const QUARTER_KPI = 'KPI_ES_SCORE';

@@ -8,7 +8,7 @@ import { positionFigures, rateBar } from '../three-good-rules';
 import {
   POINT_DEDUCTING,
   showRateRule,
-} from '../../../../shop-data/detail/threeGood/totalScores/shop-total-scores-ctrl';
+} from '@/app/discover/data/shop-data/detail/threeGood/totalScores/shop-total-scores-ctrl';
 
 export const EMP_TOTAL_SCORES = 'app/discover/data/emp-data/detail/threeGood/totalScores/emp-total-scores';
 export const EMP_TOTAL_SCORES_DETAIL =

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import type { KpiData, RankingRow } from '@/core/kpi-data';
 import { to } from '@/core/navigation/operations';
 import { DataService } from '@/services/DataService';
-import { EMP_TOTAL_SCORES } from '../../../../emp-data/detail/threeGood/totalScores/emp-total-scores-ctrl';
+import { EMP_TOTAL_SCORES } from '@/app/discover/data/emp-data/detail/threeGood/totalScores/emp-total-scores-ctrl';
 import {
   experienceTotal,
   positionFigures,
@@ -12,7 +12,7 @@ import {
   scoreFieldOf,
   starRows,
   type StarRow,
-} from '../../../../emp-data/detail/threeGood/three-good-rules';
+} from '@/app/discover/data/emp-data/detail/threeGood/three-good-rules';
 
 export interface ShopExperienceScoresParams {
   data: KpiData;

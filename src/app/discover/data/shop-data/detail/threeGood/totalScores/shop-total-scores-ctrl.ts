@@ -6,9 +6,9 @@ import { modalAlert } from '@/core/dialogs';
 import { to } from '@/core/navigation/operations';
 import { AchievementService } from '@/services/AchievementService';
 import { isEmpty } from '@/core/utils';
-import { defaultDialog, useCalculationDialog } from '../../../../emp-data/emp-data-ctrl';
-import type { SelectParams } from '../../../../common/dialog/calculations-dialog-ctrl';
-import { RATE_RULE_LINES } from '../../../../emp-data/detail/threeGood/three-good-rules';
+import { defaultDialog, useCalculationDialog } from '@/app/discover/data/emp-data/emp-data-ctrl';
+import type { SelectParams } from '@/app/discover/data/common/dialog/calculations-dialog-ctrl';
+import { RATE_RULE_LINES } from '@/app/discover/data/emp-data/detail/threeGood/three-good-rules';
 
 export const SHOP_TOTAL_SCORES = 'app/discover/data/shop-data/detail/threeGood/totalScores/shop-total-scores';
 export const SHOP_EXPERIENCE_SCORES =

@@ -1,0 +1,4 @@
+// Pages of the customer area that other areas open.
+
+/** The page, opened with `CustomerAdvanceSearchParams` by the customer pickers of the plans and dailies. */
+export const CUSTOMER_ADVANCE_SEARCH_PAGE = 'app/customer/search/customer-advance-search';
