@@ -1,7 +1,7 @@
 // Chooser A: data-centre customers of the scope, without those already planned; sorting, the typed
 // search (after a pause) and the filter page share one filter record. "下一步" puts the chosen
 // customers' new plans at the front of the caller's list.
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import type { SortColumn } from '@/components/list';
 import { close, replaceto } from '@/core/navigation/operations';
 import { hetPilotFuncPermission } from '@/core/rights';

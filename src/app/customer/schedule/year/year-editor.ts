@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { PV_ALERT, checkTargets, planExpense, rowToFill, scheduleTotal } from '@/domain/plans/plan-rules';
-import { SAVE_FAILED, planSaveDefaults, usePlanSaves, type PlanSaveDeps } from '@/domain/plans/plan-editor';
+import { planSaveDefaults, usePlanSaves, type PlanSaveDeps } from '@/domain/plans/plan-editor';
 import {
   editList,
   isYearComplete,
