@@ -16,7 +16,7 @@ import {
   useCustomerTaskCtrl,
   type CustomerTaskDeps,
 } from './customer-task-ctrl';
-import { createTaskReplyCtrl, EMPTY_REPLY } from './task-reply-ctrl';
+import { useTaskReplyCtrl, EMPTY_REPLY } from './task-reply-ctrl';
 import { forceFailure } from '@mock/control';
 import type { TaskRow } from '@/domain/tasks/task-rows';
 
@@ -136,7 +136,7 @@ describe('replies', () => {
     const toast = vi.fn();
     const close = vi.fn();
     const t = task();
-    const reply = createTaskReplyCtrl(
+    const reply = useTaskReplyCtrl(
       { task: t, replyTo: 'x', replyToName: '' },
       { toast, close, now: () => 5 },
     );
@@ -150,7 +150,7 @@ describe('replies', () => {
     expect(close).not.toHaveBeenCalled();
     expect(t.comments).toBeNull();
     // Reopened, the reply page shows the typed text again.
-    const again = createTaskReplyCtrl({ task: t, replyTo: 'x' }, { toast, close, now: () => 5 });
+    const again = useTaskReplyCtrl({ task: t, replyTo: 'x' }, { toast, close, now: () => 5 });
     expect(again.text.value).toBe('好的');
   });
 
@@ -158,7 +158,7 @@ describe('replies', () => {
     signIn('beautician', { employee: true });
     const t = task();
     const close = vi.fn();
-    const reply = createTaskReplyCtrl(
+    const reply = useTaskReplyCtrl(
       { task: t, replyTo: 'y', replyToName: '王美容' },
       { toast: vi.fn(), close, now: () => 5 },
     );
@@ -169,7 +169,7 @@ describe('replies', () => {
       expect.objectContaining({ comments: '收到', replyToName: '王美容', createdTime: 5 }),
     ]);
     expect(close).toHaveBeenCalledTimes(1);
-    const fresh = createTaskReplyCtrl({ task: t, replyTo: 'y' }, { toast: vi.fn(), close, now: () => 5 });
+    const fresh = useTaskReplyCtrl({ task: t, replyTo: 'y' }, { toast: vi.fn(), close, now: () => 5 });
     expect(fresh.text.value).toBe('');
   });
 });

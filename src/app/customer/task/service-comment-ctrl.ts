@@ -1,5 +1,7 @@
 // ServiceComments: a management comment on a service request, or an answer to one. The text stays as the
 // writer's draft until the back end has taken it; the list beneath reloads after every answer.
+import { showToast } from 'vant';
+import { close } from '@/core/navigation/operations';
 import { EmployeeWorkRecordService } from '@/services/EmployeeWorkRecordService';
 import type { ServiceCommentParams } from './service-list-ctrl';
 import { useCommentForm } from './use-comment-form';
@@ -10,10 +12,15 @@ export function commentPlaceholder(p: ServiceCommentParams): string {
   return p.draft.replyToName ? '回复' + p.draft.replyToName : '请写下的您的建议~';
 }
 
-export function createServiceCommentCtrl(
-  p: ServiceCommentParams,
-  deps: { toast: (text: string) => void; close: () => void },
-) {
+export interface ServiceCommentDeps {
+  toast: (text: string) => void;
+  close: () => void;
+}
+
+const defaultDeps: ServiceCommentDeps = { toast: (text) => showToast(text), close };
+
+export function useServiceCommentCtrl(p: ServiceCommentParams, overrides: Partial<ServiceCommentDeps> = {}) {
+  const deps: ServiceCommentDeps = { ...defaultDeps, ...overrides };
   const form = useCommentForm({
     page: 'app/customer/task/service-comment',
     record: () => `${p.draft.serviceId}:${p.draft.replyTo}`,

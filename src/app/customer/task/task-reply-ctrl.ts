@@ -1,6 +1,8 @@
 // TaskReplyController: a comment on a follow-up, or an answer to one of its comments. The text is kept
 // as the writer's draft per follow-up and person answered until the back end has taken it; only then
 // does the comment join the row and the page close.
+import { showToast } from 'vant';
+import { close } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
 import type { ListComment, TaskRow } from '@/domain/tasks/task-rows';
@@ -24,11 +26,14 @@ export interface TaskReplyDeps {
   now: () => number;
 }
 
+const defaultDeps: TaskReplyDeps = { toast: (text) => showToast(text), close, now: () => Date.now() };
+
 export function replyPlaceholder(p: Pick<TaskReplyParams, 'task' | 'replyToName'>): string {
   return '回复' + (p.replyToName || p.task.createdByName || '');
 }
 
-export function createTaskReplyCtrl(params: TaskReplyParams, deps: TaskReplyDeps) {
+export function useTaskReplyCtrl(params: TaskReplyParams, overrides: Partial<TaskReplyDeps> = {}) {
+  const deps: TaskReplyDeps = { ...defaultDeps, ...overrides };
   const form = useCommentForm({
     page: REPLY_PAGE,
     record: () => `${params.task.id ?? ''}:${params.replyTo ?? ''}`,

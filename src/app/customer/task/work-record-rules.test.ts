@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeWorkRecordService, type EmployeeWorkRecord } from '@/services/EmployeeWorkRecordService';
-import { createServiceCommentCtrl } from './service-comment-ctrl';
+import { useServiceCommentCtrl } from './service-comment-ctrl';
 import { serviceQuery } from './service-list-ctrl';
 import { useWorkRecordEditCtrl } from './work-record-task-edit-ctrl';
 import { useWorkRecordTaskCtrl, initialFilter, listKey, listPage } from './work-record-task-ctrl';
@@ -190,7 +190,7 @@ describe('service comment', () => {
       .mockResolvedValue({ success: false, data: null });
     const deps = { toast: vi.fn(), close: vi.fn() };
     const p = params();
-    const ctrl = createServiceCommentCtrl(p, deps);
+    const ctrl = useServiceCommentCtrl(p, deps);
     await ctrl.confirm();
     expect(deps.toast).toHaveBeenCalledWith('内容不能为空');
     expect(send).not.toHaveBeenCalled();
