@@ -17,10 +17,10 @@ function freePort() {
   });
 }
 
-/** Runs one vite build; resolves to its exit code. */
+/** Runs one vite build (side by side with others, hence past Vite's one-build lock); resolves to its exit code. */
 function viteBuild(args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['vite', 'build', ...args, '--logLevel', 'warn'], {
+    const child = spawn('npx', ['vite', 'build', ...args, '--logLevel', 'warn', '--bypass-lock'], {
       stdio: 'inherit',
       env: { ...process.env, ...env },
     });

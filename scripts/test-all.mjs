@@ -3,6 +3,7 @@
 // not squeezed by the rest. Each step's output is printed whole when it ends, then the time of every
 // step, then one line "N passed, N failed".
 import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { requireChromium } from './chromium.mjs';
 
@@ -24,7 +25,7 @@ const together = [
     ],
   },
   { label: 'types', commands: [['npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']]] },
-  { label: 'unit', commands: [['npx', vitest]], env: { TZ: 'Asia/Shanghai' } },
+  { label: 'unit', nice: true, commands: [['npx', vitest]], env: { TZ: 'Asia/Shanghai' } },
   { label: 'browser build', commands: [['node', ['scripts/run-e2e.mjs', '--build-only']]], env: e2eEnv },
 ];
 /** Steps that run after those, one at a time, each once the steps it needs have passed. */
@@ -55,12 +56,12 @@ function run(command, args, env) {
   });
 }
 
-async function step({ label, commands, env = {} }) {
+async function step({ label, commands, env = {}, nice = false }) {
   const started = performance.now();
   const report = [];
   let ok = true;
   for (const [command, args] of commands) {
-    const { code, output } = await run(command, args, env);
+    const { code, output } = await run(command, args, env, nice);
     report.push(output);
     if (code !== 0) {
       report.push(`== ${label} failed: ${command} ${args.join(' ')} (exit ${code})\n`);
