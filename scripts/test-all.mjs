@@ -42,12 +42,14 @@ let broken = false;
 const timings = [];
 
 /** Runs one command with its output kept; resolves to its exit code and what it printed. */
-function run(command, args, env) {
+function run(command, args, env, nice) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    // Set before the command starts processes of its own, which inherit it.
+    if (nice && child.pid) setPriority(child.pid, 10);
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
