@@ -36,25 +36,28 @@ beforeAll(() => import('axios').then(() => undefined));
 // Likewise the pages' loaders, which a running app has before its first push (they come with the app kit).
 beforeAll(() => import('../src/core/navigation/pages').then((pages) => pages.loadPageRegistry()));
 // Files of the shared project keep one module cache per worker: what a file before this one left in the
-// app's module state (a session, the root scope, a declared navigator, stored keys, fake timers) is put
-// back to how a fresh start has it. Files of the isolated project start fresh anyway, and some of them mock
+// app's module state (a session, the root scope, a declared navigator, recorded shares, stored keys, fake
+// timers) is put back to how a fresh start has it. Files of the isolated project start fresh anyway, and some of them mock
 // the very modules this would load.
 if (inject('sharedModules')) beforeAll(resetAppState);
 
 async function resetAppState(): Promise<void> {
   vi.useRealTimers();
-  const [{ clearAuth }, { session }, { rootScope }, { declareNavigator }] = await Promise.all([
-    import('../src/core/session/store'),
-    import('../src/core/session/state'),
-    import('../src/core/root-scope'),
-    import('../src/core/navigation/navigator'),
-  ]);
+  const [{ clearAuth }, { session }, { rootScope }, { declareNavigator }, { clearRecordedShares }] =
+    await Promise.all([
+      import('../src/core/session/store'),
+      import('../src/core/session/state'),
+      import('../src/core/root-scope'),
+      import('../src/core/navigation/navigator'),
+      import('../src/platform/share'),
+    ]);
   // As a start with empty storage has them (a test may have put anything there, null included).
   Object.assign(session, { userInfo: {}, empInfo: {}, deviceAlert: false });
   clearAuth();
   for (const key of Object.keys(rootScope)) delete rootScope[key];
   Object.assign(rootScope, { userInfo: session.userInfo, empInfo: session.empInfo, pilotFuncMap: {} });
   declareNavigator(null);
+  clearRecordedShares();
   setMockTarget(server);
   localStorage.clear();
   sessionStorage.clear();
