@@ -44,6 +44,8 @@ test.describe('notices', () => {
     await expect(top(page).getByTestId('guide-latest')).toBeVisible();
     await snap(page, 'notice');
     await top(page).getByTestId('notice-category').first().click();
+    // The category's list is on top (the page before has rows of its own, the latest notices).
+    await expect(top(page).getByTestId('notice-category')).toHaveCount(0);
     const row = top(page).locator('[data-testid="notice-row"][data-read="no"]').first();
     await expect(row).toBeVisible();
     await snap(page, 'notice-list');
