@@ -5,10 +5,11 @@ const executablePath = process.env.CHROMIUM_PATH || 'chromium';
 // run-e2e.mjs picks a free port, so several runs on one machine do not collide.
 const port = Number(process.env.E2E_PORT) || 4173;
 const prodPort = Number(process.env.E2E_PROD_PORT) || 0;
-// Each worker drives a Chromium of its own (about a core and a half under load) with its own sample back
-// end in the page's service worker, so workers share nothing but the static preview server.
+// Each worker drives a Chromium of its own with its own sample back end (in the page's service worker), so
+// workers share nothing but the static preview server. Three workers to four cores kept every journey
+// within its time on 8 cores and on 15; more than ten gained nothing.
 const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(12, Math.round(availableParallelism() * 0.6)));
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(10, Math.round(availableParallelism() * 0.75)));
 
 export default defineConfig({
   testDir: 'tests/e2e',
