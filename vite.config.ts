@@ -23,6 +23,10 @@ const mocking = /\bvi\.(?:do|un|doUn)?[mM]ock\(/;
 const alwaysIsolated = new Set([
   // The main page's tab changes: state that earlier files leave in shared modules answers them again.
   'src/app/home/navigation.test.ts',
+  // Vant's confirm dialog, read from the page: its one instance stays in whatever element it was first
+  // mounted in, which an earlier file's clean-up of the page may have taken away.
+  'src/platform/barcode.test.ts',
+  'src/app/home/parts/home-backlog.test.ts',
 ]);
 const isolatedFiles = ['src', 'mock']
   .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => `${dir}/${file}`))
