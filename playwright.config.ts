@@ -1,9 +1,15 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 const executablePath = process.env.CHROMIUM_PATH || 'chromium';
 // run-e2e.mjs picks a free port, so several runs on one machine do not collide.
 const port = Number(process.env.E2E_PORT) || 4173;
 const prodPort = Number(process.env.E2E_PROD_PORT) || 0;
+// Each worker drives a Chromium of its own with its own sample back end (in the page's service worker), so
+// workers share nothing but the static preview server. Three workers to four cores kept every journey
+// within its time on 8 cores and on 15; more than ten gained nothing.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(10, Math.round(availableParallelism() * 0.75)));
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -11,7 +17,7 @@ export default defineConfig({
   outputDir: process.env.E2E_DIST ? `test-results/${process.env.E2E_DIST}` : 'test-results',
   timeout: 30_000,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

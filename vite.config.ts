@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { readdirSync, readFileSync } from 'node:fs';
 import { vantIconFont } from './scripts/vite/vant-icon-font.ts';
 import { samplePages } from './scripts/vite/sample-pages.ts';
 
@@ -12,6 +13,27 @@ import { samplePages } from './scripts/vite/sample-pages.ts';
 // folder, so that the app's own bundle stays exactly as users get it.
 const harnessOnly = !!process.env.E2E_HARNESS;
 const harnessPage = fileURLToPath(new URL('./tests/e2e/harness/harness.html', import.meta.url));
+
+const unitFiles = ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'];
+// Unit files share one module cache per worker, so each module is loaded once per worker rather than once
+// per file. A file that mocks a module (`vi.mock`) cannot share it: a module loaded earlier keeps whatever it
+// imported, mocked or not. Those files run in a project of their own, each with a fresh cache.
+const mocking = /\bvi\.(?:do|un|doUn)?[mM]ock\(/;
+// Files that need a fresh module cache for another reason.
+const alwaysIsolated = new Set([
+  // The main page's tab changes: state that earlier files leave in shared modules answers them again.
+  'src/app/home/navigation.test.ts',
+  // Vant's confirm dialog, read from the page: its one instance stays in whatever element it was first
+  // mounted in, which an earlier file's clean-up of the page may have taken away.
+  'src/platform/barcode.test.ts',
+  'src/app/home/parts/home-backlog.test.ts',
+]);
+const isolatedFiles = ['src', 'mock', 'scripts']
+  .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => `${dir}/${file}`))
+  .filter(
+    (file) =>
+      file.endsWith('.test.ts') && (alwaysIsolated.has(file) || mocking.test(readFileSync(file, 'utf8'))),
+  );
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -52,8 +74,23 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'shared',
+          isolate: false,
+          include: unitFiles,
+          exclude: isolatedFiles,
+          provide: { sharedModules: true },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'isolated', include: isolatedFiles, provide: { sharedModules: false } },
+      },
+    ],
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/unit-setup.ts'],
     restoreMocks: true,
     // Tests that open real pages transform those pages' chunks on first use; with every file running

@@ -1,30 +1,80 @@
-// Runs every check: lint (ESLint, Prettier), type check, unit tests, browser tests. Prints the time of each
-// step, then ends with one line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+// Runs every check: lint (ESLint, Prettier), type check, unit tests, browser tests. The quick checks and the
+// browser tests' builds start together; the browser tests run once they are done, so that their timing is
+// not squeezed by the rest. Each step's output is printed whole when it ends, then the time of every
+// step, then one line "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { requireChromium } from './chromium.mjs';
 
 const chromium = requireChromium();
 mkdirSync('reports', { recursive: true });
-let passed = 0;
-let failed = 0;
-let broken = false;
+// The browser tests' builds, shared by the build step and the test step; outside CI a folder of this run's own.
+const e2eDist = process.env.CI ? 'dist-sample' : `dist-sample-${process.pid}`;
+const e2eEnv = { CHROMIUM_PATH: chromium, E2E_DIST: e2eDist };
 
+const vitest = ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=reports/unit.json'];
+
+/** Steps that run side by side; each runs its own commands in turn (all of them, even after a failure). */
+const together = [
+  {
+    label: 'lint',
+    commands: [
+      ['npx', ['eslint', '--concurrency=auto', '.']],
+      ['node', ['scripts/prettier-check.mjs']],
+    ],
+  },
+  { label: 'types', commands: [['npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']]] },
+  // Imports that break the path rules (another area's values, parts/ from outside, climbing three folders).
+  { label: 'imports', commands: [['node', ['scripts/import-counts.mjs']]] },
+  { label: 'unit', nice: true, commands: [['npx', vitest]], env: { TZ: 'Asia/Shanghai' } },
+  { label: 'browser build', commands: [['node', ['scripts/run-e2e.mjs', '--build-only']]], env: e2eEnv },
+];
+/** Steps that run after those, one at a time, each once the steps it needs have passed. */
+const after = [
+  {
+    label: 'browser',
+    needs: ['browser build'],
+    commands: [['node', ['scripts/run-e2e.mjs', '--no-build']]],
+    env: e2eEnv,
+  },
+];
+
+let broken = false;
 const timings = [];
 
-/** Runs the commands of one step in turn (all of them, even after a failure) and notes the step's time. */
-function step(label, commands, env = {}) {
-  console.log(`\n== ${label}`);
+/** Runs one command with its output kept; resolves to its exit code and what it printed. */
+function run(command, args, env, nice) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    // Set before the command starts processes of its own, which inherit it.
+    if (nice && child.pid) setPriority(child.pid, 10);
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(String(error) + '\n')));
+    child.on('close', (code) => resolve({ code, output: Buffer.concat(output).toString() }));
+  });
+}
+
+async function step({ label, commands, env = {}, nice = false }) {
   const started = performance.now();
+  const report = [];
   let ok = true;
   for (const [command, args] of commands) {
-    const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    if (result.status !== 0) {
-      console.error(`== ${label} failed: ${command} ${args.join(' ')} (exit ${result.status})`);
+    const { code, output } = await run(command, args, env, nice);
+    report.push(output);
+    if (code !== 0) {
+      report.push(`== ${label} failed: ${command} ${args.join(' ')} (exit ${code})\n`);
       ok = false;
     }
   }
-  timings.push(`== ${label}: ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  timings.push(`== ${label}: ${seconds} s`);
+  process.stdout.write(`\n== ${label} (${seconds} s)\n${report.join('')}`);
   if (!ok) broken = true;
   return ok;
 }
@@ -38,28 +88,33 @@ function readJson(path) {
   }
 }
 
-step('lint', [
-  ['npx', ['eslint', '.']],
-  ['npx', ['prettier', '--check', '.']],
-]);
-step('types', [['npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']]]);
+const started = performance.now();
+for (const name of ['unit.json', 'e2e.json']) rmSync(`reports/${name}`, { force: true });
+const passedSteps = new Set();
+await Promise.all(together.map(async (s) => (await step(s)) && passedSteps.add(s.label)));
+for (const s of after) {
+  const missing = (s.needs ?? []).filter((label) => !passedSteps.has(label));
+  if (missing.length) timings.push(`== ${s.label}: not run (${missing.join(', ')} failed)`);
+  else if (await step(s)) passedSteps.add(s.label);
+}
+if (!process.env.CI) rmSync(e2eDist + '-prod', { recursive: true, force: true });
+if (!process.env.CI) rmSync(e2eDist, { recursive: true, force: true });
 
-const vitest = ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=reports/unit.json'];
-step('unit', [['npx', vitest]], { TZ: 'Asia/Shanghai' });
+let passed = 0;
+let failed = 0;
 const unit = readJson('reports/unit.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 } else broken = true;
-
-step('browser', [['node', ['scripts/run-e2e.mjs']]], { CHROMIUM_PATH: chromium });
 const e2e = readJson('reports/e2e.json');
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
+  failed += e2e.stats.unexpected ?? 0;
 } else broken = true;
 
 if (broken && failed === 0) failed = 1;
+timings.push(`== all: ${((performance.now() - started) / 1000).toFixed(1)} s`);
 console.log(`\n${timings.join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);

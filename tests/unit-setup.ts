@@ -1,6 +1,18 @@
 // Unit tests run against the sample back end through msw/node.
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, vi } from 'vitest';
+import { disableAutoUnmount, enableAutoUnmount } from '@vue/test-utils';
 import { server, resetDb } from '../mock/node';
+import { setMockTarget } from '../mock/control';
+import { showAlert } from './support/navigation-mock';
+
+// Short messages go to one recording spy in every file (see tests/support/navigation-mock.ts). One spy
+// for all: with a module cache shared between files, a mock of each file's own would reach only the
+// modules that file loaded first.
+// The real module is not loaded for it: its imports lead back to it, and a module loaded on that way round
+// would keep the real function.
+vi.mock('@/core/navigation/show-alert', async () => ({
+  showAlert: (await import('./support/navigation-mock')).showAlert,
+}));
 
 /** Requests no handler of the sample back end answered: each one fails the test it happened in. */
 const escaped: string[] = [];
@@ -23,7 +35,36 @@ beforeAll(() =>
 beforeAll(() => import('axios').then(() => undefined));
 // Likewise the pages' loaders, which a running app has before its first push (they come with the app kit).
 beforeAll(() => import('../src/core/navigation/pages').then((pages) => pages.loadPageRegistry()));
+// Files of the shared project keep one module cache per worker: what a file before this one left in the
+// app's module state (a session, the root scope, a declared navigator, recorded shares, stored keys, fake
+// timers) is put back to how a fresh start has it. Files of the isolated project start fresh anyway, and some of them mock
+// the very modules this would load.
+if (inject('sharedModules')) beforeAll(resetAppState);
+
+async function resetAppState(): Promise<void> {
+  vi.useRealTimers();
+  const [{ clearAuth }, { session }, { rootScope }, { declareNavigator }, { clearRecordedShares }] =
+    await Promise.all([
+      import('../src/core/session/store'),
+      import('../src/core/session/state'),
+      import('../src/core/root-scope'),
+      import('../src/core/navigation/navigator'),
+      import('../src/platform/share'),
+    ]);
+  // As a start with empty storage has them (a test may have put anything there, null included).
+  Object.assign(session, { userInfo: {}, empInfo: {}, deviceAlert: false });
+  clearAuth();
+  for (const key of Object.keys(rootScope)) delete rootScope[key];
+  Object.assign(rootScope, { userInfo: session.userInfo, empInfo: session.empInfo, pilotFuncMap: {} });
+  declareNavigator(null);
+  clearRecordedShares();
+  setMockTarget(server);
+  localStorage.clear();
+  sessionStorage.clear();
+}
+
 afterEach(() => {
+  showAlert.mockReset();
   server.resetHandlers();
   resetDb();
   localStorage.clear();
@@ -37,3 +78,14 @@ afterAll(async () => {
   server.close();
   failOnEscaped();
 });
+// Whatever a file mounted and left mounted is unmounted at its end (before the wait above), so that its
+// timers and watchers stop with the file rather than run into the next one.
+disableAutoUnmount();
+enableAutoUnmount(afterAll);
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** True in the project whose files share one module cache per worker (see vite.config.ts). */
+    sharedModules: boolean;
+  }
+}

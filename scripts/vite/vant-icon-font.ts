@@ -1,7 +1,7 @@
 // Vant's icon style carries its icon font inline as a base64 data address (about 25 KB gzipped that every
 // route would load before the first paint). This plugin writes the font out to a file once and points the
 // style at it, so the font becomes its own cached asset that the browser fetches only when an icon shows.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -24,7 +24,12 @@ export function vantIconFont(cacheDir: string): Plugin {
       } catch {
         current = null;
       }
-      if (!current || !current.equals(bytes)) writeFileSync(fontFile, bytes);
+      if (!current || !current.equals(bytes)) {
+        // Builds run side by side: each writes its own file and renames it in, so none reads half a font.
+        const written = `${fontFile}.${process.pid}`;
+        writeFileSync(written, bytes);
+        renameSync(written, fontFile);
+      }
       const url = relative(dirname(id), fontFile).split('\\').join('/');
       return { code: code.replace(DATA_URL, `url("${url}")`), map: null };
     },

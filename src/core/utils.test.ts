@@ -195,7 +195,7 @@ describe('tests and measures', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('isValidPhoneNumber accepts 11 digits starting with 1 and says so once otherwise', () => {
-    const alert = vi.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    const alert = vi.mocked(alerts.showAlert);
     expect(isValidPhoneNumber('13800138000')).toBe(true);
     expect(alert).not.toHaveBeenCalled();
     expect(isValidPhoneNumber('1380013800')).toBe(false);

@@ -9,8 +9,6 @@ import { AchievementService as A } from './AchievementService';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, datacenter: dc } = appConfig.restConfig;
 const MARCH_5 = new Date(2024, 2, 5);
 

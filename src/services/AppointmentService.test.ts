@@ -1,13 +1,11 @@
 // Each call's method, address and query or body.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { appConfig } from '@/core/config';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { AppointmentService as S, type AppointmentRecord } from './AppointmentService';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, emp, shop, baseUrl } = appConfig.restConfig;
 const day = new Date(2026, 0, 5, 15, 0);

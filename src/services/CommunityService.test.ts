@@ -7,8 +7,6 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CommunityService, SECTION_CACHE_AGE } from './CommunityService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api } = appConfig.restConfig;
 
 afterEach(() => {

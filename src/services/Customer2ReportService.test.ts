@@ -14,8 +14,6 @@ import {
   type LikeableTask,
 } from './Customer2ReportService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api } = appConfig.restConfig;
 
 afterEach(() => {

@@ -9,8 +9,6 @@ import { AppointmentService } from './AppointmentService';
 import { CustomerOrderService } from './CustomerOrderService';
 import { RightsService } from './RightsService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, emp, baseUrl, shop, datacenter } = appConfig.restConfig;
 const join = (base: string, path: string) => (base + path).replace(/([^:])\/\/+/g, '$1/');
 

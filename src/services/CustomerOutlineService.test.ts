@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { appConfig } from '@/core/config';
@@ -6,8 +6,6 @@ import { recordRequests } from '@tests/support/requests';
 import { deviceInfo } from '@/core/device';
 import { CustomerOutlineService } from './CustomerOutlineService';
 import { signIn } from '@tests/support/sign-in';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 function recordQueries() {
   const seen: string[] = [];

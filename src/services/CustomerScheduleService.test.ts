@@ -14,8 +14,6 @@ import {
   type ScheduleListFilter,
 } from './CustomerScheduleService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, emp, datacenter } = appConfig.restConfig;
 const month = emp + '/customer/goal/month/';
 

@@ -16,8 +16,6 @@ import {
   type PagedFilter,
 } from './CustomerService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, emp, datacenter, baseUrl } = appConfig.restConfig;
 
 afterEach(() => {

@@ -11,8 +11,6 @@ import { cleanKeywords, DataService } from './DataService';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn as signInSample } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, datacenter } = appConfig.restConfig;
 
 function signIn(username: string, shopIds: string[] = []) {

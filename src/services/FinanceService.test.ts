@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { FinanceService as F } from './FinanceService';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 describe('FinanceService requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([

@@ -13,8 +13,6 @@ import {
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, portal_contextPath: portal } = appConfig.restConfig;
 
 afterEach(() => {

@@ -7,8 +7,6 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { ProductService as P } from './ProductService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, emp, datacenter: dc } = appConfig.restConfig;
 const MEI = encodeURIComponent('医美');
 const GUANG = encodeURIComponent('光电');

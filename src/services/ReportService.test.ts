@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { ReportService as R } from './ReportService';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const C = 'cust-0007';
 

@@ -1,13 +1,11 @@
 // The rights service: what its calls send, and the level and points forecasts.
 import { http as msw, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '@mock/node';
 import { appConfig } from '@/core/config';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { forecastLevel, levelForecastText, pointsText, RightsService, solutionPoints } from './RightsService';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 describe('requests', () => {
   const { baseUrl, api, shop } = appConfig.restConfig;

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '@mock/node';
 import { appConfig } from '@/core/config';
 import { ShopService } from './ShopService';
 import { SixAbilityShopService } from './SixAbilityShopService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { datacenter } = appConfig.restConfig;
 

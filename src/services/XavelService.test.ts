@@ -1,11 +1,9 @@
 // Addresses, bodies and the booking copies of the clinic and second-brand calls.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { XavelService as S, type ZkAppointmentRecord } from './XavelService';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { xvEmp, shop } = appConfig.restConfig;
 

@@ -9,8 +9,6 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { ZtTeamService as Zt } from './ZtTeamService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, datacenter: dc } = appConfig.restConfig;
 const MAY_7 = new Date(2024, 4, 7, 10, 0);
 

@@ -38,8 +38,6 @@ import { signIn } from '@tests/support/sign-in';
 // The feature areas' operations, registered as at start-up.
 registerFeatureOperations();
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, PREVIEW_FILE_PATH, fanwei, imagePath } = appConfig.restConfig;
 const OA = OA_APPROVAL_TYPE_ID;
 

@@ -14,8 +14,6 @@ import { StrategyService } from './StrategyService';
 import { TalentPortraitService } from './TalentPortraitService';
 import { ZtTeamService } from './ZtTeamService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, emp, baseUrl, datacenter } = appConfig.restConfig;
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -52,7 +52,7 @@ test('a consultant books a resting beautician, a room in use and "生美" for to
   await page.locator('.van-action-sheet__item', { hasText: /^16:00$/ }).click();
   await picker.getByTestId('emp-lengths').getByText('1.5小时', { exact: true }).click();
   await expect(picker).toContainText('仅显示 12/24 16:00~17:30点 未预约的美容师');
-  await page.screenshot({ path: '/tmp/appointment-select-emp.png' });
+  await shot(page, 'appointment-select-emp');
   await picker.getByTestId('emp-row').filter({ hasText: '休息' }).click();
   await expect(dialog(page)).toContainText('该时段该美容师休息，请确认已和该美容师沟通好');
   await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -66,13 +66,13 @@ test('a consultant books a resting beautician, a room in use and "生美" for to
   await expect(rooms.locator('.van-nav-bar__title')).toHaveText('房间列表');
   await rooms.getByTestId('room-row').filter({ hasText: '2号房' }).click();
   await expect(dialog(page)).toContainText('该时段房间已被占用，请确认已经沟通好');
-  await page.screenshot({ path: '/tmp/appointment-select-room.png' });
+  await shot(page, 'appointment-select-room');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await rooms.getByRole('button', { name: '确定' }).click();
   await expect(edit.getByText('2号房')).toBeVisible();
 
   await edit.locator('.qv-apt-tick', { hasText: /^生美$/ }).click();
-  await page.screenshot({ path: '/tmp/appointment-edit.png', fullPage: true });
+  await shot(page, 'appointment-edit', { fullPage: true });
 
   const submits: string[] = [];
   page.on('request', (r) => {
@@ -100,7 +100,7 @@ test('yesterday’s appointment is read only; a diamond member’s cancel warns 
   await expect(past.getByText('删除')).toHaveCount(0);
   await expect(past.getByText('添加美容师')).toHaveCount(0);
   await expect(past.getByTestId('apt-bar')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/appointment-past.png' });
+  await shot(page, 'appointment-past');
   await past.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.qv-nav-page[data-page-id]')).toHaveCount(1);
 
@@ -109,7 +109,7 @@ test('yesterday’s appointment is read only; a diamond member’s cancel warns 
   await diamond.getByRole('button', { name: '取消预约' }).click();
   await expect(dialog(page)).toContainText('温馨提示');
   await expect(dialog(page)).toContainText('如因预约取消造成钻石客诉');
-  await page.screenshot({ path: '/tmp/appointment-diamond.png' });
+  await shot(page, 'appointment-diamond');
   await dialog(page).getByRole('button', { name: '暂不取消' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('.qv-nav-page[data-page-id]')).toHaveCount(1);
@@ -135,7 +135,7 @@ test('an existing appointment takes an observer, detail items and new times of i
   const items = topPage(page);
   await expect(items.locator('.van-nav-bar__title')).toHaveText('产品列表');
   await items.getByText('面部项目').click();
-  await page.screenshot({ path: '/tmp/appointment-select-products.png' });
+  await shot(page, 'appointment-select-products');
   await items.getByRole('button', { name: '确定' }).click();
   await expect(edit).toContainText('操作项目:');
 
@@ -143,7 +143,7 @@ test('an existing appointment takes an observer, detail items and new times of i
   const times = topPage(page);
   await expect(times).toContainText('美容师');
   await times.getByTestId('emp-lengths').getByText('2小时', { exact: true }).click();
-  await page.screenshot({ path: '/tmp/appointment-edit-emp.png' });
+  await shot(page, 'appointment-edit-emp');
   await times.getByRole('button', { name: '确定' }).click();
   await expect(edit.getByTestId('apt-span')).toContainText('10:00~12:00 共2小时');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title').first();
@@ -42,13 +42,13 @@ test('the shop manager reads the pilot board and books a new member from it', as
   await expect(board.getByTestId('board-block').filter({ hasText: '11:00~13:00' })).toContainText('已到店');
   await expect(board.getByTestId('board-chip').first()).toHaveText(/全部预约\(\d+\)/);
   await expect(board.getByTestId('board-chip').last()).toHaveText('取消预约(2)');
-  await page.screenshot({ path: '/tmp/appointment-board-new.png' });
+  await shot(page, 'appointment-board-new');
 
   await board.getByTestId('board-chip').last().click();
   await expect(board.getByTestId('cancel-card')).toHaveCount(2);
   await expect(board.getByTestId('cancel-card').filter({ hasText: '客户取消' })).toContainText('临时出差');
   await expect(board.getByTestId('cancel-card').filter({ hasText: '门店取消' })).toContainText('美容师请假');
-  await page.screenshot({ path: '/tmp/appointment-board-cancelled.png' });
+  await shot(page, 'appointment-board-cancelled');
   await board.getByTestId('board-chip').first().click();
 
   await board.getByTestId('board-new').click();
@@ -69,7 +69,7 @@ test('the shop manager reads the pilot board and books a new member from it', as
   const first = rows.filter({ hasText: '138****5678' });
   await expect(first).toContainText('预计3天后生理期');
   expect(searches.filter((u) => u.includes('keywords=%E6%9D%8E') && u.includes('page=1&'))).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/appointment-select-customer.png' });
+  await shot(page, 'appointment-select-customer');
 
   await topPage(page).getByTestId('create-member').click();
   await expect(title(page)).toHaveText('新建客户');
@@ -79,7 +79,7 @@ test('the shop manager reads the pilot board and books a new member from it', as
   await form.getByTestId('cc-phone').locator('input').fill('13600002222');
   await wheel(page, 'cc-source', '门店咨询');
   await wheel(page, 'cc-second-source', '到店咨询');
-  await page.screenshot({ path: '/tmp/appointment-create-customer.png' });
+  await shot(page, 'appointment-create-customer');
   await form.getByTestId('cc-save').click();
   await expect(dialog(page)).toContainText('保存成功后将无法修改所属门店');
   await dialog(page).getByRole('button', { name: '确认保存' }).click();
@@ -98,7 +98,7 @@ test('a beautician outside the pilot uses the old board and its cancelled list',
   await expect(board.getByText(/有效预约：3/)).toBeVisible();
   await expect(board.getByTestId('board-row').filter({ hasText: '胡霞雪' })).toContainText('3号房');
   await expect(board.getByTestId('cancelled-count')).toHaveText(/已取消：1/);
-  await page.screenshot({ path: '/tmp/appointment-board-old.png' });
+  await shot(page, 'appointment-board-old');
 
   const loads = page.waitForRequest(
     (r) => r.url().includes('getAllappoints') && r.url().includes('onlyMe=true'),
@@ -113,5 +113,5 @@ test('a beautician outside the pilot uses the old board and its cancelled list',
   const list = topPage(page).getByTestId('apt-list-row');
   await expect(list).toHaveCount(1);
   await expect(list).toContainText('取消时间');
-  await page.screenshot({ path: '/tmp/appointment-list-cancelled.png' });
+  await shot(page, 'appointment-list-cancelled');
 });

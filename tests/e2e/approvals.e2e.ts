@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/approvals';
+const SHOTS = 'approvals';
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();
@@ -18,9 +18,9 @@ async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
+async function snap(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shot(page, `${SHOTS}/${name}`);
 }
 
 async function openApprovals(page: Page): Promise<void> {
@@ -34,7 +34,7 @@ async function openApprovals(page: Page): Promise<void> {
 test.describe('approvals', () => {
   test('a rejection needs an opinion; an approval with one shows under 我已审批', async ({ page }) => {
     await openApprovals(page);
-    await shot(page, 'workflow-list');
+    await snap(page, 'workflow-list');
     const approvals: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('workFlowApproval')) approvals.push(r.postData() ?? '');
@@ -48,7 +48,7 @@ test.describe('approvals', () => {
     expect(approvals).toEqual([]);
 
     await detail.getByTestId('opinion').locator('textarea').fill('同意,按制度报销');
-    await shot(page, 'workflow-view-simple');
+    await snap(page, 'workflow-view-simple');
     await detail.getByRole('button', { name: '通过' }).click();
     await expect(detail.getByTestId('opinion-list')).toContainText('同意,按制度报销');
     await expect(detail.getByRole('button', { name: '通过' })).toHaveCount(0);
@@ -61,7 +61,7 @@ test.describe('approvals', () => {
     const handled = list.getByTestId('workflow-item').filter({ hasText: '李丽的费用报销' });
     await expect(handled.first()).toBeVisible();
     await expect(handled.first().getByTestId('workflow-status')).toHaveText('审批通过');
-    await shot(page, 'workflow-list-approved');
+    await snap(page, 'workflow-list-approved');
   });
 
   test('the batch approves the selection; ERP bills, transfer pickers and forms open', async ({ page }) => {
@@ -74,19 +74,19 @@ test.describe('approvals', () => {
     await portal.nth(0).click();
     await portal.nth(1).click();
     await expect(list.getByTestId('workflow-select-all')).toContainText('全选(2)');
-    await shot(page, 'workflow-batch');
+    await snap(page, 'workflow-batch');
     await list.getByRole('button', { name: '通过' }).click();
     await expect(list.getByTestId('workflow-item').filter({ hasText: first })).toHaveCount(0);
 
     // An ERP bill (its row came without an id) and its transfer picker.
     await list.getByTestId('workflow-item').filter({ hasText: 'ERP单据2' }).click();
     await expect(top(page)).toContainText('单据编号');
-    await shot(page, 'workflow-view-eas');
+    await snap(page, 'workflow-view-eas');
     await top(page).getByRole('button', { name: '转交' }).click();
     await top(page).locator('.van-search input').fill('财务');
     await top(page).locator('.van-search input').press('Enter');
     await expect(top(page).getByTestId('eas-person').first()).toBeVisible();
-    await shot(page, 'select-employee-eas');
+    await snap(page, 'select-employee-eas');
     await page.goBack();
     await expect(page.locator('.qv-nav-page')).toHaveCount(3);
     await page.goBack();
@@ -101,14 +101,14 @@ test.describe('approvals', () => {
     await expect(top(page).getByTestId('form-field').first()).toBeVisible();
     await top(page).getByRole('tab', { name: '异动后' }).click();
     await expect(top(page)).toContainText('高级美容师');
-    await shot(page, 'form-emp-transfer');
+    await snap(page, 'form-emp-transfer');
     await page.goBack();
     await expect(page.locator('.qv-nav-page')).toHaveCount(3);
     await top(page).getByRole('button', { name: '转交' }).click();
     await top(page).locator('.van-search input').fill('李');
     await top(page).locator('.van-search input').press('Enter');
     await top(page).getByTestId('employee-option').first().click();
-    await shot(page, 'select-employee');
+    await snap(page, 'select-employee');
     await top(page).getByTestId('picker-confirm').click();
     await expect(top(page).locator('.qv-workflow-view')).toBeVisible();
     await expect(top(page).getByTestId('opinion-list')).toBeVisible();
@@ -129,7 +129,7 @@ test.describe('approvals', () => {
     ]) {
       await push(page, path, { detail });
       await expect(top(page).getByTestId('form-field').first()).toContainText('李丽');
-      await shot(page, path.split('/').pop()!);
+      await snap(page, path.split('/').pop()!);
       await page.goBack();
       await expect(page.locator('.qv-nav-page')).toHaveCount(2);
     }
@@ -150,12 +150,12 @@ test.describe('approvals', () => {
     await expect(interview).toContainText('候选人');
     await interview.getByRole('button', { name: '通过' }).click();
     await expect(page.getByText('请选择聘任为')).toBeVisible();
-    await shot(page, 'workflow-view-instruction');
+    await snap(page, 'workflow-view-instruction');
     await interview.getByTestId('paper-link').click();
     const paper = top(page).getByTestId('hr-paper');
     await paper.getByTestId('paper-option').first().click();
     await expect(paper.getByTestId('paper-count')).toContainText('已答 1/3');
-    await shot(page, 'workflow-view-instruction-feedback');
+    await snap(page, 'workflow-view-instruction-feedback');
     await page.goBack();
     await expect(page.locator('.qv-nav-page')).toHaveCount(3);
     await page.goBack();
@@ -165,7 +165,7 @@ test.describe('approvals', () => {
     const promotion = top(page).getByTestId('hr-promotion');
     await promotion.getByRole('radio', { name: '不晋升' }).click();
     await expect(promotion).toContainText('员工面谈内容');
-    await shot(page, 'workflow-view-promotion');
+    await snap(page, 'workflow-view-promotion');
     await page.goBack();
     await expect(page.locator('.qv-nav-page')).toHaveCount(2);
 
@@ -173,6 +173,6 @@ test.describe('approvals', () => {
     const pay = top(page).getByTestId('hr-pay');
     await pay.getByTestId('pay-line').first().click();
     await expect(page.getByTestId('detail-dialog')).toBeVisible();
-    await shot(page, 'workflow-view-pay');
+    await snap(page, 'workflow-view-pay');
   });
 });

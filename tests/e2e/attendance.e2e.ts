@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title').first();
@@ -25,7 +25,7 @@ test('a beautician reads her attendance of this month and the month before', asy
     await expect(counters).toContainText(label);
   await expect(sheet.getByTestId('attendance-day')).toHaveCount(23);
   await expect(sheet.getByTestId('attendance-day').filter({ hasText: '缺卡' }).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/attendance.png' });
+  await shot(page, 'attendance');
 
   await sheet.getByTestId('attendance-months').getByText('上月').click();
   await expect(sheet.getByTestId('attendance-month')).toContainText('2026年11月 · 共30天');
@@ -40,7 +40,7 @@ test('a shop manager reads an employee’s attendance through the shop', async (
   const emps = topPage(page);
   await emps.locator('input[type="search"]').fill('林');
   await expect(emps.getByTestId('attendance-emp').first()).toContainText('林小美');
-  await page.screenshot({ path: '/tmp/attendance-emp.png' });
+  await shot(page, 'attendance-emp');
   await emps.getByTestId('attendance-emp').filter({ hasText: '林小美' }).first().click();
   await expect(title(page)).toHaveText('林小美的考勤');
   await expect(topPage(page).getByTestId('attendance-month')).toContainText('2026年12月');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 const customerTab = (page: Page) => page.locator('.qv-tab-page[data-tab="1"]');
@@ -27,7 +27,7 @@ test.describe('birthdays and special days', () => {
     await expect(soon).toContainText('无礼包');
     await expect(month.getByTestId('birthday-row')).toHaveCount(3);
     await expect(screen.getByTestId('birthday-today').getByText('查看更多')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/customer-birthday.png' });
+    await shot(page, 'customer-birthday');
     await month.getByText('查看更多').click();
     await expect(month.getByTestId('birthday-row')).toHaveCount(4);
     await expect(month.getByText('查看更多')).toHaveCount(0);
@@ -36,7 +36,7 @@ test.describe('birthdays and special days', () => {
     await expect(screen.getByText('未领取（3）')).toBeVisible();
     await expect(screen.getByTestId('gift-total')).toHaveText('共4人');
     await expect(screen.getByTestId('gift-row')).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/customer-birthday-gifts.png' });
+    await shot(page, 'customer-birthday-gifts');
 
     // A special day for the first customer, from the customer's detail.
     await page.evaluate(() =>
@@ -57,14 +57,14 @@ test.describe('birthdays and special days', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await expect(page.locator('.van-toast')).toContainText('请输入正确的月份');
     await form.getByPlaceholder('请输入月').fill('6');
-    await page.screenshot({ path: '/tmp/commemoration-form.png' });
+    await shot(page, 'commemoration-form');
     await form.getByRole('button', { name: '保存' }).click();
     await expect(form).toHaveCount(0);
     await expect(list.getByTestId('commemoration-card')).toHaveCount(3);
     await expect(list.getByTestId('commemoration-card').last()).toContainText('第一次到店还有');
     await expect(list.getByTestId('commemoration-card').last()).toContainText('2019年6月8日修改');
     await expect(list.getByTestId('commemoration-card').first()).toContainText('2016年6月13日修改');
-    await page.screenshot({ path: '/tmp/commemoration-list.png' });
+    await shot(page, 'commemoration-list');
 
     // Back on the detail, its section shows the new day.
     await list.locator('.van-nav-bar__left').click();
@@ -86,7 +86,7 @@ test.describe('birthdays and special days', () => {
     await expect(cards.last().getByTestId('remind-count')).toHaveText('共2项');
     await expect(cards.last()).toContainText('剩余10天过期');
     await expect(cards.last()).toContainText('剩余11天过期');
-    await page.screenshot({ path: '/tmp/remind-cards.png' });
+    await shot(page, 'remind-cards');
     // Reaching the list's footer loads the next page.
     await hub.getByText('加载更多…').scrollIntoViewIfNeeded();
     await expect(cards.last().getByTestId('remind-count')).toHaveText('共3项');
@@ -97,7 +97,7 @@ test.describe('birthdays and special days', () => {
     await expect(talk).toContainText('分享内容可编辑，建议适当修改后再发给客户');
     await expect(talk.locator('textarea')).toHaveValue(/肩颈护理卡卡项还有10天就到期了哦/);
     await talk.locator('textarea').fill('姐，您的护理卡快到期了，这周来做个护理吧');
-    await page.screenshot({ path: '/tmp/talking-skills.png' });
+    await shot(page, 'talking-skills');
     const contact = page.waitForRequest(
       (r) => r.url().endsWith('/customer/updateContactInfo') && r.postDataJSON()?.type === 'wx',
     );
@@ -117,7 +117,7 @@ test.describe('birthdays and special days', () => {
     await expect(hub.getByTestId('coupon-remind-page').getByTestId('remind-card')).toHaveCount(2);
     await expect(hub.getByTestId('remind-card').first()).toContainText('共2项');
     await expect(hub.getByTestId('remind-card').first()).toContainText('使用说明: 满500元可用');
-    await page.screenshot({ path: '/tmp/remind-coupons.png' });
+    await shot(page, 'remind-coupons');
   });
 
   test('the beautician opens the birthday and point reminders of the home menu', async ({ page }) => {
@@ -135,7 +135,7 @@ test.describe('birthdays and special days', () => {
     await expect(soon).toContainText('无礼包');
     await expect(month.getByTestId('birthday-row')).toHaveCount(3);
     await expect(month.getByText('查看更多')).toBeVisible();
-    await page.screenshot({ path: '/tmp/remind-birthday.png' });
+    await shot(page, 'remind-birthday');
     await birthdays.locator('.van-nav-bar__left').click();
     await expect(birthdays).toHaveCount(0);
 
@@ -151,6 +151,6 @@ test.describe('birthdays and special days', () => {
     await expect(page.locator('.qv-dialog-host [data-testid="talking-skills"] textarea')).toHaveValue(
       /会员,您有1200积分将在今年年底过期/,
     );
-    await page.screenshot({ path: '/tmp/point-remind.png' });
+    await shot(page, 'point-remind');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 test.describe('brand-split histories', () => {
   test('ymcounselor opens the clinic customer’s consumption from "夏芙本年消耗"', async ({ page }) => {
@@ -19,7 +19,7 @@ test.describe('brand-split histories', () => {
     await expect(history.getByTestId('figure').first()).toContainText('本月消耗');
     await expect(history.getByTestId('all-figure')).toContainText('夏芙历史消耗:');
     await expect(history.getByTestId('trade-record').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/xv-history-consume.png' });
+    await shot(page, 'xv-history-consume');
 
     const clinic = page.waitForRequest(
       (r) =>
@@ -35,7 +35,7 @@ test.describe('brand-split histories', () => {
     await expect(history.getByTestId('stat-row').first()).toBeVisible();
     await expect(history.getByTestId('no-zero')).toBeVisible();
     await expect(history.locator('.vz-load-more')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/xv-history-stats.png' });
+    await shot(page, 'xv-history-stats');
   });
 });
 
@@ -58,7 +58,7 @@ test('the item statistics of purchases, opened with the type as text', async ({ 
   await expect(statistics.getByTestId('line-row')).toHaveText([/^生美/, /^舒康/, /^医美/, /^康美/, /^合计/]);
   await expect(statistics.getByTestId('brand-share-row')).toHaveCount(10);
   await expect(statistics.getByTestId('brand-share-row').first()).toContainText('%');
-  await page.screenshot({ path: '/tmp/item-statistics.png' });
+  await shot(page, 'item-statistics');
 });
 
 test('the clinic purchase page and the salon pair open with their figures and records', async ({ page }) => {
@@ -92,7 +92,7 @@ test('the clinic purchase page and the salon pair open with their figures and re
   await expect(expense.getByTestId('periods').locator('.is-checked')).toHaveText('去年');
   await expect(expense.getByTestId('nature-line')).toHaveCount(3);
   await expect(expense.getByTestId('trade-record').first()).toContainText('订单号:');
-  await page.screenshot({ path: '/tmp/xv-history-expense.png' });
+  await shot(page, 'xv-history-expense');
 
   const smConsume = await push('app/customer/history/consume-sm/history-consume', 'sm-consume-page', '');
   await expect(smConsume.getByTestId('all-figure')).toContainText('历史消耗:');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const customerTab = (page: Page) => page.locator('.qv-tab-page[data-tab="1"]');
 const iconTile = (page: Page, text: string) =>
@@ -31,7 +31,7 @@ test.describe('brand screening and periods', () => {
     const rows = list.getByTestId('brand-screen-row');
     await expect(rows.first()).toBeVisible();
     await expect(rows.first().getByTestId('remain')).toContainText('疗程数量：');
-    await page.screenshot({ path: '/tmp/brand-screen.png' });
+    await shot(page, 'brand-screen');
 
     // The picker searches the loaded brands on the device.
     await list.getByRole('button', { name: '切换品牌' }).click();
@@ -44,7 +44,7 @@ test.describe('brand screening and periods', () => {
     await expect(picker).toHaveCount(0);
     await list.getByRole('button', { name: '切换品牌' }).click();
     await picker.getByPlaceholder('搜索品牌').fill('zo');
-    await page.screenshot({ path: '/tmp/select-brand.png' });
+    await shot(page, 'select-brand');
     const reloaded = page.waitForRequest(
       (r) =>
         r.url().endsWith('/customer/getCustomerBrandScreen') && r.postDataJSON()?.brand === 'Zodorozev疗程',
@@ -74,7 +74,7 @@ test.describe('brand screening and periods', () => {
     ).toBeVisible();
     const soon = list.getByTestId('coming-period-row').filter({ hasText: '预计1天后生理期' }).first();
     await expect(soon).toBeVisible();
-    await page.screenshot({ path: '/tmp/period-list.png' });
+    await shot(page, 'period-list');
 
     await soon.click();
     await page.getByRole('button', { name: '未设置生理期,我来帮她填' }).click();
@@ -90,7 +90,7 @@ test.describe('brand screening and periods', () => {
     await expect(settings.getByTestId('period-times')).toContainText('5天');
     await expect(settings.getByTestId('period-interval')).toContainText('28天');
     await expect(settings.getByTestId('period-date')).toContainText('2024-05-15');
-    await page.screenshot({ path: '/tmp/customer-period.png' });
+    await shot(page, 'customer-period');
     const saved = page.waitForRequest((r) => r.url().endsWith('/customer/updateCustomerPeriod'));
     await settings.getByRole('button', { name: '保存' }).click();
     expect((await saved).postDataJSON()).toMatchObject({

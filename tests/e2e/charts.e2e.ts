@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 test.describe('charts', () => {
   test('the login route loads no chart code', async ({ page }) => {
@@ -33,6 +33,6 @@ test.describe('charts', () => {
       )
       .toBeGreaterThan(100);
     expect(scripts.some((url) => /echarts/.test(url))).toBe(true);
-    await page.locator('.qj-fig-ring').screenshot({ path: '/tmp/chart-ring.png' });
+    await shot(page.locator('.qj-fig-ring'), 'chart-ring');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const home = (page: Page) => page.getByTestId('community-home');
 const row = (page: Page, postId: string) => home(page).locator(`article[data-post-id="${postId}"]`);
@@ -44,7 +44,7 @@ test.describe('the post pages', () => {
     await bar.getByTestId('reply-field').fill('补充一句');
     await bar.getByRole('button', { name: '发布' }).click();
     await expect(first.getByTestId('sub-reply')).toContainText('补充一句');
-    await page.screenshot({ path: '/tmp/post-view.png' });
+    await shot(page, 'post-view');
 
     await first.locator('.bbs-reply__actions').getByRole('button', { name: '删除' }).click();
     await page
@@ -108,7 +108,7 @@ test.describe('the post pages', () => {
     await expect(result).toContainText('温泉酒店(我选择的)');
     await expect(result).not.toContainText('城市徒步(我选择的)');
     await expect(result).toContainText('0票(0%)');
-    await page.screenshot({ path: '/tmp/post-vote.png' });
+    await shot(page, 'post-vote');
   });
 
   test('the consultant posts with two pictures, one deleted in the viewer, and a recipient', async ({
@@ -141,18 +141,18 @@ test.describe('the post pages', () => {
     await picker.getByRole('button', { name: '搜索' }).click();
     await picker.getByTestId('emp-row').filter({ hasText: '陈店长' }).click();
     await expect(picker.getByTestId('recipient-chip')).toHaveText('陈店长');
-    await page.screenshot({ path: '/tmp/post-recipient.png' });
+    await shot(page, 'post-recipient');
     await picker.getByText('确定').click();
     await expect(editor).toContainText('@陈店长');
 
     await editor.getByText('# 话题 #').click();
     const topics = page.getByTestId('select-topic-page');
     await expect(topics).toContainText('最热话题');
-    await page.screenshot({ path: '/tmp/post-topic.png' });
+    await shot(page, 'post-topic');
     await topics.locator('.van-tag', { hasText: '#护肤小妙招#' }).first().click();
     await expect(editor).toContainText('护肤小妙招');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/post-new.png' });
+    await shot(page, 'post-new');
 
     await editor.getByTestId('post-send').click();
     await expect(toast(page).filter({ hasText: '发布成功' })).toBeVisible();
@@ -175,7 +175,7 @@ test.describe('the post pages', () => {
     await owner.getByTestId('emp-search-field').fill('陈店长');
     await owner.getByRole('button', { name: '搜索' }).click();
     await owner.getByTestId('emp-row').filter({ hasText: '陈店长' }).click();
-    await page.screenshot({ path: '/tmp/post-process-owner.png' });
+    await shot(page, 'post-process-owner');
     await owner.getByText('确定').click();
     await expect(view(page).getByTestId('follow-up')).toContainText('跟进人：陈店长 跟进中');
 
@@ -183,7 +183,7 @@ test.describe('the post pages', () => {
     await page.locator('.van-action-sheet').getByText('已解决', { exact: true }).click();
     await expect(view(page).getByTestId('follow-up')).toContainText('已解决');
     await expect(view(page).getByTestId('reply').first()).toContainText('跟进状态：已解决');
-    await page.screenshot({ path: '/tmp/post-follow-up.png' });
+    await shot(page, 'post-follow-up');
   });
 
   test('the diary asks for two pictures, and a study check-in shows its role likes', async ({ page }) => {
@@ -207,7 +207,7 @@ test.describe('the post pages', () => {
     await expect(diary.getByTestId('picture-tile')).toHaveCount(1);
     await diary.getByTestId('post-send').click();
     await expect(toast(page).filter({ hasText: '美丽日记至少要上传图片2张图片哦' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/post-diary.png' });
+    await shot(page, 'post-diary');
     await diary.locator('.qv-back-button').click();
 
     await app('app/community/study/post/view', {
@@ -226,6 +226,6 @@ test.describe('the post pages', () => {
     await study.getByTestId('reply-field').fill('学到了');
     await study.getByRole('button', { name: '发布' }).click();
     await expect(study.getByTestId('reply').first()).toContainText('1楼');
-    await page.screenshot({ path: '/tmp/post-study.png' });
+    await shot(page, 'post-study');
   });
 });

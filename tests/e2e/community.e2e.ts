@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const home = (page: Page) => page.getByTestId('community-home');
 const row = (page: Page, postId: string) => home(page).locator(`article[data-post-id="${postId}"]`);
@@ -29,7 +29,7 @@ test.describe('the community tab', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('起个名字吧');
     await expect(dialog).toContainText('4.本次设置昵称不消耗您的修改次数，赶紧试一试吧。');
-    await page.screenshot({ path: '/tmp/community-nickname.png' });
+    await shot(page, 'community-nickname');
 
     // A tap beside the dialog leaves it open.
     await page.mouse.click(10, 10);
@@ -77,7 +77,7 @@ test.describe('the community tab', () => {
     await expect(latestRows(page)).toHaveCount(15);
     // The beautician has no follow-up tasks.
     await expect(home(page).locator('.bbs-home__tools')).not.toContainText('任务');
-    await page.screenshot({ path: '/tmp/community-home.png' });
+    await shot(page, 'community-home');
 
     const pageTwo = page.waitForRequest(
       (request) => request.url().endsWith('/community/getPostList') && request.postDataJSON()?.page === 2,
@@ -121,7 +121,7 @@ test.describe('the community tab', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect(dots.nth(1)).toHaveClass(/--active/);
-    await page.screenshot({ path: '/tmp/community-viewer.png' });
+    await shot(page, 'community-viewer');
 
     const download = page.waitForEvent('download');
     await viewer.getByRole('button', { name: '保存' }).click();
@@ -151,7 +151,7 @@ test.describe('the community tab', () => {
     await expect(hostile.locator('script, a[href^="javascript"], img[src="x"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
     await row(page, 'post-0006').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/community-rows.png' });
+    await shot(page, 'community-rows');
 
     const own = row(page, 'post-0002');
     await expect(row(page, 'post-0001').getByTestId('delete-post')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -60,7 +60,7 @@ test.describe('complaints and the rating analysis', () => {
     await page.locator('.van-picker__confirm').click();
     await expect(form.getByTestId('objection-day')).toContainText('2024年05月15日');
     await form.getByTestId('objection-need').locator('textarea').fill('店长回访');
-    await page.screenshot({ path: '/tmp/objection-shop.png', fullPage: true });
+    await shot(page, 'objection-shop', { fullPage: true });
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/message/saveShopObjection/')) sent.push(r.postData() ?? '');
@@ -90,7 +90,7 @@ test.describe('complaints and the rating analysis', () => {
     await expect(detail.getByTestId('objection-work')).toContainText('立即处理');
     await expect(detail.getByTestId('objection-follow-ups')).toContainText('已电话致歉');
     await expect(detail.getByTestId('objection-follow-up')).toBeVisible();
-    await page.screenshot({ path: '/tmp/objection-detail.png', fullPage: true });
+    await shot(page, 'objection-detail', { fullPage: true });
     await detail.getByText('返回').click();
     await expect(detail).toHaveCount(0);
 
@@ -108,7 +108,7 @@ test.describe('complaints and the rating analysis', () => {
     await expect(screen.getByTestId('rating-rate')).toContainText('消耗单数420');
     await expect(screen.getByTestId('bad-rate-value')).toHaveText('2.33%');
     await expect(screen.locator('canvas')).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/rating-analysis.png', fullPage: true });
+    await shot(page, 'rating-analysis', { fullPage: true });
 
     await screen.getByTestId('analysis-month').click();
     await page.locator('.van-picker-column').nth(1).getByText('04', { exact: true }).click();

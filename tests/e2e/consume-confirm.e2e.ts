@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { shares(): Promise<{ target: string; content: { path?: string } }[]> } };
 
@@ -26,7 +26,7 @@ test('a beautician reminds customers to sign and rate their consume orders', asy
   const before = await countdown.textContent();
   await page.clock.runFor(2000);
   await expect(countdown).not.toHaveText(before ?? '');
-  await page.screenshot({ path: '/tmp/consume-confirm.png' });
+  await shot(page, 'consume-confirm');
 
   await signing.getByTestId('remind-wechat').click();
   await expect(page.locator('.van-dialog__message')).toHaveText('推送成功');

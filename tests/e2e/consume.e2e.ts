@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const toast = (page: Page) => page.locator('.van-toast__text');
 const step = (page: Page, title: string) =>
@@ -28,7 +28,7 @@ test.describe('consume order', () => {
     const rooms = step(page, '消耗(生美店)');
     await expect(rooms.getByTestId('room-row').first()).toBeVisible();
     await expect(rooms.locator('.qv-consume-room.is-chosen')).toContainText('1号房');
-    await page.screenshot({ path: '/tmp/consume-room.png' });
+    await shot(page, 'consume-room');
     await rooms.getByTestId('room-row').filter({ hasText: '2号房' }).click();
     const notice = page.locator('.van-dialog', { hasText: '该单人房间已被占用？' });
     await notice.getByRole('button', { name: '关闭' }).click();
@@ -44,7 +44,7 @@ test.describe('consume order', () => {
     const dialog = page.getByTestId('asset-dialog');
     const row = dialog.getByTestId('asset-row').filter({ hasText: '面部清洁护理' });
     await expect(row).toBeVisible();
-    await page.screenshot({ path: '/tmp/consume-assets.png' });
+    await shot(page, 'consume-assets');
     await row.getByRole('button', { name: '添加' }).click();
     await expect(toast(page)).toHaveText('添加成功');
     await expect(dialog).toBeHidden();
@@ -53,7 +53,7 @@ test.describe('consume order', () => {
     await expect(line).toContainText('标准操作人数：1人');
     await line.getByRole('button', { name: '预约美容师' }).click();
     await expect(line.getByTestId('line-staff')).toContainText(/\S/);
-    await page.screenshot({ path: '/tmp/consume-items.png' });
+    await shot(page, 'consume-items');
 
     const submits: string[] = [];
     page.on('request', (r) => {
@@ -71,7 +71,7 @@ test.describe('consume order', () => {
     await expect(detail.getByTestId('detail-line')).toContainText('面部清洁护理');
     await detail.getByRole('button', { name: '完成' }).click();
     await expect(toast(page)).toHaveText('请签名');
-    await page.screenshot({ path: '/tmp/consume-detail.png' });
+    await shot(page, 'consume-detail');
 
     await detail.getByTestId('signature').click();
     const surface = page.locator('.qv-smooth-signature__surface');
@@ -88,13 +88,13 @@ test.describe('consume order', () => {
     }
     await page.clock.runFor(50);
     await page.mouse.up();
-    await page.screenshot({ path: '/tmp/consume-board.png' });
+    await shot(page, 'consume-board');
 
     await page.locator('.qv-smooth-signature__confirm').click();
     const picture = detail.getByTestId('signature').locator('img');
     await expect(picture).toBeVisible();
     await expect(picture).toHaveAttribute('referrerpolicy', 'no-referrer');
-    await page.screenshot({ path: '/tmp/consume-signed.png' });
+    await shot(page, 'consume-signed');
 
     const confirms: string[] = [];
     page.on('request', (r) => {
@@ -149,7 +149,7 @@ test.describe('consume order', () => {
     const first = operators.getByTestId('operator-row').first();
     const name = (await first.locator('td').first().textContent())?.trim() ?? '';
     expect(name).not.toBe('');
-    await page.screenshot({ path: '/tmp/consume-operators.png' });
+    await shot(page, 'consume-operators');
     await first.click();
     await expect(operators).toBeHidden();
     await expect(line.getByTestId('line-staff')).toContainText(name);
@@ -161,7 +161,7 @@ test.describe('consume order', () => {
     await shop.getByRole('button', { name: '修改' }).click();
     const shops = page.getByTestId('shop-dialog');
     await expect(shops.getByTestId('shop-row')).toHaveCount(4);
-    await page.screenshot({ path: '/tmp/consume-shops.png' });
+    await shot(page, 'consume-shops');
     await shops.getByTestId('shop-row').filter({ hasText: '医美中心(静安)' }).click();
     await expect(shop).toContainText('医美中心(静安)');
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { db } from '../../mock/db';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 type SearchWindow = Window & { __app: AppHandle; __filter?: Record<string, unknown>; __queried?: number };
@@ -38,7 +38,7 @@ test.describe('customer advanced searches', () => {
     await expect(search.getByTestId('shop-row')).toContainText(SHOP_NAME);
     await search.getByTestId('section-levelB').getByRole('button', { name: '黄金' }).click();
     await expect(search.getByTestId('summary-button').locator('.van-badge')).toHaveText('3');
-    await page.screenshot({ path: '/tmp/new-advance-search.png' });
+    await shot(page, 'new-advance-search');
 
     await search.getByTestId('summary-button').click();
     const sheet = search.getByTestId('summary-sheet');
@@ -46,7 +46,7 @@ test.describe('customer advanced searches', () => {
     await expect(sheet).toContainText('已选：3');
     await expect(sheet.getByTestId('summary-chip')).toHaveText(['普通客户 x', `${SHOP_NAME} x`, '黄金 x']);
     await expect(sheet.getByTestId('summary-chip').last()).toBeInViewport();
-    await page.screenshot({ path: '/tmp/new-advance-search-sheet.png' });
+    await shot(page, 'new-advance-search-sheet');
     await page.mouse.click(200, 100);
     await expect(sheet).toBeHidden();
 
@@ -83,7 +83,7 @@ test.describe('customer advanced searches', () => {
     await search.getByTestId('fold-periodId').locator('h4').click();
     await search.getByRole('button', { name: '新客期-首次到店' }).click();
     await expect(search.getByTestId('chosen-block')).toContainText('新客期-首次到店');
-    await page.screenshot({ path: '/tmp/customer-advance-search.png' });
+    await shot(page, 'customer-advance-search');
     await search.getByRole('button', { name: '查询' }).click();
     await expect(topPage(page).getByTestId('customer-advance-search-page')).toHaveCount(0);
     const result = await page.evaluate(() => {

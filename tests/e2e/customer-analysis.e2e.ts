@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -37,7 +37,7 @@ test.describe('target customers', () => {
       demand: 'dm-04',
       brand: 'B004',
     });
-    await page.screenshot({ path: '/tmp/analysis-customer.png', fullPage: true });
+    await shot(page, 'analysis-customer', { fullPage: true });
     await button.click();
 
     const result = page.getByTestId('customer-result');
@@ -49,7 +49,7 @@ test.describe('target customers', () => {
     names.push(await rows.nth(1).locator('.analysis-result__name').innerText());
     await rows.nth(0).getByRole('checkbox').click();
     await rows.nth(1).getByRole('checkbox').click();
-    await page.screenshot({ path: '/tmp/customer-result.png', fullPage: true });
+    await shot(page, 'customer-result', { fullPage: true });
     await result.getByRole('button', { name: '已选2人,下一步' }).click();
 
     const cards = page.getByTestId('plan-card');
@@ -59,7 +59,7 @@ test.describe('target customers', () => {
     await expect(cards.nth(0)).toContainText(names[1]);
     await expect(cards.nth(1)).toContainText(names[0]);
     await expect(cards.nth(0)).toContainText('柔光');
-    await page.screenshot({ path: '/tmp/analysis-plans.png', fullPage: true });
+    await shot(page, 'analysis-plans', { fullPage: true });
   });
 });
 
@@ -76,7 +76,7 @@ test.describe('demand analysis', () => {
     await expect(rows).toHaveCount(5);
     await expect(board.locator('.count-list')).toHaveText('共5条');
     expect(lists).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/demand-analyze.png', fullPage: true });
+    await shot(page, 'demand-analyze', { fullPage: true });
     const answered = page.waitForResponse((r) => r.url().includes('/customer/demand/list'));
     await board.getByPlaceholder('搜索客需求名称').pressSequentially('松弛下垂');
     await expect(rows).toHaveCount(1);
@@ -92,7 +92,7 @@ test.describe('demand analysis', () => {
     const all = await list.count();
     await expect(list.first().getByRole('button', { name: '添加规划' })).toBeVisible();
     await expect(list.first().getByTestId('brand-line')).toHaveCount(2);
-    await page.screenshot({ path: '/tmp/demand-customer.png', fullPage: true });
+    await shot(page, 'demand-customer', { fullPage: true });
     await customers.getByText('无卡项', { exact: true }).click();
     await expect.poll(() => list.count()).toBeLessThan(all);
   });

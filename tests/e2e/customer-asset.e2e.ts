@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 
@@ -26,7 +27,7 @@ test.describe('customer assets', () => {
     await expect(assets.locator('.van-tab', { hasText: '即将失效' })).toHaveText('即将失效(2)');
     // "正常" merges the cards in use by product.
     await expect(assets.getByTestId('asset-product-row')).toHaveCount(6);
-    await page.screenshot({ path: '/tmp/customer-asset-normal.png' });
+    await shot(page, 'customer-asset-normal');
 
     await assets.getByTestId('asset-product-row').filter({ hasText: '抗衰维护套餐' }).click();
     const product = page.getByTestId('asset-product-page');
@@ -35,7 +36,7 @@ test.describe('customer assets', () => {
     await expect(product.getByTestId('product-card')).toContainText('(可维护)');
     await product.getByTestId('product-items').click();
     await expect(product.getByTestId('product-item').first()).toContainText('(维护消耗)');
-    await page.screenshot({ path: '/tmp/customer-asset-product.png' });
+    await shot(page, 'customer-asset-product');
     await back(page);
     await expect(product).toHaveCount(0);
 
@@ -49,7 +50,7 @@ test.describe('customer assets', () => {
     const dialog = page.getByTestId('replace-dialog');
     await expect(dialog).toContainText('可替换卡项');
     await expect(dialog.getByTestId('replace-name')).toHaveText(['深层清洁疗程', '净透焕肤疗程']);
-    await page.screenshot({ path: '/tmp/customer-asset-replace.png' });
+    await shot(page, 'customer-asset-replace');
     await dialog.getByTestId('replace-close').click();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('assert-detail-page')).toHaveCount(0);
@@ -66,7 +67,7 @@ test.describe('customer assets', () => {
     await expect(detail.getByTestId('detail-course')).toHaveCount(2);
     await expect(detail.locator('.asset-chip')).toHaveCount(0);
     await expect(detail.getByTestId('detail-head')).not.toContainText('(可维护)');
-    await page.screenshot({ path: '/tmp/customer-asset-detail.png' });
+    await shot(page, 'customer-asset-detail');
   });
 
   test('balance changes by business line', async ({ page }) => {
@@ -80,7 +81,7 @@ test.describe('customer assets', () => {
     await expect(balance.getByTestId('balance-row').first()).toContainText('账户余额 - 充值');
     await expect(balance.getByTestId('balance-row').first()).toContainText('2024/05/15 10:00:00');
     await expect(balance.getByTestId('balance-row').first()).toContainText('剩余: 123456.50');
-    await page.screenshot({ path: '/tmp/customer-asset-balance.png' });
+    await shot(page, 'customer-asset-balance');
     // The end of the list asks for the second page.
     await balance.locator('.asset-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(balance.getByTestId('balance-row')).toHaveCount(14);

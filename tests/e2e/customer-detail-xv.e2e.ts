@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const detail = (page: Page) => page.locator('.customer-detail-xv');
 
@@ -32,7 +32,7 @@ test.describe('clinic customer detail', () => {
     await expect(team.first()).toContainText('周咨询(咨询老师)');
     await expect(team.first()).toContainText('主咨询');
     await expect(detail(page).getByText('暂无跟进人员')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/customer-detail-xv.png' });
+    await shot(page, 'customer-detail-xv');
 
     // A clinic figure cell opens its history page with its kpi.
     await page.getByTestId('xv-expense').getByText('夏芙本年消费').click();

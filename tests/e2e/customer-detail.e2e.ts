@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const toast = (page: Page) => page.locator('.van-toast__text');
 const detail = (page: Page) => page.locator('.customer-detail');
@@ -28,7 +28,7 @@ test.describe('customer detail', () => {
     await expect(page.getByTestId('phone')).toHaveText('138****5678');
     await expect(page.getByTestId('balance')).toHaveText('¥12,3456');
     await expect(page.getByTestId('attention-line').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/customer-detail.png' });
+    await shot(page, 'customer-detail');
 
     const anchor = page.locator('[data-anchor="anchor10"]');
     await anchor.click();
@@ -76,7 +76,7 @@ test.describe('customer detail', () => {
   test('a frozen customer shows the banner and refuses orders and calls', async ({ page }) => {
     await openCustomer(page, 'shopmanager', 'cust-0004');
     await expect(page.getByTestId('frozen-banner')).toContainText('客户要求暂停服务');
-    await page.screenshot({ path: '/tmp/customer-detail-frozen.png' });
+    await shot(page, 'customer-detail-frozen');
     await page.getByTestId('action-bar').getByRole('button', { name: '购买' }).click();
     await expect(toast(page)).toHaveText('此用户已被冻结，不能创建订单');
     await page.getByRole('button', { name: '打电话' }).click();
@@ -89,7 +89,7 @@ test.describe('customer detail', () => {
     await page.getByTestId('action-bar').getByRole('button', { name: '消耗' }).click();
     const chooser = page.getByTestId('order-chooser');
     await expect(chooser).toContainText('请选择消耗类型');
-    await page.screenshot({ path: '/tmp/customer-detail-chooser.png' });
+    await shot(page, 'customer-detail-chooser');
     await chooser.getByRole('button', { name: '消耗生美项目' }).click();
     await expect(toast(page)).toHaveText('昨天未日结，不能创建订单');
     await expect(page.getByTestId('placeholder-page')).toHaveCount(0);

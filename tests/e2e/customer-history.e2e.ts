@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: object): void };
 
@@ -39,7 +39,7 @@ test.describe('customer history', () => {
     await expect(hubRow(page, '上次到店时间')).toContainText('未曾到店');
     // The consultant is front-line staff: no rating row.
     await expect(hubRow(page, '上次评价')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/customer-history-hub.png' });
+    await shot(page, 'customer-history-hub');
 
     const asked = page.waitForRequest((r) => r.url().includes('/customer/getBehaviorByCustomer?'));
     await hubRow(page, '去年消耗').click();
@@ -52,12 +52,12 @@ test.describe('customer history', () => {
     await expect(consume.locator('.is-active')).toHaveCount(1);
     await expect(consume.getByTestId('month-header').first()).toHaveText('2023年12月消耗明细');
     await expect(consume.getByTestId('trade-record')).toHaveCount(10);
-    await page.screenshot({ path: '/tmp/customer-history-consume.png' });
+    await shot(page, 'customer-history-consume');
 
     await consume.getByText('看统计').click();
     await expect(consume.getByTestId('stat-row').first()).toContainText('pv');
     await expect(consume.locator('.vz-load-more')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/customer-history-consume-stats.png' });
+    await shot(page, 'customer-history-consume-stats');
     await back(page);
 
     await hubRow(page, '上次联系时间').click();
@@ -72,7 +72,7 @@ test.describe('customer history', () => {
     const rows = top(page).getByTestId('appointment-row');
     await expect(rows.filter({ hasText: '2024/05/14' })).toHaveCount(1);
     await expect(rows.filter({ hasText: '2024/05/16' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/customer-history-appointments.png' });
+    await shot(page, 'customer-history-appointments');
   });
 
   test('the lists, the purchase pages, the clinic hub and the analysis', async ({ page }) => {
@@ -91,7 +91,7 @@ test.describe('customer history', () => {
     await back(page);
     await hubRow(page, '上次联系时间').click();
     await expect(top(page).getByTestId('contact-row').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/customer-history-xv-contact.png' });
+    await shot(page, 'customer-history-xv-contact');
     await back(page);
     await back(page);
 
@@ -113,7 +113,7 @@ test.describe('customer history', () => {
     const expense = page.getByTestId('expense-history-page');
     await expect(expense.getByTestId('cell-yearExpense')).toHaveClass(/is-active/);
     await expect(expense.getByTestId('trade-record').first()).toContainText('订单号:');
-    await page.screenshot({ path: '/tmp/customer-history-expense.png' });
+    await shot(page, 'customer-history-expense');
     await back(page);
 
     for (const [path, id] of [
@@ -142,6 +142,6 @@ test.describe('customer history', () => {
     await expect(top(page).getByTestId('analysis-record').first()).toBeVisible();
     await top(page).getByTestId('analysis-month').first().click();
     await expect(top(page)).toContainText('2023年12月消费明细');
-    await page.screenshot({ path: '/tmp/customer-history-analysis.png' });
+    await shot(page, 'customer-history-analysis');
   });
 });

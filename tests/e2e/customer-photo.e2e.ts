@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 
@@ -37,7 +37,7 @@ test.describe('customer photo albums', () => {
     await expect(thumbs.nth(1).locator('img')).toHaveClass(/is-blurred/);
     await expect(thumbs.nth(1).locator('img')).toHaveAttribute('referrerpolicy', 'no-referrer');
     await settled(page);
-    await page.screenshot({ path: '/tmp/customer-photo.png' });
+    await shot(page, 'customer-photo');
 
     // "加载更多…" adds the last three to the fourth day.
     await album.getByText('加载更多…').click();
@@ -48,13 +48,13 @@ test.describe('customer photo albums', () => {
     const cards = album.getByTestId('photo-album');
     await expect(cards).toHaveCount(3);
     await expect(cards.filter({ hasText: '颜值' })).toContainText('共8张');
-    await page.screenshot({ path: '/tmp/customer-photo-albums.png' });
+    await shot(page, 'customer-photo-albums');
     await cards.filter({ hasText: '颜值' }).click();
     const details = page.getByTestId('photo-album-details-page');
     await expect(details.locator('.van-nav-bar__title')).toHaveText('颜值相册');
     await expect(details.getByTestId('photo-thumb')).toHaveCount(8);
     await settled(page);
-    await page.screenshot({ path: '/tmp/customer-photo-album-details.png' });
+    await shot(page, 'customer-photo-album-details');
     await details.locator('.van-nav-bar__left').click();
     await expect(details).toHaveCount(0);
 
@@ -73,7 +73,7 @@ test.describe('customer photo albums', () => {
     await expect(front).toHaveAttribute('referrerpolicy', 'no-referrer');
     await expect(viewer.getByRole('button', { name: '保存' })).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: '/tmp/customer-photo-viewer-locked.png' });
+    await shot(page, 'customer-photo-viewer-locked');
 
     const chooser = page.waitForEvent('filechooser');
     await lock.click();
@@ -81,7 +81,7 @@ test.describe('customer photo albums', () => {
     await expect(lock).toHaveCount(0);
     await expect(front).not.toHaveClass(/cust-photo-viewer__image--locked/);
     await expect(viewer.getByTestId('photo-info')).toContainText('发布于');
-    await page.screenshot({ path: '/tmp/customer-photo-viewer.png' });
+    await shot(page, 'customer-photo-viewer');
 
     const download = page.waitForEvent('download');
     await viewer.getByRole('button', { name: '保存' }).click();

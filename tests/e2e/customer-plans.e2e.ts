@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -28,7 +28,7 @@ test('a demand customer\'s "添加规划" shows the month and opens the editor w
   await expect(plans).toContainText('24年5月');
   await expect(plans).toContainText('暂无规划');
   await expect(plans.getByRole('button', { name: '添加规划' })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: '/tmp/customer-plans.png', fullPage: true });
+  await shot(page, 'customer-plans', { fullPage: true });
   await plans.getByRole('button', { name: '添加规划' }).click();
 
   const cards = page.getByTestId('plan-card');
@@ -36,5 +36,5 @@ test('a demand customer\'s "添加规划" shows the month and opens the editor w
   await expect(cards.first().locator('.plan-editor__name')).toHaveText('黄洁');
   await expect.poll(() => cards.count()).toBeGreaterThan(1);
   await expect(cards.first()).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: '/tmp/customer-plans-editor.png', fullPage: true });
+  await shot(page, 'customer-plans-editor', { fullPage: true });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 const customerTab = (page: Page) => page.locator('.qv-tab-page[data-tab="1"]');
@@ -11,7 +11,7 @@ async function openCoreTagRow(page: Page): Promise<void> {
   await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
   await customerTab(page).locator('.qv-scroll-callback .van-grid-item', { hasText: '核心标签' }).click();
   await expect(customerTab(page).getByTestId('core-tag-list')).toContainText('未完成会员(');
-  await page.screenshot({ path: '/tmp/core-tag-list.png' });
+  await shot(page, 'core-tag-list');
   await customerTab(page).getByTestId('core-tag-row').first().click();
   await expect(topPage(page).getByTestId('profile-card')).toBeVisible();
 }
@@ -21,7 +21,7 @@ test.describe('customer profile', () => {
     page,
   }) => {
     await openCoreTagRow(page);
-    await page.screenshot({ path: '/tmp/basic-info-view.png' });
+    await shot(page, 'basic-info-view');
     await topPage(page).getByRole('button', { name: '编辑基本信息' }).click();
     const editor = topPage(page).getByTestId('basic-info-page');
     await expect(editor.getByTestId('answer-count')).toHaveText(/^\d+\/\d+$/);
@@ -39,7 +39,7 @@ test.describe('customer profile', () => {
     await editor.getByRole('checkbox', { name: '男' }).click();
     expect((await again).postDataJSON()).toMatchObject({ 'q-sex': '男' });
     await reloaded;
-    await page.screenshot({ path: '/tmp/basic-info.png' });
+    await shot(page, 'basic-info');
 
     await topPage(page).locator('.qv-back-button').click();
     await expect(topPage(page).getByTestId('basic-info-view-page')).toContainText('昵称：新昵称');
@@ -52,7 +52,7 @@ test.describe('customer profile', () => {
     const picker = topPage(page).getByTestId('outline-select-page');
     await picker.getByTestId('outline-option').filter({ hasText: '下午' }).click();
     await picker.getByText('紧急').click();
-    await page.screenshot({ path: '/tmp/outline-select.png' });
+    await shot(page, 'outline-select');
     const saved = posted(page, '/customer/saveOutline');
     await picker.getByTestId('outline-confirm').click();
     expect((await saved).postDataJSON()).toMatchObject({ 'q-time': '下午-紧急' });
@@ -65,12 +65,12 @@ test.describe('customer profile', () => {
     const editor = topPage(page).getByTestId('add-group-page');
     await editor.getByRole('button', { name: '出国' }).click();
     await expect(editor.getByTestId('chosen-labels')).toContainText('出国');
-    await page.screenshot({ path: '/tmp/add-group.png' });
+    await shot(page, 'add-group');
     await editor.getByTestId('group-summary').click();
     const summary = topPage(page).getByTestId('group-list-page');
     await expect(summary.getByTestId('label-chip').first()).toHaveClass(/is-chosen/);
     await expect(summary.getByTestId('group-row').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/group-list.png' });
+    await shot(page, 'group-list');
     await topPage(page).locator('.qv-back-button').click();
     await topPage(page).locator('.qv-back-button').click();
     await expect(topPage(page).getByTestId('basic-info-view-page')).toContainText('出国');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: object): void } };
 
@@ -35,7 +36,7 @@ test.describe('customer questionnaires', () => {
     // The remark is text, not markup.
     await expect(questions.nth(5).locator('textarea')).toHaveValue('美容师很专业<b>赞</b>');
     await expect(page.locator('.qv-processing, .van-toast--loading')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/questionnaire-detail.png' });
+    await shot(page, 'questionnaire-detail');
   });
 
   test('the questionnaire list: counts, years across pages, an unfilled one', async ({ page }) => {
@@ -44,7 +45,7 @@ test.describe('customer questionnaires', () => {
     await expect(list.getByTestId('questionnaire-row')).toHaveCount(10);
     await expect(list.getByTestId('all-survey')).not.toHaveText('0');
     await expect(list.getByTestId('year-header')).toHaveText(['2024', '2023']);
-    await page.screenshot({ path: '/tmp/customer-questionnaire.png' });
+    await shot(page, 'customer-questionnaire');
     await list.getByTestId('questionnaire-row').last().scrollIntoViewIfNeeded();
     await list.locator('.qn-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.getByTestId('questionnaire-row')).toHaveCount(13);

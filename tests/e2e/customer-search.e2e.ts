@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 
@@ -13,7 +13,7 @@ test('quick search: a result opened comes first in the search history', async ({
   await expect(search).toContainText('搜索结果');
   const rows = search.getByTestId('search-row');
   await expect(rows.first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/customer-search.png' });
+  await shot(page, 'customer-search');
   const name = (await rows.first().textContent())!.trim();
   await rows.first().click();
   await expect(topPage(page).getByTestId('customer-search-page')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 
@@ -34,7 +34,7 @@ test.describe('customer sub-pages', () => {
     await coupons.locator('.cust-asset__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(coupons.getByTestId('coupon-row')).toHaveCount(12);
     await expect(coupons.getByTestId('coupon-row').nth(11).locator('.cust-asset__warn')).toHaveText('快过期');
-    await page.screenshot({ path: '/tmp/customer-coupon.png' });
+    await shot(page, 'customer-coupon');
     await back(page);
     await expect(coupons).toHaveCount(0);
 
@@ -47,7 +47,7 @@ test.describe('customer sub-pages', () => {
     await expect(points.getByTestId('point-account').last()).not.toHaveClass(/cust-asset__warn/);
     await expect(points.getByTestId('point-change')).toHaveCount(10);
     await expect(points.getByTestId('point-change').nth(1)).toContainText('玫瑰精油数量：1');
-    await page.screenshot({ path: '/tmp/customer-point.png' });
+    await shot(page, 'customer-point');
   });
 
   test('"增加一次" adds one reward; back on the detail only the referrals reload', async ({ page }) => {
@@ -67,7 +67,7 @@ test.describe('customer sub-pages', () => {
     expect(new URL((await added).url()).searchParams.get('qty')).toBe('1');
     await expect(toast(page)).toHaveText('增加成功');
     await expect(quota).toContainText('领取0次,剩余3次');
-    await page.screenshot({ path: '/tmp/customer-referrals.png' });
+    await shot(page, 'customer-referrals');
 
     await referrals.getByRole('tab', { name: '分享记录' }).click();
     await expect(referrals.getByTestId('share-row')).toHaveCount(3);
@@ -93,7 +93,7 @@ test.describe('customer sub-pages', () => {
     await expect(visits.locator('.van-nav-bar__title')).toHaveText('每月到店次数');
     await expect(visits.getByTestId('arrive-row').first()).toBeVisible();
     await expect(visits.getByTestId('arrive-row').first()).toContainText(/^\d{4}\.\d{2}/);
-    await page.screenshot({ path: '/tmp/customer-arrive.png' });
+    await shot(page, 'customer-arrive');
   });
 
   test('transfers and level upgrades in the customers tab; a reminder opens the talk-script dialog', async ({
@@ -105,7 +105,7 @@ test.describe('customer sub-pages', () => {
     const tab = customerTab(page);
     await expect(tab.getByText('只展示90天内的调店记录')).toBeVisible();
     await expect(tab.getByTestId('transfer-row').first()).toContainText(/从.+调入到/);
-    await page.screenshot({ path: '/tmp/customer-transfer.png' });
+    await shot(page, 'customer-transfer');
 
     await iconTile(page, '升级').click();
     await expect(tab.getByTestId('upgrade-row').first()).toBeVisible();
@@ -115,13 +115,13 @@ test.describe('customer sub-pages', () => {
     await expect(tab.getByTestId('upgrade-row')).toHaveCount(4);
     await expect(tab.getByTestId('upgrade-row').first()).toContainText('白金会员');
     await expect(tab.getByText('才能保级，请尽快提醒客户').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/customer-upgrade.png' });
+    await shot(page, 'customer-upgrade');
 
     await tab.getByTestId('upgrade-row').first().getByText('提醒客户').click();
     const talk = page.locator('.qv-dialog-host [data-testid="talking-skills"]');
     await expect(talk).toContainText('分享话术');
     await expect(talk.locator('textarea')).toHaveValue(/即可享受/);
-    await page.screenshot({ path: '/tmp/customer-upgrade-remind.png' });
+    await shot(page, 'customer-upgrade-remind');
   });
 
   test('talk cards show the chosen article', async ({ page }) => {
@@ -138,6 +138,6 @@ test.describe('customer sub-pages', () => {
     await expect(cards.getByTestId('card-tile')).toHaveCount(2);
     await cards.getByTestId('card-tile').filter({ hasText: '沉睡客户唤醒话术' }).click();
     await expect(cards.getByTestId('card-content')).toContainText('到店体验');
-    await page.screenshot({ path: '/tmp/customer-card.png' });
+    await shot(page, 'customer-card');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const customerTab = (page: Page) => page.locator('.qv-tab-page[data-tab="1"]');
 const rows = (page: Page) => customerTab(page).getByTestId('customer-row');
@@ -28,7 +28,7 @@ test.describe('customers tab', () => {
     await expect(iconTile(page, '行为')).toHaveCount(1);
     await expect(iconTile(page, '行为').locator('.van-badge')).toHaveText('99+');
     await expect(iconTile(page, '周期提醒').locator('.van-badge')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/customers-tab.png' });
+    await shot(page, 'customers-tab');
   });
 
   test('sorts by level, stars a customer and shows only the starred ones', async ({ page }) => {
@@ -63,7 +63,7 @@ test.describe('customers tab', () => {
     await expect(rows(page).filter({ hasText: name })).toHaveCount(1);
     const starred = await rows(page).count();
     await expect(customerTab(page).getByTestId('count')).toHaveText(`共筛出${starred}人`);
-    await page.screenshot({ path: '/tmp/customers-starred.png' });
+    await shot(page, 'customers-starred');
   });
 
   test('appends page 2 when the tab is scrolled to its end', async ({ page }) => {
@@ -86,7 +86,7 @@ test.describe('customers tab', () => {
     await expect(tab.getByText('新客提醒列表只显示90天内的新客')).toBeVisible();
     await expect(tab.getByTestId('entrant-row').first()).toContainText(/\d{4}\/\d{2}\/\d{2}（\d+天）/);
     await expect(tab.getByTestId('shop-row')).toContainText('点击选择');
-    await page.screenshot({ path: '/tmp/customers-new.png' });
+    await shot(page, 'customers-new');
 
     await tab.getByTestId('shop-row').click();
     const reload = page.waitForRequest((r) => r.url().endsWith('/customer/getEntrantList'));
@@ -112,6 +112,6 @@ test.describe('customers tab', () => {
   test('tells a user without entries that no rights are set', async ({ page }) => {
     await openCustomers(page, 'areamanager');
     await expect(customerTab(page).getByText('权限未设置')).toBeVisible();
-    await page.screenshot({ path: '/tmp/customers-blank.png' });
+    await shot(page, 'customers-blank');
   });
 });

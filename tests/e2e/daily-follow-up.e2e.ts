@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 type Backend = { __sampleBackend: { forceFailure(m: string, b: string, p: string, f: unknown): void } };
@@ -56,7 +56,7 @@ test('a beautician writes a trial customer’s day and goes on with the next one
   const brands = form(page).locator('[data-question="questionsBeauVer4-01"] .task-daily-q__label');
   await expect(brands).toHaveCount(10);
   await brands.filter({ hasText: /^知韵$/ }).click();
-  await page.screenshot({ path: '/tmp/daily-follow-up-beautician.png' });
+  await shot(page, 'daily-follow-up-beautician');
   await form(page).getByRole('button', { name: '发布' }).click();
   await expect(toast(page)).toHaveText('发现客户其他线索不能为空');
 
@@ -70,7 +70,7 @@ test('a beautician writes a trial customer’s day and goes on with the next one
   await dialog(page).getByRole('button', { name: '去填报' }).click();
   await expect(form(page)).toContainText('客户初步印象');
   await expect(page.getByTestId('new-task-daily')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/daily-follow-up-next.png' });
+  await shot(page, 'daily-follow-up-next');
 });
 
 test('a consultant records an invitation and goes on to a new appointment', async ({ page }) => {
@@ -88,7 +88,7 @@ test('a consultant records an invitation and goes on to a new appointment', asyn
   });
   await expect(form(page).locator('.task-daily__photo').first()).toHaveAttribute('src', /.+/);
   await expect(form(page)).not.toContainText('用照片记录会更好哦');
-  await page.screenshot({ path: '/tmp/daily-follow-up-consultant.png' });
+  await shot(page, 'daily-follow-up-consultant');
   const saved = page.waitForRequest(isSave);
   await form(page).getByRole('button', { name: '发布' }).click();
   expect((await saved).postDataJSON().photos).toEqual([

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -32,7 +32,7 @@ test('a beautician reads her daily report, moves a day on and writes her summary
   await expect(
     report.locator('[data-testid="task-card"], [data-testid="daily-detail"]').first(),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/customer-report.png' });
+  await shot(page, 'customer-report');
 
   await report.getByTestId('summary-box').click();
   const editor = page.getByTestId('summary-editor');
@@ -53,7 +53,7 @@ test('a beautician reads her daily report, moves a day on and writes her summary
   await expect(detail.getByTestId('daily-unfinished')).toHaveText('未完成');
   await expect(detail.getByTestId('report-card').first()).toContainText('任务状态:未完成');
   await expect(detail.getByTestId('daily-history')).toHaveText(/查看(消耗|消费)详情/);
-  await page.screenshot({ path: '/tmp/customer-daily-detail.png' });
+  await shot(page, 'customer-daily-detail');
 });
 
 test('a shop manager reads the shop’s day by customer and by employee', async ({ page }) => {
@@ -76,7 +76,7 @@ test('a shop manager reads the shop’s day by customer and by employee', async 
   await first.getByTestId('customer-toggle').click();
   await expect(first.getByTestId('report-card')).toHaveCount(4);
   await expect(first.getByTestId('task-type-label')).toHaveText(['邀约跟进', '服务跟进']);
-  await page.screenshot({ path: '/tmp/shop-report.png' });
+  await shot(page, 'shop-report');
 
   // A chip narrows the list and keeps the counts.
   await invite.click();
@@ -88,7 +88,7 @@ test('a shop manager reads the shop’s day by customer and by employee', async 
   const row = report.getByTestId('emp-row').first();
   await expect(row).toContainText('邀约跟进:1/3');
   await expect(row.getByTestId('emp-finished').nth(1)).toHaveClass(/is-behind/);
-  await page.screenshot({ path: '/tmp/shop-report-emp.png' });
+  await shot(page, 'shop-report-emp');
   await row.click();
   const emp = topPage(page);
   await expect(emp.locator('.van-nav-bar__title')).toHaveText(/的客户跟进$/);
@@ -139,7 +139,7 @@ test('a shop manager keeps the day’s followed customers, reminds, sums up and 
   await reply.getByTestId('reply-confirm').click();
   const again = topPage(page).getByTestId('shop-report-manager');
   await expect(again.getByTestId('manager-reply-row')).toContainText('收到，继续加油');
-  await page.screenshot({ path: '/tmp/shop-report-manager.png' });
+  await shot(page, 'shop-report-manager');
 
   // The saved reply has its id again: it can be deleted.
   await again.getByTestId('reply-delete').click();

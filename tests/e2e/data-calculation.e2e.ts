@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 
@@ -25,7 +25,7 @@ test.describe('calculation dialog', () => {
     await expect(dialog.locator('.qv-calc-dialog__title')).toHaveText('绩效奖金计算过程');
     await expect(dialog.locator('.is-red')).toHaveText('因绩效封顶值影响，实际绩效金额为2000');
     await expect(dialog.getByTestId('calc-notes')).toContainText('绩效奖金影响金额封顶±1000元');
-    await page.screenshot({ path: '/tmp/calculation-dialog.png' });
+    await shot(page, 'calculation-dialog');
 
     const opened = context.waitForEvent('page');
     await dialog.getByText('查看公告明细').click();
@@ -75,7 +75,7 @@ test.describe('deduction items', () => {
     await expect(items).toHaveCount(5);
     await expect(items.nth(0)).toContainText('关键动作为否单数：3');
     await expect(items.nth(2)).toContainText('公域渠道客诉分数：2分');
-    await page.screenshot({ path: '/tmp/deduction-items.png' });
+    await shot(page, 'deduction-items');
 
     await items.nth(2).getByRole('button', { name: '查看详细计分过程' }).click();
     const dialog = page.getByTestId('calculation-dialog');
@@ -86,7 +86,7 @@ test.describe('deduction items', () => {
       '= (2 * (400)) / 400',
       '=2',
     ]);
-    await page.screenshot({ path: '/tmp/deduction-dialog.png' });
+    await shot(page, 'deduction-dialog');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toBeHidden();
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -33,7 +33,7 @@ test.describe('data home', () => {
     const newCustomers = screen.getByTestId('exam-item').filter({ hasText: '新客达标得分(含复活)：' });
     await expect(newCustomers.getByTestId('exam-score')).toHaveText('100');
     await expect(newCustomers).not.toContainText('达成率:');
-    await page.screenshot({ path: '/tmp/data-home-shop.png', fullPage: true });
+    await shot(page, 'data-home-shop', { fullPage: true });
 
     await screen.getByTestId('commission-help').click();
     await expect(page.getByTestId('calculation-dialog')).toContainText('总提成计算过程');
@@ -52,7 +52,7 @@ test.describe('data home', () => {
       '2024年05月05日',
     ]);
     await expect(detail.getByTestId('commission')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/data-detail-order.png', fullPage: true });
+    await shot(page, 'data-detail-order', { fullPage: true });
     // Its overview: the month day by day, summed.
     await detail.getByRole('button', { name: '查看概览' }).click();
     const analysis = page.getByTestId('kpi-analysis');
@@ -64,7 +64,7 @@ test.describe('data home', () => {
     );
     await analysis.getByTestId('month-view').getByText('下一月').click();
     await nextMonth;
-    await page.screenshot({ path: '/tmp/kpi-analysis-month.png' });
+    await shot(page, 'kpi-analysis-month');
     await analysis.getByRole('button', { name: '返回' }).click();
     await expect(analysis).toHaveCount(0);
     await detail.getByRole('button', { name: '返回' }).click();
@@ -74,7 +74,7 @@ test.describe('data home', () => {
     await row(screen, '业绩达成率').click();
     await expect(analysis.getByTestId('compare-view')).toBeVisible();
     await expect(analysis.getByTestId('view-selector')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/kpi-analysis-compare.png' });
+    await shot(page, 'kpi-analysis-compare');
     await analysis.getByRole('button', { name: '返回' }).click();
     await expect(analysis).toHaveCount(0);
 
@@ -100,12 +100,12 @@ test.describe('data home', () => {
     const screen = await openDataHome(page, 'areamanager');
     await expect(screen.getByRole('tab', { name: '日数据' })).toHaveCount(0);
     await expect(screen.getByTestId('unit-strip')).toContainText('(截至05/08 08:30)');
-    await page.screenshot({ path: '/tmp/data-home-area.png', fullPage: true });
+    await shot(page, 'data-home-area', { fullPage: true });
     await row(screen, '业绩达成率').click();
     await expect(page.getByText('数据为0,无明细数据')).toBeVisible();
     await screen.getByRole('button', { name: '看门店' }).click();
     await expect(page.getByTestId('shop-list').getByTestId('shop-row').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/data-home-shop-list.png' });
+    await shot(page, 'data-home-shop-list');
   });
 
   test('yearly 10,000-yuan customers: counts, tabs and a sign-in list', async ({ page }) => {
@@ -129,7 +129,7 @@ test.describe('data home', () => {
     );
     await detail.getByRole('tab', { name: '年消费0的会员' }).click();
     await asked;
-    await page.screenshot({ path: '/tmp/data-detail-year.png', fullPage: true });
+    await shot(page, 'data-detail-year', { fullPage: true });
     await detail.getByRole('button', { name: '返回' }).click();
     await open('apt_singed_qty');
     await expect(detail.getByTestId('sign-in').nth(2)).toHaveText('刷脸签到');

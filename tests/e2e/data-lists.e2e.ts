@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -31,7 +31,7 @@ test.describe('shop and employee lists', () => {
     await expect(list.getByTestId('shop-row').filter({ hasText: '黄浦5号店' })).toBeVisible();
     await expect(list.getByTestId('shop-row').filter({ hasText: '长宁4号店' })).toHaveCount(0);
     await expect(list.getByTestId('list-month')).toHaveText('2024年05月');
-    await page.screenshot({ path: '/tmp/shop-list.png', fullPage: true });
+    await shot(page, 'shop-list', { fullPage: true });
 
     const asc = ranking(page, '/shop/ranking', (b) => b.order === 'asc');
     await list.getByTestId('sort-header').getByText('消费').click();
@@ -65,7 +65,7 @@ test.describe('shop and employee lists', () => {
     const beauty = ranking(page, '/emp/ranking', (b) => b.scale === 'in-shop-beauty');
     await list.getByText('美容师', { exact: true }).click();
     expect((await beauty).postDataJSON()).toMatchObject({ orderLabel: 'EXPENSE_BEAU' });
-    await page.screenshot({ path: '/tmp/emp-list.png', fullPage: true });
+    await shot(page, 'emp-list', { fullPage: true });
 
     await list.getByRole('button', { name: '账号权限' }).click();
     const accounts = page.getByTestId('account-list');
@@ -78,6 +78,6 @@ test.describe('shop and employee lists', () => {
     const state = row.getByTestId('account-state').getByText('停用');
     await expect(state).toBeVisible();
     await expect(state).toHaveCSS('color', 'rgb(238, 10, 36)');
-    await page.screenshot({ path: '/tmp/account-list.png', fullPage: true });
+    await shot(page, 'account-list', { fullPage: true });
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
 
 const toast = (page: Page) => page.locator('.van-toast__text');
 
@@ -13,7 +14,7 @@ test.describe('deep-link entry', () => {
     expect(page.url()).toContain('#/open?');
     expect(page.url()).not.toContain('token');
     expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
-    await page.screenshot({ path: '/tmp/open-target.png' });
+    await shot(page, 'open-target');
     // Back goes to the entry page, which stays under its target.
     await page.goBack();
     await expect(target).toBeHidden();
@@ -25,6 +26,6 @@ test.describe('deep-link entry', () => {
     await expect(toast(page)).toHaveText('链接已失效，请重新打开');
     await expect(page.locator('.qv-open-page')).toContainText('无法打开该页面');
     await expect(page.getByTestId('customer-point-page')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/open-invalid.png' });
+    await shot(page, 'open-invalid');
   });
 });

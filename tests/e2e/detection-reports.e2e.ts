@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -26,7 +26,7 @@ test.describe('detection reports', () => {
     await expect(list.getByTestId('report-row')).toHaveCount(6);
     await list.locator('.van-tab', { hasText: '面部检测' }).click();
     await expect(list.getByTestId('report-row')).toHaveCount(5);
-    await page.screenshot({ path: '/tmp/report-list.png' });
+    await shot(page, 'report-list');
 
     await list.getByTestId('report-row').filter({ hasText: '2024/05/10 09:30' }).click();
     const face = page.getByTestId('report-face-page');
@@ -40,13 +40,13 @@ test.describe('detection reports', () => {
     ]);
     await expect(face.getByTestId('report-radar').locator('canvas')).toBeVisible();
     await expect(face.getByTestId('report-header')).toContainText('检测方式: 仪器检测');
-    await page.screenshot({ path: '/tmp/report-face.png' });
+    await shot(page, 'report-face');
 
     await face.getByRole('button', { name: '检测照片' }).click();
     const photos = page.getByTestId('report-photo-page');
     await expect(photos.locator('.van-nav-bar__title')).toHaveText('检测照片');
     await expect(photos.getByTestId('report-photo').filter({ hasText: '(症状图)' }).first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/report-photo.png' });
+    await shot(page, 'report-photo');
     await back(page);
     await expect(photos).toHaveCount(0);
     await back(page);
@@ -73,7 +73,7 @@ test.describe('detection reports', () => {
     await expect(body.getByTestId('attention')).toContainText('成因分析');
     await expect(body.getByTestId('fine')).toContainText('腿部水肿');
     expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
-    await page.screenshot({ path: '/tmp/report-body.png' });
+    await shot(page, 'report-body');
   });
 
   test('the recommended solutions follow the chosen demands', async ({ page }) => {
@@ -104,7 +104,7 @@ test.describe('detection reports', () => {
     const group = screen.getByTestId('nature-group').first();
     await group.getByRole('button', { name: '展开' }).click();
     await expect(group.getByTestId('solution-product')).toHaveCount(2);
-    await page.screenshot({ path: '/tmp/report-solution.png' });
+    await shot(page, 'report-solution');
     await screen.getByTestId('demand-chip').filter({ hasText: '色斑' }).click();
     await screen.getByTestId('demand-chip').filter({ hasText: '敏感' }).click();
     await expect(screen.getByTestId('solution')).toHaveCount(0);
@@ -128,7 +128,7 @@ test.describe('detection reports', () => {
     await expect(face.locator('.van-nav-bar')).toHaveCount(0);
     await face.getByRole('button', { name: '检测照片' }).click();
     await expect(face.getByTestId('report-photo').filter({ hasText: '(预测图)' }).first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/report-face-mini.png' });
+    await shot(page, 'report-face-mini');
     await face.locator('.report-page__close').click();
     await expect(face).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const group = (screen: ReturnType<Page['getByTestId']>, title: string) =>
@@ -35,14 +35,14 @@ test.describe('echelons', () => {
     await expect(group(screen, '第二梯队')).not.toContainText('我所在');
     await expect(group(screen, '不参与排名员工')).toContainText('周燕');
     await expect(screen).not.toContainText('林小美');
-    await page.screenshot({ path: '/tmp/emp-echelon.png', fullPage: true });
+    await shot(page, 'emp-echelon', { fullPage: true });
 
     await group(screen, '第三梯队').getByTestId('echelon-rule-icon').click();
     const rule = page.getByTestId('echelon-rule');
     await expect(rule).toContainText('1、本店顾问共4人，进入第三梯队的有2个名额;');
     await expect(page.locator('.qv-common-dialog__title')).toContainText('第三梯队说明');
     await settled(page);
-    await page.screenshot({ path: '/tmp/emp-echelon-rule.png' });
+    await shot(page, 'emp-echelon-rule');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(rule).toBeHidden();
 
@@ -70,7 +70,7 @@ test.describe('echelons', () => {
     await expect(first.getByTestId('echelon-row').first()).toContainText('徐汇2号店');
     await expect(screen).not.toContainText('静安9号店');
     await expect(first.getByTestId('echelon-more')).toHaveText('共5家门店，查看明细');
-    await page.screenshot({ path: '/tmp/shop-echelon.png', fullPage: true });
+    await shot(page, 'shop-echelon', { fullPage: true });
 
     await group(screen, '第二梯队').getByTestId('echelon-rule-icon').click();
     await expect(page.getByTestId('echelon-rule')).toContainText('3.绩效分数110~119分的门店绩效系数为1.1；');
@@ -83,6 +83,6 @@ test.describe('echelons', () => {
     await expect(list.getByTestId('echelon-row')).toHaveCount(5);
     await expect(list.getByTestId('echelon-row').last()).toContainText('天河6号店');
     await settled(page);
-    await page.screenshot({ path: '/tmp/shop-echelon-list.png', fullPage: true });
+    await shot(page, 'shop-echelon-list', { fullPage: true });
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shot } from './helpers';
 
 // The page elements no screen shows yet, each on the element harness (tests/e2e/harness/, sample build only).
 const harness = (page: Page, query: string) => page.goto('/tests/e2e/harness/harness.html?' + query);
@@ -81,7 +82,7 @@ test.describe('wheel pickers', () => {
     await turnWheel(page, month, -1);
     await expect(selectedIn(month)).toHaveText('07');
     await page.waitForTimeout(250); // the wheels' settle animation, for the picture
-    await page.screenshot({ path: '/tmp/harness-time-picker.png' });
+    await shot(page, 'harness-time-picker');
     await openPopup(page).locator('.van-picker__confirm').click();
 
     await expect(openPopup(page)).toHaveCount(0);
@@ -131,7 +132,7 @@ test.describe('wheel pickers', () => {
     await turnWheel(page, wheel, 2);
     await expect(selectedIn(wheel)).toHaveText('门店C');
     await page.waitForTimeout(250); // the settle animation, for the picture
-    await page.screenshot({ path: '/tmp/harness-selector.png' });
+    await shot(page, 'harness-selector');
     await openPopup(page).locator('.van-picker__confirm').click();
 
     await expect(openPopup(page)).toHaveCount(0);
@@ -168,7 +169,7 @@ test.describe('chart elements', () => {
       .toBeGreaterThan(2000);
 
     expect(await emitted(page)).toEqual([{ event: 'update:max', value: 55 }]);
-    await page.screenshot({ path: '/tmp/harness-charts.png' });
+    await shot(page, 'harness-charts');
   });
 });
 
@@ -189,6 +190,6 @@ test.describe('rich text', () => {
     for (const cover of await page.locator('.cover').all()) {
       expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static');
     }
-    await page.screenshot({ path: '/tmp/harness-rich-text.png' });
+    await shot(page, 'harness-rich-text');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 const EMP_CARE = 'app/discover/data/shop-data/detail/empCare/';
@@ -64,7 +64,7 @@ test.describe('quarterly staff care', () => {
     await expect(rows).toHaveCount(20);
     await expect(rows.first()).toContainText('2024-06-28');
     await settled(page);
-    await page.screenshot({ path: '/tmp/emp-care-leaves.png', fullPage: true });
+    await shot(page, 'emp-care-leaves', { fullPage: true });
 
     // Scrolling to the footer asks for the next page.
     await expect(screen.getByText('加载更多…')).toBeVisible();
@@ -99,7 +99,7 @@ test.describe('quarterly staff care', () => {
     await expect(dimensions.first().locator('tbody tr')).toHaveCount(2);
     await expect(dimensions.first()).toContainText('同事之间愿意互相帮助');
     await settled(page);
-    await page.screenshot({ path: '/tmp/emp-care-survey.png', fullPage: true });
+    await shot(page, 'emp-care-survey', { fullPage: true });
 
     // A quarter without surveys.
     await page.getByRole('button', { name: '返回' }).last().click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { db } from '../../mock/db';
-import { openWithSession } from './helpers';
+import { openWithSession, shot, shotsWanted } from './helpers';
 
 type AppWindow = { __app: { to: (path: string, params: Record<string, unknown>) => void } };
 const BASE = 'app/discover/data/employee/';
@@ -24,9 +24,10 @@ async function openDetail(page: Page, path: string, params: Record<string, unkno
 }
 
 /** Before a screenshot: the push has finished sliding in. */
-async function shoot(page: Page, path: string, fullPage = true) {
+async function shoot(page: Page, name: string, fullPage = true) {
+  if (!shotsWanted) return;
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  await page.screenshot({ path, fullPage });
+  await shot(page, name, { fullPage });
 }
 
 const back = (page: Page) => page.getByTestId('emp-kpi-detail').last().locator('.van-nav-bar__left').click();
@@ -55,7 +56,7 @@ test.describe('employee KPI details', () => {
     await expect(ach.getByTestId('group-header')).toHaveCount(7);
     await expect(ach.getByTestId('detail-row').nth(5)).toContainText('退款');
     await expect(ach.getByTestId('detail-row').first()).toContainText('加提:¥50');
-    await shoot(page, '/tmp/emp-ach-detail.png');
+    await shoot(page, 'emp-ach-detail');
     // A full page of 20 offers more; the next page is empty.
     await expect(ach.locator('.vz-load-more')).toContainText('加载更多…');
     await ach.getByTestId('detail-row').last().scrollIntoViewIfNeeded();
@@ -73,7 +74,7 @@ test.describe('employee KPI details', () => {
     const split = page.getByTestId('consume-split');
     await expect(split).toContainText('美容师消耗');
     await expect(split).toContainText('生美疗程¥2000.00');
-    await shoot(page, '/tmp/emp-consume-split.png', false);
+    await shoot(page, 'emp-consume-split', false);
     await page.getByTestId('split-overlay').click({ position: { x: 5, y: 5 } });
     await expect(split).toBeHidden();
     await back(page);
@@ -93,7 +94,7 @@ test.describe('employee KPI details', () => {
     expect(doc.searchParams.get('ssoToken')).toMatch(/^fw-/);
     await expect(visit.getByTestId('detail-row').nth(0)).toContainText('新客奖：100');
     await expect(visit.getByTestId('detail-row').nth(1)).toContainText('成为次新客');
-    await shoot(page, '/tmp/emp-visit-detail.png');
+    await shoot(page, 'emp-visit-detail');
     await back(page);
 
     const pages: [string, string, string][] = [
@@ -110,7 +111,7 @@ test.describe('employee KPI details', () => {
         data: { date: '2024-05-15' },
       });
       await expect(detail).toContainText(text);
-      await shoot(page, `/tmp/${path}.png`);
+      await shoot(page, path);
       await back(page);
     }
     const fans = await openDetail(page, 'emp-fans-detail', {
@@ -146,7 +147,7 @@ test.describe('employee KPI details', () => {
     ).toBeVisible();
     await expect(counselor).toContainText('消耗提点:3.00%');
     await expect(counselor.getByTestId('fee-plan-button')).toHaveCount(0);
-    await shoot(page, '/tmp/jingyao-counselor.png');
+    await shoot(page, 'jingyao-counselor');
   });
 
   test('operator: October 2023 with the card and fee plans, April 2024 without the card', async ({
@@ -170,13 +171,13 @@ test.describe('employee KPI details', () => {
     await expect(card.getByTestId('operator-row')).toHaveCount(3);
     await expect(card).toContainText('以上数据截止至2024-05-15 10:');
     await expect(v2.getByTestId('detail-row').first()).toContainText('方案A夜间加班');
-    await shoot(page, '/tmp/jingyao-operator-2023-10.png');
+    await shoot(page, 'jingyao-operator-2023-10');
 
     await v2.getByTestId('fee-plan-button').first().click();
     const dialog = page.getByTestId('fee-plan-dialog');
     await expect(dialog).toContainText('【水光焕肤】手工方案');
     await expect(dialog.getByTestId('fee-plan-row')).toHaveCount(4);
-    await shoot(page, '/tmp/fee-plan-dialog.png', false);
+    await shoot(page, 'fee-plan-dialog', false);
     await dialog.getByRole('button', { name: '知道了' }).click();
     await expect(dialog).toBeHidden();
     // The row without product asks nothing; a product without plans reads "暂无数据".
@@ -207,6 +208,6 @@ test.describe('employee KPI details', () => {
     await expect(first.getByTestId('kpi-detail-head')).toContainText('2023年10月 业绩合计:¥9999.00');
     await expect(first.getByTestId('detail-row').first()).toContainText('手工:¥30');
     await expect(first.getByTestId('detail-row').nth(4)).not.toContainText('手工:');
-    await shoot(page, '/tmp/jingyao-ach-detail.png');
+    await shoot(page, 'jingyao-ach-detail');
   });
 });

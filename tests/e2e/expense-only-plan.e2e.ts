@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/expense-only-plan';
+const SHOTS = 'expense-only-plan';
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
@@ -44,7 +44,7 @@ test('with the pilot on, the consultant plans the expense of two chosen customer
   await dialog.getByText('知韵', { exact: true }).click();
   await dialog.getByText('逸岚流年', { exact: true }).click();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/brand-dialog.png`, fullPage: true });
+  await shot(page, `${SHOTS}/brand-dialog`, { fullPage: true });
   await page.locator('.qv-common-dialog__footer').getByText('确定').click();
   const inputs = card.getByTestId('expense-input');
   await expect(inputs).toHaveCount(2);
@@ -69,7 +69,7 @@ test('with the pilot on, the consultant plans the expense of two chosen customer
   });
   await expect(editor.getByTestId('expense-total')).toHaveText('400.00');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/editor.png`, fullPage: true });
+  await shot(page, `${SHOTS}/editor`, { fullPage: true });
 
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/expense-plan';
+const SHOTS = 'expense-plan';
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 
 async function openPlan(page: Page, user: string, entry = '业绩规划'): Promise<void> {
@@ -50,7 +50,7 @@ test.describe('expense plans', () => {
     await expect(header.getByTestId('open-day-card')).toBeVisible();
     await expect(header.getByTestId('open-day')).toHaveCount(1);
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/emp-header.png`, fullPage: true });
+    await shot(page, `${SHOTS}/emp-header`, { fullPage: true });
 
     // A re-tapped tab keeps its page on the employee header: the marked list is still there.
     await header.getByTestId('activity-list').evaluate((el) => el.setAttribute('data-mark', '1'));
@@ -68,7 +68,7 @@ test.describe('expense plans', () => {
     await header.locator('.van-tab', { hasText: '客户汇总' }).click();
     await expect(header.getByTestId('customer-summary')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/customer-summary.png`, fullPage: true });
+    await shot(page, `${SHOTS}/customer-summary`, { fullPage: true });
   });
 
   test('the planning message opens next month on the employee header', async ({ page }) => {
@@ -106,7 +106,7 @@ test.describe('expense plans', () => {
     await expect(card.getByTestId('progress-table')).toBeVisible();
     await expect(card.getByTestId('progress-table')).toContainText('王顾问');
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/shop-header.png`, fullPage: true });
+    await shot(page, `${SHOTS}/shop-header`, { fullPage: true });
     await card.getByText('员工执行进度').click();
     await expect(card.getByTestId('progress-table')).toBeHidden();
     await card.getByText('员工执行进度').click();
@@ -131,7 +131,7 @@ test.describe('expense plans', () => {
     const rows = header.getByTestId('region-activity');
     await expect(rows.first()).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/region-header.png`, fullPage: true });
+    await shot(page, `${SHOTS}/region-header`, { fullPage: true });
     await checkRules(page);
 
     await rows.filter({ hasText: '抗衰专场' }).locator('.plan-region__name').click();
@@ -139,7 +139,7 @@ test.describe('expense plans', () => {
     await expect(shops.getByText('客户规划')).toBeVisible();
     await expect(shops.getByTestId('shop-row')).toHaveCount(2);
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/org-activity-list.png`, fullPage: true });
+    await shot(page, `${SHOTS}/org-activity-list`, { fullPage: true });
     await shops.getByPlaceholder('搜索门店').fill('静安1');
     await expect(shops.getByTestId('shop-row')).toHaveCount(1);
     await shops.getByPlaceholder('搜索门店').fill('');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -21,7 +21,7 @@ test.describe('finance and own figures', () => {
     await expect(rows.first()).toBeVisible();
     await table.getByPlaceholder('搜索门店').fill('徐汇2号店');
     await expect(rows).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/finance-table.png', fullPage: true });
+    await shot(page, 'finance-table', { fullPage: true });
     const name = (await rows.first().locator('span').first().textContent()) ?? '';
     await rows.first().click();
 
@@ -35,21 +35,21 @@ test.describe('finance and own figures', () => {
     await expect(shop.getByTestId('second-line')).toHaveCount(0);
     await lines.first().click();
     await expect(shop.getByTestId('second-line')).toHaveCount(2);
-    await page.screenshot({ path: '/tmp/finance-shop.png', fullPage: true });
+    await shot(page, 'finance-shop', { fullPage: true });
     await shop.getByTestId('second-line').filter({ hasText: '生美消耗' }).click();
 
     const detail = page.getByTestId('finance-profit-detail');
     await expect(detail.locator('.van-nav-bar__title')).toHaveText('生美消耗明细');
     await expect(detail.getByTestId('group-header').first()).toHaveText('2024年05月15日');
     await expect(detail.getByTestId('settlement-line').first()).toContainText('消耗');
-    await page.screenshot({ path: '/tmp/finance-detail.png', fullPage: true });
+    await shot(page, 'finance-detail', { fullPage: true });
     await detail.getByRole('button', { name: '按品牌查看' }).click();
 
     const brands = page.getByTestId('brand-summary');
     await expect(brands.locator('.van-nav-bar__title')).toHaveText('生美消耗品牌汇总');
     await expect(brands.getByTestId('brand-line')).toHaveCount(3);
     await expect(brands.getByTestId('brand-line').first()).toContainText('%');
-    await page.screenshot({ path: '/tmp/finance-brands.png', fullPage: true });
+    await shot(page, 'finance-brands', { fullPage: true });
   });
 });
 
@@ -65,7 +65,7 @@ test.describe('own KPIs', () => {
     await screen.getByTestId('kpi-edit').click();
     await lines.filter({ hasText: '新客开发' }).getByTestId('kpi-reach').fill('60');
     await expect(lines.filter({ hasText: '新客开发' })).toContainText('50 %');
-    await page.screenshot({ path: '/tmp/my-kpi.png', fullPage: true });
+    await shot(page, 'my-kpi', { fullPage: true });
     await screen.getByRole('button', { name: '保存' }).click();
     await expect(page.locator('.van-toast')).toContainText('更新成功');
     await expect(screen).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -25,7 +25,7 @@ async function openFromDetail(page: Page): Promise<void> {
 
 test('a beautician reads, filters, likes and answers a customer’s follow-ups', async ({ page }) => {
   await openFromDetail(page);
-  await page.screenshot({ path: '/tmp/follow-up-list.png' });
+  await shot(page, 'follow-up-list');
 
   // A brand chip sends its code.
   await list(page).getByTestId('brand-chip').click();
@@ -74,7 +74,7 @@ test('a new follow-up on a written day offers to change it; back on the detail i
   const form = page.getByTestId('new-task-daily').last();
   await expect(form.locator('.van-nav-bar__title')).toHaveText('客户服务跟进');
   await expect(form.locator('textarea').first()).toHaveValue('今日护理完成');
-  await page.screenshot({ path: '/tmp/follow-up-daily-edit.png' });
+  await shot(page, 'follow-up-daily-edit');
 
   // Publishing the reopened record saves it, and the list reloads.
   const saved = page.waitForRequest((r) => r.url().endsWith('/customer/saveFlowRecord'));
@@ -110,7 +110,7 @@ test('one follow-up of a daily shows its card and links to the day’s report', 
   const detail = view.getByTestId('daily-detail');
   await expect(detail).toContainText('护理后皮肤状态好');
   await expect(detail.getByTestId('task-answer')).toHaveText('焕颜:有兴趣');
-  await page.screenshot({ path: '/tmp/follow-up-daily-detail.png' });
+  await shot(page, 'follow-up-daily-detail');
   await detail.getByTestId('daily-report-link').click();
   await expect(page.locator('.qv-nav-page').last().getByTestId('shop-daily')).toContainText(
     '护理后皮肤状态好',
@@ -125,7 +125,7 @@ test('a follow-up’s photo opens full screen; a swipe to the right leaves the r
   await expect(other.getByTestId('task-photo').nth(1)).toHaveClass(/is-locked/);
   await other.getByTestId('task-photo').first().click();
   await expect(page.getByTestId('photo-viewer-plus')).toBeVisible();
-  await page.screenshot({ path: '/tmp/follow-up-photo.png' });
+  await shot(page, 'follow-up-photo');
   await page.goBack();
   await expect(page.getByTestId('photo-viewer-plus')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: { to(page: string, params?: Record<string, unknown>): void; shares(): Promise<unknown[]> };
@@ -40,7 +40,7 @@ test('a beautician marks symptoms, orders pressing demands and shares a solution
   const symptom = (name: string) => tagPage(page).getByTestId('symptom-tag').filter({ hasText: name });
   await expect(symptom('色斑')).toHaveClass(/is-staff/);
   await expect(symptom('痘痘')).toHaveClass(/is-detected/);
-  await page.screenshot({ path: '/tmp/add-symptom-tag.png' });
+  await shot(page, 'add-symptom-tag');
 
   // A detected symptom is not sent; a staff one toggles and saves.
   let sent = 0;
@@ -61,7 +61,7 @@ test('a beautician marks symptoms, orders pressing demands and shares a solution
   await demand('控痘').click();
   await demand('美白').click();
   await expect(tagPage(page).getByTestId('pressing-demands')).toContainText('美白');
-  await page.screenshot({ path: '/tmp/add-symptom-tag-demands.png' });
+  await shot(page, 'add-symptom-tag-demands');
   const saved = page.waitForRequest(isPath('/customer/saveDemand'));
   await tagPage(page).getByRole('button', { name: '保存' }).click();
   expect(
@@ -76,7 +76,7 @@ test('a beautician marks symptoms, orders pressing demands and shares a solution
   await expect(first).toContainText('内部资料');
   await first.getByTestId('article-share').click();
   await expect(page.getByTestId('share-menu')).toBeVisible();
-  await page.screenshot({ path: '/tmp/share-menu.png' });
+  await shot(page, 'share-menu');
   await page.getByTestId('share-session').click();
   await expect(page.getByTestId('share-menu')).toHaveCount(0);
   await expect
@@ -134,7 +134,7 @@ test('a consultant marks a special identity from a trial daily', async ({ page }
   const dialog = page.getByTestId('identity-tag-dialog');
   const option = (name: string) => dialog.getByTestId('identity-option').filter({ hasText: name });
   await expect(option('同行')).toBeVisible();
-  await page.screenshot({ path: '/tmp/identity-tag-dialog.png' });
+  await shot(page, 'identity-tag-dialog');
   const saved = page.waitForRequest(isPath('/customer/saveOutline'));
   await option('同行').click();
   expect((await saved).postDataJSON()).toMatchObject({ '2c9588b789342109018943f944210021': '同行' });

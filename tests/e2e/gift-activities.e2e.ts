@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: {
@@ -33,7 +33,7 @@ test.describe('gift activities', () => {
     // The button explanation shows on the first opening.
     const tip = page.getByTestId('tip-dialog');
     await expect(tip).toContainText('企微分享小程序：通过企微分享小程序到客户微信');
-    await page.screenshot({ path: '/tmp/gift-tip.png' });
+    await shot(page, 'gift-tip');
     await tip.getByRole('button', { name: '关闭' }).click();
     await expect(tip).toBeHidden();
 
@@ -44,14 +44,14 @@ test.describe('gift activities', () => {
     const rows = list.getByTestId('gift-row');
     await expect(rows).toHaveCount(4);
     await expect(list.getByTestId('join-state').filter({ hasText: '未参与本活动' })).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/gift-list.png' });
+    await shot(page, 'gift-list');
 
     await list.getByRole('button', { name: '查看参与明细' }).click();
     const joins = page.getByTestId('join-record');
     await expect(joins).toHaveCount(3);
     await expect(joins.filter({ hasText: '(已撤销)' })).toHaveClass(/is-revoked/);
     await expect(joins.filter({ hasText: '生日蛋糕券' })).toContainText(/生日蛋糕券\s*1$/);
-    await page.screenshot({ path: '/tmp/gift-joins.png' });
+    await shot(page, 'gift-joins');
     await page.getByTestId('join-dialog').getByRole('button', { name: '关闭' }).click();
 
     // "钻石会员" sends level 5 and counts again.
@@ -117,7 +117,7 @@ test.describe("a customer's activities", () => {
     const records = screen.getByTestId('join-record');
     await expect(records).toHaveCount(3);
     await expect(records.filter({ hasText: '(已撤销)' })).toHaveClass(/is-revoked/);
-    await page.screenshot({ path: '/tmp/activity-history.png' });
+    await shot(page, 'activity-history');
 
     await shell(page, '14.10.1');
     await screen.getByTestId('invite-mini').click();
@@ -129,7 +129,7 @@ test.describe("a customer's activities", () => {
     const dialog = page.getByTestId('qw-share-dialog');
     await expect(dialog.getByRole('textbox')).toHaveValue('邀请好友一起到店体验，双方都有护理礼包哦！');
     await dialog.getByRole('textbox').fill('王女士，周末一起来吧');
-    await page.screenshot({ path: '/tmp/qw-share-dialog.png' });
+    await shot(page, 'qw-share-dialog');
     const contact = page.waitForRequest((r) => r.url().endsWith('/customer/updateContactInfo'));
     await dialog.getByRole('button', { name: '分享至企微' }).click();
     expect((await contact).postDataJSON()).toEqual({ customerId: 'cust-0001', type: 'qw' });

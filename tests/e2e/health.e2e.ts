@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -19,7 +19,7 @@ test.describe('shop health', () => {
     await expect(list.getByTestId('health-month')).toContainText('2024年05月');
     const rows = list.getByTestId('health-shop-row');
     await expect(rows).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/shop-health-list.png', fullPage: true });
+    await shot(page, 'shop-health-list', { fullPage: true });
     await rows.first().click();
 
     const screen = page.getByTestId('shop-health');
@@ -31,7 +31,7 @@ test.describe('shop health', () => {
     await expect(screen.getByTestId('rebate-group').last()).toContainText(
       '首年业绩: 620.00PV,还需 80.00PV，达二档',
     );
-    await page.screenshot({ path: '/tmp/shop-health.png', fullPage: true });
+    await shot(page, 'shop-health', { fullPage: true });
 
     // The previous month asks again.
     await screen.getByRole('button', { name: '上一月' }).click();
@@ -90,7 +90,7 @@ test.describe('staff health', () => {
     await summary.getByRole('tab', { name: '技术顾问' }).click();
     await expect(summary.locator('[data-kpi="flowRate"]')).toHaveCount(0);
     await expect(summary.locator('[data-kpi="visit"]')).toBeVisible();
-    await page.screenshot({ path: '/tmp/emp-health.png', fullPage: true });
+    await shot(page, 'emp-health', { fullPage: true });
 
     await summary.getByTestId('cell-visit-2').click();
     const list = page.getByTestId('emp-health-list');
@@ -98,14 +98,14 @@ test.describe('staff health', () => {
     await expect(list.getByTestId('health-standards').locator('tbody tr')).toHaveCount(4);
     await expect(list.getByTestId('health-standards')).toContainText('68%');
     await expect(list.getByTestId('emp-standard').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/emp-health-list.png', fullPage: true });
+    await shot(page, 'emp-health-list', { fullPage: true });
     await list.getByRole('button', { name: '返回' }).click();
 
     await summary.getByRole('button', { name: '流失客户' }).click();
     const lost = page.getByTestId('lose-rate-detail');
     await expect(lost.locator('.van-nav-bar__title')).toHaveText('2024年05月流失客户');
     await expect(lost.getByTestId('lost-row').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/lose-rate-detail.png', fullPage: true });
+    await shot(page, 'lose-rate-detail', { fullPage: true });
     await lost.getByRole('button', { name: '返回' }).click();
 
     await summary.getByRole('button', { name: '员工生日' }).click();
@@ -114,6 +114,6 @@ test.describe('staff health', () => {
     await expect(births.getByTestId('birth-row').first()).toBeVisible();
     await births.getByRole('tab', { name: '下月生日' }).click();
     await expect(births.getByRole('tab', { name: '下月生日' })).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: '/tmp/emp-birth.png', fullPage: true });
+    await shot(page, 'emp-birth', { fullPage: true });
   });
 });

@@ -1,5 +1,26 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { db } from '../../mock/db';
+
+/** Pictures for a person to look at are taken only when asked for (E2E_SHOTS=1); no test reads them. */
+export const shotsWanted = process.env.E2E_SHOTS === '1';
+
+/**
+ * Saves a picture of the page (or of one element) as /tmp/<name>.png when pictures are asked for, else does
+ * nothing. `settle` waits that many milliseconds first (an entrance animation), only for the picture: a test
+ * that needs the page to be ready waits for what it reads.
+ */
+export async function shot(
+  target: Page | Locator,
+  name: string,
+  options: { fullPage?: boolean; settle?: number } = {},
+): Promise<void> {
+  if (!shotsWanted) return;
+  const page = 'page' in target ? target.page() : target;
+  if (options.settle) await page.waitForTimeout(options.settle);
+  const path = `/tmp/${name}.png`;
+  if ('page' in target) await target.screenshot({ path });
+  else await target.screenshot({ path, fullPage: options.fullPage });
+}
 
 export interface OpenOptions {
   /**

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, type OpenOptions } from './helpers';
+import { openWithSession, type OpenOptions, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/home-blocks';
+const SHOTS = 'home-blocks';
 const pushed = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
 
 async function openHome(page: Page, username: string, options: OpenOptions = {}): Promise<void> {
@@ -62,7 +62,7 @@ test.describe('home figures and to-do list', () => {
       await expect(page.locator('body')).not.toContainText(/Infinity|NaN/);
       await dismissDialogs(page);
       await settled(page);
-      await page.screenshot({ path: `${SHOTS}/${username}.png` });
+      await shot(page, `${SHOTS}/${username}`);
     });
   }
 
@@ -82,7 +82,7 @@ test.describe('home figures and to-do list', () => {
     const dialog = page.getByTestId('face-dialog');
     await expect(dialog).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/face-dialog.png` });
+    await shot(page, `${SHOTS}/face-dialog`);
 
     await dialog.getByTestId('face-camera').click();
     await expect(page.locator('.van-toast')).toContainText('还未同意《人脸识别功能服务协议》');
@@ -91,7 +91,7 @@ test.describe('home figures and to-do list', () => {
     const agreement = page.getByTestId('face-agreement-dialog');
     await expect(agreement).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/face-agreement.png` });
+    await shot(page, `${SHOTS}/face-agreement`);
     await agreement.getByRole('button', { name: '同意', exact: true }).click();
     await expect(agreement).toBeHidden();
     await expect(dialog.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
@@ -118,5 +118,5 @@ test('the face check page opens with its camera area and hints', async ({ page }
   await expect(pushed(page)).toContainText('人脸验证');
   await expect(pushed(page).getByTestId('face-tips')).not.toBeEmpty();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/face-check.png` });
+  await shot(page, `${SHOTS}/face-check`);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_PASSWORD } from '../../mock/db';
+import { shot, shotsWanted } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const groupTitles = (page: Page) => homeTab(page).getByTestId('menu-group-title');
@@ -70,12 +71,13 @@ async function seesBacklogAndFigures(page: Page): Promise<void> {
 
 /** A screenshot of the whole home page, however long it is. */
 async function shoot(page: Page, name: string): Promise<void> {
+  if (!shotsWanted) return;
   const size = page.viewportSize()!;
   const height = await homeTab(page).evaluate(
     (tab) => (tab.firstElementChild as HTMLElement).scrollHeight + 60,
   );
   await page.setViewportSize({ width: size.width, height: Math.max(size.height, height) });
-  await page.screenshot({ path: `/tmp/home-${name}.png` });
+  await shot(page, `home-${name}`);
   await page.setViewportSize(size);
 }
 
@@ -107,11 +109,8 @@ async function gatedEntryOffersDownload(
   await expect(dialog).toContainText('AI助手的最低版本要求15.3.0');
   await expect(dialog.locator('.van-dialog__message br')).toHaveCount(1);
   await expect(dialog).toContainText('您的版本是:15.2.34');
-  if (screenshot) {
-    // After the dialog's entrance.
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: screenshot });
-  }
+  // After the dialog's entrance.
+  if (screenshot) await shot(page, screenshot, { settle: 500 });
   await expect(pushedPage(page)).toHaveCount(0);
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: '重新下载' }).click();
@@ -153,7 +152,7 @@ test.describe('home page by role', () => {
       .evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(() => opacity('#qj-header')).toBeLessThan(1);
     expect(await opacity('#qj-top')).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/home-scrolled.png' });
+    await shot(page, 'home-scrolled');
     await homeTab(page)
       .locator('#qj-home-scroll')
       .evaluate((el) => (el.scrollTop = 0));
@@ -162,7 +161,7 @@ test.describe('home page by role', () => {
     await openAndReturn(page, 'm-home-service', 'app/customer/service/service-record', [
       /"empName": "林小美"/,
     ]);
-    await gatedEntryOffersDownload(page, homeTab(page), '/tmp/home-gate.png');
+    await gatedEntryOffersDownload(page, homeTab(page), 'home-gate');
   });
 
   test('consultant: the demand plan entry; the HR entry signs on in the in-app browser', async ({ page }) => {
@@ -292,7 +291,7 @@ test.describe('home page by role', () => {
     await editor.getByTestId('edit-start').click();
     await editor.locator('[data-testid="chosen-entry"][data-entry="m-home-rank"]').click();
     await editor.locator('[data-testid="offered-entry"][data-entry="m-home-ym-work"]').click();
-    await page.screenshot({ path: '/tmp/home-editor.png' });
+    await shot(page, 'home-editor');
     await editor.getByTestId('edit-save').click();
     await expect(page.locator('.van-toast')).toContainText('保存成功');
     await expect(editor.getByTestId('chosen-entry')).toHaveText(['金点子', 'AI助手', '考勤', '我的工单']);

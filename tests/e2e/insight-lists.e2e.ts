@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const customerTab = (page: Page) => page.locator('.qv-tab-page[data-tab="1"]');
 const iconTile = (page: Page, text: string) =>
@@ -31,7 +31,7 @@ test.describe('insight lists of the customers tab', () => {
     await expect(list.getByTestId('count')).toHaveText(`共筛出${await rows.count()}人`);
     // No reason line in this band.
     await expect(list.getByTestId('reasons').first()).toBeHidden();
-    await page.screenshot({ path: '/tmp/away-list.png' });
+    await shot(page, 'away-list');
 
     const row = rows.first();
     const contact = page.waitForRequest(
@@ -53,7 +53,7 @@ test.describe('insight lists of the customers tab', () => {
     await list.getByRole('tab', { name: /流失\s*\(181天以上\)/ }).click();
     await expect(list.getByTestId('band-note')).toContainText('已进入流失');
     await expect(list.getByTestId('reasons').first()).toContainText('不到店原因：');
-    await page.screenshot({ path: '/tmp/away-list-lost.png' });
+    await shot(page, 'away-list-lost');
   });
 
   test('the shop manager works the customers to extend by source', async ({ page }) => {
@@ -65,7 +65,7 @@ test.describe('insight lists of the customers tab', () => {
     await expect(rows.first()).toBeVisible();
     await expect(list.getByText(/来源：笙邀礼\(林悦-5\)/).first()).toBeVisible();
     await expect(list.getByTestId('appointment').filter({ hasText: '被门店取消' }).first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/expend.png' });
+    await shot(page, 'expend');
 
     await list.getByTestId('source').click();
     const panel = list.getByTestId('source-panel');
@@ -73,7 +73,7 @@ test.describe('insight lists of the customers tab', () => {
     const chosen = page.waitForRequest(
       (r) => r.url().endsWith('/customer/getCustomerExpend') && r.postDataJSON()?.secondType === '大众点评',
     );
-    await page.screenshot({ path: '/tmp/expend-sources.png' });
+    await shot(page, 'expend-sources');
     await panel.getByRole('button', { name: '大众点评' }).click();
     await chosen;
     await expect(panel).toHaveCount(0);
@@ -85,7 +85,7 @@ test.describe('insight lists of the customers tab', () => {
     await iconTile(page, '客户动态').click();
     const list = customerTab(page).locator('.behavior');
     await expect(list.getByTestId('behavior-row').first()).toContainText('消费行为');
-    await page.screenshot({ path: '/tmp/behavior.png' });
+    await shot(page, 'behavior');
     await list.getByRole('tab', { name: '调店行为' }).click();
     await expect(list.getByText('只展示90天内的调店记录')).toBeVisible();
     await expect(list.getByTestId('behavior-row').first()).toContainText('调入店：');

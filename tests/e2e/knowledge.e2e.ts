@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
 
@@ -32,11 +32,11 @@ test.describe('knowledge base', () => {
     await expect(top(page).getByTestId('product-catalog')).toHaveCount(2);
     await expect(top(page).getByTestId('new-mark')).toHaveCount(2);
     await expect(top(page).locator('.qv-kb-carousel')).toContainText('玻尿酸补水护理要点');
-    await page.screenshot({ path: '/tmp/kb-product.png' });
+    await shot(page, 'kb-product');
 
     await top(page).getByTestId('product-catalog').first().click();
     await expect(top(page).locator('.van-nav-bar__title')).toHaveText('面部护理');
-    await page.screenshot({ path: '/tmp/kb-article-list.png' });
+    await shot(page, 'kb-article-list');
     await top(page).getByTestId('article-row').filter({ hasText: '玻尿酸补水护理要点' }).click();
 
     const detail = top(page);
@@ -50,13 +50,13 @@ test.describe('knowledge base', () => {
     await detail.getByRole('button', { name: '发表' }).click();
     await expect(page.locator('.van-toast')).toContainText('评论成功');
     await expect(detail.locator('.qv-kb-comment').first()).toContainText('讲得很清楚');
-    await page.screenshot({ path: '/tmp/kb-article-detail.png' });
+    await shot(page, 'kb-article-detail');
 
     await expect(detail.getByTestId('comments')).toHaveText('2');
     await detail.getByTestId('comments').click();
     await expect(top(page).locator('.van-nav-bar__title')).toHaveText('评论');
     await expect(top(page).locator('.qv-kb-comment')).toHaveCount(2);
-    await page.screenshot({ path: '/tmp/kb-comments.png' });
+    await shot(page, 'kb-comments');
     await back(page);
     await back(page);
     await back(page);
@@ -71,7 +71,7 @@ test.describe('knowledge base', () => {
     await search.fill('(补水)');
     await search.press('Enter');
     await expect(top(page).getByTestId('search-row')).toHaveCount(2);
-    await page.screenshot({ path: '/tmp/kb-search.png' });
+    await shot(page, 'kb-search');
     await top(page).getByTestId('search-row').filter({ hasText: '补水面膜使用说明' }).click();
     await expect(top(page).locator('.article-content')).toContainText('每周两到三次');
     await back(page);
@@ -87,7 +87,7 @@ test.describe('knowledge base', () => {
     await expect(top(page).locator('.van-nav-bar__title')).toHaveText('澄禾坊共享服务使用指南');
     await top(page).getByTestId('catalog-row').filter({ hasText: '报销流程' }).click();
     await expect(top(page).getByTestId('article-row')).toHaveText(['差旅报销说明']);
-    await page.screenshot({ path: '/tmp/kb-guide.png' });
+    await shot(page, 'kb-guide');
     await top(page).getByText('使用指南', { exact: true }).click();
     await expect(top(page).locator('.article-content')).toContainText('如何使用共享服务');
     await back(page);
@@ -96,12 +96,12 @@ test.describe('knowledge base', () => {
     await push(page, 'app/konowledge/customer-knowledge');
     await top(page).getByTestId('catalog-row').filter({ hasText: '皮肤类型' }).click();
     await expect(top(page).getByTestId('article-row')).toHaveText(['敏感肌识别', '皮肤类型手册']);
-    await page.screenshot({ path: '/tmp/kb-customer.png' });
+    await shot(page, 'kb-customer');
     await back(page);
 
     await push(page, 'app/konowledge/institutions');
     await expect(top(page).getByTestId('catalog-row')).toHaveText(['人事制度', '财务制度']);
-    await page.screenshot({ path: '/tmp/kb-institutions.png' });
+    await shot(page, 'kb-institutions');
     await back(page);
 
     await push(page, 'app/konowledge/institution-detail', {
@@ -110,18 +110,18 @@ test.describe('knowledge base', () => {
     await expect(top(page).locator('.van-tab')).toHaveText(['全部', '人事制度', '财务制度']);
     await top(page).locator('.van-tab', { hasText: '财务制度' }).click();
     await expect(top(page).locator('.van-cell')).toHaveText(['费用报销制度']);
-    await page.screenshot({ path: '/tmp/kb-institution-detail.png' });
+    await shot(page, 'kb-institution-detail');
     await back(page);
 
     await push(page, 'app/konowledge/catlog', { catlogId: '500' });
     await expect(top(page).locator('.van-nav-bar__title')).toHaveText('产品知识');
     await expect(top(page).locator('.van-cell-group__title')).toHaveText(['面部护理', '身体护理']);
-    await page.screenshot({ path: '/tmp/kb-catlog.png' });
+    await shot(page, 'kb-catlog');
     await back(page);
 
     await push(page, 'app/konowledge/service-list', { catlogId: 'cs' });
     await expect(top(page).locator('.van-cell')).toHaveCount(12);
-    await page.screenshot({ path: '/tmp/kb-service-list.png' });
+    await shot(page, 'kb-service-list');
     await back(page);
 
     await page
@@ -131,7 +131,7 @@ test.describe('knowledge base', () => {
       );
     await push(page, 'app/konowledge/address-preview', { title: '外部页面', url: 'https://example.com/a' });
     await expect(top(page).locator('iframe#preIframe')).toHaveAttribute('sandbox', /allow-scripts/);
-    await page.screenshot({ path: '/tmp/kb-preview.png' });
+    await shot(page, 'kb-preview');
     await back(page);
     await push(page, 'app/konowledge/address-preview', { title: 'x', url: 'javascript:alert(1)' });
     await expect(top(page).locator('iframe')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
 
 const PASSWORD = 'Sample@123';
 /** The beautician's phone number in the sample data, and the sample back end's SMS code. */
@@ -44,14 +45,14 @@ test.describe('login', () => {
     await page.goto('/#/login');
     await expect(privacyDialog(page)).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/login-privacy.png' });
+    await shot(page, 'login-privacy');
     await privacyDialog(page).getByRole('button', { name: '同意', exact: true }).click();
     await expect(privacyDialog(page)).toBeHidden();
-    await page.screenshot({ path: '/tmp/login-face-kind.png' });
+    await shot(page, 'login-face-kind');
 
     await passwordForm(page, 'beautician', PASSWORD);
     await expect(page.locator('#loginBtn')).toHaveText('登 录');
-    await page.screenshot({ path: '/tmp/login-password.png' });
+    await shot(page, 'login-password');
     await page.locator('#loginBtn').click();
     await expect(page).toHaveURL(/#\/main$/);
     const stored = await page.evaluate(() => ({
@@ -98,7 +99,7 @@ test.describe('login', () => {
     await expect(toast(page)).toContainText('验证码已发送');
     await expect(send).toHaveText('58秒后重发');
     await dialog.locator('input[name="vcode"]').fill(SMS_CODE);
-    await page.screenshot({ path: '/tmp/login-code-dialog.png' });
+    await shot(page, 'login-code-dialog');
     await dialog.locator('#loginBtn').click();
     await expect(page).toHaveURL(/#\/main$/);
     expect(await page.evaluate(() => localStorage.getItem('halvo-loginType'))).toBe('code');
@@ -109,7 +110,7 @@ test.describe('login', () => {
     await page.locator('.qv-login-kinds').getByRole('button', { name: '微信扫码' }).click();
     const frame = page.frameLocator('iframe.qv-qr-frame');
     await expect(frame.getByRole('button', { name: '模拟扫码确认' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/login-qr.png' });
+    await shot(page, 'login-qr');
     await frame.getByRole('button', { name: '模拟扫码失败' }).click();
     await expect(page.locator('.qv-qr-fail')).toBeVisible();
     await page.getByRole('button', { name: '刷新二维码' }).click();
@@ -126,19 +127,19 @@ test.describe('face login', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('face-state')).toHaveText('准备');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/login-face-ready.png' });
+    await shot(page, 'login-face-ready');
     await dialog.getByRole('button', { name: '开始识别' }).click();
     await expect(dialog.getByTestId('face-state')).toHaveText('识别中');
     await expect(dialog.getByTestId('face-tips')).toHaveText('请保持姿势不变,正对屏幕');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/login-face-running.png' });
+    await shot(page, 'login-face-running');
     await expect(dialog.getByTestId('face-state')).toHaveText('识别成功', { timeout: 10_000 });
     // The camera is off once recognised.
     expect(
       await page.evaluate(() => (document.getElementById('empLockVideo') as HTMLVideoElement).srcObject),
     ).toBeNull();
     const suffix = dialog.locator('input[name="phoneSuffix"]');
-    await page.screenshot({ path: '/tmp/login-face-suffix.png' });
+    await shot(page, 'login-face-suffix');
     await suffix.fill('1234');
     await expect(toast(page)).toHaveText('手机号后4位校验错误，请确保人脸识别结果是您本人！');
     await suffix.fill(PHONE.slice(-4));
@@ -156,7 +157,7 @@ test.describe('face login', () => {
     await dialog.getByRole('button', { name: '开始识别' }).click();
     await expect(dialog.getByTestId('face-state')).toHaveText('识别失败');
     await expect(dialog.getByTestId('face-tips')).toContainText('无法调用摄像头');
-    await page.screenshot({ path: '/tmp/login-face-no-camera.png' });
+    await shot(page, 'login-face-no-camera');
     await dialog.getByRole('button', { name: '重新登录' }).click();
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 test("shop manager's pay figures: months, both roles' bonus from May 2022, the March note", async ({
   page,
@@ -20,5 +20,5 @@ test("shop manager's pay figures: months, both roles' bonus from May 2022, the M
   await expect(rows.nth(1)).toContainText('导师卖手激励');
   await expect(screen.getByTestId('march-note')).toHaveCount(2);
   await expect(rows.nth(4).getByTestId('march-note')).toBeVisible();
-  await page.screenshot({ path: '/tmp/manager-pay.png', fullPage: true });
+  await shot(page, 'manager-pay', { fullPage: true });
 });

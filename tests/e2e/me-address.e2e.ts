@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { db } from '../../mock/db';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -30,7 +30,7 @@ test('receiving addresses: add one, then edit it; the list is fetched again afte
   );
   const list = topPage(page);
   await expect(list.getByTestId('address-row')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/address-list.png' });
+  await shot(page, 'address-list');
 
   await list.getByText('新增收货地址').click();
   const editor = topPage(page);
@@ -45,7 +45,7 @@ test('receiving addresses: add one, then edit it; the list is fetched again afte
   await expect(editor.getByTestId('address-region').locator('input')).toHaveValue('浙江省 杭州市 西湖区');
   await editor.getByPlaceholder('街道、门牌号等').fill('文三路88号');
   await editor.getByPlaceholder('请填写收货人').fill('林小美');
-  await page.screenshot({ path: '/tmp/address-editor.png' });
+  await shot(page, 'address-editor');
   await editor.getByText('保存').click();
 
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('收货地址');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { db } from '../../mock/db';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -17,7 +17,7 @@ test('a beautician writes and submits a dream plan; the shop manager approves it
   await push(page, 'app/me/dream2/dream');
   const invite = page.getByTestId('dream-dialog');
   await expect(invite).toBeVisible();
-  await page.screenshot({ path: '/tmp/dream-dialog.png' });
+  await shot(page, 'dream-dialog');
   await invite.getByRole('button', { name: '去填写' }).click();
 
   await expect(title(page)).toHaveText(year + '年梦想计划');
@@ -35,14 +35,14 @@ test('a beautician writes and submits a dream plan; the shop manager approves it
   // Leaving the field saves the typed answer (under the loading mask).
   await questions.nth(3).locator('input').blur();
   await expect(page.locator('.qv-processing')).toBeHidden();
-  await page.screenshot({ path: '/tmp/dream-form.png', fullPage: true });
+  await shot(page, 'dream-form', { fullPage: true });
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('提交成功，待审批中');
 
   await expect(title(page)).toHaveText(year + '年我的梦想计划');
   await expect(topPage(page).getByTestId('dream-status')).toContainText('待审批');
   await expect(topPage(page).getByTestId('dream-answer').nth(1)).toContainText('买个房子、身体健康');
-  await page.screenshot({ path: '/tmp/dream-plan.png', fullPage: true });
+  await shot(page, 'dream-plan', { fullPage: true });
 
   // The shop manager logs in on the same sample back end (a hash change keeps its data).
   const manager = db.users.find((u) => u.username === 'shopmanager')!.employee;
@@ -63,11 +63,11 @@ test('a beautician writes and submits a dream plan; the shop manager approves it
   await push(page, 'app/me/dream2/superior/not-feedback-list');
   const row = topPage(page).getByTestId('feedback-row').filter({ hasText: '林小美' });
   await expect(row).toContainText('待审批');
-  await page.screenshot({ path: '/tmp/dream-feedback-list.png' });
+  await shot(page, 'dream-feedback-list');
   await row.click();
   await expect(title(page)).toHaveText(year + '年梦想计划审批');
   await expect(topPage(page).getByTestId('dream-answer').first()).toContainText('技术顾问');
-  await page.screenshot({ path: '/tmp/dream-approval.png', fullPage: true });
+  await shot(page, 'dream-approval', { fullPage: true });
   await topPage(page).getByRole('button', { name: '通过' }).click();
   await expect(toast(page)).toHaveText('审批成功');
   await expect(topPage(page).getByTestId('feedback-row').filter({ hasText: '林小美' })).toContainText(
@@ -94,18 +94,18 @@ test('first-generation plan: the form writes it, the plan shows gauges and the p
   await expect(page.locator('.van-dialog')).toContainText('消耗和业绩目标单位为PV，请确认清楚哦');
   await page.locator('.van-dialog').getByRole('button', { name: '重新录入' }).click();
   await form.getByLabel('业绩目标(PV)').fill('200000');
-  await page.screenshot({ path: '/tmp/dream1-form.png', fullPage: true });
+  await shot(page, 'dream1-form', { fullPage: true });
   await form.getByRole('button', { name: '生成' }).click();
   await expect(toast(page)).toHaveText('生成成功');
 
   await expect(title(page)).toHaveText('我的梦想计划');
   await expect(topPage(page).getByTestId('dream-gauge')).toHaveCount(4);
   await expect(topPage(page)).toContainText('最放心女王');
-  await page.screenshot({ path: '/tmp/dream1-plan.png', fullPage: true });
+  await shot(page, 'dream1-plan', { fullPage: true });
   await topPage(page).getByText('查看晋升路线').click();
   await expect(title(page)).toHaveText('晋升路线');
   await expect(topPage(page).getByTestId('line-rung')).toHaveCount(9);
-  await page.screenshot({ path: '/tmp/dream1-line.png' });
+  await shot(page, 'dream1-line');
   await topPage(page).locator('.qv-back-button, .van-nav-bar__left').first().click();
 
   await expect(title(page)).toHaveText('我的梦想计划');
@@ -116,11 +116,11 @@ test('first-generation plan: the form writes it, the plan shows gauges and the p
   await topPage(page).getByTestId('rank-menu').click();
   await page.getByTestId('rank-menu-dialog').getByText('最美老板').click();
   await expect(title(page)).toHaveText('店长荣誉榜');
-  await page.screenshot({ path: '/tmp/dream1-rank.png' });
+  await shot(page, 'dream1-rank');
   await topPage(page).locator('.van-nav-bar__left').first().click();
 
   await topPage(page).getByRole('button', { name: '月度账单' }).click();
   await expect(title(page)).toHaveText('月度账单');
   await expect(topPage(page).getByTestId('report-month')).toBeVisible();
-  await page.screenshot({ path: '/tmp/dream1-month.png' });
+  await shot(page, 'dream1-month');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
@@ -27,5 +27,5 @@ test('a registered face is replaced by a new photo after agreeing to the terms',
   ).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('new-face') });
   await expect(slot.getByTestId('face-message')).toHaveText('🧨🧨开通成功🧨🧨');
   await expect(page.locator('.van-toast')).toContainText('开通成功');
-  await page.screenshot({ path: '/tmp/me-face.png' });
+  await shot(page, 'me-face');
 });

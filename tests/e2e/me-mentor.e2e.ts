@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
@@ -19,12 +19,12 @@ test('the mentor list steps by quarter and opens a mentor with the shops in thei
   await list.getByTestId('quarter-next').click();
   await expect(list.getByTestId('quarter')).not.toHaveText(shown!);
   await expect(rows.first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/me-mentor-list.png' });
+  await shot(page, 'me-mentor-list');
 
   await rows.first().click();
   const detail = topPage(page);
   await expect(detail.locator('.van-nav-bar__title')).toHaveText('导师详情');
   await expect(detail.getByTestId('quarter')).toHaveText((await list.getByTestId('quarter').textContent())!);
   await expect(detail.getByTestId('evaluation-row').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/me-mentor-detail.png' });
+  await shot(page, 'me-mentor-detail');
 });

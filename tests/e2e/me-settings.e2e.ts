@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -20,7 +20,7 @@ test.describe('personal centre settings', () => {
   }) => {
     await openDetails(page, 'consultant');
     await expect(topPage(page)).toContainText('入职日期');
-    await page.screenshot({ path: '/tmp/me-homepage.png' });
+    await shot(page, 'me-homepage');
 
     await topPage(page).getByText('社区昵称').click();
     await expect(title(page)).toHaveText('社区昵称');
@@ -28,7 +28,7 @@ test.describe('personal centre settings', () => {
     await topPage(page).getByRole('button', { name: '保存' }).click();
     await expect(toast(page)).toHaveText('昵称不能包含空格');
     await topPage(page).locator('input').fill('王顾问');
-    await page.screenshot({ path: '/tmp/me-nickname.png' });
+    await shot(page, 'me-nickname');
     await topPage(page).getByRole('button', { name: '保存' }).click();
     await expect(title(page)).toHaveText('个人资料');
     await expect(topPage(page)).toContainText('王顾问');
@@ -36,7 +36,7 @@ test.describe('personal centre settings', () => {
     await topPage(page).getByText('个人简介').click();
     await topPage(page).locator('textarea').fill('专业护肤十年，耐心细致，欢迎咨询我');
     await expect(topPage(page).locator('textarea')).toHaveValue('专业护肤十年，耐心细致，欢迎咨');
-    await page.screenshot({ path: '/tmp/me-description.png' });
+    await shot(page, 'me-description');
     await topPage(page).getByRole('button', { name: '保存' }).click();
     await expect(title(page)).toHaveText('个人资料');
 
@@ -45,13 +45,13 @@ test.describe('personal centre settings', () => {
     await expect(tags.first()).toBeVisible();
     for (const i of [0, 1, 2, 3]) await tags.nth(i).click();
     await expect(toast(page)).toHaveText('最多选择3个');
-    await page.screenshot({ path: '/tmp/me-tags.png' });
+    await shot(page, 'me-tags');
     await topPage(page).getByRole('button', { name: '保存' }).click();
     await expect(title(page)).toHaveText('个人资料');
 
     await topPage(page).getByText('我的证书').click();
     await expect(topPage(page)).toContainText('美容师职业资格证');
-    await page.screenshot({ path: '/tmp/me-certs.png' });
+    await shot(page, 'me-certs');
   });
 
   test('the phone number page sends a code and changes the number', async ({ page }) => {
@@ -63,7 +63,7 @@ test.describe('personal centre settings', () => {
     await topPage(page).getByRole('button', { name: '点击获取验证码' }).click();
     await expect(topPage(page).getByRole('button', { name: /秒内输入验证码/ })).toBeDisabled();
     await topPage(page).getByPlaceholder('请输入验证码').fill('123456');
-    await page.screenshot({ path: '/tmp/me-phone.png' });
+    await shot(page, 'me-phone');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('手机号码修改成功');
   });
@@ -79,7 +79,7 @@ test.describe('personal centre settings', () => {
     await expect(toast(page)).toHaveText('至少包含一个数字!');
     await topPage(page).getByPlaceholder('请输入新密码').fill('Fresh2024');
     await topPage(page).getByPlaceholder('请再次输入新密码').fill('Fresh2024');
-    await page.screenshot({ path: '/tmp/me-repassword.png' });
+    await shot(page, 'me-repassword');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('密码修改成功');
     await expect(title(page)).toHaveText('个人资料');

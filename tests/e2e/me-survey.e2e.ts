@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
@@ -17,13 +17,13 @@ test('the survey list opens the values survey; one keyword is rated and submitte
     }),
   );
   await expect(topPage(page).getByTestId('survey-row')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/me-survey-list.png' });
+  await shot(page, 'me-survey-list');
   await topPage(page).getByTestId('survey-row').first().click();
 
   const survey = topPage(page);
   await expect(survey.getByTestId('values-video')).toBeVisible();
   await expect(survey.getByTestId('values-keyword')).toHaveCount(7);
-  await page.screenshot({ path: '/tmp/me-values-overview.png' });
+  await shot(page, 'me-values-overview');
   await survey.getByTestId('values-keyword').first().click();
   const open = survey.getByTestId('values-open');
   await expect(open).toBeVisible();
@@ -34,7 +34,7 @@ test('the survey list opens the values survey; one keyword is rated and submitte
   const count = await actions.count();
   for (let i = 0; i < count; i++) await actions.nth(i).getByText('经常').click();
   await open.getByLabel('正向金点子').fill('主动为客户预约回访时间');
-  await page.screenshot({ path: '/tmp/me-values-keyword.png', fullPage: true });
+  await shot(page, 'me-values-keyword', { fullPage: true });
   await open.getByRole('button', { name: '下一个' }).click();
   await expect(toast(page)).toHaveText('提交成功继续填写下一个');
   await expect(survey.getByTestId('values-keyword').first()).toContainText('已完成');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -37,7 +37,7 @@ test.describe('detail pages above the shop', () => {
     await expect(detail.getByTestId('month-compare')).toContainText('环比 +50.00%');
     await expect(detail.getByTestId('member-row').first()).toBeVisible();
     await expect(detail.getByTestId('member-share').first()).toHaveText(/^\d+\.\d{2}%$/);
-    await page.screenshot({ path: '/tmp/detail-expense.png', fullPage: true });
+    await shot(page, 'detail-expense', { fullPage: true });
     await detail.getByTestId('member-row').first().click();
     await expect(page.getByTestId('data-home').last()).toBeVisible();
   });
@@ -63,7 +63,7 @@ test.describe('detail pages above the shop', () => {
     await efficiency.getByRole('tab', { name: '发展期' }).click();
     await asked;
     await expect(efficiency.getByTestId('efficiency-row').first()).toContainText('发展期');
-    await page.screenshot({ path: '/tmp/detail-efficiency.png', fullPage: true });
+    await shot(page, 'detail-efficiency', { fullPage: true });
     await efficiency.getByRole('button', { name: '返回' }).click();
 
     await push(page, 'app/discover/data/detail/fans-join/fans-join', {
@@ -77,7 +77,7 @@ test.describe('detail pages above the shop', () => {
     const fans = page.getByTestId('fans-join');
     await expect(fans.getByTestId('member-row').first()).toBeVisible();
     await expect(fans.getByTestId('detail-header')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/fans-join.png', fullPage: true });
+    await shot(page, 'fans-join', { fullPage: true });
   });
 
   test("shop manager's satisfaction: rank risen by two and the beauticians", async ({ page }) => {
@@ -96,7 +96,7 @@ test.describe('detail pages above the shop', () => {
       screen.getByTestId('satisfaction-row').filter({ hasText: '评价单数/夏芙评价率' }),
     ).toContainText('0/-');
     await expect(screen.getByTestId('employee-row').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/detail-satisfaction.png', fullPage: true });
+    await shot(page, 'detail-satisfaction', { fullPage: true });
     await screen.getByTestId('employee-row').first().click();
     await expect(page.getByTestId('personal-board')).toBeVisible();
   });

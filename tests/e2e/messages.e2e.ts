@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/messages';
+const SHOTS = 'messages';
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();
@@ -41,7 +41,7 @@ test.describe('message centre', () => {
     const tab = page.getByTestId('message-tab');
     await expect(tab.getByTestId('message-type').first()).toBeVisible();
     await expect(tab.getByTestId('message-row').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/message-tab.png` });
+    await shot(page, `${SHOTS}/message-tab`);
 
     const before = await badgeCount(page);
     const unread = tab.locator('[data-testid="message-row"][data-read="no"]').first();
@@ -63,7 +63,7 @@ test.describe('message centre', () => {
     const list = top(page).locator('.qv-message-type');
     await expect(list.locator('[data-testid="message-row"][data-read="no"]').first()).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/message-type.png` });
+    await shot(page, `${SHOTS}/message-type`);
     await list.getByTestId('mark-all-read').click();
     await expect(page.getByText('清除成功')).toBeVisible();
     await expect(list.locator('[data-testid="message-row"][data-read="no"]')).toHaveCount(0);
@@ -97,7 +97,7 @@ test.describe('message centre', () => {
       await expect(page.locator('.qv-nav-page')).toHaveCount(2);
       await expect(top(page).locator('.van-cell[data-testid]').first()).toBeVisible();
       await settled(page);
-      await page.screenshot({ path: `${SHOTS}/${name}.png` });
+      await shot(page, `${SHOTS}/${name}`);
       if (name === 'unpay') {
         const logs: string[] = [];
         page.on('console', (m) => logs.push(m.text()));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goalFigures, shopMonthGoal } from '../../mock/discover/seeds/month-goals';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params: object): void } };
 
@@ -35,7 +35,7 @@ test.describe('month goals', () => {
     await expect(screen.getByTestId('goal-consume')).toContainText('较上月目标+¥1,2500.00');
     await expect(screen.getByTestId('goal-week')).toHaveCount(4);
     await expect(screen).toContainText(`${may.new_number_goal}人`);
-    await page.screenshot({ path: '/tmp/month-goal.png' });
+    await shot(page, 'month-goal');
   });
 
   test("an area's goals: sub-organizations, shops paged by 20, a shop opens its board", async ({ page }) => {
@@ -63,7 +63,7 @@ test.describe('month goals', () => {
     const firstShop = screen.getByTestId('shop-goal').first();
     await expect(firstShop).toContainText(/^华东区-医美中心\(静安\)负责人:\S+¥/);
     await expect(firstShop).toContainText('销售(PV)');
-    await page.screenshot({ path: '/tmp/region-goal.png' });
+    await shot(page, 'region-goal');
 
     await screen.getByTestId('shop-goal').last().scrollIntoViewIfNeeded();
     await expect(screen.getByTestId('shop-goal')).toHaveCount(40);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
 
@@ -26,7 +26,7 @@ test.describe('main page and navigation', () => {
     // The labels: the message tab's unread badge comes in beside its label.
     await expect(page.locator('.van-tabbar-item__text')).toHaveText(['首页', '客户', '消息', '社区']);
     await expect(shownTab(page).locator('.qv-home')).toBeVisible();
-    await page.screenshot({ path: '/tmp/main.png' });
+    await shot(page, 'main');
   });
 
   test('switching tabs shows each tab page and keeps the one left', async ({ page }) => {
@@ -63,7 +63,7 @@ test.describe('main page and navigation', () => {
     await expect(page).toHaveURL(/#\/main$/);
     // Once the push has ended the main page stays mounted, hidden under the pushed page.
     await expect(page.locator('.qv-nav-page--covered[data-page-id="apphomepage"]')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/pushed.png' });
+    await shot(page, 'pushed');
 
     // The browser's back pops the page and stays on the main route.
     await page.goBack();
@@ -138,6 +138,6 @@ test.describe('main page and navigation', () => {
         return [Math.round(box.x), Math.round(box.width)];
       })
       .toEqual([bar.x, 768]);
-    await page.screenshot({ path: '/tmp/pc-column.png' });
+    await shot(page, 'pc-column');
   });
 });

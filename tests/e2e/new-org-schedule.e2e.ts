@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 /** Waits for the page slide to end, for a clean screenshot. */
 const settled = (page: Page) =>
@@ -16,25 +16,25 @@ test('head office follows the new shops, by shop and by follower', async ({ page
   await expect(title(page)).toHaveText('新店开业进度');
   const index = topPage(page);
   await expect(index.getByTestId('new-org-shop')).toHaveCount(5);
-  await page.screenshot({ path: '/tmp/new-org-index.png' });
+  await shot(page, 'new-org-index');
 
   await index.getByTestId('new-org-shop').filter({ hasText: '浦东101号店' }).click();
   await expect(title(page)).toHaveText('浦东101号店开业进度');
   await expect(topPage(page).getByTestId('new-org-item')).toHaveCount(7);
   await settled(page);
-  await page.screenshot({ path: '/tmp/new-org-shop.png' });
+  await shot(page, 'new-org-shop');
   await back(page);
   await expect(title(page)).toHaveText('新店开业进度');
 
   await index.getByTestId('new-org-tabs').getByText('按跟进人').click();
   await expect(index.getByTestId('new-org-follower')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/new-org-followers.png' });
+  await shot(page, 'new-org-followers');
   await index.getByTestId('new-org-follower').filter({ hasText: '罗开业' }).click();
   await expect(title(page)).toHaveText('罗开业的新店');
   const late = topPage(page).locator('[data-group="delayed"]');
   await expect(late.getByTestId('new-org-shop')).toHaveCount(1);
   await settled(page);
-  await page.screenshot({ path: '/tmp/new-org-follower.png' });
+  await shot(page, 'new-org-follower');
   await late.getByTestId('new-org-shop').click();
   await expect(title(page)).toHaveText('杭州104号店开业进度');
   await expect(topPage(page).getByTestId('new-org-item').filter({ hasText: '已延期' })).toHaveCount(2);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/notices';
+const SHOTS = 'notices';
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();
@@ -14,7 +14,7 @@ function push(page: Page, path: string, params: Record<string, unknown> = {}) {
   );
 }
 
-async function shot(page: Page, name: string): Promise<void> {
+async function snap(page: Page, name: string): Promise<void> {
   // Spinners run for ever; the page slides do not. A picture taken mid-slide is still worth looking at.
   await expect
     .poll(() =>
@@ -27,7 +27,7 @@ async function shot(page: Page, name: string): Promise<void> {
     )
     .toBe(0)
     .catch(() => undefined);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shot(page, `${SHOTS}/${name}`);
 }
 
 async function openMain(page: Page): Promise<void> {
@@ -42,11 +42,13 @@ test.describe('notices', () => {
     await page.getByText('公文', { exact: true }).first().click();
     await expect(top(page).getByTestId('notice-category').first()).toBeVisible();
     await expect(top(page).getByTestId('guide-latest')).toBeVisible();
-    await shot(page, 'notice');
+    await snap(page, 'notice');
     await top(page).getByTestId('notice-category').first().click();
+    // The category's list is on top (the page before has rows of its own, the latest notices).
+    await expect(top(page).getByTestId('notice-category')).toHaveCount(0);
     const row = top(page).locator('[data-testid="notice-row"][data-read="no"]').first();
     await expect(row).toBeVisible();
-    await shot(page, 'notice-list');
+    await snap(page, 'notice-list');
     const title = (await row.locator('.qv-notice-row__title').innerText()).trim();
     await row.click();
 
@@ -60,11 +62,11 @@ test.describe('notices', () => {
     const question = detail.getByTestId('notice-question').first();
     await question.getByRole('radio', { name: '是' }).click();
     await expect(question.getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'true');
-    await shot(page, 'notice-detail');
+    await snap(page, 'notice-detail');
 
     await detail.getByText('已读人员').click();
     await expect(top(page).getByTestId('reader-row').first()).toBeVisible();
-    await shot(page, 'notice-read-detail');
+    await snap(page, 'notice-read-detail');
     await page.goBack();
     await expect(page.locator('.qv-nav-page')).toHaveCount(4);
     await expect(top(page).getByTestId('notice-title')).toHaveText(title);
@@ -100,14 +102,14 @@ test.describe('notices', () => {
     await search.getByTestId('notice-search').locator('input').press('Enter');
     await expect(search.getByText('最近浏览')).toBeVisible();
     await expect(search.getByTestId('notice-row').first()).toContainText(title);
-    await shot(page, 'search');
+    await snap(page, 'search');
     await page.goBack();
     await expect(page.locator('.qv-nav-page')).toHaveCount(1);
 
     await push(page, 'app/portal/notice/notice-guide');
     const guide = top(page);
     await expect(guide.getByTestId('notice-row').first()).toBeVisible();
-    await shot(page, 'notice-guide');
+    await snap(page, 'notice-guide');
     await guide.getByTestId('guide-mark-read').click();
     await expect(guide.locator('[data-testid="notice-row"][data-read="no"]')).toHaveCount(0);
     await expect(guide.getByTestId('notice-row').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: { to(page: string, params?: Record<string, unknown>): void; close(): void };
@@ -29,13 +29,13 @@ test('a clinic assistant records a consultation order once a day', async ({ page
   const order = topPage(page);
   await expect(order.getByTestId('olc-customer')).toContainText('(M100001)');
   await expect(order.getByTestId('olc-emp')).toContainText('王顾问');
-  await page.screenshot({ path: '/tmp/online-consultation-order.png' });
+  await shot(page, 'online-consultation-order');
 
   // The customer picker, looked at and left.
   await order.getByTestId('olc-pick-customer').click();
   await expect(title(page)).toHaveText('选择客户');
   await expect(topPage(page).getByTestId('olc-customer-row').first()).toContainText('会员 - ');
-  await page.screenshot({ path: '/tmp/online-consultation-customers.png' });
+  await shot(page, 'online-consultation-customers');
   await topPage(page).locator('.qv-back-button, .van-nav-bar__left').first().click();
   await expect(title(page)).toHaveText('线上咨询单');
 
@@ -44,7 +44,7 @@ test('a clinic assistant records a consultation order once a day', async ({ page
   await expect(title(page)).toHaveText('选择陪同员工');
   await topPage(page).locator('input[type="search"]').pressSequentially('林');
   await expect(topPage(page).getByTestId('olc-emp-row')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/online-consultation-emps.png' });
+  await shot(page, 'online-consultation-emps');
   await topPage(page).getByTestId('olc-emp-row').click();
   await expect(title(page)).toHaveText('线上咨询单');
   await expect(order.getByTestId('olc-emp')).toContainText('林小美');
@@ -66,5 +66,5 @@ test('a clinic assistant records a consultation order once a day', async ({ page
   await expect(again.getByTestId('olc-save')).toHaveCount(0);
   await expect(again.getByText('确定', { exact: true })).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: '/tmp/online-consultation-readonly.png' });
+  await shot(page, 'online-consultation-readonly');
 });

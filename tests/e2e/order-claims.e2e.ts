@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -22,7 +22,7 @@ test.describe('order claims and task detail', () => {
     await expect(rows).toHaveCount(4);
     // The claim the back end marks invalid offers no revoke.
     await expect(rows.filter({ hasText: '黄丽' }).getByTestId('revoke')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/order-claims.png', fullPage: true });
+    await shot(page, 'order-claims', { fullPage: true });
 
     // In a browser the scan button does nothing.
     await screen.getByTestId('scan-claim').click();
@@ -43,7 +43,7 @@ test.describe('order claims and task detail', () => {
     const detail = page.getByTestId('achievement-get-detail');
     await expect(detail.getByTestId('claim-figures')).toContainText('3单');
     await expect(detail.getByTestId('group-header').first()).toHaveText('2024年05月15日');
-    await page.screenshot({ path: '/tmp/order-claims-detail.png', fullPage: true });
+    await shot(page, 'order-claims-detail', { fullPage: true });
   });
 
   test("beautician's follow-up rate: the month's tasks and a message with the strategy text", async ({
@@ -68,7 +68,7 @@ test.describe('order claims and task detail', () => {
     await expect(detail.getByTestId('daily-detail')).toHaveCount(1);
     const waiting = detail.getByTestId('waiting-task');
     await expect(waiting).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/emp-task-detail.png', fullPage: true });
+    await shot(page, 'emp-task-detail', { fullPage: true });
 
     const contact = page.waitForRequest((r) => r.url().includes('/customer/updateContactInfo'));
     await waiting.getByRole('button', { name: '短信' }).click();

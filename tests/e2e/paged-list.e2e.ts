@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 
@@ -44,7 +44,7 @@ test.describe('paged lists', () => {
       Array.from({ length: pages }, (_, i) => `静安:${i + 1}`),
     );
     await footer.locator('.van-list__finished-text').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/paged-list-end.png' });
+    await shot(page, 'paged-list-end');
   });
 
   test('a first page that does not fill a tall screen is followed by the next ones, each asked once', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { db } from '../../mock/db';
+import { shot } from './helpers';
 
 const SMS_CODE = '123456';
 const PASSWORD = 'Sample@123';
@@ -26,7 +27,7 @@ test.describe('password reset and phone verification', () => {
     await expect(page.locator('.qv-forgot-hints')).toContainText('至少包含一个数字');
     await page.locator('input[name="newpassword"]').fill('Reset123');
     await page.locator('input[name="repassword"]').fill('Reset123');
-    await page.screenshot({ path: '/tmp/forgot-password.png' });
+    await shot(page, 'forgot-password');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(/#\/login$/);
 
@@ -54,7 +55,7 @@ test.describe('password reset and phone verification', () => {
     await expect(dialog.locator('#sendVerifyCodeBtn')).toHaveText(/^\d+秒内输入验证码$/);
     await dialog.locator('input[name="vcode"]').fill(SMS_CODE);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/phone-verify.png' });
+    await shot(page, 'phone-verify');
     await dialog.getByRole('button', { name: '验证并登录' }).click();
     await expect(page).toHaveURL(/#\/main$/);
     expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeTruthy();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -36,13 +36,13 @@ test.describe('personal board', () => {
     await expect(board.locator('.van-nav-bar__title')).toHaveText('王顾问的数据');
     await expect(board.getByRole('tab', { name: '日数据' })).toHaveAttribute('aria-selected', 'true');
     await expect(board.getByTestId('list-cons')).toContainText('顾问服务人次');
-    await page.screenshot({ path: '/tmp/personal-board-day.png', fullPage: true });
+    await shot(page, 'personal-board-day', { fullPage: true });
 
     await board.getByRole('tab', { name: '月数据' }).click();
     const commission = board.getByTestId('commission-panel');
     await expect(commission).toContainText('绩效奖金：¥2000.00');
     await expect(board.getByTestId('exam-panel')).toContainText('绩效系数：0.5');
-    await page.screenshot({ path: '/tmp/personal-board-month.png', fullPage: true });
+    await shot(page, 'personal-board-month', { fullPage: true });
 
     await commission.getByTestId('bonus-help').click();
     const dialog = page.getByTestId('calculation-dialog');
@@ -73,7 +73,7 @@ test.describe('personal board', () => {
     // Earned in both roles: neither list's expense is empty.
     for (const title of ['顾问业绩', '美容师业绩'])
       await expect(board.getByTestId('kpi-row').filter({ hasText: title })).toContainText(/¥[1-9]/);
-    await page.screenshot({ path: '/tmp/personal-board-tech.png', fullPage: true });
+    await shot(page, 'personal-board-tech', { fullPage: true });
 
     // "指标说明" lists both lists' figures with the periods they show on.
     await board.getByRole('button', { name: '指标说明' }).click();
@@ -82,7 +82,7 @@ test.describe('personal board', () => {
     await expect(
       explain.getByTestId('explain-beau').getByRole('row', { name: /美容师激活人数/ }),
     ).toContainText('考核项');
-    await page.screenshot({ path: '/tmp/kpi-emp-explain.png', fullPage: true });
+    await shot(page, 'kpi-emp-explain', { fullPage: true });
   });
 });
 
@@ -99,7 +99,7 @@ test.describe('clinic personal board', () => {
     await expect(records.first()).toContainText('2024.05.15日数据');
     await expect(records.first()).toContainText('操作老师消耗业绩');
     await expect(records.first().getByTestId('fee-plan')).toHaveText(/^方案[ABCD]$/);
-    await page.screenshot({ path: '/tmp/xv-board-day.png', fullPage: true });
+    await shot(page, 'xv-board-day', { fullPage: true });
 
     await board.getByRole('tab', { name: '月数据' }).click();
     await expect(board.getByTestId('xv-exam')).toBeVisible();
@@ -112,7 +112,7 @@ test.describe('clinic personal board', () => {
     await expect(plan).toHaveText('方案C');
     await expect(plan).toHaveClass(/van-tag--warning/);
     await expect(board.getByTestId('operator-rank')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/xv-board-april.png', fullPage: true });
+    await shot(page, 'xv-board-april', { fullPage: true });
 
     for (let i = 0; i < 6; i++) await board.getByText('上一月').click();
     await expect(board.getByText('2023年10月')).toBeVisible();
@@ -121,7 +121,7 @@ test.describe('clinic personal board', () => {
     await expect(card.getByTestId('operator-job')).toHaveText('操作老师');
     await expect(card).toContainText('以上数据截止至2023-10-');
     await expect(board.getByTestId('xv-exam')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/xv-board-october.png', fullPage: true });
+    await shot(page, 'xv-board-october', { fullPage: true });
   });
 
   test("counsellor's own day records and month carry the commissions", async ({ page }) => {
@@ -132,6 +132,6 @@ test.describe('clinic personal board', () => {
     await board.getByRole('tab', { name: '月数据' }).click();
     await expect(board.getByTestId('counsellor-panel')).toContainText('总提成：');
     await expect(board.getByTestId('operator-rank')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/xv-board-counsellor.png', fullPage: true });
+    await shot(page, 'xv-board-counsellor', { fullPage: true });
   });
 });

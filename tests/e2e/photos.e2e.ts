@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
 
@@ -74,7 +74,7 @@ test.describe('photo viewers', () => {
     await expect(viewer).toContainText('1/1');
     await expectLoaded(viewer.locator('img'));
     await settled(page);
-    await page.screenshot({ path: '/tmp/viewer-simple.png' });
+    await shot(page, 'viewer-simple');
   });
 
   test('the enhanced viewer shows an uploaded picture and saves it as a download', async ({ page }) => {
@@ -95,7 +95,7 @@ test.describe('photo viewers', () => {
     await expect(viewer).toContainText('双击可放大与缩小');
     await expect(viewer.getByTestId('photo-lock')).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: '/tmp/viewer.png' });
+    await shot(page, 'viewer');
 
     const download = page.waitForEvent('download');
     await viewer.getByRole('button', { name: '保存' }).click();
@@ -116,7 +116,7 @@ test.describe('photo viewers', () => {
     await viewer.getByRole('button', { name: '原图' }).click();
     await expect(viewer.locator('img.qv-photo-plus__image').first()).toHaveAttribute('src', /&width=1000$/);
     await settled(page);
-    await page.screenshot({ path: '/tmp/viewer-locked.png' });
+    await shot(page, 'viewer-locked');
 
     const chooser = page.waitForEvent('filechooser');
     await viewer.getByTestId('photo-lock').click();
@@ -127,7 +127,7 @@ test.describe('photo viewers', () => {
     await expect(unlocked).not.toHaveClass(/qv-photo-plus__image--locked/);
     await expect(unlocked).not.toHaveAttribute('src', /width=/);
     expect(await page.evaluate(() => localStorage.getItem('lastVerifyTime'))).toMatch(/^\d+$/);
-    await page.screenshot({ path: '/tmp/viewer-unlocked.png' });
+    await shot(page, 'viewer-unlocked');
   });
 
   test('deleting the last of three saved photos removes it at the back end and shows the one before', async ({

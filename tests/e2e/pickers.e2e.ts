@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
 type PickerWindow = Window & { __app: AppHandle; __picked?: unknown };
@@ -34,7 +34,7 @@ test.describe('shared pickers', () => {
     await expect(picker.locator('.van-nav-bar__title')).toHaveText('选择门店');
     await expect(picker.getByTestId('shop-row').first()).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: '/tmp/picker-shop.png' });
+    await shot(page, 'picker-shop');
 
     const search = picker.locator('input[type="search"]');
     await search.fill('徐汇2');
@@ -42,7 +42,7 @@ test.describe('shared pickers', () => {
     const rows = picker.getByTestId('shop-row');
     await expect(rows.first()).toContainText('徐汇2');
     await expect(rows.filter({ hasNotText: '徐汇2' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/picker-shop-search.png' });
+    await shot(page, 'picker-shop-search');
 
     const name = (await rows.first().locator('.van-cell__title > span').first().textContent())!.trim();
     await rows.first().click();
@@ -94,7 +94,7 @@ test.describe('shared pickers', () => {
     await picker.getByTestId('option-row').nth(0).click();
     // Let the check boxes finish their transition.
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/picker-multiple.png' });
+    await shot(page, 'picker-multiple');
     await picker.getByTestId('confirm').click();
     await expect(pushedPage(page)).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as PickerWindow).__picked)).toEqual([
@@ -131,7 +131,7 @@ test.describe('shared pickers', () => {
     await picker.getByTestId('option-row').nth(0).click();
     // Let the check boxes finish their transition.
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/picker-drawer.png' });
+    await shot(page, 'picker-drawer');
     await picker.getByTestId('confirm').click();
     await expect(pushedPage(page)).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as PickerWindow).__picked)).toEqual([
@@ -161,7 +161,7 @@ test.describe('shared pickers', () => {
       if (path.endsWith('select-gps-shop')) {
         await picker.getByTestId(rowId).nth(1).click();
       }
-      await page.screenshot({ path: `/tmp/picker-${path.split('/').pop()}.png` });
+      await shot(page, `picker-${path.split('/').pop()}`);
       await page.evaluate(() => (window as unknown as PickerWindow).__app.close());
       await expect(pushedPage(page)).toHaveCount(0);
     }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/plan-editing';
+const SHOTS = 'plan-editing';
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 
 async function settled(page: Page): Promise<void> {
@@ -22,7 +22,7 @@ async function startPlanning(page: Page): Promise<void> {
   await search.getByTestId('plan-candidate-pick').nth(1).click();
   await expect(search.locator('.van-badge')).toHaveText('2');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/search.png`, fullPage: true });
+  await shot(page, `${SHOTS}/search`, { fullPage: true });
   await search.getByText('下一步', { exact: true }).click();
   await expect(top(page).getByTestId('plan-editor')).toBeVisible();
   await expect(top(page).getByTestId('plan-customer')).toHaveCount(2);
@@ -53,7 +53,7 @@ test.describe('plan editing', () => {
     await first.getByTestId('plan-expense').blur();
     await expect(first).toContainText('消费：3.5');
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/editor.png`, fullPage: true });
+    await shot(page, `${SHOTS}/editor`, { fullPage: true });
     await editor.getByText('确定保存', { exact: true }).click();
     const confirm = page.locator('.van-dialog', { hasText: `【${name}】存在消耗未规划,请确定是否保存` });
     await expect(confirm).toBeVisible();
@@ -65,7 +65,7 @@ test.describe('plan editing', () => {
     await expect(card.getByTestId('plan-detail-brand').first()).toContainText('3.5 / 0.00');
     await expect(detail.getByText('添加规划反馈')).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/detail.png`, fullPage: true });
+    await shot(page, `${SHOTS}/detail`, { fullPage: true });
 
     // "调整规划" opens the editor on the saved plan; leaving over a gap asks first and returns.
     await detail.getByText('调整规划').click();
@@ -111,7 +111,7 @@ test.describe('plan editing', () => {
     await expect(file.getByTestId('trans-day').first()).toBeVisible();
     await expect(file.getByTestId('trans-summary')).toContainText(/消费\d+次\/共/);
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/brand-file.png`, fullPage: true });
+    await shot(page, `${SHOTS}/brand-file`, { fullPage: true });
     await file.locator('.van-tab', { hasText: '消耗汇总' }).click();
     await file.getByTestId('trans-tile').filter({ hasText: '近3年消耗' }).click();
     await expect(file.getByTestId('trans-summary')).toContainText('近3年消耗');
@@ -120,7 +120,7 @@ test.describe('plan editing', () => {
     await file.locator('.van-tab', { hasText: '日报汇总' }).click();
     await expect(file.getByTestId('plan-task')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/brand-file-tasks.png`, fullPage: true });
+    await shot(page, `${SHOTS}/brand-file-tasks`, { fullPage: true });
     await file.locator('.van-tab', { hasText: '消费汇总' }).click();
     await file.getByTestId('trans-daily').first().click();
     await expect(top(page).getByTestId('task-day')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -22,7 +22,7 @@ test.describe('product analysis', () => {
     await categories.filter({ hasText: '医美皮肤' }).getByRole('button').first().click();
     await expect(screen.getByTestId('ach-brand')).toHaveCount(2);
     await expect(screen.getByTestId('ach-totals')).toContainText('¥');
-    await page.screenshot({ path: '/tmp/product-items.png', fullPage: true });
+    await shot(page, 'product-items', { fullPage: true });
 
     await screen.getByRole('tab', { name: '按会员等级看' }).click();
     await expect(screen.getByTestId('ach-level-totals')).toContainText('黄金');
@@ -61,7 +61,7 @@ test.describe('product analysis', () => {
     await expect(ranking.getByTestId('rank-sort-BUY_NUMBER')).toHaveText('购买人数↓');
     const counts = (await ranking.getByTestId('rank-value').allTextContents()).map(Number);
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
-    await page.screenshot({ path: '/tmp/brand-ranking.png', fullPage: true });
+    await shot(page, 'brand-ranking', { fullPage: true });
 
     const shops = page.waitForRequest((r) => r.url().includes('/product/getBrandShopRanking'));
     await ranking.getByTestId('rank-row').first().click();
@@ -79,6 +79,6 @@ test.describe('product analysis', () => {
     const values = await shopValues.allTextContents();
     for (const v of values) expect(v).toMatch(/^\d+$/);
     await expect(brand.getByTestId('shop-rank-row').first()).toContainText('2024年5月');
-    await page.screenshot({ path: '/tmp/brand-shops.png', fullPage: true });
+    await shot(page, 'brand-shops', { fullPage: true });
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -46,7 +46,7 @@ test.describe('product data board', () => {
       date: expect.stringMatching(/^2023-12-/),
     });
     await expect(board.getByTestId('pd-row').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/product-board.png', fullPage: true });
+    await shot(page, 'product-board', { fullPage: true });
 
     const detailAsked = page.waitForRequest((r) => r.url().includes('/product/getBrandDetail'));
     await board.getByTestId('pd-row').filter({ hasText: 'A+B焕肤' }).click();
@@ -80,7 +80,7 @@ test.describe('product data board', () => {
     await expect(split).toContainText('品牌拆分:晨曦幻术');
     await detail.getByRole('tab', { name: '区域排行' }).click();
     await expect(detail.getByTestId('pd-detail-row')).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/product-detail.png', fullPage: true });
+    await shot(page, 'product-detail', { fullPage: true });
     await detail.getByTestId('pd-detail-row').filter({ hasText: '南风家族' }).click();
     await expect(page.getByText('抱歉，您只能查看本区域的详细数据!')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const back = (page: Page) => page.locator('.qv-back-button').last().click();
@@ -32,7 +32,7 @@ test.describe('product data 2.0', () => {
     const board = page.getByTestId('p2-board');
     await expect(board.getByTestId('p2-row').first()).toContainText('汇总');
     await expect(board.getByTestId('p2-row')).toHaveCount(5);
-    await page.screenshot({ path: '/tmp/p2-board.png', fullPage: true });
+    await shot(page, 'p2-board', { fullPage: true });
 
     // 汇总: the nature detail asks for every nature's brands.
     const brands = listAsked(page, 'brand');
@@ -41,7 +41,7 @@ test.describe('product data 2.0', () => {
     const nature = page.getByTestId('p2-nature-detail');
     await expect(nature.getByTestId('p2-title')).toContainText('汇总');
     await expect(nature.getByTestId('p2-card')).toContainText('品牌数量：');
-    await page.screenshot({ path: '/tmp/p2-nature.png', fullPage: true });
+    await shot(page, 'p2-nature', { fullPage: true });
     await back(page);
 
     // 品类: totals, the first category open; a second level opens a detail without tabs.
@@ -67,7 +67,7 @@ test.describe('product data 2.0', () => {
     const sku = page.getByTestId('p2-item-detail');
     await expect(sku.getByRole('tab', { name: '区域排行' })).toBeVisible();
     await expect(sku.getByTestId('p2-row').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/p2-item.png', fullPage: true });
+    await shot(page, 'p2-item', { fullPage: true });
     await back(page);
 
     // A brand, its shop ranking, a shop: order lines under their day.
@@ -88,7 +88,7 @@ test.describe('product data 2.0', () => {
       '2024年05月03日',
     ]);
     await expect(orders.getByTestId('p2-line')).toHaveCount(5);
-    await page.screenshot({ path: '/tmp/p2-orders.png', fullPage: true });
+    await shot(page, 'p2-orders', { fullPage: true });
     await back(page);
 
     // 消费： opens the brand-item trend: this year up to May.
@@ -98,6 +98,6 @@ test.describe('product data 2.0', () => {
     await expect(trend.getByTestId('p2-trend-this').filter({ hasText: '2024-' })).toHaveCount(5);
     await expect(trend.getByTestId('p2-trend-month')).toHaveCount(12);
     await expect(trend.locator('canvas, svg').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/p2-trend.png', fullPage: true });
+    await shot(page, 'p2-trend', { fullPage: true });
   });
 });

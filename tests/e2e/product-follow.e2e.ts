@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: {
@@ -38,7 +38,7 @@ test.describe("the employee's follow-ups", () => {
     // The strategy's markup is shown safe: no script or handler survives.
     await expect(rows.first().getByTestId('after-sale-strategy').locator('b')).toHaveText('术后第3天');
     await expect(rows.first().locator('img[onerror]')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/follow-pending.png' });
+    await shot(page, 'follow-pending');
 
     await rows.first().getByTestId('open-material').click();
     const material = page.getByTestId('material-panel');
@@ -63,7 +63,7 @@ test.describe("the employee's follow-ups", () => {
 
     await screen.getByRole('tab', { name: '每日总结' }).click();
     await expect(screen.getByTestId('summary-report').getByTestId('report-heading')).toContainText('林小美');
-    await page.screenshot({ path: '/tmp/follow-summary.png' });
+    await shot(page, 'follow-summary');
     const download = page.waitForEvent('download');
     await screen.getByTestId('summary-share').click();
     const file = await download;
@@ -84,7 +84,7 @@ test.describe("the employee's follow-ups", () => {
     const reasons = screen.getByTestId('invite-reasons');
     await expect(reasons).toContainText('1.生日月到店礼');
     await expect(reasons).toContainText('2.新品体验');
-    await page.screenshot({ path: '/tmp/promote-list.png' });
+    await shot(page, 'promote-list');
   });
 });
 
@@ -105,7 +105,7 @@ test.describe("a customer's special follow-ups", () => {
       /玉颜微整\s*共2条/,
       /A\+B焕肤\s*共0条/,
     ]);
-    await page.screenshot({ path: '/tmp/product-list.png' });
+    await shot(page, 'product-list');
     await list.getByTestId('brand-row').first().click();
 
     const detail = page.getByTestId('product-detail');
@@ -115,7 +115,7 @@ test.describe("a customer's special follow-ups", () => {
     await expect(detail.getByTestId('expense-qty')).toHaveText(['1', '20', '3', '10']);
     await detail.getByRole('tab', { name: '消耗记录' }).click();
     await expect(detail.getByTestId('expense-row').first()).toContainText('2024-04-13 13:30:00');
-    await page.screenshot({ path: '/tmp/product-detail.png' });
+    await shot(page, 'product-detail');
 
     await detail.getByRole('tab', { name: '专项相册' }).click();
     await expect(detail.getByTestId('photo-run')).toHaveText(['2024-05-11', '2024-05-12']);

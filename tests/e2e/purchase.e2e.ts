@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const toast = (page: Page) => page.locator('.van-toast__text');
 const top = (page: Page, title: string) =>
@@ -21,7 +21,7 @@ test.describe('purchase wizard', () => {
     page,
   }) => {
     await openCart(page);
-    await page.screenshot({ path: '/tmp/purchase-cart-empty.png' });
+    await shot(page, 'purchase-cart-empty');
     await page.getByRole('button', { name: '添加项目' }).click();
     const picker = top(page, '选择项目').last();
     await expect(picker.getByText('我的收藏')).toBeVisible();
@@ -37,7 +37,7 @@ test.describe('purchase wizard', () => {
     await expect(picker.getByTestId('product-row')).toHaveCount(1);
     // The picker's opening load (no keywords) may land after the listener: only searches count.
     expect(searches.filter((k) => k !== '')).toEqual(['洛维诺森']);
-    await page.screenshot({ path: '/tmp/purchase-picker.png' });
+    await shot(page, 'purchase-picker');
 
     await row.getByTestId('add-product').click();
     const warning = page.locator('.van-dialog', { hasText: '即将下架，您的库存量只剩4' });
@@ -49,14 +49,14 @@ test.describe('purchase wizard', () => {
     await expect(page.getByTestId('cart-total')).toHaveText('合计：￥2980');
     await page.getByRole('button', { name: '增加' }).click();
     await expect(page.getByTestId('cart-total')).toHaveText('合计：￥5960');
-    await page.screenshot({ path: '/tmp/purchase-cart.png' });
+    await shot(page, 'purchase-cart');
 
     await page.getByRole('button', { name: '下一步' }).click();
     const coupons = top(page, '选择优惠券');
     await expect(coupons.getByTestId('unusable-coupon').first()).toBeVisible();
     await coupons.getByTestId('usable-coupon').filter({ hasText: '500元代金券' }).first().click();
     await expect(coupons.getByTestId('coupon-saving')).toHaveText('已优惠：￥500');
-    await page.screenshot({ path: '/tmp/purchase-coupons.png' });
+    await shot(page, 'purchase-coupons');
 
     const submits: string[] = [];
     page.on('request', (r) => {
@@ -77,7 +77,7 @@ test.describe('purchase wizard', () => {
     });
     expect(sent.items).toMatchObject([{ productId: 'prd-lwns', qty: 2, price: 2980 }]);
     await expect(payment.getByTestId('pay-qr').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/purchase-payment.png' });
+    await shot(page, 'purchase-payment');
 
     // The first QR code of the salon line: saved, then shown with its code; its polls run on this clock.
     await page.clock.install({ time: new Date('2026-12-26T14:40:00+08:00') });
@@ -89,7 +89,7 @@ test.describe('purchase wizard', () => {
     const text = (await code.getAttribute('data-qr-text')) ?? '';
     expect(text.split('&&orderId=')).toHaveLength(2);
     expect(text).toMatch(/getTsyQrPayInfo\?paymentId=pay-\d+&&orderId=po-\d+$/);
-    await page.screenshot({ path: '/tmp/purchase-pay.png' });
+    await shot(page, 'purchase-pay');
 
     // The second poll finds it paid: the voucher asks for the customer's verification.
     // 11 s on, polled at 5.5 s and 10.5 s (each answer awaited, as one poll at a time is sent).
@@ -131,7 +131,7 @@ test.describe('purchase wizard', () => {
     await expect(toast(page)).toHaveText('请选择规格');
     await dialog.locator('.qv-purchase-chip', { hasText: '滋润型' }).click();
     await expect(dialog.locator('.qv-purchase-chip.is-on')).toHaveText('滋润型');
-    await page.screenshot({ path: '/tmp/purchase-spec.png' });
+    await shot(page, 'purchase-spec');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('cart-line')).toContainText('滋润型');
     await expect(page.getByTestId('cart-total')).toHaveText('合计：￥360');
@@ -188,7 +188,7 @@ test.describe('purchase wizard', () => {
     await expect(dialog.getByRole('button', { name: /已发送\(1[0-2]\d秒\)/ })).toBeVisible();
     await expect(dialog.getByRole('button', { name: '发送微信验证码' })).toBeDisabled();
     expect(sends).toEqual(['/shop/auth/public/sms/13812345678/verify/code']);
-    await page.screenshot({ path: '/tmp/purchase-verification.png' });
+    await shot(page, 'purchase-verification');
     await dialog.getByLabel('关闭').click();
     await expect(dialog).toBeHidden();
   });

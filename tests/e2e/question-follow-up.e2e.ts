@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -58,7 +58,7 @@ test('an invitation follow-up: reasons, branching, preview, publishing and a new
   await label(form, '本次三动作', '面部清洁').click();
   await expect(form.getByTestId('task-description')).toBeVisible();
   await expect(form.getByTestId('preview')).toHaveText('预览');
-  await page.screenshot({ path: '/tmp/question-follow-up-invite.png' });
+  await shot(page, 'question-follow-up-invite');
 
   await form.getByTestId('preview').click();
   await expect(dialog(page)).toContainText('发送内容');
@@ -88,7 +88,7 @@ test('a room observation answered "成功" asks for the summary', async ({ page 
   await label(form, '本次观摩是否进房成功', '成功').click();
   await expect(form).toContainText('3.请填写本次观摩学习总结');
   await expect(question(form, '本次观摩是否进房成功')).toContainText('2.(单选)本次观摩是否进房成功：成功');
-  await page.screenshot({ path: '/tmp/question-follow-up-room.png' });
+  await shot(page, 'question-follow-up-room');
   await form.getByTestId('task-send').click();
   await expect(toast(page)).toHaveText('请填写本次观摩学习总结');
 });
@@ -102,7 +102,7 @@ test('an after-sales follow-up: the first tap shows the text box; nothing chosen
   await expect(form.getByTestId('task-description')).toHaveCount(0);
   await label(form, '客户关怀内容', '多喝温水').click();
   await expect(form.getByTestId('task-description')).toBeVisible();
-  await page.screenshot({ path: '/tmp/question-follow-up-service.png' });
+  await shot(page, 'question-follow-up-service');
   await label(form, '客户关怀内容', '多喝温水').click();
   await form.getByTestId('task-send').click();
   await expect(toast(page)).toHaveText('跟进详情或跟进标签不能为空');
@@ -123,7 +123,7 @@ test('an active follow-up from the detail: text is required, then the follow-ups
     buffer: Buffer.from(PNG, 'base64'),
   });
   await expect(form).not.toContainText('用照片记录会更好哦');
-  await page.screenshot({ path: '/tmp/question-follow-up-active.png' });
+  await shot(page, 'question-follow-up-active');
   await form.getByTestId('task-send').click();
   await expect(toast(page)).toHaveText('跟进详情不能为空');
 
@@ -143,7 +143,7 @@ test('a product-line follow-up is changed and published from the list', async ({
   await expect(form).toContainText('填写 肤色、肤质、肤龄等');
   const text = form.locator('textarea');
   await expect(text).toHaveValue('焕颜系列使用一周，肤色更亮');
-  await page.screenshot({ path: '/tmp/question-follow-up-product.png' });
+  await shot(page, 'question-follow-up-product');
   await text.fill('焕颜系列使用两周，肤色更亮');
   const saved = page.waitForRequest(isSave);
   await form.getByTestId('task-send').click();
@@ -168,7 +168,7 @@ test('the preview lists the customer’s appointments of today instead of a mess
   await expect(sheet).toContainText('客户已存在以下预约');
   await expect(sheet.locator('.task-question__sheet-row')).toHaveCount(2);
   await expect(sheet).toContainText('时间未定');
-  await page.screenshot({ path: '/tmp/question-follow-up-appointments.png' });
+  await shot(page, 'question-follow-up-appointments');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
   await expect(dialog(page)).toHaveCount(0);
@@ -197,5 +197,5 @@ test('an assigned active follow-up shows its strategy card', async ({ page }) =>
   await expect(card).toContainText('成为新客，剩余卡项4次');
   await expect(card).toContainText('跟进策略：近期护理频次下降，邀约体验新品');
   await expect(card.locator('.main-color')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/question-follow-up-strategy.png' });
+  await shot(page, 'question-follow-up-strategy');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const isList = (r: Request) => r.url().includes('/message/getRatings') && r.method() === 'POST';
@@ -41,7 +41,7 @@ test.describe('customer ratings', () => {
     await expect(closed.getByTestId('closer')).toContainText('结案人：客服小周');
     await expect(closed.getByRole('button', { name: '跟进反馈' })).toHaveCount(0);
     await expect(row(screen, '黄婷')).toContainText('保密跟进');
-    await page.screenshot({ path: '/tmp/ratings-list.png' });
+    await shot(page, 'ratings-list');
 
     const badTab = page.waitForRequest(isList);
     await screen.locator('.qv-subnav').getByRole('tab', { name: '差评' }).click();
@@ -70,7 +70,7 @@ test.describe('customer ratings', () => {
     // Not yet rated: the name shows.
     await expect(row(screen, '陈雪')).toBeVisible();
     await expect(screen.getByTestId('rating-row').nth(4)).toContainText('信息已做保密处理');
-    await page.screenshot({ path: '/tmp/ratings-consultant.png' });
+    await shot(page, 'ratings-consultant');
 
     // The scope dialog with the shop picker.
     await screen.getByText('更多筛选').click();
@@ -123,7 +123,7 @@ test.describe('customer ratings', () => {
     await expect(toast(page)).toHaveText('请至少选择一项');
     await resp.getByText('顾问', { exact: true }).click();
     await resp.getByText(/^王顾问\(/).click();
-    await page.screenshot({ path: '/tmp/ratings-resp-picker.png' });
+    await shot(page, 'ratings-resp-picker');
     await resp.getByText('保存').click();
     await expect(form).toContainText('顾问-王顾问');
 
@@ -140,7 +140,7 @@ test.describe('customer ratings', () => {
       buffer: Buffer.from(PNG, 'base64'),
     });
     await expect(form.getByTestId('solution-photo')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/ratings-solution.png' });
+    await shot(page, 'ratings-solution');
     await form.getByRole('button', { name: '确认' }).click();
     await expect(toast(page)).toHaveText('保存成功');
     await expect(form).toHaveCount(0);
@@ -172,13 +172,13 @@ test.describe('customer ratings', () => {
     await expect(detail.getByRole('button', { name: '跟进反馈' })).toBeVisible();
     const photos = detail.getByTestId('rating-photos');
     await expect(photos.locator('img')).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/ratings-detail.png', fullPage: true });
+    await shot(page, 'ratings-detail', { fullPage: true });
     await photos.locator('img').nth(1).click();
     const viewer = page.getByTestId('image-show');
     await expect(viewer.locator('.van-nav-bar__title')).toHaveText('2/3');
     // Let the page's slide-in finish before the picture.
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/ratings-image-show.png' });
+    await shot(page, 'ratings-image-show');
   });
 
   test('a closed rating: its detail lists guarantees with work orders and offers no follow-up', async ({
@@ -196,7 +196,7 @@ test.describe('customer ratings', () => {
     await expect(guarantees).toContainText('最新跟进人员：王顾问(顾)、林小美(美)');
     await expect(guarantees.getByRole('button', { name: '立即处理' })).toHaveCount(1);
     await expect(detail.getByRole('button', { name: '跟进反馈' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/ratings-detail-closed.png', fullPage: true });
+    await shot(page, 'ratings-detail-closed', { fullPage: true });
   });
 });
 
@@ -223,7 +223,7 @@ test('the older rating list filters by grade, picks a shop and sends closing to 
   await screen.getByTestId('older-row').first().getByRole('button', { name: '确认结案' }).click();
   const dialog = page.locator('.van-dialog:visible');
   await expect(dialog).toContainText('请在卓澜PC端操作“确认结案”');
-  await page.screenshot({ path: '/tmp/ratings-0331.png' });
+  await shot(page, 'ratings-0331');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
 });

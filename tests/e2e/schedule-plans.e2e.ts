@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/schedule-plans';
+const SHOTS = 'schedule-plans';
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 
 async function openPlans(
@@ -41,10 +41,10 @@ test.describe('monthly plans', () => {
     await expect(screen.getByTestId('figure-goal')).toHaveText('30.00');
     await expect(screen.getByText('暂无计划')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/personal-empty.png`, fullPage: true });
+    await shot(page, `${SHOTS}/personal-empty`, { fullPage: true });
     await screen.getByText('指标说明').click();
     await expect(top(page).getByTestId('target-desc')).toContainText('我的本月消费业绩');
-    await page.screenshot({ path: `${SHOTS}/target-desc.png`, fullPage: true });
+    await shot(page, `${SHOTS}/target-desc`, { fullPage: true });
     await top(page).locator('.van-nav-bar__left').click();
     await expect(screen.getByText('暂无计划')).toBeVisible();
 
@@ -56,7 +56,7 @@ test.describe('monthly plans', () => {
     await rows.nth(0).click();
     await rows.nth(1).click();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/chooser-a.png`, fullPage: true });
+    await shot(page, `${SHOTS}/chooser-a`, { fullPage: true });
     await chooser.getByText('已选2人,下一步').click();
 
     const editor = top(page);
@@ -81,7 +81,7 @@ test.describe('monthly plans', () => {
     await cards.nth(1).getByText('添加规划').click();
     await expect(page.getByTestId('brand-sheet')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/editor-sheet.png`, fullPage: true });
+    await shot(page, `${SHOTS}/editor-sheet`, { fullPage: true });
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('brand-sheet')).toBeHidden();
 
@@ -93,7 +93,7 @@ test.describe('monthly plans', () => {
     await dialog(page, '确定要删除吗？').getByText('确定', { exact: true }).click();
     await expect(cards).toHaveCount(1);
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/editor-a.png`, fullPage: true });
+    await shot(page, `${SHOTS}/editor-a`, { fullPage: true });
     await editor.getByTestId('plan-leave').click();
 
     const back = top(page);
@@ -105,7 +105,7 @@ test.describe('monthly plans', () => {
     await back.getByText('按品项看').click();
     await expect(back.getByTestId('brand-row').filter({ hasText: '知韵' })).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/personal-planned.png`, fullPage: true });
+    await shot(page, `${SHOTS}/personal-planned`, { fullPage: true });
     await back
       .getByTestId('brand-row')
       .filter({ hasText: '知韵' })
@@ -113,7 +113,7 @@ test.describe('monthly plans', () => {
       .click();
     await expect(top(page).getByText('按品牌看')).toBeVisible();
     await expect(top(page).getByText('计划消费：50.00pv')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/brand-detail.png`, fullPage: true });
+    await shot(page, `${SHOTS}/brand-detail`, { fullPage: true });
   });
 
   test('the area manager looks at a shop and an employee, and the next month reloads the view', async ({
@@ -125,7 +125,7 @@ test.describe('monthly plans', () => {
     const shops = manager.getByTestId('shop-row');
     await expect(shops.first()).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/manager.png`, fullPage: true });
+    await shot(page, `${SHOTS}/manager`, { fullPage: true });
     await shops.filter({ hasText: '静安1号店' }).click();
 
     const shop = top(page);
@@ -133,7 +133,7 @@ test.describe('monthly plans', () => {
     const emps = shop.getByTestId('emp-row');
     await expect(emps.first()).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/shop.png`, fullPage: true });
+    await shot(page, `${SHOTS}/shop`, { fullPage: true });
     const month = await shop.getByTestId('schedule-month').textContent();
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -178,12 +178,12 @@ test.describe('monthly plans', () => {
     await expect(page.getByText('请选择客户')).toBeVisible();
     await chooser.getByTestId('chooser-row').first().click();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/chooser-b.png`, fullPage: true });
+    await shot(page, `${SHOTS}/chooser-b`, { fullPage: true });
     await chooser.getByText('已选1人,下一步').click();
     await expect(editor.getByTestId('plan-card')).toHaveCount(1);
     await expect(editor.getByTestId('plan-card').getByText('请选择品牌')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/editor-b.png`, fullPage: true });
+    await shot(page, `${SHOTS}/editor-b`, { fullPage: true });
 
     await openPage(page, 'app/customer/schedule/customer/schedule-customer', { action: 'edit', list: [] });
     const chooserA = top(page);
@@ -196,7 +196,7 @@ test.describe('monthly plans', () => {
     await expect(filter.locator('.van-nav-bar__title')).not.toHaveText(before ?? '');
     await expect(filter.getByText('0pv-10pv')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/chooser-a-filter.png`, fullPage: true });
+    await shot(page, `${SHOTS}/chooser-a-filter`, { fullPage: true });
     await filter.getByText(/^筛选\d+客户$/).click();
     await expect(top(page).getByText('目标客户筛选')).toBeVisible();
     await expect(top(page).getByTestId('chooser-row')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -67,7 +67,7 @@ test('a consultant plans a customer’s year from the detail and leaves over a m
   await target.fill('600');
   await target.blur();
   await expect(dialog(page, '单位为PV，请确认清楚哦')).toBeVisible();
-  await page.screenshot({ path: '/tmp/schedule-year-edit.png' });
+  await shot(page, 'schedule-year-edit');
   await dialog(page, '单位为PV，请确认清楚哦').getByText('重新录入').click();
   await expect(target).toHaveValue('');
   expect(commits).toHaveLength(0);
@@ -91,7 +91,7 @@ test('a consultant plans a customer’s year from the detail and leaves over a m
   const tags = page.getByTestId('tag-sheet');
   await tags.getByTestId('tag-chip').filter({ hasText: '考虑中' }).click();
   await expect(tags.getByTestId('tag-chip').filter({ hasText: '考虑中' })).toHaveClass(/year-chip--on/);
-  await page.screenshot({ path: '/tmp/schedule-year-tags.png' });
+  await shot(page, 'schedule-year-tags');
   await tags.locator('.year-sheet__title').first().click();
   await expect(
     year.getByTestId('year-card').locator('.year-plan__tag').filter({ hasText: '考虑中' }),
@@ -103,7 +103,7 @@ test('a consultant plans a customer’s year from the detail and leaves over a m
   await expect(history.locator('.van-nav-bar__title')).toHaveText('客户信息');
   await expect(history.getByText('年度消费')).toBeVisible();
   await expect(history.getByText('品牌数据')).toBeVisible();
-  await page.screenshot({ path: '/tmp/schedule-year-history.png' });
+  await shot(page, 'schedule-year-history');
   await history.locator('.van-nav-bar__left').click();
   await year.getByText('返回').click();
   await expect(top(page).getByTestId('schedule-year')).toHaveCount(0);

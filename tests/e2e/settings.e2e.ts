@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { db } from '../../mock/db';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
 
@@ -23,7 +23,7 @@ test.describe('system settings', () => {
     await expect(top(page).getByTestId('version')).toContainText('15.2.34');
     const debug = top(page).getByTestId('debug-switch');
     await expect(debug).not.toHaveClass(/van-switch--on/);
-    await page.screenshot({ path: '/tmp/setting-system.png' });
+    await shot(page, 'setting-system');
     await debug.click();
     await expect(debug).toHaveClass(/van-switch--on/);
     await expect(page.locator('#__vconsole')).toHaveCount(1);
@@ -36,7 +36,7 @@ test.describe('system settings', () => {
 
     await top(page).getByText('下载链接').click();
     await expect(top(page).getByTestId('qrcode').locator('canvas')).toBeVisible();
-    await page.screenshot({ path: '/tmp/setting-download-link.png' });
+    await shot(page, 'setting-download-link');
     await top(page).getByRole('button', { name: '发送给微信好友' }).click();
     await expect(dialog(page)).toContainText('发送成功');
     await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -67,7 +67,7 @@ test.describe('system settings', () => {
     const posts = top(page).getByTestId('post-row');
     await expect(posts).toHaveCount(2);
     await expect(posts.nth(1)).toContainText('当前岗位');
-    await page.screenshot({ path: '/tmp/setting-role-switch.png' });
+    await shot(page, 'setting-role-switch');
     await posts.nth(1).click();
     await expect(top(page)).toContainText('请选择该岗位的角色');
 
@@ -92,7 +92,7 @@ test.describe('system settings', () => {
   test('the demonstration switch opens the login on the account', async ({ page }) => {
     await openPage(page, 'admin', 'app/setting/employee');
     await expect(top(page).getByTestId('demo-account').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/setting-demo-accounts.png' });
+    await shot(page, 'setting-demo-accounts');
     await top(page).getByTestId('demo-account').filter({ hasText: '美容师' }).click();
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.locator('.qv-login-card')).toBeVisible();
@@ -118,12 +118,12 @@ test.describe('administration', () => {
     await search.press('Enter');
     await top(page).locator('.van-tab', { hasText: '全部' }).click();
     await expect(top(page).getByTestId('employee-row')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/setting-users.png' });
+    await shot(page, 'setting-users');
     await top(page).getByTestId('employee-row').click();
 
     await expect(top(page).getByTestId('user-role')).toHaveCount(1);
     await top(page).getByText('添加角色').click();
-    await page.screenshot({ path: '/tmp/setting-add-user-role.png' });
+    await shot(page, 'setting-add-user-role');
     await top(page).getByTestId('role-row').filter({ hasText: 'ROLE_CONSULTANT' }).click();
     await expect(top(page).getByTestId('user-role')).toHaveCount(2);
     await top(page)
@@ -135,14 +135,14 @@ test.describe('administration', () => {
 
     await top(page).getByText('授权功能').click();
     await top(page).getByTestId('grant-func').click();
-    await page.screenshot({ path: '/tmp/setting-select-func.png' });
+    await shot(page, 'setting-select-func');
     await top(page).getByTestId('func-row').first().click();
     await expect(top(page).getByTestId('grant-func')).not.toContainText('请选择');
     await top(page).getByRole('radio', { name: '首页' }).click();
-    await page.screenshot({ path: '/tmp/setting-edit-user-func.png' });
+    await shot(page, 'setting-edit-user-func');
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(top(page).getByTestId('user-func')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/setting-employee-roles.png' });
+    await shot(page, 'setting-employee-roles');
 
     await top(page).getByRole('button', { name: '切换到该账号' }).click();
     await expect(page).toHaveURL(/#\/login$/);
@@ -157,9 +157,12 @@ test.describe('administration', () => {
     page,
   }) => {
     await openPage(page, 'admin', 'app/setting/roles');
-    await page.screenshot({ path: '/tmp/setting-roles.png' });
+    await shot(page, 'setting-roles');
     await top(page).getByTestId('role-row').filter({ hasText: 'ROLE_BEAUTICIAN' }).click();
-    await page.screenshot({ path: '/tmp/setting-role-func.png' });
+    await shot(page, 'setting-role-func');
+    // The role's page is open and its grants are in before they are counted.
+    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('美容师');
+    await expect(top(page).locator('.qv-setting-loading')).toHaveCount(0);
     const before = await top(page).getByTestId('grant-row').count();
     await top(page).getByTestId('add-grant').click();
     await expect(top(page).getByRole('button', { name: '保存' })).toBeDisabled();
@@ -167,13 +170,15 @@ test.describe('administration', () => {
     await top(page).getByTestId('func-row').first().click();
     await top(page).getByRole('radio', { name: '发现' }).click();
     await top(page).getByRole('radio', { name: '门店' }).click();
-    await page.screenshot({ path: '/tmp/setting-edit-role-func.png' });
+    await shot(page, 'setting-edit-role-func');
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(top(page).getByTestId('grant-row')).toHaveCount(before + 1);
 
     const grant = top(page).getByTestId('grant-row').last();
     await grant.getByRole('button', { name: '设置' }).click();
-    await page.screenshot({ path: '/tmp/setting-func-setting.png' });
+    // The function setting is open before its back button is tapped.
+    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('功能设置');
+    await shot(page, 'setting-func-setting');
     await back(page);
     await grant.click();
     await top(page).getByRole('button', { name: '删除' }).click();
@@ -183,32 +188,32 @@ test.describe('administration', () => {
 
     await back(page);
     await top(page).getByText('功能', { exact: true }).click();
-    await page.screenshot({ path: '/tmp/setting-func.png' });
+    await shot(page, 'setting-func');
     await top(page).getByTestId('add-func').click();
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(page.locator('.van-toast')).toContainText('功能名称不能为空');
     await expect(top(page).getByTestId('func-name')).toBeVisible();
     await top(page).getByTestId('func-name').locator('input').fill('知识库管理');
-    await page.screenshot({ path: '/tmp/setting-edit-func.png' });
+    await shot(page, 'setting-edit-func');
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(top(page).getByTestId('func-row').filter({ hasText: '知识库管理' })).toHaveCount(1);
 
     await top(page).getByTestId('func-row').first().click();
     await expect(top(page).getByTestId('holder-role').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/setting-func-role.png' });
+    await shot(page, 'setting-func-role');
     await top(page).getByText('模块/范围').click();
-    await page.screenshot({ path: '/tmp/setting-func-role-setting.png' });
+    await shot(page, 'setting-func-role-setting');
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByTestId('holder-role').first()).toBeVisible();
   });
 
   test('area managers and the finance switch', async ({ page }) => {
     await openPage(page, 'admin', 'app/setting/area-setting');
-    await page.screenshot({ path: '/tmp/setting-area.png' });
+    await shot(page, 'setting-area');
     await top(page).getByTestId('area-row').first().click();
     await top(page).locator('.van-tab', { hasText: '区域经理' }).click();
     await expect(top(page).getByTestId('employee-row')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/setting-select-manager.png' });
+    await shot(page, 'setting-select-manager');
     await top(page).getByTestId('employee-row').click();
     await expect(top(page).getByTestId('area-row').first()).toBeVisible();
     await back(page);
@@ -217,7 +222,7 @@ test.describe('administration', () => {
     const row = top(page).getByTestId('finance-row').first();
     const toggle = row.locator('.van-switch');
     const wasOn = await toggle.evaluate((el) => el.classList.contains('van-switch--on'));
-    await page.screenshot({ path: '/tmp/setting-finance.png' });
+    await shot(page, 'setting-finance');
     await toggle.click();
     await expect(page.locator('.van-toast')).toContainText('修改成功');
     await expect(toggle).toHaveClass(wasOn ? /^(?!.*van-switch--on)/ : /van-switch--on/);

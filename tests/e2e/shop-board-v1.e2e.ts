@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: {
@@ -34,10 +34,10 @@ test('first-generation board: month cards of a shop, the day tab, zero divisors 
   await expect(april.getByTestId('period-head')).toHaveText('2024年4月数据');
   await expect(april.locator('[data-title="成交率"] [data-testid="row-value"]')).toHaveText('-');
   await expect(april.locator('[data-title="新客人数"] [data-testid="row-second"]')).toHaveText(/,占-$/);
-  await page.screenshot({ path: '/tmp/shop-board-v1.png' });
+  await shot(page, 'shop-board-v1');
 
   await board.getByRole('tab', { name: '日数据' }).click();
   await expect(board.getByTestId('period-head').first()).toHaveText('2024.05.15数据');
   await expect(board.getByTestId('period-card')).toHaveCount(10);
-  await page.screenshot({ path: '/tmp/shop-board-v1-day.png' });
+  await shot(page, 'shop-board-v1-day');
 });

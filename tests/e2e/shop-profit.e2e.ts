@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __sampleBackend: { delayAnswers(method: string, base: string, path: string, ms: number): void };
@@ -43,7 +43,7 @@ test.describe("a shop manager's profit forecast and finance data", () => {
     await field('gdForecastConsumption').fill('12');
     await field('ymForecastConsumption').fill('18.5');
     await expect(input.getByTestId('consumption-total')).toHaveText('60.50');
-    await page.screenshot({ path: '/tmp/shop-goal-input.png', fullPage: true });
+    await shot(page, 'shop-goal-input', { fullPage: true });
 
     const saves: string[] = [];
     page.on('request', (r) => {
@@ -74,7 +74,7 @@ test.describe("a shop manager's profit forecast and finance data", () => {
     });
     await result.getByTestId('result-toggle').click();
     await expect(result).toContainText('强相关变动费用');
-    await page.screenshot({ path: '/tmp/shop-goal-result.png', fullPage: true });
+    await shot(page, 'shop-goal-result', { fullPage: true });
 
     await tab('1月').click();
     const list = screen.getByTestId('shop-goal-list');
@@ -87,7 +87,7 @@ test.describe("a shop manager's profit forecast and finance data", () => {
     const row = (name: string) => block.getByTestId('compare-row').filter({ hasText: name });
     await expect(row('光电消耗').getByTestId('deviation')).toHaveText('-');
     await expect(row('生美消耗').getByTestId('deviation')).toHaveText(/^-?\d+\.\d{2}%$/);
-    await page.screenshot({ path: '/tmp/shop-goal-list.png', fullPage: true });
+    await shot(page, 'shop-goal-list', { fullPage: true });
 
     await tab('3月').click();
     await expect(list.getByTestId('forecast-block')).toHaveCount(3);
@@ -103,7 +103,7 @@ test.describe("a shop manager's profit forecast and finance data", () => {
     await expect(heads.first()).toHaveText('2024年4月数据');
     await expect(screen.getByTestId('finance-item').first()).toContainText('主营业务收入');
     await expect(screen.getByTestId('gross-rate').first()).toContainText('78.00%');
-    await page.screenshot({ path: '/tmp/shop-finance-data.png', fullPage: true });
+    await shot(page, 'shop-finance-data', { fullPage: true });
 
     await screen.getByRole('tab', { name: '按季' }).click();
     await expect(heads.first()).toHaveText('2024年第1季数据');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __xss?: unknown;
@@ -29,7 +29,7 @@ test.describe('solutions sent to customers', () => {
     await expect(spots).toContainText('祛斑(共3篇)');
     await expect(spots.getByText('查看客户(3)')).toBeVisible();
     await expect(board.getByTestId('demand-row').filter({ hasText: '助眠' })).toContainText('暂无方案');
-    await page.screenshot({ path: '/tmp/solution-demand.png' });
+    await shot(page, 'solution-demand');
 
     // The demand's customers: the first one unfolded, the last without articles.
     await spots.getByText('查看客户(3)').click();
@@ -40,7 +40,7 @@ test.describe('solutions sent to customers', () => {
     await expect(customers.getByTestId('demand-customer').first()).toContainText('未浏览');
     await customers.getByTestId('demand-customer').last().getByText('展开').click();
     await expect(customers.getByTestId('demand-customer').last()).toContainText('暂无文章');
-    await page.screenshot({ path: '/tmp/solution-demand-customer.png' });
+    await shot(page, 'solution-demand-customer');
     await customers.locator('.van-nav-bar__left').click();
     await expect(customers).toHaveCount(0);
 
@@ -56,7 +56,7 @@ test.describe('solutions sent to customers', () => {
     await expect(
       board.getByTestId('article-row').filter({ hasText: '痘痘肌' }).locator('.sol-new'),
     ).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/solution-articles.png' });
+    await shot(page, 'solution-articles');
     await inner.click();
     const visit = page.getByTestId('article-visit');
     await expect(visit.getByTestId('article-content')).toContainText('内部培训要点');
@@ -64,7 +64,7 @@ test.describe('solutions sent to customers', () => {
     await expect(visit.getByTestId('article-share')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as AppWindow).__xss)).toBeUndefined();
     await expect(visit.locator('[onerror]')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/solution-article-inner.png' });
+    await shot(page, 'solution-article-inner');
     await visit.locator('.van-nav-bar__left').click();
     await expect(visit).toHaveCount(0);
 
@@ -76,13 +76,13 @@ test.describe('solutions sent to customers', () => {
     await expect(visit.getByTestId('visit-row')).toHaveCount(3);
     await visit.getByRole('tab', { name: '非会员浏览(2)' }).click();
     await expect(visit.getByTestId('visit-row').first()).toContainText('昵称：小鹿');
-    await page.screenshot({ path: '/tmp/solution-visits.png' });
+    await shot(page, 'solution-visits');
     await visit.getByRole('tab', { name: '查看原文' }).click();
     await visit.getByTestId('scheme-product').first().click();
     const product = page.getByTestId('solution-product');
     await expect(product.locator('.van-nav-bar__title')).toHaveText('修护精华');
     await expect(product.locator('img')).toHaveCount(2);
-    await page.screenshot({ path: '/tmp/solution-product.png' });
+    await shot(page, 'solution-product');
     await product.locator('.van-nav-bar__left').click();
     await visit.locator('.van-nav-bar__left').click();
     await expect(visit).toHaveCount(0);
@@ -111,7 +111,7 @@ test.describe('solutions sent to customers', () => {
     await screen.getByPlaceholder('搜索需求、症状、文章').fill('睡眠');
     await expect(screen.getByTestId('customer-demand')).toHaveCount(1);
     await expect(screen.getByTestId('reading-article')).toContainText('睡眠调理方案');
-    await page.screenshot({ path: '/tmp/solution-customer.png' });
+    await shot(page, 'solution-customer');
   });
 
   test('the shop manager has no demand tab', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page').last();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title').first();
@@ -16,7 +17,7 @@ test.describe('solution list', () => {
     const rows = topPage(page).getByTestId('solution-row');
     await expect(rows.filter({ hasText: '推送失败' }).first()).toBeVisible();
     await expect(rows.filter({ hasText: '客户看了3次，共2分钟5秒。' })).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/rights-list.png' });
+    await shot(page, 'rights-list');
 
     await topPage(page).getByRole('tab', { name: '已推送' }).click();
     await expect(rows.filter({ hasText: '推送失败' })).toHaveCount(0);
@@ -33,7 +34,7 @@ test.describe('solution list', () => {
     await expect(detail.getByTestId('face-picture')).toBeVisible();
     await expect(detail.getByTestId('ym-amounts')).toContainText('应付金额：0.00');
     await expect(detail.getByTestId('sm-amounts')).toContainText('已优惠:-560.50');
-    await page.screenshot({ path: '/tmp/rights-scheme3.png', fullPage: true });
+    await shot(page, 'rights-scheme3', { fullPage: true });
     await detail.getByRole('button', { name: '重新推送' }).click();
     await expect(page.locator('.van-toast__text')).toHaveText('推送成功');
   });

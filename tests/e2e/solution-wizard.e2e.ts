@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title').first();
@@ -18,7 +18,7 @@ test.describe('solution wizard', () => {
     await stepRow(page, '选品推荐').click();
     await expect(toast(page)).toHaveText('请先选择客户和需求');
     await expect(topPage(page).getByRole('button', { name: '生成方案' })).toBeDisabled();
-    await page.screenshot({ path: '/tmp/rights-step-home.png' });
+    await shot(page, 'rights-step-home');
 
     // Step 1: the customer.
     await stepRow(page, '选择客户').click();
@@ -26,7 +26,7 @@ test.describe('solution wizard', () => {
     await topPage(page).getByPlaceholder('搜索姓名/手机号/编号').fill('李燕');
     const customer = topPage(page).getByTestId('customer-row').filter({ hasText: '李燕' }).first();
     await expect(customer).toContainText('138****5678');
-    await page.screenshot({ path: '/tmp/rights-step1.png' });
+    await shot(page, 'rights-step1');
     await customer.click();
     await expect(stepRow(page, '选择客户')).toContainText('李燕');
 
@@ -39,7 +39,7 @@ test.describe('solution wizard', () => {
     const article = topPage(page).getByTestId('article');
     await expect(article).toContainText('淡化色素沉积');
     await expect(article).toContainText('日晒与作息导致黑色素堆积');
-    await page.screenshot({ path: '/tmp/rights-step2.png' });
+    await shot(page, 'rights-step2');
     await topPage(page).getByRole('button', { name: '确认' }).click();
     await expect(stepRow(page, '选择需求')).toContainText('色斑');
 
@@ -67,11 +67,11 @@ test.describe('solution wizard', () => {
     await topPage(page).getByPlaceholder('请输入搜索产品名称、价格、编码搜索').fill('峰峦之芙');
     const free = topPage(page).getByTestId('free-product').filter({ hasText: '峰峦之芙' });
     await expect(free).toContainText('￥12800');
-    await page.screenshot({ path: '/tmp/rights-free-picker.png' });
+    await shot(page, 'rights-free-picker');
     await free.getByTestId('add-free-product').click();
     await expect(title(page)).toHaveText('选择产品');
     await expect(confirmProducts).toHaveText('产品确认(¥14080.00)');
-    await page.screenshot({ path: '/tmp/rights-step3.png' });
+    await shot(page, 'rights-step3');
     await confirmProducts.click();
     await expect(stepRow(page, '选品推荐')).toContainText('已选:数量3,总价14080');
 
@@ -103,7 +103,7 @@ test.describe('solution wizard', () => {
     await expect(title(page)).toHaveText('效果管理');
     await expect(topPage(page).getByTestId('advice').locator('textarea')).toHaveValue(/每日早晚清洁/);
     await topPage(page).getByTestId('consultation').locator('textarea').fill('皮肤偏干，近期有色斑加深');
-    await page.screenshot({ path: '/tmp/rights-step4.png' });
+    await shot(page, 'rights-step4');
     await topPage(page).getByRole('button', { name: '确认' }).click();
     await expect(stepRow(page, '效果管理')).toContainText('已完成');
 
@@ -126,11 +126,11 @@ test.describe('solution wizard', () => {
     await expect(voucher).toContainText('已选');
     await expect(topPage(page).getByTestId('coupon-saved')).toHaveText('已优惠：￥200');
     await expect(topPage(page).getByTestId('unusable-coupon').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/rights-coupon.png' });
+    await shot(page, 'rights-coupon');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(title(page)).toHaveText('报价与权益');
     await expect(topPage(page).getByTestId('sm-coupons')).toContainText('周年庆200元代金券');
-    await page.screenshot({ path: '/tmp/rights-step5.png' });
+    await shot(page, 'rights-step5');
     await topPage(page).getByRole('button', { name: '确认' }).click();
     await expect(stepRow(page, '报价与权益')).toContainText('已选择');
 
@@ -139,7 +139,7 @@ test.describe('solution wizard', () => {
     page.on('request', (r) => {
       if (r.url().includes('/shop/maindata/customer/solution/generate')) generates.push(r.postData() ?? '');
     });
-    await page.screenshot({ path: '/tmp/rights-step-home-filled.png' });
+    await shot(page, 'rights-step-home-filled');
     await topPage(page).getByRole('button', { name: '生成方案' }).click({ clickCount: 2 });
     await expect(title(page)).toHaveText('用户权益保障书');
     expect(generates).toHaveLength(1);
@@ -177,7 +177,7 @@ async function detailJourney(page: Page): Promise<void> {
   await expect(letter.getByTestId('pay-sm')).toContainText('应付金额：1080');
   await expect(letter.getByTestId('pay-ym')).toContainText('使用余额抵扣');
   await expect(letter.getByTestId('detail-points')).toContainText('320 积分');
-  await page.screenshot({ path: '/tmp/rights-detail.png' });
+  await shot(page, 'rights-detail');
 
   // "打印方案": a print window titled with the code.
   const [popup] = await Promise.all([
@@ -202,7 +202,7 @@ async function detailJourney(page: Page): Promise<void> {
   await expect(title(page)).toHaveText('订单详情');
   const kinds = topPage(page).getByTestId('order-kind');
   await expect(kinds).toHaveText(['生美单', '光电/医美单']);
-  await page.screenshot({ path: '/tmp/rights-order.png' });
+  await shot(page, 'rights-order');
   await topPage(page).locator('.van-nav-bar__left').first().click();
   await expect(title(page)).toHaveText('用户权益保障书');
   await expect(letter.getByRole('button', { name: '修改' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title').first();
@@ -27,7 +27,7 @@ test('a beautician books her own free cell from the staff schedule', async ({ pa
   const own = grid.getByTestId('schedule-column').first();
   const before = Number((await own.textContent())?.match(/预约数:(\d+)/)?.[1]);
   await expect(grid.getByTestId('schedule-block').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/staff-schedule.png' });
+  await shot(page, 'staff-schedule');
 
   await grid.locator('[data-testid="schedule-cell"][data-cell$="-16:00"]').first().click();
   await page.locator('.van-action-sheet').getByText('新建预约').click();
@@ -63,7 +63,7 @@ test('a beautician on loan switches to the loan shop’s schedule', async ({ pag
   await expect(topPage(page).getByTestId('hub-tab')).toHaveText(['时间表']);
   await expect(topPage(page).getByTestId('schedule-column').first()).toBeVisible();
   await expect(topPage(page).getByTestId('schedule-column').filter({ hasText: '林小美' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/staff-schedule-loan.png' });
+  await shot(page, 'staff-schedule-loan');
   await topPage(page).getByText('返回').first().click();
   await expect(page.locator('.qv-nav-page[data-page-id]')).toHaveCount(1);
 });
@@ -86,7 +86,7 @@ test('the shop manager cancels the diamond member’s appointment for the shop',
   await dialog(page).getByRole('button', { name: '继续取消' }).click();
   await expect(title(page)).toHaveText('选择取消预约理由');
   await topPage(page).getByTestId('cancel-reason').filter({ hasText: '顾客临时取消' }).click();
-  await page.screenshot({ path: '/tmp/cancel-reason.png' });
+  await shot(page, 'cancel-reason');
   await topPage(page).getByTestId('cancel-confirm').click();
   await expect(toast(page)).toContainText('取消成功');
   await expect(page.locator('.qv-nav-page[data-page-id]')).toHaveCount(2);
@@ -108,7 +108,7 @@ test('the instrument table opens a booking, whose appointment takes one more ins
   const block = table.getByTestId('ins-block');
   await expect(block).toHaveCount(1);
   await expect(block).toContainText('1小时');
-  await page.screenshot({ path: '/tmp/instrument-table.png' });
+  await shot(page, 'instrument-table');
   await block.click();
   await expect(title(page)).toHaveText(/^新建\/修改预约-/);
   await topPage(page).getByText('添加仪器').click();
@@ -116,7 +116,7 @@ test('the instrument table opens a booking, whose appointment takes one more ins
   const picker = topPage(page);
   await expect(picker.getByText(/^仅显示 .*点 未预约的仪器$/)).toBeVisible();
   await expect(picker.getByTestId('ins-row')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/instrument-picker.png' });
+  await shot(page, 'instrument-picker');
   await picker.getByTestId('ins-row').filter({ hasText: 'YQ003' }).click();
   await expect(title(page)).toHaveText(/^新建\/修改预约-/);
   await expect(topPage(page).getByText(/^水光导入仪/)).toBeVisible();
@@ -127,7 +127,7 @@ test('the shop manager lends a beautician for a day and recalls her', async ({ p
   await topPage(page).getByTestId('schedule-loans').click();
   await expect(title(page)).toHaveText('借调美容师');
   await expect(topPage(page).getByTestId('loan-card').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/loan-list.png' });
+  await shot(page, 'loan-list');
   await topPage(page).getByTestId('loan-new').click();
   await expect(title(page)).toHaveText('新建借调');
   const form = topPage(page);
@@ -144,7 +144,7 @@ test('the shop manager lends a beautician for a day and recalls her', async ({ p
   await form.getByTestId('loan-shop').click();
   await expect(title(page)).toHaveText('请选择门店');
   await topPage(page).getByTestId('loan-shop-row').filter({ hasNotText: '静安1号店' }).first().click();
-  await page.screenshot({ path: '/tmp/loan-form.png' });
+  await shot(page, 'loan-form');
   await form.getByTestId('loan-save').click();
   await expect(toast(page)).toContainText('保存成功');
   await expect(title(page)).toHaveText('借调美容师');
@@ -159,7 +159,7 @@ test('the shop manager lends a beautician for a day and recalls her', async ({ p
     await recall.getByTestId(row).locator('.van-cell').click();
     await page.locator('.van-popup:visible .van-picker__confirm').click();
   }
-  await page.screenshot({ path: '/tmp/loan-recall.png' });
+  await shot(page, 'loan-recall');
   await recall.getByTestId('recall-save').click();
   await expect(toast(page)).toContainText('召回成功');
   await expect(card).toContainText('历史召回记录：');
@@ -179,7 +179,7 @@ test('a beautician marks her own time as rest from the schedule', async ({ page 
   const editor = topPage(page);
   await editor.getByTestId('schedule-state').filter({ hasText: '休息' }).click();
   await editor.getByTestId('schedule-length').filter({ hasText: '1小时' }).first().click();
-  await page.screenshot({ path: '/tmp/new-schedule.png' });
+  await shot(page, 'new-schedule');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(title(page)).toHaveText(/^预约表/);
   await expect(cell).toContainText('休息');
@@ -210,7 +210,7 @@ test('an appointment takes a clinic teacher and shows its change history', async
     .getByRole('button', { name: '预约' })
     .click();
   await expect(op).toContainText('已选');
-  await page.screenshot({ path: '/tmp/select-xv-apt.png' });
+  await shot(page, 'select-xv-apt');
   await picker.getByTestId('xv-confirm').click();
   await expect(title(page)).toHaveText(/^新建\/修改预约-/);
   await expect(topPage(page).getByText(/严老师/)).toBeVisible();
@@ -220,5 +220,5 @@ test('an appointment takes a clinic teacher and shows its change history', async
   const rows = topPage(page).getByTestId('history-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('新建预约');
-  await page.screenshot({ path: '/tmp/appointment-history.png' });
+  await shot(page, 'appointment-history');
 });

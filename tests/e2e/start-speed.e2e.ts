@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 
@@ -72,6 +72,6 @@ test.describe('start-up loads', () => {
     expect(chunks.slice(loadedBefore)).toEqual([]);
     expect(calls.at(-1)).toBe(true);
     expect(chunks.filter((c) => c.path.includes('/assets/') && c.viaWorker)).toEqual([]);
-    await page.screenshot({ path: '/tmp/picker-prefetched.png' });
+    await shot(page, 'picker-prefetched');
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/teacher-plan';
+const SHOTS = 'teacher-plan';
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 
 async function settled(page: Page): Promise<void> {
@@ -25,12 +25,12 @@ test("the expert opens a shop's activity and reads its plan at shop scale", asyn
   const activities = shop.getByTestId('teacher-activity');
   await expect(activities.first()).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/list.png`, fullPage: true });
+  await shot(page, `${SHOTS}/list`, { fullPage: true });
 
   await activities.filter({ hasText: '抗衰专场' }).locator('.teacher-list__name').click();
   const detail = top(page);
   await expect(detail.getByTestId('plan-detail')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/detail.png`, fullPage: true });
+  await shot(page, `${SHOTS}/detail`, { fullPage: true });
   await expect(detail.getByText('调整规划')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { shot } from './helpers';
 
 test.describe('theme catalogue', () => {
   test('opens without a session; its choices, tabs, back-to-top button and picture export', async ({
@@ -9,7 +10,7 @@ test.describe('theme catalogue', () => {
     const content = page.getByTestId('demo-content');
     await expect(content.locator('#tab1')).toContainText('标准颜色');
     await expect(page.locator('.qv-login-card')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/theme-ui-demo.png' });
+    await shot(page, 'theme-ui-demo');
 
     // A left tab scrolls its section to the top; far enough down the back-to-top button shows. The page
     // starts listening to its scrolls 500 ms after it opens.
@@ -35,10 +36,10 @@ test.describe('theme catalogue', () => {
 
     await page.getByRole('tab', { name: '插件说明' }).click();
     await expect(content.locator('#tab1')).toContainText('WRITE_EXTERNAL_STORAGE');
-    await page.screenshot({ path: '/tmp/theme-plugin-demo.png' });
+    await shot(page, 'theme-plugin-demo');
     await page.getByRole('tab', { name: '共用界面' }).click();
     await expect(content).toContainText('暂无数据');
-    await page.screenshot({ path: '/tmp/theme-common-html-demo.png' });
+    await shot(page, 'theme-common-html-demo');
     await page.getByRole('tab', { name: '过滤器/指令' }).click();
     await expect(content).toBeEmpty();
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -24,13 +24,13 @@ test.describe('three-good satisfaction scores', () => {
     await shop.getByText('系数说明').click();
     await expect(page.locator('.van-dialog')).toContainText('评价率<50%，系数为0.8；');
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
-    await page.screenshot({ path: '/tmp/three-good-shop.png', fullPage: true });
+    await shot(page, 'three-good-shop', { fullPage: true });
 
     await shop.getByTestId('to-experience').click();
     const experience = page.getByTestId('shop-experience');
     await expect(experience.getByTestId('star-row')).toHaveCount(11);
     await expect(experience.getByTestId('star-row').nth(7)).toContainText('3分-100');
-    await page.screenshot({ path: '/tmp/three-good-experience.png', fullPage: true });
+    await shot(page, 'three-good-experience', { fullPage: true });
 
     await experience.getByRole('tab', { name: '按员工看' }).click();
     const rows = experience.getByTestId('emp-row');
@@ -38,7 +38,7 @@ test.describe('three-good satisfaction scores', () => {
     await expect(rows.filter({ hasText: '王顾问' })).toContainText('50.00%');
     await expect(rows.filter({ hasText: '何技顾' })).toContainText('50.00%');
     await expect(rows.filter({ hasText: '林小美' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/three-good-experience-emp.png', fullPage: true });
+    await shot(page, 'three-good-experience-emp', { fullPage: true });
     await experience.getByText('美容师', { exact: true }).first().click();
     const beautician = rows.filter({ hasText: '林小美' });
     await expect(beautician).toContainText('49.00%');
@@ -48,7 +48,7 @@ test.describe('three-good satisfaction scores', () => {
     const coefficient = emp.getByTestId('emp-coefficient');
     await expect(coefficient).toContainText('评价系数：0.8');
     await expect(coefficient).toContainText('评价单数：49 消耗单数：100');
-    await page.screenshot({ path: '/tmp/three-good-emp-beautician.png', fullPage: true });
+    await shot(page, 'three-good-emp-beautician', { fullPage: true });
   });
 
   test("consultant's board: her score, 50 of 100 and the rated orders", async ({ page }) => {
@@ -64,14 +64,14 @@ test.describe('three-good satisfaction scores', () => {
     await expect(coefficient).toContainText('评价系数：1');
     await expect(coefficient).toContainText('评价单数：50 消耗单数：100');
     await expect(coefficient).toContainText('50.00%');
-    await page.screenshot({ path: '/tmp/three-good-emp.png', fullPage: true });
+    await shot(page, 'three-good-emp', { fullPage: true });
 
     await emp.getByTestId('to-orders').click();
     const orders = page.getByTestId('emp-three-good-orders');
     await expect(orders.locator('.van-nav-bar__title')).toHaveText('王顾问的满意度明细(24年05月)');
     await expect(orders.getByTestId('orders-head')).toContainText('评价单数：50');
     await expect(orders.getByTestId('order-row').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/three-good-orders.png', fullPage: true });
+    await shot(page, 'three-good-orders', { fullPage: true });
     await orders.getByTestId('show-rules').first().click();
     await expect(page.getByTestId('rules')).toContainText('3456分对应得分为-100分；');
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -32,7 +32,7 @@ test.describe('treatment-line boards', () => {
     await expect(first.getByTestId('treatment-row')).toContainText('操作老师消耗业绩');
     await expect(first.getByTestId('fee-plan')).toHaveText(/^方案[ABCD]$/);
     await expect(first.getByTestId('side-figure')).toHaveText(/^操作手工¥/);
-    await page.screenshot({ path: '/tmp/treatment-board-v2.png', fullPage: true });
+    await shot(page, 'treatment-board-v2', { fullPage: true });
 
     await board.getByRole('tab', { name: '月数据' }).click();
     await expect(records.first()).toContainText('2024.5月数据');
@@ -54,7 +54,7 @@ test.describe('treatment-line boards', () => {
     await expect(first.getByTestId('treatment-row')).toHaveText([/咨询老师消费业绩/, /咨询老师消耗业绩/]);
     // Another employee's card: no commission.
     await expect(board.getByTestId('side-figure')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/treatment-board.png', fullPage: true });
+    await shot(page, 'treatment-board', { fullPage: true });
   });
 
   test("the first-generation board draws the consultant's records and switches to month data", async ({
@@ -78,6 +78,6 @@ test.describe('treatment-line boards', () => {
     await board.getByRole('tab', { name: '月数据' }).click();
     await expect(first).toContainText('2024.5月数据');
     await expect(first).toContainText('服务跟进日报完成率');
-    await page.screenshot({ path: '/tmp/first-personal-board.png', fullPage: true });
+    await shot(page, 'first-personal-board', { fullPage: true });
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { shot } from './helpers';
 
 test.use({
   userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) wxwork/4.1.0 MicroMessenger/7.0.1',
@@ -30,6 +31,6 @@ test.describe('WeCom entry', () => {
     expect(authorize?.searchParams.get('scope')).toBe('snsapi_base');
     expect(page.url()).toContain('from=second-owm');
     expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toMatch(/^wecom-token-beautician-/);
-    await page.screenshot({ path: '/tmp/wecom-entry.png' });
+    await shot(page, 'wecom-entry');
   });
 });

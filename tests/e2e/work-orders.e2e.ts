@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const toast = (page: Page) => page.locator('.van-toast__text');
 const NOW = new Date('2026-03-10T11:00:00+08:00');
@@ -19,7 +19,7 @@ test('a clinic consultant hands on and completes her work orders', async ({ page
   await expect(cards.first()).toContainText('换人');
   // Dispatched at 10:00 and due at 09:00: the remaining time shows red.
   await expect(cards.first().getByTestId('remaining')).toHaveClass(/wr-red/);
-  await screen.screenshot({ path: '/tmp/work-orders.png' });
+  await shot(screen, 'work-orders');
 
   await cards.first().getByText('立即处理').click();
   const edit = page.getByTestId('work-record-edit-page');
@@ -31,7 +31,7 @@ test('a clinic consultant hands on and completes her work orders', async ({ page
   const picker = page.getByTestId('work-record-employee-page');
   await picker.getByTestId('employee-row').filter({ hasText: '王顾问' }).first().click();
   await expect(edit.getByTestId('new-assignee')).toContainText('王顾问');
-  await edit.screenshot({ path: '/tmp/work-order-edit.png' });
+  await shot(edit, 'work-order-edit');
   await edit.getByRole('button', { name: '确认转交' }).click();
   await expect(toast(page)).toHaveText('期望完成时间为空');
 
@@ -63,7 +63,7 @@ test('a shop manager reads the requests and comments on one', async ({ page }) =
   await expect(screen.getByTestId('month')).toHaveText('2026年03月');
   const rows = screen.getByTestId('service-row');
   await expect(rows.first()).toContainText('管理部门评论：');
-  await page.screenshot({ path: '/tmp/service-list.png' });
+  await shot(page, 'service-list');
 
   // The type filter narrows the list to the exchanges.
   await screen.getByTestId('type-chip').click();
@@ -88,5 +88,5 @@ test('a shop manager reads the requests and comments on one', async ({ page }) =
   const detail = page.getByTestId('service-detail-page');
   await expect(detail.locator('.van-nav-bar__title')).toHaveText('服务请求详情');
   await expect(detail).toContainText('工单执行情况');
-  await detail.screenshot({ path: '/tmp/service-detail.png' });
+  await shot(detail, 'service-detail');
 });

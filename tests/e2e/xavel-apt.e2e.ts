@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: { to(page: string, params?: Record<string, unknown>): void };
@@ -52,7 +52,7 @@ test('a consultant books a clinic expert once and reads the new booking', async 
   const customers = topPage(page).getByTestId('xv-customer-row');
   await expect(customers).toHaveCount(3);
   await expect(customers.first()).toContainText('主跟');
-  await page.screenshot({ path: '/tmp/xv-select-customer.png' });
+  await shot(page, 'xv-select-customer');
   await customers.filter({ hasText: '李美丽' }).click();
   await expect(form).toContainText('选择客户：李美丽');
 
@@ -62,7 +62,7 @@ test('a consultant books a clinic expert once and reads the new booking', async 
   const early = types.filter({ hasText: '早场水光' });
   await expect(early).toContainText('已过可约时间');
   await expect(types.filter({ hasText: '光子嫩肤' })).toContainText('预约截止时间：不限');
-  await page.screenshot({ path: '/tmp/xv-select-type.png' });
+  await shot(page, 'xv-select-type');
   await early.click();
   await expect(toast(page)).toHaveText('已过可约时间，请重新选择');
   await types.filter({ hasText: '光子嫩肤' }).click();
@@ -71,13 +71,13 @@ test('a consultant books a clinic expert once and reads the new booking', async 
   await form.getByTestId('xv-follow').click();
   await form.getByTestId('xv-pick-emp').click();
   await expect(title(page)).toHaveText('选择陪同员工');
-  await page.screenshot({ path: '/tmp/xv-select-emp.png' });
+  await shot(page, 'xv-select-emp');
   await topPage(page).getByTestId('xv-follow-emp').filter({ hasText: '林小美' }).click();
   await expect(form.getByTestId('xv-pick-emp')).toHaveText('林小美');
   await form.getByText('铺垫', { exact: true }).click();
   await form.getByTestId('xv-plan').locator('input').fill('2.98');
   await form.getByTestId('xv-apt-note').locator('textarea').fill('咨询鼻部');
-  await page.screenshot({ path: '/tmp/xv-new-apt.png', fullPage: true });
+  await shot(page, 'xv-new-apt', { fullPage: true });
 
   const sent: string[] = [];
   page.on('request', (r) => {
@@ -94,7 +94,7 @@ test('a consultant books a clinic expert once and reads the new booking', async 
   await expect(sheet).toContainText('预约成功，请提前至少15分钟到达哦！', { timeout: 15_000 });
   expect(sent).toHaveLength(1);
   expect(JSON.parse(sent[0]).comments).toBe('咨询鼻部。计划业绩：2.98');
-  await page.screenshot({ path: '/tmp/xv-success.png' });
+  await shot(page, 'xv-success');
   await sheet.getByTestId('xv-finish').click();
 
   await expect(title(page)).toHaveText('预约详情');
@@ -102,7 +102,7 @@ test('a consultant books a clinic expert once and reads the new booking', async 
   await expect(detail).toContainText('陪同人员:林小美');
   await expect(detail.getByTestId('xv-save')).toHaveCount(0);
   await expect(detail.getByTestId('xv-cancel-apt')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/xv-apt-emp-detail.png', fullPage: true });
+  await shot(page, 'xv-apt-emp-detail', { fullPage: true });
   await detail.locator('.qv-back-button').click();
   await expect(title(page)).toHaveText('预约咨询');
   await expect(slot).toContainText('已约2，余号1');
@@ -119,7 +119,7 @@ test('the appointment history completes a direct booking, moves one and cancels 
   // Missing information and on the first page: shown once.
   await expect(rows.filter({ hasText: '10:30 - 11:00' }).filter({ hasText: '客户直约' })).toHaveCount(1);
   await expect(rows.filter({ hasText: '取消人员：医美前台' })).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/xv-apt-list.png', fullPage: true });
+  await shot(page, 'xv-apt-list', { fullPage: true });
 
   await direct.click();
   await expect(title(page)).toHaveText('直约详情');
@@ -129,7 +129,7 @@ test('the appointment history completes a direct booking, moves one and cancels 
   await customerSide.getByTestId('xv-pick-emp').click();
   await topPage(page).getByTestId('xv-follow-emp').filter({ hasText: '王顾问' }).click();
   await customerSide.getByTestId('xv-note').locator('textarea').fill('已电话确认眼部需求');
-  await page.screenshot({ path: '/tmp/xv-apt-customer-detail.png', fullPage: true });
+  await shot(page, 'xv-apt-customer-detail', { fullPage: true });
   await customerSide.getByTestId('xv-save').click();
   await expect(toast(page)).toHaveText('保存成功');
   await customerSide.locator('.qv-back-button').click();
@@ -144,7 +144,7 @@ test('the appointment history completes a direct booking, moves one and cancels 
   const staffSide = topPage(page);
   await staffSide.getByTestId('xv-pick-time').click();
   await expect(title(page)).toHaveText('选择时间');
-  await page.screenshot({ path: '/tmp/xv-select-time.png' });
+  await shot(page, 'xv-select-time');
   await topPage(page).getByTestId('xv-time-slot').filter({ hasText: '14:00 ~ 14:30' }).click();
   await expect(staffSide.getByTestId('xv-pick-time')).toHaveText('14:00 - 14:30');
   await staffSide.getByTestId('xv-save').click();
@@ -167,7 +167,7 @@ test('the timetables show a centre week and lead to the expert day', async ({ pa
   const cells = hub.getByTestId('xv-room-cell');
   await expect(cells.first()).toHaveText('09:00~12:00刘咨询，13:00~17:00张明星');
   await expect(cells.filter({ hasText: '不可约' })).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/xv-room-table.png', fullPage: true });
+  await shot(page, 'xv-room-table', { fullPage: true });
   await cells.first().click();
   await expect(title(page)).toHaveText('预约咨询');
   await topPage(page).locator('.qv-back-button').click();
@@ -177,7 +177,7 @@ test('the timetables show a centre week and lead to the expert day', async ({ pa
   await topPage(page).getByTestId('xv-centre-row').filter({ hasText: '徐汇' }).click();
   const blocks = hub.getByTestId('xv-schedule-block');
   await expect(blocks).toHaveCount(4);
-  await page.screenshot({ path: '/tmp/xv-schedule-table.png', fullPage: true });
+  await shot(page, 'xv-schedule-table', { fullPage: true });
   await blocks.filter({ hasText: '09:00-12:00' }).filter({ hasNotText: '12:00-18:00' }).first().click();
   await expect(toast(page)).toHaveText('预约微整操作请先预约咨询');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: { to(page: string, params?: Record<string, unknown>): void };
@@ -41,7 +41,7 @@ test('a consultant finds a clinic expert of the linked centre and books one of t
 }) => {
   await openHub(page);
   await expect(topPage(page)).toContainText('-----医美中心-----');
-  await page.screenshot({ path: '/tmp/xv-hub.png' });
+  await shot(page, 'xv-hub');
 
   await category(page, '医美咨询').click();
   const list = topPage(page);
@@ -51,7 +51,7 @@ test('a consultant finds a clinic expert of the linked centre and books one of t
   await expect(list.getByTestId('xv-day')).toHaveCount(4);
   await expect(list.getByTestId('xv-expert-row')).toHaveCount(2);
   await expect(list.getByTestId('xv-expert-row').filter({ hasText: '陈咨询' })).toContainText('停诊');
-  await page.screenshot({ path: '/tmp/xv-expert-list.png' });
+  await shot(page, 'xv-expert-list');
 
   // Another centre: the picker leaves the warehouse out.
   await list.getByTestId('xv-centre').click();
@@ -75,7 +75,7 @@ test('a consultant finds a clinic expert of the linked centre and books one of t
   await expect(slots.filter({ hasText: '10:00 ~ 10:30' }).getByRole('button')).toHaveText('约满');
   const twoLeft = slots.filter({ hasText: '10:30 ~ 11:00' });
   await expect(twoLeft).toContainText(/余号\s*2/);
-  await page.screenshot({ path: '/tmp/xv-apt-expert.png', fullPage: true });
+  await shot(page, 'xv-apt-expert', { fullPage: true });
 
   await day.getByTestId('xv-view-doctors').click();
   await expect(title(page)).toHaveText('2026-12-23 操作列表');
@@ -84,7 +84,7 @@ test('a consultant finds a clinic expert of the linked centre and books one of t
   await expect(doctors.filter({ hasText: '孙微整' }).getByTestId('xv-places-left')).toHaveText(
     '剩余可约数：0',
   );
-  await page.screenshot({ path: '/tmp/xv-doctor-list.png' });
+  await shot(page, 'xv-doctor-list');
   await doctors.first().click();
   await expect(title(page)).toHaveText('2026-12-23 操作列表');
   await topPage(page).locator('.qv-back-button').click();
@@ -122,7 +122,7 @@ test('the doctor-arrangement documents page on and open only web addresses', asy
   await expect(rows).toHaveCount(10);
   await page.getByText('加载更多…').click();
   await expect(rows).toHaveCount(12);
-  await page.screenshot({ path: '/tmp/xv-doctor-arrangement.png' });
+  await shot(page, 'xv-doctor-arrangement');
 
   await rows.nth(1).click();
   await expect(toast(page)).toHaveText('地址无效');
@@ -139,13 +139,13 @@ test('a consultant books a second-brand doctor once, finds the booking and cance
   await expect(title(page)).toHaveText('舒康预约');
   await expect(shopDay.getByTestId('zk-day')).toHaveCount(5);
   await expect(shopDay.getByTestId('zk-doctor')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/zk-appointment.png' });
+  await shot(page, 'zk-appointment');
 
   await shopDay.getByRole('tab', { name: '预约记录' }).click();
   const records = shopDay.getByTestId('zk-record');
   await expect(records).toHaveCount(3);
   await expect(records.filter({ hasText: '吴倩' })).toContainText('取消人员：前台小林');
-  await page.screenshot({ path: '/tmp/zk-records.png', fullPage: true });
+  await shot(page, 'zk-records', { fullPage: true });
   await shopDay.getByRole('tab', { name: '预约表' }).click();
 
   await shopDay.getByTestId('zk-doctor').filter({ hasText: '黄医生' }).click();
@@ -157,7 +157,7 @@ test('a consultant books a second-brand doctor once, finds the booking and cance
   await expect(slots.filter({ hasText: '10:00 ~ 10:30' }).getByRole('button')).toHaveText('约满');
   const twoLeft = slots.filter({ hasText: '10:30 ~ 11:00' });
   await expect(twoLeft).toContainText('余号 2');
-  await page.screenshot({ path: '/tmp/zk-apt-expert.png', fullPage: true });
+  await shot(page, 'zk-apt-expert', { fullPage: true });
 
   await twoLeft.getByRole('button', { name: '预约' }).click();
   const form = topPage(page);
@@ -184,11 +184,11 @@ test('a consultant books a second-brand doctor once, finds the booking and cance
   await rooms.filter({ hasText: '2号治疗室' }).click();
   await expect(page.locator('.van-dialog')).toContainText('该时段房间已被占用，请确认已经沟通好');
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
-  await page.screenshot({ path: '/tmp/zk-select-room.png' });
+  await shot(page, 'zk-select-room');
   await rooms.filter({ hasText: '1号诊室' }).click();
   await topPage(page).getByRole('button', { name: '确定' }).click();
   await expect(form.getByTestId('zk-room')).toHaveText('1号诊室');
-  await page.screenshot({ path: '/tmp/zk-new-apt.png', fullPage: true });
+  await shot(page, 'zk-new-apt', { fullPage: true });
 
   const submits: string[] = [];
   page.on('request', (r) => {
@@ -243,7 +243,7 @@ test('a consultant moves a second-brand booking to another doctor and slot', asy
   await form.getByTestId('zk-pick-doctor').click();
   await expect(title(page)).toHaveText('医生列表');
   await topPage(page).getByTestId('zk-valid-doctor').filter({ hasText: '马医生' }).click();
-  await page.screenshot({ path: '/tmp/zk-select-expert.png' });
+  await shot(page, 'zk-select-expert');
   await topPage(page).getByRole('button', { name: '确定' }).click();
   await expect(form.getByTestId('zk-doctor-name')).toHaveText('马医生');
   // The old doctor's slot is gone with him: the form asks for one.
@@ -256,7 +256,7 @@ test('a consultant moves a second-brand booking to another doctor and slot', asy
   const rows = topPage(page).getByTestId('zk-time-row');
   await rows.filter({ hasText: '10:00-10:30' }).click();
   await expect(toast(page)).toHaveText('10:00-10:30（余号0）已没有余号，请选择其他时间段');
-  await page.screenshot({ path: '/tmp/zk-select-time.png' });
+  await shot(page, 'zk-select-time');
   await rows.filter({ hasText: '14:00-14:30' }).click();
   await expect(form.getByTestId('zk-time')).toHaveText('14:00 ~ 14:30');
 

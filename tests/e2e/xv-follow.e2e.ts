@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -24,7 +24,7 @@ test('a clinic consultant reads her pending and written consultation follow-ups'
   await expect(pending.first()).toContainText('当天无购买和消耗单');
   await expect(pending.nth(1)).toContainText('消费详情 (共1项)');
   await expect(pending.nth(1)).toContainText('消耗详情 (共2项)');
-  await page.screenshot({ path: '/tmp/xv-pending.png' });
+  await shot(page, 'xv-pending');
 
   await list.getByRole('tab', { name: '已填写跟进' }).click();
   const done = list.getByTestId('xv-done').getByTestId('xv-task');
@@ -42,7 +42,7 @@ test('a clinic consultant reads her pending and written consultation follow-ups'
   await expect(done.nth(1).getByTestId('xv-run')).toHaveText(['本次促成消费的原因：认同专业知识']);
   await expect(done.nth(2)).toContainText('其他线索：未填写');
   await expect(first).toContainText('2026-03-07 17:00');
-  await page.screenshot({ path: '/tmp/xv-done.png' });
+  await shot(page, 'xv-done');
   // Five to a page: the sixth written one comes with the next page.
   const more = list.getByText('加载更多…');
   const finished = list.getByText('没有更多了,共6条');
@@ -81,11 +81,11 @@ test('a clinic consultant writes a follow-up and goes on to the next one', async
   await expect(picker.locator('.van-nav-bar__title')).toHaveText('选择产品');
   const product = picker.getByTestId('xv-product-row').first();
   const name = (await product.locator('.van-cell__title > span').first().innerText()).trim();
-  await page.screenshot({ path: '/tmp/xv-products.png' });
+  await shot(page, 'xv-products');
   await product.click();
   await expect(form.getByTestId('xv-product')).toHaveText([`1.${name}`]);
   await question('是否报价').getByTestId('xv-option').filter({ hasText: '否' }).click();
-  await page.screenshot({ path: '/tmp/xv-form.png', fullPage: true });
+  await shot(page, 'xv-form', { fullPage: true });
   const saved = page.waitForRequest((r) => r.url().endsWith('/employee/xv/task/save'));
   await form.getByTestId('xv-save').click();
   const body = (await saved).postDataJSON();

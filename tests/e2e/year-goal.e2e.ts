@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/year-goal';
+const SHOTS = 'year-goal';
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 
 async function settled(page: Page): Promise<void> {
@@ -41,7 +41,7 @@ test('the consultant sets a yearly goal and plans a customer’s year by brand',
   await expect.poll(() => saves.length).toBe(1);
   expect(saves[0]).toContain('"expense":12');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/goals.png`, fullPage: true });
+  await shot(page, `${SHOTS}/goals`, { fullPage: true });
 
   await rows.first().locator('.year-goal__name').click();
   const plan = top(page);
@@ -52,7 +52,7 @@ test('the consultant sets a yearly goal and plans a customer’s year by brand',
   await expect(field).toBeEnabled();
   await field.fill('4');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/plan.png`, fullPage: true });
+  await shot(page, `${SHOTS}/plan`, { fullPage: true });
   await plan.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存成功!')).toBeVisible();
   await expect(top(page).getByTestId('year-goal')).toBeVisible();

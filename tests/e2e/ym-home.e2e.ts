@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 /** Marks the sample back end's notices as shown today, so that a test sees the dialogs it is about. */
 async function noticesSeen(page: Page): Promise<void> {
@@ -40,11 +40,11 @@ test.describe('clinic consultant home', () => {
 
     await closeDialogs(page);
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: '/tmp/ym-home.png', fullPage: true });
+    await shot(page, 'ym-home', { fullPage: true });
 
     await page.locator('.ym-day-tabs button', { hasText: '明天' }).click();
     await expect(page.locator('.ym-appointments li')).toHaveCount(2);
-    await page.locator('.ym-appointments').screenshot({ path: '/tmp/ym-tomorrow.png' });
+    await shot(page.locator('.ym-appointments'), 'ym-tomorrow');
   });
 });
 
@@ -57,7 +57,7 @@ test.describe('start-up dialogs', () => {
     await expect(page.locator('.qv-birthday-dialog')).toBeVisible();
     await expect(page.locator('.qv-birthday-dialog')).toContainText('陈店长');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/startup-shopmanager.png' });
+    await shot(page, 'startup-shopmanager');
     // The top sellers wait for a start without any other dialog.
     await expect(page.locator('.qv-seller-dialog:visible')).toHaveCount(0);
 
@@ -75,7 +75,7 @@ test.describe('start-up dialogs', () => {
     await expect(seller).toBeVisible({ timeout: 15_000 });
     await expect(seller.locator('li')).toHaveCount(5);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/startup-seller.png' });
+    await shot(page, 'startup-seller');
     await seller.getByRole('button', { name: '向榜样学习' }).click();
     await expect(seller).toBeHidden();
 
@@ -92,6 +92,6 @@ test.describe('start-up dialogs', () => {
     await expect(ideas).toBeVisible({ timeout: 15_000 });
     await expect(ideas.locator('li')).toHaveCount(2);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/startup-good-idea.png' });
+    await shot(page, 'startup-good-idea');
   });
 });

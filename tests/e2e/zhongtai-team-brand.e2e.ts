@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const names = (rows: ReturnType<Page['getByTestId']>) => rows.locator('span:first-child').allTextContents();
@@ -34,7 +34,7 @@ test.describe('middle-office team and brands', () => {
     const descending = await names(rows);
     await sort.click();
     await expect(sort).toHaveText('消耗↑');
-    await page.screenshot({ path: '/tmp/zt-team.png', fullPage: true });
+    await shot(page, 'zt-team', { fullPage: true });
     expect(await names(rows)).toEqual([...descending].reverse());
 
     const dayAsked = page.waitForRequest((r) => r.url().endsWith('/ztemp/data/getZtEmpTeamData'));
@@ -53,7 +53,7 @@ test.describe('middle-office team and brands', () => {
     const brands = page.getByTestId('zt-brand');
     // The first page holds ten brands; on a tall screen the list's footer may load the next one at once.
     await expect(brands.getByTestId('zt-brand-row').nth(9)).toBeVisible();
-    await page.screenshot({ path: '/tmp/zt-brand.png', fullPage: true });
+    await shot(page, 'zt-brand', { fullPage: true });
 
     const shopsAsked = page.waitForRequest((r) => r.url().endsWith('/product/getShopBrandData'));
     await brands.getByTestId('zt-brand-row').filter({ hasText: 'A+B焕肤' }).click();
@@ -65,7 +65,7 @@ test.describe('middle-office team and brands', () => {
     await expect(shopRows.first()).toBeVisible();
     await shop.getByTestId('zt-order-expense').click();
     await expect(shop.getByTestId('zt-order-expense')).toHaveText('消费↑');
-    await page.screenshot({ path: '/tmp/zt-brand-shop.png', fullPage: true });
+    await shot(page, 'zt-brand-shop', { fullPage: true });
 
     const detailAsked = page.waitForRequest((r) => r.url().includes('/product/getBrandDetail'));
     await shopRows.first().click();
@@ -76,6 +76,6 @@ test.describe('middle-office team and brands', () => {
     await expect(detail.getByTestId('zt-brand-detail-row')).toHaveCount(20);
     await detail.getByRole('tab', { name: '消耗' }).click();
     await expect(detail.getByTestId('zt-brand-detail-row').first()).toContainText('消耗');
-    await page.screenshot({ path: '/tmp/zt-brand-detail.png', fullPage: true });
+    await shot(page, 'zt-brand-detail', { fullPage: true });
   });
 });

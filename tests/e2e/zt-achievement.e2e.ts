@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type Backend = { __sampleBackend: { forceFailure(m: string, b: string, p: string, f: unknown): void } };
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
@@ -17,7 +17,7 @@ test.describe('middle-office achievement boards', () => {
     await homeTab(page).getByRole('button', { name: '中台业绩' }).click();
     const departments = top(page, 'zt-ach-index').getByTestId('zt-ach-department');
     await expect(departments).toHaveText(['医美一部', '医美二部', '光电事业部']);
-    await page.screenshot({ path: '/tmp/zt-ach-index.png', fullPage: true });
+    await shot(page, 'zt-ach-index', { fullPage: true });
 
     await departments.filter({ hasText: '医美一部' }).click();
     const dept = top(page, 'zt-ach-board');
@@ -29,7 +29,7 @@ test.describe('middle-office achievement boards', () => {
     // 星辰组 buys less than 医美一组 but consumes more.
     await expect(rows.locator('.qv-zt-ach__name')).toHaveText(['1、星辰组', '2、医美一组']);
     await expect(dept.getByTestId('zt-ach-summary')).toContainText('部门总业绩:');
-    await page.screenshot({ path: '/tmp/zt-ach-department.png', fullPage: true });
+    await shot(page, 'zt-ach-department', { fullPage: true });
 
     const yearAsked = asked(page, '/getZtAchievementByRange');
     await dept.getByRole('tab', { name: '年数据' }).click();
@@ -45,7 +45,7 @@ test.describe('middle-office achievement boards', () => {
     await expect(team.locator('.van-nav-bar__title')).toHaveText('团队业绩看板');
     await expect(team.getByTestId('zt-ach-org')).toContainText('医美一组');
     await expect(team.getByTestId('zt-ach-row')).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/zt-ach-team.png', fullPage: true });
+    await shot(page, 'zt-ach-team', { fullPage: true });
 
     // April is refused before anything is sent; May saves, and the board asks its brands again.
     await team.getByTestId('zt-ach-goal').click();
@@ -62,7 +62,7 @@ test.describe('middle-office achievement boards', () => {
     await expect(page.locator('.van-toast')).toContainText('只能填写本月目标');
     expect(saves).toEqual([]);
     await goal.getByRole('button', { name: '下一月' }).click();
-    await page.screenshot({ path: '/tmp/zt-ach-goal.png', fullPage: true });
+    await shot(page, 'zt-ach-goal', { fullPage: true });
     const reloaded = asked(page, '/getZtBrandListByOrgId');
     await goal.getByTestId('zt-ach-goal-save').click();
     await reloaded;
@@ -115,7 +115,7 @@ test.describe('middle-office achievement boards', () => {
     await expect(emp.locator('.van-nav-bar__title')).toHaveText('个人业绩看板');
     await expect(emp.getByRole('tab', { name: '门店业绩排行' })).toHaveAttribute('aria-selected', 'true');
     await expect(emp.getByTestId('zt-ach-row')).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/zt-ach-emp.png', fullPage: true });
+    await shot(page, 'zt-ach-emp', { fullPage: true });
   });
 
   test("a team head's index embeds the team board, whose organisation is picked anew", async ({ page }) => {
@@ -125,7 +125,7 @@ test.describe('middle-office achievement boards', () => {
     const board = index.getByTestId('zt-ach-board');
     await expect(board.getByTestId('zt-ach-org')).toContainText('光电一组');
     await expect(index.getByTestId('zt-ach-department')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/zt-ach-embedded.png', fullPage: true });
+    await shot(page, 'zt-ach-embedded', { fullPage: true });
 
     await board.getByRole('button', { name: '切换' }).click();
     const picker = top(page, 'zt-ach-select-org');

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: { to(page: string, params?: Record<string, unknown>): void };
@@ -50,7 +50,7 @@ test.describe('middle-office claiming', () => {
     const row = (name: string) => screen.getByTestId('zt-got-row').filter({ hasText: name });
     await expect(row('苏婉清')).toBeVisible();
     expect(lists[0].searchParams.get('month')).toBe('5');
-    await page.screenshot({ path: '/tmp/zt-expense-got.png', fullPage: true });
+    await shot(page, 'zt-expense-got', { fullPage: true });
 
     await row('林雨桐').getByRole('button', { name: '个人领取' }).click();
     await expect(toast(page, '该笔为公摊业绩，不允许领取')).toBeVisible();
@@ -79,7 +79,7 @@ test.describe('middle-office claiming', () => {
     await picker.getByTestId('zt-assist-candidate').filter({ hasText: '冯咨询' }).click();
     await expect(page.getByTestId('zt-assist-mine')).toHaveText('0.3');
     await expect(page.getByTestId('zt-assist-theirs')).toHaveText('0.7');
-    await page.screenshot({ path: '/tmp/zt-select-employee.png' });
+    await shot(page, 'zt-select-employee');
     await page.getByTestId('zt-assist-panel').getByRole('button', { name: '确认领取' }).click();
     await expect(toast(page, '领取成功')).toBeVisible();
     await expect(picker).toHaveCount(0);
@@ -102,7 +102,7 @@ test.describe('middle-office claiming', () => {
     await screen.getByTestId('zt-got-brands').click();
     const brands = page.getByTestId('zt-brand-filter');
     await brands.getByTestId('zt-brand-row').first().click();
-    await page.screenshot({ path: '/tmp/zt-brand-filter.png' });
+    await shot(page, 'zt-brand-filter');
     await brands.getByTestId('zt-brand-confirm').click();
     await expect(brands).toHaveCount(0);
     await expect.poll(() => lists.at(-1)?.searchParams.get('brands')).not.toBe('');
@@ -111,7 +111,7 @@ test.describe('middle-office claiming', () => {
     await query.getByRole('searchbox').fill('c3');
     await query.getByTestId('zt-query-go').click();
     await expect(query.getByTestId('zt-query-row')).toContainText('陈思思');
-    await page.screenshot({ path: '/tmp/zt-expense-query.png' });
+    await shot(page, 'zt-expense-query');
 
     await goTo(page, 'app/discover/data/zhongtai/expense-got-v2');
     const v2 = page.getByTestId('zt-got-expense').last();
@@ -121,7 +121,7 @@ test.describe('middle-office claiming', () => {
     const assist = page.getByTestId('zt-got-assist');
     await expect(assist.getByTestId('zt-got-row')).toHaveCount(2);
     expect(lists.at(-1)?.searchParams.get('brands')).toBe('晨曦幻术,初蕊纪元');
-    await page.screenshot({ path: '/tmp/zt-assist-got.png', fullPage: true });
+    await shot(page, 'zt-assist-got', { fullPage: true });
   });
 
   test('operator: the count dialog refuses 1.25 and claims the remainder', async ({ page }) => {
@@ -135,7 +135,7 @@ test.describe('middle-office claiming', () => {
     await count.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '领取次数最多只能有一位小数')).toBeVisible();
     expect(claims).toHaveLength(0);
-    await page.screenshot({ path: '/tmp/zt-operation-count.png' });
+    await shot(page, 'zt-operation-count');
     await count.getByRole('button', { name: '全部' }).click();
     await count.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '领取成功')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const top = (page: Page, id: string) => page.getByTestId(id).last();
@@ -39,14 +39,14 @@ test.describe('middle-office rankings', () => {
     expect(new URL((await designers).url()).searchParams.get('type')).toBe('设计师');
     await expect(rank.getByTestId('zt-rank-leader')).toContainText('周咨询');
     await expect(rank.getByTestId('zt-rank-row')).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/zt-expense-rank.png', fullPage: true });
+    await shot(page, 'zt-expense-rank', { fullPage: true });
 
     await rank.getByTestId('zt-rank-row').nth(1).click();
     const detail = top(page, 'zt-expense-rank-detail');
     await expect(detail.getByTestId('zt-rank-month')).toContainText('2024年5月');
     await expect(detail).toContainText('第2名 / 共3名');
     await expect(detail.getByTestId('zt-rank-rate')).toContainText('90.00%');
-    await page.screenshot({ path: '/tmp/zt-expense-rank-detail.png', fullPage: true });
+    await shot(page, 'zt-expense-rank-detail', { fullPage: true });
     await detail.getByRole('button', { name: '排名规则' }).click();
     const rule = top(page, 'zt-expense-rank-rule');
     await expect(rule.locator('.van-nav-bar__title')).toHaveText('美学设计师排名规则');
@@ -69,6 +69,6 @@ test.describe('middle-office rankings', () => {
     const rank = top(page, 'zt-operator-rank');
     await expect(rank.getByTestId('zt-rank-row')).toHaveCount(4);
     await expect(rank.getByTestId('zt-rank-leader')).toBeVisible();
-    await page.screenshot({ path: '/tmp/zt-operator-rank.png', fullPage: true });
+    await shot(page, 'zt-operator-rank', { fullPage: true });
   });
 });

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
-const shot = (page: Page, name: string) =>
-  page.waitForTimeout(400).then(() => page.screenshot({ path: `/tmp/zt-${name}.png` }));
+const snap = (page: Page, name: string) => shot(page, `zt-${name}`, { settle: 400 });
 
 /** The consultant opens the schedule menu from her home page. */
 async function openMenu(page: Page) {
@@ -23,7 +22,7 @@ test.describe('middle-office schedule menu', () => {
     const menu = await openMenu(page);
     const rows = menu.getByTestId('line-row');
     await expect(rows.first()).toBeVisible();
-    await shot(page, 'schedule-list');
+    await snap(page, 'schedule-list');
 
     await menu.getByTestId('filter-type').click();
     await page.locator('.van-action-sheet:visible').getByText('公开日', { exact: true }).click();
@@ -40,7 +39,7 @@ test.describe('middle-office schedule menu', () => {
     await rows.first().getByTestId('history').click();
     await expect(topPage(page).getByTestId('history-row').first()).toBeVisible();
     await expect(topPage(page).getByTestId('history-row')).toHaveCount(20);
-    await shot(page, 'change-history');
+    await snap(page, 'change-history');
   });
 
   test('the month table plans a free half day and takes back a rest', async ({ page }) => {
@@ -49,7 +48,7 @@ test.describe('middle-office schedule menu', () => {
     const table = menu.locator('.zt-table__grid');
     await expect(table).toBeVisible();
     await expect(menu.getByTestId('area')).toHaveText('佛山一区');
-    await shot(page, 'schedule-shop-table');
+    await snap(page, 'schedule-shop-table');
 
     const heads = await table.locator('thead th').allInnerTexts();
     const col = heads.findIndex((t) => t.startsWith('周咨询'));
@@ -89,7 +88,7 @@ test.describe('middle-office schedule menu', () => {
     await rest.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('时段不能为空!')).toBeVisible();
     await rest.getByText('下午', { exact: true }).click();
-    await shot(page, 'schedule-rest');
+    await snap(page, 'schedule-rest');
     await rest.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功!')).toBeVisible();
     await expect(page.locator('.zt-rest')).toHaveCount(0);
@@ -104,9 +103,9 @@ test.describe('middle-office schedule menu', () => {
 
     await withStops.first().click();
     await expect(page.locator('.zt-trip__day:visible')).toContainText('公里');
-    await shot(page, 'trip-day');
+    await snap(page, 'trip-day');
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
-    await shot(page, 'trip-manage');
+    await snap(page, 'trip-manage');
 
     const unmarked = withStops.filter({ hasNot: page.getByTestId('night') });
     const first = await unmarked.first().getAttribute('data-testid');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 const DAY = 86400000;
 
@@ -30,7 +30,7 @@ test.describe('expert schedule form', () => {
     await expect(form.getByTestId('start-time')).toContainText('10:00');
     await expect(form.getByTestId('end-time')).toContainText('19:00');
     await expect(form.getByTestId('expert')).toContainText('周咨询');
-    await page.screenshot({ path: '/tmp/zt-schedule-form.png', fullPage: true });
+    await shot(page, 'zt-schedule-form', { fullPage: true });
 
     await form.getByTestId('end-time').click();
     await pick(page, ['18:00']);
@@ -56,7 +56,7 @@ test.describe('expert schedule form', () => {
     await form.getByRole('button', { name: '保存' }).click();
     const dialog = page.locator('.van-dialog:visible');
     await expect(dialog).toContainText('已创建活动行程,是否将本行程人员添加到原已有活动行程中？');
-    await page.screenshot({ path: '/tmp/zt-schedule-merge.png' });
+    await shot(page, 'zt-schedule-merge');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('保存成功!')).toBeVisible();
     await expect(form.getByRole('button', { name: '复制' })).toBeVisible();
@@ -71,7 +71,7 @@ test.describe('expert schedule form', () => {
     await expect(ask).toContainText('确定要取消吗？');
     await ask.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('comments').locator('textarea').fill('老师临时请假');
-    await page.screenshot({ path: '/tmp/zt-schedule-cancel.png' });
+    await shot(page, 'zt-schedule-cancel');
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('取消成功!')).toBeVisible();
     await expect(page.locator('.ym-schedules li').first()).toBeVisible();
@@ -81,31 +81,30 @@ test.describe('expert schedule form', () => {
   test('the form chooses through its pickers', async ({ page }) => {
     const form = await openLine(page, '医美中心(静安)');
     const picker = page.locator('.qv-picker:visible');
-    const shot = (name: string) =>
-      page.waitForTimeout(500).then(() => page.screenshot({ path: `/tmp/zt-${name}.png` }));
+    const snap = (name: string) => shot(page, `zt-${name}`, { settle: 500 });
 
     await form.getByTestId('activity').click();
     await expect(picker.getByTestId('activity-row')).toHaveCount(1);
-    await shot('select-activity');
+    await snap('select-activity');
     await picker.getByTestId('activity-row').click();
     await expect(form.getByTestId('activity')).toContainText('皮肤焕新专场');
 
     await form.getByTestId('expert').first().getByText('面诊').click();
     await picker.getByTestId('operation-row').filter({ hasText: '皮肤检测' }).click();
-    await shot('select-operation-type');
+    await snap('select-operation-type');
     await picker.getByTestId('save').click();
     await expect(form.getByTestId('expert').first()).toContainText('面诊、皮肤检测');
 
     await form.getByText('添加人员').click();
     await picker.getByTestId('expert-row').filter({ hasText: '郭外聘' }).click();
-    await shot('select-ym-expert');
+    await snap('select-ym-expert');
     await picker.getByTestId('save').click();
     await expect(form.getByTestId('expert')).toHaveCount(3);
     await expect(form.getByTestId('expert').first()).toContainText('郭外聘');
 
     await form.getByText('添加仪器').click();
     await picker.getByTestId('instrument-row').filter({ hasText: '热玛吉' }).click();
-    await shot('select-instrument');
+    await snap('select-instrument');
     await picker.getByTestId('save').click();
     await expect(form).toContainText('热玛吉');
 
@@ -119,7 +118,7 @@ test.describe('expert schedule form', () => {
     await form.getByTestId('shops').click();
     await expect(picker.getByTestId('sm-shop-row')).toHaveCount(4);
     await picker.getByTestId('select-all').click();
-    await shot('select-sm-shop');
+    await snap('select-sm-shop');
     await picker.getByTestId('save').click();
     await expect(form.getByTestId('shops')).toContainText('4 家');
   });

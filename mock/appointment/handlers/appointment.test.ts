@@ -1,10 +1,8 @@
 // The sample back end's appointments: the count moves with a new booking, overlapping spans are refused.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { AppointmentService as S, type AppointmentRecord } from '@/services/AppointmentService';
 import { appointmentRecords, WARNED_CUSTOMER } from '../seeds/appointment';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 function tomorrowIso() {
   const d = new Date();

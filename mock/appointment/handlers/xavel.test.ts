@@ -1,10 +1,8 @@
 // The second brand's bookings keep the slot counts and refuse a full slot or a booking no longer booked.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { XavelService as S, type ZkAppointmentRecord } from '@/services/XavelService';
 import { zkSlotsOf } from './xavel';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const today = () => new Date().toLocaleDateString('sv');
 const slotId = (slot: number, doctor = 'zk-doc-1') => `zks-${doctor}-${today()}-${slot}`;

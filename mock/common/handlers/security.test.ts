@@ -1,12 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, db } from '../../db';
 import { SAMPLE_VCODE } from '../seeds/security';
 import { setSessionToken } from '@/core/http/options';
 import { destroyAllCaches } from '@/core/http/cache';
 import { SecurityService } from '@/core/services/SecurityService';
 import { signIn } from '@tests/support/sign-in';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const as = (username: string) => signIn(username);
 const user = (username: string) => db.users.find((u) => u.username === username)!;

@@ -1,12 +1,10 @@
 // The sample back end behind the customer detail: who may contact a customer, what the day's service
 // follow-up check answers, recorded contacts, today's appointments, follow teams and sensitive answers.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayText } from '@/services/customer/request';
 import { CustomerService } from '@/services/CustomerService';
 import { signIn } from '@tests/support/sign-in';
 import { SENSITIVE_TAG_IDS } from '../seeds/customer-detail';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 describe('checkPermission', () => {
   it.each([

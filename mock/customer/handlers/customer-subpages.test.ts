@@ -1,11 +1,9 @@
 // The sample back end's quota addition: only with the right, one at a time, three a quarter and six
 // in all; the referral summary counts what was added.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CustomerService } from '@/services/CustomerService';
 import { CustomerRecommendService } from '@/services/CustomerRecommendService';
 import { signIn } from '@tests/support/sign-in';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const add = (customerId: string, qty = 1) =>
   CustomerRecommendService.updateSylRemainQty(customerId, qty).then((a) => a.success);

@@ -1,12 +1,10 @@
 // The sample back end's unpaid purchases: listed for their customers, and the 1.28 order is covered by
 // 1.14 from the balance and 0.14 by QR once the QR payment is settled.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { CustomerOrderService, type CompleteOrder } from '@/services/CustomerOrderService';
 import { MANY_ORDERS_CUSTOMER } from '../seeds/customer-order';
 import { FROZEN_ALL_CUSTOMER, FROZEN_PART_CUSTOMER } from '../seeds/order-payment';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 describe('unpaid purchases', () => {
   it('lists the 1.28 order with its customer’s frozen part, and one frozen above the balance', async () => {

@@ -1,10 +1,8 @@
 // The sample back end's order claims: a purchase once, by one employee; a revoke only of one's own claim
 // within the window.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AchievementService as A } from '@/services/AchievementService';
 import { signIn } from '@tests/support/sign-in';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const outcome = (a: { success: boolean; data?: unknown; errMsg?: unknown } | undefined) =>
   a?.success ? a.data : a?.errMsg;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { sampleToken } from '@mock/db';
 import { appConfig } from '@/core/config';
@@ -7,8 +7,6 @@ import { session } from '@/core/session/state';
 import { AchievementService } from '@/services/AchievementService';
 import { signIn } from '@tests/support/sign-in';
 import { kpiFigures, pinGoalConfig, pinKpi } from './kpi-figures';
-
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const consultant = { position: '顾问', shopId: 'shop-001' };
 

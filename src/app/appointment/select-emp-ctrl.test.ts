@@ -7,8 +7,6 @@ import type { AppointmentRecord, ServedEntry } from '@/services/AppointmentServi
 import { useSelectEmp } from './select-emp-ctrl';
 import { applyMarks, markedAtOpening } from './select-items-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const tomorrow = () => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);

@@ -9,8 +9,6 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { activationSteps, drawHeadline, isPullDown, useCommunityHome } from './homepage-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(() => server.events.removeAllListeners());
 
 describe('activation', () => {

@@ -5,8 +5,6 @@ import { session } from '@/core/session/state';
 import { signIn } from '@tests/support/sign-in';
 import { useNicknameCtrl } from './nickname-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 function dialog(value: string) {
   const deps = { toast: vi.fn(), close: vi.fn() };
   const ctrl = useNicknameCtrl(deps);

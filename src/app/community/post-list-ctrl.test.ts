@@ -6,8 +6,6 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { usePostListCtrl, toggleDislike, toggleLike } from './post-list-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(() => server.events.removeAllListeners());
 
 type Counts = Pick<PostRecord, 'favoriteFlag' | 'favoriteQty' | 'unlikeFlag' | 'unlikeQty'>;

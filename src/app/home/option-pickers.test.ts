@@ -11,8 +11,6 @@ import type { MultipleSearchPickParams } from './multiple-search-pick-ctrl';
 import type { SelectDrawerTemplateParams } from './select-drawer-template-ctrl';
 import type { SelectProductParams } from './tmpl/select-product-list-tmpl-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const measure = (id: number, plan = '举措' + id) => ({ id, plan });
 const confirmButton = (p: OpenedPicker) => p.wrapper.find('[data-testid="confirm"]');
 const rowTexts = (p: OpenedPicker) => p.rows('option-row').map((r) => r.text());

@@ -10,8 +10,6 @@ import SelectLookup from './select-lookup.vue';
 import SelectShop from './select-shop.vue';
 import SelectProduct from './tmpl/select-product-list-tmpl.vue';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(() => {
   closePicker();
   destroyAllCaches();

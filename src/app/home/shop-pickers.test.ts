@@ -26,8 +26,6 @@ import type { SelectGpsShopParams } from './select-gps-shop-ctrl';
 import type { SelectLookupParams } from './select-lookup-ctrl';
 import type { SelectShopParams } from './select-shop-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const shop = (n: number, extra: Partial<ShopPick> = {}): ShopPick => ({
   shopId: 'shop-' + n,
   shopName: n + '号店',

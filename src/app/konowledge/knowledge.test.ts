@@ -15,9 +15,9 @@ import {
   useLike,
 } from './knowledge';
 import { previewableUrl } from './address-preview-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: toast }));
+const toast = vi.mocked(showAlert);
 
 beforeEach(() => toast.mockReset());
 

@@ -7,8 +7,6 @@ import { store } from '@/core/session/store';
 import { useForgotPasswordCtrl, passwordHints, passwordProblem } from './forgot-password-ctrl';
 import { COUNTDOWN_IDLE_LABEL } from './sms-countdown';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const shopmanager = () => db.users.find((u) => u.username === 'shopmanager')!;
 
 beforeEach(() => vi.mocked(showAlert).mockClear());

@@ -24,8 +24,6 @@ import {
   utf8Base64,
 } from './login-rules';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const beautician = () => db.users.find((u) => u.username === 'beautician')!;
 
 function fakeDialogs() {

@@ -15,8 +15,6 @@ import { getItem, setItem } from '@/core/storage';
 import type { EmpInfo } from '@/core/session/state';
 import { baseParams, useOpenPageCtrl, openTarget, readLink, withoutToken } from './open-page-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const EMP: EmpInfo = { id: 'emp-1', org: { id: 'shop-001', orgType: '门店' } as EmpInfo['org'] };
 const HQ: EmpInfo = { id: 'emp-2', org: { id: 'org-hq', formats: '总部' } as EmpInfo['org'] };
 const BASE = {

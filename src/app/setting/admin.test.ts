@@ -5,9 +5,9 @@ import { SecurityService } from '@/core/services/SecurityService';
 import { sessionExit } from '@/core/session/actions';
 import { getItem } from '@/core/storage';
 import { adminSave, canOpenEmployee, changeFlag, grantReady, switchIntoAccount } from './admin-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: toast }));
+const toast = vi.mocked(showAlert);
 
 beforeEach(() => toast.mockReset());
 

@@ -7,9 +7,9 @@ import QvCommonDialog from './QvCommonDialog.vue';
 import QvWriteDialog from './QvWriteDialog.vue';
 import { dialogBoxStyle } from './use-common-dialog';
 import { hasOpenDialog } from './back-key';
+import { showAlert } from '@/core/navigation/show-alert';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: toast }));
+const toast = vi.mocked(showAlert);
 
 let wrapper: VueWrapper | undefined;
 afterEach(() => {

@@ -13,11 +13,10 @@ import type { PickedPhoto } from './types';
 import { albumAddresses, dayFolder, extensionOfAddress, extensionOfName } from './upload-names';
 import { components } from '../index';
 import { signIn } from '@tests/support/sign-in';
+import { showAlert } from '@/core/navigation/show-alert';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/core/navigation/show-alert', () => ({
-  showAlert: (_title: unknown, text: unknown) => toast(text),
-}));
+const toast = vi.fn();
+beforeEach(() => vi.mocked(showAlert).mockImplementation((_title, text) => toast(text)));
 
 /** A device whose album answers `addresses` and whose files hold `contents[address]`. */
 function fakeDevice(

@@ -7,8 +7,6 @@ import { http } from './client';
 import { ONE_HOUR, cacheMaxAge, clearCache, destroyAllCaches, getCacheHeader } from './cache';
 import { setSessionToken } from './options';
 
-vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const api = appConfig.restConfig.api;
 
 /** A lookup handler that counts its calls and answers with `answers` in turn (the last one repeats). */

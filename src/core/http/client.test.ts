@@ -8,8 +8,6 @@ import { http } from './client';
 import { declareLoadingMask, pendingMaskedRequests, resetLoadingMask } from './loading-mask';
 import { httpHeader, noLoadingHeader } from './options';
 
-vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const api = appConfig.restConfig.api;
 const mask = { show: vi.fn(), hide: vi.fn() };
 

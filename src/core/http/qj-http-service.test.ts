@@ -1,12 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse, http as mock } from 'msw';
 import { server } from '@mock/node';
 import { at } from '@mock/http-helpers';
 import { appConfig } from '../config';
 import { QjHttpService } from '../services/QjHttpService';
 import { setSessionToken } from './options';
-
-vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const emp = appConfig.restConfig.emp;
 

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
 import { showAlert } from './show-alert';
 
+// The real toasts, not the unit set-up's recording stand-in.
+vi.unmock('@/core/navigation/show-alert');
+
 function shownToasts(): string {
   return [...document.querySelectorAll('.van-toast')]
     .filter((el) => (el as HTMLElement).style.display !== 'none')

@@ -9,8 +9,6 @@ import { CommonService } from './CommonService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, emp, baseUrl } = appConfig.restConfig;
 
 /** A client without the app's interceptor, to see the sample back end's own answers. */

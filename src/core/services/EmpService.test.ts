@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { server } from '@mock/node';
 import { db, sampleToken } from '@mock/db';
 import { appConfig } from '../config';
 import { EmpService } from './EmpService';
 import { signIn } from '@tests/support/sign-in';
-
-vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const { api, emp, datacenter } = appConfig.restConfig;
 

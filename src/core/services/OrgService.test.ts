@@ -8,8 +8,6 @@ import { CommonService } from './CommonService';
 import { OrgService } from './OrgService';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, emp, datacenter } = appConfig.restConfig;
 
 function recordUrls() {

@@ -5,8 +5,6 @@ import { recordRequests } from '@tests/support/requests';
 import { SecurityService, cleanKeywords } from './SecurityService';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 beforeEach(() => {
   destroyAllCaches();
   signIn('admin');

@@ -16,8 +16,6 @@ import { session } from './state';
 import { clearAuth } from './store';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('../navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const YM_PAGE = 'http://localhost:3000/qj-emp/app/home/home-page/ym-counselor?t=1';
 
 function logInAs(username: string): void {

@@ -13,8 +13,6 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CustomerService } from '../CustomerService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, emp, datacenter, baseUrl, shop } = appConfig.restConfig;
 const enc = encodeURIComponent;
 

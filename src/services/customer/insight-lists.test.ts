@@ -9,8 +9,6 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CustomerService as S, type AwayArgs, type IndexPagedFilter } from '../CustomerService';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { api, emp, datacenter } = appConfig.restConfig;
 
 afterEach(() => {

@@ -7,8 +7,6 @@ import { XavelService, type XvExpertSchedule } from '@/services/XavelService';
 import { signIn } from '@tests/support/sign-in';
 import { chooseCentre, eventDays, startDay, stripScrolls, useExpertList } from './expert-list-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

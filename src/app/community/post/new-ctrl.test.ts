@@ -7,8 +7,6 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { checkPost, usePostNewCtrl, MAX_PICTURES, postableSections, TOO_MANY_PICTURES } from './new-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const DIARY = 'section-diary';
 const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ imageName: 'bbs/normal/' + i }));
 const rec = (fields: Partial<PostRecord>): PostRecord => ({ postId: 'p', active: true, ...fields });

@@ -5,8 +5,6 @@ import { signIn } from '@tests/support/sign-in';
 import { useProcessOwnerCtrl } from './process-owner-ctrl';
 import { useRecipientCtrl, TOO_MANY, type NotifiedRecord } from './recipient-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const person = (n: number) => ({ id: 'e' + n, name: '员工' + n });
 
 function open(record: NotifiedRecord, shopStaff = false) {

@@ -22,8 +22,6 @@ import {
 } from './post-view-rules';
 import { usePostViewCtrl } from './view-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(() => server.events.removeAllListeners());
 
 const reply = (id: string, replierId: string, replierName: string, extra: Partial<PostReply> = {}) =>

@@ -24,8 +24,6 @@ import {
 import PhotoViewPlusPage from '@/app/components/QvPhotoViewer/photo-viewer-plus.vue';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const NOW = new Date(2024, 4, 3, 15, 0).getTime();
 const MINUTE = 60_000;
 const { baseUrl } = appConfig.restConfig;

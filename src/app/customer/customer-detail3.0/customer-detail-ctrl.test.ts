@@ -8,8 +8,6 @@ import { ANCHORS, useAnchors } from './customer-detail-ctrl';
 import { MSG, orderRefusal } from './detail-actions';
 import { attentionLines, createDetailLoader, newDetailState } from './detail-state';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(() => vi.useRealTimers());
 
 /** A body whose section headers sit 100 px apart and which scrolls no further than 600 px. */

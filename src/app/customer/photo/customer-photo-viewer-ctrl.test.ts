@@ -14,8 +14,6 @@ import {
 } from './customer-photo-viewer-ctrl';
 import { usePhotoPages } from './photo-list';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const NOW = new Date(2026, 11, 26, 15, 0).getTime();
 const MINUTE = 60_000;
 const CUSTOMER = 'cust-0001';

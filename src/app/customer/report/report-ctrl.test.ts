@@ -14,8 +14,6 @@ import { showProduct } from './report-page';
 import type { ViewTarget } from './report-rules';
 import { useReportSolution } from './solution/report-solution-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 function run<T>(setup: () => T): T {
   let out!: T;
   mount(defineComponent({ setup: () => ((out = setup()), () => h('div')) }));

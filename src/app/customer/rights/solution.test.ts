@@ -9,8 +9,6 @@ import type { CustomerSolution, SolutionProductLine } from '@/services/RightsSer
 import { chooseCustomer, mayGenerate, newSolution, recalculate, stepRows } from './solution';
 import { useStepHome, type RightsStepHomeParams } from './step-home/rights-step-home-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const line = (id: string, brandType: string, price: number, qty: number) =>
   ({ id, skuId: id, productId: id, name: id, brandType, price, qty }) as SolutionProductLine;
 

@@ -10,8 +10,6 @@ import {
   type FinanceDataRow,
 } from './shop-finance-data-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const row = (year: number, month: number, ITEM = '费用', quarter = 1): FinanceDataRow => ({
   year,
   month,

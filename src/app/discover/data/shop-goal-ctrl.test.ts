@@ -8,8 +8,6 @@ import { useShopProfitList } from './shop-goal-list-ctrl';
 import { MSG, actualFigures, deviation, emptyForm, saveRefusal, type ForecastForm } from './shop-goal-rules';
 import { profitLines } from './shop-profit-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const answer = <T>(data: T): Promise<ApiResponse<T>> => Promise.resolve({ success: true, data });
 const scope = () => reactive({ shopId: 'shop-001', currentYear: 2024, currentMonth: 5 });
 

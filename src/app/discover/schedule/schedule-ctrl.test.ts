@@ -8,8 +8,6 @@ import SchedulePage from './schedule.vue';
 import ShopListPage from './schedule-shop.vue';
 import ShopPage from './shop.vue';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(closePicker);
 
 /** Lets the embedded page's chunk arrive and its list answer. */

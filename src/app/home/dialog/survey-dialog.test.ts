@@ -9,8 +9,6 @@ import { changeStart, createSurveyState } from './survey-dialog-ctrl';
 import SurveyDialog from './survey-dialog.vue';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 beforeEach(() => signIn('consultant'));
 afterEach(() => vi.mocked(showAlert).mockClear());
 

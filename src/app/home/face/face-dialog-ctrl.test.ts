@@ -19,8 +19,6 @@ import {
 } from '@/domain/face/face-upload';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 /** The camera's file, as the device leaves it. */
 const PHOTO = 'file:///data/cache/face-1.jpg';
 const files = new Map([[PHOTO, new Blob(['face:consultant'.repeat(64)], { type: 'image/jpeg' })]]);

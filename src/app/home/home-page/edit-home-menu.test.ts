@@ -10,8 +10,6 @@ import { session } from '@/core/session/state';
 import { SAVED, useEditHomeMenu } from './edit-home-menu-ctrl';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const app = (id: string, belong = '300', extra: Partial<MenuApp> = {}): MenuApp => ({
   id,
   typeName: id,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { disableAutoUnmount, enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { ref } from 'vue';
 import { db } from '@mock/db';
 import { forceFailure } from '@mock/control';
@@ -21,6 +21,8 @@ vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 const { to } = await import('@/core/navigation/operations');
 const { showAlert } = await import('@/core/navigation/show-alert');
 
+// After each test here, not only at the end of the file as the unit set-up has it.
+disableAutoUnmount();
 enableAutoUnmount(afterEach);
 
 const TODAY = new Date(2024, 2, 15, 9, 30);

@@ -10,8 +10,6 @@ import { useReloadPort } from '@/platform/reload';
 import HomeBacklog from './home-backlog.vue';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(() => {
   declareNavigator(null);
   document.body.innerHTML = '';

@@ -19,8 +19,6 @@ import {
 } from './use-home-figures';
 import { signInWithRights } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const { datacenter } = appConfig.restConfig;
 
 /** The requests the figures send, with their JSON bodies. */

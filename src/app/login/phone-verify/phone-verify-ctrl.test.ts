@@ -10,8 +10,6 @@ import { LOGIN_LABEL } from '../login-rules';
 import { COUNTDOWN_IDLE_LABEL } from '../sms-countdown';
 import { usePhoneVerifyCtrl } from './phone-verify-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 /** The login screen after an unverified login of "newdevice", with the dialog on its state. */
 async function unverifiedLogin() {
   setItem('private', 'true');

@@ -10,8 +10,6 @@ import { scriptWeCom, weCom, weComRecord, type WeComScript } from '@/platform/we
 import { useQyWechatCtrl, type StateStore } from './qy-wechat-ctrl';
 import { appAddress, weComIds } from './wecom-settings';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const WECOM_UA = 'Mozilla/5.0 (iPhone) wxwork/4.1 MicroMessenger/7.0.1';
 const HOST = 'http://app.test/';
 

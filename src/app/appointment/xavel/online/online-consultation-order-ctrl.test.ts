@@ -12,8 +12,6 @@ import { newOrder, useConsultationOrder } from './online-consultation-order-ctrl
 import { useConsultationCustomerPicker } from './select-consultation-customer-ctrl';
 import { useRecommendEmpPicker } from './select-recommend-emp-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 /** cust-0001 is followed by the consultant of 静安1号店. */
 const FOLLOWED = 'cust-0001';
 

@@ -9,8 +9,6 @@ import type { DetectedDemand } from '@/services/RightsService';
 import { newSolution } from '../solution';
 import { useDemandStep } from './rights-step2_demand-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
 

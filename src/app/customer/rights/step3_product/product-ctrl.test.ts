@@ -10,8 +10,6 @@ import type { PrincipleProduct } from '@/services/RightsService';
 import { newSolution } from '../solution';
 import { hotBrands, useFreePicker } from './product-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
 

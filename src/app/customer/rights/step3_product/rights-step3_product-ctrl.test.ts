@@ -8,8 +8,6 @@ import type { CustomerSolution, PrincipleProduct, SolutionPrinciple } from '@/se
 import { newSolution } from '../solution';
 import { labelPrices, useProductStep } from './rights-step3_product-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
 

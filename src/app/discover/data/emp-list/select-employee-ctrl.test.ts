@@ -12,8 +12,6 @@ import {
   type AccountRow,
 } from './select-employee-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 function screen(status: string | Promise<{ status: string }>, confirmed = true) {
   const reply = () => (typeof status === 'string' ? Promise.resolve({ status }) : status);
   const security = { enable: vi.fn(reply), disable: vi.fn(reply) };

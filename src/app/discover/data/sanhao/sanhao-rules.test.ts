@@ -16,8 +16,6 @@ import { useSanHao } from './sanhao-ctrl';
 import { useSelectOrg } from './select-org-ctrl';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const row = (fields: Partial<SanHaoCase>): SanHaoCase => ({ customer_id: 'c1', ...fields });
 
 describe('three-good figures and case lines', () => {

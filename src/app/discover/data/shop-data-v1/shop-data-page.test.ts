@@ -4,8 +4,6 @@ import { closePicker, openPicker, tap } from '@tests/support/picker-harness';
 import type { DataParams } from './data-ctrl';
 import BoardPage from '../shop-data.vue';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(() => {
   closePicker();
   vi.mocked(showAlert).mockClear();

@@ -16,8 +16,6 @@ import SelectOperationType from './select-operation-type.vue';
 import SelectInstrument from './select-instrument.vue';
 import SelectXvArea from './select-xv-area.vue';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 afterEach(() => closePicker());
 
 const entry = (expertId: string, name: string): ScheduleExpert => ({

@@ -18,8 +18,6 @@ import {
   type PickerScreen,
 } from './product-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const CUSTOMER = { id: 'cust-0001', name: '李燕' };
 const product = (id: string) => {
   const p = sampleProducts().find((x) => x.id === id);

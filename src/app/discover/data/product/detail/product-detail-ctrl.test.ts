@@ -2,8 +2,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { brandSplit, detailTap, headerLines, useProductDataDetail } from './product-detail-ctrl';
 
-vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-
 const OPENED = { id: 'PB01', name: '晨曦幻术', type: 'brand' };
 
 describe('the level opened', () => {

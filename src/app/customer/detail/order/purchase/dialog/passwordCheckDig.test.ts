@@ -5,11 +5,10 @@ import { signIn } from '@tests/support/sign-in';
 import { DIALOG, type DialogHandle } from '@/core/navigation/dialog';
 import PasswordCheckDig from './passwordCheckDig.vue';
 import { CHECK_MSG, type PasswordCheckScope } from './password-check-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/navigation/show-alert', () => ({
-  showAlert: (_title: unknown, text: unknown) => toasts.push(String(text)),
-}));
+const toasts: string[] = [];
+beforeEach(() => vi.mocked(showAlert).mockImplementation((_title, text) => void toasts.push(String(text))));
 
 const CUSTOMERS = {
   withAll: { id: 'cust-0001', phoneNumber: '13812345678' },
