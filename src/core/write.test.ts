@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useKeyedWrite, useSerialSave, useWrite } from './write';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '@tests/support/deferred';
 
 describe('useWrite', () => {
   it('sends once while busy, then frees the action after success and after failure', async () => {
@@ -30,7 +24,7 @@ describe('useWrite', () => {
   });
 
   it('keeps rows apart: one request per key at a time', async () => {
-    const pending = new Map<string, ReturnType<typeof deferred<void>>>();
+    const pending = new Map<string, Deferred<void>>();
     const write = useKeyedWrite((key: string) => {
       const answer = deferred<void>();
       pending.set(key, answer);

@@ -10,6 +10,7 @@ import SelectProduct from './tmpl/select-product-list-tmpl.vue';
 import type { MultipleSearchPickParams } from './multiple-search-pick-ctrl';
 import type { SelectDrawerTemplateParams } from './select-drawer-template-ctrl';
 import type { SelectProductParams } from './tmpl/select-product-list-tmpl-ctrl';
+import { deferred } from '@tests/support/deferred';
 
 const measure = (id: number, plan = '举措' + id) => ({ id, plan });
 const confirmButton = (p: OpenedPicker) => p.wrapper.find('[data-testid="confirm"]');
@@ -18,16 +19,6 @@ const marks = (p: OpenedPicker) =>
   p
     .rows('option-row')
     .map((r) => r.find('.van-checkbox__icon').classes().includes('van-checkbox__icon--checked'));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -25,6 +25,7 @@ import type { SelectEmployeeParams } from './select-employee-ctrl';
 import type { SelectGpsShopParams } from './select-gps-shop-ctrl';
 import type { SelectLookupParams } from './select-lookup-ctrl';
 import type { SelectShopParams } from './select-shop-ctrl';
+import { deferred, type Deferred } from '@tests/support/deferred';
 
 const shop = (n: number, extra: Partial<ShopPick> = {}): ShopPick => ({
   shopId: 'shop-' + n,
@@ -34,11 +35,6 @@ const shop = (n: number, extra: Partial<ShopPick> = {}): ShopPick => ({
 const answer = <T>(data: T): ApiResponse<T> => ({ success: true, data });
 
 /** A request the test answers by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** Counts the requests whose address contains `path`. */
 function countRequests(path: string) {
@@ -190,7 +186,7 @@ describe('shop picker page', () => {
   });
 
   it('a search sends its text and drops the answer of a search it overtook', async () => {
-    const pending: ReturnType<typeof deferred<ApiResponse<ShopPick[]>>>[] = [];
+    const pending: Deferred<ApiResponse<ShopPick[]>>[] = [];
     const getShopList = vi.spyOn(OrgService, 'getShopList').mockImplementation(() => {
       const d = deferred<ApiResponse<ShopPick[]>>();
       pending.push(d);

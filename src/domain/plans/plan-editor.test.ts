@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPlanEditor, type PlanEditorDeps } from './plan-editor';
 import { leaveVerdict, putAtFront, type Plan } from './plan-rules';
+import { deferred } from '@tests/support/deferred';
 
 const plan = (name: string, rows: [string, number | null, string?][], id?: string): Plan => ({
   id,
@@ -10,12 +11,6 @@ const plan = (name: string, rows: [string, number | null, string?][], id?: strin
   name,
   brands: rows.map(([brand, expense, rowId]) => ({ brand, expense, id: rowId })),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function editorWith(list: Plan[], kind: 'A' | 'B' = 'B', deps: Partial<PlanEditorDeps> = {}) {
   const commit = vi.fn(async () => ({ success: true, data: { id: 'new-id' } }) as never);

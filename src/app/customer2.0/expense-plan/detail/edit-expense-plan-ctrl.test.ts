@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Plan } from '@/domain/plans/plan-rules';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { useEditExpensePlanCtrl, gapScan, submitGapMessage } from './edit-expense-plan-ctrl';
+import { deferred } from '@tests/support/deferred';
 
 const customer = (name: string, rows: [string, number | null][], id?: string): Plan => ({
   id,
@@ -11,12 +12,6 @@ const customer = (name: string, rows: [string, number | null][], id?: string): P
   name,
   brands: rows.map(([brand, expense]) => ({ brand, expense })),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(list: Plan[], confirmAnswers: boolean[] = []) {
   const commit = vi

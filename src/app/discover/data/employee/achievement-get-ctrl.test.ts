@@ -1,15 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ScanResult } from '@/platform/barcode';
 import { useAchievementGet, type AchievementGetDeps } from './achievement-get-ctrl';
+import { deferred } from '@tests/support/deferred';
 
 const NOW = new Date('2024-05-15T10:00:00+08:00').getTime();
 const DAY = 86_400_000;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(scan: () => Promise<ScanResult>, over: Partial<AchievementGetDeps> = {}) {
   const service = {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { useEmpKpiData, NO_PRODUCT_ID, type EmpKpiDataParams } from './emp-kpi-data-ctrl';
+import { deferred } from '@tests/support/deferred';
 
 const params = (over: Partial<EmpKpiDataParams> = {}): EmpKpiDataParams => ({
   empId: 'e1',
@@ -9,12 +10,6 @@ const params = (over: Partial<EmpKpiDataParams> = {}): EmpKpiDataParams => ({
   data: { date: '2023-10-15' },
   ...over,
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('fee-plan dialog', () => {
   it('without a product says so and asks nothing', async () => {

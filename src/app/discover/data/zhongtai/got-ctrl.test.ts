@@ -1,16 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useGotPage, type GotDeps } from './got-ctrl';
 import { GOT_PAGES, type GotExpenseRow, type GotPageRow } from './got-rules';
+import { deferred } from '@tests/support/deferred';
 
 const SHARED = '5ba7ed00-0000-4000-8000-000000000001';
 type Answer = { success: boolean; data?: unknown };
-
-function deferred() {
-  let resolve: (a: Answer) => void = () => undefined;
-  let reject: (e: unknown) => void = () => undefined;
-  const promise = new Promise<Answer>((ok, no) => ((resolve = ok), (reject = no)));
-  return { promise, resolve, reject };
-}
 
 function setup(page: GotPageRow, rows: Partial<GotExpenseRow>[] = []) {
   const service = {
@@ -49,7 +43,7 @@ const row = (fields: Partial<GotExpenseRow> = {}): GotExpenseRow => ({
 describe('claims under the guard', () => {
   it('sends one claim while the first is on its way and frees the guard after a failure', async () => {
     const { screen, service, alerts } = setup(GOT_PAGES['expense-got']);
-    const first = deferred();
+    const first = deferred<Answer>();
     service.submitGotten.mockReturnValueOnce(first.promise);
     const a = screen.expenseGotten(row());
     await vi.waitFor(() => expect(service.submitGotten).toHaveBeenCalledTimes(1));
