@@ -1,22 +1,16 @@
 // The asset list against the sample back end: what each tab asks for, the flag of "忽略零实收" kept across
 // tabs, the brand filter cleared on a tab change, and the replacement names of a card.
 import { describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { useCustomerAsset } from './customer-asset-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 function openList(status: string) {
-  let page!: ReturnType<typeof useCustomerAsset>;
-  mount(
-    defineComponent({
-      setup() {
-        page = useCustomerAsset({ customerId: 'cust-0001', status, source: 'self', sourceCode: 1022 });
-        return () => h('div');
-      },
-    }),
-  );
+  const page = mountComposable(() =>
+    useCustomerAsset({ customerId: 'cust-0001', status, source: 'self', sourceCode: 1022 }),
+  ).result;
   return page;
 }
 

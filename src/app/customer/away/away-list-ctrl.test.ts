@@ -1,9 +1,8 @@
-/* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
 // The sleeping and lost list inside the tab: the requests of the opening, the scope of "changeShop",
 // follow types by the entry's scale, the reason line by band, and no page after a short one.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, provide, shallowRef } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { shallowRef } from 'vue';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
@@ -19,6 +18,7 @@ import {
   type AwayBand,
   type AwayRow,
 } from './away-list-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
 afterEach(() => vi.restoreAllMocks());
@@ -30,21 +30,9 @@ function mountAway(scale = 'personal') {
     selectedShop: shallowRef(null),
     scrollCallBack: () => undefined,
   });
-  let ctrl!: ReturnType<typeof useCustomerAwayCtrl>;
-  const List = defineComponent({
-    setup() {
-      ctrl = useCustomerAwayCtrl();
-      return () => h('div');
-    },
-  });
-  mount(
-    defineComponent({
-      setup() {
-        provide(CUSTOMER_TAB, host.context);
-        return () => h(List);
-      },
-    }),
-  );
+  const ctrl = mountComposable(() => useCustomerAwayCtrl(), {
+    provide: { [CUSTOMER_TAB as symbol]: host.context },
+  }).result;
   return { host, ctrl: () => ctrl };
 }
 

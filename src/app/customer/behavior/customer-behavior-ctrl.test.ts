@@ -1,11 +1,11 @@
 // The behaviour list: the tabs by position, the order title, and the tab sent as `orderType`.
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { session } from '@/core/session/state';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { behaviorTabs, orderTitle, useCustomerBehaviorCtrl } from './customer-behavior-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
 
@@ -28,8 +28,7 @@ describe('rules', () => {
 
 it('sends the chosen tab as the order type and reloads page 1', async () => {
   signIn('beautician', { employee: { position: '操作' } });
-  let ctrl!: ReturnType<typeof useCustomerBehaviorCtrl>;
-  mount(defineComponent({ setup: () => ((ctrl = useCustomerBehaviorCtrl()), () => h('div')) }));
+  const ctrl = mountComposable(() => useCustomerBehaviorCtrl()).result;
   expect(ctrl.tabs).toEqual(['消费行为', '消耗行为']);
   const seen = recordRequests();
   await ctrl.load();

@@ -1,9 +1,8 @@
-/* eslint-disable vue/one-component-per-file -- the tests mount small hosts around the controller */
 // The birthday sections: badges by level, the "n日后生日" hint window, folding after three rows; the
 // first load on a fixed day; the gift chips, the shared card and its gate; the tab's shop scope.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, provide, shallowRef } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { shallowRef } from 'vue';
 import { clearRecordedShares, recordedShares } from '@/platform/share';
 import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
 import { recordRequests } from '@tests/support/requests';
@@ -18,6 +17,7 @@ import {
   type BirthdayRow,
 } from './birthday-rules';
 import { WECOM_TOO_OLD, useCustomerBirthday, type BirthdayDeps } from './customer-birthday-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 const row = (birthDay: number, extra: Partial<BirthdayRow> = {}): BirthdayRow => ({
   customerId: 'c' + birthDay,
@@ -73,8 +73,7 @@ describe('the birthday screen on 2024-05-15', () => {
   it('loads today, this month and next month with their hints from the sample back end', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-15T10:00:00+08:00') });
     signIn('beautician');
-    let ctrl!: ReturnType<typeof useCustomerBirthday>;
-    mount(defineComponent({ setup: () => ((ctrl = useCustomerBirthday({})), () => h('div')) }));
+    const ctrl = mountComposable(() => useCustomerBirthday({})).result;
     await flushPromises();
     const [today, month, next] = ctrl.state.sections;
     expect([today.rows.length, month.rows.length, next.rows.length]).toEqual([3, 4, 3]);
@@ -95,8 +94,7 @@ describe('the gift packs', () => {
       toast: (t) => said.push(t),
       alert: (t) => said.push(t),
     };
-    let ctrl!: ReturnType<typeof useCustomerBirthday>;
-    mount(defineComponent({ setup: () => ((ctrl = useCustomerBirthday({}, deps)), () => h('div')) }));
+    const ctrl = mountComposable(() => useCustomerBirthday({}, deps)).result;
     return { ctrl, said };
   }
 
@@ -155,9 +153,9 @@ describe('a shop picked in the customers tab', () => {
       selectedShop: shallowRef(null),
       scrollCallBack: () => undefined,
     });
-    let ctrl!: ReturnType<typeof useCustomerBirthday>;
-    const Page = defineComponent({ setup: () => ((ctrl = useCustomerBirthday({})), () => h('div')) });
-    mount(defineComponent({ setup: () => (provide(CUSTOMER_TAB, host.context), () => h(Page)) }));
+    const ctrl = mountComposable(() => useCustomerBirthday({}), {
+      provide: { [CUSTOMER_TAB as symbol]: host.context },
+    }).result;
     await flushPromises();
     const seen = recordRequests();
     host.changeShop({ scale: 'shop', scaleId: 'shop-001' });

@@ -1,14 +1,14 @@
 // Brand screening: what a row shows per tab, the device-side brand search, and the requests a brand
 // change and a tab change send.
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { to } from '@/core/navigation/operations';
 import type { ProductBrand } from '@/services/ProductService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { rowFigures, useCustomerBrandScreenCtrl } from './brand-screen-ctrl';
 import { filterBrands, type SelectBrandParams } from './select-brand-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/navigation/operations', () => ({
   to: vi.fn(),
@@ -41,8 +41,7 @@ describe('requests', () => {
   it('opens on the default brand and a picked brand reloads rows and tab counts', async () => {
     signIn('beautician');
     const seen = recordRequests();
-    let ctrl!: ReturnType<typeof useCustomerBrandScreenCtrl>;
-    mount(defineComponent({ setup: () => ((ctrl = useCustomerBrandScreenCtrl()), () => h('div')) }));
+    const ctrl = mountComposable(() => useCustomerBrandScreenCtrl()).result;
     await ctrl.load();
     await flushPromises();
     expect(ctrl.cnt.value.hasCardCount).toBeGreaterThan(0);

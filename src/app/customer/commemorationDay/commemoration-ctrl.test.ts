@@ -1,8 +1,7 @@
 // Special days: the form's checks, a new day's save (sent with `id` null, closing only on success), a
 // failed save keeping the form, and the detail's reload on the way back to a customer detail.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { forceFailure } from '@mock/control';
 import {
   declareNavigator,
@@ -22,6 +21,7 @@ import {
   useCommemorationForm,
   type NewCustomerCommemorationDayParams,
 } from './commemoration-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 const closed = vi.fn();
 const alerts = vi.fn();
@@ -58,8 +58,7 @@ describe('the form checks', () => {
 });
 
 function mountForm(params: NewCustomerCommemorationDayParams) {
-  let ctrl!: ReturnType<typeof useCommemorationForm>;
-  mount(defineComponent({ setup: () => ((ctrl = useCommemorationForm(params)), () => h('div')) }));
+  const ctrl = mountComposable(() => useCommemorationForm(params)).result;
   return ctrl;
 }
 

@@ -1,8 +1,7 @@
 // The clinic detail's loads: what it sends instead of the salon detail, the reload contract without
 // referrals, the clinic follow team, the fading handle and today's written follow-up.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { http as msw, HttpResponse } from 'msw';
 import { modalConfirm } from '@/core/dialogs';
 import { server } from '@mock/node';
@@ -17,6 +16,7 @@ import {
   xvLoaderVariant,
   type XvExtras,
 } from './customer-detail-xv-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 const pushed = vi.hoisted(() => [] as [string, unknown][]);
 vi.mock('@/core/dialogs', async (original) => ({
@@ -48,15 +48,7 @@ afterEach(() => {
 /** The page's controller mounted on the clinic customer. */
 async function openPage() {
   signIn('ymcounselor');
-  let page!: ReturnType<typeof useCustomerDetailXv>;
-  mount(
-    defineComponent({
-      setup() {
-        page = useCustomerDetailXv({ customerId: CLINIC }, () => null);
-        return () => h('div');
-      },
-    }),
-  );
+  const page = mountComposable(() => useCustomerDetailXv({ customerId: CLINIC }, () => null)).result;
   await page.start();
   await flushPromises();
   return page;

@@ -1,8 +1,7 @@
 // The coupon and point pages: which coupons read "快过期" (against 00:00 of today a month on), which
 // point accounts are listed and highlighted, and the marks on every page of coupons that arrives.
 import { describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import type { CustomerCoupon } from '@/services/customer/assets';
 import { signIn } from '@tests/support/sign-in';
 import {
@@ -14,6 +13,7 @@ import {
   pointExpiring,
   useCouponPage,
 } from './asset-pages-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 const coupon = (deadline: number | null): CustomerCoupon => ({
   couponName: '生日礼券',
@@ -70,15 +70,9 @@ describe('point accounts', () => {
 describe('the coupon page', () => {
   it('marks the coupons of the first and of each further page', async () => {
     signIn('consultant');
-    let page!: ReturnType<typeof useCouponPage>;
-    mount(
-      defineComponent({
-        setup() {
-          page = useCouponPage({ customerId: 'cust-0001', source: 'self', sourceCode: 1022 });
-          return () => h('div');
-        },
-      }),
-    );
+    const page = mountComposable(() =>
+      useCouponPage({ customerId: 'cust-0001', source: 'self', sourceCode: 1022 }),
+    ).result;
     await page.paging.load();
     expect(page.paging.list).toHaveLength(10);
     await page.paging.loadMore();

@@ -1,8 +1,7 @@
 // The referral page: the quota's limit of six (nothing sent when refused), the confirmation before the
 // one addition, the summary reloaded after it, and the tab switch starting over from page 1.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { modalConfirm } from '@/core/dialogs';
@@ -10,6 +9,7 @@ import { showAlert } from '@/core/navigation';
 import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
 import { QUOTA_LIMIT_TEXT, quotaRefusal, useReferralList } from './referral-list-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/dialogs', () => ({ modalConfirm: vi.fn(async () => false) }));
 vi.mock('@/core/navigation', async (original) => ({
@@ -35,15 +35,9 @@ function quota(gotten: number | null, remainQty: number | null) {
 
 async function openPage(customerId = 'cust-0001') {
   await signInWithRights('consultant');
-  let page!: ReturnType<typeof useReferralList>;
-  mount(
-    defineComponent({
-      setup() {
-        page = useReferralList({ customerId, source: 'self', sourceCode: 1022 });
-        return () => h('div');
-      },
-    }),
-  );
+  const page = mountComposable(() =>
+    useReferralList({ customerId, source: 'self', sourceCode: 1022 }),
+  ).result;
   await flushPromises();
   return page;
 }

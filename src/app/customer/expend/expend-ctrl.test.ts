@@ -1,15 +1,15 @@
-/* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
 // The list to extend: row texts against 00:00 of the opening day, and the source panel, which sends only
 // second-level sources.
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, provide, shallowRef } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { shallowRef } from 'vue';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
 import { DAY_MS } from '../list-actions/row-rules';
 import { appointmentText, arrivalText, expenseText, sourceText, useCustomerExpendCtrl } from './expend-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
 
@@ -63,15 +63,9 @@ function mountExpend() {
     selectedShop: shallowRef(null),
     scrollCallBack: () => undefined,
   });
-  let ctrl!: ReturnType<typeof useCustomerExpendCtrl>;
-  const List = defineComponent({
-    setup() {
-      ctrl = useCustomerExpendCtrl();
-      return () => h('div');
-    },
-  });
-  mount(defineComponent({ setup: () => (provide(CUSTOMER_TAB, host.context), () => h(List)) }));
-  return ctrl;
+  return mountComposable(() => useCustomerExpendCtrl(), {
+    provide: { [CUSTOMER_TAB as symbol]: host.context },
+  }).result;
 }
 
 describe('source panel', () => {

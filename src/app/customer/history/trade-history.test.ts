@@ -1,8 +1,7 @@
 // The purchase and treatment histories: periods by figure against a fixed opening time, the month
 // headers over the whole list, and the requests of the detail and statistics views.
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { signIn } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
 import { forceFailure } from '@mock/control';
@@ -10,6 +9,7 @@ import { CustomerService } from '@/services/CustomerService';
 import { HISTORY_CUSTOMER_C } from '@mock/customer/seeds/customer-history';
 import { monthStarts, periodOf } from './trade-periods';
 import { useTradeHistory } from './trade-history-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 const at = (y: number, m: number, d = 1) => new Date(y, m, d).getTime();
 
@@ -36,15 +36,9 @@ describe('periods', () => {
 });
 
 function mountHistory(kind: 'expense' | 'consumption', kpi: string) {
-  let history!: ReturnType<typeof useTradeHistory>;
-  mount(
-    defineComponent({
-      setup() {
-        history = useTradeHistory(kind, { customerId: HISTORY_CUSTOMER_C, kpi });
-        return () => h('div');
-      },
-    }),
-  );
+  const history = mountComposable(() =>
+    useTradeHistory(kind, { customerId: HISTORY_CUSTOMER_C, kpi }),
+  ).result;
   return history;
 }
 

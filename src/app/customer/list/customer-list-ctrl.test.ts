@@ -1,9 +1,8 @@
-/* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
 // The customer list inside the tab: the first request, the count after page 1 (never an earlier
 // filter's), the next page on the tab's scroll, and stars that change only on success, one at a time.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, provide, shallowRef } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { shallowRef } from 'vue';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
@@ -16,6 +15,7 @@ import { signIn } from '@tests/support/sign-in';
 import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
 import { recentCustomers } from '../recent-customers';
 import { useCustomerListCtrl } from './customer-list-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
@@ -41,21 +41,9 @@ function mountList() {
     selectedShop: shallowRef(null),
     scrollCallBack: () => undefined,
   });
-  let ctrl!: ReturnType<typeof useCustomerListCtrl>;
-  const List = defineComponent({
-    setup() {
-      ctrl = useCustomerListCtrl();
-      return () => h('div');
-    },
-  });
-  mount(
-    defineComponent({
-      setup() {
-        provide(CUSTOMER_TAB, host.context);
-        return () => h(List);
-      },
-    }),
-  );
+  const ctrl = mountComposable(() => useCustomerListCtrl(), {
+    provide: { [CUSTOMER_TAB as symbol]: host.context },
+  }).result;
   return { host, ctrl: () => ctrl };
 }
 

@@ -1,8 +1,7 @@
 // The period list's day texts on a fixed day, the period settings' save body and failure, and the
 // sex choice.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { showToast } from 'vant';
 import { forceFailure } from '@mock/control';
 import { close } from '@/core/navigation/operations';
@@ -12,6 +11,7 @@ import { useCustomerPeriodCtrl } from './customer-period-ctrl';
 import { useCustomerPeriodSexCtrl } from './customer-period-sex-ctrl';
 import { useCustomerPeriodListCtrl } from './period-list-ctrl';
 import { daysToPeriod, periodDay, tapSex, wholeOrNull } from './period-rules';
+import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/navigation/operations', () => ({
   to: vi.fn(),
@@ -25,11 +25,7 @@ const DAY = 86_400_000;
 const NOW = new Date('2024-05-15T10:00:00+08:00').getTime();
 const TODAY = new Date('2024-05-15T00:00:00+08:00').getTime();
 
-function mounted<T>(make: () => T): T {
-  let ctrl!: T;
-  mount(defineComponent({ setup: () => ((ctrl = make()), () => h('div')) }));
-  return ctrl;
-}
+const mounted = <T>(make: () => T): T => mountComposable(make).result;
 
 afterEach(() => {
   vi.useRealTimers();

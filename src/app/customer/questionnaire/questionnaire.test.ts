@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { insightListConfig } from '@/core/config';
 import { useQuestionnaireDetail, type QuestionnaireDetailParams } from './questionnaire-detail-ctrl';
 import { fillInAnswer, remarkOf, startsYear } from './questionnaire-rules';
+import { mountComposable } from '@tests/support/mount-composable';
 
 describe('questionnaire display rules', () => {
   it('one year header per year over every loaded page, in the order of the rows', () => {
@@ -34,15 +34,7 @@ describe('questionnaire display rules', () => {
 describe('the answer sheet', () => {
   async function open(params: QuestionnaireDetailParams) {
     const mask = vi.fn();
-    let ctrl!: ReturnType<typeof useQuestionnaireDetail>;
-    mount(
-      defineComponent({
-        setup() {
-          ctrl = useQuestionnaireDetail(params, { mask });
-          return () => null;
-        },
-      }),
-    );
+    const ctrl = mountComposable(() => useQuestionnaireDetail(params, { mask })).result;
     await flushPromises();
     await vi.waitFor(() => expect(ctrl.state.loaded).toBe(true));
     return { ctrl, mask };

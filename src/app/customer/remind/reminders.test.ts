@@ -14,6 +14,7 @@ import { useRemindList } from './remind-list-ctrl';
 import { remindContent } from './remind-ctrl';
 import { cardLine, cardScript, customerCards, type CardRemindRow } from './remind-rules';
 import { useTalkingSkills, WECOM_TOO_OLD, type TalkDeps } from './talking-skills-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 const dialog = { show: vi.fn(), hide: vi.fn(), remove: vi.fn(), visible: false, path: '' };
 vi.mock('@/core/navigation', async (original) => ({
@@ -43,9 +44,7 @@ function tabHost() {
 
 function mountIn<T>(use: () => T) {
   const host = tabHost();
-  let ctrl!: T;
-  const Page = defineComponent({ setup: () => ((ctrl = use()), () => h('div')) });
-  mount(defineComponent({ setup: () => (provide(CUSTOMER_TAB, host.context), () => h(Page)) }));
+  const ctrl = mountComposable(use, { provide: { [CUSTOMER_TAB as symbol]: host.context } }).result;
   return { host, ctrl: () => ctrl };
 }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
@@ -13,12 +12,9 @@ import { useReportFace } from './face/report-face-ctrl';
 import { showProduct } from './report-page';
 import type { ViewTarget } from './report-rules';
 import { useReportSolution } from './solution/report-solution-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
-function run<T>(setup: () => T): T {
-  let out!: T;
-  mount(defineComponent({ setup: () => ((out = setup()), () => h('div')) }));
-  return out;
-}
+const run = <T>(setup: () => T): T => mountComposable(setup).result;
 
 const demand = (demandId: string, checked: boolean): DetectionDemand => ({
   demandId,

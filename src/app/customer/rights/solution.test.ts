@@ -1,13 +1,12 @@
 // The wizard's shared solution: the step home's opening rules, the reset for another customer, the
 // recalculation of the amounts and the generation.
-import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import type { CustomerSolution, SolutionProductLine } from '@/services/RightsService';
 import { chooseCustomer, mayGenerate, newSolution, recalculate, stepRows } from './solution';
 import { useStepHome, type RightsStepHomeParams } from './step-home/rights-step-home-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 const line = (id: string, brandType: string, price: number, qty: number) =>
   ({ id, skuId: id, productId: id, name: id, brandType, price, qty }) as SolutionProductLine;
@@ -120,18 +119,12 @@ describe('generation', () => {
   function home(params: RightsStepHomeParams, solution?: CustomerSolution) {
     signIn('consultant');
     const screen = { toast: vi.fn(), open: vi.fn(), showDetail: vi.fn() };
-    let ctrl!: ReturnType<typeof useStepHome>;
     const employee = { id: 'emp-1', name: '王芳', jobTitle: '顾问', orgId: 'shop-001', orgName: '一店' };
-    const wrapper = mount(
-      defineComponent({
-        setup() {
-          ctrl = useStepHome(solution ? { ...params, solution } : params, employee, screen);
-          return () => h('div');
-        },
-      }),
+    const mounted = mountComposable(() =>
+      useStepHome(solution ? { ...params, solution } : params, employee, screen),
     );
-    unmount = () => wrapper.unmount();
-    return { ctrl, screen };
+    unmount = mounted.unmount;
+    return { ctrl: mounted.result, screen };
   }
 
   it('sends one request for a double tap and opens the new detail', async () => {

@@ -1,16 +1,16 @@
-/* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
 // The tab's upgrade and transfer lists: the filter each request sends after a chip, a sort or a shop
 // change (the transfer list leaves the tab's scroll to its footer), and the
 // reminder's text and customer handed to the talk-script dialog.
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, provide, shallowRef } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { shallowRef } from 'vue';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
 import { useTransferList } from '../transfer/transfer-ctrl';
 import { useUpgradeList } from './upgrade-list-ctrl';
 import { LEVEL_CHIPS } from './upgrade-rules';
+import { mountComposable } from '@tests/support/mount-composable';
 
 const dialog = { show: vi.fn(), hide: vi.fn(), remove: vi.fn(), visible: false, path: '' };
 vi.mock('@/core/navigation', async (original) => ({
@@ -25,22 +25,7 @@ function mountInTab<T>(use: () => T) {
     selectedShop: shallowRef(null),
     scrollCallBack: () => undefined,
   });
-  let ctrl!: T;
-  const Page = defineComponent({
-    setup() {
-      ctrl = use();
-      return () => h('div');
-    },
-  });
-  mount(
-    defineComponent({
-      setup() {
-        provide(CUSTOMER_TAB, host.context);
-        return () => h(Page);
-      },
-    }),
-  );
-  return { host, ctrl };
+  return { host, ctrl: mountComposable(use, { provide: { [CUSTOMER_TAB as symbol]: host.context } }).result };
 }
 
 async function sent(seen: SeenRequest[], path: string) {

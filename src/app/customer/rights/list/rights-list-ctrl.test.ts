@@ -1,9 +1,8 @@
 // The solution list: its badges, the viewing line and the push-status tabs against C's solutions.
-import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { signIn } from '@tests/support/sign-in';
 import { dealBadge, useRightsList, viewingLine } from './rights-list-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 describe('row texts', () => {
   it.each([
@@ -22,20 +21,12 @@ describe('row texts', () => {
 describe('push-status tabs', () => {
   it('lists only pushed solutions under "已推送" and the failed ones under "全部"', async () => {
     signIn('consultant');
-    let list!: ReturnType<typeof useRightsList>;
-    const wrapper = mount(
-      defineComponent({
-        setup() {
-          list = useRightsList({ customerId: 'cust-0001' });
-          return () => h('div');
-        },
-      }),
-    );
+    const { result: list, unmount } = mountComposable(() => useRightsList({ customerId: 'cust-0001' }));
     await list.paging.load();
     expect(list.paging.list.map((r) => r.pushStatus)).toContain('推送失败');
     await list.chooseTab('已推送');
     expect(list.paging.list.length).toBeGreaterThan(0);
     expect(new Set(list.paging.list.map((r) => r.pushStatus))).toEqual(new Set(['已推送']));
-    wrapper.unmount();
+    unmount();
   });
 });

@@ -1,13 +1,12 @@
 // The demand step: the saved choice, the single choice with its articles, and "确认".
-import { mount } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { server } from '@mock/node';
 import { signIn } from '@tests/support/sign-in';
 import type { DetectedDemand } from '@/services/RightsService';
 import { newSolution } from '../solution';
 import { useDemandStep } from './rights-step2_demand-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
@@ -17,16 +16,9 @@ async function openStep(customerId: string, demands: DetectedDemand[] = []) {
   const s = newSolution(customerId, '', 'emp-1');
   s.demands = demands;
   const screen = { toast: vi.fn(), close: vi.fn() };
-  let step!: ReturnType<typeof useDemandStep>;
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        step = useDemandStep(s, screen);
-        return () => h('div');
-      },
-    }),
-  );
-  unmount = () => wrapper.unmount();
+  const mounted = mountComposable(() => useDemandStep(s, screen));
+  unmount = mounted.unmount;
+  const step = mounted.result;
   await step.load();
   return { step, screen, s };
 }

@@ -1,14 +1,13 @@
 // The free product picker: the newest search wins, and the checks before a product is handed back.
-import { mount } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { server } from '@mock/node';
 import { sampleProducts } from '@mock/customer/seeds/order';
 import { signIn } from '@tests/support/sign-in';
 import type { PrincipleProduct } from '@/services/RightsService';
 import { newSolution } from '../solution';
 import { hotBrands, useFreePicker } from './product-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
@@ -25,16 +24,9 @@ function openPicker(confirmAnswer = true) {
     alert: vi.fn(async () => undefined),
     close: vi.fn(),
   };
-  let picker!: ReturnType<typeof useFreePicker>;
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        picker = useFreePicker(s, screen);
-        return () => h('div');
-      },
-    }),
-  );
-  unmount = () => wrapper.unmount();
+  const mounted = mountComposable(() => useFreePicker(s, screen));
+  unmount = mounted.unmount;
+  const picker = mounted.result;
   return { picker, screen, s };
 }
 

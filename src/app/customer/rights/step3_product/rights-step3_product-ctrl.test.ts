@@ -1,12 +1,11 @@
 // The product step: price labels, the size and cart rules, the free picker's hand-back and "产品确认".
-import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { samplePrinciples } from '@mock/customer/seeds/rights';
 import { signIn } from '@tests/support/sign-in';
 import type { CustomerSolution, PrincipleProduct, SolutionPrinciple } from '@/services/RightsService';
 import { newSolution } from '../solution';
 import { labelPrices, useProductStep } from './rights-step3_product-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
@@ -20,16 +19,9 @@ function solution(): CustomerSolution {
 async function openStep(s = solution()) {
   signIn('consultant');
   const screen = { toast: vi.fn(), openFreePicker: vi.fn(), close: vi.fn() };
-  let step!: ReturnType<typeof useProductStep>;
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        step = useProductStep(s, screen);
-        return () => h('div');
-      },
-    }),
-  );
-  unmount = () => wrapper.unmount();
+  const mounted = mountComposable(() => useProductStep(s, screen));
+  unmount = mounted.unmount;
+  const step = mounted.result;
   await step.load();
   const find = (id: string) => {
     for (const principle of step.state.principles) {

@@ -1,7 +1,5 @@
-import { mount } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { server } from '@mock/node';
 import { sampleProducts } from '@mock/customer/seeds/order';
 import { recordRequests } from '@tests/support/requests';
@@ -17,6 +15,7 @@ import {
   useProductPicker,
   type PickerScreen,
 } from './product-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 const CUSTOMER = { id: 'cust-0001', name: '李燕' };
 const product = (id: string) => {
@@ -41,16 +40,9 @@ afterEach(() => unmount?.());
 
 function openPicker(order: PurchaseOrder, s = screen()) {
   signIn('consultant');
-  let picker!: ReturnType<typeof useProductPicker>;
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        picker = useProductPicker(order, s);
-        return () => h('div');
-      },
-    }),
-  );
-  unmount = () => wrapper.unmount();
+  const mounted = mountComposable(() => useProductPicker(order, s));
+  unmount = mounted.unmount;
+  const picker = mounted.result;
   return { picker, screen: s };
 }
 
