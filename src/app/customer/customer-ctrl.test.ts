@@ -21,7 +21,9 @@ import {
 import { useCustomerTab, type ShopScope } from './customer-tab-context';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 afterEach(() => {
   vi.mocked(to).mockClear();

@@ -5,7 +5,9 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { SEARCH_DELAY_MS, useCustomerSearchCtrl, searchRequest } from './customer-search-ctrl';
 
-vi.mock('@/core/navigation/operations', () => ({ toCustomer: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 afterEach(() => vi.useRealTimers());
 
 const ENTRY = { description: '全部客户', typeName: '客户3.0-客户', parameters: '{"type":"全部客户"}' };

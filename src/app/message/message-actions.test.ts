@@ -9,7 +9,9 @@ import { TYPE_LIST_PAGE, useMarkAllRead, useMessageOpening, viewMessageType } fr
 import { notArrivedDays } from './customer-pages';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 

@@ -14,10 +14,9 @@ import {
 } from './hr-views-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', async (original) => ({
-  ...(await original<typeof import('@/core/navigation/operations')>()),
-  to: vi.fn(),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const hire = {
   resultPositionId: 'pos-美容师',

@@ -8,7 +8,9 @@ import { signIn } from '@tests/support/sign-in';
 import { isSelectable, useWorkflowList } from './workflow-list-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), replaceto: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const item = (extra: Partial<ApprovalItem>): ApprovalItem =>
   ({ id: 'node-x', workFlowId: 'wf-x', workFlowName: '请假申请', formName: '', ...extra }) as ApprovalItem;

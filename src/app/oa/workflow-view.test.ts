@@ -14,10 +14,9 @@ import { easHandOverUrl, handOverBrowserOptions } from './workflow-view-common';
 import { OFFICE_NOT_SUPPORTED, previewAttachment } from '@/domain/attachments/attachments';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', async (original) => ({
-  ...(await original<typeof import('@/core/navigation/operations')>()),
-  to: vi.fn(),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 async function awaiting(): Promise<ApprovalItem[]> {
   const answer = await OAService.getNodeList({ page: 1, pageSize: 40, type: 'unApproval', keyword: '' });

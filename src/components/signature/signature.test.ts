@@ -13,10 +13,9 @@ import { signIn } from '@tests/support/sign-in';
 const toast = vi.hoisted(() => vi.fn());
 const close = vi.hoisted(() => vi.fn());
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: toast }));
-vi.mock('@/core/navigation/operations', async (actual) => ({
-  ...(await actual<typeof import('@/core/navigation/operations')>()),
-  close,
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({ close }),
+);
 
 /** A drawing surface that holds `strokes` strokes. */
 function fakePad(strokes = 1) {

@@ -20,7 +20,9 @@ import {
 } from './away-list-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
 
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 afterEach(() => vi.restoreAllMocks());
 
 function mountAway(scale = 'personal') {

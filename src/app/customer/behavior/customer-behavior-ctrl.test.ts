@@ -7,7 +7,9 @@ import { signIn } from '@tests/support/sign-in';
 import { behaviorTabs, orderTitle, useCustomerBehaviorCtrl } from './customer-behavior-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
 
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 describe('rules', () => {
   it.each([

@@ -10,12 +10,9 @@ import { rowFigures, useCustomerBrandScreenCtrl } from './brand-screen-ctrl';
 import { filterBrands, type SelectBrandParams } from './select-brand-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
 
-vi.mock('@/core/navigation/operations', () => ({
-  to: vi.fn(),
-  toCustomer: vi.fn(),
-  close: vi.fn(),
-  getPageParams: () => ({}),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 describe('rows and brands', () => {
   it.each([

@@ -23,10 +23,11 @@ vi.mock('@/core/dialogs', async (original) => ({
   ...(await original<typeof import('@/core/dialogs')>()),
   modalConfirm: vi.fn(async () => false),
 }));
-vi.mock('@/core/navigation/operations', async (original) => ({
-  ...(await original<typeof import('@/core/navigation/operations')>()),
-  to: (page: string, params: unknown) => pushed.push([page, params]),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({
+    to: (page: string, params: unknown) => pushed.push([page, params]),
+  }),
+);
 
 const CLINIC = 'cust-0101';
 const hooks = { openExpiringCards: vi.fn(), notFound: vi.fn() };

@@ -11,7 +11,9 @@ import { DAY_MS } from '../list-actions/row-rules';
 import { appointmentText, arrivalText, expenseText, sourceText, useCustomerExpendCtrl } from './expend-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
 
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const now = new Date(2024, 4, 15).getTime();
 

@@ -11,7 +11,9 @@ import { signIn } from '@tests/support/sign-in';
 import { TAG_PAGE, useRowActions } from './row-actions';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 beforeEach(() => {
   signIn('beautician');

@@ -18,7 +18,9 @@ import { useCustomerListCtrl } from './customer-list-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn(), toCustomer: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 afterEach(() => {
   vi.mocked(showAlert).mockClear();

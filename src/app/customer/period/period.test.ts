@@ -13,12 +13,9 @@ import { useCustomerPeriodListCtrl } from './period-list-ctrl';
 import { daysToPeriod, periodDay, tapSex, wholeOrNull } from './period-rules';
 import { mountComposable } from '@tests/support/mount-composable';
 
-vi.mock('@/core/navigation/operations', () => ({
-  to: vi.fn(),
-  toCustomer: vi.fn(),
-  close: vi.fn(),
-  getPageParams: () => ({}),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
 const DAY = 86_400_000;

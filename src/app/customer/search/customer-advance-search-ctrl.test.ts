@@ -4,7 +4,9 @@ import { close } from '@/core/navigation/operations';
 import { signIn } from '@tests/support/sign-in';
 import { FIXED_ROWS, useCustomerAdvanceSearch } from './customer-advance-search-ctrl';
 
-vi.mock('@/core/navigation/operations', () => ({ close: vi.fn(), getPageParams: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const chip = (key: string, name: string) =>
   FIXED_ROWS.find((r) => r.key === key)!.chips.find((c) => c.name === name)!.value;

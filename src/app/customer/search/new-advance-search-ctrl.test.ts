@@ -9,7 +9,9 @@ import type { AdvanceSearchParams } from '../list/customer-list-ctrl';
 import { LIFE_CYCLE_TITLE, useNewAdvanceSearch, type SearchTab } from './new-advance-search-ctrl';
 
 vi.mock('vant', () => ({ showToast: vi.fn() }));
-vi.mock('@/core/navigation/operations', () => ({ close: vi.fn(), to: vi.fn(), getPageParams: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const tab = (key: string) => FILTER_TABS.find((t) => t.key === key)!;
 const option = (key: string, name: string) => tab(key).options!.find((o) => o.name === name)!;

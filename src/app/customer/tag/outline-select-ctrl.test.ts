@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PickOption } from './outline-select-ctrl';
 import { buildAnswer, checkAnswer, readAnswer, timeText } from './outline-select-ctrl';
 
-vi.mock('@/core/navigation/operations', () => ({ close: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const options = (): PickOption[] =>
   ['A', 'B', 'C', 'D', 'E'].map((optionValue, i) => ({

@@ -11,12 +11,12 @@ import SchedulePage from './schedule.vue';
 import { useCustomerPlans } from './schedule-page-ctrl';
 
 const nav = vi.hoisted(() => ({ to: vi.fn(), params: { customerId: '' } }));
-vi.mock('@/core/navigation/operations', async (actual) => ({
-  ...(await actual<object>()),
-  to: nav.to,
-  close: vi.fn(),
-  getPageParams: () => nav.params,
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({
+    to: nav.to,
+    getPageParams: () => nav.params,
+  }),
+);
 
 const today = new Date();
 

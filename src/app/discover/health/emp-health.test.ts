@@ -6,7 +6,9 @@ import { standardsOf, summaryRows } from './emp-health-rules';
 import { EMP_HEALTH_LIST_PAGE, useEmpHealth } from './emp-health-ctrl';
 import { useEmpHealthList } from './emp-health-list-ctrl';
 
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 describe('summary rows', () => {
   it('reads the three level fields of each stem, leaving missing ones empty', () => {

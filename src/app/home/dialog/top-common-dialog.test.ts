@@ -16,10 +16,9 @@ import { signIn } from '@tests/support/sign-in';
 // The feature areas' operations, registered as at start-up.
 registerFeatureOperations();
 
-vi.mock('@/core/navigation/operations', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
-  to: vi.fn(),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 const { to } = await import('@/core/navigation/operations');
 

@@ -13,10 +13,9 @@ import { mayChangeSchedule, objectionScore, scheduleTarget, type ScheduleViewer 
 import YmCounselor from './ym-counselor.vue';
 import { signIn } from '@tests/support/sign-in';
 
-vi.mock('@/core/navigation/operations', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
-  to: vi.fn(),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 const { to } = await import('@/core/navigation/operations');
 const { showAlert } = await import('@/core/navigation/show-alert');

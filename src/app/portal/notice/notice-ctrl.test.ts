@@ -16,7 +16,9 @@ import {
 } from './notice-ctrl';
 import { useNoticeDetail } from './notice-detail-ctrl';
 
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const last: NoticeFilter = {
   type: '人事任免',

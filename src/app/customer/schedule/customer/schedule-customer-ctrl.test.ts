@@ -8,11 +8,12 @@ import { useChooserA } from './schedule-customer-ctrl';
 import { sortTap } from '@/domain/plans/chooser-rules';
 
 const nav = vi.hoisted(() => ({ close: vi.fn(), replaceto: vi.fn() }));
-vi.mock('@/core/navigation/operations', async (actual) => ({
-  ...(await actual<object>()),
-  close: nav.close,
-  replaceto: nav.replaceto,
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({
+    close: nav.close,
+    replaceto: nav.replaceto,
+  }),
+);
 
 const row = (id: string) => ({ CUSTOMER_ID: id, NAME: id, NEW_LEVEL: 3 });
 

@@ -9,7 +9,9 @@ import { signIn } from '@tests/support/sign-in';
 import { createPlanHost, PLAN_HOST, type PlanHostState } from '../plan-host-context';
 import ActivityList from './activity-dimension-new.vue';
 
-vi.mock('@/core/navigation/operations', () => ({ to: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const row = (id: string, scheduleType = '驻店') => ({
   id,

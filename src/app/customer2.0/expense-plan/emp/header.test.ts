@@ -7,7 +7,9 @@ import { signIn } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
 import Header from './header.vue';
 
-vi.mock('@/core/navigation/operations', () => ({ getPageParams: () => ({}), close: vi.fn(), to: vi.fn() }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 describe('employee header', () => {
   it('asks for the shop of the current month, then loads the summary and shows the first tab', async () => {

@@ -12,7 +12,9 @@ import { useCustomerResult } from './result/customer-result-ctrl';
 import { useAnalysisCustomer } from './analysis-customer-ctrl';
 
 const nav = vi.hoisted(() => ({ to: vi.fn() }));
-vi.mock('@/core/navigation/operations', async (actual) => ({ ...(await actual<object>()), to: nav.to }));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({ to: nav.to }),
+);
 
 describe('amount bands by level', () => {
   it.each([

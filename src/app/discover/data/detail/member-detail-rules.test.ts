@@ -16,10 +16,11 @@ import {
 } from './member-detail-rules';
 
 const pushed: [string, unknown][] = [];
-vi.mock('@/core/navigation/operations', async (original) => ({
-  ...(await original<typeof import('@/core/navigation/operations')>()),
-  to: (page: string, params: unknown) => pushed.push([page, params]),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({
+    to: (page: string, params: unknown) => pushed.push([page, params]),
+  }),
+);
 
 const answer = <T>(data: T) => Promise.resolve({ success: true, data });
 

@@ -9,11 +9,12 @@ import { recordRequests } from '@tests/support/requests';
 import PersonalData from '../personal-data.vue';
 
 const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown>, to: vi.fn() }));
-vi.mock('@/core/navigation/operations', async (original) => ({
-  ...(await original<typeof import('@/core/navigation/operations')>()),
-  getPageParams: () => nav.params,
-  to: nav.to,
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({
+    getPageParams: () => nav.params,
+    to: nav.to,
+  }),
+);
 
 afterEach(() => {
   session.empInfo = {};

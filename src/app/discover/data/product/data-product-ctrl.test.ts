@@ -4,10 +4,9 @@ import { boardRowTarget, clearedScope, requestDate, startScope, useDataProduct }
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 const to = vi.hoisted(() => vi.fn());
-vi.mock('@/core/navigation/operations', async (actual) => ({
-  ...(await actual<typeof import('@/core/navigation/operations')>()),
-  to,
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({ to }),
+);
 
 const AREA = { id: 'area-B1', name: 'B华东区B' };
 const SHOP = { id: 'Bshop-B01', name: '静安1号店' };

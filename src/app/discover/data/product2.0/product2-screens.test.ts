@@ -10,10 +10,9 @@ import { NATURE_DETAIL_PAGE, TREND_PAGE } from './product2-pages';
 const showAlert = vi.hoisted(() => vi.fn());
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert }));
 const to = vi.hoisted(() => vi.fn());
-vi.mock('@/core/navigation/operations', async (actual) => ({
-  ...(await actual<typeof import('@/core/navigation/operations')>()),
-  to,
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({ to }),
+);
 
 const ORG = { id: 'area-east', name: '华东区' };
 const answer = (data: unknown) => Promise.resolve({ success: true, data }) as never;

@@ -8,6 +8,7 @@ import { useScheduleForm, type ScheduleNewParams } from './schedule-new-ctrl';
 import { showAlert } from '@/core/navigation/show-alert';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
+// The page reads its parameters from the navigator as in the app; only the moves are stubbed.
 vi.mock('@/core/navigation/operations', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
   to: vi.fn(),

@@ -18,11 +18,9 @@ import {
 import { SCHEDULE_FORM_PAGE } from './schedule-new-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
-  to: vi.fn(),
-  close: vi.fn(),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -7,12 +7,9 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { useScheduleRest } from './schedule-rest-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
-  getPageParams: vi.fn(() => ({})),
-  close: vi.fn(),
-  to: vi.fn(),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -21,10 +21,9 @@ import {
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/dialogs', () => ({ modalConfirm: vi.fn() }));
-vi.mock('@/core/navigation/operations', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
-  to: vi.fn(),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 beforeEach(() => vi.clearAllMocks());
 

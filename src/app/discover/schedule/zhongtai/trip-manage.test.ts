@@ -18,10 +18,9 @@ import {
 } from './trip-manage-ctrl';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
-vi.mock('@/core/navigation/operations', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/navigation/operations')>()),
-  getPageParams: vi.fn(() => ({})),
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const DAY = 86400000;
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();

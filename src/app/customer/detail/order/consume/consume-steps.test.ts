@@ -24,11 +24,12 @@ const closed = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/core/navigation/show-alert', () => ({
   showAlert: (_title: unknown, text: unknown) => toasts.push(String(text)),
 }));
-vi.mock('@/core/navigation/operations', async (original) => ({
-  ...(await original<typeof import('@/core/navigation/operations')>()),
-  to: (page: string, params: unknown) => pushed.push([page, params]),
-  close: () => closed.count++,
-}));
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock({
+    to: (page: string, params: unknown) => pushed.push([page, params]),
+    close: () => closed.count++,
+  }),
+);
 
 const sampleAsset = (id: string): ConsumableAsset => {
   const top = consumableAssets().flatMap((a) => [a, ...((a.subAssets as ConsumableAsset[]) ?? [])]);
