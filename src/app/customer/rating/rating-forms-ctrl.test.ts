@@ -11,14 +11,9 @@ import {
 import { NOTHING_CHOSEN, pickerItems, savePicks, toggleItem } from './select-reason-ctrl';
 import type { SolutionRecord } from './rating-forms-ctrl';
 import { guaranteeLines, workOrderView } from './rating-detail-ctrl';
+import { deferred } from '@tests/support/deferred';
 
 const rating = { id: 'rating-0001', creatorName: '系统' };
-
-function pending<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function deps() {
   return { toast: vi.fn(), close: vi.fn(), open: vi.fn() };
@@ -33,7 +28,7 @@ describe('comment form', () => {
   it('refuses an empty text, sends once at a time and closes only on success', async () => {
     const d = deps();
     const callBack = vi.fn();
-    const answer = pending<{ success: boolean; data?: unknown }>();
+    const answer = deferred<{ success: boolean; data?: unknown }>();
     const send = vi.fn(() => answer.promise);
     const ctrl = useCommentCtrl({ rating, replyTo: 'e9', replyToName: '王顾问', callBack }, d, send);
     expect(ctrl.placeholder).toBe('回复王顾问');

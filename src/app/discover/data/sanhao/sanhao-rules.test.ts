@@ -15,6 +15,7 @@ import {
 import { useSanHao } from './sanhao-ctrl';
 import { useSelectOrg } from './select-org-ctrl';
 import { signIn } from '@tests/support/sign-in';
+import { deferred } from '@tests/support/deferred';
 
 const row = (fields: Partial<SanHaoCase>): SanHaoCase => ({ customer_id: 'c1', ...fields });
 
@@ -191,15 +192,10 @@ describe('where the board starts and the organization picker', () => {
 
 describe('the board', () => {
   type Answer = { success: boolean; data: unknown };
-  const deferred = () => {
-    let resolve!: (a: Answer) => void;
-    const promise = new Promise<Answer>((r) => (resolve = r));
-    return { promise, resolve };
-  };
 
   it('applies only the newest figures and asks everything again for a picked organization', async () => {
     signIn('areamanager', { employee: true });
-    const slow = deferred();
+    const slow = deferred<Answer>();
     const getRelievedSatisfy = vi
       .fn()
       .mockReturnValueOnce(slow.promise)
