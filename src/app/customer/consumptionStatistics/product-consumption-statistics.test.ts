@@ -1,7 +1,6 @@
 // The item statistics page: `type` read once for its word and its requests, the line table's order.
 import { describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import {
@@ -9,6 +8,7 @@ import {
   statisticsType,
   useProductConsumptionStatistics,
 } from './product-consumption-statistics-ctrl';
+import { mountComposable } from '@tests/support/mount-composable';
 
 describe('item statistics', () => {
   it.each([
@@ -24,15 +24,9 @@ describe('item statistics', () => {
   it('shows "消费" over the purchases for the text "1" and binds ten brand rows', async () => {
     signIn('ymcounselor');
     const seen = recordRequests();
-    let ctrl!: ReturnType<typeof useProductConsumptionStatistics>;
-    mount(
-      defineComponent({
-        setup: () => (
-          (ctrl = useProductConsumptionStatistics({ customerId: 'cust-0101', type: '1' })),
-          () => h('div')
-        ),
-      }),
-    );
+    const ctrl = mountComposable(() =>
+      useProductConsumptionStatistics({ customerId: 'cust-0101', type: '1' }),
+    ).result;
     await flushPromises();
     await ctrl.load();
     expect([ctrl.word, ctrl.title]).toEqual(['消费', '品项消费统计']);
