@@ -99,9 +99,13 @@ describe('main page', () => {
       mark.id = 'water-mark';
       mark.style.display = 'none';
       document.body.appendChild(mark);
+      const changes = listen('activeTabChange');
       await tabItems()[3].trigger('click');
       expect(check).toHaveBeenCalledTimes(times);
       expect(mark.style.display).toBe('block');
+      // The tab's page is loaded after the tap and hears its index then; wait for it here, so that the
+      // broadcast does not reach a later test's listener instead.
+      await vi.waitFor(() => expect(changes).toEqual([[3]]), HOME_LOAD);
     },
   );
 
