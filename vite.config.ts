@@ -28,12 +28,17 @@ const alwaysIsolated = new Set([
   'src/platform/barcode.test.ts',
   'src/app/home/parts/home-backlog.test.ts',
 ]);
-const isolatedFiles = ['src', 'mock', 'scripts']
-  .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => `${dir}/${file}`))
-  .filter(
-    (file) =>
-      file.endsWith('.test.ts') && (alwaysIsolated.has(file) || mocking.test(readFileSync(file, 'utf8'))),
-  );
+// Only Vitest reads the file list; builds and the dev server skip the scan of the tree.
+const isolatedFiles = process.env.VITEST
+  ? ['src', 'mock', 'scripts']
+      .flatMap((dir) =>
+        readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => `${dir}/${file}`),
+      )
+      .filter(
+        (file) =>
+          file.endsWith('.test.ts') && (alwaysIsolated.has(file) || mocking.test(readFileSync(file, 'utf8'))),
+      )
+  : [];
 
 export default defineConfig(({ mode }) => ({
   base: './',
