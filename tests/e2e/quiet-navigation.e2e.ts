@@ -41,6 +41,9 @@ test.describe('navigation without requests', () => {
 
     await push(page, 'app/sample/first');
     await expect(pushedPage(page)).toHaveCount(1);
+    // The navigator writes its back entry after the push's first frame; a back press before that would
+    // leave the app, as on a device.
+    await page.waitForFunction(() => !!(history.state as Record<string, unknown> | null)?.qvNavGuard);
     await page.goBack();
     await expect(pushedPage(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/main$/);
