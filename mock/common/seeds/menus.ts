@@ -1,6 +1,7 @@
 // The sample's menu entries: the home page's entries and the customers tab's, each with the roles that
 // see it. Part of the security table (`securityData().menus`).
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
+import { shopMenus } from './shop-menus';
 
 export interface MenuRow {
   id: string;
@@ -665,6 +666,7 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_BEAUTICIAN',
     ]),
+    ...shopMenus(),
   ];
 }
 
