@@ -64,12 +64,12 @@ function areasOf(user: SampleUser, ids: string[]): string[] {
 }
 
 /**
- * The shops a ranking ranks: every shop for the company-wide scales ("shop", "beauty", "sales"), the
+ * The shops a ranking ranks: every shop for the company-wide scales, the
  * shops of the named areas for the area scales, else the named shops the user may see (the visible shops
  * when none is named).
  */
-function shopsInScope(user: SampleUser, q: RankQuery): ShopRecord[] {
-  if (COMPANY_SCALES.includes(q.scale)) return allShops();
+function shopsInScope(user: SampleUser, q: RankQuery, companyScales: string[]): ShopRecord[] {
+  if (companyScales.includes(q.scale)) return allShops();
   if (AREA_SCALES.includes(q.scale))
     return areasOf(user, q.ids).flatMap((areaId) => allShops().filter((s) => s.sup1Id === areaId));
   const visible = new Set(visibleShops(user).map((s) => s.shopId));
@@ -80,7 +80,9 @@ function shopsInScope(user: SampleUser, q: RankQuery): ShopRecord[] {
   );
 }
 
-const COMPANY_SCALES = ['shop', 'beauty', 'sales'];
+// "shop" ranks every shop; an employee ranking of the scale "shop" ranks the staff of the shops named.
+const COMPANY_SHOP_SCALES = ['shop'];
+const COMPANY_EMP_SCALES = ['beauty', 'sales'];
 const AREA_SCALES = ['in-area-shop', 'in-region-shop', 'in-area-beauty', 'in-area-sales'];
 
 /**
@@ -131,7 +133,7 @@ export function shopRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
       .filter((a) => keyword(a.name))
       .map((a) => orgRow(q.scale, a.id, a.name, q, { empName: '' }));
   } else {
-    rows = shopsInScope(user, q)
+    rows = shopsInScope(user, q, COMPANY_SHOP_SCALES)
       .filter((s) => keyword(s.shopName))
       .map((s, i) =>
         orgRow('shop', s.shopId, s.shopName, q, {
@@ -180,7 +182,7 @@ function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
 
 /** Employee rows of the shops the scale id names (the user's visible shops when none), ordered. */
 export function empRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
-  const shops = new Set(shopsInScope(user, q).map((s) => s.shopId));
+  const shops = new Set(shopsInScope(user, q, COMPANY_EMP_SCALES).map((s) => s.shopId));
   const positions = positionsOf(q.scale);
   const rows = employees()
     .filter((e) => e.status && shops.has(e.shopId) && positions.includes(e.position))
