@@ -100,7 +100,10 @@ export function seedMenus(): MenuRow[] {
       parameters: '{"shopIds":"$manageShops"}',
       scale: 'company',
     }),
-    home('m-home-rank', '排行榜', '排行榜', 'app/discover/rank/rank-list', '200'),
+    // The ranking board: the home sends the first-generation shop page on to the board.
+    home('m-home-rank', '排行榜', '排行榜', 'app/discover/ranking/shop-ranking', '200', [], {
+      parameters: '{"type":"shop","dayType":"month"}',
+    }),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
     home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
