@@ -670,6 +670,11 @@ export function seedMenus(): MenuRow[] {
       'ROLE_BEAUTICIAN',
     ]),
     ...shopMenus(),
+    // The maker programme: the applicant's own hub.
+    home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
+      'ROLE_CONSULTANT',
+      'ROLE_TECH_CONSULTANT',
+    ]),
   ];
 }
 
