@@ -179,8 +179,9 @@ describe('the employee list', () => {
 
   it('the inventory loaders: a band opens the inventory detail, a nine-box cell its own employees', async () => {
     signIn('familyhead');
-    const [inventory] = (await TalentPortraitService.getOrgTalentInventoryList('area-east', new Date(), new Date(), 1, 1))
-      .data;
+    const [inventory] = (
+      await TalentPortraitService.getOrgTalentInventoryList('area-east', new Date(), new Date(), 1, 1)
+    ).data;
     const to = vi.fn();
     const seen = recordRequests();
     const band = useEmpListCtrl(
