@@ -106,6 +106,8 @@ export function seedMenus(): MenuRow[] {
     }),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
+    // The talent portrait: the team entries need an organization and the team right; anyone may open it.
+    home('m-home-talent', '人才画像', '人才画像', 'app/hr/talentPortrait/index', '500'),
     home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
     home('m-home-oa', 'OA审批', 'OA审批', 'fanwei:/spa/workflow/index.html?token=$token', '300', MANAGERS),
     home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
