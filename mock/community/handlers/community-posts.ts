@@ -296,11 +296,13 @@ export const handlers = [
   authed('post', 'api', '/community/savePost', async ({ request, user }) => {
     const body = await jsonBody(request);
     const reader = empIdOf(user);
+    // Letters are given their id here.
+    if (LETTER_TYPES.includes(String(body.type)))
+      return saveLetter(body, 'post-' + crypto.randomUUID(), user);
     const postId = text(body.postId);
     if (!postId) return fail('帖子编号不能为空');
     const existing = postById(postId);
     if (existing) return existing.authorId === reader ? ok(postId) : fail('帖子编号重复');
-    if (LETTER_TYPES.includes(String(body.type))) return saveLetter(body, postId, user);
     if (body.type !== '用户帖') return fail('帖子类型错误');
     const content = text(body.content);
     if (!content) return fail('内容不能为空');

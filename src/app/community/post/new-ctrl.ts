@@ -24,6 +24,14 @@ import { openImageViewer } from '../image-viewer-ctrl';
 export const MAX_PICTURES = 9;
 export const TOO_MANY_PICTURES = '最多只能上传9张图片';
 
+/** What the picture tiles of a writing page work on. */
+export interface PictureHost {
+  state: { pictures: PostImage[]; showPhotoMenu: boolean };
+  setPhotoMenu(shown: boolean): void;
+  photoPicked(photo: PickedPhoto): void;
+  goImageViewer(index: number): void;
+}
+
 /** The treatment projects a diary entry names as its topic, in this order. */
 export const DIARY_PROJECTS = [
   '挺秀之芙',
