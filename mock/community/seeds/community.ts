@@ -313,7 +313,7 @@ export function seedPosts(now: number): SeedPost[] {
         subType: '普通私信',
         sectionId: null,
         sectionName: null,
-        content: '店长，想和您聊聊排班。',
+        content: '店长，想和您聊聊排班的经验。',
         status: '未读',
       }),
       postId: 'post-letter-1',

@@ -2,7 +2,6 @@
 // new reply, and the letter's status, moved on by its reader as `letter-view-rules.ts` says. Every change
 // is made on the letter record the opener passed, so its list shows it on return.
 import { reactive } from 'vue';
-import { showConfirmDialog } from 'vant';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
@@ -24,7 +23,7 @@ import {
   type LetterReader,
   type LetterView,
 } from './letter-view-rules';
-import { posterCard } from './post-list-ctrl';
+import { confirmTip, posterCard } from './post-list-ctrl';
 
 export interface LetterViewParams {
   post: PostRecord;
@@ -43,11 +42,7 @@ export interface LetterViewDeps {
 
 const defaultDeps = (): LetterViewDeps => ({
   toast: (text) => showAlert('提示', text),
-  confirm: (message) =>
-    showConfirmDialog({ title: '提示', message, cancelButtonText: '取消', confirmButtonText: '确定' }).then(
-      () => true,
-      () => false,
-    ),
+  confirm: confirmTip,
   open: (page, params) => to(page, params),
   mask: processingMask,
 });
@@ -61,16 +56,11 @@ export function useLetterViewCtrl(
 ) {
   const deps = { ...defaultDeps(), ...overrides };
   const rules = LETTER_VIEWS[view];
-  const post = params.post;
   const me = () => ({ id: String(session.empInfo?.id ?? ''), name: String(session.empInfo?.name ?? '') });
   const reader = (): LetterReader => ({ empId: me().id, isCEO: isCEO(me().id), isAdmin: !!params.isAdmin });
 
-  // The private-letter view writes its title into the letter, as its lists show it.
-  const title = rules.title(post, reader());
-  if (view === 'letter') post.sectionName = title;
-
   const state = reactive({
-    post,
+    post: params.post,
     list: [] as PostReply[],
     loading: false,
     failed: false,
@@ -78,6 +68,12 @@ export function useLetterViewCtrl(
     nickNameFlag: false,
     replyFocused: false,
   });
+  // Changed through the page's state, on the record the opener holds.
+  const post = state.post;
+
+  // The private-letter view writes its title into the letter, as its lists show it.
+  const title = rules.title(post, reader());
+  if (view === 'letter') post.sectionName = title;
 
   /** Sends the operation that moves the letter on from its status; shows the next one on success. */
   async function moveOn(): Promise<void> {

@@ -9,10 +9,8 @@ import { processingMask } from '@/core/root-scope';
 import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
 import { dial } from '@/platform/phone';
-import type { PickedPhoto } from '@/components/photo/types';
 import { CommunityService, type PostImage, type PostRecord } from '@/services/CommunityService';
-import { openImageViewer } from './image-viewer-ctrl';
-import { MAX_PICTURES, TOO_MANY_PICTURES } from './post/new-ctrl';
+import { pictureActions } from './post/new-ctrl';
 
 export type LetterKind = '总裁私信' | '私信帖' | '举报帖';
 
@@ -158,19 +156,7 @@ export function useLetterWriteCtrl(params: LetterWriteParams, overrides: Partial
     toggleNickname(): void {
       if (page.nickname) record.nickNameFlag = !record.nickNameFlag;
     },
-    setPhotoMenu(shown: boolean): void {
-      state.showPhotoMenu = shown;
-    },
-    photoPicked(photo: PickedPhoto): void {
-      if (state.pictures.length >= MAX_PICTURES) {
-        deps.toast(TOO_MANY_PICTURES);
-        return;
-      }
-      state.pictures.push({ imageName: photo.photoId });
-    },
-    goImageViewer(index: number): void {
-      openImageViewer({ photos: state.pictures, index, wholePath: false, deleteBtn: true });
-    },
+    ...pictureActions(state, deps.toast),
     callPhone(number: string): void {
       void deps.dial(number).catch(() => undefined);
     },

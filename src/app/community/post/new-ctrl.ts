@@ -32,6 +32,25 @@ export interface PictureHost {
   goImageViewer(index: number): void;
 }
 
+/** The picture actions of a writing page on its own list: at most 9, deleted in the viewer. */
+export function pictureActions(state: PictureHost['state'], toast: (text: string) => void) {
+  return {
+    setPhotoMenu(shown: boolean): void {
+      state.showPhotoMenu = shown;
+    },
+    photoPicked(photo: PickedPhoto): void {
+      if (state.pictures.length >= MAX_PICTURES) {
+        toast(TOO_MANY_PICTURES);
+        return;
+      }
+      state.pictures.push({ imageName: photo.photoId });
+    },
+    goImageViewer(index: number): void {
+      openImageViewer({ photos: state.pictures, index, wholePath: false, deleteBtn: true });
+    },
+  };
+}
+
 /** The treatment projects a diary entry names as its topic, in this order. */
 export const DIARY_PROJECTS = [
   '挺秀之芙',
@@ -161,21 +180,9 @@ export function usePostNewCtrl(params: PostNewParams, overrides: Partial<PostNew
       record.sectionName = section.name;
       record.sectionIntro = section.intro ?? '';
     },
-    setPhotoMenu(shown: boolean): void {
-      state.showPhotoMenu = shown;
-    },
+    ...pictureActions(state, deps.toast),
     selectProject(project: string): void {
       record.hashtag = project;
-    },
-    photoPicked(photo: PickedPhoto): void {
-      if (state.pictures.length >= MAX_PICTURES) {
-        deps.toast(TOO_MANY_PICTURES);
-        return;
-      }
-      state.pictures.push({ imageName: photo.photoId });
-    },
-    goImageViewer(index: number): void {
-      openImageViewer({ photos: state.pictures, index, wholePath: false, deleteBtn: true });
     },
     savePost(): Promise<void> | undefined {
       if (state.saved) return;
