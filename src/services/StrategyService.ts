@@ -19,8 +19,8 @@ export interface StrategyKpi {
   middleTarget?: number | string | null;
   /** Empty when higher is better, "倒序" when lower is better. */
   calculationMethod?: string | null;
-  result?: number | string | null;
-  achievementRate?: number | string | null;
+  result?: number | string;
+  achievementRate?: number | string;
   /** "正常", "待改进" or "滞后". */
   progress?: string | null;
   firstQuarterTarget?: number | string | null;
@@ -70,24 +70,24 @@ export interface ValueActivity {
   /** Empty for an entry that serves every organization. */
   orgId?: string | null;
   level?: string | null;
-  plan?: string | null;
+  plan?: string;
   [key: string]: unknown;
 }
 
 /** One measure of a month plan. */
 export interface MonthPlanItem {
   seq?: number;
-  plan?: string | null;
+  plan?: string;
   /** 2021: the state at the month's end. */
   status?: string | null;
-  summary?: string | null;
+  summary?: string;
   org?: { id: string; name: string } | null;
   valueActivity?: ValueActivity | null;
-  weight?: number | string | null;
+  weight?: number | string;
   completionDate?: number | string | null;
-  completionRate?: number | string | null;
-  confirmedWeight?: number | string | null;
-  planScore?: number | string | null;
+  completionRate?: number | string;
+  confirmedWeight?: number | string;
+  planScore?: number | string;
   score?: number | string | null;
   [key: string]: unknown;
 }
@@ -101,15 +101,15 @@ export interface MonthPlan {
   /** The pages act on "已提交" and "已评价". */
   status?: string | null;
   score?: number | string | null;
-  summary?: string | null;
+  summary?: string;
   items?: MonthPlanItem[];
   lastMonthlyFeedback?: MonthPlan | null;
   operateType?: string;
-  completionRate?: number | string | null;
-  feedback?: string | null;
+  completionRate?: number | string;
+  feedback?: string;
   superiorId?: string | null;
   superior?: { id?: string; name?: string } | null;
-  planScore?: number | string | null;
+  planScore?: number | string;
   rationalityScore?: number | string | null;
   innovationFlag?: boolean | string | null;
   innovationExamples?: string | null;
@@ -120,7 +120,7 @@ export interface MonthPlan {
   blameOfWorkFlag?: boolean | string | null;
   blameOfWork?: string | null;
   blameOfWorkResult?: string | null;
-  saturationScore?: number | string | null;
+  saturationScore?: number | string;
   [key: string]: unknown;
 }
 

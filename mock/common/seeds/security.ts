@@ -206,6 +206,15 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '评价', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     { typeName: '评价明细', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     { typeName: '评价过滤', module: 'customer', holders: [['ROLE_FAMILY_HEAD', 'area']] },
+    // The monthly strategy report: writing plans and last month's feedback.
+    {
+      typeName: '战略月报',
+      module: 'home',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_FAMILY_HEAD', 'area'],
+      ],
+    },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MonthPlan, MonthPlanItem } from '@/services/StrategyService';
+import type { MonthPlan, MonthPlanItem, StrategyKpi } from '@/services/StrategyService';
 import {
   activitiesFor,
   canEditKpiOf,
@@ -29,7 +29,7 @@ const MAY_15 = new Date(2024, 4, 15, 10);
 
 describe('KPI rate', () => {
   const quant = { type: '定量', middleTarget: 100 };
-  it.each<[string, object, unknown, number | null | undefined]>([
+  it.each<[string, StrategyKpi, unknown, number | null | undefined]>([
     ['80 of 100', quant, 80, 80],
     ['80 of 100, reverse', { ...quant, calculationMethod: '倒序' }, 80, 120],
     ['0 of 100', quant, 0, 0],
@@ -294,7 +294,7 @@ describe('evaluation', () => {
   });
 
   it.each<[string, MonthPlan, string | null]>([
-    ['no planning score', plan2021({ planScore: null }), '请选择规划性'],
+    ['no planning score', plan2021({ planScore: '' }), '请选择规划性'],
     ['no rationality', plan2021({ rationalityScore: undefined }), '请选择合理性'],
     ['a flag not chosen', plan2021({ createFlag: null }), '请选择加分项'],
     [
