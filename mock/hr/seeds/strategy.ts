@@ -147,7 +147,13 @@ export function seedKpis(now: Date): KpiRow[] {
     ...kpisOf(head, TWIN_ORG_ID, year).map((k) => ({ ...k, id: k.id + '-b', name: k.name + '(二)' })),
     ...kpisOf(manager, 'shop-001', 2021),
     ...kpisOf(head, 'area-east', 2021),
-    ...kpisOf(admin, 'org-hq', 2021),
+    // The administrator's 2021 results are not entered yet.
+    ...kpisOf(admin, 'org-hq', 2021).map((k) => ({
+      ...k,
+      result: null,
+      achievementRate: null,
+      progress: null,
+    })),
   ];
 }
 

@@ -190,8 +190,9 @@ export function useSuperiorFeedbackCtrl(
     if (!popup) return;
     if (popup.marked) {
       const score = popup.marked.score;
-      if (popup.table === PLANNING_TABLE) state.plan.planScore = score;
-      else if (popup.table === RATIONALITY_TABLE) state.plan.rationalityScore = score;
+      // The popup's table is the state's reactive view of it: compared by its key.
+      if (popup.table.key === PLANNING_TABLE.key) state.plan.planScore = score;
+      else if (popup.table.key === RATIONALITY_TABLE.key) state.plan.rationalityScore = score;
       else if (popup.item) popup.item.planScore = score;
     }
     state.opinion = null;
