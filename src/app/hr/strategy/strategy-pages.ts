@@ -1,6 +1,7 @@
 // The page paths of the HR strategy, by scheme, and the KPI result dialog both schemes' pages open.
 import { reactive } from 'vue';
 import { createDialog } from '@/core/navigation/dialog';
+import type { ApiResponse } from '@/core/http/types';
 import type { StrategyKpi } from '@/services/StrategyService';
 import { is2021 } from './strategy-rules';
 
@@ -42,4 +43,38 @@ export async function openKpiDialog(kpis: StrategyKpi[], index: number): Promise
   });
   const dialog = await createDialog(KPI_DIALOG, { parentScope: scope, position: 'bottom', round: true });
   dialog.show();
+}
+
+export interface SaveEffects {
+  mask: (on: boolean) => void;
+  toast: (text: string) => void;
+  close: () => void;
+}
+
+/**
+ * Sends a checked save while the mask is up (the caller shows it): the mask hides first; on success the
+ * message, `onSaved` with the answer, the opener's callback, and the page closes. A refused or failed
+ * answer keeps the page as it is (the interceptor shows a failure). True when saved.
+ */
+export async function sendAndClose<T>(
+  send: () => Promise<ApiResponse<T> | undefined>,
+  effects: SaveEffects,
+  done: string,
+  callBack?: () => void,
+  onSaved?: (data: T) => void,
+): Promise<boolean> {
+  try {
+    const answer = await send();
+    effects.mask(false);
+    if (answer?.success !== true) return false;
+    onSaved?.(answer.data);
+    effects.toast(done);
+    callBack?.();
+    effects.close();
+    return true;
+  } catch (error) {
+    effects.mask(false);
+    console.error(error);
+    return false;
+  }
 }

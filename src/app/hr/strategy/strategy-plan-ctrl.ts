@@ -18,7 +18,7 @@ import {
 } from '@/services/StrategyService';
 import type { MultipleSearchPickParams } from '@/app/home/multiple-search-pick-ctrl';
 import { STRATEGY_RIGHT } from './strategy-activity-ctrl';
-import { openKpiDialog, type Scheme } from './strategy-pages';
+import { openKpiDialog, sendAndClose, type Scheme } from './strategy-pages';
 import {
   activitiesFor,
   completionRate,
@@ -238,18 +238,7 @@ export function useStrategyPlanCtrl(
       deps.mask(false);
       return deps.toast(checked.message);
     }
-    try {
-      const answer = await write.run(checked.body);
-      deps.mask(false);
-      if (answer?.success !== true) return;
-      deps.toast('保存成功');
-      params.callBack?.();
-      deps.close();
-    } catch (error) {
-      // The interceptor has shown the failure; the page keeps what was typed.
-      deps.mask(false);
-      console.error(error);
-    }
+    await sendAndClose(() => write.run(checked.body), deps, '保存成功', params.callBack);
   }
 
   return {

@@ -15,7 +15,7 @@ import {
   type MonthPlanItem,
   type StrategyOrg,
 } from '@/services/StrategyService';
-import type { Scheme } from './strategy-pages';
+import { sendAndClose, type Scheme } from './strategy-pages';
 import {
   choicesParam,
   emptyPlan,
@@ -237,19 +237,15 @@ export function useSuperiorFeedbackCtrl(
       superiorId: String(session.empInfo.id ?? ''),
       status: '已评价',
     };
-    try {
-      const answer = await write.run(body);
-      deps.mask(false);
-      if (answer?.success !== true) return;
-      if (answer.data) state.plan = answer.data;
-      deps.toast(scheme === '2022' ? '评价成功' : '评论成功');
-      params.callBack?.();
-      deps.close();
-    } catch (error) {
-      // The interceptor has shown the failure; every score and text stays.
-      deps.mask(false);
-      console.error(error);
-    }
+    await sendAndClose(
+      () => write.run(body),
+      deps,
+      scheme === '2022' ? '评价成功' : '评论成功',
+      params.callBack,
+      (data) => {
+        if (data) state.plan = data;
+      },
+    );
   }
 
   return {
