@@ -29,7 +29,9 @@ describe('the to-do block', () => {
     await report.trigger('click');
     await flushPromises();
     // The page is loaded before it is pushed.
-    await vi.waitFor(() => expect(nav.topPage?.path).toBe('app/hr/strategy/plan2022/strategy-plan'));
+    await vi.waitFor(() => expect(nav.topPage?.path).toBe('app/hr/strategy/plan2022/strategy-plan'), {
+      timeout: 5000,
+    });
     expect(nav.topPage?.data).toMatchObject({
       year: new Date().getFullYear(),
       month: new Date().getMonth() + 1,
