@@ -222,6 +222,15 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         holders: [['ROLE_AREA_MANAGER', 'area']] as [string, string][],
       }),
     ),
+    // The monthly strategy report: writing plans and last month's feedback.
+    {
+      typeName: '战略月报',
+      module: 'home',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_FAMILY_HEAD', 'area'],
+      ],
+    },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
