@@ -38,12 +38,16 @@ export interface AppConfig {
   xvCentreType: string;
   /** Work numbers of clinic-brand staff who answer the head-office values survey. */
   valuesSurveyHeadOffice: string[];
+  /** Employee ids whose cooperation list opens on the requests they sent ("我发出的"). */
+  cooperationSentEmpIds: string[];
 }
 
 const env = import.meta.env;
 
 /** The sample data's clinic-brand staff who answer the head-office values survey. */
 const SAMPLE_VALUES_SURVEY_HQ = 'W00010';
+/** The sample data's employee (the administrator) whose cooperation list opens on the requests sent. */
+const SAMPLE_COOPERATION_SENT = 'e0000000-0000-4000-8000-000000000007';
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
@@ -105,6 +109,7 @@ export const appConfig: AppConfig = {
     .split(',')
     .map((n) => n.trim())
     .filter(Boolean),
+  cooperationSentEmpIds: idList(env.VITE_COOPERATION_SENT_EMP_IDS, SAMPLE_COOPERATION_SENT),
 };
 
 function idList(value: string | undefined, fallback: string): string[] {
