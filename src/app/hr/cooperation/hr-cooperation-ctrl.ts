@@ -44,17 +44,13 @@ export function useHrCooperationCtrl(overrides: { to?: typeof to; sentFirst?: re
     void paging.load();
   }
 
-  const refresh = () => {
-    void paging.load();
-    void loadCounts();
-  };
-
   function openFilter(): void {
     go(FILTER_PAGE, { params: filter, callBack: () => void paging.load() });
   }
 
   function openItem(item: CooperationItem): void {
-    go(EDIT_PAGE, { obj: item, callBack: refresh });
+    // The edit page writes the saved request into its row; the list keeps it in place, the counts reload.
+    go(EDIT_PAGE, { obj: item, callBack: () => void loadCounts() });
   }
 
   function openAnalysis(): void {
