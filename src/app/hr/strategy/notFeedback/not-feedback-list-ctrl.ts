@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
-import { useWrite } from '@/core/write';
+import { useHandOver } from '@/domain/superior/use-hand-over';
 import { StrategyService, type NotFeedbackRow } from '@/services/StrategyService';
 import { evaluationPageOf, listMonth, opensEvaluation } from '../results-rules';
 import { EVALUATION_PAGES } from '../strategy-pages';
@@ -94,40 +94,25 @@ export function useNoFeedbackListCtrl(
     else state.selected.push(row);
   }
 
-  const handOver = useWrite((superiorId: string) =>
-    StrategyService.setSuperiorId({ empList: state.selected.map((r) => ({ ...r })), superiorId }),
+  const { busy, handOver } = useHandOver(
+    () => state.selected,
+    async () => {
+      state.editFlag = false;
+      state.selected = [];
+      await load();
+    },
+    deps.toast,
   );
-
-  /** Hands the chosen rows to the employee; true when done (the popup then closes). */
-  async function setSuperiorId(superiorId: string | undefined): Promise<boolean> {
-    if (!superiorId) {
-      deps.toast('请选择员工');
-      return false;
-    }
-    try {
-      const answer = await handOver.run(superiorId);
-      if (answer?.success !== true) return false;
-    } catch (error) {
-      // The interceptor has shown the failure; selection and popup stay.
-      console.error(error);
-      return false;
-    }
-    state.editFlag = false;
-    state.selected = [];
-    await load();
-    deps.toast('转交成功');
-    return true;
-  }
 
   return {
     state,
-    transferring: handOver.busy,
+    transferring: busy,
     load,
     toMonthPlan,
     editEmpList,
     isSelected,
     selectEmp,
-    setSuperiorId,
+    setSuperiorId: handOver,
     opensEvaluation,
   };
 }
