@@ -42,6 +42,8 @@ export interface AppConfig {
   specialPersonnelEmpIds: string[];
   /** The employee id of that viewer. */
   specialPersonnelViewerId: string;
+  /** Employee ids whose cooperation list opens on the requests they sent ("我发出的"). */
+  cooperationSentEmpIds: string[];
 }
 
 const env = import.meta.env;
@@ -51,6 +53,8 @@ const SAMPLE_VALUES_SURVEY_HQ = 'W00010';
 /** The sample's hidden employee (a beautician of shop-007) and its viewer (the family head). */
 const SAMPLE_SPECIAL_PERSONNEL = 'e0000000-0000-4000-8000-000000000111';
 const SAMPLE_SPECIAL_PERSONNEL_VIEWER = 'e0000000-0000-4000-8000-000000000004';
+/** The sample data's employee (the administrator) whose cooperation list opens on the requests sent. */
+const SAMPLE_COOPERATION_SENT = 'e0000000-0000-4000-8000-000000000007';
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
@@ -117,6 +121,7 @@ export const appConfig: AppConfig = {
     .map((id) => id.trim())
     .filter(Boolean),
   specialPersonnelViewerId: env.VITE_SPECIAL_PERSONNEL_VIEWER_ID ?? SAMPLE_SPECIAL_PERSONNEL_VIEWER,
+  cooperationSentEmpIds: idList(env.VITE_COOPERATION_SENT_EMP_IDS, SAMPLE_COOPERATION_SENT),
 };
 
 function idList(value: string | undefined, fallback: string): string[] {

@@ -685,6 +685,8 @@ export function seedMenus(): MenuRow[] {
       'ROLE_SHOP_MANAGER',
       'ROLE_FAMILY_HEAD',
     ]),
+    // Cooperation requests between departments.
+    home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
     home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
       parameters: '{"year":"2021"}',
     }),
