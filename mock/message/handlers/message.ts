@@ -211,7 +211,7 @@ function backlog(user: SampleUser): Record<string, unknown> {
     );
   }
   if (isManager(user)) {
-    groups['月报填写'] = group('月报填写', 'app/hr/strategy/month/month-plan', [{ year, month }]);
+    groups['月报填写'] = group('月报填写', 'app/hr/strategy/plan2022/strategy-plan', [{ year, month }]);
     groups['运营小蜜-责任人'] = group('运营小蜜', 'app/shop/operation-bee/operation-bee-list', [
       { id: 'sr-0001', questionDesc: '空调漏水', shopId: 'shop-001' },
     ]);
