@@ -699,6 +699,21 @@ export function seedMenus(): MenuRow[] {
       '500',
       ['ROLE_FAMILY_HEAD'],
     ),
+    // New-site scoring: every step's role.
+    home(
+      'm-home-new-site',
+      '新址评分',
+      '新址评分',
+      'app/shop/maker-application/new-site-score/new-site-score-list',
+      '500',
+      [
+        'NEW_SITE_EXTEND_SCORE',
+        'NEW_SITE_FIRST_EXAMINE',
+        'NEW_SITE_NET_PLAN_SCORE',
+        'NEW_SITE_FINANCIAL_CAL',
+        'NEW_SITE_FINAL_EXAMINE',
+      ],
+    ),
     home(
       'm-home-maker-review-ext',
       '创客审批-拓展',
