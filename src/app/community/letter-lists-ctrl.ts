@@ -16,6 +16,7 @@ import { markAdmins } from './homepage-ctrl';
 import type { LetterWriteParams } from './letter-write-ctrl';
 import { opensAuthor } from './letter-view-rules';
 import { posterCard, type PosterCard } from './post-list-ctrl';
+import { useWholeList } from './user/user-lists-ctrl';
 
 export const LETTER_LIST_PAGE_SIZE = 20;
 
@@ -117,22 +118,12 @@ export function useReportSectionCtrl(params: SectionParams, overrides: Partial<L
 
 export function useExecutiveConnectionCtrl(overrides: Partial<LetterListDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
-  const state = reactive({ list: [] as CommunityEmployee[], loading: false, failed: false });
+  const whole = useWholeList<CommunityEmployee>(async () => {
+    const answer = await CommunityService.getEmpList({ type: 'default' });
+    return answer?.success ? (answer.data ?? []) : null;
+  });
   return {
-    state,
-    async start(): Promise<void> {
-      state.loading = true;
-      state.failed = false;
-      try {
-        const answer = await CommunityService.getEmpList({ type: 'default' });
-        if (!answer?.success) throw new Error('refused');
-        state.list = answer.data ?? [];
-      } catch {
-        state.failed = true;
-      } finally {
-        state.loading = false;
-      }
-    },
+    ...whole,
     goPosterHomepage(emp: CommunityEmployee): void {
       const poster: PosterCard = {
         id: emp.id,

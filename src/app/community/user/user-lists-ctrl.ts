@@ -28,6 +28,26 @@ import {
 } from '../community-list-rules';
 
 export const USER_PAGE_SIZE = 20;
+
+/** A list loaded whole by one request: its rows, the spinner, and whether it loaded or failed. */
+export function useWholeList<T>(fetch: () => Promise<T[] | null>) {
+  const state = reactive({ list: [] as T[], loading: false, loaded: false, failed: false });
+  async function start(): Promise<void> {
+    state.loading = true;
+    state.failed = false;
+    try {
+      const rows = await fetch();
+      if (!rows) throw new Error('refused');
+      state.list = rows as typeof state.list;
+      state.loaded = true;
+    } catch {
+      state.failed = true;
+    } finally {
+      state.loading = false;
+    }
+  }
+  return { state, start };
+}
 export const REPLY_DELETED = '该评论已被删除';
 
 export interface UserListDeps {
@@ -220,23 +240,12 @@ export interface SubscriberRow {
 
 export function useFollowListCtrl(overrides: Partial<UserListDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
-  const state = reactive({ list: [] as FollowRow[], loading: false, loaded: false, failed: false });
+  const whole = useWholeList<FollowRow>(async () => {
+    const answer = await CommunityService.getUserFollows({ empId: me() });
+    return ok(answer) ? ((answer.data?.followPosters ?? []) as FollowRow[]) : null;
+  });
   return {
-    state,
-    async start(): Promise<void> {
-      state.loading = true;
-      state.failed = false;
-      try {
-        const answer = await CommunityService.getUserFollows({ empId: me() });
-        if (!ok(answer)) throw new Error('refused');
-        state.list = (answer.data?.followPosters ?? []) as FollowRow[];
-        state.loaded = true;
-      } catch {
-        state.failed = true;
-      } finally {
-        state.loading = false;
-      }
-    },
+    ...whole,
     goPosterHomepage(row: FollowRow): void {
       const poster: PosterCard = {
         id: row.empId,
