@@ -110,6 +110,25 @@ export function seedMenus(): MenuRow[] {
     home('m-home-talent', '人才画像', '人才画像', 'app/hr/talentPortrait/index', '500'),
     home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
     home('m-home-oa', 'OA审批', 'OA审批', 'fanwei:/spa/workflow/index.html?token=$token', '300', MANAGERS),
+    // The executives staff may write to, headed by the section the entry names.
+    home(
+      'm-home-executive',
+      '高管直通车',
+      '高管直通车',
+      'app/community/letter/executive',
+      '100',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: JSON.stringify({
+          section: {
+            id: 'section-executive',
+            code: 'Executive',
+            name: '高管直通车',
+            intro: '有话直接对高管说',
+          },
+        }),
+      },
+    ),
     home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
       minVersion: '15.0.27',
     }),
