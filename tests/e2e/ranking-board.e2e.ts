@@ -24,7 +24,8 @@ async function search(board: Locator, text: string): Promise<void> {
 /** Chooses a scope on the menu; the board of another scope replaces the page. */
 async function chooseScope(page: Page, label: string): Promise<Locator> {
   await page.getByTestId('ranking-menu-open').click();
-  await page.getByRole('dialog').getByTestId('ranking-menu').getByText(label, { exact: true }).click();
+  const menu = page.getByRole('dialog').getByTestId('ranking-menu');
+  await menu.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const board = page.getByTestId('ranking-board');
   await expect(board).toHaveCount(1);
@@ -92,5 +93,35 @@ test.describe('ranking board', () => {
     const consultants = await chooseScope(page, '公司顾问');
     await consultants.getByTestId('ranking-row').first().click();
     await expect(page.getByTestId('personal-board')).toBeVisible();
+  });
+});
+
+test.describe('first-generation rankings', () => {
+  test('area manager: "区域排行" by the menu to the shops and the shop consultants, back home', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+    await page.clock.resume();
+    await openWithSession(page, 'areamanager', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '区域排行' }).click();
+    let screen = page.getByTestId('ranking-board');
+    await expect(screen.locator('.van-nav-bar__title')).toHaveText('小区域月榜');
+    await expect(screen.getByTestId('first-rank')).toContainText('第一名');
+    await expect(screen.getByTestId('ranking-row').first()).toBeVisible();
+    await shot(page, 'ranking-first-areas');
+
+    screen = await chooseScope(page, '门店');
+    await expect(screen.locator('.van-nav-bar__title')).toHaveText('门店月榜');
+    screen = await chooseScope(page, '本店顾问');
+    await expect(screen.locator('.van-nav-bar__title')).toHaveText('本店顾问月榜');
+    await expect(screen.getByTestId('ranking-kpi')).toHaveText('消费业绩');
+    await screen.locator('.qv-back-button').click();
+    await expect(screen).toBeHidden();
+
+    await homeTab(page).getByRole('button', { name: '员工排行' }).click();
+    await expect(page.getByTestId('ranking-board').locator('.van-nav-bar__title')).toHaveText(
+      '公司美容师月榜',
+    );
+    await expect(page.getByTestId('ranking-board').getByTestId('ranking-row').first()).toBeVisible();
   });
 });

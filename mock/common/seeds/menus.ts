@@ -103,6 +103,29 @@ export function seedMenus(): MenuRow[] {
     home('m-home-rank', '排行榜', '排行榜', 'app/discover/ranking/shop-ranking', '200', [], {
       parameters: '{"type":"shop","dayType":"month"}',
     }),
+    // The first-generation ranking screens.
+    home(
+      'm-home-area-rank',
+      '区域排行',
+      '区域排行',
+      'app/discover/ranking/area-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"area","dayType":"month"}',
+      },
+    ),
+    home(
+      'm-home-emp-rank',
+      '员工排行',
+      '员工排行',
+      'app/discover/ranking/emp-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"beauty","dayType":"month"}',
+      },
+    ),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
     home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
