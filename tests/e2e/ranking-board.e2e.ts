@@ -125,3 +125,28 @@ test.describe('first-generation rankings', () => {
     await expect(page.getByTestId('ranking-board').getByTestId('ranking-row').first()).toBeVisible();
   });
 });
+
+test.describe('honour rankings', () => {
+  test('beautician: people, then shops, then the quarter', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+    await page.clock.resume();
+    await openWithSession(page, 'beautician', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '荣誉榜' }).click();
+    const honour = page.getByTestId('honor-rank');
+    await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点月度个人排行');
+    await expect(honour.getByTestId('honor-row').first()).toBeVisible();
+    await expect(honour.getByTestId('honor-date')).toHaveText('2024年05月');
+
+    await honour.getByRole('tab', { name: '门店排行' }).click();
+    await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点月度门店排行');
+    await expect(honour.getByTestId('shop-honor-rank').getByTestId('honor-row').first()).toBeVisible();
+
+    await honour.getByTestId('honor-period').click();
+    await honour.getByTestId('honor-periods').getByRole('button', { name: '季度' }).click();
+    await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点季度门店排行');
+    await expect(honour.getByTestId('honor-date')).toHaveText('2024年第2季度');
+    await honour.getByRole('button', { name: '上一季' }).click();
+    await expect(honour.getByTestId('honor-date')).toHaveText('2024年第1季度');
+    await shot(page, 'honor-rank-quarter');
+  });
+});

@@ -103,6 +103,17 @@ export function seedMenus(): MenuRow[] {
     home('m-home-rank', '排行榜', '排行榜', 'app/discover/ranking/shop-ranking', '200', [], {
       parameters: '{"type":"shop","dayType":"month"}',
     }),
+    home(
+      'm-home-honor-rank',
+      '荣誉榜',
+      '荣誉榜',
+      'app/discover/ranking/honor-rank/honor-rank',
+      '200',
+      FRONT,
+      {
+        parameters: '{"kpi":"珂拉点","dayType":"month"}',
+      },
+    ),
     // The first-generation ranking screens.
     home(
       'm-home-area-rank',
