@@ -114,6 +114,32 @@ export function seedMenus(): MenuRow[] {
         parameters: '{"kpi":"珂拉点","dayType":"month"}',
       },
     ),
+    // The finance bills.
+    home('m-home-shop-bill', '门店账单', '门店账单', 'app/discover/finance/bill/finance-bill', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-area-bill',
+      '区域账单',
+      '区域账单',
+      'app/discover/finance/bill/area-bill',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    home(
+      'm-home-bill-shops',
+      '账单门店',
+      '账单门店',
+      'app/discover/finance/bill/shop-list/bill-shop-list',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
     // The first-generation ranking screens.
     home(
       'm-home-area-rank',
