@@ -95,7 +95,7 @@ describe('the bills', () => {
     const top = [line('成本', 10, { MCU_WID: 'm' }), line('净利润', 5)];
     const answers = [
       Promise.resolve({ success: true, data: top }),
-      Promise.resolve({ success: false, data: null }),
+      Promise.resolve({ success: false, data: [] as FinanceBillRow[] }),
       Promise.resolve({ success: true, data: [line('产品成本', 3)] }),
     ];
     const getShopFinanceBillList = vi.fn(() => answers.shift()!);
