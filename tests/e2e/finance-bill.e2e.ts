@@ -14,7 +14,7 @@ async function open(page: Page, user: string, entry: string): Promise<void> {
 const billLine = (bill: Locator, item: string) =>
   bill.locator(`[data-testid="bill-line"][data-item="${item}"]`);
 
-async function back(page: Page, screen: Locator): Promise<void> {
+async function back(screen: Locator): Promise<void> {
   await screen.locator('.qv-back-button').first().click();
   await expect(screen).toBeHidden();
 }
@@ -40,8 +40,8 @@ test.describe('finance bills', () => {
     await consume.getByTestId('consume-row').first().click();
     const orders = page.getByTestId('consume-detail');
     await expect(orders.getByTestId('order-line').first()).toContainText('SO202404');
-    await back(page, orders);
-    await back(page, consume);
+    await back(orders);
+    await back(consume);
 
     // The labour costs explain their items; the salary line leads to the statement.
     await bill.getByTestId('bill-sub').filter({ hasText: '人力成本' }).click();
@@ -57,9 +57,9 @@ test.describe('finance bills', () => {
     await statement.getByTestId('salary-group').first().locator('.van-cell').first().click();
     await expect(statement).toContainText('基本工资');
     await shot(page, 'salary-detail');
-    await back(page, statement);
-    await back(page, other);
-    await back(page, salary);
+    await back(statement);
+    await back(other);
+    await back(salary);
 
     // "收入" opens the second level, a row the third.
     await billLine(bill, '收入').getByTestId('bill-value').click();
@@ -84,8 +84,8 @@ test.describe('finance bills', () => {
     await first.click();
     const bill = page.getByTestId('finance-bill');
     await expect(bill.locator('.van-nav-bar__title')).toHaveText(name + '账单');
-    await back(page, bill);
-    await back(page, area);
+    await back(bill);
+    await back(area);
 
     await homeTab(page).getByRole('button', { name: '账单门店' }).click();
     const shops = page.getByTestId('bill-shop-list');

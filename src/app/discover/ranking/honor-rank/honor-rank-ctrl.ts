@@ -23,16 +23,14 @@ export interface HonorKpi {
   dateList: readonly { title: string; value: HonorPeriod }[];
 }
 
-const BODY = 'app/discover/ranking/honor-rank/';
-
 /** The honour KPIs by display name. */
 export const HONOR_KPIS: Readonly<Record<string, HonorKpi>> = {
   珂拉点: {
     kpi: ['珂拉点', 'MON_KLD_POINT'],
     menus: [
-      { name: '个人排行', type: 'personal', page: BODY + 'emp-honor-rank' },
-      { name: '门店排行', type: 'shop', page: BODY + 'shop-honor-rank' },
-      { name: '家族排行', type: 'area', page: BODY + 'shop-honor-rank' },
+      { name: '个人排行', type: 'personal', page: 'app/discover/ranking/honor-rank/emp-honor-rank' },
+      { name: '门店排行', type: 'shop', page: 'app/discover/ranking/honor-rank/shop-honor-rank' },
+      { name: '家族排行', type: 'area', page: 'app/discover/ranking/honor-rank/shop-honor-rank' },
     ],
     dateList: [
       { title: '月度', value: 'month' },
