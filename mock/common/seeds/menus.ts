@@ -104,6 +104,66 @@ export function seedMenus(): MenuRow[] {
     home('m-home-rank', '排行榜', '排行榜', 'app/discover/ranking/shop-ranking', '200', [], {
       parameters: '{"type":"shop","dayType":"month"}',
     }),
+    home(
+      'm-home-honor-rank',
+      '荣誉榜',
+      '荣誉榜',
+      'app/discover/ranking/honor-rank/honor-rank',
+      '200',
+      FRONT,
+      {
+        parameters: '{"kpi":"珂拉点","dayType":"month"}',
+      },
+    ),
+    // The finance bills.
+    home('m-home-shop-bill', '门店账单', '门店账单', 'app/discover/finance/bill/finance-bill', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-area-bill',
+      '区域账单',
+      '区域账单',
+      'app/discover/finance/bill/area-bill',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    home(
+      'm-home-bill-shops',
+      '账单门店',
+      '账单门店',
+      'app/discover/finance/bill/shop-list/bill-shop-list',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    // The first-generation ranking screens.
+    home(
+      'm-home-area-rank',
+      '区域排行',
+      '区域排行',
+      'app/discover/ranking/area-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"area","dayType":"month"}',
+      },
+    ),
+    home(
+      'm-home-emp-rank',
+      '员工排行',
+      '员工排行',
+      'app/discover/ranking/emp-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"beauty","dayType":"month"}',
+      },
+    ),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
     // The talent portrait: the team entries need an organization and the team right; anyone may open it.
