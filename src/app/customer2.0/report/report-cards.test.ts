@@ -121,8 +121,8 @@ describe('follow-up cards', () => {
 
   it('a daily card whose task carries its daily opens with the daily block and the daily’s answers', () => {
     const dailyTags = [
-      { questionId: 'servicefollowup2023-02', question: '推荐品牌', options: '焕颜' },
-      { questionId: 'servicefollowup2023-01', question: '客户画像', options: '未发现' },
+      { questionId: 'servicefollowup2023-02', question: '推荐品牌', optionsId: 'b1', options: '焕颜' },
+      { questionId: 'servicefollowup2023-01', question: '客户画像', optionsId: 'o1', options: '未发现' },
     ];
     const t = task({ type: '消费跟进', daily: { product: '面部护理' }, dailyTags } as Partial<TaskRow>);
     expect(cardLines(t, 'daily', { empId: ME }).daily).toEqual({
