@@ -15,7 +15,7 @@ import {
 } from './CustomerScheduleService';
 
 const { api, emp, datacenter } = appConfig.restConfig;
-const month = emp + '/customer/goal/month/';
+const month = emp + 'customer/goal/month/';
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -83,7 +83,7 @@ describe('requests', () => {
       'getPlanEmpList outside the monthly prefix',
       () => S.getPlanEmpList('shop-001', 2026, 5),
       'POST',
-      emp + '/employee/goal/month/getPlanEmpList',
+      emp + 'employee/goal/month/getPlanEmpList',
       { orgId: 'shop-001', year: 2026, month: 5 },
       true,
     ],

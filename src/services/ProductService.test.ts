@@ -88,7 +88,7 @@ describe('ProductService requests', () => {
       'all product brands',
       () => P.getAllProductBrandList({}),
       'POST',
-      emp + '/product/brand/productBrandList',
+      emp + 'product/brand/productBrandList',
       {},
       true,
     ],

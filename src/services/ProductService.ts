@@ -143,7 +143,7 @@ export const ProductService = {
   },
   /** The brands of a level, such as "核心品牌". */
   getBrandByBrandLevel(brandLevel: string): Promise<ApiResponse<ProductBrand[]>> {
-    const url = withQuery(appConfig.restConfig.emp + '/product/brand/list/byBrandLevel', { brandLevel });
+    const url = withQuery(appConfig.restConfig.emp + 'product/brand/list/byBrandLevel', { brandLevel });
     return http.get(url, noLoadingHeader);
   },
   /** One page of clinic products, the body sent as given. */
@@ -211,13 +211,13 @@ export const ProductService = {
   ): Promise<
     ApiResponse<{ name: string; brandItems?: { brandItemName: string }[]; [key: string]: unknown }[]>
   > {
-    return http.post(emp() + '/product/brand/productBrandList', params, httpHeader);
+    return http.post(emp() + 'product/brand/productBrandList', params, httpHeader);
   },
   /** The category pairs: first level `name`, second level `secondName`. */
   getProductBrandItemClassifyList(
     params: Row,
   ): Promise<ApiResponse<{ name: string; secondName: string; [key: string]: unknown }[]>> {
-    return http.post(emp() + '/product/brand/getProductBrandItemClassifyList', params, httpHeader);
+    return http.post(emp() + 'product/brand/getProductBrandItemClassifyList', params, httpHeader);
   },
   /** One page of brands of the nature types; keywords are cleaned as every brand search's are. */
   getBrandList(
