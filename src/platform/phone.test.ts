@@ -1,7 +1,7 @@
 // The dialler of the phone port's browser stand-in, through the shared call helper.
 import { afterEach, expect, it, vi } from 'vitest';
 import { callNumber } from '@/core/phone';
-import { clearPhoneActions, recordedPhoneActions } from './phone';
+import { clearPhoneActions, PHONE_FRAME, recordedPhoneActions } from './phone';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -13,6 +13,8 @@ it('hands a trimmed number to the dialler as a tel: address, and an empty one to
   callNumber('');
   callNumber(' 138 1234 5678 ');
   await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-  expect(open).toHaveBeenCalledWith('tel:138%201234%205678', '_self');
+  expect(open).toHaveBeenCalledWith('tel:138%201234%205678', PHONE_FRAME);
   expect(recordedPhoneActions()).toEqual([{ kind: 'tel', number: '138 1234 5678' }]);
+  // The address goes to a hidden frame of its own, never over the app's page.
+  expect(document.querySelector(`iframe[name="${PHONE_FRAME}"]`)?.hasAttribute('hidden')).toBe(true);
 });

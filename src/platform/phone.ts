@@ -1,7 +1,8 @@
 // The phone port: the message composer and the dialler. On a device the composer is the SMS plugin
 // (an interface of ours, "Sms", opened in its "INTENT" mode so the user sends the message from the
 // system app) and the dialler is a "tel:" address handed to the system; in the browser and in tests a
-// stand-in records what was opened (`recordedPhoneActions`) and opens the "sms:" or "tel:" address.
+// stand-in records what was opened (`recordedPhoneActions`) and opens the "sms:" or "tel:" address in a
+// hidden frame of its own.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export interface PhoneAction {
@@ -44,9 +45,23 @@ const nativePort: PhonePort = {
 
 const recorded: PhoneAction[] = [];
 
+/** The hidden frame the browser stand-in opens its addresses in, so the app's page stays. */
+export const PHONE_FRAME = 'qv-phone-frame';
+
+function phoneFrame(): void {
+  if (typeof document === 'undefined' || document.querySelector(`iframe[name="${PHONE_FRAME}"]`)) return;
+  const frame = document.createElement('iframe');
+  frame.name = PHONE_FRAME;
+  frame.hidden = true;
+  frame.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(frame);
+}
+
 function openAddress(address: string): void {
-  // A scheme without a handler in the browser leaves the page as it is.
-  window.open(address, '_self');
+  // Opened over the page itself, a "tel:" or "sms:" address without a handler replaces the app (and
+  // stops the sample back end until a reload); in a frame of its own it leaves the page as it is.
+  phoneFrame();
+  window.open(address, PHONE_FRAME);
 }
 
 /** The browser stand-in: records the action and opens the address. */

@@ -15,11 +15,10 @@ test.describe('customer detail', () => {
   test('the consultant sees the followed customer, tracks anchors, calls and starts a follow-up', async ({
     page,
   }) => {
-    // The phone port's browser stand-in opens its address in the page: kept from leaving it here.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    // The phone port's browser stand-in opens its address in a hidden frame: the app's page stays.
+    const dialled: string[] = [];
+    page.on('console', (message) => {
+      if (message.text() === 'phone: tel') dialled.push('phone: tel');
     });
     await openWithSession(page, 'consultant', '#/', { quiet: true });
     await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
@@ -39,9 +38,9 @@ test.describe('customer detail', () => {
     );
     await page.getByRole('button', { name: '打电话' }).click();
     await contact;
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toContain('tel:13812345678');
+    await expect.poll(() => dialled).toContain('phone: tel');
+    await expect(page).toHaveURL(/#\/main/);
+    await expect(page.getByTestId('header-card')).toBeVisible();
 
     // Reopened from the customer list (the sample back end keeps the recorded contact).
     await detail(page).locator('.van-nav-bar__left').click();

@@ -8,7 +8,7 @@ import { appConfig } from '@/core/config';
 import { destroyAllCaches } from '@/core/http/cache';
 import { declareLoadingMask, resetLoadingMask } from '@/core/http/loading-mask';
 import { showAlert } from '@/core/navigation/show-alert';
-import { clearPhoneActions, recordedPhoneActions } from '@/platform/phone';
+import { clearPhoneActions, PHONE_FRAME, recordedPhoneActions } from '@/platform/phone';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CustomerService } from '../CustomerService';
@@ -392,7 +392,7 @@ describe('text messages', () => {
       { kind: 'sms', number: '13812345678', message: '您好!' },
       { kind: 'sms', number: '13812345678', message: '明天见' },
     ]);
-    expect(open).toHaveBeenCalledWith('sms:13812345678?body=' + enc('您好!'), '_self');
+    expect(open).toHaveBeenCalledWith('sms:13812345678?body=' + enc('您好!'), PHONE_FRAME);
     expect(seen).toHaveLength(0);
   });
 
