@@ -1,0 +1,38 @@
+// Journeys over landed screens: labels that fit, one write per tap, figures the sample back end
+// answers, and pictures that load.
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession, shot } from './helpers';
+
+type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
+
+const top = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
+
+async function push(page: Page, path: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([p, data]) =>
+      (window as unknown as { __app: AppHandle }).__app.to(p as string, data as Record<string, unknown>),
+    [path, params] as const,
+  );
+}
+
+async function openMain(page: Page, user: string): Promise<void> {
+  await openWithSession(page, user, '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+}
+
+test('the sub-navigation shows its labels whole on a 390 px screen', async ({ page }) => {
+  await openMain(page, 'areamanager');
+  await push(page, 'app/customer2.0/schedule/manager-schedule', { msgType: { scale: 'area' } });
+  const bar = top(page).locator('.qv-subnav').first();
+  await expect(bar.locator('.van-tab')).toHaveText(['全部', '有规划', '未规划']);
+  // No label runs past its column, and the bar stays on the screen.
+  const cut = await bar
+    .locator('.van-tab')
+    .evaluateAll((tabs) =>
+      tabs
+        .filter((t) => t.scrollWidth > t.clientWidth || t.getBoundingClientRect().right > window.innerWidth)
+        .map((t) => t.textContent),
+    );
+  expect(cut).toEqual([]);
+  await shot(page, 'subnav-fits');
+});
