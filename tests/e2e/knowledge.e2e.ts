@@ -51,7 +51,15 @@ test.describe('knowledge base', () => {
     await expect(detail.locator('.article-content script')).toHaveCount(0);
     await expect(detail.locator('.article-content img')).not.toHaveAttribute('onerror', /.*/);
     await expect(detail.getByTestId('like')).toHaveText('12');
-    await detail.getByTestId('like').click();
+    const likes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/article/favourArticle')) likes.push(r.url());
+    });
+    // A like tapped twice quickly sends one request.
+    await detail.getByTestId('like').dblclick();
+    await expect(detail.getByTestId('like')).toHaveText('13');
+    await page.waitForTimeout(700);
+    expect(likes).toHaveLength(1);
     await expect(detail.getByTestId('like')).toHaveText('13');
     await detail.getByTestId('comment-input').locator('textarea').fill('讲得很清楚');
     await detail.getByRole('button', { name: '发表' }).click();

@@ -36,3 +36,26 @@ test('the sub-navigation shows its labels whole on a 390 px screen', async ({ pa
   expect(cut).toEqual([]);
   await shot(page, 'subnav-fits');
 });
+
+test('a double tap on "确定" of a plan feedback saves it once', async ({ page }) => {
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/saveOpinions')) saves.push(r.url());
+  });
+  await openMain(page, 'shopmanager');
+  await push(page, 'app/customer2.0/expense-plan/detail/expense-plan-detail-new', {
+    activityId: 'act-1-1',
+    scale: 'shop',
+    scaleId: 'shop-001',
+    shopId: 'shop-001',
+    date: Date.now(),
+  });
+  const card = top(page).getByTestId('plan-detail-customer').first();
+  const feedbacks = card.getByTestId('plan-detail-feedbacks');
+  await feedbacks.getByText('添加规划反馈').click();
+  await feedbacks.locator('textarea').fill('本月重点跟进补水');
+  await feedbacks.getByRole('button', { name: '确定' }).dblclick();
+  await expect(feedbacks).toContainText('本月重点跟进补水');
+  await page.waitForTimeout(700);
+  expect(saves).toHaveLength(1);
+});
