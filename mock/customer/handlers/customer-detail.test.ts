@@ -2,6 +2,7 @@
 // follow-up check answers, recorded contacts, today's appointments, follow teams and sensitive answers.
 import { describe, expect, it } from 'vitest';
 import { dayText } from '@/services/customer/request';
+import { AppointmentService } from '@/services/AppointmentService';
 import { CustomerService } from '@/services/CustomerService';
 import { signIn } from '@tests/support/sign-in';
 import { SENSITIVE_TAG_IDS } from '../seeds/customer-detail';
@@ -66,6 +67,22 @@ describe('appointments', () => {
       expect.objectContaining({ shopId: 'shop-001', roomId: 'room-1', roomName: '1号房' }),
     ]);
     expect((await CustomerService.getTodayApt('cust-0005', '已确认')).data).toEqual([]);
+  });
+});
+
+describe('appointment history', () => {
+  it('lists an appointment booked through the editor, so the detail shows it after the save', async () => {
+    signIn('consultant');
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(0, 0, 0, 0);
+    const booked = (await AppointmentService.submit(
+      { shopId: 'shop-001', custId: 'cust-0001', appointmentDate: tomorrow.getTime() } as never,
+      '人端',
+    )) as { success: boolean; data: { id: string } };
+    expect(booked.success).toBe(true);
+    const rows = (await CustomerService.getAppointmentHistory('cust-0001', null, 1, 3)).data;
+    expect(rows[0]).toMatchObject({ id: booked.data.id, shopId: 'shop-001', orderStatus: '新建' });
   });
 });
 
