@@ -59,3 +59,24 @@ test('a double tap on "确定" of a plan feedback saves it once', async ({ page 
   await page.waitForTimeout(700);
   expect(saves).toHaveLength(1);
 });
+
+test('on the collapsed customer detail every anchor can be tapped', async ({ page }) => {
+  await page.goto(
+    '/#/open?action=customer-detail&customerId=cust-0001&source=test&x-token=open-token-consultant',
+  );
+  await expect(page.getByTestId('header-card')).toBeVisible();
+  await page.locator('.customer-detail__drawer-top').click();
+  await expect(page.getByTestId('drawer-open')).toBeVisible();
+  const covered = await page.locator('.customer-detail__anchor').evaluateAll((anchors) =>
+    anchors
+      .filter((a) => {
+        const box = a.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !hit || !a.contains(hit);
+      })
+      .map((a) => a.textContent?.trim()),
+  );
+  expect(covered).toEqual([]);
+  await page.getByTestId('drawer-open').click();
+  await expect(page.getByTestId('drawer-open')).toHaveCount(0);
+});
