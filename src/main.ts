@@ -77,12 +77,12 @@ async function main(): Promise<void> {
       to,
       close,
       createDialog: (path: string, options?: Record<string, unknown>) =>
-        import('./core/navigation/dialog').then((m) => m.createDialog(path, options)),
+        import('./sample-handle').then((m) => m.createDialog(path, options)),
       // What the share port's browser stand-in has shared.
-      shares: () => import('./platform/share').then((m) => structuredClone(m.recordedShares())),
+      shares: () => import('./sample-handle').then((m) => m.shares()),
       // Makes the browser stand for an installed shell of a given version (the share gates).
       shell: (fields: { installedVersion: string; osType?: string }) =>
-        import('./core/device').then((m) => Object.assign(m.deviceInfo, { isDevice: true, ...fields })),
+        import('./sample-handle').then((m) => m.shell(fields)),
     };
   const stopPrefetch = router.afterEach((route) => {
     if (route.path !== '/main') return;
