@@ -23,7 +23,7 @@ async function openMain(page: Page, user: string): Promise<void> {
 test('the sub-navigation shows its labels whole on a 390 px screen', async ({ page }) => {
   await openMain(page, 'areamanager');
   await push(page, 'app/customer2.0/schedule/manager-schedule', { msgType: { scale: 'area' } });
-  const bar = top(page).locator('.qv-subnav').first();
+  const bar = top(page).getByTestId('shop-view').locator('.qv-subnav');
   await expect(bar.locator('.van-tab')).toHaveText(['全部', '有规划', '未规划']);
   // No label runs past its column, and the bar stays on the screen.
   const cut = await bar
@@ -55,7 +55,8 @@ test('a double tap on "确定" of a plan feedback saves it once', async ({ page 
   await feedbacks.getByText('添加规划反馈').click();
   await feedbacks.locator('textarea').fill('本月重点跟进补水');
   await feedbacks.getByRole('button', { name: '确定' }).dblclick();
-  await expect(feedbacks).toContainText('本月重点跟进补水');
+  // The new feedback joins the folded list: three entries now.
+  await expect(feedbacks).toContainText('共3条，展开详情');
   await page.waitForTimeout(700);
   expect(saves).toHaveLength(1);
 });
@@ -79,4 +80,58 @@ test('on the collapsed customer detail every anchor can be tapped', async ({ pag
   expect(covered).toEqual([]);
   await page.getByTestId('drawer-open').click();
   await expect(page.getByTestId('drawer-open')).toHaveCount(0);
+});
+
+/** Image addresses that failed to load on the page (an error status, no answer, or an unreadable picture). */
+function watchImages(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(r.status() + ' ' + r.url());
+  });
+  page.on('requestfailed', (r) => {
+    if (r.request().resourceType() === 'image') failed.push('failed ' + r.url());
+  });
+  return failed;
+}
+
+async function brokenImages(page: Page): Promise<string[]> {
+  return page.locator('img').evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[])
+      .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0)
+      .map((img) => 'broken ' + img.src),
+  );
+}
+
+test('the customer detail, the appointment hub and the community load every picture', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-23T14:40:00+08:00') });
+  const failed = watchImages(page);
+  await openMain(page, 'shopmanager');
+
+  await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+  await page.locator('.customer-list__row').first().click();
+  await expect(page.getByTestId('header-card')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  failed.push(...(await brokenImages(page)));
+  await top(page).locator('.van-nav-bar__left').first().click();
+
+  const entry = page.locator('[data-entry="m-home-apt-hub"]');
+  await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await expect(top(page).locator('.van-nav-bar__title')).toHaveText(/^预约表-/);
+  await page.waitForLoadState('networkidle');
+  failed.push(...(await brokenImages(page)));
+  await top(page).locator('.van-nav-bar__left').first().click();
+
+  await page.locator('.van-tabbar-item', { hasText: '社区' }).click();
+  const post = page.getByTestId('community-home').locator('article[data-post-id="post-0004"]');
+  await expect(post).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  failed.push(...(await brokenImages(page)));
+  await post.locator('.bbs-post__head').click();
+  await expect(page.getByTestId('post-view')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  failed.push(...(await brokenImages(page)));
+
+  expect([...new Set(failed)]).toEqual([]);
 });
