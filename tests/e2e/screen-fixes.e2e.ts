@@ -22,9 +22,11 @@ async function openMain(page: Page, user: string): Promise<void> {
 
 test('the sub-navigation shows its labels whole on a 390 px screen', async ({ page }) => {
   await openMain(page, 'areamanager');
-  await push(page, 'app/customer2.0/schedule/manager-schedule', { msgType: { scale: 'area' } });
+  // The manager's view by shop (behind the monthly plan pilot the entry opens the region screens).
+  await push(page, 'app/customer2.0/schedule/manager-schedule-shop');
   const bar = top(page).getByTestId('shop-view').locator('.qv-subnav');
   await expect(bar.locator('.van-tab')).toHaveText(['全部', '有规划', '未规划']);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   // No label runs past its column, and the bar stays on the screen.
   const cut = await bar
     .locator('.van-tab')
@@ -55,8 +57,9 @@ test('a double tap on "确定" of a plan feedback saves it once', async ({ page 
   await feedbacks.getByText('添加规划反馈').click();
   await feedbacks.locator('textarea').fill('本月重点跟进补水');
   await feedbacks.getByRole('button', { name: '确定' }).dblclick();
-  // The new feedback joins the folded list: three entries now.
-  await expect(feedbacks).toContainText('共3条，展开详情');
+  // The new feedback joins the folded list.
+  await feedbacks.getByText('共2条，展开详情').click();
+  await expect(feedbacks).toContainText('本月重点跟进补水');
   await page.waitForTimeout(700);
   expect(saves).toHaveLength(1);
 });
@@ -95,11 +98,13 @@ function watchImages(page: Page): string[] {
 }
 
 async function brokenImages(page: Page): Promise<string[]> {
-  return page.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[])
-      .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0)
-      .map((img) => 'broken ' + img.src),
-  );
+  return page
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0)
+        .map((img) => 'broken ' + img.src),
+    );
 }
 
 test('the customer detail, the appointment hub and the community load every picture', async ({ page }) => {
