@@ -140,3 +140,19 @@ test('the customer detail, the appointment hub and the community load every pict
 
   expect([...new Set(failed)]).toEqual([]);
 });
+
+test("the area manager's reach figures are asked for the area's shops and are not all 0", async ({ page }) => {
+  const asked: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/getShopActivityReachData')) asked.push(r.postDataJSON()?.scaleId);
+  });
+  await openMain(page, 'areamanager');
+  const entry = page.locator('[data-entry="m-home-plan-area"]');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  const reach = top(page).locator('tr', { hasText: '业绩(PV)' }).first();
+  await expect(reach).toBeVisible();
+  await expect.poll(() => asked.some((ids) => Array.isArray(ids) && ids.includes('shop-001'))).toBe(true);
+  const cells = await reach.locator('td').allInnerTexts();
+  expect(cells.slice(2).some((v) => Number(v) !== 0)).toBe(true);
+});
