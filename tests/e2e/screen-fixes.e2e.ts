@@ -92,7 +92,7 @@ function watchImages(page: Page): string[] {
     if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(r.status() + ' ' + r.url());
   });
   page.on('requestfailed', (r) => {
-    if (r.request().resourceType() === 'image') failed.push('failed ' + r.url());
+    if (r.resourceType() === 'image') failed.push('failed ' + r.url());
   });
   return failed;
 }
