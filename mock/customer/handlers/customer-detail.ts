@@ -22,6 +22,7 @@ import { dailyTasks, withDaily } from '../seeds/follow-up-daily';
 import { visibleCustomers } from './customer';
 import { areaQuestions } from './customer-demand';
 import { addedQuota } from './customer-subpages';
+import { referred } from '../seeds/customer-subpages';
 import { historyAppointments, pinnedHistoryFigures } from '../seeds/customer-history';
 import { appointmentRecords } from '../../appointment/seeds/appointment';
 import { shopById } from '../../world/org';
@@ -241,12 +242,15 @@ export const handlers = [
     scheduleQty: i % 3,
     expense: i % 3 ? 0.5 + (i % 4) : 0,
   })),
+  // The figures are those of the customer's own referral list.
   perCustomer('emp', '/customer/getReferralHistoryCount', (c, i) => {
     const quarter = Math.floor(new Date().getMonth() / 3) + 1;
+    const list = referred(c, i);
+    const yearStart = new Date(new Date().getFullYear(), 0, 1).getTime();
     return {
-      allReferralQty: i % 5,
-      allNewCustomer: Math.floor((i % 5) / 2),
-      yearReferralQty: i % 3,
+      allReferralQty: list.length,
+      allNewCustomer: list.filter((r) => r.beNewCustomer === '是').length,
+      yearReferralQty: list.filter((r) => r.referrerDate >= yearStart).length,
       customerGiftRecord: {
         quarter,
         gotten: i % 2,
