@@ -141,7 +141,9 @@ test('the customer detail, the appointment hub and the community load every pict
   expect([...new Set(failed)]).toEqual([]);
 });
 
-test("the area manager's reach figures are asked for the area's shops and are not all 0", async ({ page }) => {
+test("the area manager's reach figures are asked for the area's shops and are not all 0", async ({
+  page,
+}) => {
   const asked: unknown[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/getShopActivityReachData')) asked.push(r.postDataJSON()?.scaleId);
