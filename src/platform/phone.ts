@@ -45,23 +45,28 @@ const nativePort: PhonePort = {
 
 const recorded: PhoneAction[] = [];
 
-/** The hidden frame the browser stand-in opens its addresses in, so the app's page stays. */
+/** The hidden frames the browser stand-in opens its addresses in, so the app's page stays. */
 export const PHONE_FRAME = 'qv-phone-frame';
+const FRAME_LIFE_MS = 3000;
 
-function phoneFrame(): void {
-  if (typeof document === 'undefined' || document.querySelector(`iframe[name="${PHONE_FRAME}"]`)) return;
+function openAddress(address: string): void {
+  // Opened over the page itself, a "tel:" or "sms:" address without a handler replaces the app (and
+  // stops the sample back end until a reload). A new frame that starts on the address leaves the page
+  // and its history as they are (a frame's first load adds no history entry).
+  if (typeof document === 'undefined') return;
   const frame = document.createElement('iframe');
   frame.name = PHONE_FRAME;
   frame.hidden = true;
   frame.setAttribute('aria-hidden', 'true');
+  frame.src = address;
   document.body.appendChild(frame);
+  setTimeout(() => frame.remove(), FRAME_LIFE_MS);
 }
 
-function openAddress(address: string): void {
-  // Opened over the page itself, a "tel:" or "sms:" address without a handler replaces the app (and
-  // stops the sample back end until a reload); in a frame of its own it leaves the page as it is.
-  phoneFrame();
-  window.open(address, PHONE_FRAME);
+/** The address the browser stand-in opened last (tests). */
+export function lastOpenedPhoneAddress(): string | null {
+  const frames = document.querySelectorAll<HTMLIFrameElement>(`iframe[name="${PHONE_FRAME}"]`);
+  return frames.length ? frames[frames.length - 1].getAttribute('src') : null;
 }
 
 /** The browser stand-in: records the action and opens the address. */

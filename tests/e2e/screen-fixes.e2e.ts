@@ -155,6 +155,8 @@ test("the area manager's reach figures are asked for the area's shops and are no
   const reach = top(page).locator('tr', { hasText: '业绩(PV)' }).first();
   await expect(reach).toBeVisible();
   await expect.poll(() => asked.some((ids) => Array.isArray(ids) && ids.includes('shop-001'))).toBe(true);
-  const cells = await reach.locator('td').allInnerTexts();
-  expect(cells.slice(2).some((v) => Number(v) !== 0)).toBe(true);
+  // "规划达成" and "实际达成" of the area's plans.
+  await expect
+    .poll(async () => (await reach.locator('td').allInnerTexts()).slice(2).some((v) => Number(v) !== 0))
+    .toBe(true);
 });

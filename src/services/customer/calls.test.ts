@@ -8,7 +8,7 @@ import { appConfig } from '@/core/config';
 import { destroyAllCaches } from '@/core/http/cache';
 import { declareLoadingMask, resetLoadingMask } from '@/core/http/loading-mask';
 import { showAlert } from '@/core/navigation/show-alert';
-import { clearPhoneActions, PHONE_FRAME, recordedPhoneActions } from '@/platform/phone';
+import { clearPhoneActions, lastOpenedPhoneAddress, recordedPhoneActions } from '@/platform/phone';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CustomerService } from '../CustomerService';
@@ -382,7 +382,6 @@ describe('the 5-second caches', () => {
 
 describe('text messages', () => {
   it('opens the composer on the number with "您好!", or the given text, and sends nothing', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const seen = recordRequests();
     const success = vi.fn();
     CustomerService.sendSMS('13812345678', success);
@@ -392,15 +391,15 @@ describe('text messages', () => {
       { kind: 'sms', number: '13812345678', message: '您好!' },
       { kind: 'sms', number: '13812345678', message: '明天见' },
     ]);
-    expect(open).toHaveBeenCalledWith('sms:13812345678?body=' + enc('您好!'), PHONE_FRAME);
+    expect(lastOpenedPhoneAddress()).toBe('sms:13812345678?body=' + enc('明天见'));
     expect(seen).toHaveLength(0);
   });
 
   it.each(['', null, '  '])('with the number %j shows "号码不能为空！" and opens nothing', (number) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    document.querySelectorAll('iframe').forEach((f) => f.remove());
     CustomerService.sendSMS(number);
     expect(showAlert).toHaveBeenCalledWith('提示', '号码不能为空！');
     expect(recordedPhoneActions()).toHaveLength(0);
-    expect(open).not.toHaveBeenCalled();
+    expect(lastOpenedPhoneAddress()).toBeNull();
   });
 });
