@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, phoneAddresses, recordPhoneAddresses, shot } from './helpers';
 
 const toast = (page: Page) => page.locator('.van-toast__text');
 const detail = (page: Page) => page.locator('.customer-detail');
@@ -16,10 +16,7 @@ test.describe('customer detail', () => {
     page,
   }) => {
     // The phone port's browser stand-in opens its address in a hidden frame: the app's page stays.
-    const dialled: string[] = [];
-    page.on('console', (message) => {
-      if (message.text() === 'phone: tel') dialled.push('phone: tel');
-    });
+    await recordPhoneAddresses(page);
     await openWithSession(page, 'consultant', '#/', { quiet: true });
     await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
     await page.locator('.customer-list__row', { hasText: '李燕' }).first().click();
@@ -38,7 +35,7 @@ test.describe('customer detail', () => {
     );
     await page.getByRole('button', { name: '打电话' }).click();
     await contact;
-    await expect.poll(() => dialled).toContain('phone: tel');
+    await expect.poll(() => phoneAddresses(page)).toContain('tel:13812345678');
     await expect(page).toHaveURL(/#\/main/);
     await expect(page.getByTestId('header-card')).toBeVisible();
 
