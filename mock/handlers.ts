@@ -3,11 +3,21 @@
 // does not matter: every handler matches one exact address (an anchored pattern from `at`) and no two
 // answer the same one (the handlers' test checks it with `doubledHandlers`). A catch-all handler would
 // have to come last (MSW takes the first match); there is none. One guard comes first: an address
-// with a doubled slash in its path is refused, as a strict gateway refuses it.
+// whose base and path meet at a doubled slash ("/emp//customer/…") is refused, as a strict gateway
+// refuses it.
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { BASES } from './http-helpers';
 
-/** Any address whose path holds "//" (the query is not part of what MSW matches). */
-export const DOUBLED_SLASH = /^[a-z]+:\/\/[^/]+\/.*\/\//i;
+/** An address whose base (one that ends in "/") and path meet at "//" (MSW matches without the query). */
+export const DOUBLED_SLASH = new RegExp(
+  '^[a-z]+://[^/]+(?:' +
+    Object.values(BASES)
+      .filter((base) => base.endsWith('/'))
+      .map((base) => base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|') +
+    ')/',
+  'i',
+);
 
 const doubledSlashGuard = http.all(DOUBLED_SLASH, () =>
   HttpResponse.json({ success: false, data: null, errMsg: '请求地址有误' }, { status: 400 }),
