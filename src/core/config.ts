@@ -189,3 +189,30 @@ export const insightListConfig = {
   cardStrategyCatalogId: env.VITE_AWAY_CARD_STRATEGY_CATALOG_ID || 'ff808081729dd9c60172a1bd7148457d',
   sleepQuestionnaireId: env.VITE_SLEEP_QUESTIONNAIRE_ID || 'CS202301010001',
 };
+
+/** Who handles a service-request type: the handling department and the default follower. */
+export interface ServiceRequestRoute {
+  deptId: string;
+  followerId: string;
+  follower: string;
+}
+
+/**
+ * The routing of the service-request types, keyed by first type, or by "first type/second type" for a
+ * row of its own: a JSON record in `VITE_SHOP_SR_ROUTING` laid over the sample routing, in which the
+ * sample administrator follows every type.
+ */
+function serviceRequestRouting(value: string | undefined): Record<string, Partial<ServiceRequestRoute>> {
+  const sample: Record<string, Partial<ServiceRequestRoute>> = {
+    '*': { followerId: 'e0000000-0000-4000-8000-000000000007', follower: '管理员' },
+  };
+  if (!value) return sample;
+  try {
+    const parsed = JSON.parse(value);
+    return parsed && typeof parsed === 'object' ? { ...sample, ...parsed } : sample;
+  } catch {
+    return sample;
+  }
+}
+
+export const serviceRequestRoutes = serviceRequestRouting(env.VITE_SHOP_SR_ROUTING);

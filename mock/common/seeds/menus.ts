@@ -1,6 +1,7 @@
 // The sample's menu entries: the home page's entries and the customers tab's, each with the roles that
 // see it. Part of the security table (`securityData().menus`).
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
+import { shopMenus } from './shop-menus';
 
 export interface MenuRow {
   id: string;
@@ -99,9 +100,14 @@ export function seedMenus(): MenuRow[] {
       parameters: '{"shopIds":"$manageShops"}',
       scale: 'company',
     }),
-    home('m-home-rank', '排行榜', '排行榜', 'app/discover/rank/rank-list', '200'),
+    // The ranking board: the home sends the first-generation shop page on to the board.
+    home('m-home-rank', '排行榜', '排行榜', 'app/discover/ranking/shop-ranking', '200', [], {
+      parameters: '{"type":"shop","dayType":"month"}',
+    }),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
+    // The talent portrait: the team entries need an organization and the team right; anyone may open it.
+    home('m-home-talent', '人才画像', '人才画像', 'app/hr/talentPortrait/index', '500'),
     home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
     home('m-home-oa', 'OA审批', 'OA审批', 'fanwei:/spa/workflow/index.html?token=$token', '300', MANAGERS),
     home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
@@ -667,6 +673,12 @@ export function seedMenus(): MenuRow[] {
     home('m-home-demand-analyze', '需求分析', '需求分析', 'app/discover/data/demand/demand-analyze', '200', [
       'ROLE_CONSULTANT',
       'ROLE_BEAUTICIAN',
+    ]),
+    ...shopMenus(),
+    // The maker programme: the applicant's own hub.
+    home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
+      'ROLE_CONSULTANT',
+      'ROLE_TECH_CONSULTANT',
     ]),
   ];
 }

@@ -225,6 +225,22 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         [ADMIN_ROLE, 'company'],
       ],
     },
+    // The ranking boards' rows open their data screens with the scope label's "…榜明细" right.
+    {
+      typeName: '本店美容师榜明细',
+      module: 'discover',
+      holders: [
+        ['ROLE_BEAUTICIAN', 'shop'],
+        ['ROLE_AREA_MANAGER', 'area'],
+      ],
+    },
+    ...['大区域', '小区域', '公司美容师', '公司顾问', '本店顾问', '本区域美容师', '本区域顾问'].map(
+      (label) => ({
+        typeName: label + '榜明细',
+        module: 'discover',
+        holders: [['ROLE_AREA_MANAGER', 'area']] as [string, string][],
+      }),
+    ),
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

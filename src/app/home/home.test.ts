@@ -122,7 +122,7 @@ describe('home page menus', () => {
           'm-home-promote-list',
         ],
       ],
-      ['人人创业', ['m-home-dream']],
+      ['人人创业', ['m-home-dream', 'm-home-talent']],
       [
         '学习园地',
         [
