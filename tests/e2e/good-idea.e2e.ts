@@ -131,6 +131,9 @@ test('an administrator accepts an idea, deletes a reply and calls for opinions',
   await view.getByTestId('admin-delete-reply').first().click();
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
   await expect(view.getByTestId('reply').first()).toContainText('回复因违反社区言论规则，已被删除！');
+  await view.getByTestId('reply-field').fill('采纳后请在全区推广');
+  await view.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(view.getByTestId('reply').first()).toContainText('采纳后请在全区推广');
   await shot(page, 'good-idea-detail');
   await back(page);
 
