@@ -5,32 +5,16 @@ import { http } from '@/core/http/client';
 import { httpHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
-import { getEvaluatePage, type ShopEvaluationRow } from './ShopService';
+import { getEvaluatePage, type ShopEvaluationDetail, type ShopEvaluationRow } from './ShopService';
+
+export type { EvaluationKpi, ShopEvaluationDetail } from './ShopService';
 
 const dc = () => appConfig.restConfig.datacenter;
 
-export interface EvaluationKpi {
-  KPI_NAME: string;
-  KPI_VALUE: number | string | null;
-  GRADE: string;
-  [key: string]: unknown;
-}
-
-/** An employee of a month in the data centre's monthly records. */
 export interface EmpMonthRow {
   EMP_ID: string;
   empName?: string | null;
   JOB_TITLE?: string | null;
-  [key: string]: unknown;
-}
-
-/** One shop's evaluation of one period. */
-export interface ShopEvaluationDetail {
-  kpiList: EvaluationKpi[];
-  detailList?: Record<string, unknown>[];
-  diagnoseList?: Record<string, unknown>[];
-  shopCnt?: number;
-  shopCntF?: number;
   [key: string]: unknown;
 }
 

@@ -1,6 +1,7 @@
 // The sample's menu entries: the home page's entries and the customers tab's, each with the roles that
 // see it. Part of the security table (`securityData().menus`).
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
+import { shopMenus } from './shop-menus';
 
 export interface MenuRow {
   id: string;
@@ -99,7 +100,10 @@ export function seedMenus(): MenuRow[] {
       parameters: '{"shopIds":"$manageShops"}',
       scale: 'company',
     }),
-    home('m-home-rank', '排行榜', '排行榜', 'app/discover/rank/rank-list', '200'),
+    // The ranking board: the home sends the first-generation shop page on to the board.
+    home('m-home-rank', '排行榜', '排行榜', 'app/discover/ranking/shop-ranking', '200', [], {
+      parameters: '{"type":"shop","dayType":"month"}',
+    }),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
     // The talent portrait: the team entries need an organization and the team right; anyone may open it.
@@ -435,6 +439,9 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_FAMILY_HEAD',
     ]),
+    // The epidemic clock-ins and the return-to-work declarations, for every employee.
+    home('m-home-clock-in', '疫情防控', '疫情防控', 'app/activity/clock-in/clock-in-menu', '300'),
+    home('m-home-re-work', '复工申报', '复工申报', 'app/activity/re-work/activity-re-work', '300'),
     // The older rating list, kept for head office only.
     home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
       ADMIN_ROLE,
@@ -667,6 +674,37 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_BEAUTICIAN',
     ]),
+    ...shopMenus(),
+    // The maker programme: the applicant's own hub.
+    home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
+      'ROLE_CONSULTANT',
+      'ROLE_TECH_CONSULTANT',
+    ]),
+    // The monthly strategy report of the user's own year; HR's organization browser of the 2021 scheme.
+    home('m-home-strategy', '战略月报', '战略月报', 'app/hr/strategy/activity2022/strategy-activity', '300', [
+      'ROLE_SHOP_MANAGER',
+      'ROLE_FAMILY_HEAD',
+    ]),
+    home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
+      parameters: '{"year":"2021"}',
+    }),
+    // The reviewers' list: the entry's name tells the reviewer kind.
+    home(
+      'm-home-maker-review',
+      '创客审批',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_FAMILY_HEAD'],
+    ),
+    home(
+      'm-home-maker-review-ext',
+      '创客审批-拓展',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_AREA_MANAGER'],
+    ),
   ];
 }
 

@@ -3,6 +3,7 @@
 // lists that some message types open (predicted arrivals, expiring assets, unpaid orders, behaviours),
 // customer ratings and shop objections, and the surveys handed to employees.
 import type { SampleUser } from '../../db';
+import { applications as makerApplications, candoOf } from '../../shop-opening/handlers/maker';
 import { madeAtStart, table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf, given } from '../../http-helpers';
 import { allShops, families, isAdmin, shopById, visibleShops } from '../../world/org';
@@ -199,10 +200,18 @@ function backlog(user: SampleUser): Record<string, unknown> {
       pendingSurveys(user).map(({ id, activityId }) => ({ id, activityId })),
     ),
     季度考核: group('季度考核', 'app/hr/strategy/quarter/quarter-kpi', [{ dateType: 'quarter', year }]),
-    创客: group('创客申请', 'app/shop/maker-application/list/maker-application-list', []),
   };
+  // Only reviewers have maker applications waiting for them.
+  const waiting = makerApplications().filter((a) => candoOf(user).includes(a.status));
+  if (waiting.length) {
+    groups['创客'] = group(
+      '创客申请',
+      'app/shop/maker-application/list/maker-application-list',
+      waiting.map(({ id }) => ({ id })),
+    );
+  }
   if (isManager(user)) {
-    groups['月报填写'] = group('月报填写', 'app/hr/strategy/month/month-plan', [{ year, month }]);
+    groups['月报填写'] = group('月报填写', 'app/hr/strategy/plan2022/strategy-plan', [{ year, month }]);
     groups['运营小蜜-责任人'] = group('运营小蜜', 'app/shop/operation-bee/operation-bee-list', [
       { id: 'sr-0001', questionDesc: '空调漏水', shopId: 'shop-001' },
     ]);
