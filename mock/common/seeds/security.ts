@@ -121,6 +121,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     },
     { typeName: '内部结算价', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
     { typeName: '金点子管理权限', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    // The approval of partners' share orders.
+    { typeName: '合伙人审批', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
     {
       typeName: '人才画像团队权限',
       module: 'other',
