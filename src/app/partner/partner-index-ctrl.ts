@@ -7,6 +7,7 @@ import type { MenuApp } from '@/core/services/SecurityService';
 import { openUrl } from '@/platform/browser';
 import { ShopPartnerService, type ListedOrder } from '@/services/ShopPartnerService';
 import type { PartnerHub } from './partner-hub-context';
+import { todoOrders } from './todo-orders';
 
 export const APPROVAL_RIGHT = '合伙人审批';
 
@@ -31,9 +32,6 @@ export interface PartnerIndexParams {
   msgType?: Partial<MenuApp>;
 }
 
-const todo = (status: 'examining' | 'signing') =>
-  ShopPartnerService.getTodoSigningList({ transferStatus: status, page: 1, pageSize: 100 }).catch(() => null);
-
 export function usePartnerIndexCtrl(
   params: PartnerIndexParams,
   overrides: { approver?: () => boolean } = {},
@@ -52,12 +50,11 @@ export function usePartnerIndexCtrl(
 
   async function changeTab(_index: number, tab: PartnerTab): Promise<void> {
     state.tab = tab;
-    const [examining, signing] = await Promise.all([todo('examining'), todo('signing')]);
-    if (examining?.success)
-      hub.paramTemp.examiningNumber = Array.isArray(examining.data) ? examining.data.length : 0;
-    if (signing?.success) {
-      hub.signingList = Array.isArray(signing.data) ? signing.data : [];
-      hub.paramTemp.todoNumber = hub.signingList.length;
+    const [examining, signing] = await Promise.all([todoOrders('examining'), todoOrders('signing')]);
+    if (examining) hub.paramTemp.examiningNumber = examining.length;
+    if (signing) {
+      hub.signingList = signing;
+      hub.paramTemp.todoNumber = signing.length;
     }
   }
 

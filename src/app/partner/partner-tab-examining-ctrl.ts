@@ -8,6 +8,7 @@ import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
 import { ShopPartnerService, type ListedOrder } from '@/services/ShopPartnerService';
 import type { PartnerHub } from './partner-hub-context';
+import { todoOrders } from './todo-orders';
 
 export interface ExaminingDeps {
   confirm: (message: string, yes: string) => Promise<boolean>;
@@ -27,15 +28,11 @@ export function useExaminingCtrl(hub: PartnerHub | null, overrides: Partial<Exam
 
   async function load(): Promise<void> {
     state.loading = true;
-    const answer = await ShopPartnerService.getTodoSigningList({
-      transferStatus: 'examining',
-      page: 1,
-      pageSize: 100,
-    }).catch(() => null);
+    const orders = await todoOrders('examining');
     state.loading = false;
-    if (!answer?.success) return;
-    state.list = Array.isArray(answer.data) ? answer.data : [];
-    if (hub) hub.paramTemp.examiningNumber = state.list.length;
+    if (!orders) return;
+    state.list = orders;
+    if (hub) hub.paramTemp.examiningNumber = orders.length;
   }
 
   const sending = useWrite(async (order: ListedOrder) => {

@@ -7,6 +7,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { useWrite } from '@/core/write';
 import { ShopPartnerService, type ListedOrder } from '@/services/ShopPartnerService';
 import type { PartnerHub } from './partner-hub-context';
+import { todoOrders } from './todo-orders';
 import { contractIds } from './transfer-rules';
 
 export const NOTICE_SENT = '已发送待签名短信至未签署人员，点击短信中链接可进行签名,如未收到请留意垃圾短信';
@@ -29,15 +30,11 @@ export function useSigningCtrl(hub: PartnerHub | null, overrides: Partial<Signin
 
   async function load(): Promise<void> {
     state.loading = true;
-    const answer = await ShopPartnerService.getTodoSigningList({
-      transferStatus: 'signing',
-      page: 1,
-      pageSize: 100,
-    }).catch(() => null);
+    const orders = await todoOrders('signing');
     state.loading = false;
-    if (!answer?.success) return;
-    state.list = Array.isArray(answer.data) ? answer.data : [];
-    if (hub) hub.paramTemp.todoNumber = state.list.length;
+    if (!orders) return;
+    state.list = orders;
+    if (hub) hub.paramTemp.todoNumber = orders.length;
   }
 
   const sending = useWrite(async (ids: string[]) => {
