@@ -1,11 +1,16 @@
-// Staff community: the user's counters, sections, hot topics, the post lists of the community home, a post
-// by id (letters and reports only for their author and addressee; an anonymous author stays hidden from
-// other readers), the employee operations on a post, the author's deletion, and the staff search.
+// Staff community: the user's counters, sections and their tags, hot topics, the post lists (the home's,
+// a section's, a topic's, the searches and an author's; letters never among them), a post by id (letters
+// and reports only for their author and their readers; an anonymous author stays hidden from other
+// readers), the employee operations on a post, the author's deletion, the letter marks, follows, the
+// unread letters of the CEO mailbox, and the staff search.
 import { db, table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf } from '../../http-helpers';
 import {
   CEO_EMP_ID,
+  CEO_SECTION_ID,
   HOT_TOPICS,
+  REPORT_SECTION_ID,
+  SECTION_TAGS,
   SUPER_ADMINS,
   seedCommunityMedia,
   seedPosts,
@@ -28,6 +33,17 @@ export function posts(): SeedPost[] {
   });
 }
 
+/** Who follows whom. */
+export interface Follow {
+  userId: string;
+  posterId: string;
+  createdTime: number;
+}
+
+export function follows(): Follow[] {
+  return table('community-follows', (): Follow[] => []);
+}
+
 export function sections() {
   return table('community-sections', () => {
     seedCommunityMedia();
@@ -40,9 +56,35 @@ const HOME_TYPES = ['用户帖', '官方帖'];
 
 export const empIdOf = (user: User) => String(user.employee.id);
 
-/** Letters and reports: only the author and the addressee. */
-export function mayRead(post: SeedPost, reader: string): boolean {
-  return !PRIVATE_TYPES.includes(post.type) || post.authorId === reader || post.addresseeId === reader;
+/** The section's own administrators (super-administrators aside). */
+function sectionAdmin(sectionId: string, empId: string): boolean {
+  return !!sections()
+    .find((s) => s.id === sectionId)
+    ?.admins.some((a) => a.empId === empId);
+}
+
+export const mailboxAdmin = (user: User) => sectionAdmin(CEO_SECTION_ID, empIdOf(user));
+export const reportAdmin = (user: User) => sectionAdmin(REPORT_SECTION_ID, empIdOf(user));
+
+/**
+ * Whether `user` reads a letter as its addressee: a private letter's recipient, the CEO mailbox's
+ * administrators for a letter to the CEO, the report section's administrators for a report; never its
+ * author. These readers alone mark it read and answered.
+ */
+export function readsAsAddressee(post: SeedPost, user: User): boolean {
+  const reader = empIdOf(user);
+  if (post.authorId === reader) return false;
+  if (post.type === '私信帖') return post.recipientId === reader;
+  if (post.type === '总裁私信') return mailboxAdmin(user);
+  if (post.type === '举报帖') return reportAdmin(user);
+  return false;
+}
+
+/** Letters and reports: only their author and their addressees. */
+export function mayRead(post: SeedPost, user: User): boolean {
+  return (
+    !PRIVATE_TYPES.includes(post.type) || post.authorId === empIdOf(user) || readsAsAddressee(post, user)
+  );
 }
 
 /** The post as `reader` sees it: the reader's own flags and the counts; no author behind an anonymous post. */
@@ -54,7 +96,6 @@ export function view(post: SeedPost, reader: string) {
     dislikes,
     readers,
     readByAll,
-    addresseeId: _to,
     activity: _a,
     voters,
     transponders,
@@ -84,9 +125,36 @@ function newestFirst(rows: SeedPost[]): SeedPost[] {
   return [...rows].sort((a, b) => b.createdTime - a.createdTime);
 }
 
-/** The rows of one list kind of the community home, before paging. */
+/** Pinned in the section first, then the newest. */
+function sectionOrder(rows: SeedPost[]): SeedPost[] {
+  return newestFirst(rows).sort((a, b) => Number(!!b.topFlag) - Number(!!a.topFlag));
+}
+
+const has = (value: unknown, keywords: string) => typeof value === 'string' && value.includes(keywords);
+/** An author shown by name: neither anonymous nor under a nickname. */
+const named = (p: SeedPost) => !p.anonymous && !p.nickNameFlag;
+
+/** The rows of a search kind; an empty keyword finds nothing. */
+function searchRows(kind: string, shown: SeedPost[], keywords: string): SeedPost[] {
+  if (!keywords) return [];
+  const inText = (p: SeedPost) => has(p.content, keywords) || has(p.title, keywords);
+  const inTopic = (p: SeedPost) => has(p.hashtag, keywords);
+  const byAuthor = (p: SeedPost) => named(p) && has(p.authorName, keywords);
+  const match: Record<string, (p: SeedPost) => boolean> = {
+    '查询-综合': (p) => inText(p) || inTopic(p) || byAuthor(p),
+    '查询-帖子': inText,
+    '查询-话题': inTopic,
+    '查询-用户': byAuthor,
+  };
+  return newestFirst(shown.filter(match[kind]));
+}
+
+/** The rows of one list kind, before paging. */
 function listRows(kind: string, body: Record<string, unknown>): SeedPost[] | null {
   const shown = posts().filter((p) => p.active && HOME_TYPES.includes(p.type));
+  const hashtag = typeof body.hashtag === 'string' ? body.hashtag : null;
+  if (kind.startsWith('查询-') && ['查询-综合', '查询-帖子', '查询-话题', '查询-用户'].includes(kind))
+    return searchRows(kind, shown, String(body.keywords ?? '').trim());
   const queryTime = Number(body.queryTime) || 0;
   const until = (rows: SeedPost[]) => (queryTime ? rows.filter((p) => p.createdTime <= queryTime) : rows);
   switch (kind) {
@@ -102,6 +170,19 @@ function listRows(kind: string, body: Record<string, unknown>): SeedPost[] | nul
       return newestFirst(shown.filter((p) => p.stickyPost));
     case '首页-活动':
       return newestFirst(shown.filter((p) => p.activity));
+    case '板块': {
+      const rows = shown.filter((p) => p.sectionId === body.sectionId);
+      if (!hashtag) return sectionOrder(rows);
+      if (hashtag === '精华') return sectionOrder(rows.filter((p) => p.stickyPost));
+      return sectionOrder(rows.filter((p) => p.hashtag === hashtag));
+    }
+    case '话题':
+      return hashtag ? newestFirst(shown.filter((p) => p.hashtag === hashtag)) : [];
+    case '帖主': {
+      // A nickname card lists the author's nickname posts, a named card the named ones; anonymous never.
+      const mine = shown.filter((p) => p.authorId === body.empId && !p.anonymous);
+      return newestFirst(mine.filter((p) => !!p.nickNameFlag === (body.nickNameFlag === true)));
+    }
     default:
       return null;
   }
@@ -170,6 +251,46 @@ export const handlers = [
 
   authed('get', 'api', '/community/getSectionList', () => ok(sections())),
 
+  authed('get', 'api', '/community/getSection', ({ url }) => {
+    const section = sections().find((s) => s.id === url.searchParams.get('sectionId'));
+    return section ? ok([section]) : fail('版块不存在');
+  }),
+
+  authed('get', 'api', '/community/getSectionDetail', ({ url }) => {
+    const section = sections().find((s) => s.id === url.searchParams.get('sectionId'));
+    if (!section) return fail('版块不存在');
+    return ok({ ...section, tags: (SECTION_TAGS[section.id] ?? []).map((tag) => ({ tag })) });
+  }),
+
+  // Only the mailbox's administrators count its unread letters.
+  authed('get', 'api', '/community/getUnreadCeoLettersQty', ({ user }) => {
+    if (!mailboxAdmin(user)) return forbidden();
+    return ok(posts().filter((p) => p.active && p.type === '总裁私信' && p.status === '未读').length);
+  }),
+
+  // The user's own follows only; nobody follows themselves.
+  authed('post', 'api', '/community/operateSubscription', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const reader = empIdOf(user);
+    if (body.userId !== reader) return forbidden();
+    if (body.type !== '个人' || !oneOf(['关注', '取消关注', '查询'], body.operation))
+      return fail('操作类型错误');
+    const posterId = String(body.posterId ?? '');
+    if (!posterId) return fail('帖主不能为空');
+    const rows = follows();
+    const at = rows.findIndex((f) => f.userId === reader && f.posterId === posterId);
+    if (body.operation === '关注') {
+      if (posterId === reader) return fail('不能关注自己');
+      if (at < 0) rows.push({ userId: reader, posterId, createdTime: Date.now() });
+      return ok(true);
+    }
+    if (body.operation === '取消关注') {
+      if (at >= 0) rows.splice(at, 1);
+      return ok(false);
+    }
+    return ok(at >= 0);
+  }),
+
   authed('get', 'api', '/community/getPopularTopics', () =>
     ok({
       popularList: HOT_TOPICS.map((hashtag) => ({ hashtag })),
@@ -192,7 +313,7 @@ export const handlers = [
     const post = postById(url.searchParams.get('postId'));
     if (!post) return fail('帖子不存在');
     const reader = empIdOf(user);
-    if (!mayRead(post, reader)) return forbidden();
+    if (!mayRead(post, user)) return forbidden();
     return ok(view(post, reader));
   }),
 
@@ -200,7 +321,8 @@ export const handlers = [
     const body = await jsonBody(request);
     const post = postById(body.postId);
     const reader = empIdOf(user);
-    if (!post || !mayRead(post, reader)) return fail('帖子不存在');
+    if (!post) return fail('帖子不存在');
+    if (!mayRead(post, user)) return forbidden();
     if (body.empId && body.empId !== reader) return forbidden();
     if (!oneOf(EMPLOYEE_OPERATIONS, body.operation)) return fail('操作类型错误');
     if (body.operation === '知会助理' && reader !== CEO_EMP_ID) return forbidden();
@@ -239,7 +361,8 @@ export const handlers = [
     const body = await jsonBody(request);
     const post = postById(body.postId);
     const reader = empIdOf(user);
-    if (!post || !post.active || !mayRead(post, reader)) return fail('帖子不存在');
+    if (!post || !post.active) return fail('帖子不存在');
+    if (!mayRead(post, user)) return forbidden();
     if (!oneOf(POST_OPERATIONS, body.operation)) return fail('操作类型错误');
     const operation = body.operation;
     if (operation === '删除') {
@@ -247,8 +370,10 @@ export const handlers = [
       if (post.authorId !== reader) return forbidden();
       post.active = false;
     } else if (operation === '标记为已读' || operation === '标记为已回复') {
-      if (post.addresseeId !== reader) return forbidden();
-      post.status = operation === '标记为已读' ? '未回复' : '已回复';
+      if (!readsAsAddressee(post, user)) return forbidden();
+      // Read only from "未读"; answered only once read.
+      if (operation === '标记为已读' && post.status === '未读') post.status = '未回复';
+      if (operation === '标记为已回复' && post.status === '未回复') post.status = '已回复';
     } else {
       if (!administers(user, post.sectionId)) return forbidden();
       if (operation === '违规删帖') post.adminDeleteFlag = true;

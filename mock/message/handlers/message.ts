@@ -3,6 +3,7 @@
 // lists that some message types open (predicted arrivals, expiring assets, unpaid orders, behaviours),
 // customer ratings and shop objections, and the surveys handed to employees.
 import type { SampleUser } from '../../db';
+import { applications as makerApplications, candoOf } from '../../shop-opening/handlers/maker';
 import { madeAtStart, table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf, given } from '../../http-helpers';
 import { allShops, families, isAdmin, shopById, visibleShops } from '../../world/org';
@@ -213,8 +214,16 @@ function backlog(user: SampleUser): Record<string, unknown> {
     季度考核: group('季度考核', 'app/hr/strategy/kpi/quarter-kpi-write', [
       { dateType: QUARTER_RESULT_FIELDS[lastQuarter.quarter - 1], year: lastQuarter.year },
     ]),
-    创客: group('创客申请', 'app/shop/maker-application/list/maker-application-list', []),
   };
+  // Only reviewers have maker applications waiting for them.
+  const waiting = makerApplications().filter((a) => candoOf(user).includes(a.status));
+  if (waiting.length) {
+    groups['创客'] = group(
+      '创客申请',
+      'app/shop/maker-application/list/maker-application-list',
+      waiting.map(({ id }) => ({ id })),
+    );
+  }
   if (user.roles.some((r) => r.code === 'ROLE_FAMILY_HEAD')) {
     groups['战略评价'] = group('战略评价', 'app/hr/strategy/notFeedback/not-feedback-list', [
       { year: lastMonth.year, month: lastMonth.month },

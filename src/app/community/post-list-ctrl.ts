@@ -87,7 +87,8 @@ export interface PostListDeps {
   mask: { show(): void; hide(): void };
 }
 
-const confirmTip = (message: string) =>
+/** The confirm of the community's deletions: "提示", "取消" and "确定". */
+export const confirmTip = (message: string) =>
   showConfirmDialog({ title: '提示', message, cancelButtonText: '取消', confirmButtonText: '确定' }).then(
     () => true,
     () => false,
