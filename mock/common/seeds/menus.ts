@@ -685,6 +685,12 @@ export function seedMenus(): MenuRow[] {
       'ROLE_SHOP_MANAGER',
       'ROLE_FAMILY_HEAD',
     ]),
+    // The promotion overview of the organizations the manager sees.
+    home('m-home-promotion', '晋升降级', '晋升降级', 'app/hr/promotion/hr-org-promotion', '300', [
+      'ROLE_AREA_MANAGER',
+      'ROLE_FAMILY_HEAD',
+      ADMIN_ROLE,
+    ]),
     // Cooperation requests between departments.
     home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
     home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
