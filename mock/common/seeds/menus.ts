@@ -691,6 +691,18 @@ export function seedMenus(): MenuRow[] {
       'ROLE_FAMILY_HEAD',
       ADMIN_ROLE,
     ]),
+    // The shop's new beauticians, through the shop picker.
+    home(
+      'm-home-new-beautician',
+      '新美容师',
+      '新美容师',
+      'app/home/select-shop',
+      '300',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"from":"newBeautician"}',
+      },
+    ),
     // Cooperation requests between departments.
     home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
     home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
