@@ -703,6 +703,10 @@ export function seedMenus(): MenuRow[] {
         parameters: '{"from":"newBeautician"}',
       },
     ),
+    // The school interviews of the shop's students.
+    home('m-home-interview', '面试提醒', '面试提醒', 'app/hr/school/interview-remind', '300', [
+      'ROLE_SHOP_MANAGER',
+    ]),
     // Cooperation requests between departments.
     home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
     home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
