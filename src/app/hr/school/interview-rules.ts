@@ -1,4 +1,5 @@
 // The rules of the school interviews: the check of a result and the body of an edit. Pure.
+import { localDay } from '../day-wheel';
 import type { AdminEmployee, InterviewRecord } from '@/services/SchoolService';
 
 export const PASSED = '通过';
@@ -8,16 +9,6 @@ export const REJECTED = '拒绝';
 export function resultCheck(row: InterviewRecord, status: string): string | null {
   const noDate = row.enterShopDate === null || row.enterShopDate === undefined || row.enterShopDate === '';
   return status === PASSED && noDate ? '面试通过后，要填写下店日期！' : null;
-}
-
-/** A date value as a timestamp of the local day it names. */
-function asDate(value: unknown): unknown {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) {
-    const [y, m, d] = value.slice(0, 10).split('-').map(Number);
-    return new Date(y, m - 1, d).getTime();
-  }
-  return value;
 }
 
 /**
@@ -32,7 +23,8 @@ export function editBody(
 ): InterviewRecord {
   const body: InterviewRecord = { ...row, status, result };
   for (const key of Object.keys(body)) {
-    if (key.includes('Date') && body[key] !== null && body[key] !== undefined) body[key] = asDate(body[key]);
+    if (key.includes('Date') && body[key] !== null && body[key] !== undefined)
+      body[key] = localDay(body[key]);
   }
   const address = row.address;
   body.address = address && typeof address === 'object' ? address : { address: address ?? '' };
