@@ -680,6 +680,16 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_TECH_CONSULTANT',
     ]),
+    // The monthly strategy report of the user's own year; HR's organization browser of the 2021 scheme.
+    home('m-home-strategy', '战略月报', '战略月报', 'app/hr/strategy/activity2022/strategy-activity', '300', [
+      'ROLE_SHOP_MANAGER',
+      'ROLE_FAMILY_HEAD',
+    ]),
+    // Cooperation requests between departments.
+    home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
+    home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
+      parameters: '{"year":"2021"}',
+    }),
     // The reviewers' list: the entry's name tells the reviewer kind.
     home(
       'm-home-maker-review',
@@ -712,14 +722,6 @@ export function seedMenus(): MenuRow[] {
       '500',
       ['ROLE_AREA_MANAGER'],
     ),
-    // The monthly strategy report of the user's own year; HR's organization browser of the 2021 scheme.
-    home('m-home-strategy', '战略月报', '战略月报', 'app/hr/strategy/activity2022/strategy-activity', '300', [
-      'ROLE_SHOP_MANAGER',
-      'ROLE_FAMILY_HEAD',
-    ]),
-    home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
-      parameters: '{"year":"2021"}',
-    }),
   ];
 }
 

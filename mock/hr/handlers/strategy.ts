@@ -129,6 +129,14 @@ function planIsEmpty(plan: Record<string, unknown>): boolean {
   return !plan.id && !(Array.isArray(plan.items) && plan.items.length) && !plan.summary;
 }
 
+const RESULT_FIELDS = [
+  'result',
+  'firstQuarterResult',
+  'secondQuarterResult',
+  'thirdQuarterResult',
+  'fourthQuarterResult',
+];
+
 const EVALUATED_FIELDS = [
   'feedback',
   'score',
@@ -145,6 +153,31 @@ const EVALUATED_FIELDS = [
   'blameOfWork',
   'blameOfWorkResult',
 ];
+
+/**
+ * The superior who evaluates an employee's plans: the one the hand-over named last (the hand-over's table
+ * of `handlers/hr.ts`, read by its name), else the plan's own.
+ */
+function evaluatorOf(plan: PlanRow): string {
+  const handedOver = (db.tables.get('hr') as { superiors?: Map<string, string> } | undefined)?.superiors;
+  return handedOver?.get(plan.empId) ?? plan.superiorId;
+}
+
+function notFeedbackRow(plan: PlanRow) {
+  const e = employeeById(plan.empId);
+  return {
+    id: plan.id,
+    empId: plan.empId,
+    empName: e?.name ?? '',
+    position: e?.position ?? '',
+    orgId: plan.orgId,
+    orgName: orgRow(plan.orgId)?.name ?? '',
+    year: plan.year,
+    month: plan.month,
+    status: plan.status,
+    score: plan.score,
+  };
+}
 
 function withSuperior(plan: PlanRow) {
   const superior = employeeById(plan.superiorId);
@@ -228,7 +261,7 @@ export const handlers = [
   authed('get', 'api', '/kpi/getMonthPlanById', ({ url, user }) => {
     const plan = strategyData().plans.find((p) => p.id === given(url.searchParams.get('id')));
     if (!plan) return fail('月报不存在');
-    if (!mayRead(user, plan.empId) && plan.superiorId !== selfId(user)) return forbidden();
+    if (!mayRead(user, plan.empId) && evaluatorOf(plan) !== selfId(user)) return forbidden();
     return ok(withSuperior(plan));
   }),
 
@@ -264,13 +297,57 @@ export const handlers = [
     const body = await jsonBody(request);
     const plan = strategyData().plans.find((p) => p.id === body.id);
     if (!plan) return fail('月报不存在');
-    if (plan.superiorId !== selfId(user)) return fail('只有直属上级可以评价');
+    if (evaluatorOf(plan) !== selfId(user)) return fail('只有直属上级可以评价');
     if (plan.status !== '已提交' && plan.status !== '已评价') return fail('该月报尚未提交');
     if (given(String(body.feedback ?? '')) === '') return fail('请填写反馈');
     for (const field of EVALUATED_FIELDS) if (field in body) plan[field] = body[field];
     if (Array.isArray(body.items)) plan.items = body.items.map((i) => ({ ...recordOf(i) }));
     plan.status = '已评价';
     return ok(withSuperior(plan));
+  }),
+
+  authed('get', 'api', '/kpi/getNotFeedbacks', ({ url, user }) => {
+    const superiorId = given(url.searchParams.get('superiorId'));
+    if (superiorId !== selfId(user)) return forbidden();
+    const year = Number(url.searchParams.get('year'));
+    const month = Number(url.searchParams.get('month'));
+    return ok(
+      strategyData()
+        .plans.filter((p) => p.year === year && p.month === month && evaluatorOf(p) === superiorId)
+        .map(notFeedbackRow),
+    );
+  }),
+
+  authed('post', 'api', '/kpi/getQuarterKpiDetail', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const empId = String(body.empId ?? '');
+    if (!mayRead(user, empId)) return forbidden();
+    const year = Number(body.year);
+    const quarter = Number(body.quarter);
+    if (!(quarter >= 1 && quarter <= 4)) return fail('季度错误');
+    const row = strategyData().quarters.find(
+      (q) => q.empId === empId && q.year === year && q.quarter === quarter,
+    );
+    return ok({
+      ...(row ?? { empId, year, quarter, score: null, status: '未考核' }),
+      kpiAssessmentItems: strategyData().kpis.filter((k) => k.empId === empId && k.year === year),
+    });
+  }),
+
+  authed('post', 'api', '/kpi/saveKpiQuarter', async ({ request, user }) => {
+    const sent: unknown = JSON.parse((await request.text()) || '[]');
+    if (!Array.isArray(sent)) return fail('参数错误');
+    const rows = sent.map((k) => ({
+      sent: recordOf(k),
+      row: strategyData().kpis.find((r) => r.id === recordOf(k).id),
+    }));
+    if (rows.some((r) => !r.row)) return fail('指标不存在');
+    if (rows.some((r) => r.row!.empId !== selfId(user))) return fail('只能填写本人的指标');
+    for (const { sent: k, row } of rows) {
+      for (const field of RESULT_FIELDS)
+        if (field in k) (row as unknown as Record<string, unknown>)[field] = k[field];
+    }
+    return ok(null);
   }),
 
   authed('post', 'api', '/org/getOrgByResponsibleId', async ({ request, user }) => {

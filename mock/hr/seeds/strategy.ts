@@ -258,6 +258,38 @@ export function seedPlans(now: Date, activities: ValueActivityRow[]): PlanRow[] 
       );
     }
   }
+  // Bonus items: this year's first month an innovation; the last quarter of the year before all three
+  // in October, one in November, none in December.
+  const january = rows.find((r) => r.empId === manager && r.year === year && r.month === 1);
+  if (january) Object.assign(january, bonus(['innovation']));
+  for (const [m, kinds] of [
+    [10, ['blame', 'innovation', 'create']],
+    [11, ['create']],
+    [12, []],
+  ] as const) {
+    rows.push(
+      plan(manager, 'shop-001', year - 1, m, '已评价', head, [{ seq: 1, plan: '年末冲刺', weight: 100 }], {
+        summary: '完成',
+        score: 92,
+        ...bonus(kinds),
+      }),
+    );
+  }
+  // Last month's plans of other shops' managers for the family head: handed in and evaluated.
+  for (const [shopId, status] of [
+    ['shop-002', '已提交'],
+    ['shop-003', '已评价'],
+  ] as const) {
+    const other = orgLeader(shopId);
+    if (other && month > 1) {
+      rows.push(
+        plan(other, shopId, year, month - 1, status, head, [{ seq: 1, plan: '门店拓客', weight: 100 }], {
+          summary: '完成拓客',
+          score: status === '已评价' ? 93 : null,
+        }),
+      );
+    }
+  }
   if (month > 1) {
     rows.push(
       plan(head, 'area-east', year, month - 1, '已提交', admin, [
@@ -314,6 +346,28 @@ export function seedPlans(now: Date, activities: ValueActivityRow[]): PlanRow[] 
   return rows;
 }
 
+const BONUS_TEXTS = {
+  blame: { blameOfWorkFlag: true, blameOfWork: '主动承接闭店整改', blameOfWorkResult: '按期完成' },
+  innovation: { innovationFlag: true, innovationExamples: '线上预约引流', innovationResult: '新客增加12位' },
+  create: { createFlag: true, createCase: '搭建老客回访机制', createResult: '回访率提升' },
+};
+
+/** The bonus fields of a plan: the named items set to yes with their texts, the others to no. */
+function bonus(kinds: readonly (keyof typeof BONUS_TEXTS)[]): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    blameOfWorkFlag: false,
+    innovationFlag: false,
+    createFlag: false,
+  };
+  for (const kind of kinds) Object.assign(fields, BONUS_TEXTS[kind]);
+  return fields;
+}
+
+/** The leader of a seeded shop (its generated manager). */
+function orgLeader(orgId: string): string {
+  return employees().find((e) => e.orgId === orgId && e.position === '店长')?.id ?? '';
+}
+
 export function seedQuarters(now: Date): Record<string, unknown>[] {
   const year = now.getFullYear();
   const manager = empIdOf('shopmanager');
@@ -321,6 +375,14 @@ export function seedQuarters(now: Date): Record<string, unknown>[] {
   return [
     { id: 'q-' + year + '-1-m', empId: manager, year, quarter: 1, score: 96.5, status: '已考核' },
     { id: 'q-' + year + '-1-h', empId: head, year, quarter: 1, score: 72, status: '已考核' },
+    {
+      id: 'q-' + (year - 1) + '-4-m',
+      empId: manager,
+      year: year - 1,
+      quarter: 4,
+      score: 91,
+      status: '已考核',
+    },
     { id: 'q-2021-3-m', empId: manager, year: 2021, quarter: 3, score: 88, status: '已考核' },
     { id: 'q-2021-4-m', empId: manager, year: 2021, quarter: 4, score: 95, status: '已考核' },
   ];

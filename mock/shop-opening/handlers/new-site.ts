@@ -1,13 +1,11 @@
-// New-site scoring: the exam templates (also the security checks'), the business districts and their
-// opportunity points, and the score sheets. Only holders of NEW_SITE_EXTEND_SCORE create sheets; only a
+// New-site scoring: the exam templates (listed by the exam handler of `mock/shop/handlers/inspect.ts`),
+// the business districts and their opportunity points, and the score sheets. Only holders of NEW_SITE_EXTEND_SCORE create sheets; only a
 // sheet's extension employee edits its head or deletes it, and only at "extendScore" (else 403).
 import { db, table } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { seedDistricts, seedExams, seedPoints, seedSheets, type SeedSheet } from '../seeds/new-site';
 
 type User = (typeof db.users)[number];
-
-const DAY = 86_400_000;
 
 export function exams() {
   return table('new-site-exams', () => seedExams(new Date()));
@@ -40,18 +38,6 @@ function withExam(sheet: SeedSheet) {
 let nextSheet = 100;
 
 export const handlers = [
-  // The back end decides validity; templates that ended up to a day before the check time are listed.
-  authed('get', 'emp', '/exam/getExamPage', ({ url }) => {
-    const type = given(url.searchParams.get('type'));
-    const name = given(url.searchParams.get('examName'));
-    const checkTime = Number(given(url.searchParams.get('checkTime'))) || 0;
-    const rows = exams()
-      .filter((e) => !type || e.type === type)
-      .filter((e) => !name || e.examType.includes(name))
-      .filter((e) => !checkTime || e.validTimeEnd >= checkTime - DAY);
-    return ok(pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize')));
-  }),
-
   authed('get', 'api', '/businessDistrict/getAreaListByCity', ({ url }) => {
     const city = given(url.searchParams.get('city'));
     return ok([

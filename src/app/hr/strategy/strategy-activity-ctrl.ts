@@ -14,7 +14,8 @@ import {
   type QuarterKpi,
   type StrategyKpi,
 } from '@/services/StrategyService';
-import { ACTIVITY_PAGES, PLAN_PAGES, QUARTER_PAGE, openKpiDialog, type Scheme } from './strategy-pages';
+import { openKpiDialog } from './strategy-actions';
+import { ACTIVITY_PAGES, PLAN_PAGES, QUARTER_PAGE, type Scheme } from './strategy-pages';
 import {
   canEditKpiOf,
   editableMonth,

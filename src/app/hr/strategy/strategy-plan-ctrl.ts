@@ -18,7 +18,8 @@ import {
 } from '@/services/StrategyService';
 import type { MultipleSearchPickParams } from '@/app/home/multiple-search-pick-ctrl';
 import { STRATEGY_RIGHT } from './strategy-activity-ctrl';
-import { openKpiDialog, sendAndClose, type Scheme } from './strategy-pages';
+import { openKpiDialog, sendAndClose } from './strategy-actions';
+import type { Scheme } from './strategy-pages';
 import {
   activitiesFor,
   completionRate,

@@ -15,7 +15,8 @@ import {
   type MonthPlanItem,
   type StrategyOrg,
 } from '@/services/StrategyService';
-import { sendAndClose, type Scheme } from './strategy-pages';
+import { sendAndClose } from './strategy-actions';
+import type { Scheme } from './strategy-pages';
 import {
   choicesParam,
   emptyPlan,

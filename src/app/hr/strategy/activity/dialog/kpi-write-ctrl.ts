@@ -3,7 +3,7 @@
 import { showAlert } from '@/core/navigation/show-alert';
 import { useWrite } from '@/core/write';
 import { StrategyService, type StrategyKpi } from '@/services/StrategyService';
-import type { KpiDialogScope } from '../../strategy-pages';
+import type { KpiDialogScope } from '../../strategy-actions';
 import { computeRate, kpiSaveCheck, PROGRESS_STATES } from '../../strategy-rules';
 
 export interface KpiWriteDeps {
