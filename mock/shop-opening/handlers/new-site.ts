@@ -36,6 +36,7 @@ function withExam(sheet: SeedSheet) {
 }
 
 let nextSheet = 100;
+let nextPoint = 1;
 
 export const handlers = [
   authed('get', 'api', '/businessDistrict/getAreaListByCity', ({ url }) => {
@@ -59,8 +60,75 @@ export const handlers = [
       .filter((p) => !given(body.city as string) || p.city === body.city)
       .filter((p) => !given(body.area as string) || p.area === body.area)
       .filter((p) => !given(body.empId as string) || p.createdEmpId === body.empId)
-      .filter((p) => !given(body.keywords as string) || String(p.name).includes(String(body.keywords)));
+      .filter((p) => !given(body.keywords as string) || String(p.name).includes(String(body.keywords)))
+      .filter((p) => !body.startDate || Number(p.createdTime) >= new Date(String(body.startDate)).getTime())
+      .filter((p) => !body.endDate || Number(p.createdTime) <= new Date(String(body.endDate)).getTime());
     return ok(pageOf(rows, body.page, body.pageSize));
+  }),
+
+  authed('post', 'api', '/businessDistrict/list', async ({ request }) => {
+    const body = await jsonBody(request);
+    const keywords = given(body.keywords as string);
+    const rows = districts()
+      .filter((d) => !given(body.city as string) || d.cityName === body.city)
+      .filter((d) => !given(body.area as string) || d.areaName === body.area)
+      .filter((d) => !keywords || d.businessName.includes(keywords));
+    return ok(pageOf(rows, body.page, body.pageSize));
+  }),
+
+  authed('get', 'api', '/businessDistrict/detail', ({ url }) => {
+    const district = districts().find((d) => d.id === url.searchParams.get('id'));
+    return district ? ok(district) : fail('商圈不存在');
+  }),
+
+  authed('get', 'api', '/businessDistrict/shop/detail', ({ url }) => {
+    const point = points().find((p) => p.id === url.searchParams.get('id'));
+    if (!point) return fail('机会点不存在');
+    return ok([point, districts().find((d) => d.id === point.businessDistrictId) ?? null]);
+  }),
+
+  // A point joins only an active district; only a valid point changes.
+  authed('post', 'api', '/businessDistrict/shop/submit', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const district = districts().find((d) => d.id === body.businessDistrictId);
+    if (!district) return fail('商圈不存在');
+    const required = ['name', 'type', 'address', 'floor', 'rentAssessedType', 'manageAssessedType'];
+    if (required.some((k) => !given(body[k] as string))) return fail('请先完善好信息！');
+    if (body.id) {
+      const point = points().find((p) => p.id === body.id);
+      if (!point) return fail('机会点不存在');
+      if (point.status !== '有效') return fail('该商铺已不是有效状态，不允许编辑');
+      Object.assign(point, body, { status: '有效' });
+      return ok(point);
+    }
+    if (!district.activeFlag) return fail('该商圈已失效不允许新建商铺');
+    const point = {
+      ...body,
+      id: 'bs-new-' + nextPoint++,
+      status: '有效',
+      businessName: district.businessName,
+      city: district.cityName,
+      area: district.areaName,
+      createdEmpId: empIdOf(user),
+      createdTime: Date.now(),
+    };
+    points().unshift(point);
+    return ok(point);
+  }),
+
+  authed('post', 'api', '/businessDistrict/shop/offShelf', async ({ request }) => {
+    const body = await jsonBody(request);
+    const point = points().find((p) => p.id === body.id);
+    if (!point) return fail('机会点不存在');
+    if (!given(body.reason as string)) return fail('请输入下架原因');
+    if (point.status !== '有效') return fail('该商铺已下架');
+    Object.assign(point, { status: '无效', offShelfReason: body.reason });
+    return ok(null);
+  }),
+
+  authed('get', 'api', '/makerApplication/findByBusinessShopId', ({ url }) => {
+    const id = url.searchParams.get('businessShopId');
+    return ok(sheets().filter((s) => s.businessShopId === id && s.processStatus !== 'deleted'));
   }),
 
   authed('post', 'api', '/makerApplication/findNewSiteScoreList', async ({ request }) => {

@@ -86,12 +86,13 @@ export function seedPoints(): Record<string, unknown>[] {
     manageAssessedType: '建筑面积',
     manageUnitPrice: 30,
     createdEmpId: areamanager,
+    createdTime: Date.now() - DAY,
     ...extra,
   });
   const [gz1, gz2, gz3, fs1] = seedDistricts();
   return [
     point('bs-gz-1', gz1, 'A101铺', '有效'),
-    point('bs-gz-2', gz1, 'B203铺', '有效'),
+    point('bs-gz-2', gz1, 'B203铺', '有效', { createdEmpId: 'emp-other-scorer' }),
     point('bs-gz-3', gz2, 'L1-08铺', '无效'),
     point('bs-gz-4', gz3, '临街12号', '有效'),
     point('bs-fs-1', fs1, '湖畔3号', '有效'),
@@ -182,7 +183,15 @@ export function seedSheets(now: Date): SeedSheet[] {
     sheet(1, 'extendScore', own),
     sheet(2, 'extendScore', other),
     ...STATES.slice(1).map((state, i) => sheet(3 + i, state, own)),
-    sheet(10, 'firstExamine', other, { extendScoreList: [], netScoreList: [], dimensionList: [] }),
+    // The sheet of the point taken off the shelf.
+    sheet(10, 'firstExamine', other, {
+      extendScoreList: [],
+      netScoreList: [],
+      dimensionList: [],
+      businessShopId: 'bs-gz-3',
+      businessShopName: 'L1-08铺',
+      businessName: '珠江新城商圈',
+    }),
     sheet(11, 'pass', own, before),
   ];
 }
