@@ -103,8 +103,8 @@ test('an area manager keeps the opportunity points of a district', async ({ page
   await points.getByText('全部', { exact: true }).click();
   await points.getByTestId('point-row').filter({ hasText: 'L1-08铺' }).click();
   await detail.getByRole('button', { name: '评分' }).click();
-  await expect(page.getByTestId('placeholder-page')).toContainText('new-site-score-item');
-  await page.getByTestId('placeholder-page').getByText('返回').click();
+  await expect(byId(page, 'new-site-item').locator('[data-question="1.1"]')).toBeVisible();
+  await back(byId(page, 'new-site-item'));
   await back(detail);
   await expect(detail).toHaveCount(0);
   await back(points);
