@@ -1,7 +1,7 @@
 // The answering screen against the sample back end: who may answer, saving nothing still stages, a focus
 // question's 0, options by state, the category bounds and the open-question message.
 import { describe, expect, it, vi } from 'vitest';
-import { signInWithRights } from '@tests/support/sign-in';
+import { sampleUser, signInWithRights } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
 import { questionNumbers, useNewSiteScoreItemCtrl } from './new-site-score-item-ctrl';
 import type { NewSiteSheet } from './new-site-process';
@@ -33,7 +33,7 @@ describe('answering screen', () => {
 
   it('marks a 0 on a focus question and opens its details; stays within the categories', async () => {
     await signInWithRights('areamanager');
-    const manager = (await import('@mock/db')).db.users.find((u) => u.username === 'areamanager')!;
+    const manager = sampleUser('areamanager');
     const item = useNewSiteScoreItemCtrl({
       objData: sheet({ processStatus: 'extendScore', extendEmpId: String(manager.employee.id) }),
     });
