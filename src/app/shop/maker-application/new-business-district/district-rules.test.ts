@@ -4,7 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BusinessShop } from '@/services/BusinessDistrictService';
 import { signIn } from '@tests/support/sign-in';
 import { districtFilterCount, pointRefusal, rentPlusFee, scoringJump } from './district-rules';
-import { useBusinessDistrictShopCtrl, useBusinessDistrictShopEditCtrl } from './district-ctrl';
+import { recordRequests } from '@tests/support/requests';
+import {
+  useBusinessDistrictShopCtrl,
+  useBusinessDistrictShopEditCtrl,
+  useBusinessDistrictShopListCtrl,
+} from './district-ctrl';
 
 const full: BusinessShop = {
   name: '铺',
@@ -105,5 +110,26 @@ describe('point screens', () => {
     await detail.score();
     if (!page) return expect(to).not.toHaveBeenCalled();
     expect(to).toHaveBeenCalledWith(expect.stringContaining(page), expect.objectContaining(params));
+  });
+});
+
+describe('point list quarters', () => {
+  it('moves back from January into the fourth quarter and sends its range', async () => {
+    signIn('areamanager', { employee: true });
+    const list = useBusinessDistrictShopListCtrl(
+      { businessDistrictId: 'bd-gz-1' },
+      { now: () => new Date(2025, 0, 20) },
+    );
+    const seen = recordRequests();
+    list.moveQuarter(-1);
+    await vi.waitFor(() => expect(seen.length).toBe(1));
+    expect(list.quarter()).toBe(4);
+    const body = (await seen[0].json()) as { startDate: string; endDate: string };
+    expect([new Date(body.startDate), new Date(body.endDate)]).toEqual([
+      new Date(2024, 9, 1),
+      new Date(2024, 11, 31, 23, 59, 59),
+    ]);
+    list.setYear(2023);
+    expect(list.state.startDate).toEqual(new Date(2023, 9, 1));
   });
 });

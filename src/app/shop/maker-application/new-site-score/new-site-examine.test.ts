@@ -76,4 +76,21 @@ describe('examination screen', () => {
     expect(examine.state.operateCommentFlag).toBe(false);
     vi.restoreAllMocks();
   });
+
+  it('refuses a return at "网规评分" while a question is open', async () => {
+    await signInWithRights('admin');
+    const toast = vi.fn();
+    const confirm = vi.fn(async () => true);
+    const examine = useNewSiteScoreExamineCtrl(
+      { objData: { id: 'ns-4' } },
+      { toast, confirm, alert: vi.fn() },
+    );
+    await examine.load();
+    examine.state.scoreData!.comment = '请补充';
+    examine.openBack();
+    expect(examine.state.processBackOption.map((o) => o.desc)).toEqual(['拓展评分', '新址初审']);
+    await examine.run('退回');
+    expect(toast.mock.calls.at(-1)?.[0]).toMatch(/^第1\.1题,.*未完成填写$/);
+    expect(confirm).not.toHaveBeenCalled();
+  });
 });
