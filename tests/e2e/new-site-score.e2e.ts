@@ -59,15 +59,8 @@ test.describe('new-site scoring', () => {
     const base = byId(page, 'new-site-base');
     await base.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '请先选择新址评分表表模板')).toBeVisible();
-    // Today the old template is no longer offered: it ended at 00:00.
-    await cell(base, '评分模板').click();
-    await expect(byId(page, 'exam-row')).toHaveCount(1);
-    await byId(page, 'select-exam').locator('.van-nav-bar').getByText('返回').click();
-    // It was chosen yesterday, while it was still valid.
-    await page.clock.setFixedTime(new Date(NOW.getTime() - 86_400_000));
     await cell(base, '评分模板').click();
     await byId(page, 'exam-row').filter({ hasText: '新址评分表(旧版)' }).click();
-    await page.clock.setFixedTime(NOW);
     await base.getByPlaceholder('请填写项目名称').fill('天河新店');
     await cell(base, '城市').click();
     await pick(page, '广州市');

@@ -22,7 +22,7 @@ import { administers, empIdOf, mayRead, postById, posts, sections, type User } f
 import { formFile, keep } from '../../common/handlers/media';
 import { storeKey, storedMedia } from '../../world/media';
 
-const replies = () => table('community-replies', () => seedReplies(Date.now()));
+export const replies = () => table('community-replies', () => seedReplies(Date.now()));
 const options = () => table('community-options', () => seedOptions());
 const attachments = () => table('community-attachments', () => seedAttachments());
 
@@ -33,7 +33,7 @@ export const REPLY_IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** A reply as `reader` sees it; an anonymous replier stays hidden from others. */
-function replyView(reply: SeedReply, reader: string, withSubs: boolean) {
+export function replyView(reply: SeedReply, reader: string, withSubs: boolean) {
   const { parentId: _p, replyToEmpId: _t, active: _a, ...rest } = reply;
   const record: Record<string, unknown> = { ...rest };
   if (reply.anonymous && reply.replierId !== reader) {
@@ -385,6 +385,7 @@ export const handlers = [
     const chosen = db.users.find((u) => empIdOf(u) === body.empId);
     if (!chosen) return fail('跟进人不存在');
     post.status = '跟进中';
+    post.assignerId = empIdOf(user);
     post.recipientId = empIdOf(chosen);
     post.recipientName = String(chosen.employee.name);
     const message = text(body.message);

@@ -18,6 +18,7 @@ import {
   type SeedPost,
 } from '../seeds/community';
 import { BUSY_POST_ID, seedReplies, seedVotePosts } from '../seeds/community-posts';
+import { seedFollows, seedMessages, seedReadTimes, type SeedFollow } from '../seeds/community-user';
 import { employees } from '../../world/people';
 
 export type User = (typeof db.users)[number];
@@ -28,21 +29,24 @@ export function posts(): SeedPost[] {
     const now = Date.now();
     const rows = [...seedPosts(now), ...seedVotePosts(now)];
     const busy = rows.find((p) => p.postId === BUSY_POST_ID);
-    if (busy) busy.repliedQty = seedReplies(now).filter((r) => !r.parentId).length;
+    if (busy)
+      busy.repliedQty = seedReplies(now).filter(
+        (r) => !r.parentId && r.active && r.postId === BUSY_POST_ID,
+      ).length;
     return rows;
   });
 }
 
 /** Who follows whom. */
-export interface Follow {
-  userId: string;
-  posterId: string;
-  createdTime: number;
-}
+export type Follow = SeedFollow;
 
 export function follows(): Follow[] {
-  return table('community-follows', (): Follow[] => []);
+  return table('community-follows', () => seedFollows(Date.now()));
 }
+
+export const messages = () => table('community-messages', () => seedMessages(Date.now()));
+/** When each user last opened the message list. */
+export const readTimes = () => table('community-read-times', () => seedReadTimes(Date.now()));
 
 export function sections() {
   return table('community-sections', () => {
@@ -100,6 +104,8 @@ export function view(post: SeedPost, reader: string) {
     voters,
     transponders,
     collectors,
+    readTimes: _r,
+    assignerId: _by,
     ...rest
   } = post;
   const mine = voters?.[reader];
@@ -147,6 +153,63 @@ function searchRows(kind: string, shown: SeedPost[], keywords: string): SeedPost
     '查询-用户': byAuthor,
   };
   return newestFirst(shown.filter(match[kind]));
+}
+
+const LETTER_LIST_KINDS = ['全部私信总裁贴', '我的私信总裁贴', '全部举报帖', '我的举报帖'];
+const USER_LIST_KINDS = [
+  '浏览历史',
+  '我的收藏',
+  '我的普通帖',
+  '我的跟进',
+  '我的指派',
+  '我发出的私信',
+  '我收到的私信',
+];
+
+/**
+ * The letter lists and the user's own lists. The lists of every letter are their administrators' only
+ * (403 for others); the user's lists are the user's own, whatever `empId` says.
+ */
+function ownRows(kind: string, user: User): SeedPost[] | Response {
+  const me = empIdOf(user);
+  const live = posts().filter((p) => p.active);
+  switch (kind) {
+    case '全部私信总裁贴':
+      return mailboxAdmin(user) ? newestFirst(live.filter((p) => p.type === '总裁私信')) : forbidden();
+    case '我的私信总裁贴':
+      return newestFirst(live.filter((p) => p.type === '总裁私信' && p.authorId === me));
+    case '全部举报帖':
+      return reportAdmin(user) ? newestFirst(live.filter((p) => p.type === '举报帖')) : forbidden();
+    case '我的举报帖':
+      return newestFirst(live.filter((p) => p.type === '举报帖' && p.authorId === me));
+    case '浏览历史':
+      return live
+        .filter((p) => HOME_TYPES.includes(p.type) && p.readTimes?.[me])
+        .sort((a, b) => Number(b.readTimes?.[me]) - Number(a.readTimes?.[me]));
+    case '我的收藏':
+      return newestFirst(live.filter((p) => mayRead(p, user) && !!p.collectors?.includes(me)));
+    case '我的普通帖':
+      return newestFirst(live.filter((p) => p.type === '用户帖' && p.authorId === me));
+    case '我的跟进':
+      return newestFirst(live.filter((p) => p.type === '用户帖' && !!p.status && p.recipientId === me));
+    case '我的指派':
+      return newestFirst(live.filter((p) => p.type === '用户帖' && !!p.status && p.assignerId === me));
+    case '我发出的私信':
+      return newestFirst(live.filter((p) => ['私信帖', '总裁私信'].includes(p.type) && p.authorId === me));
+    default:
+      return newestFirst(live.filter((p) => ['私信帖', '总裁私信'].includes(p.type) && p.recipientId === me));
+  }
+}
+
+/** The list fields of a row that only some kinds carry. */
+function listExtras(kind: string, post: SeedPost, reader: string): Record<string, unknown> {
+  if (kind === '浏览历史') return { lastReadTime: post.readTimes?.[reader] ?? null };
+  if (kind !== '我发出的私信') return {};
+  const to = db.users.find((u) => empIdOf(u) === post.recipientId)?.employee;
+  return {
+    recipientPhoto: to ? String(to.bbsPhotoId || '') || null : null,
+    recipientPosition: to ? String(to.position ?? '') : null,
+  };
 }
 
 /** The rows of one list kind, before paging. */
@@ -228,18 +291,39 @@ const POST_OPERATIONS = [
   '标记为已回复',
 ] as const;
 
-/** The community counters of a user; the beautician has no follow-up tasks. */
+/** The follow-ups assigned to the user and those the user assigned, with the ones still open. */
+export function taskCounts(user: User) {
+  const me = empIdOf(user);
+  const tasks = posts().filter((p) => p.active && p.type === '用户帖' && !!p.status);
+  const following = tasks.filter((p) => p.recipientId === me);
+  const assigned = tasks.filter((p) => p.assignerId === me);
+  return {
+    total: following.length + assigned.length,
+    pendingFollowTaskQty: following.filter((p) => p.status === '跟进中').length,
+    pendingAssignTaskQty: assigned.filter((p) => p.status === '跟进中').length,
+  };
+}
+
+/** The user's messages newer than the last visit of the message list. */
+export function unreadMessages(user: User): number {
+  const me = empIdOf(user);
+  const since = readTimes()[me] ?? 0;
+  return messages().filter((m) => m.empId === me && m.createdTime > since).length;
+}
+
+/** The community counters of a user. */
 export function counters(user: User) {
   const n = Number(String(user.employee.workNumber ?? '').replace(/\D/g, '')) || 0;
-  const tasks = user.username === 'beautician' ? 0 : n % 4;
+  const me = empIdOf(user);
+  const tasks = taskCounts(user);
   return {
     usablePoint: 100 + (n % 9) * 35,
-    unReadMsgQty: n % 3,
-    lastViewMsgTime: null,
-    totalTaskQty: tasks,
-    pendingTaskQty: Math.min(tasks, 1),
-    followPosterQty: n % 5,
-    subscriberQty: n % 6,
+    unReadMsgQty: unreadMessages(user),
+    lastViewMsgTime: readTimes()[me] ?? null,
+    totalTaskQty: tasks.total,
+    pendingTaskQty: tasks.pendingFollowTaskQty,
+    followPosterQty: follows().filter((f) => f.userId === me).length,
+    subscriberQty: follows().filter((f) => f.posterId === me).length,
     newSubscriberQty: n % 2,
   };
 }
@@ -300,9 +384,21 @@ export const handlers = [
 
   authed('post', 'api', '/community/getPostList', async ({ request, user }) => {
     const body = await jsonBody(request);
-    const rows = listRows(String(body.type ?? ''), body);
-    if (!rows) return fail('查询类型错误');
+    const kind = String(body.type ?? '');
     const reader = empIdOf(user);
+    if (LETTER_LIST_KINDS.includes(kind) || USER_LIST_KINDS.includes(kind)) {
+      const rows = ownRows(kind, user);
+      if (rows instanceof Response) return rows;
+      return ok(
+        pageOf(rows, body.page, body.pageSize).map((p) => ({
+          ...view(p, reader),
+          ...listExtras(kind, p, reader),
+        })),
+        { systemTime: Date.now() },
+      );
+    }
+    const rows = listRows(kind, body);
+    if (!rows) return fail('查询类型错误');
     return ok(
       pageOf(rows, body.page, body.pageSize).map((p) => view(p, reader)),
       { systemTime: Date.now() },
@@ -329,6 +425,7 @@ export const handlers = [
     switch (body.operation) {
       case '浏览':
         toggle(post.readers, reader, true);
+        post.readTimes = { ...post.readTimes, [reader]: Date.now() };
         post.readQty = Number(post.readQty) + 1;
         break;
       case '点赞':

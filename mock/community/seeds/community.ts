@@ -110,6 +110,10 @@ export interface SeedPost extends Record<string, unknown> {
   voters?: Record<string, number[]>;
   transponders?: string[];
   collectors?: string[];
+  /** Who assigned the follow-up. */
+  assignerId?: string;
+  /** When each reader last read the post. */
+  readTimes?: Record<string, number>;
 }
 
 const id = (n: number) => 'post-' + String(n).padStart(4, '0');
@@ -291,7 +295,14 @@ export function seedPosts(now: number): SeedPost[] {
       coverImage: POST_PICTURES[5],
       activity: true,
     }),
-    base(18, { images: images(5) }),
+    // A follow-up 陈店长 assigned to 王顾问.
+    base(18, {
+      images: images(5),
+      status: '跟进中',
+      recipientId: consultant.authorId,
+      recipientName: consultant.authorName,
+      assignerId: manager.authorId,
+    }),
     base(19, { ...manager, images: images(1, 2, 3, 4) }),
     base(20, { content: '第20个帖子：最早的一条。' }),
     // Pinned on the community home; the second one everyone has read.
@@ -343,6 +354,23 @@ export function seedPosts(now: number): SeedPost[] {
         notifiedAssistant: false,
       }),
       postId: 'post-ceo-1',
+      recipientId: CEO_EMP_ID,
+      recipientName: ceo.authorName,
+    },
+    // One the mailbox has read and not answered yet.
+    {
+      ...base(26, {
+        ...manager,
+        type: '总裁私信',
+        subType: '普通私信',
+        sectionId: CEO_SECTION_ID,
+        sectionName: '总裁信箱',
+        content: '总裁好，门店想申请一台新仪器。',
+        images: images(1, 2),
+        status: '未回复',
+        notifiedAssistant: false,
+      }),
+      postId: 'post-ceo-2',
       recipientId: CEO_EMP_ID,
       recipientName: ceo.authorName,
     },

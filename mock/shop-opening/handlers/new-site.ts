@@ -93,6 +93,28 @@ function processRecords(): Record<string, unknown>[] {
 }
 
 let nextAnswer = 1;
+
+/**
+ * A photo of a new-site answer (parent type "新址评分"), for the image handlers of `mock/shop/handlers/`:
+ * the answer's whole image list, or null when the parent is no stored answer.
+ */
+export function saveNewSiteImage(body: Record<string, unknown>, user: User): Response | null {
+  const answer = [...answers().values()].find((a) => a.id === body.parentId);
+  if (!answer) return null;
+  const sheet = sheets().find((s) => s.id === answer.scoreId);
+  if (!sheet) return fail('评分表不存在');
+  if (sheet.processStatus === 'extendScore' && sheet.extendEmpId !== empIdOf(user)) return forbidden();
+  answer.images = [...(answer.images ?? []), { ...body, id: 'img-' + nextAnswer++ }];
+  return ok(answer.images);
+}
+
+/** Removes a photo of a new-site answer; null when the parent is no stored answer. */
+export function deleteNewSiteImage(body: Record<string, unknown>): Response | null {
+  const answer = [...answers().values()].find((a) => a.id === body.parentId);
+  if (!answer) return null;
+  answer.images = (answer.images ?? []).filter((i) => i.id !== body.id);
+  return ok(answer.images);
+}
 let nextRecord = 1;
 
 const codes = (user: User) => user.roles.map((r) => r.code);
@@ -303,26 +325,6 @@ export const handlers = [
       .filter((r) => !given(body.processStatus as string) || r.processStatus === body.processStatus)
       .filter((r) => !given(body.resProcessStatus as string) || r.processStatus === body.resProcessStatus);
     return ok(rows);
-  }),
-
-  // Photos of new-site answers (parent type "新址评分"): the answer's whole image list comes back.
-  authed('post', 'emp', '/inspect/saveBusinessImage', async ({ request, user }) => {
-    const body = await jsonBody(request);
-    if (body.parentType !== '新址评分') return fail('不支持的图片类型');
-    const answer = [...answers().values()].find((a) => a.id === body.parentId);
-    const sheet = answer && sheets().find((s) => s.id === answer.scoreId);
-    if (!answer || !sheet) return fail('请先保存答案');
-    if (sheet.processStatus === 'extendScore' && sheet.extendEmpId !== empIdOf(user)) return forbidden();
-    answer.images = [...(answer.images ?? []), { ...body, id: 'img-' + nextAnswer++ }];
-    return ok(answer.images);
-  }),
-
-  authed('post', 'api', '/inspect/deleteImage', async ({ request }) => {
-    const body = await jsonBody(request);
-    const answer = [...answers().values()].find((a) => a.id === body.parentId);
-    if (!answer) return fail('图片不存在');
-    answer.images = (answer.images ?? []).filter((i) => i.id !== body.id);
-    return ok(answer.images);
   }),
 
   authed('get', 'api', '/makerApplication/findByBusinessShopId', ({ url }) => {
