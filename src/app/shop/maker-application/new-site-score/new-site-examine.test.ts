@@ -93,4 +93,15 @@ describe('examination screen', () => {
     expect(toast.mock.calls.at(-1)?.[0]).toMatch(/^第1\.1题,.*未完成填写$/);
     expect(confirm).not.toHaveBeenCalled();
   });
+
+  it('asks for the financial result on save and on submit', async () => {
+    await signInWithRights('admin');
+    const toast = vi.fn();
+    const examine = useNewSiteScoreExamineCtrl({ objData: { id: 'ns-5' } }, { toast, alert: vi.fn() });
+    await examine.load();
+    examine.state.scoreData!.comment = '测算';
+    await examine.save();
+    await examine.run('提交');
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['请选择财务测算结果！', '请选择财务测算结果']);
+  });
 });
