@@ -824,6 +824,15 @@ export function seedMenus(): MenuRow[] {
         'NEW_SITE_FINAL_EXAMINE',
       ],
     ),
+    // The business districts and their opportunity points.
+    home(
+      'm-home-business-district',
+      '商圈',
+      '商圈',
+      'app/shop/maker-application/new-business-district/business-district-list',
+      '500',
+      ['ROLE_AREA_MANAGER'],
+    ),
     home(
       'm-home-maker-review-ext',
       '创客审批-拓展',
