@@ -181,7 +181,19 @@ function codeMatches(phone: string, code: string): boolean {
 // ---- handlers ------------------------------------------------------------------------------------
 
 const loginAndSession: HttpHandler[] = [
-  authed('get', 'api', '/security/getUserInfo', ({ user }) => ok(userRecord(user))),
+  // As the real back end: a user who never chose a role works in the first role of the current post.
+  authed('get', 'api', '/security/getUserInfo', ({ user }) => {
+    const record = userRecord(user);
+    if (!user.empCurrentRoleCode) {
+      const first = effective(user).roles[0];
+      if (first)
+        Object.assign(record, {
+          empCurrentRoleCode: first.code,
+          empCurrentRole: { id: 'r-' + first.code, name: first.name },
+        });
+    }
+    return ok(record);
+  }),
   authed('post', 'api', '/security/logout/', ({ request }) => {
     db.sessions.delete(request.headers.get('oss-token') ?? '');
     return ok(null);
