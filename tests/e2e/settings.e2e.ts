@@ -79,8 +79,7 @@ test.describe('system settings', () => {
     const current = top(page).getByTestId('role-tag').nth(1);
     await expect(current).toHaveClass(/van-tag--primary/);
     await current.click();
-    await expect(dialog(page)).toContainText('已经是当前角色无需切换');
-    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.van-toast')).toContainText('已经是当前角色无需切换');
     expect(switches).toEqual([]);
 
     // Another post: the app reloads at the login page; storage is read once the reloaded page stands.
