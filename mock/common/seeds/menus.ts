@@ -250,12 +250,12 @@ export function seedMenus(): MenuRow[] {
       icon: 'van-icon van-icon-balance-o',
       color: '#ff976a',
     }),
-    cust('m-cust-behave', '客户3.0-行为提醒', '行为', 'app/customer/remind/behaver-list', '1100', {
+    cust('m-cust-behave', '客户3.0-行为提醒', '行为', 'app/customer/behavior/customer-behavior', '1100', {
       icon: 'van-icon van-icon-eye-o',
       color: '#1989fa',
       remindCount: 100,
     }),
-    cust('m-cust-behave-shop', '客户3.0-门店行为', '行为', 'app/customer/remind/shop-behaver-list', '1100', {
+    cust('m-cust-behave-shop', '客户3.0-门店行为', '行为', 'app/customer/behavior/customer-behavior', '1100', {
       icon: 'van-icon van-icon-eye-o',
       color: '#1989fa',
     }),
