@@ -156,3 +156,5 @@ export function useShopPicker(
 
   return { keywords, multiSelect, selectMap, paging, search, isChosen, selectShop, confirm };
 }
+
+export type ShopPicker = ReturnType<typeof useShopPicker>;
