@@ -60,6 +60,10 @@ function seedOrgs(): SampleOrg[] {
       parentId: 'area-east',
       centreType: XV_CENTRE_TYPE,
     },
+    // The six-ability family heads' organizations: a region over the east area, a district over the
+    // first family of shops.
+    { id: 'dq-east', name: '华东大区', orgType: '大区', parentId: 'org-hq', centreType: '' },
+    { id: 'xq-001', name: '静安小区', orgType: '小区', parentId: 'dq-east', centreType: '' },
   ];
   const districts = ['静安', '徐汇', '浦东', '长宁', '黄浦', '天河', '越秀', '福田'];
   for (let i = 1; i <= 24; i++) {
@@ -206,6 +210,11 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(11, 'techconsultant', '何技顾', '技术顾问', shop1, [role('ROLE_TECH_CONSULTANT', '技术顾问')]),
     // The shop-operation accounts: the area's supervisor who inspects shops.
     make(61, 'supervisor', '冯督导', '督导', byId('area-east'), [role('ROLE_SUPERVISOR', '督导')]),
+    // The six-ability family heads, an HR business partner and a developer.
+    make(71, 'areahead', '蒋家族长', '家族长', byId('xq-001'), [role('ROLE_AREA_MANAGER', '区域经理')]),
+    make(72, 'regionhead', '韩大区', '大区经理', byId('dq-east'), [role('ROLE_REGION_MANAGER', '大区经理')]),
+    make(73, 'hrbp', '许人力', 'HRBP', byId('area-east'), [role('ROLE_RenLi_HRBP', 'HRBP')]),
+    make(74, 'developer', '曹开发', '开发', byId('org-hq'), [role('ROLE_Software Development', '软件开发')]),
     ...shopStaff(orgs),
   ];
 }

@@ -152,6 +152,10 @@ export function areas(): SampleOrg[] {
   return db.orgs.filter((o) => o.orgType === '区域');
 }
 
+/** The six-ability region over an area, and the district over a family. */
+export const REGION_AREAS: Readonly<Record<string, string>> = { 'dq-east': 'area-east' };
+export const DISTRICT_FAMILIES: Readonly<Record<string, string>> = { 'xq-001': 'family-001' };
+
 /** The organization a user works in, a part-time job's included. */
 export function userOrgIds(user: SampleUser): string[] {
   const ids = [user.employee.org?.id as string];
@@ -166,6 +170,8 @@ export function visibleShops(user: SampleUser): ShopRecord[] {
   const org = orgById(orgId);
   if (isAdmin(user) || org?.orgType === '公司') return shops;
   if (org?.orgType === '区域') return shops.filter((s) => s.sup1Id === orgId);
+  if (org?.orgType === '大区') return shops.filter((s) => s.sup1Id === REGION_AREAS[orgId]);
+  if (org?.orgType === '小区') return shops.filter((s) => s.family === DISTRICT_FAMILIES[orgId]);
   const own = userOrgIds(user);
   return shops.filter((s) => own.includes(s.shopId));
 }

@@ -60,6 +60,9 @@ function seedRoles(): RoleRow[] {
     { id: 'r-family-head', code: 'ROLE_FAMILY_HEAD', name: '家族长', belong: 'qj-emp' },
     { id: 'r-area-manager', code: 'ROLE_AREA_MANAGER', name: '区域经理', belong: 'qj-emp' },
     { id: 'r-admin', code: ADMIN_ROLE, name: '管理员', belong: 'qj-emp' },
+    { id: 'r-region-manager', code: 'ROLE_REGION_MANAGER', name: '大区经理', belong: 'qj-emp' },
+    { id: 'r-hrbp', code: 'ROLE_RenLi_HRBP', name: 'HRBP', belong: 'qj-emp' },
+    { id: 'r-developer', code: 'ROLE_Software Development', name: '软件开发', belong: 'qj-emp' },
     { id: 'r-ym', code: 'VZ_EMP_ROLE_YM_COUNSELOR', name: '咨询老师', belong: 'qj-emp-new' },
     { id: 'r-ym-operator', code: 'VZ_EMP_ROLE_YM_OPERATOR', name: '操作老师', belong: 'qj-emp-new' },
   ];
@@ -245,6 +248,18 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         ['ROLE_CONSULTANT', 'shop'],
       ],
     },
+    // The six-ability write-up and the shop's own requests and calendar entries.
+    {
+      typeName: '六力月报',
+      module: 'shop',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_AREA_MANAGER', 'area'],
+        ['ROLE_REGION_MANAGER', 'area'],
+      ],
+    },
+    { typeName: '六力资源申请', module: 'shop', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
+    { typeName: '六力作战日历', module: 'shop', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     {
       typeName: '打卡统计',
       module: 'home',

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { session } from '@/core/session/state';
+import { SixAbilityShopService } from '@/services/SixAbilityShopService';
+import { signInWithRights } from '@tests/support/sign-in';
+import { MEASURE_FAMILY_PAGE, MEASURE_WRITE_PAGE } from './month-measure/measure-rules';
+import { TAB_PAGES, useShopSixAbilityCtrl, type ShopSixAbilityParams } from './shop-six-ability-ctrl';
+
+const at = (text: string) => () => new Date(text).getTime();
+
+async function hub(user: string, params: ShopSixAbilityParams, now = at('2024-03-26T10:30:00+08:00')) {
+  await signInWithRights(user);
+  const to = vi.fn();
+  const ctrl = useShopSixAbilityCtrl(params, { now, to, mask: vi.fn() });
+  ctrl.start();
+  await flushPromises();
+  return { ctrl, to };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('six-ability hub', () => {
+  it("opens a shop manager's own shop on the rating tab; the missing write-up shows the dot", async () => {
+    const { ctrl, to } = await hub('shopmanager', {});
+    expect(ctrl.fields.shopId).toBe('shop-001');
+    expect(ctrl.fields.type).toBe('rating');
+    expect(ctrl.state.currentPage).toMatch(new RegExp(TAB_PAGES.rating + '\\?t=\\d+$'));
+    expect(ctrl.state.summaryData).toBeNull();
+    expect(ctrl.showMonthSummary()).toBe(true);
+    expect(ctrl.showWaitPoint()).toBe(true);
+    ctrl.toMeasureWrite();
+    const [page, params] = to.mock.calls[0];
+    expect(page).toBe(MEASURE_WRITE_PAGE);
+    expect(params.date.getMonth()).toBe(2);
+    expect(params.reloadSixMeasure).toBe(ctrl.findMeasure);
+  });
+
+  it('hides the entry before 2022-11-01 and shows it from its first moment', async () => {
+    const before = await hub('shopmanager', {}, at('2022-10-31T23:59:59+08:00'));
+    expect(before.ctrl.showMonthSummary()).toBe(false);
+    const from = await hub('shopmanager', {}, at('2022-11-01T00:00:00+08:00'));
+    expect(from.ctrl.showMonthSummary()).toBe(true);
+  });
+
+  it('remounts the tab at every switch and leaves it for an unknown tab', async () => {
+    let t = 1000;
+    await signInWithRights('shopmanager');
+    const ctrl = useShopSixAbilityCtrl({}, { now: () => t++, to: vi.fn(), mask: vi.fn() });
+    ctrl.start();
+    const first = ctrl.state.currentPage;
+    ctrl.changeStatus('rating');
+    expect(ctrl.state.currentPage).not.toBe(first);
+    ctrl.changeStatus('schedule');
+    expect(ctrl.state.tabPath).toBe(TAB_PAGES.schedule);
+    const shown = ctrl.state.currentPage;
+    ctrl.changeStatus('other');
+    expect(ctrl.state.currentPage).toBe(shown);
+    await flushPromises();
+  });
+
+  it("shows the region head's dot for a submitted write-up of a shop without area head", async () => {
+    const { ctrl, to } = await hub('regionhead', { shopId: 'shop-002', shopName: '徐汇2号店' });
+    expect(ctrl.state.masterRole).toBe('ROLE_REGION_MANAGER');
+    expect(ctrl.state.summaryData?.status).toBe('shop-submit');
+    expect(ctrl.showWaitPoint()).toBe(true);
+    ctrl.toMeasureWrite();
+    expect(to.mock.calls[0][0]).toBe(MEASURE_FAMILY_PAGE);
+  });
+
+  it('treats ROLE_SHOP_MANAGER listed after ROLE_AREA_MANAGER as shop manager', async () => {
+    await signInWithRights('shopmanager');
+    session.userInfo.roles = [{ code: 'ROLE_AREA_MANAGER' }, { code: 'ROLE_SHOP_MANAGER' }] as never;
+    const to = vi.fn();
+    const ctrl = useShopSixAbilityCtrl({}, { now: at('2024-03-26T10:30:00+08:00'), to, mask: vi.fn() });
+    ctrl.start();
+    await flushPromises();
+    expect(ctrl.state.masterRole).toBe('ROLE_SHOP_MANAGER');
+    expect(ctrl.state.directFamilyData).toBeNull();
+    expect(ctrl.showWaitPoint()).toBe(true);
+    ctrl.toMeasureWrite();
+    expect(to.mock.calls[0][0]).toBe(MEASURE_WRITE_PAGE);
+  });
+
+  it('applies only the newest write-up answer', async () => {
+    await signInWithRights('regionhead');
+    const held: ((value: unknown) => void)[] = [];
+    vi.spyOn(SixAbilityShopService, 'findMeasure').mockImplementation(
+      () => new Promise((resolve) => held.push(resolve as (value: unknown) => void)) as never,
+    );
+    const ctrl = useShopSixAbilityCtrl(
+      { shopId: 'shop-001' },
+      { now: at('2024-03-26T10:30:00+08:00'), to: vi.fn(), mask: vi.fn() },
+    );
+    ctrl.start();
+    ctrl.reloadSixData('rating', 'shop-002', '徐汇2号店', 'month', new Date(2024, 2, 26));
+    held[1]({ success: true, data: null });
+    held[0]({ success: true, data: { shopId: 'shop-001', year: 2024, month: 3, status: 'shop-submit' } });
+    await flushPromises();
+    expect(ctrl.state.summaryData).toBeNull();
+    expect(ctrl.fields.shopId).toBe('shop-002');
+  });
+
+  it.each([
+    ['拓客活动评价-店长', 'shop-001'],
+    ['拓客活动评价-营销', 'shop-007'],
+  ])('the to-do entry %s opens the calendar of %s at the end date', async (name, shopId) => {
+    const tipItem = { endDate: '2024-03-18', orgId: 'shop-007', orgName: '黄浦7号店' };
+    const { ctrl } = await hub('shopmanager', { fromTip: true, fromTipName: name, tipItem });
+    expect(ctrl.fields.type).toBe('schedule');
+    expect(ctrl.fields.shopId).toBe(shopId);
+    expect(ctrl.fields.date.getDate()).toBe(18);
+  });
+
+  it('another to-do entry looks up the unconfirmed expansion and switches to the calendar', async () => {
+    const { ctrl } = await hub('shopmanager', { fromTip: true, fromTipName: '其他' });
+    expect(ctrl.fields.tuokeDataItem?.id).toBe('schedule-tk-01');
+    expect(ctrl.fields.type).toBe('schedule');
+    expect(ctrl.fields.date.getDate()).toBe(20);
+  });
+});

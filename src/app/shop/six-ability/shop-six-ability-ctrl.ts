@@ -1,0 +1,229 @@
+// The six-ability hub: one shop's rating, resources and battle calendar as tabs, and the entry to the
+// monthly write-up with its red dot. The hub settles the shop, the period and the user's leading role;
+// the tab pages read them.
+import { computed, reactive, readonly } from 'vue';
+import { appConfig } from '@/core/config';
+import { toDate } from '@/core/dates';
+import { to } from '@/core/navigation/operations';
+import { hasPermission } from '@/core/rights';
+import { maskProcessing } from '@/core/root-scope';
+import { session } from '@/core/session/state';
+import { isEmpty } from '@/core/utils';
+import { ShopService, type ShopFamilyInfo } from '@/services/ShopService';
+import {
+  SixAbilityShopService,
+  type MonthMeasure,
+  type ScheduleEntry,
+} from '@/services/SixAbilityShopService';
+import {
+  AREA_MANAGER,
+  ENTRY_FROM,
+  isWriteFamily as familyTurn,
+  leadingRole,
+  MASTER_ROLES,
+  measureMonth,
+  measureMonthDate,
+  measurePage,
+  REGION_MANAGER,
+  SHOP_MANAGER,
+  shopManagerWaits,
+} from './month-measure/measure-rules';
+import type { SixAbilityHub, SixAbilityHubFields } from './six-ability-context';
+
+export const TAB_PAGES: Readonly<Record<string, string>> = {
+  rating: 'app/shop/six-ability/rating/six-ability-rating',
+  resource: 'app/shop/six-ability/resource/six-ability-resource',
+  schedule: 'app/shop/six-ability/schedule/six-ability-schedule',
+};
+
+export const TIP_SHOP = '拓客活动评价-店长';
+export const TIP_MARKETING = '拓客活动评价-营销';
+
+export interface ShopSixAbilityParams {
+  msgType?: { scale?: string | null; [key: string]: unknown } | null;
+  shopId?: string;
+  shopName?: string;
+  dateType?: string;
+  date?: Date | string | number;
+  type?: string;
+  stageName?: string;
+  fromTip?: boolean;
+  fromTipName?: string;
+  tipItem?: { endDate?: string | number; orgId?: string; orgName?: string; [key: string]: unknown } | null;
+}
+
+/** What the write-up pages receive from the hub. */
+export interface MeasureWriteParams {
+  shopId: string;
+  shopName: string;
+  date: Date;
+  reloadSixData: SixAbilityHub['reloadSixData'];
+  reloadSixMeasure: () => Promise<void>;
+}
+
+export interface ShopSixAbilityDeps {
+  now: () => number;
+  to: (page: string, params?: object) => void;
+  mask: (on: boolean) => void;
+}
+
+const defaultDeps: ShopSixAbilityDeps = { now: () => Date.now(), to, mask: maskProcessing };
+
+export function useShopSixAbilityCtrl(
+  params: ShopSixAbilityParams,
+  overrides: Partial<ShopSixAbilityDeps> = {},
+) {
+  const deps: ShopSixAbilityDeps = { ...defaultDeps, ...overrides };
+  const org = session.empInfo?.org;
+
+  const fields = reactive<SixAbilityHubFields>({
+    shopId: params.shopId || String(org?.id ?? ''),
+    shopName: params.shopName || String(org?.name ?? ''),
+    dateType: params.dateType || 'month',
+    date: isEmpty(params.date) ? new Date(deps.now()) : toDate(params.date as Date),
+    type: params.type || 'rating',
+    scale: (params.msgType && params.msgType.scale) || 'shop',
+    stageName: params.stageName,
+    fromTip: params.fromTip,
+    fromTipName: params.fromTipName,
+    tuokeDataItem: null,
+  });
+  const state = reactive({
+    masterRole: leadingRole(session.userInfo?.roles, MASTER_ROLES, 'last'),
+    directFamilyData: null as ShopFamilyInfo | null,
+    summaryData: null as MonthMeasure | null,
+    /** The tab page shown and its address (made anew at every switch). */
+    tabPath: '',
+    currentPage: '',
+  });
+
+  /** Only the newest write-up answer is applied. */
+  let measureSeq = 0;
+
+  function changeStatus(type: string): void {
+    const path = TAB_PAGES[type];
+    if (path) {
+      fields.type = type;
+      state.tabPath = path;
+      state.currentPage = appConfig.prefix + path + '?t=' + deps.now();
+    }
+    void findMeasure();
+  }
+
+  async function findMeasure(): Promise<void> {
+    state.summaryData = null;
+    const seq = ++measureSeq;
+    const { year, month } = measureMonth(new Date(deps.now()));
+    deps.mask(true);
+    try {
+      const answer = await SixAbilityShopService.findMeasure(fields.shopId, year, month);
+      if (seq === measureSeq && answer.success && !isEmpty(answer.data)) state.summaryData = answer.data;
+    } catch {
+      // The interceptor has told the user; the entry stays without a write-up.
+    } finally {
+      deps.mask(false);
+    }
+  }
+
+  function reloadSixData(type: string, shopId: string, shopName: string, dateType: string, date: Date): void {
+    fields.type = type;
+    fields.shopId = shopId;
+    fields.shopName = shopName;
+    fields.dateType = dateType;
+    fields.date = date;
+    changeStatus(type);
+  }
+
+  const showMonthSummary = () => hasPermission('六力月报') && deps.now() >= ENTRY_FROM;
+
+  const isWriteFamily = (areaType: string | null | undefined) =>
+    familyTurn(
+      areaType,
+      state.summaryData,
+      state.directFamilyData,
+      state.masterRole,
+      session.userInfo?.employee?.id,
+    );
+
+  function showWaitPoint(): boolean {
+    if (state.masterRole === SHOP_MANAGER) return shopManagerWaits(state.summaryData, new Date(deps.now()));
+    return isWriteFamily(session.userInfo?.employee?.org?.orgType);
+  }
+
+  function toMeasureWrite(): void {
+    const next: MeasureWriteParams = {
+      shopId: fields.shopId,
+      shopName: fields.shopName,
+      date: measureMonthDate(new Date(deps.now())),
+      reloadSixData,
+      reloadSixMeasure: findMeasure,
+    };
+    deps.to(measurePage(state.masterRole, state.summaryData), next);
+  }
+
+  async function loadFamily(): Promise<void> {
+    deps.mask(true);
+    try {
+      const answer = await ShopService.getDirectFamilyByShopId(fields.shopId);
+      if (answer.success && answer.data) state.directFamilyData = answer.data;
+    } catch {
+      // No family: the family head's dot stays off.
+    } finally {
+      deps.mask(false);
+    }
+  }
+
+  async function lookUpExpansion(): Promise<void> {
+    try {
+      const answer = await SixAbilityShopService.findUnConfirmSchedule('拓客', 5, String(org?.id ?? ''));
+      const first: ScheduleEntry | undefined =
+        answer.success && Array.isArray(answer.data) ? answer.data[0] : undefined;
+      if (!first) return;
+      fields.tuokeDataItem = first;
+      fields.date = toDate(first.startDate as string);
+      changeStatus('schedule');
+    } catch {
+      // Without an answer the hub stays on its tab.
+    }
+  }
+
+  /** The start: to-do entries, the family for area and region managers, then the first tab. */
+  function start(): void {
+    if (params.fromTip) {
+      const tip = params.tipItem ?? {};
+      if (params.fromTipName === TIP_SHOP) {
+        fields.date = toDate(tip.endDate as string);
+        fields.type = 'schedule';
+      } else if (params.fromTipName === TIP_MARKETING) {
+        fields.shopId = String(tip.orgId ?? '');
+        fields.shopName = String(tip.orgName ?? '');
+        fields.date = toDate(tip.endDate as string);
+        fields.type = 'schedule';
+      } else {
+        void lookUpExpansion();
+      }
+    }
+    if (state.masterRole === REGION_MANAGER || state.masterRole === AREA_MANAGER) void loadFamily();
+    changeStatus(fields.type);
+  }
+
+  const hub: SixAbilityHub = { fields: readonly(fields) as SixAbilityHubFields, reloadSixData, findMeasure };
+  const waitPoint = computed(showWaitPoint);
+
+  return {
+    fields,
+    state,
+    hub,
+    waitPoint,
+    start,
+    changeStatus,
+    findMeasure,
+    reloadSixData,
+    showMonthSummary,
+    isWriteFamily,
+    showWaitPoint,
+    toMeasureWrite,
+  };
+}
+
+export type ShopSixAbilityCtrl = ReturnType<typeof useShopSixAbilityCtrl>;
