@@ -197,9 +197,13 @@ test.describe('home page by role', () => {
     await expect(entry(page, 'm-home-goal')).toBeVisible();
     await seesBacklogAndFigures(page);
     await shoot(page, 'shopmanager');
-    await openAndReturn(page, 'm-home-six', 'app/shop/six-ability/shop-six-ability', [
-      /"shopId": "shop-001"/,
-    ]);
+    // The six-ability hub opens on the manager's own shop.
+    await entry(page, 'm-home-six').scrollIntoViewIfNeeded();
+    await entry(page, 'm-home-six').click();
+    await expect(pushedPage(page)).toHaveCount(1);
+    await expect(pushedPage(page)).toContainText('静安1号店');
+    await pushedPage(page).getByText('返回').first().click();
+    await expect(pushedPage(page)).toHaveCount(0);
 
     await entry(page, 'm-home-oa').scrollIntoViewIfNeeded();
     const popup = page.waitForEvent('popup');
