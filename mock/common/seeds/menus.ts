@@ -728,6 +728,15 @@ export function seedMenus(): MenuRow[] {
     home('m-home-shop-profit', '利润预测', '利润预测', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"from":"profit"}',
     }),
+    // The shop partners' shares and orders: the consultant's shop, the administrator's company.
+    home('m-home-partner', '合伙人', '合伙人', 'app/partner/partner-index', '500', ['ROLE_CONSULTANT']),
+    home('m-home-partner-hq', '合伙人', '合伙人', 'app/partner/partner-index', '500', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
+    // The shop's team fund, through the shop picker.
+    home('m-home-fund', '团队基金', '团队基金', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
+      parameters: '{"from":"fund"}',
+    }),
     home(
       'm-home-shop-finance',
       '财务数据',
@@ -763,6 +772,28 @@ export function seedMenus(): MenuRow[] {
     home('m-home-strategy', '战略月报', '战略月报', 'app/hr/strategy/activity2022/strategy-activity', '300', [
       'ROLE_SHOP_MANAGER',
       'ROLE_FAMILY_HEAD',
+    ]),
+    // The promotion overview of the organizations the manager sees.
+    home('m-home-promotion', '晋升降级', '晋升降级', 'app/hr/promotion/hr-org-promotion', '300', [
+      'ROLE_AREA_MANAGER',
+      'ROLE_FAMILY_HEAD',
+      ADMIN_ROLE,
+    ]),
+    // The shop's new beauticians, through the shop picker.
+    home(
+      'm-home-new-beautician',
+      '新美容师',
+      '新美容师',
+      'app/home/select-shop',
+      '300',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"from":"newBeautician"}',
+      },
+    ),
+    // The school interviews of the shop's students.
+    home('m-home-interview', '面试提醒', '面试提醒', 'app/hr/school/interview-remind', '300', [
+      'ROLE_SHOP_MANAGER',
     ]),
     // Cooperation requests between departments.
     home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
