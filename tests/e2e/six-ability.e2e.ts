@@ -22,8 +22,8 @@ test.describe('six-ability hub and shop picker', () => {
     await expect(hub.getByTestId('six-ability-hub')).toBeVisible();
     await expect(hub.locator('.van-nav-bar__title')).toHaveText('静安1号店');
     await expect(hub.getByRole('tab', { name: '六力评估' })).toHaveAttribute('aria-selected', 'true');
-    const tab = hub.getByTestId('placeholder-page');
-    await expect(tab).toContainText('app/shop/six-ability/rating/six-ability-rating');
+    const tab = hub.getByTestId('six-rating');
+    await expect(tab).toBeVisible();
     const entry = hub.getByTestId('month-summary');
     await expect(entry).toContainText('六力月报');
     await expect(hub.getByTestId('wait-point')).toBeVisible();
@@ -33,7 +33,7 @@ test.describe('six-ability hub and shop picker', () => {
     await hub.getByRole('tab', { name: '作战日历' }).click();
     await expect(hub.getByTestId('placeholder-page')).toContainText('six-ability-schedule');
     await hub.getByRole('tab', { name: '六力评估' }).click();
-    await expect(hub.getByTestId('placeholder-page')).toContainText('six-ability-rating');
+    await expect(hub.getByTestId('six-rating')).toBeVisible();
     await expect(hub.locator('[data-mark="old"]')).toHaveCount(0);
 
     await entry.click();

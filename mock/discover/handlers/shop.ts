@@ -4,6 +4,7 @@ import { table } from '../../db';
 import { authed, fail, ok, pageOf, given } from '../../http-helpers';
 import { employees, figure } from '../../world/people';
 import { allShops, families, shopById, visibleShops, type ShopRecord } from '../../world/org';
+import { shop001Diagnosis, SHOP001_OWN_KPIS } from '../../six-ability/seeds/evaluation';
 
 const KPIS = ['利润率', '客户满意度(扣分项)', '新客增长', '老客留存', '员工稳定', '质检分数'];
 const STAGES = ['拓客期', '成长期', '成熟期'];
@@ -103,14 +104,18 @@ export const handlers = [
     if (!shop) return fail('门店不存在');
     if (!visibleShops(user).some((s) => s.shopId === shop.shopId)) return fail('无权查看该门店');
     const period = `${dateType}${year}${month}`;
+    const full = shop.shopId === 'shop-001';
     const kpiList = KPIS.map((name) => {
-      const value = 40 + figure(shop.shopId + period + name, 60);
+      const value =
+        full && name in SHOP001_OWN_KPIS
+          ? SHOP001_OWN_KPIS[name]
+          : 40 + figure(shop.shopId + period + name, 60);
       return { KPI_NAME: name, KPI_VALUE: value, GRADE: grade(value) };
     });
     return ok({
       kpiList,
       detailList: kpiList.map((k) => ({ KPI_NAME: k.KPI_NAME, KPI_VALUE: k.KPI_VALUE, KPI_GOAL: 80 })),
-      diagnoseList: [],
+      diagnoseList: full ? shop001Diagnosis(figure(period, 1000)) : [],
       shopCnt: figure(period, 40) + 10,
       shopCntF: figure(period + 'f', 10),
     });

@@ -1,0 +1,334 @@
+// The rating tab of the six-ability hub: one shop's evaluation for a month or quarter, its diagnosis,
+// the scoring standards and the links to the drill-downs and other screens. The tab keeps its own
+// period; the hub's stays as it was.
+import { reactive } from 'vue';
+import { showDialog } from 'vant';
+import { OrgService } from '@/core/services/OrgService';
+import { qvClick, qvPage } from '@/core/logging';
+import { bsOption, to } from '@/core/navigation/operations';
+import { maskProcessing } from '@/core/root-scope';
+import { to_trusted } from '@/formatters/rich-text';
+import { openUrl as openBrowser } from '@/platform/browser';
+import { SixAbilityShopService, type SixAbilityDetail } from '@/services/SixAbilityShopService';
+import type { ShopEvaluationRow } from '@/services/ShopService';
+import type { SixAbilityHubFields } from '../six-ability-context';
+import {
+  buildDetailMap,
+  boforeQ2 as beforeQ2Of,
+  periodNumber,
+  quarterOf,
+  SCORING_STANDARDS,
+  showEmpNullTip,
+  stepPeriod,
+  tenThousandRows,
+  unitPriceRows,
+  visitRows,
+  withOwnGrades,
+  type DetailMap,
+  type TenThousandRow,
+  type VisitRow,
+} from './rating-rules';
+
+export const EXPLAIN = '每月8日财务月结后更新上月数据。如遇节假日，月结日往后顺延。';
+export const NOTICE_ID = '402881487fe5d18e017fe88b781d093c';
+export const PAGES = {
+  consumeUnitPrice: 'app/shop/six-ability/rating/consume-unit-price',
+  showTips: 'app/shop/show-tips/show-tips',
+  sleepDetail: 'app/shop/six-ability/rating/six-sleep-detail',
+  reviveAwaken: 'app/shop/six-ability/rating/six-revive-awaken',
+  adviserPerformance: 'app/shop/six-ability/rating/six-adviser-performance',
+  productItem: 'app/shop/six-ability/rating/six-product-item',
+  empDetail: 'app/shop/six-ability/rating/six-emp-detail',
+  ranking: 'app/shop/six-ability/ranking/six-ranking',
+  recommendBoard: 'app/shop/six-ability/rating/recommend/six-recommend-board',
+  customerRating: 'app/customer/rating/rating',
+  inspectRank: 'app/shop/inspect/rank/inspect-shop-rank',
+  hrPromotion: 'app/hr/promotion/hr-promotion-tab',
+  kpiCustomers: 'app/discover/data/detail/customer/detail-customer',
+  kpiAnalysis: 'app/discover/kpi/kpi-analysis',
+  notice: 'app/portal/notice/notice-detail',
+} as const;
+
+export interface SixAbilityRatingDeps {
+  to: (page: string, params?: object) => void;
+  mask: (on: boolean) => void;
+  alert: (message: string, html?: boolean) => void;
+  click: (code: number) => void;
+  scrollTo: (id: string) => void;
+  openUrl: (url: string, options: string) => void;
+}
+
+const defaultDeps: SixAbilityRatingDeps = {
+  to,
+  mask: maskProcessing,
+  alert: (message, html) =>
+    void showDialog({ title: '提示', message, allowHtml: !!html, confirmButtonText: '关闭' }).catch(
+      () => undefined,
+    ),
+  click: (code) => qvClick(code),
+  scrollTo: (id) => document.getElementById(id)?.scrollIntoView({ block: 'start' }),
+  openUrl: (url, options) => void openBrowser(url, '_blank', options),
+};
+
+type Hub = Pick<SixAbilityHubFields, 'shopId' | 'shopName' | 'date' | 'dateType' | 'stageName'>;
+
+export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityRatingDeps> = {}) {
+  const deps: SixAbilityRatingDeps = { ...defaultDeps, ...overrides };
+  const state = reactive({
+    shopId: hub.shopId,
+    shopName: hub.shopName,
+    date: new Date(hub.date.getTime()),
+    dateType: hub.dateType || 'month',
+    stageName: hub.stageName || '',
+    kpi: null as SixAbilityDetail | null,
+    profit: null as Record<string, unknown> | null,
+    detailMap: {} as DetailMap,
+    needAttenCount: 0,
+    data: null as ShopEvaluationRow | null,
+    lastData: null as ShopEvaluationRow | null,
+    consumeList: [] as VisitRow[],
+    tenThousandDatas: [] as TenThousandRow[],
+    isShowAllData: false,
+  });
+
+  /** The period shown; an answer for another one is dropped. */
+  let shown = '';
+  const periodKey = () =>
+    state.dateType + ':' + state.date.getFullYear() + ':' + periodNumber(state.date, state.dateType);
+
+  function applyDetail(detail: SixAbilityDetail): void {
+    const graded = withOwnGrades(detail);
+    const { detailMap, needAttenCount } = buildDetailMap(graded);
+    state.kpi = graded;
+    state.profit = (graded.kpiList.find((r) => r.KPI_NAME === '利润率') as Record<string, unknown>) ?? null;
+    state.detailMap = detailMap;
+    state.needAttenCount = needAttenCount;
+    state.consumeList = visitRows(detailMap);
+    state.tenThousandDatas = tenThousandRows(detailMap, state.shopName);
+  }
+
+  async function loadDetail(key: string, year: number, period: number): Promise<void> {
+    deps.mask(true);
+    try {
+      const answer = await SixAbilityShopService.getEvaluateDetail(
+        state.shopId,
+        state.dateType,
+        year,
+        period,
+      );
+      if (key === shown && answer.success && answer.data) applyDetail(answer.data);
+    } catch {
+      // The interceptor has told the user; the figures shown stay.
+    } finally {
+      deps.mask(false);
+    }
+  }
+
+  async function loadRow(key: string, date: Date, target: 'data' | 'lastData'): Promise<void> {
+    try {
+      const year = date.getFullYear();
+      const period = periodNumber(date, state.dateType);
+      const answer = await SixAbilityShopService.getEvaluateList(
+        'shop',
+        state.dateType,
+        year,
+        period,
+        '',
+        1,
+        1,
+        state.shopId,
+      );
+      if (key !== shown || !answer.success) return;
+      const row = answer.data?.[0] ?? null;
+      state[target] = row;
+      if (target === 'data' && row && !state.stageName && row.STAGE_NAME)
+        state.stageName = String(row.STAGE_NAME);
+    } catch {
+      // The row stays as it was.
+    }
+  }
+
+  function load(): Promise<unknown> {
+    shown = periodKey();
+    const year = state.date.getFullYear();
+    const period = periodNumber(state.date, state.dateType);
+    return Promise.all([
+      loadDetail(shown, year, period),
+      loadRow(shown, state.date, 'data'),
+      loadRow(shown, stepPeriod(state.date, state.dateType, -1), 'lastData'),
+    ]);
+  }
+
+  function start(): Promise<unknown> {
+    deps.click(1007);
+    return load();
+  }
+
+  const pre = () => {
+    state.date = stepPeriod(state.date, state.dateType, -1);
+    return load();
+  };
+  const next = () => {
+    state.date = stepPeriod(state.date, state.dateType, 1);
+    return load();
+  };
+  const pickDate = (date: Date) => {
+    state.date = date;
+    return load();
+  };
+  function changeDateType(menuType: string): Promise<unknown> {
+    state.dateType = menuType;
+    deps.click(menuType === 'month' ? 1013 : 1014);
+    return load();
+  }
+
+  const getQuarter = () => quarterOf(state.date);
+  const boforeQ2 = () => beforeQ2Of(state.date);
+  const showAllData = (flag: boolean) => (state.isShowAllData = flag);
+  const emptyTip = (list: Record<string, unknown>[] | undefined) => showEmpNullTip(list, state.isShowAllData);
+
+  const openExplain = () => deps.alert(EXPLAIN);
+
+  function tips(content: string, type?: string): void {
+    if (type === 'article') deps.to(PAGES.notice, { noticeId: NOTICE_ID });
+    else if (type === 'html') deps.alert(to_trusted(content), true);
+    else deps.alert(content);
+  }
+
+  const toShowTips = (kpi: string) =>
+    deps.to(PAGES.showTips, { title: '评分标准', data: [...(SCORING_STANDARDS[kpi] ?? [])] });
+
+  function toOtherClass(row: { KPI_NAME?: string }): void {
+    if (row.KPI_NAME === '客户满意度(扣分项)') deps.scrollTo('satisfied');
+  }
+
+  const period = () => ({ dateType: state.dateType, date: state.date });
+
+  const toConsumeUnitPrice = () =>
+    deps.to(PAGES.consumeUnitPrice, {
+      ...period(),
+      ORG_ID: state.shopId,
+      data: unitPriceRows(state.detailMap),
+    });
+
+  function toTenThousandDetail(kpi: string, row: Record<string, unknown>): void {
+    if (state.dateType !== 'month') return;
+    const data = { date: state.date, year_1pv_customer: row.KPI_VALUE };
+    if (kpi === 'year_1pv_customer') {
+      deps.to(PAGES.kpiCustomers, {
+        shopId: state.shopId,
+        kpi,
+        dayType: 'month',
+        data,
+        fromController: 'SixAbilityRatingCtrl',
+      });
+    } else if (kpi === 'tenThousandComDetail') {
+      deps.to(PAGES.empDetail, {
+        EMP_NAME: row.conShopName,
+        EMP_ID: row.EMP_ID,
+        kpi,
+        detailMap: state.detailMap,
+      });
+    } else {
+      deps.to(PAGES.kpiAnalysis, { shopId: state.shopId, kpi, range: 'shop', rangeId: state.shopId, data });
+    }
+  }
+
+  const drill = (page: string, kpi: string) =>
+    deps.to(page, {
+      shopId: state.shopId,
+      kpi,
+      dayType: state.dateType,
+      date: state.date,
+      detailMap: state.detailMap,
+    });
+  const toSixSleepDetail = (kpi: string) => drill(PAGES.sleepDetail, kpi);
+  const toSixReviveAwaken = (kpi: string) => drill(PAGES.reviveAwaken, kpi);
+  const toAdviserPerform = (row: Record<string, unknown>) =>
+    deps.to(PAGES.adviserPerformance, {
+      ORG_ID: state.shopId,
+      EMP_ID: row.EMP_ID,
+      EMP_NAME: row.EMP_NAME,
+      ...period(),
+    });
+  const toProductItem = () => deps.to(PAGES.productItem, { ORG_ID: state.shopId, ...period() });
+
+  function toSixRanking(scale: string, selectType: string): void {
+    qvPage(PAGES.ranking, '六力排行榜');
+    deps.to(PAGES.ranking, { scale, ...period(), selectType });
+  }
+
+  function toCustomerRating(status: string): void {
+    if (status === 'recommend') {
+      deps.to(PAGES.recommendBoard, {
+        shopId: state.shopId,
+        dateType: state.dateType,
+        year: state.date.getFullYear(),
+        month: periodNumber(state.date, state.dateType),
+      });
+    } else {
+      deps.to(PAGES.customerRating, { shopId: state.shopId, shopName: state.shopName, setStatus: status });
+    }
+  }
+
+  const toInspectRank = () =>
+    deps.to(PAGES.inspectRank, { shopId: state.shopId, shopName: state.shopName, date: state.date });
+
+  async function toHrPromotion(): Promise<void> {
+    try {
+      const answer = await OrgService.getOrgById(state.shopId);
+      if (!answer.success || !answer.data) return;
+      const org = answer.data as Record<string, unknown>;
+      deps.to(PAGES.hrPromotion, {
+        orgId: org.integrationId,
+        orgName: org.name,
+        orgNumber: org.orgNumber,
+        date: state.date,
+        shopId: org.id,
+        shopName: org.name,
+      });
+    } catch {
+      // The interceptor has told the user.
+    }
+  }
+
+  /** Opens a web page in the in-app browser; only http(s) addresses open. */
+  function openUrl(url: string, title: string): void {
+    if (!/^https?:\/\//i.test(String(url ?? '').trim())) return;
+    deps.openUrl(
+      url,
+      bsOption.replace('title=标题', () => 'title=' + String(title ?? '')),
+    );
+  }
+
+  return {
+    state,
+    start,
+    load,
+    pre,
+    next,
+    pickDate,
+    changeDateType,
+    getQuarter,
+    boforeQ2,
+    showAllData,
+    showEmpNullTip: emptyTip,
+    openExplain,
+    tips,
+    toShowTips,
+    toOtherClass,
+    toConsumeUnitPrice,
+    toTenThousandDetail,
+    toSixSleepDetail,
+    toSixReviveAwaken,
+    toAdviserPerform,
+    toProductItem,
+    toSixRanking,
+    toCustomerRating,
+    toInspectRank,
+    toHrPromotion,
+    openUrl,
+  };
+}
+
+export type SixAbilityRatingCtrl = ReturnType<typeof useSixAbilityRatingCtrl>;
