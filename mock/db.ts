@@ -190,6 +190,8 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     ]),
     // Measured both as consultant and as beautician.
     make(11, 'techconsultant', '何技顾', '技术顾问', shop1, [role('ROLE_TECH_CONSULTANT', '技术顾问')]),
+    // The shop-operation accounts: the area's supervisor who inspects shops.
+    make(61, 'supervisor', '冯督导', '督导', byId('area-east'), [role('ROLE_SUPERVISOR', '督导')]),
     ...shopStaff(orgs),
   ];
 }

@@ -458,6 +458,9 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_FAMILY_HEAD',
     ]),
+    // The epidemic clock-ins and the return-to-work declarations, for every employee.
+    home('m-home-clock-in', '疫情防控', '疫情防控', 'app/activity/clock-in/clock-in-menu', '300'),
+    home('m-home-re-work', '复工申报', '复工申报', 'app/activity/re-work/activity-re-work', '300'),
     // The older rating list, kept for head office only.
     home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
       ADMIN_ROLE,
@@ -696,6 +699,33 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_TECH_CONSULTANT',
     ]),
+    // The monthly strategy report of the user's own year; HR's organization browser of the 2021 scheme.
+    home('m-home-strategy', '战略月报', '战略月报', 'app/hr/strategy/activity2022/strategy-activity', '300', [
+      'ROLE_SHOP_MANAGER',
+      'ROLE_FAMILY_HEAD',
+    ]),
+    // Cooperation requests between departments.
+    home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
+    home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
+      parameters: '{"year":"2021"}',
+    }),
+    // The reviewers' list: the entry's name tells the reviewer kind.
+    home(
+      'm-home-maker-review',
+      '创客审批',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_FAMILY_HEAD'],
+    ),
+    home(
+      'm-home-maker-review-ext',
+      '创客审批-拓展',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_AREA_MANAGER'],
+    ),
   ];
 }
 

@@ -112,6 +112,8 @@ describe('home page menus', () => {
           'm-home-attend',
           'm-home-my-attendance',
           'm-home-consume-confirm',
+          'm-home-clock-in',
+          'm-home-re-work',
           'm-home-card-remind',
           'm-home-birthday-remind',
           'm-home-point-remind',
