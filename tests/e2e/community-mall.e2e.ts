@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession, shot } from './helpers';
+
+const toast = (page: Page) => page.locator('.van-toast:visible');
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+const NOW = new Date('2026-03-16T10:00:00+08:00');
+
+type AppHandle = { to(path: string, params: object): void };
+
+test('the beautician spends her coins in the points mall', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await openWithSession(page, 'beautician', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.locator('.van-tabbar-item', { hasText: '社区' }).click();
+  const nickname = page.getByTestId('nickname-dialog');
+  await nickname.getByPlaceholder('请填写禾人圈昵称').fill('小禾');
+  await nickname.getByRole('button', { name: '确认' }).click();
+  await expect(nickname).toBeHidden();
+
+  // As the personal page's coin counter opens it.
+  await page.evaluate(() =>
+    (window as unknown as { __app: AppHandle }).__app.to('app/community/mall/product-list', {}),
+  );
+  const mall = top(page, 'mall-products');
+  await expect(mall.locator('.van-nav-bar__title')).toHaveText('金币商城');
+  await expect(mall.getByTestId('mall-balance')).toContainText('我的金币：135');
+  await shot(page, 'community-mall');
+  await mall.locator('[data-product-id="product-1"]').click();
+  const detail = top(page, 'mall-detail');
+  await expect(detail.locator('.van-swipe')).toBeVisible();
+  await detail.getByTestId('mall-exchange').click();
+  const confirm = page.locator('.van-dialog', { hasText: '确定花135金币兑换当前商品吗？' });
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page).filter({ hasText: '兑换成功' })).toBeVisible();
+  const exchanges = top(page, 'mall-exchanges');
+  await expect(exchanges.locator('.van-nav-bar__title')).toHaveText('兑换记录');
+  await expect(exchanges.getByTestId('exchange-row').first()).toContainText('保湿面膜礼盒');
+  await expect(exchanges.getByTestId('carrier')).toHaveCount(1);
+  await expect(exchanges.getByTestId('carrier')).toContainText('顺丰速运：SF1234567890');
+  await shot(page, 'community-mall-exchanges');
+
+  await page.locator('.qv-back-button').last().click();
+  await expect(mall.getByTestId('mall-balance')).toContainText('我的金币：0');
+  await mall.locator('[data-product-id="product-2"]').click();
+  await top(page, 'mall-detail').getByTestId('mall-exchange').click();
+  await expect(toast(page).filter({ hasText: '当前可用金币不足，赶紧去发帖、回帖赚取金币吧' })).toBeVisible();
+  await page.locator('.qv-back-button').last().click();
+
+  await mall.getByTestId('mall-balance').click();
+  const points = top(page, 'mall-points');
+  await expect(points.getByTestId('point-row').first()).toContainText('-135');
+  await expect(points).toContainText('+0');
+  await page.locator('.qv-back-button').last().click();
+  await mall.getByTestId('mall-rule').click();
+  await expect(top(page, 'mall-rule-page').locator('.van-nav-bar__title')).toHaveText('金币规则');
+  await expect(top(page, 'mall-rule-page')).toContainText('帖子被置为精华帖');
+});
