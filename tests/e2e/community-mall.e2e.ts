@@ -55,3 +55,26 @@ test('the beautician spends her coins in the points mall', async ({ page }) => {
   await expect(top(page, 'mall-rule-page').locator('.van-nav-bar__title')).toHaveText('金币规则');
   await expect(top(page, 'mall-rule-page')).toContainText('帖子被置为精华帖');
 });
+
+test('the assistant page and the activity gifts open on their own', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  const push = (path: string) =>
+    page.evaluate((p) => (window as unknown as { __app: AppHandle }).__app.to(p, {}), path);
+  await push('app/ai/chat/chat');
+  const chat = top(page, 'ai-chat');
+  await expect(chat.locator('.van-nav-bar__title')).toHaveText('爱禾助手');
+  await expect(chat).toContainText('你可以使用一下助手，也可以直接问我：');
+  await expect(chat.getByPlaceholder('请在此输入您的提问？推荐使用语音输入')).toBeVisible();
+  await chat.getByRole('tab', { name: '系统助手' }).click();
+  await expect(chat.getByRole('tab', { name: '系统助手' })).toHaveAttribute('aria-selected', 'true');
+  await page.locator('.qv-back-button').last().click();
+
+  await push('app/activity/main-brand/activity-gift-list');
+  const gifts = top(page, 'activity-gift-list');
+  await expect(gifts.locator('.van-nav-bar__title').first()).toHaveText('活动福利');
+  // The customer gift page runs inside it.
+  await expect(gifts.getByTestId('activity-chip').first()).toBeVisible();
+  await shot(page, 'activity-gift-list', { settle: 400 });
+});
