@@ -78,3 +78,42 @@ test('the assistant page and the activity gifts open on their own', async ({ pag
   await expect(gifts.getByTestId('activity-chip').first()).toBeVisible();
   await shot(page, 'activity-gift-list', { settle: 400 });
 });
+
+/** A tiny PNG (the upload checks the picture's own bytes). */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the beautician has AI profile photos made from two photos and chooses one', async ({ page }) => {
+  await openWithSession(page, 'beautician', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  // As the employee card opens it: the chosen photo goes back through the callback.
+  await page.evaluate(() =>
+    (window as unknown as { __app: { to(p: string, q: object): void } }).__app.to('app/ai/photo/ai-photo', {
+      callback: (photoId: string) => ((window as unknown as { __chosen: string }).__chosen = photoId),
+    }),
+  );
+  const ai = top(page, 'ai-photo');
+  await expect(ai).toContainText('请上传1-5张本人的正面照片');
+  for (const name of ['a.png', 'b.png']) {
+    await ai.getByTestId('ai-slot-empty').first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-picker-file').last().click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  }
+  await expect(ai.getByTestId('ai-slot-empty')).toHaveCount(3);
+  await ai.getByTestId('ai-main').click();
+  const confirm = page.locator('.van-dialog', { hasText: '上传3张以上照片效果更佳' });
+  await confirm.getByRole('button', { name: '任要生成' }).click();
+  await expect(ai).toContainText('请耐心等待，努力生成中');
+  await expect(ai).toContainText('当前排第 3位 预计等候24分钟');
+  await shot(page, 'ai-photo-pending');
+  // The page asks again after 10 s.
+  await expect(ai).toContainText('爱禾助手已为您生成形象照', { timeout: 15_000 });
+  await expect(ai.getByTestId('ai-image')).toHaveCount(2);
+  await shot(page, 'ai-photo-done');
+  await ai.getByTestId('ai-main').click();
+  await expect(page.getByTestId('ai-photo')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __chosen?: string }).__chosen)).toBeTruthy();
+});
