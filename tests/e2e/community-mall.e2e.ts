@@ -17,10 +17,10 @@ test('the beautician spends her coins in the points mall', async ({ page }) => {
   await nickname.getByRole('button', { name: '确认' }).click();
   await expect(nickname).toBeHidden();
 
-  // As the personal page's coin counter opens it.
-  await page.evaluate(() =>
-    (window as unknown as { __app: AppHandle }).__app.to('app/community/mall/product-list', {}),
-  );
+  await page.getByTestId('community-home').locator('.bbs-home__me').click();
+  const info = top(page, 'user-info');
+  await expect(info.locator('.van-nav-bar__title')).toHaveText('我的资料');
+  await info.getByTestId('counter-coins').click();
   const mall = top(page, 'mall-products');
   await expect(mall.locator('.van-nav-bar__title')).toHaveText('金币商城');
   await expect(mall.getByTestId('mall-balance')).toContainText('我的金币：135');
@@ -54,6 +54,28 @@ test('the beautician spends her coins in the points mall', async ({ page }) => {
   await mall.getByTestId('mall-rule').click();
   await expect(top(page, 'mall-rule-page').locator('.van-nav-bar__title')).toHaveText('金币规则');
   await expect(top(page, 'mall-rule-page')).toContainText('帖子被置为精华帖');
+});
+
+test('the beautician saves her work card and switches debugging on', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await openWithSession(page, 'beautician', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __app: AppHandle }).__app.to('app/community/user/info', {}),
+  );
+  const info = top(page, 'user-info');
+  await expect(info.getByTestId('user-counters')).toContainText('粉丝');
+  await info.getByText('工作名片').click();
+  const card = top(page, 'employee-card');
+  await expect(card).toContainText('客户评价');
+  await card.getByTestId('card-desc').fill('从业五年，擅长面部护理');
+  await card.getByTestId('card-confirm').click();
+  await expect(toast(page).filter({ hasText: '保存成功!' })).toBeVisible();
+  await shot(page, 'community-employee-card');
+  await page.locator('.qv-back-button').last().click();
+  await info.getByTestId('debug-switch').click();
+  await expect(info.getByTestId('debug-switch')).toContainText('关闭调试');
+  expect(await page.evaluate(() => localStorage.getItem('debugModel'))).toBe('true');
 });
 
 test('the assistant page and the activity gifts open on their own', async ({ page }) => {
