@@ -104,6 +104,66 @@ export function seedMenus(): MenuRow[] {
     home('m-home-rank', '排行榜', '排行榜', 'app/discover/ranking/shop-ranking', '200', [], {
       parameters: '{"type":"shop","dayType":"month"}',
     }),
+    home(
+      'm-home-honor-rank',
+      '荣誉榜',
+      '荣誉榜',
+      'app/discover/ranking/honor-rank/honor-rank',
+      '200',
+      FRONT,
+      {
+        parameters: '{"kpi":"珂拉点","dayType":"month"}',
+      },
+    ),
+    // The finance bills.
+    home('m-home-shop-bill', '门店账单', '门店账单', 'app/discover/finance/bill/finance-bill', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-area-bill',
+      '区域账单',
+      '区域账单',
+      'app/discover/finance/bill/area-bill',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    home(
+      'm-home-bill-shops',
+      '账单门店',
+      '账单门店',
+      'app/discover/finance/bill/shop-list/bill-shop-list',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    // The first-generation ranking screens.
+    home(
+      'm-home-area-rank',
+      '区域排行',
+      '区域排行',
+      'app/discover/ranking/area-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"area","dayType":"month"}',
+      },
+    ),
+    home(
+      'm-home-emp-rank',
+      '员工排行',
+      '员工排行',
+      'app/discover/ranking/emp-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"beauty","dayType":"month"}',
+      },
+    ),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
     // The talent portrait: the team entries need an organization and the team right; anyone may open it.
@@ -668,6 +728,15 @@ export function seedMenus(): MenuRow[] {
     home('m-home-shop-profit', '利润预测', '利润预测', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"from":"profit"}',
     }),
+    // The shop partners' shares and orders: the consultant's shop, the administrator's company.
+    home('m-home-partner', '合伙人', '合伙人', 'app/partner/partner-index', '500', ['ROLE_CONSULTANT']),
+    home('m-home-partner-hq', '合伙人', '合伙人', 'app/partner/partner-index', '500', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
+    // The shop's team fund, through the shop picker.
+    home('m-home-fund', '团队基金', '团队基金', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
+      parameters: '{"from":"fund"}',
+    }),
     home(
       'm-home-shop-finance',
       '财务数据',
@@ -717,6 +786,21 @@ export function seedMenus(): MenuRow[] {
       'app/shop/maker-application/list/maker-application-list',
       '500',
       ['ROLE_FAMILY_HEAD'],
+    ),
+    // New-site scoring: every step's role.
+    home(
+      'm-home-new-site',
+      '新址评分',
+      '新址评分',
+      'app/shop/maker-application/new-site-score/new-site-score-list',
+      '500',
+      [
+        'NEW_SITE_EXTEND_SCORE',
+        'NEW_SITE_FIRST_EXAMINE',
+        'NEW_SITE_NET_PLAN_SCORE',
+        'NEW_SITE_FINANCIAL_CAL',
+        'NEW_SITE_FINAL_EXAMINE',
+      ],
     ),
     home(
       'm-home-maker-review-ext',
