@@ -19,6 +19,7 @@ import {
 } from '../seeds/community';
 import { BUSY_POST_ID, seedReplies, seedVotePosts } from '../seeds/community-posts';
 import { seedFollows, seedMessages, seedReadTimes, type SeedFollow } from '../seeds/community-user';
+import { seedStudyPosts } from '../seeds/community-study';
 import { employees } from '../../world/people';
 
 export type User = (typeof db.users)[number];
@@ -27,7 +28,7 @@ export function posts(): SeedPost[] {
   return table('community-posts', () => {
     seedCommunityMedia();
     const now = Date.now();
-    const rows = [...seedPosts(now), ...seedVotePosts(now)];
+    const rows = [...seedPosts(now), ...seedVotePosts(now), ...seedStudyPosts(now)];
     const busy = rows.find((p) => p.postId === BUSY_POST_ID);
     if (busy)
       busy.repliedQty = seedReplies(now).filter(
