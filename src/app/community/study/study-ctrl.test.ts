@@ -28,7 +28,12 @@ const deps = () => ({
   mask: { show: vi.fn(), hide: vi.fn() },
 });
 
-const checkIn = (extra: Partial<PostRecord>): PostRecord => ({ postId: 'p', active: true, ...extra });
+const checkIn = (extra: Partial<PostRecord>): PostRecord => ({
+  postId: 'p',
+  type: '学习帖',
+  active: true,
+  ...extra,
+});
 const picture = (imageName: string) => ({ imageName });
 
 describe('the check-in row rules', () => {

@@ -9,17 +9,16 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { uuid } from '@/core/utils';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { useWrite } from '@/core/write';
 import { usePagedList } from '@/components/list/use-paged-list';
-import { CommunityService, type PostImage, type PostRecord } from '@/services/CommunityService';
+import type { PostImage, PostRecord } from '@/services/CommunityService';
 import {
   CommunityStudyService,
   type StudyPlan,
   type StudyPointChange,
   type StudyUserData,
 } from '@/services/CommunityStudyService';
-import { openImageViewer } from '../image-viewer-ctrl';
-import { POST_DELETED, confirmTip, posterCard, toggleLike } from '../post-list-ctrl';
+import { confirmTip, toggleLike, usePostListCtrl, useReactionWrite } from '../post-list-ctrl';
 import { pictureActions } from '../post/new-ctrl';
 
 export const STUDY_PAGE_SIZE = 15;
@@ -33,7 +32,6 @@ export const STUDY_PAGES = {
   newPost: 'app/community/study/post/new-post',
   selectPlan: 'app/community/study/post/select-plan',
   newPlan: 'app/community/study/post/new-plan',
-  view: 'app/community/study/post/view',
   points: 'app/community/study/point-history',
 } as const;
 
@@ -97,63 +95,25 @@ export const rowMedias = (post: PostRecord) => (post.adminDeleteFlag ? [] : (pos
 
 // ---- StudyPostListCtrl ---------------------------------------------------------------------------------
 
+/** The community's row actions (author, pictures, opening by kind, deletion with `updatePost`) and the
+ * study corner's own like. */
 export function useStudyPostListCtrl(overrides: Partial<Deps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
-
-  const like = useKeyedWrite(async (post: PostRecord) => {
-    const before = {
-      favoriteFlag: post.favoriteFlag,
-      favoriteQty: post.favoriteQty,
-      unlikeFlag: post.unlikeFlag,
-      unlikeQty: post.unlikeQty,
-    };
-    const operation = toggleLike(post) as '点赞' | '取消点赞';
-    deps.mask.show();
-    try {
-      const answer = await CommunityStudyService.updatePostEmployee({
-        postId: post.postId,
-        empId: me(),
-        operation,
-      });
-      if (!ok(answer)) Object.assign(post, before);
-    } catch {
-      Object.assign(post, before);
-    } finally {
-      deps.mask.hide();
-    }
-  });
-
-  const remove = useKeyedWrite(async (post: PostRecord, list: PostRecord[]) => {
-    if (!(await deps.confirm('确定要删除当前帖子吗？'))) return;
-    deps.mask.show();
-    try {
-      const answer = await CommunityService.updatePost({ postId: post.postId, operation: '删除' });
-      if (!ok(answer)) return;
-      const at = list.indexOf(post);
-      if (at >= 0) list.splice(at, 1);
-      deps.toast('删除成功');
-    } catch {
-      // The HTTP layer has shown why; the row stays.
-    } finally {
-      deps.mask.hide();
-    }
-  });
-
+  const rows = usePostListCtrl(deps);
+  const like = useReactionWrite(deps.mask, (post, operation) =>
+    CommunityStudyService.updatePostEmployee({
+      postId: post.postId,
+      empId: me(),
+      operation: operation as '点赞' | '取消点赞',
+    }),
+  );
   return {
-    isOwn: (post: PostRecord) => !!post.authorId && post.authorId === me(),
-    goPosterHomepage(post: PostRecord): void {
-      if (post.anonymous && !post.nickNameFlag) return;
-      deps.open('app/community/post/poster', { poster: posterCard(post) });
-    },
-    goViewPostPage(post: PostRecord): void {
-      if (post.active === false) deps.toast(POST_DELETED);
-      else deps.open(STUDY_PAGES.view, { post });
-    },
-    favourPost: (post: PostRecord) => like.run(post),
-    deletePost: (post: PostRecord, list: PostRecord[]) => remove.run(post, list),
-    goImageViewer(post: PostRecord, index: number): void {
-      openImageViewer({ photos: post.images ?? [], index, wholePath: false, deleteBtn: false });
-    },
+    isOwn: rows.isOwn,
+    goPosterHomepage: rows.goPosterHomepage,
+    goViewPostPage: rows.goViewPostPage,
+    goImageViewer: rows.goImageViewer,
+    favourPost: (post: PostRecord) => like.run(post, toggleLike),
+    deletePost: (post: PostRecord, list: PostRecord[]) => rows.deletePost(post, list),
   };
 }
 
