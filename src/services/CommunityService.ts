@@ -288,6 +288,39 @@ export interface EmpSearch {
   [key: string]: unknown;
 }
 
+/** A product of the points mall; the detail adds its pictures. */
+export interface MallProduct {
+  id: string;
+  name?: string;
+  mainImage?: string | null;
+  price?: number;
+  points?: number;
+  carouseImgs?: { imgPath: string }[];
+  showImgs?: { imgPath: string }[];
+  [key: string]: unknown;
+}
+
+/** An exchange of the points mall; "已经发货" once shipped. */
+export interface MallExchange {
+  createdTime?: number;
+  mainImage?: string | null;
+  name?: string;
+  points?: number;
+  status?: string;
+  expressCompany?: string | null;
+  expressNumber?: string | null;
+  [key: string]: unknown;
+}
+
+/** A change of the user's coins. */
+export interface PointChange {
+  changeType?: string;
+  changeQty?: number;
+  createdTime?: number;
+  usablePointsResult?: number;
+  [key: string]: unknown;
+}
+
 /** The conditions of one list request: its kind, the page and the kind's own fields. */
 export interface PostListConditions {
   type: PostListKind | string;
@@ -514,7 +547,7 @@ export const CommunityService = {
     return post('/community/getUserFollows', conditions);
   },
 
-  getUserPointHistory(conditions: PageConditions & { empId: string }): Promise<ApiResponse<unknown>> {
+  getUserPointHistory(conditions: PageConditions & { empId: string }): Promise<ApiResponse<PointChange[]>> {
     return post('/community/getUserPointHistory', conditions);
   },
 
@@ -531,13 +564,11 @@ export const CommunityService = {
     return post('/community/getUserReplies', conditions);
   },
 
-  getProductList(conditions: PageConditions): Promise<ApiResponse<unknown>> {
+  getProductList(conditions: PageConditions): Promise<ApiResponse<MallProduct[]>> {
     return post('/community/getProductList', conditions);
   },
 
-  getProductDetail(
-    productId: string,
-  ): Promise<ApiResponse<{ carouseImgs?: unknown[]; showImgs?: unknown[] } | null>> {
+  getProductDetail(productId: string): Promise<ApiResponse<MallProduct | null>> {
     return get('/community/getProductDetail', { productId });
   },
 
@@ -545,7 +576,7 @@ export const CommunityService = {
     return post('/community/submitExchange', data);
   },
 
-  getExchangeList(conditions: PageConditions): Promise<ApiResponse<unknown>> {
+  getExchangeList(conditions: PageConditions): Promise<ApiResponse<MallExchange[]>> {
     return post('/community/getExchangeList', conditions);
   },
 

@@ -192,6 +192,8 @@ export function seedMenus(): MenuRow[] {
     home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
       minVersion: '15.0.27',
     }),
+    // The study corner, for the beauticians.
+    home('m-home-study', '每日一练', '每日一练', 'app/community/study/homepage', '100', ['ROLE_BEAUTICIAN']),
     // A web address the sample serves a stand-in page at.
     home('m-home-notice', '公告', '公司公告', pageOrigin() + '/portal/notice/index.html', '600'),
     home('m-home-ym', '医美预约', '医美预约', 'app/appointment/edit-appointment', '300', [

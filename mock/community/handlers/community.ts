@@ -19,6 +19,7 @@ import {
 } from '../seeds/community';
 import { BUSY_POST_ID, seedReplies, seedVotePosts } from '../seeds/community-posts';
 import { seedFollows, seedMessages, seedReadTimes, type SeedFollow } from '../seeds/community-user';
+import { seedStudyPosts } from '../seeds/community-study';
 import { employees } from '../../world/people';
 
 export type User = (typeof db.users)[number];
@@ -27,7 +28,7 @@ export function posts(): SeedPost[] {
   return table('community-posts', () => {
     seedCommunityMedia();
     const now = Date.now();
-    const rows = [...seedPosts(now), ...seedVotePosts(now)];
+    const rows = [...seedPosts(now), ...seedVotePosts(now), ...seedStudyPosts(now)];
     const busy = rows.find((p) => p.postId === BUSY_POST_ID);
     if (busy)
       busy.repliedQty = seedReplies(now).filter(
@@ -311,13 +312,24 @@ export function unreadMessages(user: User): number {
   return messages().filter((m) => m.empId === me && m.createdTime > since).length;
 }
 
+const workNumber = (user: User) => Number(String(user.employee.workNumber ?? '').replace(/\D/g, '')) || 0;
+const storedBalances = () => table('community-balances', (): Record<string, number> => ({}));
+
+/** The user's coins: 100 to 380 by work number at first (林小美 135), lowered by each exchange. */
+export function balances(user: User): number {
+  return storedBalances()[empIdOf(user)] ?? 100 + (workNumber(user) % 9) * 35;
+}
+balances.set = (user: User, coins: number) => {
+  storedBalances()[empIdOf(user)] = coins;
+};
+
 /** The community counters of a user. */
 export function counters(user: User) {
-  const n = Number(String(user.employee.workNumber ?? '').replace(/\D/g, '')) || 0;
+  const n = workNumber(user);
   const me = empIdOf(user);
   const tasks = taskCounts(user);
   return {
-    usablePoint: 100 + (n % 9) * 35,
+    usablePoint: balances(user),
     unReadMsgQty: unreadMessages(user),
     lastViewMsgTime: readTimes()[me] ?? null,
     totalTaskQty: tasks.total,

@@ -103,12 +103,14 @@ const defaultDeps = (): PostListDeps => ({
 
 const ok = (answer: { success?: boolean } | null | undefined) => answer?.success === true;
 
-export function usePostListCtrl(overrides: Partial<PostListDeps> = {}) {
-  const deps = { ...defaultDeps(), ...overrides };
-  const empId = () => String(session.empInfo?.id ?? '');
-
-  /** One like or dislike request per row at a time; a failure puts the row back as it was. */
-  const react = useKeyedWrite(async (post: PostRecord, change: (p: Counts) => EmployeeOperation) => {
+/**
+ * One like or dislike request per row at a time, sent by `send`; a failure puts the row back as it was.
+ */
+export function useReactionWrite(
+  mask: PostListDeps['mask'],
+  send: (post: PostRecord, operation: EmployeeOperation) => Promise<{ success?: boolean } | null | undefined>,
+) {
+  return useKeyedWrite(async (post: PostRecord, change: (p: Counts) => EmployeeOperation) => {
     const before: Counts = {
       favoriteFlag: post.favoriteFlag,
       favoriteQty: post.favoriteQty,
@@ -116,20 +118,24 @@ export function usePostListCtrl(overrides: Partial<PostListDeps> = {}) {
       unlikeQty: post.unlikeQty,
     };
     const operation = change(post);
-    deps.mask.show();
+    mask.show();
     try {
-      const answer = await CommunityService.updatePostEmployee({
-        postId: post.postId,
-        empId: empId(),
-        operation,
-      });
-      if (!ok(answer)) Object.assign(post, before);
+      if (!ok(await send(post, operation))) Object.assign(post, before);
     } catch {
       Object.assign(post, before);
     } finally {
-      deps.mask.hide();
+      mask.hide();
     }
   });
+}
+
+export function usePostListCtrl(overrides: Partial<PostListDeps> = {}) {
+  const deps = { ...defaultDeps(), ...overrides };
+  const empId = () => String(session.empInfo?.id ?? '');
+
+  const react = useReactionWrite(deps.mask, (post, operation) =>
+    CommunityService.updatePostEmployee({ postId: post.postId, empId: empId(), operation }),
+  );
 
   const remove = useKeyedWrite(async (post: PostRecord, list: PostRecord[], done: string) => {
     if (!(await deps.confirm('确定要删除当前帖子吗？'))) return;

@@ -8,3 +8,6 @@ export const USER_LIST_PAGES = [
   { title: '我的关注', page: 'app/community/user/follow-list' },
   { title: '我的粉丝', page: 'app/community/user/subscriber-list' },
 ] as const;
+
+/** The points mall, opened by the personal page's coin counter. */
+export const MALL_PAGE = 'app/community/mall/product-list';
