@@ -124,9 +124,7 @@ test.describe('the community lists', () => {
     await expect(list.getByTestId('letter-row')).toHaveCount(0);
   });
 
-  test('the report section shows its administrator every report', async ({
-    page,
-  }) => {
+  test('the report section shows its administrator every report', async ({ page }) => {
     await openCommunity(page, 'areamanager');
     await push(page, 'app/community/report/section');
     const section = top(page, 'report-section');
