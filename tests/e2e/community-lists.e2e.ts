@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { loadMore, openWithSession, shot } from './helpers';
 
 const home = (page: Page) => page.getByTestId('community-home');
 const toast = (page: Page) => page.locator('.van-toast:visible');
@@ -83,7 +83,7 @@ test.describe('the community lists', () => {
     await push(page, 'app/community/user/subscriber-list');
     const followers = top(page, 'subscriber-list');
     await expect(followers.getByTestId('subscriber-row')).toHaveCount(20);
-    await followers.getByText('加载更多…').click();
+    await loadMore(followers);
     await expect(followers.getByTestId('subscriber-row')).toHaveCount(21);
     await expect(followers).toContainText('没有更多了哦');
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { loadMore, openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };
 
@@ -40,7 +40,7 @@ test.describe('customer photo albums', () => {
     await shot(page, 'customer-photo');
 
     // "加载更多…" adds the last three to the fourth day.
-    await album.getByText('加载更多…').click();
+    await loadMore(album);
     await expect(thumbs).toHaveCount(23);
     await expect(days).toHaveCount(4);
 

@@ -116,3 +116,13 @@ export async function recordPhoneAddresses(page: Page): Promise<void> {
 /** The addresses `recordPhoneAddresses` kept. */
 export const phoneAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/**
+ * Asks a paged list for its next page. Scrolling the "加载更多…" line into view may already start the load
+ * (the list watches its scroll), which takes the line away; a tap is sent only while it still stands.
+ */
+export async function loadMore(list: Locator | Page): Promise<void> {
+  const more = list.getByText('加载更多…');
+  await more.scrollIntoViewIfNeeded();
+  await more.click({ timeout: 2_000 }).catch(() => undefined);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { loadMore, openWithSession, shot } from './helpers';
 
 const NOW = new Date('2026-05-20T10:00:00+08:00');
 
@@ -55,7 +55,7 @@ test.describe('talent portrait', () => {
     await hub.getByRole('tab', { name: '人才盘点' }).click();
     const check = hub.getByTestId('new-team-check');
     await expect(check.getByTestId('kpi-row')).toHaveCount(20);
-    await check.getByText('加载更多…').click();
+    await loadMore(check);
     await expect(check.getByTestId('kpi-row')).toHaveCount(25);
     await check.getByRole('tab', { name: '盘点结果' }).click();
     const bands = check.getByTestId('band');

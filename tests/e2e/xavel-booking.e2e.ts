@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { loadMore, openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: { to(page: string, params?: Record<string, unknown>): void };
@@ -120,7 +120,7 @@ test('the doctor-arrangement documents page on and open only web addresses', asy
   );
   const rows = page.getByTestId('xv-arrangement');
   await expect(rows).toHaveCount(10);
-  await page.getByText('加载更多…').click();
+  await loadMore(page);
   await expect(rows).toHaveCount(12);
   await shot(page, 'xv-doctor-arrangement');
 
