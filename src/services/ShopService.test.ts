@@ -4,6 +4,7 @@ import { server } from '@mock/node';
 import { appConfig } from '@/core/config';
 import { declareLoadingMask, resetLoadingMask } from '@/core/http/loading-mask';
 import { ShopService } from './ShopService';
+import { InspectService } from './InspectService';
 import { SixAbilityShopService } from './SixAbilityShopService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -211,6 +212,38 @@ describe('ShopService requests', () => {
       () => ShopService.getKpiTrend('营收', 'shop-001', 2024, 4),
       'GET',
       datacenter + `/shop/getKpiTrend?shopId=shop-001&year=2024&month=4&kpi=${enc('营收')}`,
+      null,
+      false,
+    ],
+    [
+      'organizations of a type without a brand type: orgType only',
+      () => SixAbilityShopService.getByOrgType('大区'),
+      'GET',
+      datacenter + `/shop/getByOrgType?orgType=${enc('大区')}`,
+      null,
+      false,
+    ],
+    [
+      'organizations of a type and brand type',
+      () => SixAbilityShopService.getByOrgType('门店', '医美店'),
+      'GET',
+      datacenter + `/shop/getByOrgType?orgType=${enc('门店')}&brandType=${enc('医美店')}`,
+      null,
+      false,
+    ],
+    [
+      'employees by parameters, unmasked',
+      () => SixAbilityShopService.findEmpByParam({ page: 1, pageSize: 20, positionList: ['店长'] }),
+      'POST',
+      datacenter + '/emp/findEmpByParam',
+      { page: 1, pageSize: 20, positionList: ['店长'] },
+      false,
+    ],
+    [
+      'template dimensions through the query wrapper',
+      () => InspectService.getDimensionByExamId('exam-2024'),
+      'GET',
+      emp + '/inspect/getDimensionByExamId?examId=exam-2024',
       null,
       false,
     ],

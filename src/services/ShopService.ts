@@ -115,6 +115,68 @@ export interface BusinessSR {
   [key: string]: unknown;
 }
 
+/** A dimension's weight (percent) in an inspection template. */
+export interface DimensionWeight {
+  dimension: string;
+  weight: number;
+  [key: string]: unknown;
+}
+
+/** A record's score in one dimension; "加减分" carries the bonus and penalty points. */
+export interface DimensionScore {
+  dimension: string;
+  score: number;
+  fullScore?: number;
+  [key: string]: unknown;
+}
+
+/** The rectification table made for a submitted inspection. */
+export interface QualityReform {
+  id: string;
+  /** "暂挂", "待整改", "审核中" or "整改完毕". */
+  flowStatus: string;
+  [key: string]: unknown;
+}
+
+/** A supervision inspection of one shop. */
+export interface QualityInspect {
+  id?: string | null;
+  shopId: string | null;
+  shopName: string | null;
+  /** The inspection type. */
+  source: string | null;
+  examId: string | null;
+  examName: string | null;
+  examValidTimeBegin: number | null;
+  examValidTimeEnd: number | null;
+  checkPersonId: string | null;
+  checkPersonName: string | null;
+  /** Milliseconds since the epoch. */
+  checkTime: number | null;
+  accompanyPersonIds: string | null;
+  accompanyPersonNames: string | null;
+  sampleObjIds: string | null;
+  sampleObjNames: string | null;
+  /** "writing", "sent", "submitted" or "deleted". */
+  status: string;
+  exam?: { examType: string; validTimeBegin: number; validTimeEnd: number; [key: string]: unknown } | null;
+  qualityReform?: QualityReform | null;
+  overDay?: number | null;
+  dimensionList?: DimensionWeight[] | null;
+  dimensionScoreList?: DimensionScore[] | null;
+  lastSeq?: number | null;
+  [key: string]: unknown;
+}
+
+/** An inspection template ("督导质检" exam) with its validity. */
+export interface ExamSheet {
+  id: string;
+  examType: string;
+  validTimeBegin: number;
+  validTimeEnd: number;
+  [key: string]: unknown;
+}
+
 /** One row of the service-request type table. */
 export interface ServiceRequestSecondType {
   secondType: string;
@@ -433,10 +495,10 @@ export const ShopService = {
   getInspectRank(params: { year: number; quarter: number }): Answer<Row[]> {
     return post(dc() + '/shop/getInspectRank', params);
   },
-  findQualityInspect(filter: Row): Answer<Row[]> {
+  findQualityInspect(filter: Row): Answer<QualityInspect[]> {
     return post(emp() + '/inspect/findQualityInspect', filter);
   },
-  findQualityInspectV2(filter: Row): Answer<Row[]> {
+  findQualityInspectV2(filter: Row): Answer<QualityInspect[]> {
     return post(emp() + '/inspect/findQualityInspectV2', filter);
   },
   getCountQualityInspectV2Num(filter: Row): Answer<number> {
@@ -457,8 +519,8 @@ export const ShopService = {
     type: string,
     page: number,
     pageSize: number,
-    checkTime: string,
-  ): Answer<Row[]> {
+    checkTime: string | number,
+  ): Answer<ExamSheet[]> {
     return get(emp() + '/exam/getExamPage', { examName, checkTime, type, page, pageSize });
   },
   /** `getExamPage` for an inspection of a `source`. */
@@ -467,12 +529,12 @@ export const ShopService = {
     type: string,
     page: number,
     pageSize: number,
-    checkTime: string,
+    checkTime: string | number,
     source: string,
-  ): Answer<Row[]> {
+  ): Answer<ExamSheet[]> {
     return get(emp() + '/exam/getExamPage', { examName, source, checkTime, type, page, pageSize });
   },
-  createQualityInspect(qualityInspect: Row): Answer<{ qualityInspect: Row }> {
+  createQualityInspect(qualityInspect: QualityInspect): Answer<{ qualityInspect: QualityInspect }> {
     return post(emp() + '/inspect/createQualityInspect', qualityInspect);
   },
   /** The items of a category; an empty `isSub` goes as false, an empty `optionValue` as empty text. */
@@ -513,10 +575,10 @@ export const ShopService = {
   saveQualityInspectItem(item: Row): Answer<Row> {
     return post(api() + '/inspect/saveQualityInspectItem', item);
   },
-  findInspectById(inspectId: string): Answer<Row | null> {
+  findInspectById(inspectId: string): Answer<QualityInspect | null> {
     return get(api() + '/inspect/findInspectById', { inspectId });
   },
-  updateInspect(qualityInspect: Row): Answer<Row> {
+  updateInspect(qualityInspect: Partial<QualityInspect>): Answer<QualityInspect> {
     return post(emp() + '/inspect/updateInspect', qualityInspect);
   },
   /** Deletes one item through a GET, one request per item at a time (`undefined` meanwhile). */

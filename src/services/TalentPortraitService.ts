@@ -226,7 +226,7 @@ export const TalentPortraitService = {
   },
   /** Changes with the salary changes; an empty `type` means every type. */
   getPersonnelChangeAndSalaryList(
-    orgIds: Ids,
+    orgIds: Ids | null,
     startDate: DateArg,
     endDate: DateArg,
     page: number,
@@ -339,7 +339,11 @@ export const TalentPortraitService = {
   getKpiListByOrgIdAndEmpIdAndYear(orgId: string, empId: string, year: number): Promise<ApiResponse<Row[]>> {
     return post(portal('api/kpi/getByOrgIdAndEmpIdAndYear'), { year, orgId, empId });
   },
-  getKpiAssessmentListByEmpId(empId: string, year: number, type: unknown): Promise<ApiResponse<Row[]>> {
+  getKpiAssessmentListByEmpId(
+    empId: string,
+    year: number | null,
+    type: unknown,
+  ): Promise<ApiResponse<Row[]>> {
     return post(portal('api/kpi/getKpiAssessmentListByEmpId'), { year, type, empId });
   },
   getEmpTrainingList(empId: string): Promise<ApiResponse<Row[]>> {

@@ -103,11 +103,11 @@ test.describe('talent portrait', () => {
     const screen = await entry(page, 'familyhead');
     await screen.getByRole('button', { name: '人才看板' }).click();
     const choose = page.getByTestId('org-structure-new');
+    const asked = page.waitForRequest((r) => r.url().includes('/talentPortrait/getEmpSalaryBoard'));
     await choose.getByRole('button', { name: '华东区', exact: true }).click();
-    const placeholder = page.getByTestId('placeholder-page');
-    await expect(placeholder).toContainText('app/hr/talentPortrait/talent-kanban/kanban-list');
-    await expect(placeholder.getByTestId('placeholder-params')).toContainText('"pageSize": 1000');
-    await placeholder.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('kanban-list').getByTestId('board-org')).toHaveText('华东区');
+    expect((await asked).postDataJSON()).toMatchObject({ pageSize: 1000 });
+    await back(page, page.getByTestId('kanban-list'));
     await back(page, choose);
 
     await screen.getByRole('button', { name: '员工画像' }).click();
@@ -116,8 +116,9 @@ test.describe('talent portrait', () => {
     await expect(tree.getByRole('button', { name: '收起华东区' })).toBeVisible();
     await shot(page, 'talent-emp-tree');
     await tree.getByRole('button', { name: /赵家族长/ }).click();
-    await expect(placeholder).toContainText('app/hr/talentPortrait/dream-plan/dream-plan-detail');
-    await expect(placeholder.getByTestId('placeholder-params')).toContainText('"orgId": "area-east"');
+    await expect(page.getByTestId('dream-plan-detail').getByTestId('portrait-head')).toContainText(
+      '赵家族长',
+    );
   });
 
   test('the beautician has no team: a toast, and her own portrait', async ({ page }) => {
@@ -125,8 +126,10 @@ test.describe('talent portrait', () => {
     await screen.getByRole('button', { name: '团队画像' }).click();
     await expect(page.getByText('您暂无负责的组织架构，无法查看团队画像')).toBeVisible();
     await screen.getByRole('button', { name: '员工画像' }).click();
-    const placeholder = page.getByTestId('placeholder-page');
-    await expect(placeholder).toContainText('app/hr/talentPortrait/dream-plan/dream-plan-detail');
-    await expect(placeholder.getByTestId('placeholder-params')).toContainText('"orgId": "shop-001"');
+    const portrait = page.getByTestId('dream-plan-detail');
+    await expect(portrait.getByTestId('portrait-head')).toContainText('林小美');
+    // Her own portrait shows her certificates.
+    await portrait.getByRole('tab', { name: '成长&回报' }).click();
+    await expect(portrait.getByTestId('certs')).toContainText('美容师职业资格证');
   });
 });

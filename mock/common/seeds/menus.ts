@@ -110,6 +110,25 @@ export function seedMenus(): MenuRow[] {
     home('m-home-talent', '人才画像', '人才画像', 'app/hr/talentPortrait/index', '500'),
     home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
     home('m-home-oa', 'OA审批', 'OA审批', 'fanwei:/spa/workflow/index.html?token=$token', '300', MANAGERS),
+    // The executives staff may write to, headed by the section the entry names.
+    home(
+      'm-home-executive',
+      '高管直通车',
+      '高管直通车',
+      'app/community/letter/executive',
+      '100',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: JSON.stringify({
+          section: {
+            id: 'section-executive',
+            code: 'Executive',
+            name: '高管直通车',
+            intro: '有话直接对高管说',
+          },
+        }),
+      },
+    ),
     home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
       minVersion: '15.0.27',
     }),
@@ -680,6 +699,48 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_TECH_CONSULTANT',
     ]),
+    // The monthly strategy report of the user's own year; HR's organization browser of the 2021 scheme.
+    home('m-home-strategy', '战略月报', '战略月报', 'app/hr/strategy/activity2022/strategy-activity', '300', [
+      'ROLE_SHOP_MANAGER',
+      'ROLE_FAMILY_HEAD',
+    ]),
+    // Cooperation requests between departments.
+    home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
+    home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
+      parameters: '{"year":"2021"}',
+    }),
+    // The reviewers' list: the entry's name tells the reviewer kind.
+    home(
+      'm-home-maker-review',
+      '创客审批',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_FAMILY_HEAD'],
+    ),
+    // New-site scoring: every step's role.
+    home(
+      'm-home-new-site',
+      '新址评分',
+      '新址评分',
+      'app/shop/maker-application/new-site-score/new-site-score-list',
+      '500',
+      [
+        'NEW_SITE_EXTEND_SCORE',
+        'NEW_SITE_FIRST_EXAMINE',
+        'NEW_SITE_NET_PLAN_SCORE',
+        'NEW_SITE_FINANCIAL_CAL',
+        'NEW_SITE_FINAL_EXAMINE',
+      ],
+    ),
+    home(
+      'm-home-maker-review-ext',
+      '创客审批-拓展',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_AREA_MANAGER'],
+    ),
   ];
 }
 

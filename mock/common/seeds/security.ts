@@ -209,6 +209,31 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '评价', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     { typeName: '评价明细', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     { typeName: '评价过滤', module: 'customer', holders: [['ROLE_FAMILY_HEAD', 'area']] },
+    // The ranking boards' rows open their data screens with the scope label's "…榜明细" right.
+    {
+      typeName: '本店美容师榜明细',
+      module: 'discover',
+      holders: [
+        ['ROLE_BEAUTICIAN', 'shop'],
+        ['ROLE_AREA_MANAGER', 'area'],
+      ],
+    },
+    ...['大区域', '小区域', '公司美容师', '公司顾问', '本店顾问', '本区域美容师', '本区域顾问'].map(
+      (label) => ({
+        typeName: label + '榜明细',
+        module: 'discover',
+        holders: [['ROLE_AREA_MANAGER', 'area']] as [string, string][],
+      }),
+    ),
+    // The monthly strategy report: writing plans and last month's feedback.
+    {
+      typeName: '战略月报',
+      module: 'home',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_FAMILY_HEAD', 'area'],
+      ],
+    },
     // The epidemic clock-ins: the shop hygiene section, and the statistics of the managers.
     {
       typeName: '打卡',
@@ -228,22 +253,6 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         [ADMIN_ROLE, 'company'],
       ],
     },
-    // The ranking boards' rows open their data screens with the scope label's "…榜明细" right.
-    {
-      typeName: '本店美容师榜明细',
-      module: 'discover',
-      holders: [
-        ['ROLE_BEAUTICIAN', 'shop'],
-        ['ROLE_AREA_MANAGER', 'area'],
-      ],
-    },
-    ...['大区域', '小区域', '公司美容师', '公司顾问', '本店顾问', '本区域美容师', '本区域顾问'].map(
-      (label) => ({
-        typeName: label + '榜明细',
-        module: 'discover',
-        holders: [['ROLE_AREA_MANAGER', 'area']] as [string, string][],
-      }),
-    ),
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

@@ -40,5 +40,10 @@ export function shopMenus(): ShopMenuRow[] {
     entry('m-home-compliance-list', '6S审批', 'app/shop/compliance/list/compliance-list', [ADMIN_ROLE], {
       scale: 'company',
     }),
+    entry('m-home-inspect-tab', '门店督导', 'app/shop/inspect/compliance-inspect-tab', [
+      'ROLE_SUPERVISOR',
+      'ROLE_SHOP_MANAGER',
+    ]),
+    entry('m-home-inspect-v1', '督导质检', 'app/shop/inspect/inspect-shop-list-v1', ['ROLE_SUPERVISOR']),
   ];
 }

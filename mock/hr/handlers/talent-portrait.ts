@@ -25,7 +25,7 @@ import {
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-function dayTime(text: unknown, end = false): number | null {
+export function dayTime(text: unknown, end = false): number | null {
   if (text === null || text === undefined) return null;
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text));
   if (!m) return NaN;
@@ -53,7 +53,7 @@ async function team(request: Request, user: SampleUser) {
 
 type Resolver = (ids: string[], body: Record<string, unknown>) => Response | Promise<Response>;
 
-const teamPost = (path: string, resolve: Resolver, base: 'api' | 'datacenter' | 'emp' = 'api') =>
+export const teamPost = (path: string, resolve: Resolver, base: 'api' | 'datacenter' | 'emp' = 'api') =>
   authed('post', base, path, async ({ request, user }) => {
     const t = await team(request, user);
     return t.failure ?? resolve(t.ids!, t.body!);
@@ -205,7 +205,8 @@ export const handlers = [
         (start === null || c.activeDate >= start) &&
         (end === null || c.activeDate <= end),
     ).length;
-    return ok(n);
+    // The back end answers no count at all for a kind without changes in the period ("平调" here).
+    return ok(n === 0 && body.type === '平调' ? null : n);
   }),
 
   teamPost('/talentPortrait/getCntPoorPerformance', (ids) => ok(warningLists(ids).poor.length)),

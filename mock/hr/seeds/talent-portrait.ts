@@ -111,10 +111,59 @@ function startOfToday(): number {
   return d.getTime();
 }
 
-/** Each area team's "离职" changes: one 179 days back (inside the last 180 days), one 181 days back. */
+/** A month count back from today at 10:00, keeping the day where the month has it. */
+function monthsBack(months: number, days = 0): number {
+  const d = new Date(startOfToday());
+  const day = d.getDate();
+  d.setDate(1);
+  d.setMonth(d.getMonth() - months);
+  d.setDate(Math.min(day, new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()));
+  return d.getTime() - days * DAY + 10 * 3600000;
+}
+
+/**
+ * Each area team's "离职" changes: one 179 days back (inside the last 180 days), one 181 days back; and
+ * area-east's changes of the other kinds within the last month: a promotion from "P3-a" to "P3-b", a
+ * promotion that changes nothing, an organization change of organization and title, a new entry, a
+ * confirmation, and two salary changes (5000 to 5500 and to 4500).
+ */
 export function teamChanges(): TeamChange[] {
   return table('talentChanges', () => {
     const rows: TeamChange[] = [];
+    const east = roster(subtree('area-east'));
+    const base = (e: TeamMember, id: string, type: string, daysBack: number): TeamChange => ({
+      id,
+      empId: e.id,
+      orgId: e.orgId,
+      empName: e.name,
+      type,
+      beforeOrgName: e.shopName,
+      afterOrgName: e.shopName,
+      beforePosition: e.position,
+      afterPosition: e.position,
+      beforePositionTitleId: e.positionTitle,
+      afterPositionTitleId: e.positionTitle,
+      activeDate: monthsBack(0, daysBack),
+      created_time: monthsBack(0, daysBack),
+    });
+    rows.push(
+      {
+        ...base(east[2], 'promote-1', '晋升', 3),
+        beforePositionTitleId: 'P3-a',
+        afterPositionTitleId: 'P3-b',
+      },
+      base(east[3], 'promote-same', '晋升', 4),
+      {
+        ...base(east[4], 'org-change', '组织调整', 5),
+        afterOrgName: east[12].shopName,
+        beforePositionTitleId: 'P1-a',
+        afterPositionTitleId: 'P2-a',
+      },
+      { ...base(east[8], 'entry-1', '新进', 6), beforeOrgName: '', beforePosition: '' },
+      base(east[9], 'confirm-1', '转正', 7),
+      { ...base(east[5], 'salary-up', '调薪', 8), salaryPre: 5000, salary: 5500 },
+      { ...base(east[6], 'salary-down', '调薪', 9), salaryPre: 5000, salary: 4500 },
+    );
     for (const area of ['area-east', 'area-south']) {
       const team = roster(subtree(area));
       [179, 181].forEach((days, i) => {
@@ -232,4 +281,106 @@ export function kpiResults(orgIds: readonly string[], year: number, quarter: num
       result: grades[i % grades.length],
     };
   });
+}
+
+const b64 = (n: number) => btoa(String(n));
+
+/**
+ * The salary board rows of a team: a salary of 5000 changed to 5500 (up 10%), one lowered to 4500, one
+ * changed six months ago to the day, one never changed, one whose earlier salary was 0; pay as Base64.
+ */
+export function salaryBoard(orgIds: readonly string[]) {
+  return roster(orgIds).map((e, i) => {
+    const kind = i % 5;
+    const change =
+      kind === 3
+        ? null
+        : {
+            performanceBase: b64(10000 + i * 100),
+            grade: b64(90 - i),
+            activeDate: kind === 2 ? monthsBack(6) - 10 * 3600000 : monthsBack(0, 20 + i),
+            salaryPre: b64(kind === 4 ? 0 : 5000),
+            salary: b64(kind === 1 ? 4500 : 5500),
+            comments: kind === 1 ? '岗位调整' : '绩效优秀',
+          };
+    return {
+      empId: e.id,
+      id: e.id,
+      name: e.name,
+      orgName: e.shopName,
+      positionTitle: e.positionTitle,
+      inductionDate: e.inductionDate,
+      price: b64(change ? (kind === 1 ? 4500 : 5500) : 5000),
+      salary: change,
+    };
+  });
+}
+
+/** One employee's portrait records. */
+export function employeeRecords(e: TeamMember | EmployeeRow) {
+  const id = e.id;
+  return {
+    contracts: [
+      { contractType: '劳动合同', startDate: '2022-01-01', endDate: '2025-12-31', company: '禾美美业' },
+    ],
+    education: [
+      { school: '上海美容职业学院', major: '美容美体', degree: '大专', graduationDate: '2016-07-01' },
+    ],
+    experience: [
+      { company: '丽人美容院', position: '美容师', startDate: '2016-08-01', endDate: '2017-12-31' },
+    ],
+    kpis: [
+      {
+        id: id + '-k1',
+        name: '业绩达成率',
+        type: '定量指标',
+        lowTarget: 80,
+        middleTarget: 100,
+        highTarget: 120,
+        superHighTarget: 150,
+        weight: 60,
+        flexData: JSON.stringify({
+          firstQuarterLowTarget: 70,
+          firstQuarterMiddleTarget: 90,
+          firstQuarterHighTarget: 110,
+          firstQuarterSuperHighTarget: 130,
+          firstQuarterWeight: 60,
+          secondQuarterLowTarget: 75,
+          secondQuarterMiddleTarget: 95,
+          secondQuarterHighTarget: 115,
+          secondQuarterWeight: 60,
+        }),
+      },
+      {
+        id: id + '-k2',
+        name: '客诉扣分',
+        type: '加减分项',
+        weight: '-5',
+        flexData: JSON.stringify({ secondQuarterWeight: '-3' }),
+      },
+    ],
+    assessments: [
+      { year: 2025, type: '年度', result: 'A', score: 92 },
+      { year: 2026, type: '季度', quarter: 1, result: 'B+', score: 88 },
+    ],
+    training: [{ courseName: '新品护理培训', trainDate: '2026-03-10', hours: 8 }],
+    teaching: [{ courseName: '皮肤管理基础', teachDate: '2026-04-02', students: 12 }],
+    rewards: [
+      { eventType: 'reward', eventName: '月度服务之星', eventDate: '2026-02-01' },
+      { eventType: 'punish', eventName: '迟到通报', eventDate: '2026-01-15' },
+    ],
+    stocks: [{ shopName: e.shopName, changeType: '认购', ratio: 5, changeDate: '2025-06-01' }],
+    basicSalary: { basicSalary: 5500, postSalary: 1200, activeDate: '2026-04-01' },
+    surveys: [
+      {
+        name: '价值观调研',
+        year: 2026,
+        item: [
+          { dimension: '客户第一', question: '主动了解顾客需求', score: 4.5 },
+          { dimension: '客户第一', question: '耐心处理顾客意见', score: 4.2 },
+          { dimension: '团队合作', question: '乐于分享经验', score: 4.8 },
+        ],
+      },
+    ],
+  };
 }

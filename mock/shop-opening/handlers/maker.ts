@@ -4,7 +4,15 @@
 import { HttpResponse } from 'msw';
 import { db, table } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf, portalOk } from '../../http-helpers';
-import { seedAddresses, seedApplications, seedCandidates, type SeedApplication } from '../seeds/maker';
+import {
+  seedAddresses,
+  seedApplications,
+  seedCandidates,
+  seedMakerData,
+  seedShopData,
+  seedSurvey,
+  type SeedApplication,
+} from '../seeds/maker';
 
 type User = (typeof db.users)[number];
 
@@ -25,6 +33,34 @@ function candidates() {
 const empIdOf = (user: User) => String(user.employee.id);
 const orgIdOf = (user: User) => String((user.employee.org as { id?: string } | undefined)?.id ?? '');
 export const isReviewer = (user: User) => user.roles.some((r) => REVIEWER_ROLES.includes(r.code));
+
+/** The statuses a reviewer acts on: expansion for area managers, the first row for the others. */
+export function candoOf(user: User): string[] {
+  if (!isReviewer(user)) return [];
+  return user.roles.some((r) => r.code === 'ROLE_AREA_MANAGER')
+    ? ['选址审批', '一级终审']
+    : ['资格审批', '待审批', '二级终审'];
+}
+
+/** The statuses of a list group. */
+const GROUP_STATUSES: Record<string, string[]> = {
+  资格审批: ['资格审批'],
+  美大审批: ['待审批'],
+  人址匹配: ['选址审批'],
+  终审: ['一级终审', '二级终审'],
+};
+
+/** The status a pass verdict moves an application to. */
+const VERDICT_NEXT: Record<string, string> = {
+  资格通过: '待审批',
+  初审通过: '待选址',
+  选址通过: '一级终审',
+  一级通过: '二级终审',
+  审批通过: '审批通过',
+  审批拒绝: '审批拒绝',
+};
+
+const REVIEW_GROUPS = ['资格审批', '待审批', '选址审批', '一级终审', '二级终审'];
 
 /** The application as the list and the record show it (without the stored members and attachments). */
 export function view(app: SeedApplication) {
@@ -96,8 +132,8 @@ export const handlers = [
     const status = given(body.status as string);
     const keyword = given(body.keyword as string);
     const rows = applications()
-      .filter((a) => !employeeId || a.employeeId === employeeId)
-      .filter((a) => !status || a.status === status)
+      .filter((a) => (employeeId ? a.employeeId === employeeId : a.status !== '新建'))
+      .filter((a) => !status || (GROUP_STATUSES[status] ?? [status]).includes(a.status))
       .filter((a) => !keyword || a.employeeName.includes(keyword) || a.orgName.includes(keyword))
       .map(view);
     return ok(pageOf(rows, body.page, body.pageSize));
@@ -213,6 +249,98 @@ export const handlers = [
       .filter((c) => !onlyShop || c.shopId === shopId)
       .filter((c) => !keywords || String(c.name).includes(keywords));
     return ok(pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize')));
+  }),
+
+  authed('post', 'api', '/makerApplication/getApplictionCount', ({ user }) => {
+    if (!isReviewer(user)) return forbidden();
+    const rows = applications();
+    return ok({
+      num: rows.filter((a) => REVIEW_GROUPS.includes(a.status)).length,
+      num1: rows.filter((a) => a.status === '审批通过' || a.status === '审批拒绝').length,
+    });
+  }),
+
+  authed('post', 'api', '/makerApplication/approvalMakerApplication', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const app = findApp(body.formId);
+    if (!app) return fail('申请不存在');
+    const verdict = String(body.status ?? '');
+    if (!candoOf(user).includes(app.status) || !(verdict in VERDICT_NEXT)) return forbidden();
+    if (!given(body.opinion as string)) return fail('原因不能为空');
+    if (verdict === '初审通过' && (!app.hrbpSubmit || !app.surveyApprove))
+      return fail('hrbp尚未提交审核结果');
+    app.status = VERDICT_NEXT[verdict];
+    app.lastOpinion = body.opinion;
+    return ok(null);
+  }),
+
+  authed('get', 'api', '/makerApplication/getMakerDataByFromId', ({ url, user }) => {
+    if (!isReviewer(user)) return forbidden();
+    const app = findApp(url.searchParams.get('formId'));
+    if (!app || !app.hrbpSubmit) return fail('hrbp暂未提交审核结果');
+    return ok(seedMakerData(app.id));
+  }),
+
+  authed('get', 'api', '/makerApplication/getMakerSurveyList', ({ url, user }) => {
+    if (!isReviewer(user)) return forbidden();
+    return ok(seedSurvey(given(url.searchParams.get('activityId'))).participants);
+  }),
+
+  authed('get', 'api', '/makerApplication/getMakerSurveyCount', ({ url, user }) => {
+    if (!isReviewer(user)) return forbidden();
+    return ok(seedSurvey(given(url.searchParams.get('activityId'))).count);
+  }),
+
+  authed('get', 'api', '/makerApplication/getMakerSurveyDetail', ({ url, user }) => {
+    if (!isReviewer(user)) return forbidden();
+    return portalOk(seedSurvey(given(url.searchParams.get('activityId'))).answers);
+  }),
+
+  authed('post', 'datacenter', '/shop/getShopDataByDate', () => ok(seedShopData())),
+
+  authed('post', 'api', '/makerApplication/getAlternativeAddressList', async ({ request }) => {
+    const body = await jsonBody(request);
+    const status = given(body.status as string);
+    const keywords = given(body.keywords as string);
+    const city = given(body.city as string);
+    const area = given(body.area as string);
+    const rows = addresses()
+      .filter((a) => !status || a.status === status)
+      .filter((a) => !city || a.city === city)
+      .filter((a) => !area || a.area === area)
+      .filter((a) => !keywords || a.name.includes(keywords) || a.address.includes(keywords));
+    return ok(pageOf(rows, body.page, body.pageSize));
+  }),
+
+  authed('get', 'api', '/makerApplication/getAlternativeAddressById', ({ url }) => {
+    const address = addresses().find((a) => a.id === url.searchParams.get('id'));
+    return address ? ok(address) : fail('地址不存在');
+  }),
+
+  authed('get', 'api', '/makerApplication/getAreaListByCity', ({ url }) => {
+    const city = given(url.searchParams.get('city'));
+    return ok([
+      ...new Set(
+        addresses()
+          .filter((a) => a.city === city)
+          .map((a) => a.area),
+      ),
+    ]);
+  }),
+
+  authed('post', 'api', '/makerApplication/submitShopMakerAddress', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const app = findApp(body.formId);
+    const address = addresses().find((a) => a.id === body.addressId);
+    if (!app || !address) return fail('申请或地址不存在');
+    if (app.employeeId !== empIdOf(user)) return forbidden();
+    if (app.status !== '待选址' || address.status !== '未选择')
+      return fail('该地址已被选择或申请不在选址阶段');
+    address.status = '已选择';
+    app.address = address;
+    app.addressId = address.id;
+    app.status = '选址审批';
+    return ok(null);
   }),
 
   authed('get', 'api', '/makerApplication/getAddressCount', () => {

@@ -67,6 +67,10 @@ function applicant(username: string) {
 }
 
 export function seedApplications(now: number): SeedApplication[] {
+  return [...seedTechApplications(now), ...seedReviewApplications(now)];
+}
+
+function seedTechApplications(now: number): SeedApplication[] {
   const tech = applicant('techconsultant');
   const base = (n: number, status: string, extra: Record<string, unknown> = {}): SeedApplication => ({
     id: 'maker-tech-' + n,
@@ -99,6 +103,82 @@ export function seedApplications(now: number): SeedApplication[] {
       ],
     }),
     base(3, '待选址', { addressId: 'addr-gz-2' }),
+  ];
+}
+
+/** Applications of the second shop's consultant in the reviewers' states, and the third's "待选址" one. */
+export function seedReviewApplications(now: number): SeedApplication[] {
+  const s002 = applicant('s002c');
+  const s003 = applicant('s003c');
+  const staff = employees().filter((e) => e.shopId === 'shop-002' && e.id.startsWith('emp-'));
+  const nowDate = new Date(now);
+  const member = (type: string, i: number, months: number) => ({
+    type,
+    empId: staff[i].id,
+    name: staff[i].name,
+    position: staff[i].position,
+    shopName: staff[i].shopName,
+    inductionDate: monthsBefore(nowDate, months),
+  });
+  const base = (
+    id: string,
+    who: typeof s002,
+    status: string,
+    extra: Record<string, unknown> = {},
+  ): SeedApplication => ({
+    id,
+    status,
+    ...who,
+    city: '广州',
+    area: '天河区',
+    expectedOpenDate: now + 150 * DAY,
+    workHistoryList: [],
+    entrepreneurShip: [],
+    address: {},
+    addressId: '',
+    hrbpSubmit: 0,
+    surveyApprove: false,
+    groupApprove: '',
+    createdTime: now - 20 * DAY,
+    submitDate: now - 20 * DAY,
+    members: [],
+    attachments: [],
+    ...extra,
+  });
+  const attachments = [
+    { type: '意向金', name: '意向金', path: SAMPLE_PHOTOS[0], createdTime: now - 15 * DAY },
+    ...SAMPLE_PHOTOS.map((path) => ({ type: '协议', name: '协议', path, createdTime: now - 15 * DAY })),
+    { type: '报告', name: '创客评估报告', path: SAMPLE_PHOTOS[1], createdTime: now - 6 * DAY },
+    { type: '报告', name: '门店考察报告', path: SAMPLE_PHOTOS[2], createdTime: now - 8 * DAY },
+  ];
+  return [
+    base('maker-s002-1', s002, '资格审批'),
+    base('maker-s002-2', s002, '待审批', {
+      hrbpSubmit: 1,
+      surveyApprove: true,
+      activityId: 'maker-survey-1',
+      image: SAMPLE_PHOTOS[0],
+      intentionMoneys: 5000,
+      attList: attachments,
+      attachments,
+      workHistoryList: [
+        { startDate: '2018-03-01', endDate: '2020-06-30', workUnit: '示例美容院', position: '顾问' },
+      ],
+      entrepreneurShip: [
+        {
+          startDate: '2020-08-01',
+          endDate: '2022-01-31',
+          enterpriseName: '小美工作室',
+          profession: '美容',
+          departureReason: '转让',
+        },
+      ],
+      members: [member('美容师', 3, 5), member('顾问', 1, 7)],
+    }),
+    base('maker-s002-3', s002, '选址审批', { hrbpSubmit: 1, surveyApprove: true, addressId: 'addr-fs-2' }),
+    base('maker-s002-4', s002, '审批通过', { hrbpSubmit: 1, surveyApprove: true }),
+    base('maker-s002-5', s002, '审批拒绝'),
+    base('maker-s003-1', s003, '待选址', { hrbpSubmit: 1, surveyApprove: true }),
   ];
 }
 
@@ -138,9 +218,40 @@ const ADDRESS_ROWS: [string, string, string, string, string][] = [
   ['gz-3', '广州', '海珠区', '未开业商场', '未选择'],
   ['fs-1', '佛山', '南海区', '社区', '未选择'],
   ['fs-2', '佛山', '禅城区', '已开业商场', '已选择'],
+  ['gz-4', '广州', '天河区', '社区', '未选择'],
+  ['fs-3', '佛山', '顺德区', '未开业商场', '未选择'],
 ];
 
-/** Candidate addresses: the first three this month, the other two the month before. */
+/** Each criterion's sample score: the score of its second row, so that the totals stay below 100. */
+function scoresOf(keys: string[], seed: number): Record<string, number> {
+  return Object.fromEntries(keys.map((key, i) => [key, ((seed + i) % 4) + 1]));
+}
+
+const EXTEND_KEYS = [
+  'mallFlow',
+  'projectNum',
+  'projectTrend',
+  'occupancyRate',
+  'populationSize',
+  'businessClassification',
+  'consumptionLevel',
+  'customerQuality',
+  'parkingTension',
+  'shopEasyArrival',
+  'brandShow',
+  'shoppingEnvironment',
+];
+const MARKET_KEYS = [
+  'presellNumberHouses',
+  'promotionSite',
+  'differentIndustryResources',
+  'advancedCommunityHouseholds',
+  'businessDistrictConsumptionLevel',
+  'openingRate',
+  'marketCompetition',
+];
+
+/** Candidate addresses: the first three this month, the others the month before. */
 export function seedAddresses(now: Date): SeedAddress[] {
   const months = [0, 1].map((back) => {
     const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
@@ -157,5 +268,65 @@ export function seedAddresses(now: Date): SeedAddress[] {
     area,
     fileId: SAMPLE_PHOTOS[i % SAMPLE_PHOTOS.length],
     businessImageList: SAMPLE_PHOTOS.map((imageName) => ({ imageName })),
+    extendScore: scoresOf(EXTEND_KEYS, i),
+    marketScore: scoresOf(MARKET_KEYS, i + 1),
+    extendComment: `${area}${nature}：交通便利，周边客群稳定。`,
+    marketComment: `${area}：异业资源丰富，适合开展促销活动。`,
   }));
+}
+
+/** The reviewers' data record of an application with a submitted review. */
+export function seedMakerData(formId: string) {
+  return {
+    formId,
+    expense: 'A',
+    profit: 'B',
+    shop: 'A',
+    familyExpense: 'A',
+    familyProfit: 'B',
+    family: 'A',
+    pass: '通过',
+    hrbpOpinion: '候选人业绩稳定，团队认可度高。',
+  };
+}
+
+/** The survey of the second shop's application: one colleague has not answered, one has. */
+export function seedSurvey(activityId: string) {
+  const staff = employees().filter((e) => e.shopId === 'shop-002' && e.id.startsWith('emp-'));
+  return {
+    participants: [
+      { employeeId: staff[0].id, empName: staff[0].name, status: '新建' },
+      { employeeId: staff[2].id, empName: staff[2].name, status: '已完成' },
+    ],
+    count: { total: 2, finished: 1, unfinished: 1, activityId },
+    answers: [
+      {
+        title: '您是否支持该同事开店？',
+        type: '单选',
+        listOption: [
+          { content: '支持', activeFlag: 1 },
+          { content: '不支持', activeFlag: 0 },
+        ],
+      },
+      { title: '您的建议', type: '填空', inputValue: '希望多关注新客转化。' },
+    ],
+  };
+}
+
+/** The applicant's figures from the data centre, with their grades. */
+export function seedShopData() {
+  return {
+    familyRate: 1.12,
+    familyRateLevel: 'A',
+    familyProfitRate: 0.93,
+    familyProfitLevel: 'B',
+    shopRate: 1.03,
+    shopRateLevel: 'B',
+    shopProfit: 68,
+    shopProfitLevel: 'B',
+    validMember: 96,
+    avgExpense: 21.5,
+    newCustomerRate: 0.27,
+    dealRate: 0.36,
+  };
 }

@@ -2,6 +2,7 @@
 // the count of each status and a keyword search that waits for a pause in typing.
 import { reactive } from 'vue';
 import { usePagedList } from '@/components/list';
+import { useTypedSearch } from '@/components/picker';
 import { addMonths } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
 import {
@@ -9,13 +10,14 @@ import {
   type ComplianceCounts,
   type ShopCompliance,
 } from '@/services/ShopComplianceService';
-import { delayedSearch } from '../../search-delay';
 import { STATUS_SUBMITTED } from '../compliance-rules';
 import type { ComplianceDetailParams } from '../detail/compliance-detail-ctrl';
 import { COMPLIANCE_DETAIL_PAGE } from '../shop-compliance-ctrl';
 
 /** The first year the approval list's month picker offers. */
 export const APPROVAL_FIRST_YEAR = 2021;
+/** The keyword search waits this long after the last keystroke. */
+export const SEARCH_DELAY = 300;
 
 export interface ComplianceListDeps {
   now: () => Date;
@@ -66,13 +68,12 @@ export function useComplianceListCtrl(_params: object = {}, overrides: Partial<C
     void getCount();
   }
 
-  const search = delayedSearch(() => void paging.load());
+  const search = useTypedSearch(() => paging.load(), SEARCH_DELAY);
 
   return {
     state,
     paging,
     start: () => void getCount(),
-    stop: () => search.stop(),
     pre(): void {
       state.date = addMonths(state.date, -1);
       reloadBoth();
@@ -92,7 +93,7 @@ export function useComplianceListCtrl(_params: object = {}, overrides: Partial<C
     },
     typed(text: string): void {
       state.keywords = text;
-      search.changed();
+      search.typed();
     },
     open(row: ShopCompliance): void {
       deps.to(COMPLIANCE_DETAIL_PAGE, { id: row.id ?? null, candoFlag: true, callback: reloadBoth });
