@@ -469,6 +469,10 @@ export function seedMenus(): MenuRow[] {
       'app/portal/shopschedule/shop-schedule-img',
       '500',
     ),
+    // The eagle training programmes of the shop's leaders.
+    home('m-home-ying-plan', '鹰计划', '鹰计划', 'app/portal/yingplan/plan-index', '500', [
+      'ROLE_SHOP_MANAGER',
+    ]),
     // The older rating list, kept for head office only.
     home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
       ADMIN_ROLE,
