@@ -24,7 +24,8 @@ async function search(board: Locator, text: string): Promise<void> {
 /** Chooses a scope on the menu; the board of another scope replaces the page. */
 async function chooseScope(page: Page, label: string): Promise<Locator> {
   await page.getByTestId('ranking-menu-open').click();
-  await page.getByRole('dialog').getByTestId('ranking-menu').getByText(label, { exact: true }).click();
+  const menu = page.getByRole('dialog').getByTestId('ranking-menu');
+  await menu.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const board = page.getByTestId('ranking-board');
   await expect(board).toHaveCount(1);
@@ -92,5 +93,60 @@ test.describe('ranking board', () => {
     const consultants = await chooseScope(page, '公司顾问');
     await consultants.getByTestId('ranking-row').first().click();
     await expect(page.getByTestId('personal-board')).toBeVisible();
+  });
+});
+
+test.describe('first-generation rankings', () => {
+  test('area manager: "区域排行" by the menu to the shops and the shop consultants, back home', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+    await page.clock.resume();
+    await openWithSession(page, 'areamanager', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '区域排行' }).click();
+    let screen = page.getByTestId('ranking-board');
+    await expect(screen.locator('.van-nav-bar__title')).toHaveText('小区域月榜');
+    await expect(screen.getByTestId('first-rank')).toContainText('第一名');
+    await expect(screen.getByTestId('ranking-row').first()).toBeVisible();
+    await shot(page, 'ranking-first-areas');
+
+    screen = await chooseScope(page, '门店');
+    await expect(screen.locator('.van-nav-bar__title')).toHaveText('门店月榜');
+    screen = await chooseScope(page, '本店顾问');
+    await expect(screen.locator('.van-nav-bar__title')).toHaveText('本店顾问月榜');
+    await expect(screen.getByTestId('ranking-kpi')).toHaveText('消费业绩');
+    await screen.locator('.qv-back-button').click();
+    await expect(screen).toBeHidden();
+
+    await homeTab(page).getByRole('button', { name: '员工排行' }).click();
+    await expect(page.getByTestId('ranking-board').locator('.van-nav-bar__title')).toHaveText(
+      '公司美容师月榜',
+    );
+    await expect(page.getByTestId('ranking-board').getByTestId('ranking-row').first()).toBeVisible();
+  });
+});
+
+test.describe('honour rankings', () => {
+  test('beautician: people, then shops, then the quarter', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+    await page.clock.resume();
+    await openWithSession(page, 'beautician', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '荣誉榜' }).click();
+    const honour = page.getByTestId('honor-rank');
+    await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点月度个人排行');
+    await expect(honour.getByTestId('honor-row').first()).toBeVisible();
+    await expect(honour.getByTestId('honor-date')).toHaveText('2024年05月');
+
+    await honour.getByRole('tab', { name: '门店排行' }).click();
+    await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点月度门店排行');
+    await expect(honour.getByTestId('shop-honor-rank').getByTestId('honor-row').first()).toBeVisible();
+
+    await honour.getByTestId('honor-period').click();
+    await honour.getByTestId('honor-periods').getByRole('button', { name: '季度' }).click();
+    await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点季度门店排行');
+    await expect(honour.getByTestId('honor-date')).toHaveText('2024年第2季度');
+    await honour.getByRole('button', { name: '上一季' }).click();
+    await expect(honour.getByTestId('honor-date')).toHaveText('2024年第1季度');
+    await shot(page, 'honor-rank-quarter');
   });
 });

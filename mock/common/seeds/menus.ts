@@ -104,6 +104,66 @@ export function seedMenus(): MenuRow[] {
     home('m-home-rank', '排行榜', '排行榜', 'app/discover/ranking/shop-ranking', '200', [], {
       parameters: '{"type":"shop","dayType":"month"}',
     }),
+    home(
+      'm-home-honor-rank',
+      '荣誉榜',
+      '荣誉榜',
+      'app/discover/ranking/honor-rank/honor-rank',
+      '200',
+      FRONT,
+      {
+        parameters: '{"kpi":"珂拉点","dayType":"month"}',
+      },
+    ),
+    // The finance bills.
+    home('m-home-shop-bill', '门店账单', '门店账单', 'app/discover/finance/bill/finance-bill', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-area-bill',
+      '区域账单',
+      '区域账单',
+      'app/discover/finance/bill/area-bill',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    home(
+      'm-home-bill-shops',
+      '账单门店',
+      '账单门店',
+      'app/discover/finance/bill/shop-list/bill-shop-list',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    // The first-generation ranking screens.
+    home(
+      'm-home-area-rank',
+      '区域排行',
+      '区域排行',
+      'app/discover/ranking/area-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"area","dayType":"month"}',
+      },
+    ),
+    home(
+      'm-home-emp-rank',
+      '员工排行',
+      '员工排行',
+      'app/discover/ranking/emp-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"beauty","dayType":"month"}',
+      },
+    ),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
     // The talent portrait: the team entries need an organization and the team right; anyone may open it.
@@ -680,6 +740,15 @@ export function seedMenus(): MenuRow[] {
     home('m-home-shop-profit', '利润预测', '利润预测', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"from":"profit"}',
     }),
+    // The shop partners' shares and orders: the consultant's shop, the administrator's company.
+    home('m-home-partner', '合伙人', '合伙人', 'app/partner/partner-index', '500', ['ROLE_CONSULTANT']),
+    home('m-home-partner-hq', '合伙人', '合伙人', 'app/partner/partner-index', '500', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
+    // The shop's team fund, through the shop picker.
+    home('m-home-fund', '团队基金', '团队基金', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
+      parameters: '{"from":"fund"}',
+    }),
     home(
       'm-home-shop-finance',
       '财务数据',
@@ -715,6 +784,28 @@ export function seedMenus(): MenuRow[] {
     home('m-home-strategy', '战略月报', '战略月报', 'app/hr/strategy/activity2022/strategy-activity', '300', [
       'ROLE_SHOP_MANAGER',
       'ROLE_FAMILY_HEAD',
+    ]),
+    // The promotion overview of the organizations the manager sees.
+    home('m-home-promotion', '晋升降级', '晋升降级', 'app/hr/promotion/hr-org-promotion', '300', [
+      'ROLE_AREA_MANAGER',
+      'ROLE_FAMILY_HEAD',
+      ADMIN_ROLE,
+    ]),
+    // The shop's new beauticians, through the shop picker.
+    home(
+      'm-home-new-beautician',
+      '新美容师',
+      '新美容师',
+      'app/home/select-shop',
+      '300',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"from":"newBeautician"}',
+      },
+    ),
+    // The school interviews of the shop's students.
+    home('m-home-interview', '面试提醒', '面试提醒', 'app/hr/school/interview-remind', '300', [
+      'ROLE_SHOP_MANAGER',
     ]),
     // Cooperation requests between departments.
     home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),

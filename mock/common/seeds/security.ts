@@ -124,6 +124,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     // Accepting good ideas and calling for opinions.
     { typeName: '采纳金点子', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
     { typeName: '金点子意见征集', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    // The approval of partners' share orders.
+    { typeName: '合伙人审批', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
     {
       typeName: '人才画像团队权限',
       module: 'other',

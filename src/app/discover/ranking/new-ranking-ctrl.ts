@@ -1,20 +1,28 @@
 // The ranking board: one scope, period type and date, a KPI of the scope family's menu and a sort
 // direction. Rows and ranks come ordered from the data centre and are shown as they come; beside them the
 // viewer's own rank. The board remembers its last scope, period type and KPI under "lastRankingMenu".
-import { reactive, watch } from 'vue';
-import { usePagedList, type PagedAnswer } from '@/components/list';
+import { reactive } from 'vue';
+import { usePagedList } from '@/components/list';
 import { appConfig } from '@/core/config';
 import { addMonths, type DateInput } from '@/core/dates';
 import { quotedIdList, type DateLike, type RankingRow } from '@/core/kpi-data';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { replaceto, to } from '@/core/navigation/operations';
-import { hasPermission } from '@/core/rights';
 import { rootScope } from '@/core/root-scope';
 import { postFlags } from '@/core/session/posts';
 import { session, type OrgRecord } from '@/core/session/state';
 import { getJSON, setJSON } from '@/core/storage';
 import { isEmpty } from '@/core/utils';
 import { AchievementService } from '@/services/AchievementService';
+import {
+  clearRates,
+  isMine,
+  listRequest,
+  PERSONAL_DATA_PAGE,
+  rowTarget,
+  SHOP_DATA_PAGE,
+  watchSearch,
+} from './board-common';
 import {
   isAreaBoard,
   isDayType,
@@ -33,14 +41,10 @@ import {
 } from './ranking-tables';
 
 export const RANKING_MENU_DIALOG = 'app/discover/ranking/ranking-menu';
-export const SHOP_DATA_PAGE = 'app/discover/data/shop-data';
-export const PERSONAL_DATA_PAGE = 'app/discover/data/personal-data';
 export const RANKING_CONTENT_ID = 'ranking-content';
 export const TITLE_BG_KEY = 'common/vz_index_dialog_config/ranking-title-bg.png';
 export const HEADER_BG_KEY = 'common/vz_index_dialog_config/ranking-header-bg.png';
 
-/** The search waits this long after the last keystroke. */
-export const SEARCH_DELAY = 350;
 /** The scroll-to-top button shows once the content is scrolled further than this. */
 export const SCROLL_TOP_OFFSET = 150;
 const DAY_MS = 86_400_000;
@@ -53,6 +57,8 @@ export interface NewRankingParams {
   /** A menu row; only its label is used. */
   currentKpi?: readonly string[];
 }
+
+export { PERSONAL_DATA_PAGE, SEARCH_DELAY, SHOP_DATA_PAGE } from './board-common';
 
 export type RankingService = Pick<
   typeof AchievementService,
@@ -148,41 +154,9 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     getData: (p) => {
       if (p.page === 2) state.scrollWatch = true;
       setJSON(LAST_RANKING_MENU, { type: state.type, dayType: state.dayType, currentKpi: state.currentKpi });
-      const { type, dayType, date, keywords, order } = state;
-      const size = Number(p.pageSize);
-      switch (scopeOf(type)!.request) {
-        case 'area':
-          return deps.service.getAreaRanking(type, dayType, date, '', p.page, size, code(), order);
-        case 'shop':
-          return deps.service.getShopRanking(
-            type,
-            undefined,
-            dayType,
-            date,
-            keywords,
-            p.page,
-            size,
-            code(),
-            order,
-          );
-        default:
-          return deps.service.getEmpRanking(
-            type,
-            scopeIds(),
-            dayType,
-            date,
-            keywords,
-            p.page,
-            size,
-            code(),
-            order,
-          );
-      }
+      return listRequest(deps.service, state, p.page, Number(p.pageSize), scopeIds());
     },
-    success: (answer: PagedAnswer<RankingRow>) => {
-      void answer;
-      for (const row of paging.list) if (!(Number(row.paymentGoal) > 0)) row.paymentRate = 0;
-    },
+    success: () => clearRates(paging.list),
   });
 
   // ---------------------------------------------------------------------------------------------------
@@ -299,35 +273,14 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
   // ---------------------------------------------------------------------------------------------------
   // Search: the list reloads once typing has paused; region and area boards have no search.
 
-  let searchTimer: ReturnType<typeof setTimeout> | undefined;
-  const stopSearch = watch(
-    () => state.keywords,
-    () => {
-      clearTimeout(searchTimer);
-      searchTimer = setTimeout(() => {
-        if (!isAreaBoard(state.type)) void paging.load();
-      }, SEARCH_DELAY);
-    },
-  );
+  const stopSearch = watchSearch(state, () => void paging.load());
 
   // ---------------------------------------------------------------------------------------------------
   // Rows
 
-  /** Whether the viewer may open a shop's data. */
-  function isMine(shopId: unknown): boolean {
-    const { org, isShopManagers, emp } = viewer();
-    if (isShopManagers) {
-      const visible = Array.isArray(rootScope.shopIds) ? (rootScope.shopIds as unknown[]).map(String) : [];
-      return !isEmpty(shopId) && visible.includes(String(shopId));
-    }
-    if (emp.position === '行政') return !isEmpty(shopId) && String(shopId) === String(org.id ?? '');
-    return true;
-  }
-
   function toDetail(row: RankingRow, scale?: string): void {
     const { type, dayType } = state;
     const { emp, org } = viewer();
-    const detailRight = () => hasPermission(state.rankType + '榜明细');
     if (scale === 'myself') {
       if (isEmpBoard(type))
         deps.to(PERSONAL_DATA_PAGE, {
@@ -340,21 +293,8 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
       else deps.to(SHOP_DATA_PAGE, { range: 'shop', dayType: 'month', rangeId: org.id, title: org.name });
       return;
     }
-    if (isAreaBoard(type)) {
-      if (detailRight())
-        deps.to(SHOP_DATA_PAGE, { range: type, dayType: 'month', rangeId: row.orgId, title: row.orgName });
-    } else if (!isEmpBoard(type)) {
-      if (isMine(row.orgId))
-        deps.to(SHOP_DATA_PAGE, { range: 'shop', dayType: 'month', rangeId: row.orgId, title: row.orgName });
-    } else if (detailRight()) {
-      deps.to(PERSONAL_DATA_PAGE, {
-        dayType,
-        empId: row.empId,
-        empName: row.empName,
-        empPosition: row.empPosition,
-        shopId: row.shopId,
-      });
-    }
+    const target = rowTarget(state, row);
+    if (target) deps.to(target.page, target.params);
   }
 
   /** The list container has scrolled to `top`. */
@@ -398,7 +338,6 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     },
     stop(): void {
       stopSearch();
-      clearTimeout(searchTimer);
       menuDialog?.remove();
       menuDialog = null;
     },

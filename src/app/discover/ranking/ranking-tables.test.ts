@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { kpiByLabel, menuOf, storedMenuOf, type DayType, type RankScope } from './ranking-tables';
+import {
+  firstMenuOf,
+  firstPageOf,
+  kpiByLabel,
+  menuOf,
+  storedMenuOf,
+  type DayType,
+  type RankScope,
+} from './ranking-tables';
 import { startOf } from './new-ranking-ctrl';
 
 describe('KPI menus', () => {
@@ -78,5 +86,23 @@ describe('where a board starts', () => {
 
   it('starts on the month shop board with nothing passed or stored', () => {
     expect(startOf({}, null)).toEqual({ type: 'shop', dayType: 'month', currentKpi: null });
+  });
+});
+
+describe('first-generation menus', () => {
+  it.each([
+    // [scope, period, rows, last label, page]
+    ['shop', 'month', 12, '万元客户', 'shop-ranking'],
+    ['region', 'year', 12, '万元客户', 'area-ranking'],
+    ['area', 'day', 5, '服务人次', 'area-ranking'],
+    ['in-shop-beauty', 'month', 9, '万元客户', 'emp-shop-ranking'],
+    ['beauty', 'year', 8, '万元客户', 'emp-ranking'],
+    ['in-area-sales', 'month', 7, '万元客户', 'emp-ranking'],
+    ['in-shop-sales', 'day', 5, '服务人次', 'emp-shop-ranking'],
+  ])('%s %s: %i rows, last %s, on %s', (type, dayType, rows, last, page) => {
+    const menu = firstMenuOf(type as RankScope, dayType as DayType);
+    expect(menu).toHaveLength(rows);
+    expect(menu.at(-1)?.[0]).toBe(last);
+    expect(firstPageOf(type as RankScope)).toBe('app/discover/ranking/' + page);
   });
 });

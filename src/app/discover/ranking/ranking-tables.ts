@@ -215,6 +215,28 @@ export function menuOf(type: RankScope, dayType: DayType): readonly KpiRow[] {
   return KPI_MENUS[scopeOf(type)!.family][dayType];
 }
 
+/** The first-generation screens' month menus end before "绩效得分" and "三好评分". */
+const FIRST_MONTH_ROWS: Readonly<Record<MenuFamily, number>> = { org: 12, shop: 12, beauty: 9, sales: 7 };
+
+/** The menu of a first-generation ranking screen: the board's, with the month menus cut. */
+export function firstMenuOf(type: RankScope, dayType: DayType): readonly KpiRow[] {
+  const family = scopeOf(type)!.family;
+  const menu = KPI_MENUS[family][dayType];
+  return menu === KPI_MENUS[family].month || menu === ORG_MONTH
+    ? menu.slice(0, FIRST_MONTH_ROWS[family])
+    : menu;
+}
+
+const FIRST = 'app/discover/ranking/';
+
+/** The first-generation ranking page of a scope. */
+export function firstPageOf(type: RankScope): string {
+  if (type === 'region' || type === 'area') return FIRST + 'area-ranking';
+  if (type === 'shop' || type === 'in-area-shop') return FIRST + 'shop-ranking';
+  if (type === 'in-shop-beauty' || type === 'in-shop-sales') return FIRST + 'emp-shop-ranking';
+  return FIRST + 'emp-ranking';
+}
+
 /** The menu's row with the label of `row` (its own codes), else the menu's first row. */
 export function kpiByLabel(menu: readonly KpiRow[], row: KpiRow | null | undefined): KpiRow {
   const label = Array.isArray(row) ? row[0] : undefined;
