@@ -529,6 +529,14 @@ export function seedMenus(): MenuRow[] {
       'app/portal/shopschedule/shop-schedule-img',
       '500',
     ),
+    // The portal's shop-maker sign-up.
+    home(
+      'm-home-shop-schedule-survey',
+      '创客报名',
+      '创客报名',
+      'app/portal/shopschedule/shop-schedule-survey',
+      '500',
+    ),
     // The eagle training programmes of the shop's leaders.
     home('m-home-ying-plan', '鹰计划', '鹰计划', 'app/portal/yingplan/plan-index', '500', [
       'ROLE_SHOP_MANAGER',

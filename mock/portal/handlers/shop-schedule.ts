@@ -4,28 +4,10 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { db, table } from '../../db';
 import { authed, jsonBody, portalOk } from '../../http-helpers';
+import { forms } from '../seeds/sign-up';
+import { submitSelfAssessment } from './shop-schedule-sign-up';
 
 const refused = (errMsg: string) => HttpResponse.json({ status: 'error', data: null, errMsg });
-
-/** The consultant's sign-up form and its maker information. */
-function forms() {
-  const consultant = String(db.users.find((u) => u.username === 'consultant')!.employee.id);
-  return [
-    {
-      formId: 'ss-form-0001',
-      empId: consultant,
-      info: {
-        empContactName: '王顾问',
-        empContactPhone: '13800000002',
-        educationalDegree: '本科',
-        marriageStatus: '已婚',
-        childrenStatus: true,
-        address: '广州市天河区',
-        shopArea: '广州',
-      },
-    },
-  ];
-}
 
 export const handlers: HttpHandler[] = [
   authed('post', 'portal_contextPath', 'api/shopScheduleForm/makerBasicInfo', async ({ request, user }) => {
@@ -96,6 +78,9 @@ handlers.push(
       return refused('问卷格式不正确');
     }
     if (!Array.isArray(list) || list.length === 0) return refused('问卷不能为空');
+    if (String((list[0] as { id?: unknown }).id ?? '').startsWith('sa-')) {
+      return submitSelfAssessment(list as Record<string, unknown>[], user.employee.id);
+    }
     const formId = (list[0] as { formId?: unknown }).formId;
     if (!forms().some((f) => f.formId === formId)) return refused('问卷不存在');
     if (user.employee.id !== leaderOf()) return refused('无权填写该问卷');
