@@ -27,9 +27,9 @@ describe('portal schedule and eagle-plan addresses', () => {
       '{"id":"w"}',
     ],
     [
-      'the leader messages with their double slash',
+      'the leader messages',
       () => YingPlanService.getLeaderPaperMessage({ page: 1, pageSize: 20, type: '训前' }),
-      /\/portal\/\/api\/yingPlan\/leaderPaperMessage$/,
+      /\/portal\/api\/yingPlan\/leaderPaperMessage$/,
       '{"page":1,"pageSize":20,"type":"训前"}',
     ],
     [

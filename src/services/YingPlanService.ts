@@ -1,5 +1,4 @@
-// Ying plan service: the eagle training programmes on the portal. The first two paths start with "/"
-// after a base that ends with one: their double slash is what the back end is addressed with.
+// Ying plan service: the eagle training programmes on the portal.
 import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
 import { noLoadingHeader } from '@/core/http/options';
@@ -24,12 +23,12 @@ export const YingPlanService = {
     pageSize: number;
     type: '训前' | '训后';
   }): Promise<PortalResponse<LeaderMessage[]>> {
-    return http.post(portal('/api/yingPlan/leaderPaperMessage'), params, noLoadingHeader);
+    return http.post(portal('api/yingPlan/leaderPaperMessage'), params, noLoadingHeader);
   },
   getLeaderPaperMessageUnReadSize(params: {
     type?: string;
   }): Promise<PortalResponse<{ resultSize?: number }>> {
-    return http.post(portal('/api/yingPlan/leaderPaperMessageUnReadSize'), params, noLoadingHeader);
+    return http.post(portal('api/yingPlan/leaderPaperMessageUnReadSize'), params, noLoadingHeader);
   },
   getTrainEmployeeList(params: {
     page: number;

@@ -41,7 +41,7 @@ function paper(formId: string) {
 }
 
 export const handlers = [
-  authed('post', 'portal_contextPath', '/api/yingPlan/leaderPaperMessage', async ({ request, user }) => {
+  authed('post', 'portal_contextPath', 'api/yingPlan/leaderPaperMessage', async ({ request, user }) => {
     if (!leads(user)) return portalOk([]);
     const body = await jsonBody(request);
     const rows = data().messages.filter((m) => m.type === body.type);
@@ -50,7 +50,7 @@ export const handlers = [
   authed(
     'post',
     'portal_contextPath',
-    '/api/yingPlan/leaderPaperMessageUnReadSize',
+    'api/yingPlan/leaderPaperMessageUnReadSize',
     async ({ request, user }) => {
       const body = await jsonBody(request);
       const rows = leads(user)
