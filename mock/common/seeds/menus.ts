@@ -530,6 +530,26 @@ export function seedMenus(): MenuRow[] {
     // The epidemic clock-ins and the return-to-work declarations, for every employee.
     home('m-home-clock-in', '疫情防控', '疫情防控', 'app/activity/clock-in/clock-in-menu', '300'),
     home('m-home-re-work', '复工申报', '复工申报', 'app/activity/re-work/activity-re-work', '300'),
+    // The opening schedule of the year's new shops.
+    home(
+      'm-home-shop-schedule',
+      '新店进度看板',
+      '新店进度看板',
+      'app/portal/shopschedule/shop-schedule-img',
+      '500',
+    ),
+    // The portal's shop-maker sign-up.
+    home(
+      'm-home-shop-schedule-survey',
+      '创客报名',
+      '创客报名',
+      'app/portal/shopschedule/shop-schedule-survey',
+      '500',
+    ),
+    // The eagle training programmes of the shop's leaders.
+    home('m-home-ying-plan', '鹰计划', '鹰计划', 'app/portal/yingplan/plan-index', '500', [
+      'ROLE_SHOP_MANAGER',
+    ]),
     // The older rating list, kept for head office only.
     home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
       ADMIN_ROLE,

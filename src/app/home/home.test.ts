@@ -122,7 +122,7 @@ describe('home page menus', () => {
           'm-home-promote-list',
         ],
       ],
-      ['人人创业', ['m-home-dream', 'm-home-talent']],
+      ['人人创业', ['m-home-dream', 'm-home-talent', 'm-home-shop-schedule', 'm-home-shop-schedule-survey']],
       [
         '学习园地',
         [

@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@tests/support/deferred';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
+import { ShopScheduleService } from '@/services/ShopScheduleService';
+import { useScheduleListCtrl, useScheduleOverviewCtrl, useShopNodesCtrl } from './schedule-board-ctrl';
+import { placeStatus, statusRing } from './schedule-board-rules';
+
+describe('schedule overview', () => {
+  it('shows seven rings in seq order after each load, whatever order the answers come in', async () => {
+    signIn('consultant');
+    const ctrl = useScheduleOverviewCtrl();
+    await ctrl.reload();
+    const names = ['总的', '新建', '选址', '装修', '招聘', '试营业', '已完成'];
+    expect(ctrl.state.entries.map((e) => e.name)).toEqual(names);
+    ctrl.changeYear(-1);
+    await ctrl.closeYear();
+    expect(ctrl.state.entries.map((e) => e.name)).toEqual(names);
+    expect(ctrl.state.entries.every((e) => e.allSize === 0)).toBe(true);
+  });
+
+  it('places late answers by seq and keeps one entry per status', () => {
+    let entries = placeStatus([], { name: '已完成', seq: 99, allSize: 1, lateSize: 0 });
+    entries = placeStatus(entries, { name: '总的', seq: -1, allSize: 3, lateSize: 1 });
+    entries = placeStatus(entries, { name: '总的', seq: -1, allSize: 3, lateSize: 1 });
+    expect(entries.map((e) => e.seq)).toEqual([-1, 99]);
+  });
+
+  it('draws a status without shops as a grey ring', () => {
+    const option = statusRing({ name: '试营业', seq: 4, allSize: 0, lateSize: 0 }).option as {
+      color: string[];
+    };
+    expect(option.color).toEqual(['#DDD', '#DDD']);
+  });
+});
+
+describe('new shops of a status', () => {
+  it('asks each new row its indicators once and starts at page 1 on another tab', async () => {
+    signIn('consultant');
+    const ctrl = useScheduleListCtrl('总的');
+    const seen = recordRequests();
+    await ctrl.load();
+    await vi.waitFor(() => expect(ctrl.state.rows.every((r) => Array.isArray(r.colorSize))).toBe(true));
+    const asked = () => seen.filter((r) => r.path.endsWith('getNewOrgIndicatorsStatus')).length;
+    expect(asked()).toBe(ctrl.state.rows.length);
+    ctrl.state.page = 2;
+    await ctrl.chooseTab('翻新店');
+    const last = seen.filter((r) => r.path.endsWith('/newOrg/list')).pop()!;
+    expect(await last.json()).toMatchObject({ page: 1, pageSize: 500, templateType: '翻新店' });
+  });
+
+  it('ends its spinner on a failed page', async () => {
+    signIn('consultant');
+    const failed = deferred<never>();
+    vi.spyOn(ShopScheduleService, 'getNewOrgList').mockReturnValueOnce(failed.promise);
+    const ctrl = useScheduleListCtrl('总的');
+    const loading = ctrl.load();
+    failed.reject(new Error('down'));
+    await loading;
+    expect(ctrl.state.loading).toBe(false);
+  });
+});
+
+describe('progress view', () => {
+  it('refuses the cost tab of a node without a cost indicator', async () => {
+    signIn('consultant');
+    const toast = vi.fn();
+    const ctrl = useShopNodesCtrl('new-org-01', false, toast);
+    await ctrl.load();
+    const [first, second] = ctrl.state.nodes;
+    ctrl.chooseIndicator(second, 1);
+    expect(toast).toHaveBeenCalledWith('该指标，暂不需要填写');
+    ctrl.chooseIndicator(first, 1);
+    expect([first.nodeShowFlag, first.selectTextIndex]).toEqual([true, 1]);
+  });
+});
