@@ -76,6 +76,8 @@ async function main(): Promise<void> {
     (window as unknown as { __app: unknown }).__app = {
       to,
       close,
+      // Opens a community post by id, as a notice or a message does.
+      viewPost: (postId: string) => import('./core/root-operations').then((m) => m.viewPost(postId)),
       createDialog: (path: string, options?: Record<string, unknown>) =>
         import('./core/navigation/dialog').then((m) => m.createDialog(path, options)),
       // What the share port's browser stand-in has shared.

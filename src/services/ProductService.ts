@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
 import { formatDate, type DateInput } from '@/core/dates';
 import { cleanKeywords } from '@/core/kpi-data';
+import { QjHttpService } from '@/core/services/QjHttpService';
 import type { CustomerTask } from '@/services/customer/task-records';
 
 const api = () => appConfig.restConfig.api;
@@ -15,6 +16,33 @@ const dc = () => appConfig.restConfig.datacenter;
 const emp = () => appConfig.restConfig.emp;
 
 type Row = Record<string, unknown>;
+
+const byProduct = <T>(path: string, productId: string): Promise<ApiResponse<T>> =>
+  http.get(withQuery(api() + path, { productId }), httpHeader);
+
+const shopYearMonth = (path: string, shopId: string, year: number, month: number) =>
+  http.get<ApiResponse<Row[]>>(withQuery(api() + path, { shopId, year, month }), httpHeader);
+
+/** One line of a promotion product: its third element is the line's group (with `id`), or empty. */
+export type PromotionLine = [unknown, unknown, { id: string; [key: string]: unknown } | null, ...unknown[]];
+
+/** The core brands of each line. */
+export interface CoreBrands {
+  kyCoreBrandList: { id: string; name: string }[];
+  smCoreBrandList: { id: string; name: string }[];
+  ymCoreBrandList: { id: string; name: string }[];
+}
+
+/**
+ * One row of the data-change log: the changed record and a JSON text whose keys are the changed fields
+ * and whose values are [before, after]. Products are the data type "产品"; the internal settlement
+ * price is the field `yjFixedTotalCost`.
+ */
+export interface DataLogEntry {
+  dataId: string;
+  updateContent: string;
+  [key: string]: unknown;
+}
 
 /** One fee plan of a product: what an employee of a position earns for it in shops of a level. */
 export interface ProductSettingRow {
@@ -113,7 +141,11 @@ export const ProductService = {
   },
   /** The fee plans of a product. */
   getProductSettingList(productId: string): Promise<ApiResponse<ProductSettingRow[]>> {
-    return http.post(withQuery(baseUrl() + '/web/product/getProductSetting', { productId }), {}, httpHeader);
+    return http.post(
+      withQuery(baseUrl() + '/web/product/getProductSetting', { productId }),
+      undefined,
+      httpHeader,
+    );
   },
   getHotProductBrand(): Promise<ApiResponse<{ name: string; [key: string]: unknown }[]>> {
     return http.get(api() + '/product/getHotProductBrand', noLoadingHeader);
@@ -272,6 +304,176 @@ export const ProductService = {
   /** The customer demands (`id`, `symptomName`). */
   getDemandMaster(): Promise<ApiResponse<{ id: string; symptomName: string; [key: string]: unknown }[]>> {
     return http.get(api() + '/product/getDemandMaster', noLoadingHeader);
+  },
+
+  // Catalogue and product detail
+
+  /** The products found by a cleaned keyword; the rows of one brand come adjacent. */
+  getKhbProducts(keywords: string | null | undefined): Promise<ApiResponse<ProductRow[]>> {
+    const url = withQuery(api() + '/product/searchProduct', { keywords: cleanKeywords(keywords) });
+    return http.get(url, httpHeader);
+  },
+  /** The product with `type` ("促销" for a promotion), `criteriaCount` and `shopRestricted`. */
+  getProductById(productId: string): Promise<ApiResponse<ProductRow | null>> {
+    return byProduct('/product/getProductById', productId);
+  },
+  /** The staff service's product record (`prodType` "促销" for a promotion). */
+  getProductDetail(query: { productId: string }): Promise<ApiResponse<Row | null>> {
+    return QjHttpService.qjHttpGet(emp() + '/product/basic/getProductDetail', query);
+  },
+  getIngredientByProductId(productId: string): Promise<ApiResponse<Row[]>> {
+    return QjHttpService.qjHttpGet(emp() + '/product/basic/getIngredientByProductId', { productId });
+  },
+  /** One page of the all-product list; the answer carries `total`. */
+  pageProductBasic(query: Row): Promise<ApiResponse<ProductRow[]> & { total?: number }> {
+    return QjHttpService.qjHttpPostBody(emp() + '/product/basic/pageProduct', query, { ...httpHeader });
+  },
+  /** The lines of a promotion product, sent under `promotionId`. */
+  getLinesByPromotionId(productId: string): Promise<ApiResponse<PromotionLine[]>> {
+    const url = withQuery(api() + '/product/getLinesByPromotionId', { promotionId: productId });
+    return http.get(url, httpHeader);
+  },
+  getAllCriteriaByPromotionId(productId: string): Promise<ApiResponse<Row[]>> {
+    return byProduct('/product/getAllCriteriaByPromotionId', productId);
+  },
+  /** The shops to which the product is restricted. */
+  getShopRestricted(productId: string): Promise<ApiResponse<Row[]>> {
+    return byProduct('/product/getShopRestricted', productId);
+  },
+  getGroceriesByProductId(productId: string): Promise<ApiResponse<Row | null>> {
+    return byProduct('/product/getGroceriesByProductId', productId);
+  },
+  getOnLineProduct(productId: string): Promise<ApiResponse<Row | null>> {
+    return byProduct('/product/online', productId);
+  },
+  getProductX(productId: string): Promise<ApiResponse<Row | null>> {
+    return byProduct('/product/X', productId);
+  },
+  /** The customer demands the product serves. */
+  getProductDemand(productId: string): Promise<ApiResponse<Row[]>> {
+    return byProduct('/product/getProductDemand', productId);
+  },
+  getProductIntro(productId: string): Promise<ApiResponse<Row | null>> {
+    return byProduct('/product/getProductIntro', productId);
+  },
+
+  // More brand lists
+
+  /** The brands of 生美. */
+  getSMProductBrand(): Promise<ApiResponse<ProductBrand[]>> {
+    return http.get(api() + '/product/getSMProductBrand', httpHeader);
+  },
+  /** The brands of 光电. */
+  getGDProductBrand(): Promise<ApiResponse<ProductBrand[]>> {
+    return http.get(api() + '/product/getGDProductBrand', httpHeader);
+  },
+  /** The brands of 医美. */
+  getYMProductBrand(): Promise<ApiResponse<ProductBrand[]>> {
+    return http.get(api() + '/product/getYMProductBrand', httpHeader);
+  },
+  /** The brands of a filter (`applyFlag`, `firstType`, `departmentNot`). */
+  getProductBrandList(filter: Row): Promise<ApiResponse<ProductBrand[]>> {
+    return http.post(api() + '/product/getProductBrandList', filter, httpHeader);
+  },
+  /** The core brands of each line: `kyCoreBrandList`, `smCoreBrandList`, `ymCoreBrandList`. */
+  getCoreBrand(query: Row): Promise<ApiResponse<CoreBrands | null>> {
+    return QjHttpService.qjHttpGet(emp() + '/product/basic/getCoreBrand', query);
+  },
+  /** One page of the staff service's brands {`page`, `pageSize`, `keywords`, `natureTypeList`}. */
+  pageBrandList(query: Row): Promise<ApiResponse<ProductBrand[]>> {
+    return QjHttpService.qjHttpPostBody(emp() + '/product/basic/pageBrandList', query, { ...httpHeader });
+  },
+  /** Rows with `brandCode` and `grossProfitRate` (a fraction). */
+  getShopBrandRateByShopId(shopId: string): Promise<ApiResponse<Row[]>> {
+    return http.get(withQuery(api() + '/product/getShopBrandRateByShopId', { shopId }), httpHeader);
+  },
+
+  // Buyers and reminders
+
+  getCustomerBuyInfo(query: Row, page: number, pageSize: number): Promise<ApiResponse<Row[]>> {
+    const url = withQuery(api() + '/product/getCustomerBuyInfo', { page, pageSize });
+    return http.post(url, query, noLoadingHeader);
+  },
+  getCustomerBrandBuyInfo(
+    query: { scale: string; scaleId: string },
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<Row[]>> {
+    const url = withQuery(api() + '/product/getCustomerBrandBuyInfo', { page, pageSize });
+    return http.post(url, query, noLoadingHeader);
+  },
+  getProductRemindList(status: string, page: number, pageSize: number): Promise<ApiResponse<Row[]>> {
+    const url = withQuery(api() + '/product/getProductRemindList', { status, page, pageSize });
+    return http.get(url, httpHeader);
+  },
+  getProductRemindCount(): Promise<ApiResponse<number>> {
+    return http.get(api() + '/product/getProductRemindCount', httpHeader);
+  },
+
+  // More data-centre figures
+
+  getBrandDataStat(query: Row): Promise<ApiResponse<Row[]>> {
+    return http.post(dc() + '/product/getBrandDataStat', query, noLoadingHeader);
+  },
+  getBrandProductData(query: Row): Promise<ApiResponse<Row[]>> {
+    return http.post(dc() + '/product/getBrandProductData', query, noLoadingHeader);
+  },
+  /** A shop's brand sales and consumption by year or month (`scale` "brand_shop_year" or "brand_shop_month"). */
+  getBrandFinshed(
+    scale: string,
+    scaleId: string,
+    year: number | string,
+    month: number | string,
+    yearStr?: string | null,
+  ): Promise<ApiResponse<Row[]>> {
+    const query = { scaleId, year, scale, month, yearStr: yearStr ?? '' };
+    return http.get(withQuery(dc() + '/product/getBrandFinshed', query), httpHeader);
+  },
+
+  // Shop brand goals
+
+  /** Saves a brand goal of a shop; `kpi` is "paymentByShop" or "consumeByShop". */
+  submitGoal(kpi: 'paymentByShop' | 'consumeByShop', goal: Row): Promise<ApiResponse<unknown>> {
+    return http.post(withQuery(api() + '/data/submitGoal', { kpi }), goal, noLoadingHeader);
+  },
+  /** The brand goals of a month (0: the whole year). */
+  findBrandMonthGoal(shopId: string, year: number, month: number): Promise<ApiResponse<Row[]>> {
+    return shopYearMonth('/product/findBrandMonthGoal', shopId, year, month);
+  },
+  countBrandShopYearGoal(shopId: string, year: number): Promise<ApiResponse<Row[]>> {
+    return http.get(withQuery(api() + '/product/countBrandShopYearGoal', { shopId, year }), httpHeader);
+  },
+  countBrandShopYearGoalByShopId(
+    shopId: string,
+    years: readonly (number | string)[],
+    month: number,
+  ): Promise<ApiResponse<Row[]>> {
+    const url = withQuery(api() + '/product/countBrandShopYearGoalByShopId', {
+      shopId,
+      years: years.join(','),
+      month,
+    });
+    return http.get(url, httpHeader);
+  },
+  /** The goal sums of a month (0: the year's goals, -1: the planned ones). */
+  countBrandGoalYearMonth(shopId: string, year: number, month: number): Promise<ApiResponse<Row[]>> {
+    return shopYearMonth('/product/countBrandGoalYearMonth', shopId, year, month);
+  },
+
+  // Data-change log: both answer a bare list, not an answer envelope.
+
+  getDataLogList(dataType: string, dataId: string): Promise<DataLogEntry[]> {
+    return http.post(baseUrl() + '/support/data/log/getList', { dataId, dataType }, httpHeader);
+  },
+  /** The records whose `field` changed between the two dates (either may be empty). */
+  getDataLogDataIds(
+    dataType: string,
+    field: string,
+    startDate: string | null | undefined,
+    endDate: string | null | undefined,
+  ): Promise<{ dataId: string; [key: string]: unknown }[]> {
+    const body = { field, dataType, endDate: endDate ?? '', startDate: startDate ?? '' };
+    return http.post(baseUrl() + '/support/data/log/getDataIds', body, httpHeader);
   },
 };
 

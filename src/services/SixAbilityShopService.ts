@@ -2,35 +2,19 @@
 // shop picker read.
 import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
-import { httpHeader } from '@/core/http/options';
+import { httpHeader, noLoadingHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
-import { getEvaluatePage, type ShopEvaluationRow } from './ShopService';
+import { getEvaluatePage, type ShopEvaluationDetail, type ShopEvaluationRow } from './ShopService';
+
+export type { EvaluationKpi, ShopEvaluationDetail } from './ShopService';
 
 const dc = () => appConfig.restConfig.datacenter;
 
-export interface EvaluationKpi {
-  KPI_NAME: string;
-  KPI_VALUE: number | string | null;
-  GRADE: string;
-  [key: string]: unknown;
-}
-
-/** An employee of a month in the data centre's monthly records. */
 export interface EmpMonthRow {
   EMP_ID: string;
   empName?: string | null;
   JOB_TITLE?: string | null;
-  [key: string]: unknown;
-}
-
-/** One shop's evaluation of one period. */
-export interface ShopEvaluationDetail {
-  kpiList: EvaluationKpi[];
-  detailList?: Record<string, unknown>[];
-  diagnoseList?: Record<string, unknown>[];
-  shopCnt?: number;
-  shopCntF?: number;
   [key: string]: unknown;
 }
 
@@ -68,4 +52,31 @@ export const SixAbilityShopService = {
     const url = withQuery(dc() + '/emp/getEmpMonthDataByPosition', { shopId, positionStr, year, month });
     return http.get(url, httpHeader);
   },
+
+  /** One page of employees of the data centre (`ID`, `NAME`, `orgId`, `orgName`) for the filter record. */
+  findEmpByParam(param: Record<string, unknown>): Promise<ApiResponse<EmpParamRow[]>> {
+    return http.post(dc() + '/emp/findEmpByParam', param, noLoadingHeader);
+  },
+
+  /** The organizations of a type (`NAME`), such as "大区", or "门店" of a brand type ("医美店"). */
+  getByOrgType(orgType: string, brandType?: string | null): Promise<ApiResponse<OrgTypeRow[]>> {
+    const query: Record<string, unknown> = { orgType };
+    if (brandType) query.brandType = brandType;
+    return http.get(withQuery(dc() + '/shop/getByOrgType', query), noLoadingHeader);
+  },
 };
+
+/** An employee row of `findEmpByParam`. */
+export interface EmpParamRow {
+  ID: string;
+  NAME: string;
+  orgId?: string;
+  orgName?: string;
+  [key: string]: unknown;
+}
+
+/** An organization row of `getByOrgType`. */
+export interface OrgTypeRow {
+  NAME: string;
+  [key: string]: unknown;
+}

@@ -56,7 +56,7 @@ describe('requests', () => {
       () => ProductService.getProductSettingList('prod-0003'),
       'POST',
       baseUrl + '/web/product/getProductSetting?productId=prod-0003',
-      {},
+      null,
       true,
     ],
     [

@@ -36,7 +36,7 @@ export interface OpenOptions {
 }
 
 /** Calls whose answers open a start-up dialog (method, base, path). */
-const STARTUP_CALLS: Array<[string, string, string]> = [
+export const STARTUP_CALLS: Array<[string, string, string]> = [
   ['get', 'api', '/common/findByDateIn'],
   ['post', 'api', '/talentPortrait/getPersonnelChangeByDate'],
   ['get', 'emp', '/face/queryFace'],

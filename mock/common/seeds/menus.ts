@@ -1,6 +1,7 @@
 // The sample's menu entries: the home page's entries and the customers tab's, each with the roles that
 // see it. Part of the security table (`securityData().menus`).
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
+import { shopMenus } from './shop-menus';
 
 export interface MenuRow {
   id: string;
@@ -165,8 +166,29 @@ export function seedMenus(): MenuRow[] {
     ),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
+    // The talent portrait: the team entries need an organization and the team right; anyone may open it.
+    home('m-home-talent', '人才画像', '人才画像', 'app/hr/talentPortrait/index', '500'),
     home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
     home('m-home-oa', 'OA审批', 'OA审批', 'fanwei:/spa/workflow/index.html?token=$token', '300', MANAGERS),
+    // The executives staff may write to, headed by the section the entry names.
+    home(
+      'm-home-executive',
+      '高管直通车',
+      '高管直通车',
+      'app/community/letter/executive',
+      '100',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: JSON.stringify({
+          section: {
+            id: 'section-executive',
+            code: 'Executive',
+            name: '高管直通车',
+            intro: '有话直接对高管说',
+          },
+        }),
+      },
+    ),
     home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
       minVersion: '15.0.27',
     }),
@@ -496,6 +518,9 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_FAMILY_HEAD',
     ]),
+    // The epidemic clock-ins and the return-to-work declarations, for every employee.
+    home('m-home-clock-in', '疫情防控', '疫情防控', 'app/activity/clock-in/clock-in-menu', '300'),
+    home('m-home-re-work', '复工申报', '复工申报', 'app/activity/re-work/activity-re-work', '300'),
     // The older rating list, kept for head office only.
     home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
       ADMIN_ROLE,
@@ -728,6 +753,54 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_BEAUTICIAN',
     ]),
+    ...shopMenus(),
+    // The maker programme: the applicant's own hub.
+    home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
+      'ROLE_CONSULTANT',
+      'ROLE_TECH_CONSULTANT',
+    ]),
+    // The monthly strategy report of the user's own year; HR's organization browser of the 2021 scheme.
+    home('m-home-strategy', '战略月报', '战略月报', 'app/hr/strategy/activity2022/strategy-activity', '300', [
+      'ROLE_SHOP_MANAGER',
+      'ROLE_FAMILY_HEAD',
+    ]),
+    // Cooperation requests between departments.
+    home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
+    home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
+      parameters: '{"year":"2021"}',
+    }),
+    // The reviewers' list: the entry's name tells the reviewer kind.
+    home(
+      'm-home-maker-review',
+      '创客审批',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_FAMILY_HEAD'],
+    ),
+    // New-site scoring: every step's role.
+    home(
+      'm-home-new-site',
+      '新址评分',
+      '新址评分',
+      'app/shop/maker-application/new-site-score/new-site-score-list',
+      '500',
+      [
+        'NEW_SITE_EXTEND_SCORE',
+        'NEW_SITE_FIRST_EXAMINE',
+        'NEW_SITE_NET_PLAN_SCORE',
+        'NEW_SITE_FINANCIAL_CAL',
+        'NEW_SITE_FINAL_EXAMINE',
+      ],
+    ),
+    home(
+      'm-home-maker-review-ext',
+      '创客审批-拓展',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_AREA_MANAGER'],
+    ),
   ];
 }
 

@@ -222,6 +222,34 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         holders: [['ROLE_AREA_MANAGER', 'area']] as [string, string][],
       }),
     ),
+    // The monthly strategy report: writing plans and last month's feedback.
+    {
+      typeName: '战略月报',
+      module: 'home',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_FAMILY_HEAD', 'area'],
+      ],
+    },
+    // The epidemic clock-ins: the shop hygiene section, and the statistics of the managers.
+    {
+      typeName: '打卡',
+      module: 'home',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_CONSULTANT', 'shop'],
+      ],
+    },
+    {
+      typeName: '打卡统计',
+      module: 'home',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_FAMILY_HEAD', 'area'],
+        ['ROLE_AREA_MANAGER', 'area'],
+        [ADMIN_ROLE, 'company'],
+      ],
+    },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

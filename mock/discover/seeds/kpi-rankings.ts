@@ -125,7 +125,11 @@ function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: Kp
 }
 
 /** Shop rows of the scale (area or region rows when no id is given for those scales), ordered. */
-export function shopRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
+/**
+ * A shop ranking. `reachOnly` keeps a "shop" ranking to the shops the user reaches (the efficiency list
+ * ranks the viewer's own shops; the ranking board ranks every shop).
+ */
+export function shopRanking(user: SampleUser, q: RankQuery, reachOnly = false): KpiRecord[] {
   const keyword = (name: string) => !q.keywords || name.includes(q.keywords);
   let rows: KpiRecord[];
   if ((q.scale === 'area' || q.scale === 'region') && q.ids.length === 0) {
@@ -133,7 +137,7 @@ export function shopRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
       .filter((a) => keyword(a.name))
       .map((a) => orgRow(q.scale, a.id, a.name, q, { empName: '' }));
   } else {
-    rows = shopsInScope(user, q, COMPANY_SHOP_SCALES)
+    rows = shopsInScope(user, q, reachOnly ? [] : COMPANY_SHOP_SCALES)
       .filter((s) => keyword(s.shopName))
       .map((s, i) =>
         orgRow('shop', s.shopId, s.shopName, q, {

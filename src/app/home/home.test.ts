@@ -112,6 +112,8 @@ describe('home page menus', () => {
           'm-home-attend',
           'm-home-my-attendance',
           'm-home-consume-confirm',
+          'm-home-clock-in',
+          'm-home-re-work',
           'm-home-card-remind',
           'm-home-birthday-remind',
           'm-home-point-remind',
@@ -120,7 +122,7 @@ describe('home page menus', () => {
           'm-home-promote-list',
         ],
       ],
-      ['人人创业', ['m-home-dream']],
+      ['人人创业', ['m-home-dream', 'm-home-talent']],
       [
         '学习园地',
         [

@@ -1,0 +1,49 @@
+// The home entries of the shop-operation screens, each with the roles that see it.
+import { ADMIN_ROLE } from './roles';
+
+/** A home entry as the menu table holds it. */
+interface ShopMenuRow {
+  id: string;
+  module: string;
+  typeName: string;
+  description: string;
+  template: string;
+  parameters?: string;
+  belong: string;
+  scale: string;
+  roles: string[];
+}
+
+function entry(
+  id: string,
+  typeName: string,
+  template: string,
+  roles: string[],
+  extra: Partial<ShopMenuRow> = {},
+) {
+  return {
+    id,
+    module: '首页',
+    typeName,
+    description: typeName,
+    template,
+    belong: '300',
+    scale: 'shop',
+    roles,
+    ...extra,
+  };
+}
+
+export function shopMenus(): ShopMenuRow[] {
+  return [
+    entry('m-home-shop-compliance', '6S打卡', 'app/shop/compliance/shop-compliance', ['ROLE_SHOP_MANAGER']),
+    entry('m-home-compliance-list', '6S审批', 'app/shop/compliance/list/compliance-list', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
+    entry('m-home-inspect-tab', '门店督导', 'app/shop/inspect/compliance-inspect-tab', [
+      'ROLE_SUPERVISOR',
+      'ROLE_SHOP_MANAGER',
+    ]),
+    entry('m-home-inspect-v1', '督导质检', 'app/shop/inspect/inspect-shop-list-v1', ['ROLE_SUPERVISOR']),
+  ];
+}
