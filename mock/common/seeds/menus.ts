@@ -141,6 +141,9 @@ export function seedMenus(): MenuRow[] {
         scale: 'area',
       },
     ),
+    home('m-home-resident-bill', '驻店账单', '驻店账单', 'app/discover/finance/bill/resident-bill', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
     // The first-generation ranking screens.
     home(
       'm-home-area-rank',
