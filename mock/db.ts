@@ -188,6 +188,8 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
       role('NEW_SITE_FINANCIAL_CAL', '财务测算'),
     ]),
     make(8, 'parttime', '吴兼职', '美容师', shop1, [role('ROLE_BEAUTICIAN', '美容师')], {
+      // Still on trial: a share transfer refuses her as buyer.
+      employee: employee(8, '吴兼职', '美容师', shop1, { basicInfo: { workStatus: '试用' } }),
       partTimeJob: {
         positionName: '店长',
         organization: byId('shop-002'),

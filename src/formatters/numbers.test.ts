@@ -357,3 +357,17 @@ describe('kpiDataDesensitization', () => {
     expect(kpiDataDesensitization(110000, 'expense', 'shop-001')).toBe('¥1,1000.00');
   });
 });
+
+describe('unitChange', () => {
+  it.each<[unknown, unknown, unknown, unknown, unknown]>([
+    [123456, 1, '业绩', 'pvType', '12.30'],
+    [123456, 2, '业绩', 'backOne', '12,345.60'],
+    [1234567.891, 2, '业绩', 'other', '1,234,567.89'],
+    [0.35, 2, '毛利率', 'pvType', 0.35],
+    [0.2, 2, '利润率', 'backOne', 0.2],
+    ['', 2, '业绩', 'pvType', 0],
+    [0, 2, '业绩', 'pvType', 0],
+  ])('%s with %s digits, %s, %s', (amount, digit, project, unit, shown) => {
+    expect(numbers.unitChange(amount, digit, project, unit)).toBe(shown);
+  });
+});

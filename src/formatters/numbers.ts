@@ -3,7 +3,7 @@
 // halves upward; money is written from its absolute value with "-" in front of "¥", and is grouped in
 // fours from the right (1,2345.6) as Chinese amounts are read in units of ten thousand.
 // Every formatter is a pure function that never throws; odd input gives its empty form.
-import { decimalText, parseDecimal, type Decimal } from '@/core/money';
+import { decimalText, divNum, parseDecimal, type Decimal } from '@/core/money';
 import { isEmpty, lpad } from '@/core/utils';
 import { findKpi } from '@/core/kpi-codes';
 import { rootScope } from '@/core/root-scope';
@@ -449,4 +449,27 @@ export function salaryBaseScore(value: unknown, goal?: unknown): string | number
   if (Number(value) > 200) return 200;
   if (String(value).indexOf('.') > 0) return fixed(decimal, 2);
   return asNumber(String(value));
+}
+
+const RATE_PROJECTS = ['利润率', '毛利率'];
+
+/**
+ * An amount of the goal and profit screens: 0 when empty; a rate ("利润率", "毛利率") as it comes; else
+ * ÷ 10000 ("pvType") or ÷ 10 ("backOne") to `digit` decimals, shown with two decimals and "," between
+ * thousands.
+ */
+export function unitChange(
+  amount: unknown,
+  digit?: unknown,
+  projectName?: unknown,
+  unitType?: unknown,
+): unknown {
+  if (isEmpty(amount) || Number(amount) === 0) return 0;
+  if (RATE_PROJECTS.includes(String(projectName))) return amount;
+  let value: unknown = amount;
+  if (unitType === 'pvType') value = nopvcurrency(amount, digit);
+  else if (unitType === 'backOne') value = divNum(amount, 10, digit);
+  const n = Number(value);
+  if (!Number.isFinite(n)) return value;
+  return n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }

@@ -62,3 +62,13 @@ export function tipContent(value: unknown, fill?: unknown): string | null {
   // A function replacement keeps "$" in the value literal.
   return content.replace('$length', () => textOf(fill));
 }
+
+/** "--" when the inspection rank's row is empty, else the value. */
+export function inspectRankV2Filter(value: unknown, row: unknown): unknown {
+  return isEmpty(row) ? '--' : value;
+}
+
+/** The same as `inspectRankV2Filter`. */
+export function inspectRankFilter(value: unknown, row: unknown): unknown {
+  return inspectRankV2Filter(value, row);
+}

@@ -11,7 +11,7 @@ import { MakerApplicationService as M, type AddressFilter } from './MakerApplica
 
 const { api, emp, datacenter: dc, baseUrl } = appConfig.restConfig;
 const mk = api + '/makerApplication/';
-const mkEmp = emp + '/makerApplication/';
+const mkEmp = emp + 'makerApplication/';
 const enc = encodeURIComponent;
 
 afterEach(() => {

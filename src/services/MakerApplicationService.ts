@@ -16,7 +16,7 @@ const emp = () => appConfig.restConfig.emp;
 const dc = () => appConfig.restConfig.datacenter;
 const base = () => appConfig.restConfig.baseUrl;
 const maker = (path: string) => api() + '/makerApplication/' + path;
-const makerEmp = (path: string) => emp() + '/makerApplication/' + path;
+const makerEmp = (path: string) => emp() + 'makerApplication/' + path;
 
 /** The second answer form: `status` "ok" on success, the failure text in `errMsg`. */
 export interface StatusAnswer<T = unknown> {

@@ -54,14 +54,14 @@ describe('requests', () => {
       'KPI results: the page in pageIndex, the double slash kept',
       () => S.getKpiResultByOrgIds(IDS, 2026, 2, 3, 20),
       'POST',
-      emp + '/employee/info//getKpiResultByOrgIds/list',
+      emp + 'employee/info//getKpiResultByOrgIds/list',
       { orgIds: IDS, pageIndex: 3, pageSize: 20, year: 2026, quarter: 2 },
     ],
     [
       'teaching records: the page in pageIndex',
       () => S.getTeachingRecordList('e-1', 2, 10),
       'POST',
-      emp + '/employee/info/teachingRecord/list',
+      emp + 'employee/info/teachingRecord/list',
       { empId: 'e-1', pageIndex: 2, pageSize: 10 },
     ],
     [

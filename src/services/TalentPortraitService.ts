@@ -315,7 +315,7 @@ export const TalentPortraitService = {
     pageSize: number,
   ): Promise<ApiResponse<Row[]>> {
     const body = { orgIds, pageIndex: page, pageSize, year, quarter };
-    return post(emp() + '/employee/info//getKpiResultByOrgIds/list', body);
+    return post(emp() + 'employee/info//getKpiResultByOrgIds/list', body);
   },
   getEmpSalaryBoard(orgIds: Ids, page: number, pageSize: number): Promise<ApiResponse<SalaryBoardRow[]>> {
     return post(api() + '/talentPortrait/getEmpSalaryBoard', { orgIds, page, pageSize });
@@ -351,7 +351,7 @@ export const TalentPortraitService = {
   },
   /** The page number goes in `pageIndex`. */
   getTeachingRecordList(empId: string, page: number, pageSize: number): Promise<ApiResponse<Row[]>> {
-    return post(emp() + '/employee/info/teachingRecord/list', { empId, pageIndex: page, pageSize });
+    return post(emp() + 'employee/info/teachingRecord/list', { empId, pageIndex: page, pageSize });
   },
   /** Null page and size ask for all. */
   getEmpRewardAndPunishments(

@@ -44,8 +44,13 @@ export async function forceFailure(page: Page, method: string, base: string, pat
   );
 }
 
+/** Takes every forced failure back, except the quiet start's (the start-up dialogs stay away). */
 export async function resetFailures(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Backend).__sampleBackend.reset());
+  await page.evaluate(async (calls) => {
+    const backend = (window as unknown as Backend).__sampleBackend;
+    await backend.reset();
+    for (const [m, b, p] of calls) await backend.forceFailure(m, b, p, { code: 1, errMsg: '' });
+  }, STARTUP_CALLS);
 }
 
 /**
@@ -59,14 +64,9 @@ export async function switchUser(page: Page, user: string): Promise<void> {
   await expect(page.locator('.qv-login-page')).toBeVisible();
   await resetFailures(page);
   const empId = db.users.find((u) => u.username === user)?.employee.id ?? '';
-  await page.evaluate(
-    async ({ calls, empId }) => {
-      localStorage.setItem('birthdayFlag', JSON.stringify({ [empId]: String(new Date().getFullYear()) }));
-      const backend = (window as unknown as Backend).__sampleBackend;
-      for (const [m, b, p] of calls) await backend.forceFailure(m, b, p, { code: 1, errMsg: '' });
-    },
-    { calls: STARTUP_CALLS, empId },
-  );
+  await page.evaluate((empId) => {
+    localStorage.setItem('birthdayFlag', JSON.stringify({ [empId]: String(new Date().getFullYear()) }));
+  }, empId);
   const card = page.locator('.qv-login-card');
   if (await card.getByRole('button', { name: '账号密码登录' }).isVisible()) {
     await card.getByRole('button', { name: '账号密码登录' }).click();

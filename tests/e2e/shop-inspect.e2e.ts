@@ -41,8 +41,8 @@ test.describe('quality inspection lists and the base record', () => {
     await base.getByTestId('base-save').click();
     await expect(topPage(page).getByTestId('inspect-shop-base')).toHaveCount(0);
     const entry = topPage(page);
-    await expect(entry).toHaveAttribute('data-page-id', /.+/);
-    await expect(entry).toContainText('app/shop/inspect/quality-inspect-item');
+    await expect(entry.getByTestId('inspect-item-page')).toBeVisible();
+    await expect(entry.getByTestId('category-name')).toContainText('品牌一致性 (1/3)');
     await entry.getByText('返回').click();
     await expect(topPage(page).getByTestId('inspect-tab-host')).toBeVisible();
   });
@@ -60,6 +60,6 @@ test.describe('quality inspection lists and the base record', () => {
     const host = await openEntry(page, '门店督导');
     await host.getByRole('tab', { name: '门店督导' }).click();
     await host.getByTestId('inspect-row').first().locator('.inspect-row__main').click();
-    await expect(topPage(page)).toContainText('app/shop/inspect/quality-inspect-item-read');
+    await expect(topPage(page).getByTestId('inspect-item-read')).toBeVisible();
   });
 });

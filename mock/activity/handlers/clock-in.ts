@@ -3,7 +3,7 @@
 // statistics and urges need the right "打卡统计" and stay in the user's scope; the collection lists of
 // the vaccination and return-to-work declarations are open to the staff of the organisation itself.
 import type { SampleUser } from '../../db';
-import { securityData } from '../../common/seeds/security';
+import { holdsRight } from '../../common/seeds/security';
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf, recordOf } from '../../http-helpers';
 import { orgById, visibleShops, type ShopRecord } from '../../world/org';
 import { employees, type EmployeeRow } from '../../world/people';
@@ -14,14 +14,6 @@ const DAILY = ['健康', '卫生', '学习'];
 const MEDIA_TYPES = ['image/jpeg', 'video/mp4'];
 /** Fields the back end owns: a save never changes them. */
 const OWN_FIELDS = ['id', 'empId', 'empName', 'orgId', 'createdTime', 'managerId', 'status', 'reason'];
-
-function holdsRight(user: SampleUser, typeName: string): boolean {
-  const data = securityData();
-  const codes = new Set(user.roles.map((r) => r.code));
-  return data.grants.some(
-    (g) => g.typeName === typeName && codes.has(data.roles.find((r) => r.id === g.roleId)?.code ?? ''),
-  );
-}
 
 const empIdOfUser = (user: SampleUser) => String(user.employee.id);
 const orgIdOfUser = (user: SampleUser) => String(user.employee.org?.id ?? '');

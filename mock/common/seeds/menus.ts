@@ -739,6 +739,15 @@ export function seedMenus(): MenuRow[] {
     home('m-home-shop-profit', '利润预测', '利润预测', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"from":"profit"}',
     }),
+    // The shop partners' shares and orders: the consultant's shop, the administrator's company.
+    home('m-home-partner', '合伙人', '合伙人', 'app/partner/partner-index', '500', ['ROLE_CONSULTANT']),
+    home('m-home-partner-hq', '合伙人', '合伙人', 'app/partner/partner-index', '500', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
+    // The shop's team fund, through the shop picker.
+    home('m-home-fund', '团队基金', '团队基金', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
+      parameters: '{"from":"fund"}',
+    }),
     home(
       'm-home-shop-finance',
       '财务数据',

@@ -1,6 +1,6 @@
 // Seeds of the security area: roles, rights and grants, pilot functions, menus, faces, the last logins
 // of other devices; `securityData()` is the table the security and login handlers share.
-import { db, madeAtStart, table, type SampleRole } from '../../db';
+import { db, madeAtStart, table, type SampleRole, type SampleUser } from '../../db';
 import { ADMIN_ROLE } from './roles';
 import { seedMenus } from './menus';
 
@@ -121,6 +121,11 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     },
     { typeName: '内部结算价', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
     { typeName: '金点子管理权限', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    // Accepting good ideas and calling for opinions.
+    { typeName: '采纳金点子', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    { typeName: '金点子意见征集', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    // The approval of partners' share orders.
+    { typeName: '合伙人审批', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
     {
       typeName: '人才画像团队权限',
       module: 'other',
@@ -342,6 +347,15 @@ function seed() {
 
 export function securityData() {
   return table('security', seed);
+}
+
+/** Whether one of the user's roles holds the function right. */
+export function holdsRight(user: SampleUser, typeName: string): boolean {
+  const data = securityData();
+  const codes = new Set(user.roles.map((r) => r.code));
+  return data.grants.some(
+    (g) => g.typeName === typeName && codes.has(data.roles.find((r) => r.id === g.roleId)?.code ?? ''),
+  );
 }
 
 madeAtStart(securityData);

@@ -5,13 +5,48 @@
 import { table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../../http-helpers';
 import { shopById, userOrgIds, visibleShops } from '../../world/org';
-import { seedExams, seedInspects, type InspectRow } from '../seeds/inspect';
+import {
+  itemsOf,
+  seedExams,
+  seedInspects,
+  seedItems,
+  TEMPLATE_ITEMS,
+  type InspectRow,
+  type ItemRow,
+} from '../seeds/inspect';
 import { exams as newSiteExams } from '../../shop-opening/handlers/new-site';
 
 const DAY = 86_400_000;
 
 export const inspectData = () =>
-  table('inspect', () => ({ exams: seedExams(), records: seedInspects(), next: 100 }));
+  table('inspect', () => ({ exams: seedExams(), records: seedInspects(), items: seedItems(), next: 100 }));
+
+const recordOf = (id: unknown) => inspectData().records.find((r) => r.id === id && r.status !== 'deleted');
+
+/** Only the record's inspector writes its items, and not once it is submitted. */
+const mayWrite = (user: SampleUser, record: InspectRow | undefined) =>
+  !!record && record.checkPersonId === user.employee.id && record.status !== 'submitted';
+
+const sees = (user: SampleUser, record: InspectRow) =>
+  visibleShops(user).some((s) => s.shopId === record.shopId);
+
+const isBonus = (item: { category?: string | null }) => item.category === '加减分';
+const CATEGORIES = TEMPLATE_ITEMS.map(([category]) => category);
+
+/** The dimension scores of a submitted record: each category's points, and the bonus points. */
+function dimensionScores(inspectId: string) {
+  const items = inspectData().items.filter((i) => i.inspectId === inspectId);
+  const scores = CATEGORIES.map((dimension) => {
+    const rows = items.filter((i) => i.category === dimension && i.optionValue !== '未适用项');
+    return {
+      dimension,
+      score: rows.reduce((sum, i) => sum + (i.score ?? 0), 0),
+      fullScore: rows.reduce((sum, i) => sum + i.fullScore, 0),
+    };
+  });
+  const bonus = items.filter(isBonus).reduce((sum, i) => sum + (i.score ?? 0), 0);
+  return [...scores, { dimension: '加减分', score: bonus, fullScore: 0 }];
+}
 
 const quarterOf = (time: number) => Math.floor(new Date(time).getMonth() / 3) + 1;
 
@@ -144,6 +179,7 @@ export const handlers = [
       dimensionScoreList: [],
     };
     data.records.push(record);
+    data.items.push(...itemsOf(record.id));
     return ok({ qualityInspect: withExam(record) });
   }),
 
@@ -164,7 +200,138 @@ export const handlers = [
       record.checkTime = time;
     }
     for (const field of STAFF_FIELDS) if (field in body) record[field] = body[field] ?? null;
-    if (body.status === 'sent' || body.status === 'submitted') record.status = body.status;
+    if (body.status === 'sent') record.status = 'sent';
+    if (body.status === 'submitted') {
+      record.status = 'submitted';
+      record.qualityReform = { id: 'qr-' + record.id.slice(3), flowStatus: '待整改' };
+      record.overDay = 0;
+      record.dimensionScoreList = dimensionScores(record.id);
+    }
     return ok(withExam(record));
   }),
+
+  authed('get', 'emp', '/inspect/getDimensionByExamId', ({ url }) => {
+    const exam = inspectData().exams.find((e) => e.id === url.searchParams.get('examId'));
+    return ok(exam ? exam.dimensions.map((d, i) => ({ id: `${exam.id}-d${i + 1}`, ...d })) : []);
+  }),
+
+  authed('get', 'emp', '/inspect/findCategoryByInspectId', ({ url, user }) => {
+    const record = recordOf(url.searchParams.get('inspectId'));
+    if (!record) return fail('质检记录不存在');
+    if (!sees(user, record)) return forbidden();
+    return ok(
+      CATEGORIES.map((category, i) => ({
+        category,
+        seq: i + 1,
+        ...(i === 0 ? { lastSeq: record.lastSeq } : {}),
+      })),
+    );
+  }),
+
+  authed('get', 'emp', '/inspect/getInspectItem', ({ url, user }) => {
+    const q = (k: string) => url.searchParams.get(k) ?? '';
+    const record = recordOf(q('inspectId'));
+    if (!record) return fail('质检记录不存在');
+    if (!sees(user, record)) return forbidden();
+    const items = inspectData().items.filter((i) => i.inspectId === record.id);
+    let rows: ItemRow[];
+    if (q('category') === 'null') {
+      rows =
+        q('optionValue') === '未适用项'
+          ? items.filter((i) => i.optionValue === '未适用项')
+          : items.filter(
+              (i) => !isBonus(i) && i.score !== null && i.optionValue !== '未适用项' && i.score < i.fullScore,
+            );
+    } else rows = items.filter((i) => i.category === q('category'));
+    return ok(structuredClone(rows));
+  }),
+
+  authed('post', 'emp', '/inspect/saveInspectItemList', async ({ request, user }) => {
+    const list = (await request.json().catch(() => [])) as Partial<ItemRow>[];
+    if (!Array.isArray(list) || !list.length) return ok([]);
+    const record = recordOf(list[0].inspectId);
+    if (!mayWrite(user, record)) return forbidden();
+    const saved = list.map((row) => saveItem(row, record!));
+    const categories = new Set(list.map((r) => r.category));
+    if (categories.size === 1) {
+      const only = [...categories][0] ?? '';
+      record!.lastSeq = only === '加减分' ? -1 : Math.max(0, CATEGORIES.indexOf(only));
+    }
+    return ok(saved);
+  }),
+
+  authed('post', 'api', '/inspect/saveQualityInspectItem', async ({ request, user }) => {
+    const row = (await jsonBody(request)) as Partial<ItemRow>;
+    const record = recordOf(row.inspectId);
+    if (!mayWrite(user, record)) return forbidden();
+    if (row.score === null || row.score === undefined) return fail('请填写分数');
+    return ok(saveItem(row, record!));
+  }),
+
+  authed('get', 'emp', '/inspect/deleteInspectItem', ({ url, user }) => {
+    const data = inspectData();
+    const at = data.items.findIndex((i) => i.id === url.searchParams.get('itemId'));
+    if (at < 0) return fail('质检项不存在');
+    if (!mayWrite(user, recordOf(data.items[at].inspectId))) return forbidden();
+    data.items.splice(at, 1);
+    return ok(null);
+  }),
+
+  authed('post', 'emp', '/inspect/saveBusinessImage', async ({ request, user }) => {
+    const image = await jsonBody(request);
+    const item = inspectData().items.find((i) => i.id === image.parentId);
+    const record = item && recordOf(item.inspectId);
+    if (!item || !record) return fail('质检项不存在');
+    if (!sees(user, record)) return forbidden();
+    item.images.push({
+      id: `img-${item.id}-${item.images.length + 1}-${Date.now() % 100000}`,
+      parentId: item.id,
+      parentType: String(image.parentType ?? '督导质检'),
+      location: String(image.location ?? '七牛'),
+      imageName: String(image.imageName ?? ''),
+    });
+    return ok(structuredClone(item.images));
+  }),
+
+  authed('post', 'emp', '/inspect/deleteBusinessImage', async ({ request, user }) => {
+    const image = await jsonBody(request);
+    const item = inspectData().items.find((i) => i.id === image.parentId);
+    const record = item && recordOf(item.inspectId);
+    if (!item || !record) return fail('质检项不存在');
+    if (!sees(user, record) || record.status === 'submitted') return forbidden();
+    item.images = item.images.filter((i) => i.id !== image.id);
+    return ok(structuredClone(item.images));
+  }),
 ];
+
+/** Stores one item's answer, or a bonus row (created when it has no id). */
+function saveItem(row: Partial<ItemRow>, record: InspectRow): ItemRow {
+  const data = inspectData();
+  const stored = row.id ? data.items.find((i) => i.id === row.id && i.inspectId === record.id) : undefined;
+  if (stored) {
+    stored.optionId = row.optionId ?? stored.optionId;
+    stored.optionValue = row.optionValue ?? stored.optionValue;
+    stored.score = row.score ?? stored.score;
+    stored.remark = row.remark ?? null;
+    stored.dimension = row.dimension ?? stored.dimension;
+    return structuredClone(stored);
+  }
+  const created: ItemRow = {
+    id: `${record.id}-bonus-${data.next++}`,
+    inspectId: record.id,
+    seq: -1,
+    secondSeq: Number(row.secondSeq ?? 0),
+    category: '加减分',
+    questionTitle: '加减分',
+    options: [],
+    optionId: null,
+    optionValue: null,
+    score: row.score === null || row.score === undefined ? null : Number(row.score),
+    fullScore: 0,
+    remark: row.remark ?? null,
+    dimension: row.dimension ?? null,
+    images: [],
+  };
+  data.items.push(created);
+  return structuredClone(created);
+}

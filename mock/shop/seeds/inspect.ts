@@ -130,3 +130,93 @@ export function seedInspects(): InspectRow[] {
     base('qi-0008', '2024-05-02T10:00:00', 'deleted'),
   ];
 }
+
+export interface ItemRow {
+  id: string;
+  inspectId: string;
+  seq: number;
+  secondSeq: number;
+  category: string;
+  questionTitle: string;
+  options: { id: string; optionValue: string; score: number }[];
+  optionId: string | null;
+  optionValue: string | null;
+  score: number | null;
+  fullScore: number;
+  remark: string | null;
+  dimension: string | null;
+  images: { id: string; parentId: string; parentType: string; location: string; imageName: string }[];
+}
+
+/** The categories of "督导质检表2024", each with its items. */
+export const TEMPLATE_ITEMS: [string, string[]][] = [
+  ['品牌一致性', ['招牌与门头符合品牌标准', '店内陈列符合品牌规范', '员工着装统一']],
+  ['环境卫生', ['大堂整洁无杂物', '美容房干净整齐', '茶水间卫生达标']],
+  ['客户服务', ['客户到店迎宾及时', '服务流程规范完整', '客户回访记录齐全', '投诉处理及时']],
+];
+
+/** The template's items for a new record, unanswered. */
+export function itemsOf(inspectId: string): ItemRow[] {
+  return TEMPLATE_ITEMS.flatMap(([category, titles], c) =>
+    titles.map((questionTitle, i) => {
+      const id = `${inspectId}-${c + 1}-${i + 1}`;
+      return {
+        id,
+        inspectId,
+        seq: c + 1,
+        secondSeq: i + 1,
+        category,
+        questionTitle,
+        options: ['5', '3', '10'].map((v) => ({ id: `${id}-o${v}`, optionValue: v, score: Number(v) })),
+        optionId: null,
+        optionValue: null,
+        score: null,
+        fullScore: 10,
+        remark: null,
+        dimension: null,
+        images: [],
+      };
+    }),
+  );
+}
+
+function answer(item: ItemRow, value: string): void {
+  const option =
+    value === '未适用项'
+      ? { id: '-1', optionValue: value, score: 0 }
+      : item.options.find((o) => o.optionValue === value)!;
+  item.optionId = option.id;
+  item.optionValue = option.optionValue;
+  item.score = option.score;
+}
+
+/** The seeded records' items: the writing one answered up to its third category, the submitted ones whole. */
+export function seedItems(): ItemRow[] {
+  const rows: ItemRow[] = [];
+  for (const record of seedInspects()) {
+    const items = itemsOf(record.id);
+    if (record.id === 'qi-0001') {
+      items.filter((i) => i.seq === 1).forEach((i) => answer(i, '10'));
+      items.filter((i) => i.seq === 2).forEach((i) => answer(i, i.secondSeq === 2 ? '未适用项' : '10'));
+    } else if (record.status === 'submitted' || record.status === 'sent') {
+      items.forEach((i) => answer(i, i.secondSeq === 1 && i.seq === 1 ? '5' : '10'));
+      if (record.id === 'qi-0003') {
+        rows.push({
+          ...itemsOf(record.id)[0],
+          id: 'qi-0003-bonus-1',
+          seq: -1,
+          secondSeq: 0,
+          category: '加减分',
+          questionTitle: '加减分',
+          options: [],
+          score: -2,
+          fullScore: 0,
+          remark: '上次问题重复出现',
+          dimension: '品牌一致性',
+        });
+      }
+    }
+    rows.push(...items);
+  }
+  return rows;
+}

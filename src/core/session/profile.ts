@@ -152,6 +152,8 @@ async function runLoad(load: number, keep: boolean): Promise<ApiResponse<UserInf
   if (!answer || answer.success !== true) throw answer;
 
   const { userInfo, empInfo } = applyPartTimeJob(answer.data ?? {});
+  // Another employee on this page life: the community's sections carry the previous one's marks.
+  if (String(empInfo.id ?? '') !== String(session.empInfo?.id ?? '')) rootScope.sectionList = [];
   session.userInfo = userInfo;
   session.empInfo = empInfo;
   rootScope.userInfo = userInfo;
