@@ -260,3 +260,8 @@ function serviceRequestRouting(value: string | undefined): Record<string, Partia
 }
 
 export const serviceRequestRoutes = serviceRequestRouting(env.VITE_SHOP_SR_ROUTING);
+
+/** The notice holding the inspection rules, opened by the help mark of a shop's quarter page. */
+export const inspectConfig = {
+  rulesNoticeId: env.VITE_INSPECT_RULES_NOTICE_ID || 'notice-inspect-rules',
+};

@@ -51,7 +51,8 @@ type FormatterFamilies = typeof import('./dates') &
   typeof import('./rich-text') &
   typeof import('./codes') &
   typeof import('./detection') &
-  typeof import('./talent');
+  typeof import('./talent') &
+  typeof import('./promotion');
 
 type FunctionsOf<T> = { [K in keyof T as T[K] extends Formatter ? K : never]: T[K] };
 

@@ -784,6 +784,28 @@ export function seedMenus(): MenuRow[] {
       'ROLE_SHOP_MANAGER',
       'ROLE_FAMILY_HEAD',
     ]),
+    // The promotion overview of the organizations the manager sees.
+    home('m-home-promotion', '晋升降级', '晋升降级', 'app/hr/promotion/hr-org-promotion', '300', [
+      'ROLE_AREA_MANAGER',
+      'ROLE_FAMILY_HEAD',
+      ADMIN_ROLE,
+    ]),
+    // The shop's new beauticians, through the shop picker.
+    home(
+      'm-home-new-beautician',
+      '新美容师',
+      '新美容师',
+      'app/home/select-shop',
+      '300',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"from":"newBeautician"}',
+      },
+    ),
+    // The school interviews of the shop's students.
+    home('m-home-interview', '面试提醒', '面试提醒', 'app/hr/school/interview-remind', '300', [
+      'ROLE_SHOP_MANAGER',
+    ]),
     // Cooperation requests between departments.
     home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
     home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {

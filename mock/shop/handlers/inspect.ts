@@ -3,6 +3,7 @@
 // its own inspector changes or deletes a record, and never once it is submitted (403). A shop sees the
 // records sent or submitted to it.
 import { table, type SampleUser } from '../../db';
+import { reformItem, reformItems } from '../seeds/reform';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../../http-helpers';
 import { shopById, userOrgIds, visibleShops } from '../../world/org';
 import {
@@ -206,6 +207,14 @@ export const handlers = [
       record.qualityReform = { id: 'qr-' + record.id.slice(3), flowStatus: '待整改' };
       record.overDay = 0;
       record.dimensionScoreList = dimensionScores(record.id);
+      // The items that lost points are the table's items to rectify.
+      inspectData()
+        .items.filter(
+          (i) => i.inspectId === record.id && !isBonus(i) && i.score !== null && i.score < i.fullScore,
+        )
+        .forEach((i) =>
+          reformItems().rows.push(reformItem(record.qualityReform!.id, i.seq, i.secondSeq, '待整改')),
+        );
     }
     return ok(withExam(record));
   }),

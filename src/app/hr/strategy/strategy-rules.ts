@@ -1,6 +1,7 @@
 // The rules of the HR strategy, both schemes (2021 and from 2022): the KPI rate, the months a page works
 // on, the feedback window, the plan checks before a save, the superior's scores and evaluation checks.
 // Pure: no Vue, no requests. Figures are summed and multiplied in exact decimals (`@/core/money`).
+import { localDay } from '../day-wheel';
 import { addNumberList, mulExact, parseDecimal } from '@/core/money';
 import type {
   MonthPlan,
@@ -237,16 +238,6 @@ export interface PlanSaveInput {
   last: MonthPlan;
 }
 
-/** A completion date as a date value (a timestamp); the day picker gives texts or dates. */
-function asDate(value: unknown): unknown {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) {
-    const [y, m, d] = value.slice(0, 10).split('-').map(Number);
-    return new Date(y, m - 1, d).getTime();
-  }
-  return value;
-}
-
 /**
  * 2022 save: the first failed check's message, or the body to send. `saveType` "已保存" saves a draft
  * without any check; any other value submits. Items are numbered on the way; nothing passed is changed.
@@ -283,7 +274,7 @@ export function plan2022Save(
     if (weightSum(current.items) !== 100) return { message: weightMessage(current.month) };
   }
   current.items?.forEach(
-    (i) => (i.completionDate = asDate(i.completionDate) as MonthPlanItem['completionDate']),
+    (i) => (i.completionDate = localDay(i.completionDate) as MonthPlanItem['completionDate']),
   );
   const lastEmpty = !last.id && (last.items ?? []).length === 0 && !filledText(last.summary);
   const feedback = lastEmpty ? last : { ...last, operateType: saveType };

@@ -10,7 +10,7 @@ export const QUALITY_SELECT_EMPLOYEE_PAGE = 'app/shop/inspect/shop/quality-selec
 export interface QualitySelectEmployeeParams {
   shopId?: string;
   shopName?: string;
-  callBack?: (employee: EmployeeRecord) => unknown;
+  callBack?: (employee: { id: string; name: string }) => unknown;
 }
 
 export function useQualitySelectEmployeeCtrl(
@@ -20,10 +20,12 @@ export function useQualitySelectEmployeeCtrl(
   const leave = overrides.close ?? close;
   const list = usePagedList<EmployeeRecord>({
     getData: () => EmpService.getEmpByShopId(String(params.shopId ?? '')),
+    // The one answer is the whole list.
+    success: () => void (list.hasMore = false),
   });
 
   function choose(employee: EmployeeRecord): void {
-    params.callBack?.(employee);
+    params.callBack?.({ id: String(employee.id ?? ''), name: String(employee.name ?? '') });
     leave();
   }
 

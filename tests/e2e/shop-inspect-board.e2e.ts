@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { shot } from './helpers';
+import { openAt, openEntry, topPage } from './shop-helpers';
+
+const NOW = '2024-05-15T10:00:00+08:00';
+
+test.describe('inspection board and quarter rankings', () => {
+  test('the board ranks a dimension and opens a shop’s board on the same half-year', async ({ page }) => {
+    await openAt(page, 'supervisor', NOW);
+    const host = await openEntry(page, '门店督导');
+    await host.getByRole('tab', { name: '门店督导' }).click();
+    await host.getByRole('tab', { name: '质检看板' }).click();
+    const board = host.getByTestId('inspect-board');
+    await expect(board.getByTestId('board-total')).toHaveText('品牌一致性 共12家');
+    await board.getByRole('tab', { name: '下半年' }).click();
+    await expect(board.getByRole('tab', { name: '下半年' })).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'shop-inspect-board');
+    await board.getByTestId('board-row').first().click();
+    const shopBoard = topPage(page).getByTestId('inspect-shop-rank-v2');
+    await expect(shopBoard.getByRole('tab', { name: '下半年' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shopBoard.getByTestId('board-shop-rank')).toHaveText(/排名: 1/);
+  });
+
+  test('the rank button opens the quarter ranking; a shop’s row shows its template', async ({ page }) => {
+    await openAt(page, 'supervisor', NOW);
+    const list = await openEntry(page, '督导质检');
+    await list.getByTestId('inspect-rank').click();
+    const ranking = topPage(page).getByTestId('inspect-rank-list');
+    await expect(ranking.getByTestId('rank-quarter')).toHaveText('第2季度');
+    await expect(ranking.getByTestId('rank-row')).toHaveCount(9);
+    await ranking.getByTestId('rank-row').first().click();
+    const shop = topPage(page).getByTestId('inspect-shop-rank');
+    await expect(shop.getByTestId('rank-template')).toHaveText('模板:(督导质检表2024)');
+    await expect(shop.getByTestId('rank-place')).toHaveText('1');
+    await shot(page, 'shop-inspect-shop-rank');
+  });
+});
