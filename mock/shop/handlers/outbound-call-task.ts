@@ -1,11 +1,71 @@
 // The outbound-call back end: the shop's tasks of a period, stopping one (the shop comes from the token),
-// a task's employees, its customers by status and a page of them.
+// a task's employees, its customers by status and a page of them; the customer lists a new task is built
+// from and saving one (for the token's shop only).
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf } from '../../http-helpers';
-import { callTasks, CALL_STATUSES, taskCustomers } from '../seeds/outbound-call-task';
+import { callTasks, CALL_STATUSES, pickRows, taskCustomers } from '../seeds/outbound-call-task';
 
 const path = (p: string) => '/outboundCallTask' + p;
 
+const AWAY_SPANS: [string, number, number][] = [
+  ['is60To90', 60, 90],
+  ['is90To120', 91, 120],
+  ['is120To180', 121, 180],
+  ['is180ToMore', 181, Infinity],
+];
+
 export const handlers = [
+  authed(
+    'post',
+    'emp',
+    path('/selectCustomerList/queryCustomerExperienceNoTraded'),
+    async ({ request, user }) => {
+      const body = await jsonBody(request);
+      if (body.shopId !== user.employee.org?.id) return forbidden();
+      const from = body.beginDate ? Date.parse(String(body.beginDate)) : -Infinity;
+      const to = body.endDate ? Date.parse(String(body.endDate)) : Infinity;
+      return ok(
+        pickRows(String(body.shopId))
+          .filter((c) => c.trialAt !== null && c.trialAt >= from && c.trialAt <= to)
+          .map((c) => c.row),
+      );
+    },
+  ),
+
+  authed('post', 'emp', path('/selectCustomerList/queryCustomerAway'), async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body.shopId !== user.employee.org?.id) return forbidden();
+    const spans = AWAY_SPANS.filter(([key]) => body[key] === true);
+    return ok(
+      pickRows(String(body.shopId))
+        .filter(
+          (c) => c.awayDays !== null && spans.some(([, lo, hi]) => c.awayDays! >= lo && c.awayDays! <= hi),
+        )
+        .map((c) => c.row),
+    );
+  }),
+
+  authed('post', 'emp', path('/saveOutboundCallTask'), async ({ request, user }) => {
+    const body = await jsonBody(request);
+    if (body.orgId !== user.employee.org?.id) return forbidden();
+    const start = Date.parse(String(body.startDate ?? ''));
+    const end = Date.parse(String(body.endDate ?? ''));
+    const emps = Array.isArray(body.empList) ? (body.empList as Record<string, unknown>[]) : [];
+    const picked = Array.isArray(body.customerList) ? (body.customerList as Record<string, unknown>[]) : [];
+    if (!body.name || Number.isNaN(start) || Number.isNaN(end) || !picked.length) return fail('参数不正确');
+    const tasks = callTasks();
+    tasks.push({
+      id: `call-${String(body.orgId)}-${tasks.length + 1}`,
+      shopId: String(body.orgId),
+      name: String(body.name),
+      startDate: new Date(start).toISOString(),
+      endDate: new Date(end).toISOString(),
+      stopped: false,
+      empNames: emps.map((e) => String(e.name ?? '')),
+      customerNames: picked.map((c) => String(c.name ?? '')),
+    });
+    return ok(true);
+  }),
+
   authed('post', 'emp', path('/pageOutboundCallTask'), async ({ request, user }) => {
     const body = await jsonBody(request);
     const from = Date.parse(String(body.queryStartDate ?? ''));

@@ -2,6 +2,7 @@
 // ended an hour ago (by the clock when the data is seeded), with the employees (two, five and two), the
 // customers' statuses and the customers of each task.
 import { table } from '../../db';
+import { customers } from '../../customer/seeds/customer';
 import { employees } from '../../world/people';
 
 export interface CallTask {
@@ -12,6 +13,8 @@ export interface CallTask {
   endDate: string;
   stopped: boolean;
   empNames: string[];
+  /** The customers of a task saved through the sample back end. */
+  customerNames?: string[];
 }
 
 export const CALL_STATUSES = ['任务成功', '未接通', '待跟进', '拒绝'];
@@ -48,10 +51,36 @@ export function callTasks(): CallTask[] {
 
 /** The task's customers, each with an employee and a status. */
 export function taskCustomers(task: CallTask): Record<string, unknown>[] {
-  return Array.from({ length: 24 }, (_, i) => ({
-    customerName: ['李燕', '王芳', '张敏', '刘洋', '陈静', '赵丽'][i % 6] + (i + 1),
+  const names = task.customerNames;
+  return Array.from({ length: names?.length ?? 24 }, (_, i) => ({
+    customerName: names?.[i] ?? ['李燕', '王芳', '张敏', '刘洋', '陈静', '赵丽'][i % 6] + (i + 1),
     empName: task.empNames[i % task.empNames.length],
     status: CALL_STATUSES[i % CALL_STATUSES.length],
     phone: '1390000' + String(1000 + i),
   }));
+}
+
+/**
+ * The customers the task screens pick from, per shop: every third customer tried a service and bought
+ * nothing (the trial days ago spread over two years), every other one has been away 95 to 244 days. The
+ * rows carry the four fields of the customer list's rows, so a customer found here and by the advanced
+ * search is the same one.
+ */
+export function pickRows(
+  shopId: string,
+): { row: Record<string, unknown>; trialAt: number | null; awayDays: number | null }[] {
+  const today = new Date().setHours(0, 0, 0, 0);
+  return customers()
+    .filter((c) => c.shopId === shopId)
+    .map((c, i) => ({
+      row: {
+        id: c.id,
+        name: c.name,
+        customerLevel: c.level,
+        customerSeq: c.customerSeq,
+        phone: c.phoneNumber,
+      },
+      trialAt: i % 3 === 0 ? today - (10 + i * 25) * DAY : null,
+      awayDays: i % 2 === 0 ? 95 + ((i * 17) % 150) : null,
+    }));
 }
