@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@/core/session/state';
+import { NEW_ADVANCE_SEARCH_PAGE } from '@/domain/customers/customer-pages';
 import { OutBoundCallTaskService } from '@/services/OutBoundCallTaskService';
 import {
-  ADVANCE_SEARCH_PAGE,
   REVIEW_PAGE,
   flattenFilter,
   smartFilter,
@@ -58,7 +58,7 @@ describe('the customer picker', () => {
     expect(ctrl.state.customerList).toEqual([]);
     ctrl.toNewAdvanceSearch();
     const [page, search] = to.mock.calls[0];
-    expect(page).toBe(ADVANCE_SEARCH_PAGE);
+    expect(page).toBe(NEW_ADVANCE_SEARCH_PAGE);
     await search.callBack();
     expect(ctrl.state.total).toBe(2);
     expect(ctrl.checkIsSelectedCustomer(ctrl.state.customerList[0])).toBe(true);

@@ -6,11 +6,11 @@ import { modalConfirm } from '@/core/dialogs';
 import { close, to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
+import { NEW_ADVANCE_SEARCH_PAGE } from '@/domain/customers/customer-pages';
 import { FILTER_TABS } from '@/domain/customers/filter-tabs';
 import { CustomerService } from '@/services/CustomerService';
 import { OutBoundCallTaskService } from '@/services/OutBoundCallTaskService';
 
-export const ADVANCE_SEARCH_PAGE = 'app/customer/search/new-advance-search';
 export const REVIEW_PAGE = 'app/shop/outbound-call-task/edit/select-customer-list-detail';
 export const SMART_PAGE_SIZE = 10000;
 
@@ -193,7 +193,7 @@ export function useOutBoundSelectCustomerListCtrl(
       void loadAway();
     },
     toNewAdvanceSearch(): void {
-      deps.to(ADVANCE_SEARCH_PAGE, {
+      deps.to(NEW_ADVANCE_SEARCH_PAGE, {
         params: filter,
         closeTag: { brand: false, levelA: false, levelB: false, tags: false },
         msgType: params.msgType,
