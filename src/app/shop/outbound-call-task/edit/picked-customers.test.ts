@@ -3,6 +3,7 @@ import { session } from '@/core/session/state';
 import { NEW_ADVANCE_SEARCH_PAGE } from '@/domain/customers/customer-pages';
 import { OutBoundCallTaskService } from '@/services/OutBoundCallTaskService';
 import {
+  DRAW_SLICE,
   REVIEW_PAGE,
   flattenFilter,
   smartFilter,
@@ -114,6 +115,27 @@ describe('the customer picker', () => {
     answer({ success: true, data: [row(1)] });
     await first;
     expect(ctrl.state.customerList.map((r) => r.id)).toEqual(['c3', 'c4', 'c5']);
+  });
+
+  it('draws a long list a slice at a time and starts again on a new list', async () => {
+    const { ctrl, customers, to } = setup();
+    customers.newAdvancedList.mockReturnValueOnce(ok(Array.from({ length: 120 }, (_, i) => row(i))));
+    ctrl.changeSelectType('智能筛选');
+    ctrl.toNewAdvanceSearch();
+    await to.mock.calls[0][1].callBack();
+    expect(ctrl.visibleRows.value).toHaveLength(DRAW_SLICE);
+    ctrl.drawMore();
+    ctrl.drawMore();
+    expect(ctrl.visibleRows.value).toHaveLength(120);
+    expect(ctrl.allDrawn.value).toBe(true);
+    // Select all still takes every row, drawn or not.
+    ctrl.clickSelectAll('智能筛选');
+    expect(ctrl.picked.size).toBe(120);
+    ctrl.changeSelectType('沉睡流失');
+    await flush();
+    await flush();
+    expect(ctrl.visibleRows.value).toHaveLength(3);
+    expect(ctrl.allDrawn.value).toBe(true);
   });
 
   it('asks for confirmation before returning nobody; 关闭 stays', async () => {

@@ -1,6 +1,6 @@
 // The customers picked for an outbound-call task: three ways of finding the shop's customers and one
 // picked set across them, keyed by the JSON text of four fields; and the review that strikes some out.
-import { reactive } from 'vue';
+import { computed, reactive, ref, watch } from 'vue';
 import { addMonths } from '@/core/dates';
 import { modalConfirm } from '@/core/dialogs';
 import { close, to } from '@/core/navigation/operations';
@@ -13,6 +13,8 @@ import { OutBoundCallTaskService } from '@/services/OutBoundCallTaskService';
 
 export const REVIEW_PAGE = 'app/shop/outbound-call-task/edit/select-customer-list-detail';
 export const SMART_PAGE_SIZE = 10000;
+/** Rows drawn at a time: a long list grows by this many as the user scrolls. */
+export const DRAW_SLICE = 50;
 
 export interface PickedCustomer {
   id: unknown;
@@ -164,6 +166,13 @@ export function useOutBoundSelectCustomerListCtrl(
         .catch(() => undefined),
     ]);
   }
+  // Up to 10,000 rows may come at once; the page draws them a slice at a time.
+  const drawn = ref(DRAW_SLICE);
+  watch(
+    () => state.customerList,
+    () => (drawn.value = DRAW_SLICE),
+  );
+  const visibleRows = computed(() => state.customerList.slice(0, drawn.value));
   const flagOf = (mode: SelectType) =>
     mode === '体验未成交' ? state.untraded : mode === '沉睡流失' ? state.away : state.smart;
   const picks = (): PickedCustomer[] => [...picked].map((k) => JSON.parse(k) as PickedCustomer);
@@ -174,6 +183,11 @@ export function useOutBoundSelectCustomerListCtrl(
     picked,
     open: loadUntraded,
     load,
+    visibleRows,
+    allDrawn: computed(() => drawn.value >= state.customerList.length),
+    drawMore(): void {
+      drawn.value += DRAW_SLICE;
+    },
     changeSelectType(mode: SelectType): void {
       state.selectType = mode;
       if (mode === '体验未成交') void loadUntraded();
