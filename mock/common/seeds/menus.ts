@@ -141,6 +141,17 @@ export function seedMenus(): MenuRow[] {
         scale: 'area',
       },
     ),
+    home('m-home-resident-bill', '驻店账单', '驻店账单', 'app/discover/finance/bill/resident-bill', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-outbound-call',
+      '外呼任务',
+      '外呼任务',
+      'app/shop/outbound-call-task/outbound-call-task',
+      '300',
+      ['ROLE_SHOP_MANAGER'],
+    ),
     // The first-generation ranking screens.
     home(
       'm-home-area-rank',

@@ -159,6 +159,7 @@ function listRow(c: CustomerSeed, user: SampleUser): Record<string, unknown> {
     id: c.id,
     name: c.name,
     customerLevel: c.level,
+    customerSeq: c.customerSeq,
     phone_number: c.phoneNumber,
     shopName: c.shopName,
     groupCode: starsOf(user).has(c.id) ? 'favorite' : 'common',

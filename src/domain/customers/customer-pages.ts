@@ -2,3 +2,6 @@
 
 /** The page, opened with `CustomerAdvanceSearchParams` by the customer pickers of the plans and dailies. */
 export const CUSTOMER_ADVANCE_SEARCH_PAGE = 'app/customer/search/customer-advance-search';
+
+/** The two-pane advanced search ("智能筛选"), opened with a filter record it edits in place. */
+export const NEW_ADVANCE_SEARCH_PAGE = 'app/customer/search/new-advance-search';
