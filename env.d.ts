@@ -38,6 +38,11 @@ interface ImportMetaEnv {
   readonly VITE_WECOM_OAUTH_PAGE?: string;
   readonly VITE_WECOM_APP_ADDRESS?: string;
   readonly VITE_VALUES_SURVEY_HQ_NUMBERS?: string;
+  /** Employee ids whose rows and pay the pay screens hide from the viewer below. */
+  readonly VITE_SPECIAL_PERSONNEL_EMP_IDS?: string;
+  /** The employee id of that viewer. */
+  readonly VITE_SPECIAL_PERSONNEL_VIEWER_ID?: string;
+  readonly VITE_COOPERATION_SENT_EMP_IDS?: string;
   /** The demand record that holds the care-advice templates of the solution wizard. */
   readonly VITE_RIGHTS_ADVICE_DEMAND_ID?: string;
 }

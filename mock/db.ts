@@ -160,8 +160,17 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(1, 'beautician', '林小美', '美容师', shop1, [role('ROLE_BEAUTICIAN', '美容师')]),
     make(2, 'consultant', '王顾问', '顾问', shop1, [role('ROLE_CONSULTANT', '顾问')]),
     withBirthdayToday(make(3, 'shopmanager', '陈店长', '店长', shop1, [role('ROLE_SHOP_MANAGER', '店长')])),
-    make(4, 'familyhead', '赵家族长', '家族长', byId('area-east'), [role('ROLE_FAMILY_HEAD', '家族长')]),
-    make(5, 'areamanager', '孙经理', '区域经理', byId('area-east'), [role('ROLE_AREA_MANAGER', '区域经理')]),
+    // The new-site scoring steps: the family head examines first and last, the area manager scores as
+    // the extension employee, the administrator plans the network and calculates the finances.
+    make(4, 'familyhead', '赵家族长', '家族长', byId('area-east'), [
+      role('ROLE_FAMILY_HEAD', '家族长'),
+      role('NEW_SITE_FIRST_EXAMINE', '新址初审'),
+      role('NEW_SITE_FINAL_EXAMINE', '新址终审'),
+    ]),
+    make(5, 'areamanager', '孙经理', '区域经理', byId('area-east'), [
+      role('ROLE_AREA_MANAGER', '区域经理'),
+      role('NEW_SITE_EXTEND_SCORE', '拓展评分'),
+    ]),
     make(
       6,
       'ymcounselor',
@@ -174,8 +183,13 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(7, 'admin', '管理员', '行政', byId('org-hq'), [
       role('ROLE_ADMIN', '管理员'),
       role('ROLE_SHOP_MANAGER', '店长'),
+      role('NEW_SITE_FIRST_EXAMINE', '新址初审'),
+      role('NEW_SITE_NET_PLAN_SCORE', '网规评分'),
+      role('NEW_SITE_FINANCIAL_CAL', '财务测算'),
     ]),
     make(8, 'parttime', '吴兼职', '美容师', shop1, [role('ROLE_BEAUTICIAN', '美容师')], {
+      // Still on trial: a share transfer refuses her as buyer.
+      employee: employee(8, '吴兼职', '美容师', shop1, { basicInfo: { workStatus: '试用' } }),
       partTimeJob: {
         positionName: '店长',
         organization: byId('shop-002'),

@@ -12,3 +12,13 @@ describe('sample handlers', () => {
     expect(doubles).toEqual([]);
   });
 });
+
+describe('address guard', () => {
+  it.each([
+    ['http://localhost/emp//customer/countCustomerPhoto', 400],
+    ['http://localhost/emp/customer/countCustomerPhoto?back=http://x//y', 200],
+  ])('%s answers %i', async (address, status) => {
+    const answer = await fetch(address, { headers: { 'oss-token': 'sample-token-shopmanager' } });
+    expect(answer.status).toBe(status);
+  });
+});

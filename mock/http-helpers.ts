@@ -29,8 +29,9 @@ function escape(text: string): string {
 }
 
 /**
- * The address `base` + `path` as the client builds it: doubled slashes (a base ending in "/" followed by
- * a path starting with "/") are accepted, as the real back end accepts them. `:name` marks a segment.
+ * The address `base` + `path` (a handler may write its path with or without the leading "/"). `:name`
+ * marks a segment. An address with a doubled slash never gets here: the guard first in `handlers.ts`
+ * refuses it.
  */
 export function at(base: BaseKey, path: string): RegExp {
   const full = (BASES[base] + '/' + path).replace(/\/+/g, '/');

@@ -76,13 +76,15 @@ async function main(): Promise<void> {
     (window as unknown as { __app: unknown }).__app = {
       to,
       close,
+      // Opens a community post by id, as a notice or a message does.
+      viewPost: (postId: string) => import('./core/root-operations').then((m) => m.viewPost(postId)),
       createDialog: (path: string, options?: Record<string, unknown>) =>
-        import('./core/navigation/dialog').then((m) => m.createDialog(path, options)),
+        import('./sample-handle').then((m) => m.createDialog(path, options)),
       // What the share port's browser stand-in has shared.
-      shares: () => import('./platform/share').then((m) => structuredClone(m.recordedShares())),
+      shares: () => import('./sample-handle').then((m) => m.shares()),
       // Makes the browser stand for an installed shell of a given version (the share gates).
       shell: (fields: { installedVersion: string; osType?: string }) =>
-        import('./core/device').then((m) => Object.assign(m.deviceInfo, { isDevice: true, ...fields })),
+        import('./sample-handle').then((m) => m.shell(fields)),
     };
   const stopPrefetch = router.afterEach((route) => {
     if (route.path !== '/main') return;

@@ -1,12 +1,14 @@
 // Sample mode only: small stand-in pages for the outside systems the sample back end hands out addresses
-// of (the HR and OA sign-on targets, the notice entry), so that every address opens something. The
-// sample back end's service worker leaves page loads to the server, so they are served here.
+// of (the HR and OA sign-on targets, the notice entry, the partners' contracts), so that every address
+// opens something. The sample back end's service worker leaves page loads to the server, so they are
+// served here.
 import type { Connect, Plugin } from 'vite';
 
 const SYSTEMS: { prefix: string; title: string }[] = [
   { prefix: '/new-hr/', title: '人力资源系统（示例）' },
   { prefix: '/fanwei/', title: 'OA 系统（示例）' },
   { prefix: '/portal/notice/', title: '公司公告（示例）' },
+  { prefix: '/contract/', title: '电子合同（示例）' },
 ];
 
 function escapeHtml(text: string): string {

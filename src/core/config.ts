@@ -38,12 +38,23 @@ export interface AppConfig {
   xvCentreType: string;
   /** Work numbers of clinic-brand staff who answer the head-office values survey. */
   valuesSurveyHeadOffice: string[];
+  /** Employees whose rows and pay the pay screens hide from one viewer. */
+  specialPersonnelEmpIds: string[];
+  /** The employee id of that viewer. */
+  specialPersonnelViewerId: string;
+  /** Employee ids whose cooperation list opens on the requests they sent ("我发出的"). */
+  cooperationSentEmpIds: string[];
 }
 
 const env = import.meta.env;
 
 /** The sample data's clinic-brand staff who answer the head-office values survey. */
 const SAMPLE_VALUES_SURVEY_HQ = 'W00010';
+/** The sample's hidden employee (a beautician of shop-007) and its viewer (the family head). */
+const SAMPLE_SPECIAL_PERSONNEL = 'e0000000-0000-4000-8000-000000000111';
+const SAMPLE_SPECIAL_PERSONNEL_VIEWER = 'e0000000-0000-4000-8000-000000000004';
+/** The sample data's employee (the administrator) whose cooperation list opens on the requests sent. */
+const SAMPLE_COOPERATION_SENT = 'e0000000-0000-4000-8000-000000000007';
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
@@ -105,6 +116,12 @@ export const appConfig: AppConfig = {
     .split(',')
     .map((n) => n.trim())
     .filter(Boolean),
+  specialPersonnelEmpIds: (env.VITE_SPECIAL_PERSONNEL_EMP_IDS ?? SAMPLE_SPECIAL_PERSONNEL)
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean),
+  specialPersonnelViewerId: env.VITE_SPECIAL_PERSONNEL_VIEWER_ID ?? SAMPLE_SPECIAL_PERSONNEL_VIEWER,
+  cooperationSentEmpIds: idList(env.VITE_COOPERATION_SENT_EMP_IDS, SAMPLE_COOPERATION_SENT),
 };
 
 function idList(value: string | undefined, fallback: string): string[] {
@@ -122,12 +139,39 @@ export interface CommunityConfig {
   superAdmins: string[];
   /** Id of the beauty-diary section. */
   diarySectionId: string;
+  /** The name letters to the CEO are addressed to. */
+  ceoMailboxName: string;
+  /** The title of the CEO-letter view. */
+  ceoLetterTitle: string;
+  /** Id of the report section. */
+  reportSectionId: string;
+  /** Who takes reports by phone. */
+  reportContacts: ReportContact[];
+}
+
+export interface ReportContact {
+  name: string;
+  title: string;
+  phone: string;
+}
+
+/** `VITE_COMMUNITY_REPORT_CONTACTS`: "name|title|phone" entries separated by ",". */
+function reportContacts(value: string | undefined): ReportContact[] {
+  const text = value ?? '许总|副总裁|13800000101,黄总监|共享服务中心总监|13800000102';
+  return idList(text, '')
+    .map((entry) => entry.split('|').map((part) => part.trim()))
+    .filter((parts) => parts.length === 3 && parts.every(Boolean))
+    .map(([name, title, phone]) => ({ name, title, phone }));
 }
 
 export const communityConfig: CommunityConfig = {
   ceoEmpId: env.VITE_COMMUNITY_CEO_EMP_ID || 'e0000000-0000-4000-8000-000000000007',
   superAdmins: idList(env.VITE_COMMUNITY_SUPER_ADMINS, 'admin'),
   diarySectionId: env.VITE_COMMUNITY_DIARY_SECTION_ID || 'section-diary',
+  ceoMailboxName: env.VITE_COMMUNITY_CEO_MAILBOX_NAME || '总裁',
+  ceoLetterTitle: env.VITE_COMMUNITY_CEO_LETTER_TITLE || '写给总裁的信',
+  reportSectionId: env.VITE_COMMUNITY_REPORT_SECTION_ID || 'section-report',
+  reportContacts: reportContacts(env.VITE_COMMUNITY_REPORT_CONTACTS),
 };
 
 /** Settings of the middle-office schedules: the head office's organization and the clinic areas. */

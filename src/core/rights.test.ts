@@ -8,6 +8,7 @@ import {
   checkConsult,
   checkOperate,
   getModuleParams,
+  activityScaleId,
   getScaleId,
   hasPermission,
   hetPilotFuncPermission,
@@ -265,5 +266,19 @@ describe('getScaleId', () => {
 
   it('gives an empty text for the area scales before the shop list has arrived', () => {
     expect(getScaleId('area')).toBe('');
+  });
+});
+
+describe('activityScaleId', () => {
+  it.each([
+    ['personal', ['s1'], 'e-1'],
+    ['shop', ['s1'], 'shop-7'],
+    ['area', ['s1', 's2'], "'s1','s2'"],
+    ['area', [], ''],
+    ['company', ['s1'], 'e-1'],
+  ])('%s with shops %j → %s', (scale, shops, expected) => {
+    session.empInfo = { id: 'e-1', org: { id: 'shop-7' } };
+    session.shopIds = shops;
+    expect(activityScaleId(scale)).toBe(expected);
   });
 });

@@ -93,8 +93,7 @@ function quotedList(ids: readonly unknown[]): string {
   return ids.map((id) => "'" + String(id) + "'").join(',');
 }
 
-/** The id that goes with a data scale in back-end queries. */
-export function getScaleId(scale: string): string {
+function scopeId(scale: string, otherwise: () => string): string {
   const emp = session.empInfo ?? {};
   switch (scale) {
     case 'personal':
@@ -106,6 +105,19 @@ export function getScaleId(scale: string): string {
     case 'region':
       return quotedList(session.shopIds ?? []);
     default:
-      return '-1';
+      return otherwise();
   }
+}
+
+/** The id that goes with a data scale in back-end queries. */
+export function getScaleId(scale: string): string {
+  return scopeId(scale, () => '-1');
+}
+
+/**
+ * The scope id of the activity calls: as `getScaleId`, except that a scale outside the table names the
+ * employee's own id, not "-1".
+ */
+export function activityScaleId(scale: string): string {
+  return scopeId(scale, () => session.empInfo?.id ?? '');
 }

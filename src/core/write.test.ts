@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useKeyedWrite, useSerialSave, useWrite } from './write';
 import { deferred, type Deferred } from '@tests/support/deferred';
+
+afterEach(() => vi.useRealTimers());
 
 describe('useWrite', () => {
   it('sends once while busy, then frees the action after success and after failure', async () => {
@@ -20,6 +22,19 @@ describe('useWrite', () => {
     answers[1].reject(new Error('down'));
     await expect(second).rejects.toThrow('down');
     expect(write.busy.value).toBe(false);
+    expect(calls).toBe(2);
+  });
+
+  it('with a settle time ignores a second quick tap after a fast answer, then takes the next', async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const write = useWrite(async () => ++calls, { settle: 600 });
+    await expect(write.run()).resolves.toBe(1);
+    expect(write.busy.value).toBe(false);
+    vi.advanceTimersByTime(300);
+    await expect(write.run()).resolves.toBeUndefined();
+    vi.advanceTimersByTime(301);
+    await expect(write.run()).resolves.toBe(2);
     expect(calls).toBe(2);
   });
 

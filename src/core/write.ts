@@ -10,17 +10,33 @@ export interface WriteAction<A extends unknown[], R> {
   run(...args: A): Promise<R | undefined>;
 }
 
-export function useWrite<A extends unknown[], R>(send: (...args: A) => Promise<R>): WriteAction<A, R> {
+export interface WriteOptions {
+  /**
+   * Milliseconds after the answer during which a further call still does nothing: the second tap of a
+   * quick double tap, when the answer came before it (a form that closes on success, a like).
+   */
+  settle?: number;
+}
+
+/** The settle time of a tap-driven write: longer than a double tap, shorter than a deliberate retry. */
+export const TAP_SETTLE_MS = 600;
+
+export function useWrite<A extends unknown[], R>(
+  send: (...args: A) => Promise<R>,
+  options: WriteOptions = {},
+): WriteAction<A, R> {
   const busy = ref(false);
+  let quietUntil = 0;
   return {
     busy,
     async run(...args: A) {
-      if (busy.value) return undefined;
+      if (busy.value || Date.now() < quietUntil) return undefined;
       busy.value = true;
       try {
         return await send(...args);
       } finally {
         busy.value = false;
+        if (options.settle) quietUntil = Date.now() + options.settle;
       }
     },
   };
@@ -34,17 +50,20 @@ export interface KeyedWriteAction<K, A extends unknown[], R> {
 
 export function useKeyedWrite<K, A extends unknown[], R>(
   send: (key: K, ...args: A) => Promise<R>,
+  options: WriteOptions = {},
 ): KeyedWriteAction<K, A, R> {
   const running = reactive(new Set<K>()) as Set<K>;
+  const quietUntil = new Map<K, number>();
   return {
     isBusy: (key) => running.has(key),
     async run(key, ...args) {
-      if (running.has(key)) return undefined;
+      if (running.has(key) || Date.now() < (quietUntil.get(key) ?? 0)) return undefined;
       running.add(key);
       try {
         return await send(key, ...args);
       } finally {
         running.delete(key);
+        if (options.settle) quietUntil.set(key, Date.now() + options.settle);
       }
     },
   };

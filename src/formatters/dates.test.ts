@@ -139,6 +139,14 @@ describe('calendar days: days, absDays, displayArriveDate', () => {
     expect(absDays(at(2024, 4, 11, 1))).toBe(1);
   });
 
+  it.each([
+    [at(2024, 4, 11, 1), undefined, '1天后到店'],
+    [at(2024, 4, 13, 15), '', '3天后'],
+    [at(2024, 4, 13, 15), '联系', '3天后联系'],
+  ])('displayArriveDate of a day ahead counts forward (%s, suffix %j)', (value, suffix, expected) => {
+    expect(displayArriveDate(value, suffix)).toBe(expected);
+  });
+
   it('days with the year flag writes years and days only above 365', () => {
     expect(days(TODAY - 400 * DAY, true)).toBe('1年35');
     expect(days(TODAY - 365 * DAY, true)).toBe(365);

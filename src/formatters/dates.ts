@@ -290,7 +290,8 @@ export function displayArriveDate(value: unknown, suffix?: unknown): string {
   if (time === null) return '';
   const tail = suffix === '' ? '' : isEmpty(suffix) ? '到店' : String(suffix);
   const n = calendarDaysAgo(time);
-  const label = n === 0 ? '今天' : n === 1 ? '昨天' : n === 2 ? '前天' : n + '天前';
+  // A day ahead (an appointment) counts forward: "3天后", never "-3天前".
+  const label = n < 0 ? -n + '天后' : n === 0 ? '今天' : n === 1 ? '昨天' : n === 2 ? '前天' : n + '天前';
   return label + tail;
 }
 

@@ -50,7 +50,9 @@ type FormatterFamilies = typeof import('./dates') &
   typeof import('./media') &
   typeof import('./rich-text') &
   typeof import('./codes') &
-  typeof import('./detection');
+  typeof import('./detection') &
+  typeof import('./talent') &
+  typeof import('./promotion');
 
 type FunctionsOf<T> = { [K in keyof T as T[K] extends Formatter ? K : never]: T[K] };
 

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as lists from './lists';
 import { callWithOddInput } from '@tests/support/odd-input';
 import {
+  brandFilter,
+  searchBrand,
   distinctOfList,
   fqSplit,
   listFormat,
@@ -87,5 +89,27 @@ describe('odd input', () => {
   it('no list formatter throws', () => {
     const odd: unknown[] = [null, undefined, '', 0, NaN, 'abc', {}, [], [null, 1, 'x'], true];
     callWithOddInput(lists, odd);
+  });
+});
+
+describe('brandFilter and searchBrand', () => {
+  const brands = [{ name: '雅漾', firstType: '生美' }, { name: '水光', firstType: '医美' }, { name: '无类' }];
+  it.each<[string, string[]]>([
+    ['all', ['雅漾', '水光', '无类']],
+    ['sm', ['雅漾']],
+    ['ym', ['水光', '无类']],
+    ['other', []],
+  ])('brandFilter %s', (selection, names) => {
+    expect(brandFilter(brands, selection).map((b) => b.name)).toEqual(names);
+    expect(brandFilter(null, selection)).toEqual([]);
+  });
+
+  it('searchBrand: "" hands back the same list without the callback; keywords filter and call it', () => {
+    const callBack = vi.fn();
+    expect(searchBrand(brands, '', callBack)).toBe(brands);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(searchBrand(brands, '水', callBack)).toEqual([brands[1]]);
+    expect(callBack).toHaveBeenCalledWith([brands[1]]);
+    expect(searchBrand([], '水')).toEqual([]);
   });
 });

@@ -117,3 +117,24 @@ export function fqSplit(text: unknown, separator?: unknown): string[] {
     ? [String(text)]
     : String(text).split(String(separator));
 }
+
+/** The brands of a kind: "all" every brand, "sm" those of `firstType` "生美", "ym" every other; else none. */
+export function brandFilter(list: unknown, selection: unknown): Row[] {
+  const rows = rowsOf(list);
+  if (selection === 'all') return [...rows];
+  if (selection === 'sm') return rows.filter((b) => b.firstType === '生美');
+  if (selection === 'ym') return rows.filter((b) => b.firstType !== '生美');
+  return [];
+}
+
+/**
+ * The brands whose `name` contains the keywords (case-sensitive), then the callback; empty keywords give
+ * the list itself and no callback.
+ */
+export function searchBrand(list: unknown, keywords: unknown, callBack?: unknown): unknown {
+  if (!Array.isArray(list) || list.length === 0) return [];
+  if (isEmpty(keywords)) return list;
+  const found = rowsOf(list).filter((b) => String(b.name ?? '').includes(String(keywords)));
+  if (typeof callBack === 'function') callBack(found);
+  return found;
+}

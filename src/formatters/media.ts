@@ -72,6 +72,12 @@ export function qiniu(key: unknown): string {
   return k ? addQuery(publicMedia(k), 'imageMogr2/auto-orient') : '';
 }
 
+/** The stored file itself (a video) at its media-store address. */
+export function qiniuMedia(key: unknown): string {
+  const k = mediaKey(key);
+  return k ? publicMedia(k) : '';
+}
+
 export function qiniuThumbnail(key: unknown): string {
   const k = mediaKey(key);
   return k ? addQuery(publicMedia(k), 'imageMogr2/auto-orient/thumbnail/400x') : '';

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { rootScope } from '@/core/root-scope';
+import { session } from '@/core/session/state';
 import * as numbers from './numbers';
 import { callWithOddInput } from '@tests/support/odd-input';
 import {
@@ -7,6 +9,7 @@ import {
   floatToZ,
   floor,
   getwidth,
+  kpiDataDesensitization,
   kpiFormat,
   kpiTranslate,
   kpiUnit,
@@ -308,5 +311,63 @@ describe('salaryBaseScore', () => {
     [30, '0', 30],
   ])('%j with goal %j gives %j', (value, goal, score) => {
     expect(numbers.salaryBaseScore(value, goal)).toBe(score);
+  });
+});
+
+describe('kpiDataDesensitization', () => {
+  const ownArea = [{ id: 'shop-001' }, { id: 'shop-002' }];
+  const view = (position: string, areaShops: unknown = ownArea) => {
+    session.empInfo = { id: 'e1', position, org: { id: 'shop-001' } };
+    rootScope.areaShopList = areaShops;
+  };
+  afterEach(() => {
+    delete rootScope.areaShopList;
+  });
+
+  it.each([
+    // [post, value, code, organization, shown]
+    ['美容师', 110000, 'expense', 'shop-013', '¥*,*000.00'],
+    ['美容师', 5000, 'FEE', 'shop-013', '¥*000.00'],
+    ['店长', 123456780, 'CONSUME_BEAU', 'area-south', '¥****,*678.00'],
+    ['家族长', 110000, 'EXPENSE_CONS', 'shop-013', '¥*,*000.00'],
+    ['行政', 110000, 'consume', 'shop-013', '¥*,*000.00'],
+    // 999 is never masked, whatever its text; 1000 (¥100.00) has nothing before its last three digits.
+    ['美容师', 999, 'FEE', 'shop-013', '¥999.00'],
+    ['美容师', 1000, 'expense', 'shop-013', '¥100.00'],
+    // Counts, other codes and other cases of a code are not money to mask.
+    ['美容师', 1500, 'visit', 'shop-013', '1500人'],
+    ['美容师', 110000, 'EXPENSE', 'shop-013', '¥1,1000.00'],
+    ['美容师', 110000, 'fee', 'shop-013', '¥11,0000.00'],
+    // A shop of the viewer's own area, and viewers above the shops, see everything.
+    ['美容师', 110000, 'expense', 'shop-002', '¥1,1000.00'],
+    ['区域经理', 110000, 'expense', 'shop-013', '¥1,1000.00'],
+    ['大区经理', 5000, 'FEE', 'area-south', '¥5000.00'],
+    // Empty figures are written as kpiUnit writes them.
+    ['美容师', 0, 'expense', 'shop-013', '¥0'],
+    ['美容师', null, 'expense', 'shop-013', '¥0'],
+  ])('%s: %j of %s for %s reads %s', (post, value, code, orgId, shown) => {
+    view(post);
+    expect(kpiDataDesensitization(value, code, orgId)).toBe(shown);
+  });
+
+  it('masks every organization while the area shop list has not arrived', () => {
+    view('美容师', null);
+    expect(kpiDataDesensitization(110000, 'expense', 'shop-001')).toBe('¥*,*000.00');
+    rootScope.areaShopList = ownArea;
+    expect(kpiDataDesensitization(110000, 'expense', 'shop-001')).toBe('¥1,1000.00');
+  });
+});
+
+describe('unitChange', () => {
+  it.each<[unknown, unknown, unknown, unknown, unknown]>([
+    [123456, 1, '业绩', 'pvType', '12.30'],
+    [123456, 2, '业绩', 'backOne', '12,345.60'],
+    [1234567.891, 2, '业绩', 'other', '1,234,567.89'],
+    [0.35, 2, '毛利率', 'pvType', 0.35],
+    [0.2, 2, '利润率', 'backOne', 0.2],
+    ['', 2, '业绩', 'pvType', 0],
+    [0, 2, '业绩', 'pvType', 0],
+  ])('%s with %s digits, %s, %s', (amount, digit, project, unit, shown) => {
+    expect(numbers.unitChange(amount, digit, project, unit)).toBe(shown);
   });
 });

@@ -3,9 +3,12 @@
 // halves upward; money is written from its absolute value with "-" in front of "¥", and is grouped in
 // fours from the right (1,2345.6) as Chinese amounts are read in units of ten thousand.
 // Every formatter is a pure function that never throws; odd input gives its empty form.
-import { decimalText, parseDecimal, type Decimal } from '@/core/money';
+import { decimalText, divNum, parseDecimal, type Decimal } from '@/core/money';
 import { isEmpty, lpad } from '@/core/utils';
 import { findKpi } from '@/core/kpi-codes';
+import { rootScope } from '@/core/root-scope';
+import { postFlags } from '@/core/session/posts';
+import { session } from '@/core/session/state';
 
 // ---------------------------------------------------------------------------------------------------------
 // Decimal helpers
@@ -187,6 +190,52 @@ export function kpiUnit(value: unknown, code?: unknown): string | number {
     default:
       return String(v) + unit;
   }
+}
+
+/** The money KPIs whose figures of other areas' organizations are shown partly masked (codes as written). */
+const MASKED_KPIS: readonly string[] = [
+  'expense',
+  'EXPENSE_BEAU',
+  'EXPENSE_CONS',
+  'consume',
+  'CONSUME_CONS',
+  'CONSUME_BEAU',
+  'FEE',
+];
+
+/**
+ * Whether the viewer sees the figures of organization `orgId` masked: front-line staff and shop managers,
+ * for an organization that is not a shop of their own area. Before the area's shop list has arrived every
+ * organization counts as another area's.
+ */
+function masksFiguresOf(orgId: unknown): boolean {
+  const { isFront, isShopManagers } = postFlags(session.empInfo?.position);
+  if (!isFront && !isShopManagers) return false;
+  const areaShops = rootScope.areaShopList;
+  if (!Array.isArray(areaShops) || isEmpty(orgId)) return true;
+  const id = String(orgId);
+  return !areaShops.some((shop) => !isEmpty((shop as { id?: unknown })?.id) && String(shop.id) === id);
+}
+
+/** Every character before the last three digits of the whole part becomes "*", except "¥" and ",". */
+function maskHead(text: string): string {
+  const dot = text.indexOf('.');
+  const tail = Math.max(0, (dot < 0 ? text.length : dot) - 3);
+  return text.slice(0, tail).replace(/[^¥,]/g, '*') + text.slice(tail);
+}
+
+/**
+ * A KPI value of a ranking row as `kpiUnit` writes it, with the money figures of 1000 or more of another
+ * area's organization masked (¥1,1000.00 reads ¥*,*000.00). Display only: the figure itself still reaches
+ * the device.
+ */
+export function kpiDataDesensitization(value: unknown, kpi?: unknown, orgId?: unknown): string | number {
+  const text = kpiUnit(value, kpi);
+  if (isEmpty(value) || !masksFiguresOf(orgId)) return text;
+  if (typeof kpi !== 'string' || !MASKED_KPIS.includes(kpi)) return text;
+  const raw = Number(plain(value));
+  if (!Number.isFinite(raw) || raw < 1000) return text;
+  return maskHead(String(text));
 }
 
 /** A value as a percentage ("%"), as money ("mycurrency") or unchanged. */
@@ -400,4 +449,27 @@ export function salaryBaseScore(value: unknown, goal?: unknown): string | number
   if (Number(value) > 200) return 200;
   if (String(value).indexOf('.') > 0) return fixed(decimal, 2);
   return asNumber(String(value));
+}
+
+const RATE_PROJECTS = ['利润率', '毛利率'];
+
+/**
+ * An amount of the goal and profit screens: 0 when empty; a rate ("利润率", "毛利率") as it comes; else
+ * ÷ 10000 ("pvType") or ÷ 10 ("backOne") to `digit` decimals, shown with two decimals and "," between
+ * thousands.
+ */
+export function unitChange(
+  amount: unknown,
+  digit?: unknown,
+  projectName?: unknown,
+  unitType?: unknown,
+): unknown {
+  if (isEmpty(amount) || Number(amount) === 0) return 0;
+  if (RATE_PROJECTS.includes(String(projectName))) return amount;
+  let value: unknown = amount;
+  if (unitType === 'pvType') value = nopvcurrency(amount, digit);
+  else if (unitType === 'backOne') value = divNum(amount, 10, digit);
+  const n = Number(value);
+  if (!Number.isFinite(n)) return value;
+  return n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  inspectRankFilter,
+  inspectRankV2Filter,
   choiceEmptyFill,
   emptyFill,
   ifnull,
@@ -32,5 +34,20 @@ describe('text formatters', () => {
     ['tipName empty', () => tipName(''), null],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('the inspection rank filters', () => {
+  it.each<[unknown, unknown]>([
+    [null, '--'],
+    ['', '--'],
+    [0, '--'],
+    [false, '--'],
+    [[], '--'],
+    [{}, '--'],
+    [{ rank: 1 }, 3],
+  ])('row %j shows %s', (row, shown) => {
+    expect(inspectRankV2Filter(3, row)).toBe(shown);
+    expect(inspectRankFilter(3, row)).toBe(shown);
   });
 });

@@ -63,16 +63,12 @@ export function tipContent(value: unknown, fill?: unknown): string | null {
   return content.replace('$length', () => textOf(fill));
 }
 
-/** "--" while the record holding the value is empty (no own row in a ranking), else the value. */
-export function inspectRankV2Filter(value: unknown, record?: unknown): unknown {
-  const empty =
-    record === null ||
-    record === undefined ||
-    (typeof record === 'object' && Object.keys(record as object).length === 0);
-  return empty ? '--' : value;
+/** "--" when the inspection rank's row is empty, else the value. */
+export function inspectRankV2Filter(value: unknown, row: unknown): unknown {
+  return isEmpty(row) ? '--' : value;
 }
 
 /** The same as `inspectRankV2Filter`. */
-export function inspectRankFilter(value: unknown, record?: unknown): unknown {
-  return inspectRankV2Filter(value, record);
+export function inspectRankFilter(value: unknown, row: unknown): unknown {
+  return inspectRankV2Filter(value, row);
 }

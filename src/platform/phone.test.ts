@@ -1,7 +1,7 @@
 // The dialler of the phone port's browser stand-in, through the shared call helper.
 import { afterEach, expect, it, vi } from 'vitest';
 import { callNumber } from '@/core/phone';
-import { clearPhoneActions, recordedPhoneActions } from './phone';
+import { clearPhoneActions, lastOpenedPhoneAddress, recordedPhoneActions } from './phone';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -9,10 +9,12 @@ afterEach(() => {
 });
 
 it('hands a trimmed number to the dialler as a tel: address, and an empty one to nothing', async () => {
-  const open = vi.spyOn(window, 'open').mockReturnValue(null);
   callNumber('');
   callNumber(' 138 1234 5678 ');
-  await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-  expect(open).toHaveBeenCalledWith('tel:138%201234%205678', '_self');
+  await vi.waitFor(() => expect(recordedPhoneActions()).toHaveLength(1));
+  expect(lastOpenedPhoneAddress()).toBe('tel:138%201234%205678');
   expect(recordedPhoneActions()).toEqual([{ kind: 'tel', number: '138 1234 5678' }]);
+  // The address goes to a hidden frame of its own, never over the app's page.
+  expect(document.querySelector('iframe')?.hasAttribute('hidden')).toBe(true);
+  expect(location.href).not.toContain('tel:');
 });

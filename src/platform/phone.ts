@@ -1,7 +1,8 @@
 // The phone port: the message composer and the dialler. On a device the composer is the SMS plugin
 // (an interface of ours, "Sms", opened in its "INTENT" mode so the user sends the message from the
 // system app) and the dialler is a "tel:" address handed to the system; in the browser and in tests a
-// stand-in records what was opened (`recordedPhoneActions`) and opens the "sms:" or "tel:" address.
+// stand-in records what was opened (`recordedPhoneActions`) and opens the "sms:" or "tel:" address in a
+// hidden frame of its own.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export interface PhoneAction {
@@ -44,9 +45,28 @@ const nativePort: PhonePort = {
 
 const recorded: PhoneAction[] = [];
 
+/** The hidden frames the browser stand-in opens its addresses in, so the app's page stays. */
+export const PHONE_FRAME = 'qv-phone-frame';
+const FRAME_LIFE_MS = 3000;
+
 function openAddress(address: string): void {
-  // A scheme without a handler in the browser leaves the page as it is.
-  window.open(address, '_self');
+  // Opened over the page itself, a "tel:" or "sms:" address without a handler replaces the app (and
+  // stops the sample back end until a reload). A new frame that starts on the address leaves the page
+  // and its history as they are (a frame's first load adds no history entry).
+  if (typeof document === 'undefined') return;
+  const frame = document.createElement('iframe');
+  frame.name = PHONE_FRAME;
+  frame.hidden = true;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.src = address;
+  document.body.appendChild(frame);
+  setTimeout(() => frame.remove(), FRAME_LIFE_MS);
+}
+
+/** The address the browser stand-in opened last (tests). */
+export function lastOpenedPhoneAddress(): string | null {
+  const frames = document.querySelectorAll<HTMLIFrameElement>(`iframe[name="${PHONE_FRAME}"]`);
+  return frames.length ? frames[frames.length - 1].getAttribute('src') : null;
 }
 
 /** The browser stand-in: records the action and opens the address. */

@@ -27,7 +27,7 @@ export interface CommemorationRecord {
   [key: string]: unknown;
 }
 
-const base = () => appConfig.restConfig.emp + '/commemorationDay';
+const base = () => appConfig.restConfig.emp + 'commemorationDay';
 
 export const CommemorationDayService = {
   pageList(customerId: string): Promise<ApiResponse<CommemorationDay[]>> {

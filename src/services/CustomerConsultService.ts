@@ -35,7 +35,7 @@ export interface ConsultFigures {
   totalConsumption?: number | null;
 }
 
-const plan = (name: string) => appConfig.restConfig.emp + '/customer/goal/customerPlan/' + name;
+const plan = (name: string) => appConfig.restConfig.emp + 'customer/goal/customerPlan/' + name;
 
 export const CustomerConsultService = {
   getCustomerConsultDetail(params: {

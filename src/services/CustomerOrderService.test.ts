@@ -24,7 +24,7 @@ describe('requests', () => {
           'shop #2',
         ),
       'POST',
-      emp + '/order/consume/confirm',
+      emp + 'order/consume/confirm',
       'unsignedFlag=false&orderId=o%261&imageId=1&unsignedReason=' +
         encodeURIComponent('无') +
         '&exPostReason=&agreement=a%3Db&agreementVersion=&checkedShopId=shop%20%232',
@@ -33,7 +33,7 @@ describe('requests', () => {
       'checkOrderDailyByOrderId: form body',
       () => CustomerOrderService.checkOrderDailyByOrderId('o&1'),
       'POST',
-      shop + '/order/checkOrderDailyByOrderId',
+      shop + 'order/checkOrderDailyByOrderId',
       'orderId=o%261',
     ],
     [
@@ -47,7 +47,7 @@ describe('requests', () => {
       'getRoomList: the day as YYYY/MM/DD',
       () => CustomerOrderService.getRoomList('2026-03-09 10:30', 21, 2),
       'GET',
-      emp + '/org/room/list?date=' + encodeURIComponent('2026/03/09') + '&startTimeArea=21&timeLong=2',
+      emp + 'org/room/list?date=' + encodeURIComponent('2026/03/09') + '&startTimeArea=21&timeLong=2',
       null,
     ],
     [

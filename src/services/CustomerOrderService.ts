@@ -141,7 +141,7 @@ export const CustomerOrderService = {
     return get(gateway() + '/shop/order/purchase/getCustomerOrderByCustomerId', { customerId });
   },
   getPendingOrders(customerId: string): Answer<PendingOrder[]> {
-    return QjHttpService.qjHttpGet(shop() + '/maindata/customer/getPendingOrders', { customerId });
+    return QjHttpService.qjHttpGet(shop() + 'maindata/customer/getPendingOrders', { customerId });
   },
   getCompleteOrder(orderId: string): Answer<CompleteOrder> {
     return get(gateway() + '/shop/order/' + pathSegment(orderId) + '/detail');
@@ -173,7 +173,7 @@ export const CustomerOrderService = {
     return get(gateway() + '/shop/maindata/product/getProductSpecTypes', { id });
   },
   findProductSpecTypes(productId: string): Answer<Record<string, unknown>[]> {
-    return QjHttpService.qjHttpGet(shop() + '/maindata/product/findProductSpecTypes', { id: productId });
+    return QjHttpService.qjHttpGet(shop() + 'maindata/product/findProductSpecTypes', { id: productId });
   },
   checkPromotionCriteria(orderItems: unknown[], promotionId: string, customerId: string): Answer<unknown> {
     return post(
@@ -191,7 +191,7 @@ export const CustomerOrderService = {
     return get(gateway() + '/shop/other/stock/inventory/getInventoryWithShop', { productId });
   },
   getPeriodIngredient(customerId: string, realPrice: number, productId: string): Answer<unknown[]> {
-    return QjHttpService.qjHttpGet(shop() + '/maindata/product/periodIngredient/detail', {
+    return QjHttpService.qjHttpGet(shop() + 'maindata/product/periodIngredient/detail', {
       productId,
       realPrice,
       customerId,
@@ -203,7 +203,7 @@ export const CustomerOrderService = {
     parentAssetId: string,
     qty: number,
   ): Answer<boolean> {
-    return QjHttpService.qjHttpGet(shop() + '/order/consume/checkPromotionGroup/', {
+    return QjHttpService.qjHttpGet(shop() + 'order/consume/checkPromotionGroup/', {
       promotionGroupId,
       assetId,
       parentAssetId,
@@ -229,7 +229,7 @@ export const CustomerOrderService = {
   // Rooms, staff and shops.
   /** The shop's rooms with their use; the day goes as "YYYY/MM/DD" whatever form it comes in. */
   getRoomList(date: DateInput, startTimeArea: number | '', timeLong: number | ''): Answer<OrderRoom[]> {
-    return QjHttpService.qjHttpGet(emp() + '/org/room/list', {
+    return QjHttpService.qjHttpGet(emp() + 'org/room/list', {
       date: formatDate(date, 'yyyy/MM/dd'),
       startTimeArea,
       timeLong,
@@ -245,7 +245,7 @@ export const CustomerOrderService = {
     pageIndex: number,
     pageSize: number,
   ): Answer<Record<string, unknown>[]> {
-    return QjHttpService.qjHttpGet(shop() + '/maindata/employee/list', {
+    return QjHttpService.qjHttpGet(shop() + 'maindata/employee/list', {
       orderType,
       customerId,
       position,
@@ -257,10 +257,10 @@ export const CustomerOrderService = {
     });
   },
   getShopSetting(): Answer<Record<string, unknown>> {
-    return QjHttpService.qjHttpGet(emp() + '/org/setting');
+    return QjHttpService.qjHttpGet(emp() + 'org/setting');
   },
   getYMShops(): Answer<{ id: string; name: string; orgNumber: string }[]> {
-    return QjHttpService.qjHttpGet(shop() + '/maindata/organization/getYMShopList');
+    return QjHttpService.qjHttpGet(shop() + 'maindata/organization/getYMShopList');
   },
   getPosListAndQrList(orgId: string): Answer<PaymentTerminals> {
     return get(gateway() + '/shop/other/finance/getPosListAndQrList', { orgId });
@@ -289,28 +289,28 @@ export const CustomerOrderService = {
     return post(gateway() + '/shop/order/purchase/confirm', orderInfo);
   },
   submitConsumeOrder(order: CompleteOrder): Answer<CompleteOrder> {
-    return QjHttpService.qjHttpPostBody(emp() + '/order/consume/submit', order);
+    return QjHttpService.qjHttpPostBody(emp() + 'order/consume/submit', order);
   },
   /** The confirmation's eight fields go in a URL-encoded form body (a missing one as `name=`). */
   confirmNewConsumeOrder(
     orderInfo: ConsumeConfirmation,
     checkedShopId: string | null | undefined,
   ): Answer<unknown> {
-    return http.post(emp() + '/order/consume/confirm', consumeConfirmQuery(orderInfo, checkedShopId), {
+    return http.post(emp() + 'order/consume/confirm', consumeConfirmQuery(orderInfo, checkedShopId), {
       headers: { ...httpHeader.headers, 'Content-Type': 'application/x-www-form-urlencoded' },
     });
   },
   /** Sent after a consume order is confirmed; its outcome, good or bad, is dropped. */
   checkOrderDailyByOrderId(orderId: string): Promise<void> {
-    return QjHttpService.qjHttpPostParam(shop() + '/order/checkOrderDailyByOrderId', { orderId }).then(
+    return QjHttpService.qjHttpPostParam(shop() + 'order/checkOrderDailyByOrderId', { orderId }).then(
       () => undefined,
       () => undefined,
     );
   },
   orderAchievementDelete(id: string): Answer<unknown> {
-    return QjHttpService.qjHttpDelete(shop() + '/order/achievement/' + pathSegment(id));
+    return QjHttpService.qjHttpDelete(shop() + 'order/achievement/' + pathSegment(id));
   },
   deleteNewOrderItem(itemId: string): Answer<unknown> {
-    return QjHttpService.qjHttpDelete(shop() + '/order/purchase/orderItem/' + pathSegment(itemId));
+    return QjHttpService.qjHttpDelete(shop() + 'order/purchase/orderItem/' + pathSegment(itemId));
   },
 };

@@ -40,10 +40,10 @@ const listQuery = (p: RecommendListParams) => ({
 
 export const CustomerRecommendService = {
   getReferralHistoryList(params: RecommendListParams): Promise<ApiResponse<ReferredCustomer[]>> {
-    return http.get(withQuery(emp() + '/customer/getReferralHistoryList', listQuery(params)), httpHeader);
+    return http.get(withQuery(emp() + 'customer/getReferralHistoryList', listQuery(params)), httpHeader);
   },
   getCustomerShareList(params: RecommendListParams): Promise<ApiResponse<ShareRecord[]>> {
-    return http.get(withQuery(emp() + '/customer/getCustomerShareList', listQuery(params)), httpHeader);
+    return http.get(withQuery(emp() + 'customer/getCustomerShareList', listQuery(params)), httpHeader);
   },
   /** Adds `qty` rewards to the customer's quota of the quarter; only `success` is read. */
   updateSylRemainQty(customerId: string, qty: number): Promise<ApiResponse<unknown>> {

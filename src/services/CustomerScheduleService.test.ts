@@ -15,7 +15,7 @@ import {
 } from './CustomerScheduleService';
 
 const { api, emp, datacenter } = appConfig.restConfig;
-const month = emp + '/customer/goal/month/';
+const month = emp + 'customer/goal/month/';
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -83,7 +83,7 @@ describe('requests', () => {
       'getPlanEmpList outside the monthly prefix',
       () => S.getPlanEmpList('shop-001', 2026, 5),
       'POST',
-      emp + '/employee/goal/month/getPlanEmpList',
+      emp + 'employee/goal/month/getPlanEmpList',
       { orgId: 'shop-001', year: 2026, month: 5 },
       true,
     ],
@@ -205,8 +205,20 @@ describe('sample back end', () => {
 
   it("refuses to delete another employee's note, which stays; the writer's goes", async () => {
     signIn('shopmanager');
-    const activity = (await S.getActivityListByScale('shop', 'shop-001', null, 2026, 1, 1, 20, null, null))
-      .data[0];
+    const now = new Date();
+    const activity = (
+      await S.getActivityListByScale(
+        'shop',
+        'shop-001',
+        null,
+        now.getFullYear(),
+        now.getMonth() + 1,
+        1,
+        20,
+        null,
+        null,
+      )
+    ).data[0];
     const plan = (await S.getCustomerByActivityId('shop', 'shop-001', 'shop-001', activity.id, 1, 20))
       .data[0];
     const mine = (await S.saveOpinions('带朋友一起来', plan.id!, '反馈点')).data;
@@ -225,15 +237,35 @@ describe('sample back end', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('lists activities of every state by the status filter', async () => {
+  it('lists activities of every state by the status filter, the month asked only', async () => {
     signIn('shopmanager');
+    // The seeded activities lie around today: this month and the next hold them all.
+    const now = new Date();
+    const months = [0, 1].map((n) => new Date(now.getFullYear(), now.getMonth() + n, 1));
+    const of = async (month: Date, status: '' | '待开始' | '进行中' | '已取消') =>
+      (
+        await S.getActivityListByScale(
+          'shop',
+          'shop-001',
+          null,
+          month.getFullYear(),
+          month.getMonth() + 1,
+          1,
+          50,
+          null,
+          status,
+        )
+      ).data;
     const states = await Promise.all(
       (['待开始', '进行中', '已取消'] as const).map(async (status) =>
-        (await S.getActivityListByScale('shop', 'shop-001', null, 2026, 1, 1, 20, null, status)).data.map(
-          (a) => activityState(a),
-        ),
+        (await Promise.all(months.map((m) => of(m, status)))).flat().map((a) => activityState(a)),
       ),
     );
     expect(states.map((list) => [...new Set(list)])).toEqual([['待开始'], ['进行中'], ['已取消']]);
+    // Next month's own activity is not listed this month; an activity of this month is not next month's.
+    const names = async (m: Date) => (await of(m, '')).map((a) => a.activeName);
+    expect(await names(months[0])).not.toContain('下月康美专场');
+    expect(await names(months[1])).toContain('下月康美专场');
+    expect(await names(months[1])).not.toContain('今日收官驻店');
   });
 });

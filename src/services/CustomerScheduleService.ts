@@ -181,7 +181,7 @@ const MASK: RequestOptions = httpHeader;
 const QUIET: RequestOptions = noLoadingHeader;
 const get = <T>(url: string, params: Record<string, unknown>): Answer<T> =>
   http.get(withQuery(url, query(params)), httpHeader);
-const monthPath = (name: string) => emp() + '/customer/goal/month/' + name;
+const monthPath = (name: string) => emp() + 'customer/goal/month/' + name;
 const product = (name: string) => datacenter() + '/product/' + name;
 
 // The deleting GETs are bound so by the back end; they still go as writes: one request per id at a
@@ -451,7 +451,7 @@ export const CustomerScheduleService = {
     year: number,
     month: number,
   ): Answer<{ id: string; name: string; [key: string]: unknown }[]> {
-    return http.post(emp() + '/employee/goal/month/getPlanEmpList', { orgId, year, month }, MASK);
+    return http.post(emp() + 'employee/goal/month/getPlanEmpList', { orgId, year, month }, MASK);
   },
 
   // Reached figures (base `datacenter`, under "/product/")

@@ -43,7 +43,7 @@ describe('requests', () => {
       'getCustomerOperatorLogHistory',
       () => CustomerService.getCustomerOperatorLogHistory('c1'),
       'GET',
-      emp + '/customer/getLatestOperatorLogHistory?customerId=c1',
+      emp + 'customer/getLatestOperatorLogHistory?customerId=c1',
       null,
       false,
     ],

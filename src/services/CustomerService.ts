@@ -143,13 +143,13 @@ export const CustomerService = {
     return answer;
   },
   getCustomerOperatorLogHistory(customerId: string): Answer<OperatorLog | null> {
-    return http.get(withQuery(emp() + '/customer/getLatestOperatorLogHistory', { customerId }), httpHeader);
+    return http.get(withQuery(emp() + 'customer/getLatestOperatorLogHistory', { customerId }), httpHeader);
   },
   getCustomerCareerById(customerId: string): Answer<{ value?: string | null } | null> {
     return http.get(withQuery(api() + '/customer/getCustomerCareer', { customerId }), httpHeader);
   },
   getCustomerToShopTag(customerId: string): Answer<{ value?: string | null }[]> {
-    return http.get(withQuery(emp() + '/customer/getCustomerToShopTag', { customerId }), httpHeader);
+    return http.get(withQuery(emp() + 'customer/getCustomerToShopTag', { customerId }), httpHeader);
   },
   getCustomerCoreTag(customerId: string): Answer<{ tagList?: { value?: string | null }[] | null }> {
     return http.get(withQuery(api() + '/customer/getCustomerCoreTag', { customerId }), httpHeader);

@@ -245,7 +245,7 @@ export const DataService = {
     month: number,
   ): Promise<ApiResponse<ActivityGoalTotals>> {
     return http.post(
-      emp() + '/employee/goal/month/countEmployeeActivityGoal',
+      emp() + 'employee/goal/month/countEmployeeActivityGoal',
       { empId, year, month },
       httpHeader,
     );
@@ -260,7 +260,7 @@ export const DataService = {
     scheduleTypes?: string[] | null,
   ): Promise<ApiResponse<ActivityGoalTotals>> {
     const body = { scale, scaleId, year, month, scheduleTypes };
-    return http.post(emp() + '/org/goal/month/countActivityGoal', body, httpHeader);
+    return http.post(emp() + 'org/goal/month/countActivityGoal', body, httpHeader);
   },
 
   /** An employee's data of a month; `SHOP_ID` is the shop the employee worked in that month. */

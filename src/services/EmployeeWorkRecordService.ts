@@ -184,6 +184,6 @@ export const EmployeeWorkRecordService = {
 
   /** The number of the employee's work orders in the given statuses. */
   countWorkRecord(params: WorkRecordCountQuery): Promise<ApiResponse<number | null>> {
-    return http.post(emp() + '/employee/workRecord/countByStatus', params, httpHeader);
+    return http.post(emp() + 'employee/workRecord/countByStatus', params, httpHeader);
   },
 };

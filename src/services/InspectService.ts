@@ -19,7 +19,7 @@ export interface InspectDimension {
 
 export const InspectService = {
   getDimensionByExamId(examId: string): Promise<ApiResponse<InspectDimension[]>> {
-    return QjHttpService.qjHttpGet(emp() + '/inspect/getDimensionByExamId', { examId });
+    return QjHttpService.qjHttpGet(emp() + 'inspect/getDimensionByExamId', { examId });
   },
   /** One page of the shops' ranking in one dimension. */
   getDimensionDataRankOfDimension(params: Row): Promise<ApiResponse<Row[]>> {

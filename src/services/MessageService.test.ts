@@ -337,7 +337,7 @@ describe('requests', () => {
         '/message/getMyMessages?typeId=a%26b%3Dc&page=2&pageSize=10&readFlag=%E5%85%A8%E9%83%A8&brandType=%E5%8C%BB%E7%BE%8E',
       api + '/message/getShopList?family=&typeName=',
       api + '/message/getBacklog?minVersion=14',
-      emp + '/employee/survey/list',
+      emp + 'employee/survey/list',
     ]);
   });
 

@@ -245,6 +245,6 @@ export const MessageService = {
 
   /** The surveys handed to the employee ({`id`, `activityId`, ...}). */
   getSurveyByEmp(): Promise<ApiResponse<{ id: string; activityId: string; [key: string]: unknown }[]>> {
-    return http.get(emp() + '/employee/survey/list', httpHeader);
+    return http.get(emp() + 'employee/survey/list', httpHeader);
   },
 };

@@ -175,7 +175,7 @@ export const ProductService = {
   },
   /** The brands of a level, such as "核心品牌". */
   getBrandByBrandLevel(brandLevel: string): Promise<ApiResponse<ProductBrand[]>> {
-    const url = withQuery(appConfig.restConfig.emp + '/product/brand/list/byBrandLevel', { brandLevel });
+    const url = withQuery(appConfig.restConfig.emp + 'product/brand/list/byBrandLevel', { brandLevel });
     return http.get(url, noLoadingHeader);
   },
   /** One page of clinic products, the body sent as given. */
@@ -243,13 +243,13 @@ export const ProductService = {
   ): Promise<
     ApiResponse<{ name: string; brandItems?: { brandItemName: string }[]; [key: string]: unknown }[]>
   > {
-    return http.post(emp() + '/product/brand/productBrandList', params, httpHeader);
+    return http.post(emp() + 'product/brand/productBrandList', params, httpHeader);
   },
   /** The category pairs: first level `name`, second level `secondName`. */
   getProductBrandItemClassifyList(
     params: Row,
   ): Promise<ApiResponse<{ name: string; secondName: string; [key: string]: unknown }[]>> {
-    return http.post(emp() + '/product/brand/getProductBrandItemClassifyList', params, httpHeader);
+    return http.post(emp() + 'product/brand/getProductBrandItemClassifyList', params, httpHeader);
   },
   /** One page of brands of the nature types; keywords are cleaned as every brand search's are. */
   getBrandList(
@@ -319,14 +319,14 @@ export const ProductService = {
   },
   /** The staff service's product record (`prodType` "促销" for a promotion). */
   getProductDetail(query: { productId: string }): Promise<ApiResponse<Row | null>> {
-    return QjHttpService.qjHttpGet(emp() + '/product/basic/getProductDetail', query);
+    return QjHttpService.qjHttpGet(emp() + 'product/basic/getProductDetail', query);
   },
   getIngredientByProductId(productId: string): Promise<ApiResponse<Row[]>> {
-    return QjHttpService.qjHttpGet(emp() + '/product/basic/getIngredientByProductId', { productId });
+    return QjHttpService.qjHttpGet(emp() + 'product/basic/getIngredientByProductId', { productId });
   },
   /** One page of the all-product list; the answer carries `total`. */
   pageProductBasic(query: Row): Promise<ApiResponse<ProductRow[]> & { total?: number }> {
-    return QjHttpService.qjHttpPostBody(emp() + '/product/basic/pageProduct', query, { ...httpHeader });
+    return QjHttpService.qjHttpPostBody(emp() + 'product/basic/pageProduct', query, { ...httpHeader });
   },
   /** The lines of a promotion product, sent under `promotionId`. */
   getLinesByPromotionId(productId: string): Promise<ApiResponse<PromotionLine[]>> {
@@ -377,11 +377,11 @@ export const ProductService = {
   },
   /** The core brands of each line: `kyCoreBrandList`, `smCoreBrandList`, `ymCoreBrandList`. */
   getCoreBrand(query: Row): Promise<ApiResponse<CoreBrands | null>> {
-    return QjHttpService.qjHttpGet(emp() + '/product/basic/getCoreBrand', query);
+    return QjHttpService.qjHttpGet(emp() + 'product/basic/getCoreBrand', query);
   },
   /** One page of the staff service's brands {`page`, `pageSize`, `keywords`, `natureTypeList`}. */
   pageBrandList(query: Row): Promise<ApiResponse<ProductBrand[]>> {
-    return QjHttpService.qjHttpPostBody(emp() + '/product/basic/pageBrandList', query, { ...httpHeader });
+    return QjHttpService.qjHttpPostBody(emp() + 'product/basic/pageBrandList', query, { ...httpHeader });
   },
   /** Rows with `brandCode` and `grossProfitRate` (a fraction). */
   getShopBrandRateByShopId(shopId: string): Promise<ApiResponse<Row[]>> {

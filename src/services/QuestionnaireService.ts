@@ -59,11 +59,11 @@ function empty<T>(data: T): Promise<ApiResponse<T>> {
 export const QuestionnaireService = {
   getCxoSurveyForSleep(customerId: string): Promise<ApiResponse<SleepSurvey>> {
     if (!hasCustomer(customerId)) return empty({ sleepSurvey: 0, surveyId: null });
-    return http.get(withQuery(emp() + '/static/getCxoSurveyForSleep', { customerId }), httpHeader);
+    return http.get(withQuery(emp() + 'static/getCxoSurveyForSleep', { customerId }), httpHeader);
   },
   getNPSStaticSummary(customerId: string): Promise<ApiResponse<SurveySummary>> {
     if (!hasCustomer(customerId)) return empty({ allSurvey: 0, completeSurvey: 0 });
-    return http.get(withQuery(emp() + '/static/getNPSStaticSummary', { customerId }), httpHeader);
+    return http.get(withQuery(emp() + 'static/getNPSStaticSummary', { customerId }), httpHeader);
   },
   /** One page of the customer's questionnaires (page 1 and 20 rows when not given). */
   getQuestionnaireSimpleList(
@@ -73,7 +73,7 @@ export const QuestionnaireService = {
   ): Promise<ApiResponse<QuestionnaireRow[]>> {
     if (!hasCustomer(customerId)) return empty([]);
     return http.get(
-      withQuery(emp() + '/static/getQuestionnaireSimpleList', {
+      withQuery(emp() + 'static/getQuestionnaireSimpleList', {
         page: page || 1,
         pageSize: pageSize || 20,
         customerId,
@@ -82,6 +82,6 @@ export const QuestionnaireService = {
     );
   },
   getQuestionnaireAnswer(examId: string, surveyId: string): Promise<ApiResponse<AnswerSheet | null>> {
-    return http.get(withQuery(emp() + '/questionnaire/public/list', { examId, surveyId }), httpHeader);
+    return http.get(withQuery(emp() + 'questionnaire/public/list', { examId, surveyId }), httpHeader);
   },
 };

@@ -38,7 +38,7 @@ export const ShopReportService = {
     shopType: string,
   ): Promise<ApiResponse<ShopTaskCompletion | null>> {
     return http.post(
-      emp() + '/customer/task/cust/count',
+      emp() + 'customer/task/cust/count',
       { shopId, ...span(startDate, endDate), shopType },
       httpHeader,
     );
@@ -50,7 +50,7 @@ export const ShopReportService = {
     shopType: string,
   ): Promise<ApiResponse<EmpTaskCount[] | null>> {
     return http.post(
-      emp() + '/customer/task/emp/count',
+      emp() + 'customer/task/emp/count',
       { shopId, ...span(startDate, endDate), shopType },
       httpHeader,
     );

@@ -375,7 +375,7 @@ export function getEvaluatePage(
 // The GETs that change data: one request per id at a time, never cached or retried.
 const demandClosing = useKeyedWrite((id: string) => get<null>(api() + '/shopDemand/close', { id }));
 const itemDeletion = useKeyedWrite((itemId: string) =>
-  get<null>(emp() + '/inspect/deleteInspectItem', { itemId }),
+  get<null>(emp() + 'inspect/deleteInspectItem', { itemId }),
 );
 const ticketDeletion = useKeyedWrite((id: string) => get<null>(api() + '/businessSR/deleteSRById', { id }));
 
@@ -568,22 +568,22 @@ export const ShopService = {
     return post(dc() + '/shop/getInspectRank', params);
   },
   findQualityInspect(filter: Row): Answer<QualityInspect[]> {
-    return post(emp() + '/inspect/findQualityInspect', filter);
+    return post(emp() + 'inspect/findQualityInspect', filter);
   },
   findQualityInspectV2(filter: Row): Answer<QualityInspect[]> {
-    return post(emp() + '/inspect/findQualityInspectV2', filter);
+    return post(emp() + 'inspect/findQualityInspectV2', filter);
   },
   getCountQualityInspectV2Num(filter: Row): Answer<number> {
-    return post(emp() + '/inspect/getCountQualityInspectV2Num', filter);
+    return post(emp() + 'inspect/getCountQualityInspectV2Num', filter);
   },
   findReformItem(filter: Row): Answer<Row[]> {
-    return post(emp() + '/inspect/findReformItem', filter);
+    return post(emp() + 'inspect/findReformItem', filter);
   },
   saveQualityReformItem(items: Row[], fromShop: boolean): Answer<Row[]> {
-    return post(emp() + '/inspect/saveQualityReformItem', items, { fromShop });
+    return post(emp() + 'inspect/saveQualityReformItem', items, { fromShop });
   },
   saveQualityReform(reform: Row, fromShop: boolean): Answer<Row> {
-    return post(emp() + '/inspect/saveQualityReform', reform, { fromShop });
+    return post(emp() + 'inspect/saveQualityReform', reform, { fromShop });
   },
   /** Exam sheets of a type ("督导质检", "安全检查") valid at `checkTime`. */
   getExamPage(
@@ -593,7 +593,7 @@ export const ShopService = {
     pageSize: number,
     checkTime: string | number,
   ): Answer<ExamSheet[]> {
-    return get(emp() + '/exam/getExamPage', { examName, checkTime, type, page, pageSize });
+    return get(emp() + 'exam/getExamPage', { examName, checkTime, type, page, pageSize });
   },
   /** `getExamPage` for an inspection of a `source`. */
   getExamPageV2(
@@ -604,10 +604,10 @@ export const ShopService = {
     checkTime: string | number,
     source: string,
   ): Answer<ExamSheet[]> {
-    return get(emp() + '/exam/getExamPage', { examName, source, checkTime, type, page, pageSize });
+    return get(emp() + 'exam/getExamPage', { examName, source, checkTime, type, page, pageSize });
   },
   createQualityInspect(qualityInspect: QualityInspect): Answer<{ qualityInspect: QualityInspect }> {
-    return post(emp() + '/inspect/createQualityInspect', qualityInspect);
+    return post(emp() + 'inspect/createQualityInspect', qualityInspect);
   },
   /** The items of a category; an empty `isSub` goes as false, an empty `optionValue` as empty text. */
   getInspectItem(
@@ -616,7 +616,7 @@ export const ShopService = {
     isSub?: boolean | string | null,
     optionValue?: string | null,
   ): Answer<Row[]> {
-    return get(emp() + '/inspect/getInspectItem', {
+    return get(emp() + 'inspect/getInspectItem', {
       inspectId,
       category,
       isSub: isEmpty(isSub) ? false : isSub,
@@ -625,14 +625,14 @@ export const ShopService = {
   },
   /** The inspection's categories {`category`, `lastSeq`}. */
   findCategoryByInspectId(inspectId: string): Answer<Row[]> {
-    return get(emp() + '/inspect/findCategoryByInspectId', { inspectId });
+    return get(emp() + 'inspect/findCategoryByInspectId', { inspectId });
   },
   /** Saves a photo; the answer is the parent's whole image list, which replaces the caller's. */
   saveBusinessImage(image: BusinessImage): Answer<BusinessImage[]> {
-    return post(emp() + '/inspect/saveBusinessImage', image);
+    return post(emp() + 'inspect/saveBusinessImage', image);
   },
   deleteBusinessImage(image: BusinessImage): Answer<BusinessImage[]> {
-    return post(emp() + '/inspect/deleteBusinessImage', image);
+    return post(emp() + 'inspect/deleteBusinessImage', image);
   },
   /** Saves a rectification item's photo; the answer is the item's image list. */
   saveImage(image: BusinessImage): Answer<BusinessImage[]> {
@@ -642,7 +642,7 @@ export const ShopService = {
     return post(api() + '/inspect/deleteImage', image);
   },
   saveInspectItemList(items: Row[]): Answer<Row[]> {
-    return post(emp() + '/inspect/saveInspectItemList', items);
+    return post(emp() + 'inspect/saveInspectItemList', items);
   },
   saveQualityInspectItem(item: Row): Answer<Row> {
     return post(api() + '/inspect/saveQualityInspectItem', item);
@@ -651,7 +651,7 @@ export const ShopService = {
     return get(api() + '/inspect/findInspectById', { inspectId });
   },
   updateInspect(qualityInspect: Partial<QualityInspect>): Answer<QualityInspect> {
-    return post(emp() + '/inspect/updateInspect', qualityInspect);
+    return post(emp() + 'inspect/updateInspect', qualityInspect);
   },
   /** Deletes one item through a GET, one request per item at a time (`undefined` meanwhile). */
   deleteInspectItem(itemId: string): Promise<ApiResponse<null> | undefined> {
@@ -739,19 +739,19 @@ export const ShopService = {
   // Sales policies
 
   getPolicyList(params: Row): Answer<Row[]> {
-    return QjHttpService.qjHttpGet(emp() + '/policy/list', params);
+    return QjHttpService.qjHttpGet(emp() + 'policy/list', params);
   },
   getPolicyInfo(params: { id: string }): Answer<Row | null> {
-    return QjHttpService.qjHttpPostParam(emp() + '/policy/get', params);
+    return QjHttpService.qjHttpPostParam(emp() + 'policy/get', params);
   },
   getPolicyRange(params: Row): Answer<Row[]> {
-    return QjHttpService.qjHttpPostParam(emp() + '/policy/range/query', params);
+    return QjHttpService.qjHttpPostParam(emp() + 'policy/range/query', params);
   },
   /** The answer also carries `total`. */
   getPolicyAward(params: Row): Promise<ApiResponse<Row[]> & { total?: number }> {
-    return QjHttpService.qjHttpPostParam(emp() + '/policy/award/query', params);
+    return QjHttpService.qjHttpPostParam(emp() + 'policy/award/query', params);
   },
   getPolicyAwardRange(params: Row): Answer<Row[]> {
-    return QjHttpService.qjHttpPostParam(emp() + '/policy/award/range/query', params);
+    return QjHttpService.qjHttpPostParam(emp() + 'policy/award/range/query', params);
   },
 };

@@ -45,14 +45,14 @@ describe('XavelService requests', () => {
       'getZkScheduleItemList',
       () => S.getZkScheduleItemList('zk-shop-1', '2026-12-23', 'zk-doc-1'),
       'GET',
-      shop + '/appointment/scheduleItem/list?shopId=zk-shop-1&date=2026-12-23&expertId=zk-doc-1',
+      shop + 'appointment/scheduleItem/list?shopId=zk-shop-1&date=2026-12-23&expertId=zk-doc-1',
     ],
     [
       'searchRoomList',
       () => S.searchRoomList('zk-shop-1', '2026/12/23', 20, 2),
       'GET',
       shop +
-        '/maindata/apt/searchRoomList?shopId=zk-shop-1&aptDate=2026%2F12%2F23&startTimeArea=20&timeLong=2',
+        'maindata/apt/searchRoomList?shopId=zk-shop-1&aptDate=2026%2F12%2F23&startTimeArea=20&timeLong=2',
     ],
   ])('%s', async (_name, call, method, url) => {
     signIn('consultant');
@@ -100,7 +100,7 @@ describe('XavelService requests', () => {
     apt.customerId = 'changed';
     const answer = await pending;
     expect(answer.success).toBe(true);
-    expect(seen[0].url).toBe(shop + '/appointment/submitZkApt?operationSource=%E4%BA%BA%E7%AB%AF');
+    expect(seen[0].url).toBe(shop + 'appointment/submitZkApt?operationSource=%E4%BA%BA%E7%AB%AF');
     expect(await seen[0].json()).toMatchObject({ customerId: 'cust-0001', scheduleItemId: slot });
   });
 
@@ -108,7 +108,7 @@ describe('XavelService requests', () => {
     signIn('consultant');
     const seen = recordRequests();
     await S.cancelZkApt(booking({ id: 'zk-apt-1' }), '人端');
-    expect(seen[0].url).toBe(shop + '/appointment/cancelZkApt');
+    expect(seen[0].url).toBe(shop + 'appointment/cancelZkApt');
     expect(await seen[0].json()).toMatchObject({ id: 'zk-apt-1' });
   });
 });

@@ -43,6 +43,7 @@ const xvGet = <T>(path: string, query: Params = {}): Answer<T> =>
 const xvPost = <T>(path: string, body: unknown): Answer<T> => http.post(xv(path), body, httpHeader);
 const xvPostQuiet = <T>(path: string, body: unknown): Answer<T> => http.post(xv(path), body, noLoadingHeader);
 
+/** A GET of the middle office's shop service; `path` is relative to its base (no leading "/"). */
 const zkGet = <T>(path: string, query: Params): Answer<T> => QjHttpService.qjHttpGet(shop() + path, query);
 const zkPost = <T>(url: string, body: unknown): Answer<T> => QjHttpService.qjHttpPostBody(url, body);
 
@@ -75,7 +76,7 @@ export const XavelService = {
     type: string;
     empId: string;
   }): Promise<ApiResponse<XvAppointment[] | null>> {
-    return http.post(emp() + '/appointment/xv/getAppointmentList', params, httpHeader);
+    return http.post(emp() + 'appointment/xv/getAppointmentList', params, httpHeader);
   },
 
   // ---- Clinic centres, schedule days and slots -------------------------------------------------
@@ -203,39 +204,39 @@ export const XavelService = {
   // ---- The second store brand -----------------------------------------------------------------
 
   getZkShopList(): Answer<ZkShop[]> {
-    return zkGet('/appointment/getZkShopList', {});
+    return zkGet('appointment/getZkShopList', {});
   },
   getZkExpertList(shopId: string, date: string): Answer<ZkExpert[]> {
-    return zkGet('/appointment/getZkExpertList', { shopId, date });
+    return zkGet('appointment/getZkExpertList', { shopId, date });
   },
   getZkScheduleItemList(shopId: string, date: string, expertId: string): Answer<ZkScheduleItem[]> {
-    return zkGet('/appointment/scheduleItem/list', { shopId, date, expertId });
+    return zkGet('appointment/scheduleItem/list', { shopId, date, expertId });
   },
   getZkAptOperateList(keyword?: string): Answer<ZkOperateType[]> {
-    return zkPost(shop() + '/appointment/getZkAptOperateList', { keyword });
+    return zkPost(shop() + 'appointment/getZkAptOperateList', { keyword });
   },
   /** `date` "yyyy/MM/dd"; `startTimeArea` and `timeLong` in half-hour slots. */
   searchRoomList(shopId: string, date: string, startTimeArea: number, timeLong: number): Answer<ZkRoom[]> {
-    return zkGet('/maindata/apt/searchRoomList', { shopId, aptDate: date, startTimeArea, timeLong });
+    return zkGet('maindata/apt/searchRoomList', { shopId, aptDate: date, startTimeArea, timeLong });
   },
   submitZkApt(apt: ZkAppointmentRecord, operationSource: string): Answer<{ id: string }> {
-    return zkPost(withQuery(shop() + '/appointment/submitZkApt', { operationSource }), copyOf(apt));
+    return zkPost(withQuery(shop() + 'appointment/submitZkApt', { operationSource }), copyOf(apt));
   },
   editZkApt(apt: ZkAppointmentRecord, operationSource: string): Answer<{ id: string }> {
-    return zkPost(withQuery(shop() + '/appointment/editZkApt', { operationSource }), copyOf(apt));
+    return zkPost(withQuery(shop() + 'appointment/editZkApt', { operationSource }), copyOf(apt));
   },
   /** The back end takes the source from the session: it is not sent. */
   cancelZkApt(apt: ZkAppointmentRecord, _operationSource?: string): Answer<unknown> {
-    return zkPost(shop() + '/appointment/cancelZkApt', copyOf(apt));
+    return zkPost(shop() + 'appointment/cancelZkApt', copyOf(apt));
   },
   getZkAppointmentList(zkShopId: string, date: string): Answer<ZkAppointmentRecord[]> {
-    return zkPost(shop() + '/appointment/getZkAppointmentList', { zkShopId, date });
+    return zkPost(shop() + 'appointment/getZkAppointmentList', { zkShopId, date });
   },
   /** `date` "yyyy/MM/dd". */
   getValidExpert(date: string, shopId: string): Answer<ZkValidExpert[]> {
-    return zkGet('/timetable/getValidExpert', { date, shopId });
+    return zkGet('timetable/getValidExpert', { date, shopId });
   },
   getZkTimeList(scheduleId: string): Answer<ZkScheduleItem[]> {
-    return zkGet('/schedule/scheduleItem/list', { scheduleId });
+    return zkGet('schedule/scheduleItem/list', { scheduleId });
   },
 };

@@ -13,7 +13,7 @@ export interface EmpYearGoal {
 
 export const YearGoalService = {
   getEmpYearGoalByEmpId(empId: string, shopId: string, year: number): Promise<ApiResponse<EmpYearGoal>> {
-    return QjHttpService.qjHttpGet(appConfig.restConfig.emp + '/goal/getEmpYearGoalByEmpId', {
+    return QjHttpService.qjHttpGet(appConfig.restConfig.emp + 'goal/getEmpYearGoalByEmpId', {
       empId,
       shopId,
       year,

@@ -39,7 +39,7 @@ describe('requests', () => {
       () =>
         EmployeeWorkRecordService.countWorkRecord({ empId: EMP_ID, status: ['已分配', '未分配', '处理中'] }),
       'POST',
-      emp + '/employee/workRecord/countByStatus',
+      emp + 'employee/workRecord/countByStatus',
       { empId: EMP_ID, status: ['已分配', '未分配', '处理中'] },
       true,
     ],
@@ -147,7 +147,7 @@ describe('requests', () => {
       'getBrandByBrandLevel',
       () => ProductService.getBrandByBrandLevel('核心品牌'),
       'GET',
-      emp + `/product/brand/list/byBrandLevel?brandLevel=${encodeURIComponent('核心品牌')}`,
+      emp + `product/brand/list/byBrandLevel?brandLevel=${encodeURIComponent('核心品牌')}`,
       null,
       false,
     ],

@@ -164,7 +164,7 @@ export const ztScheduleService = {
 
   /** The number of lines for {`type` (the filter text), `empId`, `searchDate`, `endDate`}. */
   countExpertSchedule(params: Params): Promise<ApiResponse<number | null>> {
-    return http.post(emp() + '/ztSchedule/countExpertSchedule', params, httpHeader);
+    return http.post(emp() + 'ztSchedule/countExpertSchedule', params, httpHeader);
   },
 
   removeExpertSchedule(lineName: string, comments: string): Promise<ApiResponse<unknown>> {

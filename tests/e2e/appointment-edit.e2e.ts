@@ -72,6 +72,11 @@ test('a consultant books a resting beautician, a room in use and "生美" for to
   await expect(edit.getByText('2号房')).toBeVisible();
 
   await edit.locator('.qv-apt-tick', { hasText: /^生美$/ }).click();
+  // The internal note keeps 200 characters, however much is pasted.
+  await edit.getByTestId('apt-note-open').click();
+  await page.getByTestId('apt-note').locator('textarea').fill('备'.repeat(201));
+  await expect(page.getByTestId('apt-note-count')).toHaveText('200/200');
+  await page.locator('.van-action-sheet__close').click();
   await shot(page, 'appointment-edit', { fullPage: true });
 
   const submits: string[] = [];

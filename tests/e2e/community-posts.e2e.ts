@@ -41,6 +41,8 @@ test.describe('the post pages', () => {
 
     await first.getByRole('button', { name: '回复' }).click();
     await expect(bar.getByTestId('reply-field')).toHaveAttribute('placeholder', '回复 王顾问');
+    // The field takes the focus a moment later, ready for the answer.
+    await expect(bar.getByTestId('reply-field')).toBeFocused();
     await bar.getByTestId('reply-field').fill('补充一句');
     await bar.getByRole('button', { name: '发布' }).click();
     await expect(first.getByTestId('sub-reply')).toContainText('补充一句');

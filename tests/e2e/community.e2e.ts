@@ -13,11 +13,17 @@ async function openCommunity(page: Page): Promise<void> {
 }
 
 async function setNickname(page: Page): Promise<void> {
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/employee/saveBbsInfo')) saves.push(r.url());
+  });
   const dialog = page.getByTestId('nickname-dialog');
   await expect(dialog).toBeVisible();
   await dialog.getByPlaceholder('请填写禾人圈昵称').fill('小禾');
-  await dialog.getByRole('button', { name: '确认' }).click();
+  // A double tap saves once.
+  await dialog.getByRole('button', { name: '确认' }).dblclick();
   await expect(dialog).toBeHidden();
+  expect(saves).toHaveLength(1);
 }
 
 test.describe('the community tab', () => {

@@ -70,6 +70,20 @@ test.describe('customer assets', () => {
     await shot(page, 'customer-asset-detail');
   });
 
+  test("a gift card's product page names the organization that bears its cost", async ({ page }) => {
+    await openDetail(page);
+    await page.evaluate(() =>
+      (window as unknown as { __app: { to(p: string, d: unknown): void } }).__app.to(
+        'app/customer/asset/product/asset-product',
+        { customerId: 'cust-0001', productId: 'prod-white' },
+      ),
+    );
+    const product = page.getByTestId('asset-product-page');
+    await expect(product.getByTestId('product-zero-note')).toHaveText(
+      '该卡项实收金额为0,卡项来源为:生日赠送,成本承担组织为:华南区域',
+    );
+  });
+
   test('balance changes by business line', async ({ page }) => {
     await openDetail(page);
     await page.locator('.customer-detail__figures [role="button"]', { hasText: '余额' }).click();

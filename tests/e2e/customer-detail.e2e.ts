@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, phoneAddresses, recordPhoneAddresses, shot } from './helpers';
 
 const toast = (page: Page) => page.locator('.van-toast__text');
 const detail = (page: Page) => page.locator('.customer-detail');
@@ -15,12 +15,8 @@ test.describe('customer detail', () => {
   test('the consultant sees the followed customer, tracks anchors, calls and starts a follow-up', async ({
     page,
   }) => {
-    // The phone port's browser stand-in opens its address in the page: kept from leaving it here.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (url?: string | URL) => (opened.push(String(url)), null);
-    });
+    // The phone port's browser stand-in opens its address in a hidden frame: the app's page stays.
+    await recordPhoneAddresses(page);
     await openWithSession(page, 'consultant', '#/', { quiet: true });
     await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
     await page.locator('.customer-list__row', { hasText: '李燕' }).first().click();
@@ -39,9 +35,9 @@ test.describe('customer detail', () => {
     );
     await page.getByRole('button', { name: '打电话' }).click();
     await contact;
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toContain('tel:13812345678');
+    await expect.poll(() => phoneAddresses(page)).toContain('tel:13812345678');
+    await expect(page).toHaveURL(/#\/main/);
+    await expect(page.getByTestId('header-card')).toBeVisible();
 
     // Reopened from the customer list (the sample back end keeps the recorded contact).
     await detail(page).locator('.van-nav-bar__left').click();

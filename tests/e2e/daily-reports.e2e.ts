@@ -76,6 +76,10 @@ test('a shop manager reads the shop’s day by customer and by employee', async 
   await first.getByTestId('customer-toggle').click();
   await expect(first.getByTestId('report-card')).toHaveCount(4);
   await expect(first.getByTestId('task-type-label')).toHaveText(['邀约跟进', '服务跟进']);
+  // A daily card opens with its daily: the served items, then the daily's answers with the brand heading.
+  const dailyCard = first.locator('[data-testid="report-card"][data-kind="daily"]').first();
+  await expect(dailyCard.getByTestId('card-daily')).toContainText(/服务项目:\s*焕颜面部护理/);
+  await expect(dailyCard.getByTestId('answer-heading')).toHaveText('品项推荐:');
   await shot(page, 'shop-report');
 
   // A chip narrows the list and keeps the counts.

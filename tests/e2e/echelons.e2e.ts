@@ -46,12 +46,12 @@ test.describe('echelons', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(rule).toBeHidden();
 
+    // The shop's consultants ranked on their score, with the coefficient beside it.
     await screen.getByTestId('echelon-head').click();
-    const placeholder = page.getByTestId('placeholder-page');
-    await expect(placeholder).toContainText('app/discover/ranking/new-emp-ranking');
-    const shown = placeholder.getByTestId('placeholder-params');
-    await expect(shown).toContainText('"type": "in-shop-sales"');
-    await expect(shown).toContainText('"KPI_SALARY_BASE_RADIO_CONS"');
+    const ranking = page.getByTestId('ranking-board');
+    await expect(ranking.getByTestId('ranking-scope')).toHaveText('本店顾问');
+    await expect(ranking.getByTestId('ranking-kpi')).toHaveText('绩效得分');
+    await expect(ranking.getByTestId('ranking-row').first()).toContainText('绩效系数');
   });
 
   test("shop manager's coefficient: the non-risk echelons and one echelon's list", async ({ page }) => {

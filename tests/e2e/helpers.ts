@@ -92,3 +92,27 @@ export async function quietStart(
     { calls, empId },
   );
 }
+
+/**
+ * Keeps the "tel:" and "sms:" addresses the phone port's browser stand-in opens (in hidden frames) from
+ * reaching the browser, whose external-protocol prompt would hold the page, and records them in
+ * `window.__opened`.
+ */
+export async function recordPhoneAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...src,
+      set(value: string) {
+        if (/^(tel|sms):/.test(String(value))) opened.push(String(value));
+        else src.set!.call(this, value);
+      },
+    });
+  });
+}
+
+/** The addresses `recordPhoneAddresses` kept. */
+export const phoneAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

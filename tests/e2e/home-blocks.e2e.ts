@@ -70,7 +70,7 @@ test.describe('home figures and to-do list', () => {
     await openHome(page, 'shopmanager');
     await dismissDialogs(page);
     await page.getByTestId('backlog-group').filter({ hasText: '月报填写' }).click();
-    await expect(pushed(page)).toContainText('app/hr/strategy/month/month-plan');
+    await expect(pushed(page).locator('.van-nav-bar__title')).toHaveText(/^\d+月战略规划$/);
     await page.goBack();
     await expect(pushed(page)).toHaveCount(0);
     await expect(page.getByTestId('home-backlog')).toBeVisible();

@@ -1,19 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, phoneAddresses, recordPhoneAddresses, shot } from './helpers';
 
 const customerTab = (page: Page) => page.locator('.qv-tab-page[data-tab="1"]');
 const iconTile = (page: Page, text: string) =>
   customerTab(page).locator('.qv-scroll-callback .van-grid-item', { hasText: text });
 
-/** Opens the customers tab on a fixed day as `user`, with the phone port's addresses kept in the page. */
+/** Opens the customers tab on a fixed day as `user`. */
 async function openTab(page: Page, user: string): Promise<void> {
   await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
   await page.clock.resume();
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => (opened.push(String(url)), null);
-  });
+  await recordPhoneAddresses(page);
   await openWithSession(page, user, '#/', { quiet: true });
   await expect(page).toHaveURL(/#\/main$/);
   await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
@@ -39,9 +35,7 @@ test.describe('insight lists of the customers tab', () => {
     );
     await row.getByTestId('phone').click();
     await contact;
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toContainEqual(expect.stringMatching(/^tel:\d{11}$/));
+    await expect.poll(() => phoneAddresses(page)).toContainEqual(expect.stringMatching(/^tel:\d{11}$/));
 
     const star = rows.filter({ has: page.getByRole('button', { name: '收藏', exact: true }) }).first();
     const name = (await star.locator('.away-list__name').textContent())!;

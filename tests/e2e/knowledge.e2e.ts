@@ -29,13 +29,20 @@ test.describe('knowledge base', () => {
     await entry.scrollIntoViewIfNeeded();
     await entry.click();
     await expect(top(page).locator('.van-nav-bar__title')).toHaveText('产品知识');
-    await expect(top(page).getByTestId('product-catalog')).toHaveCount(2);
-    await expect(top(page).getByTestId('new-mark')).toHaveCount(2);
+    // The tabs: the whole catalogue first, then its catalogues; each lists its sub-catalogues.
+    await expect(top(page).locator('.van-tab')).toHaveText(['全部', '面部护理', '身体护理']);
+    await expect(top(page).locator('.van-cell-group__title')).toHaveText(['面部护理', '身体护理']);
+    await expect(top(page).getByTestId('product-catalog')).toHaveText(
+      ['补水系列', '抗衰系列', '肩颈调理'].map((t) => t + 'new'),
+    );
+    await expect(top(page).getByTestId('new-mark')).toHaveCount(3);
     await expect(top(page).locator('.qv-kb-carousel')).toContainText('玻尿酸补水护理要点');
     await shot(page, 'kb-product');
 
+    await top(page).locator('.van-tab', { hasText: '面部护理' }).click();
+    await expect(top(page).getByTestId('product-catalog')).toHaveText(['补水系列new', '抗衰系列new']);
     await top(page).getByTestId('product-catalog').first().click();
-    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('面部护理');
+    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('补水系列');
     await shot(page, 'kb-article-list');
     await top(page).getByTestId('article-row').filter({ hasText: '玻尿酸补水护理要点' }).click();
 
@@ -44,7 +51,15 @@ test.describe('knowledge base', () => {
     await expect(detail.locator('.article-content script')).toHaveCount(0);
     await expect(detail.locator('.article-content img')).not.toHaveAttribute('onerror', /.*/);
     await expect(detail.getByTestId('like')).toHaveText('12');
-    await detail.getByTestId('like').click();
+    const likes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/article/favourArticle')) likes.push(r.url());
+    });
+    // A like tapped twice quickly sends one request.
+    await detail.getByTestId('like').dblclick();
+    await expect(detail.getByTestId('like')).toHaveText('13');
+    await page.waitForTimeout(700);
+    expect(likes).toHaveLength(1);
     await expect(detail.getByTestId('like')).toHaveText('13');
     await detail.getByTestId('comment-input').locator('textarea').fill('讲得很清楚');
     await detail.getByRole('button', { name: '发表' }).click();
@@ -62,6 +77,8 @@ test.describe('knowledge base', () => {
     await back(page);
     // Opened once: the catalogue is no longer new.
     await expect(top(page).getByTestId('new-mark')).toHaveCount(1);
+    await top(page).locator('.van-tab', { hasText: '全部' }).click();
+    await expect(top(page).getByTestId('new-mark')).toHaveCount(2);
   });
 
   test('the search strips reserved characters and remembers the picked article', async ({ page }) => {
@@ -96,6 +113,10 @@ test.describe('knowledge base', () => {
     await push(page, 'app/konowledge/customer-knowledge');
     await top(page).getByTestId('catalog-row').filter({ hasText: '皮肤类型' }).click();
     await expect(top(page).getByTestId('article-row')).toHaveText(['敏感肌识别', '皮肤类型手册']);
+    // A catalogue of sub-catalogues opens them; a sub-catalogue loads its articles.
+    await top(page).getByTestId('catalog-row').filter({ hasText: '护理方案' }).click();
+    await top(page).getByTestId('catalog-row').filter({ hasText: '敏感肌方案' }).click();
+    await expect(top(page).getByTestId('article-row')).toContainText(['敏感肌舒缓方案']);
     await shot(page, 'kb-customer');
     await back(page);
 

@@ -41,6 +41,23 @@ test.use({
 });
 
 test.describe('login', () => {
+  test('a password login asks for the profile and the shop list once on its way to the home menus', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/security/getUserInfo') || path.endsWith('/org/getShopList')) asked.push(path);
+    });
+    await openLogin(page);
+    await passwordForm(page, 'shopmanager', PASSWORD);
+    await page.locator('#loginBtn').click();
+    await expect(page.locator('[data-entry]').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(asked.filter((p) => p.endsWith('getUserInfo'))).toHaveLength(1);
+    expect(asked.filter((p) => p.endsWith('getShopList'))).toHaveLength(1);
+  });
+
   test('with consent, a password login reaches the main page', async ({ page }) => {
     await page.goto('/#/login');
     await expect(privacyDialog(page)).toBeVisible();

@@ -46,12 +46,18 @@ test('receiving addresses: add one, then edit it; the list is fetched again afte
   await editor.getByPlaceholder('街道、门牌号等').fill('文三路88号');
   await editor.getByPlaceholder('请填写收货人').fill('林小美');
   await shot(page, 'address-editor');
-  await editor.getByText('保存').click();
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/common/updateAddress')) saves.push(r.url());
+  });
+  // A double tap saves once.
+  await editor.getByText('保存').dblclick();
 
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('收货地址');
   const rows = topPage(page).getByTestId('address-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1)).toContainText('浙江省杭州市西湖区 文三路88号');
+  expect(saves).toHaveLength(1);
 
   await rows.nth(1).getByTestId('address-edit').click();
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('编辑收货地址');

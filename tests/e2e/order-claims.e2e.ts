@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, phoneAddresses, recordPhoneAddresses, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -49,14 +49,7 @@ test.describe('order claims and task detail', () => {
   test("beautician's follow-up rate: the month's tasks and a message with the strategy text", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordPhoneAddresses(page);
     await openHome(page, 'beautician');
     await homeTab(page).getByRole('button', { name: '个人数据' }).click();
     const board = page.getByTestId('personal-board');
@@ -73,7 +66,7 @@ test.describe('order claims and task detail', () => {
     const contact = page.waitForRequest((r) => r.url().includes('/customer/updateContactInfo'));
     await waiting.getByRole('button', { name: '短信' }).click();
     expect((await contact).postDataJSON()).toMatchObject({ type: 'sms' });
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = await phoneAddresses(page);
     expect(opened.some((u) => u.startsWith('sms:') && decodeURIComponent(u).includes('本周可预约护理'))).toBe(
       true,
     );

@@ -110,9 +110,10 @@ test.describe('administration', () => {
     await search.fill('店长');
     await search.press('Enter');
     await top(page).locator('.van-tab', { hasText: '店长' }).click();
+    // The rule "店长,顾问,美容师" opens shop managers as well as the others.
     await top(page).getByTestId('employee-row').first().click();
-    await expect(dialog(page)).toContainText('【店长】岗位暂不支持切换');
-    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByTestId('user-role').first()).toBeVisible();
+    await back(page);
 
     await search.fill(target.workNumber!);
     await search.press('Enter');

@@ -109,10 +109,18 @@ test.describe("a shop manager's profit forecast and finance data", () => {
     await expect(heads.first()).toHaveText('2024年第1季数据');
     await screen.getByRole('tab', { name: '按月' }).click();
     await expect(heads.first()).toHaveText('2024年4月数据');
+    // The second level asks for the row's item of the month's first day.
+    const asked = page.waitForRequest((r) => r.url().includes('/shop/getFinanceSubData'));
     await screen.getByTestId('finance-item').filter({ hasText: '净利润' }).first().click();
-    const second = page.getByTestId('placeholder-params');
-    await expect(second).toContainText('"date": "2024-04-01"');
-    await expect(second).toContainText('"dataType": "month"');
+    const query = new URL((await asked).url()).searchParams;
+    expect([query.get('date'), query.get('dayType'), query.get('kpi')]).toEqual([
+      '2024-04-01',
+      'month',
+      '净利润',
+    ]);
+    const second = page.getByTestId('finance-sub-data');
+    await expect(second.locator('.van-nav-bar__title')).toHaveText('净利润');
+    await expect(second.getByTestId('sub-row').first()).toContainText('净利润一');
   });
 
   test('the profit summary of a handed record', async ({ page }) => {

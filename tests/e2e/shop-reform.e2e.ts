@@ -32,7 +32,7 @@ test('a shop rectifies its table and the supervisor closes it', async ({ page })
     await page.locator('.van-picker__confirm:visible').click();
     await expect(item.getByTestId('reform-date')).toContainText('2024-05-15');
     await item.getByTestId('reform-executor').click();
-    await topPage(page).getByTestId('executor-row').filter({ hasText: '陈店长' }).click();
+    await topPage(page).getByTestId('quality-employee').filter({ hasText: '陈店长' }).click();
     await expect(item.getByTestId('reform-executor')).toContainText('陈店长');
   }
   await shot(page, 'shop-reform-shop');

@@ -37,7 +37,14 @@ function dictionaries(): Record<string, { code: string; value: string }[]> {
     VZ_EMP_SHARE_IMG: [{ code: '1', value: '开启' }],
     VZ_GOLDEN_IDEA_BUSINESS: entries(['客户服务', '门店运营', '产品建议']),
     VZ_GOLDEN_IDEA_SIXFORCE: entries(['拓客力', '服务力', '成交力', '管理力', '学习力', '执行力']),
-    VZ_GOLDEN_IDEA_THREEGOOD: entries(['好服务', '好产品', '好环境']),
+    // Each three-good entry belongs to one business segment (`constraint`).
+    VZ_GOLDEN_IDEA_THREEGOOD: [
+      ['好服务', '客户服务'],
+      ['好体验', '客户服务'],
+      ['好流程', '门店运营'],
+      ['好环境', '门店运营'],
+      ['好产品', '产品建议'],
+    ].map(([value, constraint], i) => ({ code: String(i + 1), value, constraint })),
     CORRA_POINT_PRODUCT_SERIES: entries(['护肤系列', '身体系列', '生活好物']),
     流失原因: entries(['搬家', '价格原因', '服务不满意', '效果不明显', '其他']),
     VZ_RATING_REASON: RATING_REASONS,

@@ -22,6 +22,9 @@ describe('the sample media stores', () => {
       200,
     ],
     ['a picture nobody stored', origin + '/media/none.jpg', 404],
+    ['an avatar of an empty photo reference', origin + '/img/community/default-user.jpg', 200],
+    ['a member level mark', origin + '/qj-emp/img/customer/detail/lv_6.png', 200],
+    ['the sample notice image', origin + '/portal/images/notice-sample.png', 200],
   ])('%s answers %i', async (_name, url, status) => {
     const answer = await raw.get(url);
     expect(answer.status).toBe(status);

@@ -1,12 +1,12 @@
 // Media: the back end's judged upload into its storage buckets and their file view, the public media
 // store (its upload with a token and its pictures under qnImagePath), the face query of the photo lock
 // and the removal of customer photos. The stored files are the sample world's (world/media.ts), served
-// as they came.
+// as they came; the app's own pictures and the portal's sample images are generated.
 // The upload token itself is issued by common.ts ("/common/getQiNiuToken").
 import { HttpResponse, http } from 'msw';
 import { db, table } from '../../db';
 import { authed, fail, given, ok, unauthorized } from '../../http-helpers';
-import { storeKey, storedMedia, type StoredFile } from '../../world/media';
+import { generatedPicture, storeKey, storedMedia, type StoredFile } from '../../world/media';
 
 /** The stored reference prefix of each bucket of the back end's store. */
 const BUCKETS: Record<string, string> = {
@@ -116,6 +116,17 @@ export const handlers = [
     storedMedia().set(storeKey('media', key), file);
     return HttpResponse.json({ key, hash: 'sample-' + file.bytes.length.toString(36) });
   }),
+
+  // The app's own pictures ("img/..." beside the page and under the staff prefix) and the portal's
+  // sample images: generated, as the sample build ships no picture files (the login page's background
+  // and the loading picture are login.ts's own).
+  http.get(
+    /^[a-z]+:\/\/[^/]+\/+(?:qj-emp\/+)?img\/+(?!login\/+2\.png\/*$|loading\.gif\/*$).+$/i,
+    ({ request }) => picture(generatedPicture(new URL(request.url).pathname)),
+  ),
+  http.get(/^[a-z]+:\/\/[^/]+\/+portal\/+images\/+.+$/i, ({ request }) =>
+    picture(generatedPicture(new URL(request.url).pathname)),
+  ),
 
   // The media store's pictures (qnImagePath + key); its processing queries are ignored.
   http.get(/^[a-z]+:\/\/[^/]+\/+media\/+.+$/i, ({ request }) => {

@@ -138,12 +138,13 @@ export const handlers = [
     return ok(pageOf(rows, q.get('page'), q.get('pageSize')));
   }),
 
+  // The shops of the area that holds the shop; an area manager asks with the area's own id.
   authed('get', 'emp', '/org/area/shop/list', ({ url }) => {
-    const shop = shopById(given(url.searchParams.get('shopId')));
-    if (!shop) return ok([]);
+    const id = given(url.searchParams.get('shopId'));
+    const area = shopById(id)?.sup1Id ?? id;
     return ok(
       allShops()
-        .filter((s) => s.sup1Id === shop.sup1Id)
+        .filter((s) => !!area && s.sup1Id === area)
         .map((s) => ({ id: s.shopId, ...s })),
     );
   }),

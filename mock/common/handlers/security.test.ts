@@ -40,10 +40,11 @@ describe('sample security back end: administration', () => {
   it('changes the employee named in the request, not the administrator', async () => {
     as('admin');
     const beautician = user('beautician').employee.id;
+    const adminRoles = user('admin').roles.map((r) => r.code);
     expect((await SecurityService.addUserRole(beautician, 'r-consultant')).success).toBe(true);
     const roles = await SecurityService.getEmployeeRoles(beautician);
     expect(roles.data.map((r) => r.code)).toEqual(['ROLE_BEAUTICIAN', 'ROLE_CONSULTANT']);
-    expect(user('admin').roles.map((r) => r.code)).toEqual(['ROLE_ADMIN', 'ROLE_SHOP_MANAGER']);
+    expect(user('admin').roles.map((r) => r.code)).toEqual(adminRoles);
   });
 
   it('a grant needs its function and module; a saved one shows in the permission list', async () => {

@@ -100,11 +100,95 @@ export function seedMenus(): MenuRow[] {
       parameters: '{"shopIds":"$manageShops"}',
       scale: 'company',
     }),
-    home('m-home-rank', '排行榜', '排行榜', 'app/discover/rank/rank-list', '200'),
+    // The ranking board: the home sends the first-generation shop page on to the board.
+    home('m-home-rank', '排行榜', '排行榜', 'app/discover/ranking/shop-ranking', '200', [], {
+      parameters: '{"type":"shop","dayType":"month"}',
+    }),
+    home(
+      'm-home-honor-rank',
+      '荣誉榜',
+      '荣誉榜',
+      'app/discover/ranking/honor-rank/honor-rank',
+      '200',
+      FRONT,
+      {
+        parameters: '{"kpi":"珂拉点","dayType":"month"}',
+      },
+    ),
+    // The finance bills.
+    home('m-home-shop-bill', '门店账单', '门店账单', 'app/discover/finance/bill/finance-bill', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-area-bill',
+      '区域账单',
+      '区域账单',
+      'app/discover/finance/bill/area-bill',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    home(
+      'm-home-bill-shops',
+      '账单门店',
+      '账单门店',
+      'app/discover/finance/bill/shop-list/bill-shop-list',
+      '400',
+      ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    // The first-generation ranking screens.
+    home(
+      'm-home-area-rank',
+      '区域排行',
+      '区域排行',
+      'app/discover/ranking/area-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"area","dayType":"month"}',
+      },
+    ),
+    home(
+      'm-home-emp-rank',
+      '员工排行',
+      '员工排行',
+      'app/discover/ranking/emp-ranking',
+      '200',
+      ['ROLE_AREA_MANAGER', ADMIN_ROLE],
+      {
+        parameters: '{"type":"beauty","dayType":"month"}',
+      },
+    ),
     home('m-home-scan', '扫一扫', '扫一扫', 'scan', '700'),
     home('m-home-dream', '梦想清单', '梦想清单', 'app/me/dream2/dream', '500'),
+    // The talent portrait: the team entries need an organization and the team right; anyone may open it.
+    home('m-home-talent', '人才画像', '人才画像', 'app/hr/talentPortrait/index', '500'),
     home('m-home-attend', '考勤', '考勤', 'hr:/attendance/index', '300'),
     home('m-home-oa', 'OA审批', 'OA审批', 'fanwei:/spa/workflow/index.html?token=$token', '300', MANAGERS),
+    // The executives staff may write to, headed by the section the entry names.
+    home(
+      'm-home-executive',
+      '高管直通车',
+      '高管直通车',
+      'app/community/letter/executive',
+      '100',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: JSON.stringify({
+          section: {
+            id: 'section-executive',
+            code: 'Executive',
+            name: '高管直通车',
+            intro: '有话直接对高管说',
+          },
+        }),
+      },
+    ),
     home('m-home-idea', '金点子', '金点子', 'app/community/good-idea/homepage', '100', [], {
       minVersion: '15.0.27',
     }),
@@ -434,6 +518,9 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       'ROLE_FAMILY_HEAD',
     ]),
+    // The epidemic clock-ins and the return-to-work declarations, for every employee.
+    home('m-home-clock-in', '疫情防控', '疫情防控', 'app/activity/clock-in/clock-in-menu', '300'),
+    home('m-home-re-work', '复工申报', '复工申报', 'app/activity/re-work/activity-re-work', '300'),
     // The older rating list, kept for head office only.
     home('m-home-rating-0331', '客户评价(旧)', '客户评价(旧)', 'app/customer/rating/rating_0331', '300', [
       ADMIN_ROLE,
@@ -641,6 +728,15 @@ export function seedMenus(): MenuRow[] {
     home('m-home-shop-profit', '利润预测', '利润预测', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"from":"profit"}',
     }),
+    // The shop partners' shares and orders: the consultant's shop, the administrator's company.
+    home('m-home-partner', '合伙人', '合伙人', 'app/partner/partner-index', '500', ['ROLE_CONSULTANT']),
+    home('m-home-partner-hq', '合伙人', '合伙人', 'app/partner/partner-index', '500', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
+    // The shop's team fund, through the shop picker.
+    home('m-home-fund', '团队基金', '团队基金', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
+      parameters: '{"from":"fund"}',
+    }),
     home(
       'm-home-shop-finance',
       '财务数据',
@@ -667,6 +763,75 @@ export function seedMenus(): MenuRow[] {
       'ROLE_BEAUTICIAN',
     ]),
     ...shopMenus(),
+    // The maker programme: the applicant's own hub.
+    home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
+      'ROLE_CONSULTANT',
+      'ROLE_TECH_CONSULTANT',
+    ]),
+    // The monthly strategy report of the user's own year; HR's organization browser of the 2021 scheme.
+    home('m-home-strategy', '战略月报', '战略月报', 'app/hr/strategy/activity2022/strategy-activity', '300', [
+      'ROLE_SHOP_MANAGER',
+      'ROLE_FAMILY_HEAD',
+    ]),
+    // The promotion overview of the organizations the manager sees.
+    home('m-home-promotion', '晋升降级', '晋升降级', 'app/hr/promotion/hr-org-promotion', '300', [
+      'ROLE_AREA_MANAGER',
+      'ROLE_FAMILY_HEAD',
+      ADMIN_ROLE,
+    ]),
+    // The shop's new beauticians, through the shop picker.
+    home(
+      'm-home-new-beautician',
+      '新美容师',
+      '新美容师',
+      'app/home/select-shop',
+      '300',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        parameters: '{"from":"newBeautician"}',
+      },
+    ),
+    // The school interviews of the shop's students.
+    home('m-home-interview', '面试提醒', '面试提醒', 'app/hr/school/interview-remind', '300', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    // Cooperation requests between departments.
+    home('m-home-cooperation', '协同事项', '协同事项', 'app/hr/cooperation/hr-cooperation', '300', MANAGERS),
+    home('m-home-hr-strategy', 'HR战略', 'HR战略', 'app/hr/strategy/hr-strategy', '300', [ADMIN_ROLE], {
+      parameters: '{"year":"2021"}',
+    }),
+    // The reviewers' list: the entry's name tells the reviewer kind.
+    home(
+      'm-home-maker-review',
+      '创客审批',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_FAMILY_HEAD'],
+    ),
+    // New-site scoring: every step's role.
+    home(
+      'm-home-new-site',
+      '新址评分',
+      '新址评分',
+      'app/shop/maker-application/new-site-score/new-site-score-list',
+      '500',
+      [
+        'NEW_SITE_EXTEND_SCORE',
+        'NEW_SITE_FIRST_EXAMINE',
+        'NEW_SITE_NET_PLAN_SCORE',
+        'NEW_SITE_FINANCIAL_CAL',
+        'NEW_SITE_FINAL_EXAMINE',
+      ],
+    ),
+    home(
+      'm-home-maker-review-ext',
+      '创客审批-拓展',
+      '创客审批',
+      'app/shop/maker-application/list/maker-application-list',
+      '500',
+      ['ROLE_AREA_MANAGER'],
+    ),
   ];
 }
 

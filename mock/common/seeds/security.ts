@@ -1,6 +1,6 @@
 // Seeds of the security area: roles, rights and grants, pilot functions, menus, faces, the last logins
 // of other devices; `securityData()` is the table the security and login handlers share.
-import { db, madeAtStart, table, type SampleRole } from '../../db';
+import { db, madeAtStart, table, type SampleRole, type SampleUser } from '../../db';
 import { ADMIN_ROLE } from './roles';
 import { seedMenus } from './menus';
 
@@ -121,6 +121,11 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     },
     { typeName: '内部结算价', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
     { typeName: '金点子管理权限', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    // Accepting good ideas and calling for opinions.
+    { typeName: '采纳金点子', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    { typeName: '金点子意见征集', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
+    // The approval of partners' share orders.
+    { typeName: '合伙人审批', module: 'other', holders: [[ADMIN_ROLE, 'company']] },
     {
       typeName: '人才画像团队权限',
       module: 'other',
@@ -206,6 +211,50 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '评价', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     { typeName: '评价明细', module: 'customer', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     { typeName: '评价过滤', module: 'customer', holders: [['ROLE_FAMILY_HEAD', 'area']] },
+    // The ranking boards' rows open their data screens with the scope label's "…榜明细" right.
+    {
+      typeName: '本店美容师榜明细',
+      module: 'discover',
+      holders: [
+        ['ROLE_BEAUTICIAN', 'shop'],
+        ['ROLE_AREA_MANAGER', 'area'],
+      ],
+    },
+    ...['大区域', '小区域', '公司美容师', '公司顾问', '本店顾问', '本区域美容师', '本区域顾问'].map(
+      (label) => ({
+        typeName: label + '榜明细',
+        module: 'discover',
+        holders: [['ROLE_AREA_MANAGER', 'area']] as [string, string][],
+      }),
+    ),
+    // The monthly strategy report: writing plans and last month's feedback.
+    {
+      typeName: '战略月报',
+      module: 'home',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_FAMILY_HEAD', 'area'],
+      ],
+    },
+    // The epidemic clock-ins: the shop hygiene section, and the statistics of the managers.
+    {
+      typeName: '打卡',
+      module: 'home',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_CONSULTANT', 'shop'],
+      ],
+    },
+    {
+      typeName: '打卡统计',
+      module: 'home',
+      holders: [
+        ['ROLE_SHOP_MANAGER', 'shop'],
+        ['ROLE_FAMILY_HEAD', 'area'],
+        ['ROLE_AREA_MANAGER', 'area'],
+        [ADMIN_ROLE, 'company'],
+      ],
+    },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
@@ -298,6 +347,15 @@ function seed() {
 
 export function securityData() {
   return table('security', seed);
+}
+
+/** Whether one of the user's roles holds the function right. */
+export function holdsRight(user: SampleUser, typeName: string): boolean {
+  const data = securityData();
+  const codes = new Set(user.roles.map((r) => r.code));
+  return data.grants.some(
+    (g) => g.typeName === typeName && codes.has(data.roles.find((r) => r.id === g.roleId)?.code ?? ''),
+  );
 }
 
 madeAtStart(securityData);

@@ -3,7 +3,14 @@
 // post), the follow-up owner and its progress, and the reply picture upload into the media store.
 import { db, table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf } from '../../http-helpers';
-import { DIARY_SECTION_ID, quietPost, type SeedPost } from '../seeds/community';
+import {
+  CEO_EMP_ID,
+  CEO_SECTION_ID,
+  DIARY_SECTION_ID,
+  REPORT_SECTION_ID,
+  quietPost,
+  type SeedPost,
+} from '../seeds/community';
 import {
   seedAttachments,
   seedOptions,
@@ -15,7 +22,7 @@ import { administers, empIdOf, mayRead, postById, posts, sections, type User } f
 import { formFile, keep } from '../../common/handlers/media';
 import { storeKey, storedMedia } from '../../world/media';
 
-const replies = () => table('community-replies', () => seedReplies(Date.now()));
+export const replies = () => table('community-replies', () => seedReplies(Date.now()));
 const options = () => table('community-options', () => seedOptions());
 const attachments = () => table('community-attachments', () => seedAttachments());
 
@@ -26,7 +33,7 @@ export const REPLY_IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** A reply as `reader` sees it; an anonymous replier stays hidden from others. */
-function replyView(reply: SeedReply, reader: string, withSubs: boolean) {
+export function replyView(reply: SeedReply, reader: string, withSubs: boolean) {
   const { parentId: _p, replyToEmpId: _t, active: _a, ...rest } = reply;
   const record: Record<string, unknown> = { ...rest };
   if (reply.anonymous && reply.replierId !== reader) {
@@ -46,7 +53,8 @@ function replyView(reply: SeedReply, reader: string, withSubs: boolean) {
 /** The post a user may act on, or the answer refusing it. */
 function readablePost(postId: unknown, user: User): SeedPost | Response {
   const post = postById(postId);
-  if (!post || !post.active || !mayRead(post, empIdOf(user))) return fail('帖子不存在');
+  if (!post || !post.active) return fail('帖子不存在');
+  if (!mayRead(post, user)) return forbidden();
   return post;
 }
 
@@ -90,6 +98,91 @@ function voteTotals(post: SeedPost) {
     voterQty: Object.keys(voters).length,
     votes: Object.values(voters).reduce((n, seqs) => n + seqs.length, 0),
   };
+}
+
+const LETTER_TYPES = ['私信帖', '总裁私信', '举报帖'];
+
+/** The pictures of a saved post: their keys, at most 9. */
+function imagesOf(body: Record<string, unknown>) {
+  return (Array.isArray(body.imageDatas) ? body.imageDatas : [])
+    .map((i) => text((i as { imageName?: unknown })?.imageName))
+    .filter(Boolean)
+    .slice(0, 9)
+    .map((imageName) => ({ imageName }));
+}
+
+/**
+ * A letter to a colleague or to the CEO, or a report. The addressee is fixed by the kind: the CEO for a
+ * letter to the CEO, nobody for a report (its readers are the report section's administrators). Reports
+ * carry the writer's name.
+ */
+function saveLetter(body: Record<string, unknown>, postId: string, user: User): Response {
+  const reader = empIdOf(user);
+  const type = String(body.type);
+  const content = text(body.content);
+  if (!content) return fail('内容不能为空');
+  if (content.length > 2000) return fail('内容不能超过2000字');
+  let recipient: { id: string; name: string } | null = null;
+  let section: { id: string; name: string } | null = null;
+  if (type === '私信帖') {
+    const chosen = db.users.find((u) => empIdOf(u) === body.recipientId);
+    if (!chosen) return fail('收信人不存在');
+    if (empIdOf(chosen) === reader) return fail('不能给自己写私信');
+    recipient = { id: empIdOf(chosen), name: String(chosen.employee.name) };
+  } else {
+    const sectionId = type === '总裁私信' ? CEO_SECTION_ID : REPORT_SECTION_ID;
+    if (body.sectionId !== sectionId) return fail('版块错误');
+    section = sections().find((s) => s.id === sectionId)!;
+    if (type === '总裁私信') {
+      if (body.recipientId !== CEO_EMP_ID) return fail('收信人错误');
+      const ceo = db.users.find((u) => empIdOf(u) === CEO_EMP_ID);
+      recipient = { id: CEO_EMP_ID, name: String(ceo?.employee.name ?? '') };
+    } else if (body.anonymous === true || body.nickNameFlag === true || body.recipientId)
+      return fail('举报须实名，且不指定收信人');
+  }
+  const e = user.employee;
+  const nick = body.nickNameFlag === true;
+  const images = imagesOf(body);
+  const record: SeedPost = {
+    postId,
+    type,
+    subType: type === '举报帖' ? '普通举报' : '普通私信',
+    sectionId: section?.id ?? null,
+    sectionName: section?.name ?? null,
+    title: null,
+    content,
+    hashtag: null,
+    coverImage: null,
+    images,
+    imageQty: images.length,
+    medias: [],
+    authorId: reader,
+    authorName: nick ? String(e.bbsAnonymityNickName || e.name) : String(e.name),
+    authorPhoto: nick ? '昵称' : String(e.bbsPhotoId || ''),
+    authorPosition: nick ? null : String(e.position ?? ''),
+    authorSlogan: '',
+    authorLevel: Number(e.bbsLevel) || 1,
+    orgName: nick ? null : String(e.org?.name ?? ''),
+    anonymous: false,
+    nickNameFlag: nick,
+    createdTime: Date.now(),
+    fromPostId: '',
+    fromPostAuthorId: '',
+    fromPost: null,
+    notificationType: '未指定',
+    notificationStatus: '无需',
+    notificationNames: '',
+    notificationIds: '',
+    readQty: 0,
+    repliedQty: 0,
+    notifiedAssistant: false,
+    ...quietPost(),
+    status: '未读',
+    recipientId: recipient?.id ?? null,
+    recipientName: recipient?.name ?? null,
+  };
+  posts().push(record);
+  return ok(postId);
 }
 
 export const handlers = [
@@ -203,6 +296,9 @@ export const handlers = [
   authed('post', 'api', '/community/savePost', async ({ request, user }) => {
     const body = await jsonBody(request);
     const reader = empIdOf(user);
+    // Letters are given their id here.
+    if (LETTER_TYPES.includes(String(body.type)))
+      return saveLetter(body, 'post-' + crypto.randomUUID(), user);
     const postId = text(body.postId);
     if (!postId) return fail('帖子编号不能为空');
     const existing = postById(postId);
@@ -213,11 +309,7 @@ export const handlers = [
     const section = sections().find((s) => s.id === body.sectionId);
     if (!section) return fail('请选择一个版块');
     if (!section.everyoneCanPost && !administers(user, section.id)) return forbidden();
-    const images = (Array.isArray(body.imageDatas) ? body.imageDatas : [])
-      .map((i) => text((i as { imageName?: unknown })?.imageName))
-      .filter(Boolean)
-      .slice(0, 9)
-      .map((imageName) => ({ imageName }));
+    const images = imagesOf(body);
     if (section.id === DIARY_SECTION_ID && (!text(body.hashtag) || images.length < 2))
       return fail('美丽日记至少要上传图片2张图片哦');
     let fromPost: SeedPost | undefined;
@@ -293,6 +385,7 @@ export const handlers = [
     const chosen = db.users.find((u) => empIdOf(u) === body.empId);
     if (!chosen) return fail('跟进人不存在');
     post.status = '跟进中';
+    post.assignerId = empIdOf(user);
     post.recipientId = empIdOf(chosen);
     post.recipientName = String(chosen.employee.name);
     const message = text(body.message);

@@ -188,5 +188,7 @@ export function seedReplies(now: number): SeedReply[] {
   ];
   subs[0].replierName = manager.name;
   subs[0].position = manager.position;
-  return [...top, ...subs];
+  // A reply deleted since (a message still points at it).
+  const gone = reply(99, { postId: 'post-0020', content: '这条回复已经删掉了', active: false });
+  return [...top, ...subs, { ...gone, replierId: people[0].id, replierName: people[0].name }];
 }

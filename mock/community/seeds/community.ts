@@ -6,6 +6,8 @@ const HOUR = 3_600_000;
 
 export const CEO_EMP_ID = 'e0000000-0000-4000-8000-000000000007';
 export const DIARY_SECTION_ID = 'section-diary';
+export const CEO_SECTION_ID = 'section-ceo';
+export const REPORT_SECTION_ID = 'section-report';
 /** The super-administrators of the community (login names). */
 export const SUPER_ADMINS = ['admin'];
 
@@ -60,12 +62,13 @@ export interface SeedSection {
 
 export function seedSections(): SeedSection[] {
   const manager = empOf('shopmanager').authorId;
+  const areaManager = empOf('areamanager').authorId;
   return [
     ['section-share', 'Experience', '经验分享', '分享门店里的好方法', [manager], true],
     ['section-help', 'Help', '求助问答', '遇到问题来这里问', [], true],
     [DIARY_SECTION_ID, 'Beautiful Diary', '美丽日记', '记录顾客的美丽变化', [manager], true],
-    ['section-ceo', 'CEO Mailbox', '总裁信箱', '写给总裁的信', [CEO_EMP_ID], true],
-    ['section-report', 'Illegal Report', '违规举报', '匿名举报违规行为', [CEO_EMP_ID], true],
+    [CEO_SECTION_ID, 'CEO Mailbox', '总裁信箱', '写给总裁的信', [CEO_EMP_ID], true],
+    [REPORT_SECTION_ID, 'Illegal Report', '违规举报', '实名举报违规行为', [CEO_EMP_ID, areaManager], true],
     ['section-notice', 'Notice', '公司公告', '公司的正式通知', [CEO_EMP_ID], false],
   ].map(([id, code, name, intro, admins, everyone], i) => ({
     id: id as string,
@@ -81,6 +84,12 @@ export function seedSections(): SeedSection[] {
 
 export const HOT_TOPICS = ['护肤小妙招', '门店日常', '顾客好评', '新品体验', '春季活动'];
 
+/** The tag chips of a section page, by section id. */
+export const SECTION_TAGS: Record<string, string[]> = {
+  'section-share': ['护肤小妙招', '门店日常'],
+  'section-help': ['设备报修'],
+};
+
 /** A post as the sample back end keeps it: per-reader flags are kept as sets of employee ids. */
 export interface SeedPost extends Record<string, unknown> {
   postId: string;
@@ -95,14 +104,16 @@ export interface SeedPost extends Record<string, unknown> {
   readers: string[];
   /** Read by everyone (a pinned notice that all have seen). */
   readByAll?: boolean;
-  /** The addressee of a letter or a report. */
-  addresseeId?: string;
   /** An activity post (the "首页-活动" headline). */
   activity?: boolean;
   /** A vote: each voter's chosen option numbers. */
   voters?: Record<string, number[]>;
   transponders?: string[];
   collectors?: string[];
+  /** Who assigned the follow-up. */
+  assignerId?: string;
+  /** When each reader last read the post. */
+  readTimes?: Record<string, number>;
 }
 
 const id = (n: number) => 'post-' + String(n).padStart(4, '0');
@@ -132,7 +143,7 @@ export function quietPost() {
 
 export function seedPosts(now: number): SeedPost[] {
   const me = empOf('beautician');
-  const manager = empOf('shopmanager');
+  const manager = { ...empOf('shopmanager'), authorSlogan: '用心服务每一位顾客' };
   const consultant = empOf('consultant');
   const ceo = empOf('admin');
   const base = (n: number, extra: Record<string, unknown>): SeedPost => ({
@@ -284,7 +295,14 @@ export function seedPosts(now: number): SeedPost[] {
       coverImage: POST_PICTURES[5],
       activity: true,
     }),
-    base(18, { images: images(5) }),
+    // A follow-up 陈店长 assigned to 王顾问.
+    base(18, {
+      images: images(5),
+      status: '跟进中',
+      recipientId: consultant.authorId,
+      recipientName: consultant.authorName,
+      assignerId: manager.authorId,
+    }),
     base(19, { ...manager, images: images(1, 2, 3, 4) }),
     base(20, { content: '第20个帖子：最早的一条。' }),
     // Pinned on the community home; the second one everyone has read.
@@ -306,11 +324,12 @@ export function seedPosts(now: number): SeedPost[] {
         subType: '普通私信',
         sectionId: null,
         sectionName: null,
-        content: '店长，想和您聊聊排班。',
+        content: '店长，想和您聊聊排班的经验。',
         status: '未读',
       }),
       postId: 'post-letter-1',
-      addresseeId: manager.authorId,
+      recipientId: manager.authorId,
+      recipientName: manager.authorName,
     },
     {
       ...base(24, {
@@ -322,7 +341,38 @@ export function seedPosts(now: number): SeedPost[] {
         status: '未读',
       }),
       postId: 'post-report-1',
-      addresseeId: CEO_EMP_ID,
+    },
+    // A letter to the CEO, not yet opened by the mailbox.
+    {
+      ...base(25, {
+        type: '总裁私信',
+        subType: '普通私信',
+        sectionId: CEO_SECTION_ID,
+        sectionName: '总裁信箱',
+        content: '总裁您好，\n想提一个关于培训的建议。',
+        status: '未读',
+        notifiedAssistant: false,
+      }),
+      postId: 'post-ceo-1',
+      recipientId: CEO_EMP_ID,
+      recipientName: ceo.authorName,
+    },
+    // One the mailbox has read and not answered yet.
+    {
+      ...base(26, {
+        ...manager,
+        type: '总裁私信',
+        subType: '普通私信',
+        sectionId: CEO_SECTION_ID,
+        sectionName: '总裁信箱',
+        content: '总裁好，门店想申请一台新仪器。',
+        images: images(1, 2),
+        status: '未回复',
+        notifiedAssistant: false,
+      }),
+      postId: 'post-ceo-2',
+      recipientId: CEO_EMP_ID,
+      recipientName: ceo.authorName,
     },
   ];
 }

@@ -2,6 +2,8 @@
 // follow-up check answers, recorded contacts, today's appointments, follow teams and sensitive answers.
 import { describe, expect, it } from 'vitest';
 import { dayText } from '@/services/customer/request';
+import { AppointmentService } from '@/services/AppointmentService';
+import { CustomerRecommendService } from '@/services/CustomerRecommendService';
 import { CustomerService } from '@/services/CustomerService';
 import { signIn } from '@tests/support/sign-in';
 import { SENSITIVE_TAG_IDS } from '../seeds/customer-detail';
@@ -66,6 +68,38 @@ describe('appointments', () => {
       expect.objectContaining({ shopId: 'shop-001', roomId: 'room-1', roomName: '1号房' }),
     ]);
     expect((await CustomerService.getTodayApt('cust-0005', '已确认')).data).toEqual([]);
+  });
+});
+
+describe('appointment history', () => {
+  it('lists an appointment booked through the editor, so the detail shows it after the save', async () => {
+    signIn('consultant');
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(0, 0, 0, 0);
+    const booked = (await AppointmentService.submit(
+      { shopId: 'shop-001', custId: 'cust-0001', appointmentDate: tomorrow.getTime() } as never,
+      '人端',
+    )) as { success: boolean; data: { id: string } };
+    expect(booked.success).toBe(true);
+    const rows = (await CustomerService.getAppointmentHistory('cust-0001', null, 1, 3)).data;
+    expect(rows[0]).toMatchObject({ id: booked.data.id, shopId: 'shop-001', orderStatus: '新建' });
+  });
+});
+
+describe('referral figures', () => {
+  it.each(['cust-0001', 'cust-0004'])('of %s agree with her referral list', async (customerId) => {
+    signIn('consultant');
+    const counts = (await CustomerService.getReferralHistoryCount(customerId)).data;
+    const list = (
+      await CustomerRecommendService.getReferralHistoryList({ customerId, page: 1, pageSize: 100 })
+    ).data as { beNewCustomer: string; referrerDate: number }[];
+    const yearStart = new Date(new Date().getFullYear(), 0, 1).getTime();
+    expect(counts).toMatchObject({
+      allReferralQty: list.length,
+      allNewCustomer: list.filter((r) => r.beNewCustomer === '是').length,
+      yearReferralQty: list.filter((r) => r.referrerDate >= yearStart).length,
+    });
   });
 });
 

@@ -22,7 +22,10 @@ import { dailyTasks, withDaily } from '../seeds/follow-up-daily';
 import { visibleCustomers } from './customer';
 import { areaQuestions } from './customer-demand';
 import { addedQuota } from './customer-subpages';
+import { referred } from '../seeds/customer-subpages';
 import { historyAppointments, pinnedHistoryFigures } from '../seeds/customer-history';
+import { appointmentRecords } from '../../appointment/seeds/appointment';
+import { shopById } from '../../world/org';
 
 const DEMAND_AREAS = ['颜值', '胸部', '身体', '私密'];
 
@@ -114,6 +117,21 @@ function monthVisits(_c: CustomerSeed, i: number) {
     month: new Date(now.getFullYear(), now.getMonth() - (months - 1 - k), 1).getTime(),
     visitQty: (i + k) % 5,
   }));
+}
+
+/** The appointments booked through the editor in this session, as the history lists them. */
+function bookedAppointments() {
+  return appointmentRecords()
+    .filter((a) => a.id.startsWith('apt-n'))
+    .map((a) => ({
+      id: a.id,
+      customerId: a.custId,
+      aptDate: a.appointmentDate,
+      aptTime: a.startTime ? new Date(a.startTime).toTimeString().slice(0, 5) : '',
+      shopId: a.shopId,
+      shopName: shopById(a.shopId)?.shopName ?? '',
+      orderStatus: a.orderStatus,
+    }));
 }
 
 function appointmentRow(a: Omit<ReturnType<typeof appointments>[number], 'status' | 'roomId' | 'roomName'>) {
@@ -224,12 +242,15 @@ export const handlers = [
     scheduleQty: i % 3,
     expense: i % 3 ? 0.5 + (i % 4) : 0,
   })),
+  // The figures are those of the customer's own referral list.
   perCustomer('emp', '/customer/getReferralHistoryCount', (c, i) => {
     const quarter = Math.floor(new Date().getMonth() / 3) + 1;
+    const list = referred(c, i);
+    const yearStart = new Date(new Date().getFullYear(), 0, 1).getTime();
     return {
-      allReferralQty: i % 5,
-      allNewCustomer: Math.floor((i % 5) / 2),
-      yearReferralQty: i % 3,
+      allReferralQty: list.length,
+      allNewCustomer: list.filter((r) => r.beNewCustomer === '是').length,
+      yearReferralQty: list.filter((r) => r.referrerDate >= yearStart).length,
       customerGiftRecord: {
         quarter,
         gotten: i % 2,
@@ -252,7 +273,7 @@ export const handlers = [
     (c, _i, url) => {
       const q = url.searchParams;
       const date = given(q.get('date'));
-      const rows = [...appointments(), ...historyAppointments()]
+      const rows = [...appointments(), ...historyAppointments(), ...bookedAppointments()]
         .filter((a) => a.customerId === c.id && (!date || dayOf(a.aptDate) === date))
         .sort((a, b) => b.aptDate - a.aptDate || b.aptTime.localeCompare(a.aptTime));
       return pageOf(rows.map(appointmentRow), q.get('page'), q.get('pageSize'));

@@ -1,7 +1,8 @@
 // The daily follow-up form: dailies by id, saving a follow-up (a waiting one becomes written), the
 // employee's follow-ups by type and state, brands by level, the clinic products, and the symptom and
 // profile figures under the form's question headings.
-import { table } from '../../db';
+import { db, table, type SampleUser } from '../../db';
+import { isAdmin, visibleShops } from '../../world/org';
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { dailies, dailyTasks, withDaily, type SampleDailyTask } from '../seeds/follow-up-daily';
 import { productFollowTasks } from '../seeds/product-follow';
@@ -30,6 +31,17 @@ function healthMarks(): Map<string, number> {
 /** How many follow-ups were saved new: the next saved id. */
 function savedCount(): { n: number } {
   return table('followUpSavedCount', () => ({ n: 0 }));
+}
+
+const MANAGER_ROLES = ['ROLE_SHOP_MANAGER', 'ROLE_AREA_MANAGER'];
+
+/** One's own follow-ups, or, for a manager, those of an employee of a shop the manager sees. */
+function mayReadTasksOf(user: SampleUser, empId: string): boolean {
+  if (empId === user.employee.id) return true;
+  const manager = isAdmin(user) || user.roles.some((r) => MANAGER_ROLES.includes(r.code));
+  const other = db.users.find((u) => u.employee.id === empId);
+  const shopId = other?.employee.org?.id;
+  return manager && !!shopId && visibleShops(user).some((s) => s.shopId === shopId);
 }
 
 export const handlers = [
@@ -73,7 +85,7 @@ export const handlers = [
   authed('get', 'api', '/product/getTaskList', ({ url, user }) => {
     const q = url.searchParams;
     const empId = q.get('empId') ?? '';
-    if (empId !== user.employee.id) return ok([], { status: 'ok' });
+    if (!mayReadTasksOf(user, empId)) return ok([], { status: 'ok' });
     const given = (name: string) => q.get(name) ?? '';
     // A month's window (the KPI task detail) reads the month's service follow-ups.
     if (given('startDate') && given('endDate')) {

@@ -35,8 +35,19 @@ const day = (v: unknown) => {
   return Number.isNaN(d.getTime()) ? '' : `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 };
 
+/** The brands a follow-up is about: its own, its products' and the brands its answers recommend. */
+function brandsOf(t: Record<string, unknown>, tags: { questionId: string; options?: string }[]): string[] {
+  const products = (t.products ?? []) as { brand?: string }[];
+  return [
+    String(t.brand ?? ''),
+    ...products.map((p) => String(p.brand ?? '')),
+    ...tags.filter((a) => BRAND_QUESTIONS.has(a.questionId)).map((a) => String(a.options ?? '')),
+  ].filter(Boolean);
+}
+
 function matches(t: Record<string, unknown>, q: Record<string, unknown>): boolean {
-  const tags = (t.tags ?? []) as { questionId: string; optionsId: string }[];
+  const tags = (t.tags ?? []) as { questionId: string; optionsId: string; options?: string }[];
+  if (q.brandName && !brandsOf(t, tags).includes(String(q.brandName))) return false;
   if (q.selectBrand && !tags.some((a) => BRAND_QUESTIONS.has(a.questionId) && a.optionsId === q.selectBrand))
     return false;
   if (q.reportMonth && month(q.reportMonth) !== month(t.reportDate)) return false;

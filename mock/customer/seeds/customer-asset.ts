@@ -1,7 +1,8 @@
 // The cards of the consultant's first customer (cust-0001), dated from 00:00 of today: one lapsing in 30
-// days (replaceable), one in 31, one whose product stops in 100 days, one no longer in force, a promotion
-// package whose only maintenance course costs 0.01, an "M选N" package, a maintenance package with 4 of its
-// 10 left on the maintenance course, the child cards of the first package; plus the balance changes.
+// days (replaceable), one in 31, one whose product stops in 100 days, one no longer in force (a gift
+// with nothing paid, its cost borne by a region), a promotion package whose only maintenance course
+// costs 0.01, an "M选N" package, a maintenance package with 4 of its 10 left on the maintenance course,
+// the child cards of the first package; plus the balance changes.
 import { table } from '../../db';
 
 const DAY = 86_400_000;
@@ -183,8 +184,9 @@ function seedAssets(): AssetSeed[] {
       deadline: today + 300 * DAY,
       tab: '已失效',
       remainQty: 3,
-      payableAmt: 0,
+      payableAmt: 1280,
       actualPaidAmt: 0,
+      totalRemainAmt: 0,
       proSubjectName: '华南区域',
       sourceDesc: '生日赠送',
     }),

@@ -184,6 +184,14 @@ export function reachRow(own: Plan[], key: Record<string, string>) {
   };
 }
 
+/** Whether the activity's days meet the month (1 to 12) of the year; no month asked: every activity. */
+function inMonth(a: { startDate: number; endDate: number }, year: unknown, month: unknown): boolean {
+  const y = Number(year);
+  const m = Number(month);
+  if (!y || !m) return true;
+  return a.startDate < new Date(y, m, 1).getTime() && a.endDate >= new Date(y, m - 1, 1).getTime();
+}
+
 export const handlers = [
   // Monthly plans
   authed('get', 'api', '/customer/getMySchedule', ({ url, user }) => {
@@ -322,7 +330,7 @@ export const handlers = [
     return ok(pageOf(rows, b.page, b.pageSize));
   }),
 
-  // Activity plans
+  // Activity plans: the activities of the asked month (those whose days meet it).
   authed('post', 'emp', '/customer/goal/month/getActivityListByScale', async ({ request, user }) => {
     const b = await jsonBody(request);
     const shopId =
@@ -331,7 +339,7 @@ export const handlers = [
     const types = Array.isArray(b.scheduleType) ? b.scheduleType : [];
     const rows = activities()
       .filter((a) => a.shopId === shopId)
-      .filter((a) => !a.only || (a.only.year === Number(b.year) && a.only.month === Number(b.month)))
+      .filter((a) => inMonth(a, b.year, b.month))
       .filter((a) => !types.length || types.includes(a.scheduleType))
       .filter((a) => !b.status || state(a) === b.status)
       .map((a) => activityRow(a, b.showCountFlag === true));

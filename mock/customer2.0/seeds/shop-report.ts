@@ -1,7 +1,8 @@
 // Shop 1's follow-ups of the day before the data set starts, for the shop daily report: every chip type
 // and state, two invitations of one customer, a daily with several follow-ups, service follow-ups
 // completed 30 and 31 minutes after their confirmation, a sensitive photo, and three invitations of the
-// consultant with one finished. The day before that has none.
+// consultant with one finished. The day before that has none. The daily's two follow-ups carry the daily
+// (its served items) and its answers with a recommended brand.
 import { db, table } from '../../db';
 import { customers } from '../../customer/seeds/customer';
 import { dayOf, startOfToday } from '../../customer/seeds/customer-detail';
@@ -36,6 +37,21 @@ export interface ShopReportTask {
   comments: Record<string, unknown>[];
   [key: string]: unknown;
 }
+
+/** The daily of the first customer's service follow-ups: the served items and a recommended brand. */
+const SERVICE_DAILY = { product: '焕颜面部护理', consumeItems: null, expenseItems: null };
+const DAILY_ANSWERS = [
+  { questionId: 'servicefollowup2023-01', question: '客户画像', options: '未发现' },
+  {
+    questionId: 'servicefollowup2023-02',
+    question: '推荐品牌',
+    options: '焕颜',
+    items: [
+      { questionId: 'servicefollowup2023-02-fb', question: '客户反馈', options: '有兴趣' },
+      { questionId: 'servicefollowupE2023-02-item01', question: '具体推荐', options: '焕颜精华' },
+    ],
+  },
+];
 
 const staff = (position: string) =>
   db.users.find((u) => u.employee.org?.id === REPORT_SHOP && u.employee.position === position)!.employee;
@@ -93,12 +109,18 @@ export function shopReportTasks(): ShopReportTask[] {
       late(31)(
         task(a, beautician, '服务跟进', '已完成', {
           dailyId: 'shop-daily-1',
+          daily: SERVICE_DAILY,
+          dailyTags: DAILY_ANSWERS,
           description: '客户皮肤偏干',
           tags: [{ questionId: 'servicefollowup-01', question: '客户画像', options: '未发现' }],
           photos: [{ id: 'p1', photoId: 'photo-1', score: 0.7 }],
         }),
       ),
-      task(a, beautician, '服务跟进', '未完成', { dailyId: 'shop-daily-1' }),
+      task(a, beautician, '服务跟进', '未完成', {
+        dailyId: 'shop-daily-1',
+        daily: SERVICE_DAILY,
+        dailyTags: DAILY_ANSWERS,
+      }),
       task(b, consultant, '邀约跟进', '未完成', { description2: '生日关怀' }),
       late(30)(task(b, beautician, '服务跟进', '已完成', { description: '肩颈放松' })),
       task(c, beautician, '主动售后', '已完成', { items: '面部护理' }),

@@ -509,15 +509,15 @@ export const handlers = [
     }
     const q = rankQuery(body);
     if (!q) return fail('参数不正确');
-    const rows = shopRanking(user, q);
+    const efficiency = body.source === '效率等级';
+    const rows = shopRanking(user, q, efficiency);
     // The efficiency list reads each shop's grade of the month.
-    const graded =
-      body.source === '效率等级'
-        ? rows.map((r) => ({
-            ...r,
-            EFFICIENCY_LEVEL: efficiencyGrade(String(r.orgId), String(body.date ?? '')),
-          }))
-        : rows;
+    const graded = efficiency
+      ? rows.map((r) => ({
+          ...r,
+          EFFICIENCY_LEVEL: efficiencyGrade(String(r.orgId), String(body.date ?? '')),
+        }))
+      : rows;
     return ok(pageOf(graded, body.page, body.pageSize));
   }),
 

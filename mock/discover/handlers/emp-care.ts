@@ -1,8 +1,8 @@
 // A shop's quarterly staff care: the pages of staff who left between two days and the
-// organisation-atmosphere surveys of a quarter, for users who see the shop.
+// organisation-atmosphere surveys of a quarter, for users who see the shop (or the area).
 import { table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../../http-helpers';
-import { allShops, shopById, visibleShops } from '../../world/org';
+import { allShops, areas, isAdmin, shopById, userOrgIds, visibleShops } from '../../world/org';
 import { leaverRows, surveys } from '../seeds/emp-care';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -31,6 +31,12 @@ export const handlers = [
     const year = Number(body.year);
     const quarter = Number(body.quarter);
     if (!orgId || !Number.isInteger(year) || ![1, 2, 3, 4].includes(quarter)) return fail('参数不正确');
+    // An area's survey for the area's own staff (the talent portrait's team of an area).
+    if (areas().some((a) => a.id === orgId)) {
+      return isAdmin(user) || userOrgIds(user).includes(orgId)
+        ? ok(surveys(orgId, year, quarter))
+        : forbidden();
+    }
     if (!shopById(orgId)) return ok([]);
     if (!visibleShops(user).some((s) => s.shopId === orgId)) return forbidden();
     return ok(surveys(orgId, year, quarter));

@@ -1,10 +1,20 @@
 // Rankings of the sample back end, ordered by the generated KPI figures. A scale id arrives as one id or
 // as a list of quoted plain ids; such a list is parsed (never evaluated) and anything else is refused.
-import type { SampleUser } from '../../db';
 import { employees, type EmployeeRow } from '../../world/people';
-import { allShops, areas, families, isAdmin, visibleShops, type ShopRecord } from '../../world/org';
+import dayjs from 'dayjs';
+import { table, type SampleUser } from '../../db';
+import {
+  allShops,
+  areas,
+  families,
+  isAdmin,
+  shopById,
+  visibleAreas,
+  visibleShops,
+  type ShopRecord,
+} from '../../world/org';
 import { empEchelonFields } from './echelons';
-import { kpiFigures } from './kpi-figures';
+import { kpiFigures, periodKey } from './kpi-figures';
 import type { KpiRecord } from './kpi-records';
 import { closedDateOf } from './member-details';
 import { threeGoodRowFields } from './three-good';
@@ -46,17 +56,54 @@ function shopsOf(id: string): ShopRecord[] {
   return shops.filter((s) => s.shopId === id || s.sup1Id === id);
 }
 
-function shopsInScope(user: SampleUser, q: RankQuery): ShopRecord[] {
+/** The areas the ids name (a shop stands for its area), within the areas the user's scope reaches. */
+function areasOf(user: SampleUser, ids: string[]): string[] {
+  const reach = new Set(visibleAreas(user).map((a) => a.id));
+  const named = ids.map((id) => shopById(id)?.sup1Id ?? id);
+  return [...new Set(named)].filter((id) => isAdmin(user) || reach.has(id));
+}
+
+/**
+ * The shops a ranking ranks: every shop for the company-wide scales, the
+ * shops of the named areas for the area scales, else the named shops the user may see (the visible shops
+ * when none is named).
+ */
+function shopsInScope(user: SampleUser, q: RankQuery, companyScales: string[]): ShopRecord[] {
+  if (companyScales.includes(q.scale)) return allShops();
+  if (AREA_SCALES.includes(q.scale))
+    return areasOf(user, q.ids).flatMap((areaId) => allShops().filter((s) => s.sup1Id === areaId));
   const visible = new Set(visibleShops(user).map((s) => s.shopId));
-  let shops: ShopRecord[];
-  if (q.scale === 'in-area-shop' || q.scale === 'in-region-shop') {
-    const areaIds = q.ids.map((id) => allShops().find((s) => s.shopId === id)?.sup1Id ?? id);
-    shops = areaIds.flatMap(shopsOf);
-  } else shops = q.ids.length ? q.ids.flatMap(shopsOf) : allShops();
+  const shops = q.ids.length ? q.ids.flatMap(shopsOf) : allShops();
   const seen = new Set<string>();
   return shops.filter(
     (s) => (isAdmin(user) || visible.has(s.shopId)) && !seen.has(s.shopId) && seen.add(s.shopId),
   );
+}
+
+// "shop" ranks every shop; an employee ranking of the scale "shop" ranks the staff of the shops named.
+const COMPANY_SHOP_SCALES = ['shop'];
+const COMPANY_EMP_SCALES = ['beauty', 'sales'];
+const AREA_SCALES = ['in-area-shop', 'in-region-shop', 'in-area-beauty', 'in-area-sales'];
+
+/**
+ * Figures the ranking board's journeys read, laid over the shop rows of the month the data is seeded in
+ * (the shops' own data homes keep their generated or journey figures): a shop of each area with a
+ * consumption of ¥1,1000.00.
+ */
+function boardPins(): Map<string, KpiRecord> {
+  return table('rankingBoardPins', () => {
+    const month = periodKey('month', dayjs().format('YYYY-MM-DD'));
+    return new Map<string, KpiRecord>(
+      BOARD_PIN_SHOPS.map((shopId) => [shopId + '|' + month, { expense: 110000 }]),
+    );
+  });
+}
+
+/** 静安1号店 (华东区) and 黄浦13号店 (华南区). */
+export const BOARD_PIN_SHOPS = ['shop-001', 'shop-013'];
+
+function boardPinOf(shopId: string, q: RankQuery): KpiRecord {
+  return q.dayType === 'month' ? (boardPins().get(shopId + '|' + periodKey('month', q.date)) ?? {}) : {};
 }
 
 function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: KpiRecord): KpiRecord {
@@ -72,13 +119,17 @@ function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: Kp
     valid_customer: k.valid_customer,
     SATISFACTION_SCORE: k.SATISFACTION_SCORE ?? null,
     ratingRate: k.ratingRate,
-    ...extra,
     [q.orderLabel]: k[q.orderLabel] ?? null,
+    ...extra,
   };
 }
 
 /** Shop rows of the scale (area or region rows when no id is given for those scales), ordered. */
-export function shopRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
+/**
+ * A shop ranking. `reachOnly` keeps a "shop" ranking to the shops the user reaches (the efficiency list
+ * ranks the viewer's own shops; the ranking board ranks every shop).
+ */
+export function shopRanking(user: SampleUser, q: RankQuery, reachOnly = false): KpiRecord[] {
   const keyword = (name: string) => !q.keywords || name.includes(q.keywords);
   let rows: KpiRecord[];
   if ((q.scale === 'area' || q.scale === 'region') && q.ids.length === 0) {
@@ -86,7 +137,7 @@ export function shopRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
       .filter((a) => keyword(a.name))
       .map((a) => orgRow(q.scale, a.id, a.name, q, { empName: '' }));
   } else {
-    rows = shopsInScope(user, q)
+    rows = shopsInScope(user, q, reachOnly ? [] : COMPANY_SHOP_SCALES)
       .filter((s) => keyword(s.shopName))
       .map((s, i) =>
         orgRow('shop', s.shopId, s.shopName, q, {
@@ -94,6 +145,7 @@ export function shopRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
           empName: s.empName,
           ISFACE_FLAG: i % 3 === 0 ? 1 : 0,
           CLOSED_DATE: closedDateOf(s.shopId),
+          ...boardPinOf(s.shopId, q),
         }),
       );
   }
@@ -134,7 +186,7 @@ function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
 
 /** Employee rows of the shops the scale id names (the user's visible shops when none), ordered. */
 export function empRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
-  const shops = new Set(shopsInScope(user, { ...q, scale: 'shop' }).map((s) => s.shopId));
+  const shops = new Set(shopsInScope(user, q, COMPANY_EMP_SCALES).map((s) => s.shopId));
   const positions = positionsOf(q.scale);
   const rows = employees()
     .filter((e) => e.status && shops.has(e.shopId) && positions.includes(e.position))

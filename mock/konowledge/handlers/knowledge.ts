@@ -1,6 +1,6 @@
 // Knowledge base: catalogues, articles, likes, bookmarks and comments, and the article search (the
 // portal's notice list is answered by portal/handlers/notice.ts). The seeded tree holds the fixed catalogues the screens
-// open by id.
+// open by id; the customer knowledge holds a catalogue of sub-catalogues (护理方案).
 import type { HttpHandler } from 'msw';
 import { table } from '../../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
@@ -53,6 +53,8 @@ function seed() {
     { id: CUSTOMER, name: '客户知识', parentId: '', updatedTime: T0, seq: 2 },
     { id: 'ck-1', name: '沟通技巧', parentId: CUSTOMER, updatedTime: T0, seq: 1 },
     { id: 'ck-2', name: '皮肤类型', parentId: CUSTOMER, updatedTime: T0, seq: 2 },
+    { id: 'ck-3', name: '护理方案', parentId: CUSTOMER, updatedTime: T0, seq: 3 },
+    { id: 'ck-3-1', name: '敏感肌方案', parentId: 'ck-3', updatedTime: T0, seq: 1 },
     { id: '700', name: '共享服务', parentId: '', updatedTime: T0, seq: 3 },
     { id: '701', name: '报销流程', parentId: '700', updatedTime: T0, seq: 1 },
     { id: '702', name: '系统使用', parentId: '700', updatedTime: T0, seq: 2 },
@@ -104,6 +106,7 @@ function seed() {
     article('304', '502-1', '肩颈调理手法', '<p>由轻到重。</p>'),
     article('401', 'ck-1', '首次到店沟通话术', '<p>先倾听，再建议。</p>'),
     article('402', 'ck-2', '敏感肌识别', '<p>观察泛红与干燥。</p>'),
+    article('405', 'ck-3-1', '敏感肌舒缓方案', '<p>温和清洁，少量多次补水。</p>'),
     article('403', 'ck-2', '皮肤类型手册', '', { type: '文档', externalURL: 'doc/skin-types.pdf' }),
     article('501', 'in-1-1', '考勤管理办法', '<p>每日打卡两次。</p>'),
     article('502', 'in-1-2', '年假管理办法', '<p>入职满一年享有年假。</p>'),

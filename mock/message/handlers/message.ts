@@ -3,6 +3,7 @@
 // lists that some message types open (predicted arrivals, expiring assets, unpaid orders, behaviours),
 // customer ratings and shop objections, and the surveys handed to employees.
 import type { SampleUser } from '../../db';
+import { applications as makerApplications, candoOf } from '../../shop-opening/handlers/maker';
 import { madeAtStart, table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf, given } from '../../http-helpers';
 import { allShops, families, isAdmin, shopById, visibleShops } from '../../world/org';
@@ -176,10 +177,22 @@ function pendingSurveys(user: SampleUser) {
   return surveyCatalogue().filter((s) => !state.submitted.has(s.id));
 }
 
+/** The KPI result field of each quarter, named by the quarter's to-do. */
+const QUARTER_RESULT_FIELDS = [
+  'firstQuarterResult',
+  'secondQuarterResult',
+  'thirdQuarterResult',
+  'fourthQuarterResult',
+];
+
 function backlog(user: SampleUser): Record<string, unknown> {
   const now = new Date();
   const year = now.getFullYear();
   const month = now.getMonth() + 1;
+  const lastMonth = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
+  // The quarter whose results are due: the one before the current quarter.
+  const quarter = Math.ceil(month / 3);
+  const lastQuarter = quarter === 1 ? { year: year - 1, quarter: 4 } : { year, quarter: quarter - 1 };
   const group = (
     description: string,
     template: string,
@@ -198,11 +211,29 @@ function backlog(user: SampleUser): Record<string, unknown> {
       'app/me/survey/survey-list',
       pendingSurveys(user).map(({ id, activityId }) => ({ id, activityId })),
     ),
-    季度考核: group('季度考核', 'app/hr/strategy/quarter/quarter-kpi', [{ dateType: 'quarter', year }]),
-    创客: group('创客申请', 'app/shop/maker-application/list/maker-application-list', []),
+    季度考核: group('季度考核', 'app/hr/strategy/kpi/quarter-kpi-write', [
+      { dateType: QUARTER_RESULT_FIELDS[lastQuarter.quarter - 1], year: lastQuarter.year },
+    ]),
   };
+  // Only reviewers have maker applications waiting for them.
+  const waiting = makerApplications().filter((a) => candoOf(user).includes(a.status));
+  if (waiting.length) {
+    groups['创客'] = group(
+      '创客申请',
+      'app/shop/maker-application/list/maker-application-list',
+      waiting.map(({ id }) => ({ id })),
+    );
+  }
+  if (user.roles.some((r) => r.code === 'ROLE_FAMILY_HEAD')) {
+    groups['战略评价'] = group('战略评价', 'app/hr/strategy/notFeedback/not-feedback-list', [
+      { year: lastMonth.year, month: lastMonth.month },
+    ]);
+  }
   if (isManager(user)) {
-    groups['月报填写'] = group('月报填写', 'app/hr/strategy/month/month-plan', [{ year, month }]);
+    groups['年度考核'] = group('年度考核', 'app/hr/strategy/kpi/year-kpi-write', [
+      { dateType: 'result', year },
+    ]);
+    groups['月报填写'] = group('月报填写', 'app/hr/strategy/plan2022/strategy-plan', [{ year, month }]);
     groups['运营小蜜-责任人'] = group('运营小蜜', 'app/shop/operation-bee/operation-bee-list', [
       { id: 'sr-0001', questionDesc: '空调漏水', shopId: 'shop-001' },
     ]);

@@ -239,6 +239,32 @@ function detailOf(row: PortalItem) {
   };
 }
 
+/** An ERP bill's flow as the simple view reads it (the awaiting list opens a bill with a row id there). */
+function billDetailOf(bill: EasBill) {
+  return {
+    nodeDetail: {
+      id: bill.id,
+      workFlowId: bill.id,
+      workFlowName: bill.procdefName,
+      workFlowDesc: bill.subject,
+      applicationEmp: bill.applierName,
+      status: bill.state,
+      isEAS: true,
+    },
+    wfNode: {
+      tierList: [
+        { nodeList: [{ empName: bill.sender, opinion: '同意', status: '审批通过' }] },
+        { nodeList: [{ empName: '当前审批人', opinion: '', status: bill.state }] },
+      ],
+    },
+    formData: [
+      { label: '单据编号', value: bill.number },
+      { label: '申请人', value: bill.applierName },
+      { label: '事由', value: bill.subject },
+    ],
+  };
+}
+
 /** Moves an item awaiting the user to the handled ones with the outcome; an error text otherwise. */
 function approve(state: OaState, body: Record<string, unknown>, user: SampleUser): string | null {
   const row = findItem(state, body);
@@ -336,8 +362,12 @@ export const handlers = [
   }),
 
   authed('post', 'portal_contextPath', phone('getNodeDetail.do'), async ({ request, user }) => {
-    const row = findItem(stateOf(user), await jsonBody(request));
-    return row ? portalOk(detailOf(row)) : portalError('流程不存在');
+    const state = stateOf(user);
+    const body = await jsonBody(request);
+    const row = findItem(state, body);
+    if (row) return portalOk(detailOf(row));
+    const bill = body.id ? state.bills.find((b) => b.id === body.id) : undefined;
+    return bill ? portalOk(billDetailOf(bill)) : portalError('流程不存在');
   }),
 
   authed('post', 'portal_contextPath', phone('getWorkflowDetail.do'), async ({ request, user }) => {

@@ -15,6 +15,9 @@ import {
   type InspectRow,
   type ItemRow,
 } from '../seeds/inspect';
+import { exams as newSiteExams } from '../../shop-opening/handlers/new-site';
+
+const DAY = 86_400_000;
 
 export const inspectData = () =>
   table('inspect', () => ({ exams: seedExams(), records: seedInspects(), items: seedItems(), next: 100 }));
@@ -107,15 +110,17 @@ const STAFF_FIELDS = [
 ] as const;
 
 export const handlers = [
+  // The templates of both the inspections and the new-site scoring (also the security checks'). The back
+  // end decides validity: a template is listed from its start until a day after its end.
   authed('get', 'emp', '/exam/getExamPage', ({ url }) => {
     const q = (k: string) => url.searchParams.get(k) ?? '';
     const raw = q('checkTime');
     const time = /^\d+$/.test(raw) ? Number(raw) : new Date(raw).getTime();
-    const rows = inspectData()
-      .exams.filter((e) => !q('type') || e.type === q('type'))
+    const templates = [...inspectData().exams.map(({ dimensions: _d, ...exam }) => exam), ...newSiteExams()];
+    const rows = templates
+      .filter((e) => !q('type') || e.type === q('type'))
       .filter((e) => !q('examName') || e.examType.includes(q('examName')))
-      .filter((e) => !Number.isFinite(time) || (time >= e.validTimeBegin && time <= e.validTimeEnd))
-      .map(({ dimensions: _d, ...exam }) => exam);
+      .filter((e) => !Number.isFinite(time) || (time >= e.validTimeBegin && time <= e.validTimeEnd + DAY));
     return ok(pageOf(rows, q('page'), q('pageSize')));
   }),
 

@@ -77,6 +77,12 @@ describe('opening a new appointment', () => {
     expect(edit.state.chosenSource).toBe('人端-客服');
     expect(edit.state.sources.map((s) => s.checked)).toEqual([false, true]);
   });
+
+  it('loads the customer the WeCom entry names by id', async () => {
+    const { edit } = open({ customerId: 'cust-0001' });
+    await flushPromises();
+    expect(edit.state.apt).toMatchObject({ custId: 'cust-0001', customerName: '李燕' });
+  });
 });
 
 describe('the clinic-teacher flag', () => {

@@ -60,6 +60,8 @@ export interface AppointmentEditParams {
   source?: string;
   reportId?: string;
   customer?: { id: string; name: string; level?: number };
+  /** The WeCom entry names its customer by id only: the editor loads the customer. */
+  customerId?: string;
   appointmentDate?: Date | number | string;
   startTimeArea?: number;
   timeLong?: number;
@@ -225,8 +227,23 @@ export function useAppointmentEdit(params: AppointmentEditParams, overrides: Par
       apt.custId = params.customer.id;
       apt.customerLevel = params.customer.level;
       void loadSummary();
-    }
+    } else if (params.customerId) void loadEntryCustomer(params.customerId);
     if (apt.appointmentDate) void refreshXvFlag();
+  }
+
+  /** The customer of an entry that gives only the id; a customer picked meanwhile wins. */
+  async function loadEntryCustomer(customerId: string): Promise<void> {
+    try {
+      const answer = await CustomerService.getCustomerById(customerId);
+      const c = answer?.success === true ? answer.data : null;
+      if (!c || state.apt.custId) return;
+      state.apt.custId = c.id;
+      state.apt.customerName = c.name;
+      state.apt.customerLevel = c.level ?? undefined;
+      void loadSummary();
+    } catch {
+      // shown by the interceptor; the customer can still be picked
+    }
   }
 
   async function openExisting(): Promise<void> {

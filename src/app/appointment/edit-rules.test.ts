@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AppointmentRecord } from '@/services/AppointmentService';
 import {
   appendChip,
+  clampNote,
+  noteLength,
   NO_TEACHER_WARNING,
   profileSummary,
   refusalAfterCheck,
@@ -172,5 +174,15 @@ describe('the profile summary and notes', () => {
     expect(appendChip('', '肩颈')).toBe('肩颈');
     expect(appendChip('a'.repeat(198), '肩颈')).toBe('a'.repeat(198) + '肩颈');
     expect(appendChip('a'.repeat(199), '肩颈')).toBe('a'.repeat(199));
+  });
+
+  it.each([
+    ['a'.repeat(201), 'a'.repeat(200), 200],
+    ['a'.repeat(199) + '😊😊', 'a'.repeat(199) + '😊', 200],
+    ['😊'.repeat(100), '😊'.repeat(100), 100],
+    ['', '', 0],
+  ])('keeps the internal note to 200 characters (%#)', (typed, kept, count) => {
+    expect(clampNote(typed)).toBe(kept);
+    expect(noteLength(clampNote(typed))).toBe(count);
   });
 });

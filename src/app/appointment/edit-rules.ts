@@ -158,8 +158,17 @@ export function profileSummary(lines: readonly OutlineLine[]): ProfileSummary {
 
 export const NOTE_MAX = 200;
 
+/** The characters of a note as the counter shows them (an emoji is one). */
+export const noteLength = (note: string | null | undefined) => [...(note ?? '')].length;
+
+/** The note cut to its first 200 characters (a pasted or filled text never passes the limit). */
+export function clampNote(note: string | null | undefined): string {
+  const chars = [...(note ?? '')];
+  return chars.length > NOTE_MAX ? chars.slice(0, NOTE_MAX).join('') : (note ?? '');
+}
+
 /** The internal note with a chip's text appended, unless that would pass 200 characters. */
 export function appendChip(note: string | null | undefined, chip: string): string {
   const next = (note ?? '') + chip;
-  return next.length > NOTE_MAX ? (note ?? '') : next;
+  return noteLength(next) > NOTE_MAX ? (note ?? '') : next;
 }

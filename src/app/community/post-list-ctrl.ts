@@ -87,7 +87,8 @@ export interface PostListDeps {
   mask: { show(): void; hide(): void };
 }
 
-const confirmTip = (message: string) =>
+/** The confirm of the community's deletions: "提示", "取消" and "确定". */
+export const confirmTip = (message: string) =>
   showConfirmDialog({ title: '提示', message, cancelButtonText: '取消', confirmButtonText: '确定' }).then(
     () => true,
     () => false,
@@ -130,7 +131,7 @@ export function usePostListCtrl(overrides: Partial<PostListDeps> = {}) {
     }
   });
 
-  const remove = useKeyedWrite(async (post: PostRecord, list: PostRecord[]) => {
+  const remove = useKeyedWrite(async (post: PostRecord, list: PostRecord[], done: string) => {
     if (!(await deps.confirm('确定要删除当前帖子吗？'))) return;
     deps.mask.show();
     try {
@@ -138,7 +139,7 @@ export function usePostListCtrl(overrides: Partial<PostListDeps> = {}) {
       if (!ok(answer)) return;
       const at = list.indexOf(post);
       if (at >= 0) list.splice(at, 1);
-      deps.toast('删除成功');
+      deps.toast(done);
     } catch {
       // The HTTP layer has shown why; the row stays.
     } finally {
@@ -183,7 +184,7 @@ export function usePostListCtrl(overrides: Partial<PostListDeps> = {}) {
     isReacting: (post: PostRecord) => react.isBusy(post),
 
     /** Removes the post from `list` (the list it is shown in) once the back end has deleted it. */
-    deletePost: (post: PostRecord, list: PostRecord[]) => remove.run(post, list),
+    deletePost: (post: PostRecord, list: PostRecord[], done = '删除成功') => remove.run(post, list, done),
 
     goImageViewer(post: PostRecord, index: number): void {
       openImageViewer({ photos: post.images ?? [], index, wholePath: false, deleteBtn: false });

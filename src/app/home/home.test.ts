@@ -103,7 +103,7 @@ describe('home page menus', () => {
     expect(groups()).toEqual([
       ['热门活动', ['m-home-idea', 'm-home-ai']],
       ['三好服务', ['m-home-service', 'm-home-apt', 'm-home-apt-hub']],
-      ['数据看板', ['m-home-rank', 'm-home-personal-data', 'm-home-demand-analyze']],
+      ['数据看板', ['m-home-rank', 'm-home-honor-rank', 'm-home-personal-data', 'm-home-demand-analyze']],
       [
         '日常工作',
         [
@@ -112,6 +112,8 @@ describe('home page menus', () => {
           'm-home-attend',
           'm-home-my-attendance',
           'm-home-consume-confirm',
+          'm-home-clock-in',
+          'm-home-re-work',
           'm-home-card-remind',
           'm-home-birthday-remind',
           'm-home-point-remind',
@@ -120,7 +122,7 @@ describe('home page menus', () => {
           'm-home-promote-list',
         ],
       ],
-      ['人人创业', ['m-home-dream']],
+      ['人人创业', ['m-home-dream', 'm-home-talent']],
       [
         '学习园地',
         [

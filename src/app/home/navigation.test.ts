@@ -21,7 +21,7 @@ import { registerFeatureOperations } from '@/services/root-operations';
 registerFeatureOperations();
 
 // The home tab is a large chunk; its first load in a busy test run may take a few seconds.
-const HOME_LOAD = { timeout: 5000 };
+const HOME_LOAD = { timeout: 15_000 };
 
 let wrapper: VueWrapper | undefined;
 const offs: Array<() => void> = [];

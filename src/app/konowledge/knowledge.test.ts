@@ -3,6 +3,7 @@ import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { getItem, setItem } from '@/core/storage';
+import { TAP_SETTLE_MS } from '@/core/write';
 import { ArticleService, type Article, type ArticleComment } from '@/services/ArticleService';
 import {
   COMMENT_EMPTY,
@@ -90,7 +91,7 @@ function liked(article: Partial<Article> = {}): Article {
 }
 
 describe('like of an article', () => {
-  it('a second tap while the first is on its way sends nothing', async () => {
+  it('a second tap while the first is on its way, or just after its answer, sends nothing', async () => {
     signIn('shopmanager');
     const seen = recordRequests();
     const article = liked();
@@ -98,10 +99,15 @@ describe('like of an article', () => {
     await Promise.all([like.favourArticle(), like.favourArticle()]);
     expect(seen.filter((r) => r.path.endsWith('/favourArticle'))).toHaveLength(1);
     expect(article).toMatchObject({ favourFlag: true, favourQty: 13 });
+    await like.favourArticle();
+    expect(seen.filter((r) => r.path.endsWith('/favourArticle'))).toHaveLength(1);
 
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + TAP_SETTLE_MS);
     await like.favourArticle();
     expect(article).toMatchObject({ favourFlag: false, favourQty: 12 });
     expect(await seen.at(-1)!.json()).toEqual({ articleId: '301', type: 'unlike' });
+    vi.useRealTimers();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { previewFile } from '@/core/root-operations';
 import { getJSON, getItem, setItem, setJSON } from '@/core/storage';
 import { session } from '@/core/session/state';
-import { useWrite } from '@/core/write';
+import { TAP_SETTLE_MS, useWrite } from '@/core/write';
 import { ArticleService, type Article, type ArticleComment, type Catalog } from '@/services/ArticleService';
 
 export const ARTICLE_DETAIL_PAGE = 'app/konowledge/article-detail';
@@ -73,25 +73,29 @@ export function commentProblem(text: string | null | undefined): string {
  * the back end refuses or does not answer, the state and count from before the tap again.
  */
 export function useLike(article: () => Article | null) {
-  const write = useWrite(async (target: Article) => {
-    const liked = !!target.favourFlag;
-    const qty = Number(target.favourQty ?? 0);
-    target.favourFlag = !liked;
-    target.favourQty = liked ? qty - 1 : qty + 1;
-    const restore = () => {
-      target.favourFlag = liked;
-      target.favourQty = qty;
-    };
-    try {
-      const answer = await ArticleService.favourArticle(target.id, liked ? 'unlike' : 'like');
-      if (!answer?.success) {
+  const write = useWrite(
+    async (target: Article) => {
+      const liked = !!target.favourFlag;
+      const qty = Number(target.favourQty ?? 0);
+      target.favourFlag = !liked;
+      target.favourQty = liked ? qty - 1 : qty + 1;
+      const restore = () => {
+        target.favourFlag = liked;
+        target.favourQty = qty;
+      };
+      try {
+        const answer = await ArticleService.favourArticle(target.id, liked ? 'unlike' : 'like');
+        if (!answer?.success) {
+          restore();
+          showAlert('提示', answer?.errMsg);
+        }
+      } catch {
         restore();
-        showAlert('提示', answer?.errMsg);
       }
-    } catch {
-      restore();
-    }
-  });
+      // A like tapped twice quickly sends one request, however fast the first answer came.
+    },
+    { settle: TAP_SETTLE_MS },
+  );
   return {
     busy: write.busy,
     favourArticle: () => {

@@ -185,7 +185,12 @@ describe('opening a link', () => {
 
   it('a post action opens its page once with the fetched post; the customer detail opens by id', async () => {
     await run('action=good-idea-detail&objId=post-0003&x-token=' + sampleOpenToken('beautician'));
-    expect(nav.pages.map((p) => p.path)).toEqual(['', 'app/community/good-idea/detail/good-idea-detail']);
+    // The idea page is a real page now: its push waits for the page to load.
+    await vi.waitFor(
+      () =>
+        expect(nav.pages.map((p) => p.path)).toEqual(['', 'app/community/good-idea/detail/good-idea-detail']),
+      { timeout: 15_000 },
+    );
     expect(nav.topPage!.data).toMatchObject({ post: { postId: 'post-0003' } });
 
     await run(

@@ -155,7 +155,8 @@ describe('attendance month choices', () => {
     const failed = page.changeStatus('current');
     answers[2]({ success: false, data: null, errMsg: '系统繁忙' });
     await failed;
-    expect(page.menuType.value).toBe('current');
+    // The tab goes back to the month whose days are shown.
+    expect(page.menuType.value).toBe('next');
     expect(page.shown).toEqual({ year: 2026, month: 11 });
     expect(page.list.value).toHaveLength(1);
     expect(page.loading.value).toBe(false);

@@ -1,6 +1,6 @@
 // One employee's punch records of a month, day by day, with the month's counters. Two month choices:
 // the current month and the month before it; only the answer of the choice made last is applied, and a
-// failed answer keeps what was shown.
+// failed answer keeps what was shown, the tab going back to the month shown.
 import { reactive, ref } from 'vue';
 import { session } from '@/core/session/state';
 import { ScheduleService, type AttendanceDay } from '@/services/ScheduleService';
@@ -130,6 +130,8 @@ export function useAttendance(params: AttendanceParams, now: () => Date = () => 
   const summary = ref<AttendanceSummary>(emptySummary());
   const loading = ref(false);
   let ticket = 0;
+  /** The choice whose month is shown: the tab goes back to it when another choice fails. */
+  let shownType: MenuType = 'current';
 
   async function changeStatus(type: MenuType): Promise<void> {
     menuType.value = type;
@@ -144,7 +146,11 @@ export function useAttendance(params: AttendanceParams, now: () => Date = () => 
     }
     if (mine !== ticket) return;
     loading.value = false;
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      menuType.value = shownType;
+      return;
+    }
+    shownType = type;
     const counted = countAttendance(Array.isArray(answer.data) ? answer.data : []);
     list.value = counted.list;
     summary.value = counted.summary;

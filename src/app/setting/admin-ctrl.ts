@@ -29,10 +29,10 @@ export const sysScale: Record<string, string> = {
 export const OPEN_TO_ALL = '全面开放';
 export const SWITCH_RULE_TYPE = 'VZ_SWITCH_ACCOUNTS';
 
-/** The employee may be opened: the rule is "全面开放", or names the position after its first character. */
+/** The employee may be opened: the rule is "全面开放", or names the position anywhere in its text. */
 export function canOpenEmployee(rule: string, position: string | undefined): boolean {
   if (rule === OPEN_TO_ALL) return true;
-  return !!rule && !!position && rule.indexOf(position) > 0;
+  return !!rule && !!position && rule.includes(position);
 }
 
 export function refusedPositionText(position: string | undefined): string {

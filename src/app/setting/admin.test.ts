@@ -15,7 +15,8 @@ describe('switch rule of the employee search', () => {
   it.each([
     ['全面开放', '美容师', true],
     ['', '美容师', false],
-    ['店长,顾问,美容师', '店长', false],
+    // The first position of the rule counts as much as the others.
+    ['店长,顾问,美容师', '店长', true],
     ['店长,顾问,美容师', '美容师', true],
     [',店长', '店长', true],
     ['店长,顾问', '会计', false],

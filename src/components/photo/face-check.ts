@@ -100,7 +100,7 @@ export function createFaceCheck(deps: FaceCheckDeps, options: FaceCheckOptions =
       deps.mask.show();
       try {
         const answer = (await transferFile(
-          appConfig.restConfig.emp + '/face/faceQuery',
+          appConfig.restConfig.emp + 'face/faceQuery',
           address,
           {
             fileKey: 'file',

@@ -344,6 +344,51 @@ describe('the photo picker element in a browser', () => {
     wrapper.unmount();
   });
 
+  it('offers mp4 videos only with `video`, several files only with `multi`, each under its limit', async () => {
+    const wrapper = mountPicker({ location: 'qiniu', prefix: 'p', multi: 'true', video: 'true' });
+    const input = wrapper.find('[data-testid="photo-picker-file"]');
+    expect(input.attributes('accept')).toContain('video/mp4');
+    expect(input.attributes('multiple')).toBeDefined();
+    const files = [
+      new File(['jpeg'], 'a.jpg', { type: 'image/jpeg' }),
+      new File(['movie'], 'b.mp4', { type: 'video/mp4' }),
+    ];
+    Object.defineProperty(input.element, 'files', { value: files, configurable: true });
+    await input.trigger('change');
+    await vi.waitFor(() => expect(wrapper.emitted('picked')).toHaveLength(2));
+    const types = wrapper.emitted('picked')!.map(([p]) => (p as PickedPhoto).mediaType);
+    expect(types).toEqual(['image/jpeg', 'video/mp4']);
+    wrapper.unmount();
+  });
+
+  it.each([
+    [
+      'a video without `video`',
+      new File(['m'], 'b.mp4', { type: 'video/mp4' }),
+      {},
+      '只能上传jpeg、png格式的图片',
+    ],
+    ['a gif', new File(['g'], 'c.gif', { type: 'image/gif' }), {}, '只能上传jpeg、png格式的图片'],
+    [
+      'a picture over 10 MB',
+      new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'd.jpg', { type: 'image/jpeg' }),
+      {},
+      '图片不能超过10M',
+    ],
+  ])('refuses %s before sending anything', async (_name, file, props, message) => {
+    const sent = vi.fn();
+    server.events.on('request:start', sent);
+    const wrapper = mountPicker({ location: 'qiniu', ...props });
+    const input = wrapper.find('[data-testid="photo-picker-file"]');
+    Object.defineProperty(input.element, 'files', { value: [file], configurable: true });
+    await input.trigger('change');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    await flushPromises();
+    expect(sent).not.toHaveBeenCalled();
+    expect(wrapper.emitted('picked')).toBeUndefined();
+    wrapper.unmount();
+  });
+
   it('shows a refusal and keeps the menu open', async () => {
     server.use(
       http.post(at('baseUrl', '/oss/uploadAndJudge'), () =>

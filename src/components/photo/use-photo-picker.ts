@@ -36,6 +36,39 @@ export const MEDIA_STORE_LOCATION = 'qiniu';
 export const MAX_ALBUM_PICTURES = 9;
 
 export const UPLOADING = '上传中，请稍后';
+/** The largest picture and video a browser file choice sends. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
+export const PICTURE_TYPES = ['image/jpeg', 'image/png'];
+export const VIDEO_TYPE = 'video/mp4';
+
+/** A file's type, from its name when the browser gives none. */
+export function fileType(file: Pick<File, 'type' | 'name'>): string {
+  if (file.type) return file.type;
+  const extension = extensionOfName(file.name ?? '', '').toLowerCase();
+  if (extension === '.png') return 'image/png';
+  if (extension === '.mp4') return VIDEO_TYPE;
+  return /\.(jpe?g)$/i.test(file.name ?? '') ? 'image/jpeg' : '';
+}
+
+/**
+ * Why a chosen file is not sent, or null: only jpeg and png pictures (and mp4 videos where the picker
+ * offers them), each under its size limit. Checked before anything is sent.
+ */
+export function refusedFile(
+  file: Pick<File, 'type' | 'size' | 'name'>,
+  videoAllowed: boolean,
+): string | null {
+  const type = fileType(file);
+  const isVideo = type === VIDEO_TYPE;
+  if (isVideo && !videoAllowed) return '只能上传jpeg、png格式的图片';
+  if (!isVideo && !PICTURE_TYPES.includes(type)) {
+    return videoAllowed ? '只能上传jpeg、png格式的图片或mp4视频' : '只能上传jpeg、png格式的图片';
+  }
+  if (isVideo && file.size > MAX_VIDEO_BYTES) return '视频不能超过50M';
+  if (!isVideo && file.size > MAX_PICTURE_BYTES) return '图片不能超过10M';
+  return null;
+}
 export const TRANSFER_TOO_BIG = '图片添加失败：图片太大,请保证网络连接通畅!';
 
 export interface PhotoPickerProps {
@@ -47,7 +80,7 @@ export interface PhotoPickerProps {
   location?: string;
   /** Folder of the stored files; the day the picker was set up when empty. */
   prefix?: string;
-  /** Has no effect: the picker offers no video. */
+  /** Any non-empty text also offers mp4 videos (browser file choice). */
   video?: string;
 }
 
@@ -287,9 +320,26 @@ export function usePhotoPicker(
 
   // ---- Browser file choice ------------------------------------------------------------------------
 
+  /** Files chosen in a browser: up to 9 with `multi`, else the first; each checked, then sent in turn. */
+  async function chooseFiles(files: readonly File[]): Promise<void> {
+    const chosen = files.slice(0, props.multi ? MAX_ALBUM_PICTURES : 1);
+    const refusal = chosen.map((file) => refusedFile(file, !!props.video)).find((text) => text);
+    if (refusal) {
+      deps.toast(refusal);
+      return;
+    }
+    for (const file of chosen) await chooseFile(file);
+  }
+
   /** A file chosen in a browser; `seq` 0. */
   async function chooseFile(file: File | null | undefined): Promise<void> {
     if (!file) return;
+    const refusal = refusedFile(file, !!props.video);
+    if (refusal) {
+      deps.toast(refusal);
+      return;
+    }
+    const mediaType = fileType(file) === VIDEO_TYPE ? VIDEO_TYPE : PICKED_MEDIA_TYPE;
     const choice = newChoice(1);
     const fileName = deps.newId() + extensionOfName(file.name, file.type);
     if (toMediaStore()) {
@@ -303,7 +353,7 @@ export function usePhotoPicker(
           state.message = UPLOADING + percent.toFixed(2) + '%';
         });
         state.message = '';
-        handOut({ photoId: stored.key, mediaType: PICKED_MEDIA_TYPE, seq: 0, location: props.location });
+        handOut({ photoId: stored.key, mediaType, seq: 0, location: props.location });
       } catch (error) {
         state.message = '';
         deps.toast('上传七牛出错:' + errorText(error));
@@ -336,5 +386,14 @@ export function usePhotoPicker(
     outlet.close();
   }
 
-  return { state, native: deps.media.native, chooseAlbum, takePhoto, chooseFile, cancel, folder };
+  return {
+    state,
+    native: deps.media.native,
+    chooseAlbum,
+    takePhoto,
+    chooseFile,
+    chooseFiles,
+    cancel,
+    folder,
+  };
 }

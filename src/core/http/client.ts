@@ -7,7 +7,7 @@ import { halvoInterceptor } from './interceptor';
 import { MaskHold } from './loading-mask';
 import { httpHeader } from './options';
 import { HttpError, type RequestOptions } from './types';
-import { withQuery } from './url';
+import { joinedOnce, withQuery } from './url';
 
 // The HTTP library arrives with the first request (or `warmUpHttp`), so that the start screen does not
 // wait for it; a failed load is tried again by the next request.
@@ -39,10 +39,14 @@ export function warmUpHttp(): void {
   axiosInstance().catch(() => undefined);
 }
 
+/** The bases of the back end that end in "/" (read per request: a test may change the settings). */
+const slashBases = () => Object.values(appConfig.restConfig).filter((b) => b.endsWith('/'));
+
 function toConfig(options: RequestOptions | undefined, extra: AxiosRequestConfig): AxiosRequestConfig {
   const record = options ?? httpHeader;
   return {
     ...extra,
+    url: extra.url === undefined ? undefined : joinedOnce(extra.url, slashBases()),
     headers: { ...record.headers, ...(extra.headers as Record<string, string> | undefined) },
     responseType: record.responseType ?? extra.responseType,
     disableLoading: record.disableLoading,

@@ -41,7 +41,7 @@ describe('QjHttpService', () => {
   it('qjHttpGet: the shared headers win; the record becomes the query', async () => {
     const seen = capture('/goal/get');
     await QjHttpService.qjHttpGet(
-      emp + '/goal/get',
+      emp + 'goal/get',
       { empId: 'e&1', year: 2024, shopId: undefined, position: ['店长', '顾问'] },
       { 'oss-token': 'caller', 'X-Extra': 'yes' },
     );
@@ -56,7 +56,7 @@ describe('QjHttpService', () => {
   it("qjHttpPostBody: the caller's headers win", async () => {
     const seen = capture('/goal/save');
     await QjHttpService.qjHttpPostBody(
-      emp + '/goal/save',
+      emp + 'goal/save',
       { a: 1 },
       { 'oss-token': 'caller', 'X-Extra': 'yes' },
     );
@@ -72,7 +72,7 @@ describe('QjHttpService', () => {
   it('qjHttpPostParam: an encoded form body; the shared headers win', async () => {
     const seen = capture('/policy/save');
     await QjHttpService.qjHttpPostParam(
-      emp + '/policy/save',
+      emp + 'policy/save',
       { name: 'a&b+c', note: null },
       { 'oss-token': 'caller' },
     );
@@ -83,7 +83,7 @@ describe('QjHttpService', () => {
 
   it('qjHttpPostForm: multipart with the boundary the client sets', async () => {
     const seen = capture('/upload');
-    await QjHttpService.qjHttpPostForm(emp + '/upload', { file: new Blob(['abc']), kind: 'photo' });
+    await QjHttpService.qjHttpPostForm(emp + 'upload', { file: new Blob(['abc']), kind: 'photo' });
     expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen[0].body).toContain('name="kind"');
   });
@@ -102,9 +102,9 @@ describe('QjHttpService', () => {
         ),
       ),
     );
-    await QjHttpService.qjHttpDelete(emp + '/file');
-    const got = await QjHttpService.qjHttpGetDownload(emp + '/file', { id: 'x y' });
-    const posted = await QjHttpService.qjHttpPostDownload(emp + '/file', { id: 1 });
+    await QjHttpService.qjHttpDelete(emp + 'file');
+    const got = await QjHttpService.qjHttpGetDownload(emp + 'file', { id: 'x y' });
+    const posted = await QjHttpService.qjHttpPostDownload(emp + 'file', { id: 1 });
     expect(seen.map((s) => s.method + s.search + ' ' + s.headers.get('oss-token'))).toEqual([
       'DELETE shared',
       'GET?id=x%20y shared',

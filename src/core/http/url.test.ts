@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { formBody, pathSegment, withQuery } from './url';
+import { formBody, pathSegment, joinedOnce, withQuery } from './url';
 
 const tricky = ['a&b=c', '#hash', '100%', '1+1 2', '王 五', 'x?y/z'];
+
+describe('joinedOnce', () => {
+  const bases = ['http://host/emp/', 'http://host/emp/api', 'http://host/shop/'];
+  it.each([
+    ['http://host/emp//customer/x?a=1', 'http://host/emp/customer/x?a=1'],
+    ['http://host/shop///order/x', 'http://host/shop/order/x'],
+    [
+      'http://host/emp/employee/info//getKpiResultByOrgIds/list',
+      'http://host/emp/employee/info//getKpiResultByOrgIds/list',
+    ],
+    ['http://host/emp/api/customer/x', 'http://host/emp/api/customer/x'],
+    ['http://other/emp//x', 'http://other/emp//x'],
+  ])('%s', (url, expected) => {
+    expect(joinedOnce(url, bases)).toBe(expected);
+  });
+});
 
 describe('withQuery', () => {
   it.each(tricky)('the back end decodes %j to the same text', (value) => {

@@ -40,3 +40,16 @@ export function formBody(params: Record<string, unknown> | null | undefined): st
     )
     .join('&');
 }
+
+/**
+ * The address with its base and path joined by one "/": a base that ends in "/" followed by a path
+ * that starts with one gives "/emp//customer/…", which a strict gateway refuses. Any other "//" of the
+ * path (one the back end names so) stays.
+ */
+export function joinedOnce(url: string, bases: readonly string[]): string {
+  for (const base of bases) {
+    if (base.endsWith('/') && url.startsWith(base + '/'))
+      return base + url.slice(base.length).replace(/^\/+/, '');
+  }
+  return url;
+}

@@ -93,6 +93,7 @@ describe('to', () => {
     ['app/customer2.0/schedule/shop-schedule', false, 'app/customer2.0/schedule/shop-schedule'],
     ['app/customer2.0/schedule/customer-schedule', false, 'app/customer2.0/schedule/customer-schedule'],
     ['app/customer2.0/schedule/shop-schedule-emp', true, 'app/customer2.0/schedule/shop-schedule-emp'],
+    ['app/shop/maker-application/step3/complete-tip', false, 'app/shop/maker-application/step4/complete-tip'],
   ])(
     '%s with the pilot %s opens %s, its record keeping the requested path',
     async (requested, on, loaded) => {

@@ -40,6 +40,11 @@ export const REDIRECTS: readonly Redirect[] = [
     target: 'app/customer2.0/expense-plan/region/header',
     when: monthPlanPilot,
   },
+  // One completion page of the maker application under both of its paths.
+  {
+    suffix: 'app/shop/maker-application/step3/complete-tip',
+    target: 'app/shop/maker-application/step4/complete-tip',
+  },
 ];
 
 /** The page loaded for a requested path. */

@@ -135,7 +135,7 @@ describe('sample back end', () => {
     ['get', api + '/common/lookupType?type=VZ_SCH_TIME'],
     ['get', baseUrl + '/web/lookup/getLookup?type=VZ_CUSTOMER_SECONDSOURCE&constraint=x'],
     ['get', api + '/common/getProvince/'],
-    ['get', emp + '/common/getQiNiuToken'],
+    ['get', emp + 'common/getQiNiuToken'],
     ['post', baseUrl + '/oss/uploadAndJudge?bucket=a&prefix=b&fileName=c'],
     ['post', api + '/common/deletePhoto?photoId=p1'],
     ['get', api + '/common/findByDateIn?dateStr=2024/05/01'],

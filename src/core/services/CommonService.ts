@@ -143,7 +143,7 @@ export const CommonService = {
 
   /** The upload token of the public media store; a new one on every call (tokens are short-lived). */
   getQiNiuToken(): Promise<ApiResponse<string>> {
-    return http.get(emp() + '/common/getQiNiuToken', headerCopy());
+    return http.get(emp() + 'common/getQiNiuToken', headerCopy());
   },
 
   /**

@@ -75,7 +75,7 @@ export const EmpService = {
   },
 
   getEmpByShopId(shopId: string): Promise<ApiResponse<EmployeeRecord[]>> {
-    return http.get(withQuery(emp() + '/employee/getEmpByShopId', { shopId }), httpHeader);
+    return http.get(withQuery(emp() + 'employee/getEmpByShopId', { shopId }), httpHeader);
   },
 
   /** The shop's employees in the positions; the key `position` is repeated once per position. */
@@ -83,7 +83,7 @@ export const EmpService = {
     shopId: string,
     positionList: string[],
   ): Promise<ApiResponse<EmployeeRecord[]>> {
-    return QjHttpService.qjHttpGet(emp() + '/employee/getEmpByShopIdAndPositionIn', {
+    return QjHttpService.qjHttpGet(emp() + 'employee/getEmpByShopIdAndPositionIn', {
       shopId,
       position: positionList ?? [],
     });
@@ -95,7 +95,7 @@ export const EmpService = {
     position: unknown,
     keywords: string,
   ): Promise<ApiResponse<EmployeeRecord[]>> {
-    return http.post(emp() + '/employee/list/status', { shopId, status, position, keywords }, httpHeader);
+    return http.post(emp() + 'employee/list/status', { shopId, status, position, keywords }, httpHeader);
   },
 
   /** One page of the shop's employees who had not left before `dimissionDate` ("yyyy-MM-dd"). */
@@ -107,7 +107,7 @@ export const EmpService = {
     pageSize: number,
   ): Promise<ApiResponse<EmployeeRecord[]>> {
     const body = { positions, shopId, dimissionDate, pageIndex, pageSize };
-    return http.post(emp() + '/employee/info/getActiveEmployeeList', body, httpHeader);
+    return http.post(emp() + 'employee/info/getActiveEmployeeList', body, httpHeader);
   },
 
   getEmployeeAccountStatusByShop(
@@ -133,7 +133,7 @@ export const EmpService = {
   },
 
   getMyCerts(): Promise<ApiResponse<Record<string, unknown>[]>> {
-    return http.get(emp() + '/employee/getMyCerts', httpHeader);
+    return http.get(emp() + 'employee/getMyCerts', httpHeader);
   },
 
   getEmpCertificate(empId: string, type: string): Promise<ApiResponse<Record<string, unknown>[]>> {

@@ -31,7 +31,7 @@ describe('shop lists', () => {
     const seen = recordUrls();
     await OrgService.getShopList();
     await OrgService.getShopList('', '', 0, 0);
-    const expected = '/emp//org/getShopList?family=&typeName=&page=1&pageSize=500&keywords=&searchType=';
+    const expected = '/emp/org/getShopList?family=&typeName=&page=1&pageSize=500&keywords=&searchType=';
     expect(seen).toEqual([expected, expected]);
   });
 
@@ -141,13 +141,13 @@ describe('favourites and the finance data switch', () => {
 
 describe('sample back end', () => {
   it.each([
-    ['get', emp + '/org/getShopList?family=&typeName=&page=1&pageSize=500&keywords=&searchType='],
+    ['get', emp + 'org/getShopList?family=&typeName=&page=1&pageSize=500&keywords=&searchType='],
     ['get', api + '/org/getMedicalShops?keywords=&brandType=&page=1&pageSize=500'],
     ['get', api + '/common/getFamilyShopList?family='],
     ['get', api + '/security/getArea'],
     ['get', api + '/org/getOrgById?orgId=shop-001'],
     ['get', api + '/employee/getShopEmpList?scale=shop&scaleId=shop-001'],
-    ['post', emp + '/org/pageShopV2'],
+    ['post', emp + 'org/pageShopV2'],
     ['post', api + '/org/setFavorite'],
     ['post', api + '/org/updateShopSetting/build'],
     ['post', datacenter + '/shop/financeDataSwitch?year=2024&month=5&flag=true'],

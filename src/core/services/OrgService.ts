@@ -81,7 +81,7 @@ export const OrgService = {
     keywords = '',
     searchType = '',
   ): Promise<ApiResponse<ShopRow[]>> {
-    const url = withQuery(emp() + '/org/getShopList', {
+    const url = withQuery(emp() + 'org/getShopList', {
       family: or(family, ''),
       typeName: or(typeName, ''),
       page: or(page, 1),
@@ -138,16 +138,16 @@ export const OrgService = {
 
   /** The shops of the area that holds the shop. */
   getAreaShopListByShopId(shopId: string): Promise<ApiResponse<ShopRow[]>> {
-    return http.get(withQuery(emp() + '/org/area/shop/list', { shopId }), httpHeader);
+    return http.get(withQuery(emp() + 'org/area/shop/list', { shopId }), httpHeader);
   },
 
   pageShopV2(params: Record<string, unknown>): Promise<ApiResponse<ShopRow[]>> {
-    return QjHttpService.qjHttpPostBody(emp() + '/org/pageShopV2', params);
+    return QjHttpService.qjHttpPostBody(emp() + 'org/pageShopV2', params);
   },
 
   /** Organizations found by `pageIndex`, `pageSize` and `keywords`. */
   getList(params: Record<string, unknown>): Promise<ApiResponse<OrgRecord[]>> {
-    return QjHttpService.qjHttpGet(emp() + '/org/list/query', params);
+    return QjHttpService.qjHttpGet(emp() + 'org/list/query', params);
   },
 
   /** Every area of the company; answered from the "getArea" cache for twelve minutes. */

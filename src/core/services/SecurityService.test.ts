@@ -25,14 +25,14 @@ describe('SecurityService addresses', () => {
       call: () => SecurityService.getEmployee(1, 20, 'a&b (c)#%', undefined),
       expected: [
         'GET',
-        '/emp//security/getEmployee',
+        '/emp/security/getEmployee',
         '?page=1&pageSize=20&keywords=ab%20c&position=undefined',
       ],
     },
     {
       name: 'getEmployee without keywords sends an empty value',
       call: () => SecurityService.getEmployee(2, 10, undefined, ''),
-      expected: ['GET', '/emp//security/getEmployee', '?page=2&pageSize=10&keywords=&position='],
+      expected: ['GET', '/emp/security/getEmployee', '?page=2&pageSize=10&keywords=&position='],
     },
     {
       name: 'getEmployeeByPermission keeps its five parameters in order',
@@ -58,14 +58,14 @@ describe('SecurityService addresses', () => {
       call: () => SecurityService.getUserRoleApp('首页', 'e 1', 'r&1'),
       expected: [
         'GET',
-        '/emp//app/menu/getUserRoleApp',
+        '/emp/app/menu/getUserRoleApp',
         '?module=%E9%A6%96%E9%A1%B5&roleId=r%261&empId=e%201',
       ],
     },
     {
       name: 'registerFace sends the employee first, no body',
       call: () => SecurityService.registerFace('face/p 1.jpg', 'e-1'),
-      expected: ['POST', '/emp//face/register', '?empId=e-1&photoId=face%2Fp%201.jpg', ''],
+      expected: ['POST', '/emp/face/register', '?empId=e-1&photoId=face%2Fp%201.jpg', ''],
     },
     {
       name: 'deleteRoleFunc, no body',

@@ -128,13 +128,13 @@ export const SecurityService = {
   checkVersion: checkVersionByService,
   download: dowload,
   cleanSession(): Promise<ApiResponse<unknown>> {
-    return http.post(emp() + '/security/cleanSession', undefined, httpHeader);
+    return http.post(emp() + 'security/cleanSession', undefined, httpHeader);
   },
   getPermissionMap(): Promise<ApiResponse<PermissionEntry[]>> {
     return http.get(api() + '/security/getPermissionMap', getCacheHeader('getPermissionMap'));
   },
   getPilotFuncList(): Promise<ApiResponse<PilotFunc[]>> {
-    return http.get(emp() + '/security/getPilotFuncList', getCacheHeader('getPilotFuncList'));
+    return http.get(emp() + 'security/getPilotFuncList', getCacheHeader('getPilotFuncList'));
   },
   /** The data scale the right `func` gives the user. */
   getScale(func: string): Promise<ApiResponse<string>> {
@@ -196,7 +196,7 @@ export const SecurityService = {
   // Roles and function rights
 
   getRoles(): Promise<ApiResponse<UserRole[]>> {
-    return http.get(emp() + '/security/getRoles', httpHeader);
+    return http.get(emp() + 'security/getRoles', httpHeader);
   },
   getFuncByRole(roleId: string): Promise<ApiResponse<FuncGrant[]>> {
     return http.get(withQuery(api() + '/security/getFuncByRole', { roleId }), httpHeader);
@@ -216,27 +216,27 @@ export const SecurityService = {
     return http.get(api() + '/security/getFunc', httpHeader);
   },
   saveFunc(func: Record<string, unknown>): Promise<ApiResponse<unknown>> {
-    return http.post(emp() + '/security/saveFunc', func, httpHeader);
+    return http.post(emp() + 'security/saveFunc', func, httpHeader);
   },
   getEmployeeRoles(empId: string): Promise<ApiResponse<UserRole[]>> {
-    return http.get(withQuery(emp() + '/security/getEmployeeRoles', { empId }), httpHeader);
+    return http.get(withQuery(emp() + 'security/getEmployeeRoles', { empId }), httpHeader);
   },
   addUserRole(empId: string, roleId: string): Promise<ApiResponse<unknown>> {
-    return http.post(withQuery(emp() + '/security/addUserRole', { empId, roleId }), undefined, httpHeader);
+    return http.post(withQuery(emp() + 'security/addUserRole', { empId, roleId }), undefined, httpHeader);
   },
   deleteUserRole(empId: string, roleId: string): Promise<ApiResponse<unknown>> {
-    return http.post(withQuery(emp() + '/security/deleteUserRole', { empId, roleId }), undefined, httpHeader);
+    return http.post(withQuery(emp() + 'security/deleteUserRole', { empId, roleId }), undefined, httpHeader);
   },
   getEmployeeFunc(empId: string): Promise<ApiResponse<FuncGrant[]>> {
-    return http.get(withQuery(emp() + '/security/getEmployeeFunc', { empId }), httpHeader);
+    return http.get(withQuery(emp() + 'security/getEmployeeFunc', { empId }), httpHeader);
   },
   /** The roles that hold a function right (the function-role screen). */
   getRoleByFunc(funcId: string): Promise<ApiResponse<UserRole[]>> {
-    return http.get(withQuery(emp() + '/security/getRoleByFunc', { funcId }), httpHeader);
+    return http.get(withQuery(emp() + 'security/getRoleByFunc', { funcId }), httpHeader);
   },
   /** The employees granted a function right directly (the function-role screen). */
   getEmpByFunc(funcId: string): Promise<ApiResponse<EmployeeRow[]>> {
-    return http.get(withQuery(emp() + '/security/getEmpByFunc', { funcId }), httpHeader);
+    return http.get(withQuery(emp() + 'security/getEmpByFunc', { funcId }), httpHeader);
   },
   setAreaManager(areaId: string, empId: string): Promise<ApiResponse<unknown>> {
     return http.post(withQuery(api() + '/security/setAreaManager', { areaId, empId }), undefined, httpHeader);
@@ -258,7 +258,7 @@ export const SecurityService = {
     keywords?: string,
     position?: string,
   ): Promise<ApiResponse<EmployeeRow[]>> {
-    return employeeSearch(emp() + '/security/getEmployee', {
+    return employeeSearch(emp() + 'security/getEmployee', {
       page,
       pageSize,
       keywords: cleanKeywords(keywords),
@@ -287,7 +287,7 @@ export const SecurityService = {
     position?: string,
     shopId?: string,
   ): Promise<ApiResponse<EmployeeRow[]>> {
-    return employeeSearch(emp() + '/security/getEmployeeByParams', {
+    return employeeSearch(emp() + 'security/getEmployeeByParams', {
       page,
       pageSize,
       keywords: cleanKeywords(keywords),
@@ -309,19 +309,15 @@ export const SecurityService = {
     return http.get(api() + '/security/getPartTimeJob/', httpHeader);
   },
   getPartTimeJobAndRole(): Promise<ApiResponse<JobRow[]>> {
-    return http.get(emp() + '/security/getPartTimeJobAndRole', httpHeader);
+    return http.get(emp() + 'security/getPartTimeJobAndRole', httpHeader);
   },
   /** Switches to another post of the employee, or (with the current post) to another role of it. */
   doSwitch(positionId: string, roleCode: string): Promise<ApiResponse<unknown>> {
-    return http.post(
-      withQuery(emp() + '/security/doSwitch', { positionId, roleCode }),
-      undefined,
-      httpHeader,
-    );
+    return http.post(withQuery(emp() + 'security/doSwitch', { positionId, roleCode }), undefined, httpHeader);
   },
   /** Administration: a one-time credential for the employee's account (`data`), for the next login. */
   switchTo(workNumber: string): Promise<ApiResponse<string>> {
-    return http.post(withQuery(emp() + '/security/switchTo', { workNumber }), undefined, httpHeader);
+    return http.post(withQuery(emp() + 'security/switchTo', { workNumber }), undefined, httpHeader);
   },
   /** Ends the session on the back end before a switch into a demonstration account. */
   doLogoutForSwitch(): Promise<ApiResponse<unknown>> {
@@ -329,7 +325,7 @@ export const SecurityService = {
   },
   getEmpNewRoleList(empId: string): Promise<ApiResponse<UserRole[]>> {
     return http.get(
-      withQuery(emp() + '/employee/getEmpNewRole', { empId }),
+      withQuery(emp() + 'employee/getEmpNewRole', { empId }),
       getCacheHeader('getEmpNewRoleList'),
     );
   },
@@ -341,13 +337,13 @@ export const SecurityService = {
   },
   getUserRoleApp(module: string, empId: string, roleId: string): Promise<ApiResponse<MenuApp[]>> {
     return http.get(
-      withQuery(emp() + '/app/menu/getUserRoleApp', { module, roleId, empId }),
+      withQuery(emp() + 'app/menu/getUserRoleApp', { module, roleId, empId }),
       getCacheHeader('getUserRoleApp'),
     );
   },
   getRoleApp(module: string, roleId: string): Promise<ApiResponse<MenuApp[]>> {
     return http.get(
-      withQuery(emp() + '/app/menu/getRoleApp', { module, roleId }),
+      withQuery(emp() + 'app/menu/getRoleApp', { module, roleId }),
       getCacheHeader('getRoleApp'),
     );
   },
@@ -360,7 +356,7 @@ export const SecurityService = {
   ): Promise<ApiResponse<unknown>> {
     clearCache('getUserRoleApp');
     const saved = http.post<ApiResponse<unknown>>(
-      emp() + '/app/menu/saveEmpRoleMenu',
+      emp() + 'app/menu/saveEmpRoleMenu',
       { menuList, module, roleId, empId },
       httpHeader,
     );
@@ -375,22 +371,22 @@ export const SecurityService = {
   /** Before login: the employee recognised on the camera image, empty when none. */
   publicFaceQueryByBase64(faceImg: string): Promise<ApiResponse<Record<string, unknown> | null>> {
     return http.post(
-      emp() + '/auth/public/faceQuery/base64',
+      emp() + 'auth/public/faceQuery/base64',
       { faceImg, deviceType: deviceInfo.deviceType },
       httpHeader,
     );
   },
   queryFace(empId: string): Promise<ApiResponse<FaceRecord[] | null>> {
-    return http.get(withQuery(emp() + '/face/queryFace', { empId }), httpHeader);
+    return http.get(withQuery(emp() + 'face/queryFace', { empId }), httpHeader);
   },
   getFaceList(empId: string): Promise<ApiResponse<FaceRecord[]>> {
-    return http.get(withQuery(emp() + '/face/getFaceList', { empId }), httpHeader);
+    return http.get(withQuery(emp() + 'face/getFaceList', { empId }), httpHeader);
   },
   registerFace(photoId: string, empId: string): Promise<ApiResponse<FaceRecord>> {
-    return http.post(withQuery(emp() + '/face/register', { empId, photoId }), undefined, httpHeader);
+    return http.post(withQuery(emp() + 'face/register', { empId, photoId }), undefined, httpHeader);
   },
   deleteFace(id: string): Promise<ApiResponse<unknown>> {
-    return http.get(withQuery(emp() + '/face/delete', { id }), httpHeader);
+    return http.get(withQuery(emp() + 'face/delete', { id }), httpHeader);
   },
   countCustomerBehavers(): Promise<ApiResponse<ReminderCounts>> {
     return http.post(api() + '/customer/countCustomerBehavers', undefined, noLoadingHeader);

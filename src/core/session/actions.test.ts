@@ -100,7 +100,7 @@ describe('doLogout', () => {
     expect(seen.map((r) => [r.method, r.path])).toEqual([
       ['POST', '/emp/api/security/logout/'],
       // The staff-service base ends with "/": the path doubles it, as the back end accepts.
-      ['POST', '/emp//auth/user/logout'],
+      ['POST', '/emp/auth/user/logout'],
     ]);
     expect(seen[0].body).toBe('');
     expect(seen[1].headers.get('token')).toBe('qj-emp:token-value');
@@ -241,7 +241,7 @@ describe('recordLoginHistory', () => {
     const seen = recordRequests();
     await recordLoginHistory(loginType);
     await vi.waitFor(() => expect(seen[0]?.body).toBeDefined());
-    expect(seen[0].path).toBe('/emp//auth/user/recordLoginHistory');
+    expect(seen[0].path).toBe('/emp/auth/user/recordLoginHistory');
     expect(JSON.parse(seen[0].body!)).toMatchObject({
       uuid: 'uuid-7',
       deviceId: 'uuid-7',

@@ -101,7 +101,7 @@ export function recordLoginHistory(loginType: string): Promise<ApiResponse<unkno
     clientType: 'emp',
     deviceId: deviceInfo.uuid,
   };
-  return http.post(appConfig.restConfig.emp + '/auth/user/recordLoginHistory', record, httpHeader);
+  return http.post(appConfig.restConfig.emp + 'auth/user/recordLoginHistory', record, httpHeader);
 }
 
 /** Waits for the push calls of logout, at most `ms`; their failures go to the console only. */
@@ -145,7 +145,7 @@ async function runLogout(): Promise<void> {
   const secondToken = getItem(SECOND_TOKEN_KEY);
   if (secondToken) {
     const options = { ...httpHeader, headers: { ...httpHeader.headers, token: secondToken } };
-    http.post(appConfig.restConfig.emp + '/auth/user/logout', undefined, options).catch(() => undefined);
+    http.post(appConfig.restConfig.emp + 'auth/user/logout', undefined, options).catch(() => undefined);
   }
   // The alias goes before the reload, so that notices never reach the next user of this device.
   await settlePush(3000);

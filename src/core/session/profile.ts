@@ -18,10 +18,7 @@ import {
   type PilotFunc,
   type UserInfo,
 } from './state';
-
-const FRONT_POSTS = ['顾问', '技术顾问', '美容师', '店长', '行政'];
-const FRONT_EMPLOYEE_POSTS = ['顾问', '技术顾问', '美容师'];
-const SHOP_MANAGER_POSTS = ['店长', '家族长', '导师'];
+import { postFlags } from './posts';
 
 /** Replaces the contents of `list` in place, each id once, so readers holding the list see the new one. */
 function fillList(list: string[], ids: unknown[]): void {
@@ -45,10 +42,7 @@ export function applyPartTimeJob(data: UserInfo): { userInfo: UserInfo; empInfo:
 }
 
 function setPostFlags(position: unknown): void {
-  const post = String(position ?? '');
-  rootScope.isFront = FRONT_POSTS.includes(post);
-  rootScope.isFrontEmployee = FRONT_EMPLOYEE_POSTS.includes(post);
-  rootScope.isShopManagers = SHOP_MANAGER_POSTS.includes(post);
+  Object.assign(rootScope, postFlags(position));
 }
 
 function loadPilotFunctions(load: number): void {
@@ -158,6 +152,8 @@ async function runLoad(load: number, keep: boolean): Promise<ApiResponse<UserInf
   if (!answer || answer.success !== true) throw answer;
 
   const { userInfo, empInfo } = applyPartTimeJob(answer.data ?? {});
+  // Another employee on this page life: the community's sections carry the previous one's marks.
+  if (String(empInfo.id ?? '') !== String(session.empInfo?.id ?? '')) rootScope.sectionList = [];
   session.userInfo = userInfo;
   session.empInfo = empInfo;
   rootScope.userInfo = userInfo;

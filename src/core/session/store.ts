@@ -60,6 +60,8 @@ export function clearAuth(): void {
   session.shopIds = [];
   session.permissionMap = {};
   rootScope.pilotFuncMap = {};
+  // The community's sections carry the user's administrator marks.
+  rootScope.sectionList = [];
   clearScopeShopList();
   removeItem(...SESSION_KEYS);
   clearSessionHeaders();

@@ -117,7 +117,7 @@ export const assetCalls = {
   ): Promise<ApiResponse<CustomerAsset[]>> {
     const params: Record<string, unknown> = { customerId, keywords, pageIndex: page, pageSize, brandType };
     if (source === '领用') params.type = '产品';
-    return QjHttpService.qjHttpGet(emp() + '/customer/asset/available/', params);
+    return QjHttpService.qjHttpGet(emp() + 'customer/asset/available/', params);
   },
   getBalanceHistory(customerId: string): Answer<BalanceChange[]> {
     return http.get(withQuery(api() + '/customer/getBalanceHistory', { customerId }), httpHeader);

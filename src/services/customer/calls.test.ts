@@ -8,7 +8,7 @@ import { appConfig } from '@/core/config';
 import { destroyAllCaches } from '@/core/http/cache';
 import { declareLoadingMask, resetLoadingMask } from '@/core/http/loading-mask';
 import { showAlert } from '@/core/navigation/show-alert';
-import { clearPhoneActions, recordedPhoneActions } from '@/platform/phone';
+import { clearPhoneActions, lastOpenedPhoneAddress, recordedPhoneActions } from '@/platform/phone';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CustomerService } from '../CustomerService';
@@ -55,7 +55,7 @@ describe('requests', () => {
     POST(
       'judgeCustTask: the day as yyyy-MM-dd',
       () => CustomerService.judgeCustTask('shop-001', 'e1', 'c1', new Date(2026, 0, 5, 22, 30)),
-      emp + '/customer/task/emp/judge',
+      emp + 'customer/task/emp/judge',
       { shopId: 'shop-001', empId: 'e1', customerId: 'c1', reportDate: '2026-01-05' },
     ),
     POST(
@@ -111,13 +111,13 @@ describe('requests', () => {
     POST(
       'countTaskByCustIdIdAndShopIdAndType: a start without an end',
       () => CustomerService.countTaskByCustIdIdAndShopIdAndType('s1', new Date(2026, 1, 1), null, '美容店'),
-      emp + '/customer/task/cust/type/count',
+      emp + 'customer/task/cust/type/count',
       { shopId: 's1', startDate: '2026-02-01', endDate: null, shopType: '美容店' },
     ),
     POST(
       'countTaskByCustIdIdAndShopIdAndType: no start sends both as null',
       () => CustomerService.countTaskByCustIdIdAndShopIdAndType('s1', null, '2026-02-28', '美容店'),
-      emp + '/customer/task/cust/type/count',
+      emp + 'customer/task/cust/type/count',
       { shopId: 's1', startDate: null, endDate: null, shopType: '美容店' },
     ),
     GET(
@@ -139,7 +139,7 @@ describe('requests', () => {
           taskType: '夏芙见诊跟进',
           status: '未完成',
         }),
-      emp + '/xv/task/list',
+      emp + 'xv/task/list',
       { pageIndex: 1, pageSize: 10, empId: 'e1', taskType: '夏芙见诊跟进', status: '未完成' },
     ),
     POST(
@@ -187,9 +187,14 @@ describe('requests', () => {
       datacenter + '/customer/getCustomerMonthVisitList?customerId=c1',
     ),
     GET(
+      'getXvAppointmentHistory: one definition, without the mask',
+      () => CustomerService.getXvAppointmentHistory('c1', 2, 10),
+      api + '/customer/getXvAppointmentHistory?customerId=c1&page=2&pageSize=10',
+    ),
+    GET(
       'countCustomerPhoto',
       () => CustomerService.countCustomerPhoto('c1', 'e1'),
-      emp + '/customer/countCustomerPhoto?customerId=c1&empId=e1',
+      emp + 'customer/countCustomerPhoto?customerId=c1&empId=e1',
     ),
     GET(
       'getBehaviorByCustomer: type first, noShowZeroDataFlag= empty',
@@ -211,7 +216,7 @@ describe('requests', () => {
     GET(
       'queryTodayYmAppointments: the id as one path segment on the shop service',
       () => CustomerService.queryTodayYmAppointments('c#1'),
-      shop + '/maindata/customer/c%231/queryTodayYmAppointments',
+      shop + 'maindata/customer/c%231/queryTodayYmAppointments',
     ),
     POST(
       'getCustomerTransTotal on the data centre',
@@ -232,7 +237,7 @@ describe('requests', () => {
       'getCanConsumeAssets for "领用" adds type 产品',
       () => CustomerService.getCanConsumeAssets('c1', 1, 20, '', '美容店', '领用'),
       emp +
-        '/customer/asset/available/?customerId=c1&keywords=&pageIndex=1&pageSize=20&brandType=' +
+        'customer/asset/available/?customerId=c1&keywords=&pageIndex=1&pageSize=20&brandType=' +
         enc('美容店') +
         '&type=' +
         enc('产品'),
@@ -241,7 +246,7 @@ describe('requests', () => {
       'getCanConsumeAssets for another source sends no type',
       () => CustomerService.getCanConsumeAssets('c1', 1, 20, '', '美容店', '消耗'),
       emp +
-        '/customer/asset/available/?customerId=c1&keywords=&pageIndex=1&pageSize=20&brandType=' +
+        'customer/asset/available/?customerId=c1&keywords=&pageIndex=1&pageSize=20&brandType=' +
         enc('美容店'),
     ),
     GET(
@@ -279,6 +284,8 @@ describe('requests', () => {
     const seen = recordRequests();
     await call();
     expect([seen[0].method, seen[0].url]).toEqual([method, url]);
+    // Base and path meet at one "/": a strict gateway refuses "/emp//customer/...".
+    expect(new URL(seen[0].url, 'http://localhost').pathname).not.toContain('//');
     if (body === '') expect(await seen[0].text()).toBe('');
     else if (body !== null) expect(await seen[0].json()).toEqual(body);
     expect(mask.show).toHaveBeenCalledTimes(masked ? 1 : 0);
@@ -293,7 +300,7 @@ describe('requests', () => {
     await CustomerService.getTodayApt('c1', '已确认');
     expect(seen[0].url).toBe(
       emp +
-        '/customer/today/appointment?customerId=c1&status=' +
+        'customer/today/appointment?customerId=c1&status=' +
         enc('已确认') +
         '&startTime=' +
         enc('2026/12/27 00:00:00') +
@@ -309,7 +316,7 @@ describe('secrets', () => {
     answerAll();
     const seen = recordRequests();
     await CustomerService.passwordCheck('c1', 'p&ss 9', '消费-人端', '', 'password');
-    expect(seen[0].url).toBe(emp + '/customer/password/check');
+    expect(seen[0].url).toBe(emp + 'customer/password/check');
     expect(seen[0].headers.get('content-type')).toContain('application/x-www-form-urlencoded');
     expect(await seen[0].text()).toBe(
       'password=p%26ss%209&scene=' + enc('消费-人端') + '&secondScene=&checkType=password&customerId=c1',
@@ -375,7 +382,6 @@ describe('the 5-second caches', () => {
 
 describe('text messages', () => {
   it('opens the composer on the number with "您好!", or the given text, and sends nothing', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const seen = recordRequests();
     const success = vi.fn();
     CustomerService.sendSMS('13812345678', success);
@@ -385,15 +391,15 @@ describe('text messages', () => {
       { kind: 'sms', number: '13812345678', message: '您好!' },
       { kind: 'sms', number: '13812345678', message: '明天见' },
     ]);
-    expect(open).toHaveBeenCalledWith('sms:13812345678?body=' + enc('您好!'), '_self');
+    expect(lastOpenedPhoneAddress()).toBe('sms:13812345678?body=' + enc('明天见'));
     expect(seen).toHaveLength(0);
   });
 
   it.each(['', null, '  '])('with the number %j shows "号码不能为空！" and opens nothing', (number) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    document.querySelectorAll('iframe').forEach((f) => f.remove());
     CustomerService.sendSMS(number);
     expect(showAlert).toHaveBeenCalledWith('提示', '号码不能为空！');
     expect(recordedPhoneActions()).toHaveLength(0);
-    expect(open).not.toHaveBeenCalled();
+    expect(lastOpenedPhoneAddress()).toBeNull();
   });
 });

@@ -87,7 +87,7 @@ export const contactCalls = {
     secondScene: string | null,
     checkType: PasswordCheckType,
   ): Promise<ApiResponse<unknown>> {
-    return QjHttpService.qjHttpPostParam(emp() + '/customer/password/check', {
+    return QjHttpService.qjHttpPostParam(emp() + 'customer/password/check', {
       password,
       scene,
       secondScene,

@@ -87,7 +87,7 @@ export const followUpCalls = {
     reportDate: DateInput,
   ): Answer<CustomerTaskRecord | null> {
     return http.post(
-      emp() + '/customer/task/emp/judge',
+      emp() + 'customer/task/emp/judge',
       { shopId, empId, customerId, reportDate: dayText(reportDate) },
       httpHeader,
     );
@@ -181,7 +181,7 @@ export const followUpCalls = {
       date === null || date === undefined || date === '' ? null : dayText(date);
     const start = given(startDate);
     return http.post(
-      emp() + '/customer/task/cust/type/count',
+      emp() + 'customer/task/cust/type/count',
       { shopId, startDate: start, endDate: start === null ? null : given(endDate), shopType },
       httpHeader,
     );
@@ -224,18 +224,18 @@ export const followUpCalls = {
     return http.get(withQuery(api() + '/report/getCustomerShopDailyDetail', { id }), httpHeader);
   },
   getEmployeeAchievementBacklogOrder(filter: Record<string, unknown> = {}): Answer<BacklogOrder[]> {
-    return http.post(emp() + '/employee/order/getEmployeeAchievementBacklogOrder', filter, httpHeader);
+    return http.post(emp() + 'employee/order/getEmployeeAchievementBacklogOrder', filter, httpHeader);
   },
 
   // The clinic brand's consultation follow-ups
 
   getTaskListByXv(filter: XvTaskFilter): Answer<Record<string, unknown>[]> {
-    return http.post(emp() + '/xv/task/list', filter, httpHeader);
+    return http.post(emp() + 'xv/task/list', filter, httpHeader);
   },
   countEmployeeTaskByXv(filter: XvTaskCountFilter): Answer<number> {
-    return http.post(emp() + '/employee/xv/task/count', filter, httpHeader);
+    return http.post(emp() + 'employee/xv/task/count', filter, httpHeader);
   },
   saveConsultReport(task: Record<string, unknown>): Answer<Record<string, unknown>> {
-    return http.post(emp() + '/employee/xv/task/save', task, httpHeader);
+    return http.post(emp() + 'employee/xv/task/save', task, httpHeader);
   },
 };

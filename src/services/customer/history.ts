@@ -187,19 +187,19 @@ export const historyCalls = {
     );
   },
   countCustomerRatingAndSurvey(customerId: string): Answer<RatingFigures> {
-    return http.get(withQuery(emp() + '/customer/countCustomerRatingAndSurvey', { customerId }), httpHeader);
+    return http.get(withQuery(emp() + 'customer/countCustomerRatingAndSurvey', { customerId }), httpHeader);
   },
   countCustomerPhoto(customerId: string, empId: string): Answer<{ number: number; lastDate: number | null }> {
-    return http.get(withQuery(emp() + '/customer/countCustomerPhoto', { customerId, empId }), httpHeader);
+    return http.get(withQuery(emp() + 'customer/countCustomerPhoto', { customerId, empId }), httpHeader);
   },
   getCustomerDemandAndSchedule(customerId: string): Answer<DemandAndSchedule> {
-    return http.get(withQuery(emp() + '/customer/getCustomerDemandAndSchedule', { customerId }), httpHeader);
+    return http.get(withQuery(emp() + 'customer/getCustomerDemandAndSchedule', { customerId }), httpHeader);
   },
   getReferralHistoryCount(customerId: string): Answer<ReferralCounts> {
-    return http.get(withQuery(emp() + '/customer/getReferralHistoryCount', { customerId }), httpHeader);
+    return http.get(withQuery(emp() + 'customer/getReferralHistoryCount', { customerId }), httpHeader);
   },
   getCustomerActivity(customerId: string): Answer<CustomerActivities> {
-    return http.get(withQuery(emp() + '/customer/getCustomerActivity', { customerId }), httpHeader);
+    return http.get(withQuery(emp() + 'customer/getCustomerActivity', { customerId }), httpHeader);
   },
 
   // Records and history lists
@@ -285,17 +285,11 @@ export const historyCalls = {
     });
     return http.get(url, httpHeader);
   },
-  getXvAppointmentHistory(customerId: string, page: number, pageSize: number): Answer<Rows> {
-    return http.get(
-      withQuery(api() + '/customer/getXvAppointmentHistory', { customerId, page, pageSize }),
-      httpHeader,
-    );
-  },
   countXvAptData(customerId: string): Answer<Record<string, unknown>> {
     return http.get(withQuery(api() + '/customer/countXvAptData', { customerId }), httpHeader);
   },
   getUnArriveApt(customerId: string): Answer<Rows> {
-    return http.get(withQuery(emp() + '/customer/getUnArriveApt', { customerId }), httpHeader);
+    return http.get(withQuery(emp() + 'customer/getUnArriveApt', { customerId }), httpHeader);
   },
   /** Today's appointments of that status, from 00:00:00 to 23:59:59 of the day of the call. */
   getTodayApt(
@@ -303,7 +297,7 @@ export const historyCalls = {
     status: string,
   ): Answer<{ id: string; roomId?: string; roomName?: string; [key: string]: unknown }[]> {
     const today = todayText();
-    const url = withQuery(emp() + '/customer/today/appointment', {
+    const url = withQuery(emp() + 'customer/today/appointment', {
       customerId,
       status,
       startTime: today + ' 00:00:00',
@@ -315,7 +309,7 @@ export const historyCalls = {
     customerId: string,
   ): Promise<ApiResponse<{ ym_shopId: string; [key: string]: unknown }[]>> {
     return QjHttpService.qjHttpGet(
-      shop() + '/maindata/customer/' + pathSegment(customerId) + '/queryTodayYmAppointments',
+      shop() + 'maindata/customer/' + pathSegment(customerId) + '/queryTodayYmAppointments',
     );
   },
   getFollowersByCustomerId(customerId: string): Answer<FollowTeamEntry[]> {

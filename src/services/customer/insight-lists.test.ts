@@ -77,7 +77,7 @@ describe('requests', () => {
       'getMonthActivityListCount sends no paging',
       () => S.getMonthActivityListCount('shop-001', 2026, 5, 1, 10, ['驻店'], '进行中', '2026-05-20'),
       'POST',
-      emp + '/customer/goal/month/getActivityListCount',
+      emp + 'customer/goal/month/getActivityListCount',
       {
         shopId: 'shop-001',
         year: 2026,
@@ -132,7 +132,7 @@ describe('requests', () => {
       'getCustYearGoalList',
       () => S.getCustYearGoalList('shop', 's1', 2026, 3, 2, 20),
       'POST',
-      emp + '/customer/goal/year/getCustYearGoalList',
+      emp + 'customer/goal/year/getCustYearGoalList',
       { scale: 'shop', scaleId: 's1', level: 3, year: 2026, pageIndex: 2, pageSize: 20 },
       true,
     ],

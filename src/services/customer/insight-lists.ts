@@ -192,8 +192,8 @@ export type MonthActivityArgs = [
 
 const post = <T>(url: string, body: unknown, quiet = false): Answer<T> =>
   http.post(url, body, quiet ? noLoadingHeader : httpHeader);
-const goalMonth = (name: string) => emp() + '/customer/goal/month/' + name;
-const goalYear = (name: string) => emp() + '/customer/goal/year/' + name;
+const goalMonth = (name: string) => emp() + 'customer/goal/month/' + name;
+const goalYear = (name: string) => emp() + 'customer/goal/year/' + name;
 
 export const insightListMethods = {
   // Insight lists of a scope

@@ -24,6 +24,33 @@ import { openImageViewer } from '../image-viewer-ctrl';
 export const MAX_PICTURES = 9;
 export const TOO_MANY_PICTURES = '最多只能上传9张图片';
 
+/** What the picture tiles of a writing page work on. */
+export interface PictureHost {
+  state: { pictures: PostImage[]; showPhotoMenu: boolean };
+  setPhotoMenu(shown: boolean): void;
+  photoPicked(photo: PickedPhoto): void;
+  goImageViewer(index: number): void;
+}
+
+/** The picture actions of a writing page on its own list: at most 9, deleted in the viewer. */
+export function pictureActions(state: PictureHost['state'], toast: (text: string) => void) {
+  return {
+    setPhotoMenu(shown: boolean): void {
+      state.showPhotoMenu = shown;
+    },
+    photoPicked(photo: PickedPhoto): void {
+      if (state.pictures.length >= MAX_PICTURES) {
+        toast(TOO_MANY_PICTURES);
+        return;
+      }
+      state.pictures.push({ imageName: photo.photoId });
+    },
+    goImageViewer(index: number): void {
+      openImageViewer({ photos: state.pictures, index, wholePath: false, deleteBtn: true });
+    },
+  };
+}
+
 /** The treatment projects a diary entry names as its topic, in this order. */
 export const DIARY_PROJECTS = [
   '挺秀之芙',
@@ -153,21 +180,9 @@ export function usePostNewCtrl(params: PostNewParams, overrides: Partial<PostNew
       record.sectionName = section.name;
       record.sectionIntro = section.intro ?? '';
     },
-    setPhotoMenu(shown: boolean): void {
-      state.showPhotoMenu = shown;
-    },
+    ...pictureActions(state, deps.toast),
     selectProject(project: string): void {
       record.hashtag = project;
-    },
-    photoPicked(photo: PickedPhoto): void {
-      if (state.pictures.length >= MAX_PICTURES) {
-        deps.toast(TOO_MANY_PICTURES);
-        return;
-      }
-      state.pictures.push({ imageName: photo.photoId });
-    },
-    goImageViewer(index: number): void {
-      openImageViewer({ photos: state.pictures, index, wholePath: false, deleteBtn: true });
     },
     savePost(): Promise<void> | undefined {
       if (state.saved) return;

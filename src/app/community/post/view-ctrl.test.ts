@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
 import { rootScope } from '@/core/root-scope';
+import { initUserData } from '@/core/session/profile';
+import { clearAuth } from '@/core/session/store';
 import {
   CommunityService,
   notificationSummary,
@@ -217,6 +219,25 @@ describe('the post page', () => {
     await ctrl.goFromPost('post-0012');
     expect(deps.toast).toHaveBeenLastCalledWith('该帖子已被删除');
     expect(ctrl.state.post.postId).toBe('post-vote-1');
+  });
+});
+
+describe('the administrator marks', () => {
+  it('go with the session: the next user signing in on the same page life sees none of them', async () => {
+    signIn('shopmanager', { employee: true });
+    rootScope.sectionList = [];
+    expect((await open('post-0016')).ctrl.state.isAdmin).toBe(true);
+    clearAuth();
+    signIn('consultant', { employee: true });
+    expect((await open('post-0016')).ctrl.state.isAdmin).toBe(false);
+
+    // A profile load of another employee, without a logout between.
+    signIn('shopmanager');
+    await initUserData();
+    expect((await open('post-0016')).ctrl.state.isAdmin).toBe(true);
+    signIn('consultant');
+    await initUserData();
+    expect((await open('post-0016')).ctrl.state.isAdmin).toBe(false);
   });
 });
 

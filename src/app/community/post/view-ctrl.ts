@@ -128,6 +128,8 @@ export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostV
     showOperationMenu: false,
     showStatusMenu: false,
     replyFocused: false,
+    /** Counts the answers begun ("回复"): the reply bar takes the focus 300 ms after each. */
+    focusRequests: 0,
   });
 
   const post = () => state.post;
@@ -387,6 +389,7 @@ export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostV
       state.curReply = reply;
       state.curSubReply = reply ? subReply : null;
       state.replyHolder = replyPlaceholder(reply, state.curSubReply);
+      if (reply) state.focusRequests += 1;
     },
     preSaveReply(): Promise<boolean | undefined> | undefined {
       if (saving.busy.value) return;

@@ -9,6 +9,7 @@ import {
   productMaintenance,
   replacementNames,
   stateBadge,
+  zeroPaidNote,
   type AssetCard,
   type AssetCourse,
 } from './asset-rules';
@@ -162,5 +163,29 @@ describe("maintenance on the product's cards", () => {
   ])('%s', (_case, card: AssetCard & { type?: string }, courses, figures) => {
     expect(productMaintenance(card, courses)).toEqual(figures);
     expect(card.maintainFlag).toBe(figures.maintained);
+  });
+});
+
+describe('the zero-paid note of a product card', () => {
+  const SOURCE = { sourceDesc: '生日赠送', proSubjectName: '华南区域' };
+  it.each([
+    [
+      'nothing payable',
+      { payableAmt: 0, actualPaidAmt: 0, ...SOURCE },
+      '该卡项实收金额为0,成本承担组织为:消耗店',
+    ],
+    [
+      'payable and nothing paid: its source and the organization that bears it',
+      { payableAmt: 1280, actualPaidAmt: 0, ...SOURCE },
+      '该卡项实收金额为0,卡项来源为:生日赠送,成本承担组织为:华南区域',
+    ],
+    [
+      'no source or organization named',
+      { payableAmt: 1280, actualPaidAmt: 0 },
+      '该卡项实收金额为0,卡项来源为:,成本承担组织为:',
+    ],
+    ['paid in part', { payableAmt: 1280, actualPaidAmt: 200, ...SOURCE }, ''],
+  ])('%s', (_case, card, note) => {
+    expect(zeroPaidNote(card)).toBe(note);
   });
 });

@@ -183,6 +183,26 @@ export function owedAmount(card: { payableAmt?: unknown; actualPaidAmt?: unknown
   return numCalc(card.payableAmt ?? 0, -Number(card.actualPaidAmt ?? 0));
 }
 
+/**
+ * The note of a card with nothing taken for it: the text is chosen by `payableAmt` (nothing payable: the
+ * consuming shop bears the cost; else the card's source and the organization that bears it). A card
+ * with money taken has no note.
+ */
+export function zeroPaidNote(card: {
+  payableAmt?: unknown;
+  actualPaidAmt?: unknown;
+  sourceDesc?: unknown;
+  proSubjectName?: unknown;
+}): string {
+  const payable = Number(card.payableAmt ?? 0);
+  if (payable === 0) return '该卡项实收金额为0,成本承担组织为:消耗店';
+  if (Number(card.actualPaidAmt ?? 0) !== 0) return '';
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  return (
+    '该卡项实收金额为0,卡项来源为:' + text(card.sourceDesc) + ',成本承担组织为:' + text(card.proSubjectName)
+  );
+}
+
 /** An amount with two decimals: "0.00" when empty. */
 export function twoPlaces(value: unknown): string {
   const text = pointTwo(value);

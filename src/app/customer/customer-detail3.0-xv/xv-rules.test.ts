@@ -68,6 +68,8 @@ describe('appointments', () => {
     expect(lastAppointmentText([{ id: 'a', appointmentDate: '2024-05-13' }, { id: 'b' }])).toBe(
       '24/05/13（前天）',
     );
+    // The next appointment ahead counts forward.
+    expect(lastAppointmentText([{ id: 'a', appointmentDate: '2024-05-18' }])).toBe('24/05/18（3天后）');
   });
 
   it('a row shows day, start time, centre and state', () => {

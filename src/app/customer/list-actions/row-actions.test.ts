@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils';
 import { forceFailure } from '@mock/control';
 import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
-import { clearPhoneActions, recordedPhoneActions } from '@/platform/phone';
+import { clearPhoneActions, lastOpenedPhoneAddress, recordedPhoneActions } from '@/platform/phone';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { TAG_PAGE, useRowActions } from './row-actions';
@@ -87,7 +87,7 @@ describe('contact', () => {
     await actions.call(row());
     expect(await contactsSent(seen)[0].json()).toEqual({ customerId: 'cust-0003', type: 'tel' });
     expect(recordedPhoneActions()).toEqual([{ kind: 'tel', number: '13900000003' }]);
-    expect(window.open).toHaveBeenCalledWith('tel:13900000003', '_self');
+    expect(lastOpenedPhoneAddress()).toBe('tel:13900000003');
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  ANALYSIS_PAGE,
   addSolution,
   changeStatus,
   clean,
@@ -10,6 +11,7 @@ import {
   olderVerdict,
   openingState,
   SOLUTION_PAGE,
+  toKpiDetail,
   type OrderRatingParams,
   type RowDeps,
 } from './rating-ctrl';
@@ -203,6 +205,17 @@ describe('row follow-ups', () => {
       empName: '陈店长',
       replyToName: '王顾问',
     });
+  });
+});
+
+describe('rating analysis', () => {
+  it.each([
+    [{ msgType: { scale: 'shop' } }, 'shop'],
+    [{}, undefined],
+  ])('toKpiDetail opens the analysis at the entry’s scale (%o)', (params, scale) => {
+    const open = vi.fn();
+    toKpiDetail(params as OrderRatingParams, open);
+    expect(open).toHaveBeenCalledWith(ANALYSIS_PAGE, { scale });
   });
 });
 

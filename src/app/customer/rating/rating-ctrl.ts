@@ -1,6 +1,7 @@
 // OrderRatingCtrl: the request filter of the rating list, built from whoever opened it, the tab change and
 // the filter reset, the delayed search, and the follow-up and reply forms a row opens.
 import { isEmpty } from '@/core/utils';
+import type { RatingAnalysisParams } from './rating-analysis-ctrl';
 import { CLOSED_NOTICE, type CustomerRating, type RatingFeedback } from './rating-rules';
 
 export const RATING_PAGE_SIZE = 6;
@@ -180,6 +181,12 @@ export interface RowDeps {
 }
 
 export const SOLUTION_PAGE = 'app/customer/rating/rating-solution';
+export const ANALYSIS_PAGE = 'app/customer/rating/rating-analysis';
+
+/** The rating analysis, at the data scale of the home entry that opened the list. */
+export function toKpiDetail(params: OrderRatingParams, open: RowDeps['open']): void {
+  open(ANALYSIS_PAGE, { scale: params.msgType?.scale } satisfies RatingAnalysisParams);
+}
 export const COMMENT_PAGE = 'app/customer/rating/rating-feedback';
 
 function appendEntry(record: CustomerRating, entry: RatingFeedback): void {

@@ -16,6 +16,7 @@ import {
   FILTER_RIGHT,
   openingState,
   RATING_PAGE_SIZE,
+  toKpiDetail,
   type OrderRatingParams,
   type RowDeps,
 } from './rating-ctrl';
@@ -112,5 +113,6 @@ export function useRatingList(params: OrderRatingParams) {
     changeStatus: (listType: string) => reset(() => changeStatus(state, listType, holdsFilter)),
     clean: () => reset(() => clean(state, holdsFilter)),
     addSolution: (row: CustomerRating) => addSolution(row, deps),
+    toKpiDetail: () => toKpiDetail(params, deps.open),
   };
 }

@@ -118,6 +118,23 @@ describe('follow-up cards', () => {
       { label: '消耗详情', value: ['¥380.00', '清洁*1'] },
     ]);
   });
+
+  it('a daily card whose task carries its daily opens with the daily block and the daily’s answers', () => {
+    const dailyTags = [
+      { questionId: 'servicefollowup2023-02', question: '推荐品牌', optionsId: 'b1', options: '焕颜' },
+      { questionId: 'servicefollowup2023-01', question: '客户画像', optionsId: 'o1', options: '未发现' },
+    ];
+    const t = task({ type: '消费跟进', daily: { product: '面部护理' }, dailyTags } as Partial<TaskRow>);
+    expect(cardLines(t, 'daily', { empId: ME }).daily).toEqual({
+      lines: [{ label: '消费项目:', value: '面部护理' }],
+      answers: [
+        { label: '客户画像：', values: ['未发现新画像'] },
+        { label: '焕颜:', values: [''], heading: true },
+      ],
+    });
+    expect(cardLines(t, 'detail', { empId: ME }).daily).toBeNull();
+    expect(cardLines(task({ dailyTags } as Partial<TaskRow>), 'daily', { empId: ME }).daily).toBeNull();
+  });
 });
 
 describe('card actions', () => {

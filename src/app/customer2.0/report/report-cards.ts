@@ -48,6 +48,8 @@ export interface CardLines {
   details: { label: string; lines: Line[]; answers: AnswerLine[] } | null;
   /** Lines after it. */
   after: Line[];
+  /** The daily block before the follow-up (a daily card whose task carries its daily): its lines and answers. */
+  daily: { lines: Line[]; answers: AnswerLine[] } | null;
 }
 
 /** A "服务跟进" completed more than 30 minutes after its service confirmation. */
@@ -132,7 +134,11 @@ export function cardLines(
   add(after, t.status === '未完成', '任务状态:', () => '未完成', {
     remind: !!t.createdBy && t.createdBy !== ctx.empId,
   });
-  return { lines, details, after };
+  const own = kind === 'daily' ? dailyOf(t) : null;
+  const block = own
+    ? { lines: dailyBlock(own, t.type === '消费跟进'), answers: answerLines(t.dailyTags) }
+    : null;
+  return { lines, details, after, daily: block };
 }
 
 export interface CardActions {

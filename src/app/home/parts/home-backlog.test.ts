@@ -28,7 +28,10 @@ describe('the to-do block', () => {
     const report = rows.find((row) => row.text().includes('月报填写'))!;
     await report.trigger('click');
     await flushPromises();
-    expect(nav.topPage?.path).toBe('app/hr/strategy/month/month-plan');
+    // The page is loaded before it is pushed.
+    await vi.waitFor(() => expect(nav.topPage?.path).toBe('app/hr/strategy/plan2022/strategy-plan'), {
+      timeout: 5000,
+    });
     expect(nav.topPage?.data).toMatchObject({
       year: new Date().getFullYear(),
       month: new Date().getMonth() + 1,

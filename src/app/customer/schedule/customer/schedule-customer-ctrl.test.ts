@@ -15,7 +15,7 @@ vi.mock('@/core/navigation/operations', async () =>
   }),
 );
 
-const row = (id: string) => ({ CUSTOMER_ID: id, NAME: id, NEW_LEVEL: 3 });
+const row = (id: string) => ({ CUSTOMER_ID: id, NAME: id, NEW_LEVEL: 3, SHOP_ID: 'shop-001' });
 
 function choose(action: string, ids: string[], list: Plan[]) {
   const chooser = useChooserA({ action, list, date: new Date(2026, 4, 2), activityId: 'act-1' });
@@ -37,7 +37,7 @@ describe('chooser A next step', () => {
     const list: Plan[] = [{ customerId: 'C', name: 'C' }];
     choose('edit', ['A', 'B'], list);
     expect(list.map((p) => p.customerId)).toEqual(['B', 'A', 'C']);
-    expect(list[0]).toMatchObject({ year: 2026, month: 5, level: 3, brands: [] });
+    expect(list[0]).toMatchObject({ year: 2026, month: 5, level: 3, shopId: 'shop-001', brands: [] });
     expect(nav.close).toHaveBeenCalledTimes(1);
     expect(nav.replaceto).not.toHaveBeenCalled();
   });

@@ -41,6 +41,8 @@ export function newPlanA(row: DataCenterCustomerRow, date: Date): Plan {
     customerId: String(row.CUSTOMER_ID),
     name: String(row.NAME ?? ''),
     level: (row.NEW_LEVEL as number | null | undefined) ?? null,
+    // The plan's reference data ("查看规划参考数据") is asked for the customer's own shop.
+    ...(row.SHOP_ID ? { shopId: String(row.SHOP_ID) } : {}),
     year,
     month,
     brands: [],

@@ -12,6 +12,8 @@ import {
   useExpensePlanDetailCtrl,
   foldLabel,
   mayEditPlan,
+  noteTime,
+  plannedText,
   reachKey,
   shownNotes,
 } from './expense-plan-detail-new-ctrl';
@@ -91,6 +93,24 @@ describe('list', () => {
       { brand: '康美', cancelled: false, expense: '1 / 1.23', consume: '2 / 0.50' },
       { brand: '头皮养护', cancelled: true, expense: '1 / -', consume: '0.5 /-' },
     ]);
+  });
+
+  it.each([
+    [0.1 + 0.2, '0.3'],
+    [1.005, '1.01'],
+    [2, '2'],
+    ['', '-'],
+    [null, '-'],
+  ])('a planned figure %s reads %s', (value, text) => {
+    expect(plannedText(value)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2026, 11, 27, 14, 5).getTime(), '2026-12-27 14:05'],
+    [new Date(2026, 11, 27, 0, 0).getTime(), '2026-12-27 00:00'],
+    [null, ''],
+  ])('a note written at %s shows %s', (value, text) => {
+    expect(noteTime(value)).toBe(text);
   });
 
   it('folds three notes to one with "共3条，展开详情"', () => {

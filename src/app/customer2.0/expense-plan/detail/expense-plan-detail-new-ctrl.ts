@@ -2,9 +2,10 @@
 // plans and reach, the planned customers (paged, filtered by level and appointment state) with their
 // planned and reached brands, focus notes and planning feedback, and the way into the editor.
 import { computed, reactive } from 'vue';
-import { divNum } from '@/core/money';
+import { formatDate } from '@/core/dates';
+import { divNum, toFixedNo } from '@/core/money';
 import { levels } from '@/core/vocabulary';
-import { useKeyedWrite } from '@/core/write';
+import { TAP_SETTLE_MS, useKeyedWrite } from '@/core/write';
 import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
 import {
   CustomerScheduleService,
@@ -77,9 +78,15 @@ export interface BrandLine {
   consume: string;
 }
 
+/** A planned figure: "-" when empty, else at most two decimals, without floating-point noise. */
+export const plannedText = (v: unknown) => (v == null || v === '' ? '-' : String(toFixedNo(v, 2)));
+const plain = plannedText;
+
+/** A note's time ("yyyy-MM-dd HH:mm"); empty without one. */
+export const noteTime = (v: unknown) => (v ? formatDate(v as number, 'yyyy-MM-dd hh:mm') : '');
+
 /** The brand table of a customer: planned over reached per brand, then the cancelled brands. */
 export function brandLines(c: CustomerSchedule, reach: Record<string, ActivityReach>): BrandLine[] {
-  const plain = (v: unknown) => (v == null || v === '' ? '-' : String(v));
   const lines = (c.brands ?? []).map((b: ScheduleBrand) => {
     const r = reach[reachKey(c.empId, c.customerId, b.brand)] ?? {};
     return {
@@ -238,14 +245,18 @@ export function useExpensePlanDetailCtrl(
     state.text = '';
   }
 
-  const feedbackWrite = useKeyedWrite(async (id: string, c: CustomerSchedule, text: string) => {
-    const answer = await CustomerScheduleService.saveOpinions(text, id, '反馈点').catch(() => null);
-    if (!answer?.success) return false;
-    c.feedbacks = [...(c.feedbacks ?? []), answer.data];
-    state.writing = '';
-    state.text = '';
-    return true;
-  });
+  const feedbackWrite = useKeyedWrite(
+    async (id: string, c: CustomerSchedule, text: string) => {
+      const answer = await CustomerScheduleService.saveOpinions(text, id, '反馈点').catch(() => null);
+      if (!answer?.success) return false;
+      c.feedbacks = [...(c.feedbacks ?? []), answer.data];
+      state.writing = '';
+      state.text = '';
+      return true;
+      // A second quick tap on "确定" after a fast answer sends nothing.
+    },
+    { settle: TAP_SETTLE_MS },
+  );
   const confirmFeedback = (c: CustomerSchedule) => {
     const text = state.text.trim();
     if (!text) return Promise.resolve(false);

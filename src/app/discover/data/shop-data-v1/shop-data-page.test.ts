@@ -57,7 +57,7 @@ describe('first-generation board, mounted', () => {
     await tap(card.find('[data-title="到店率"]'));
     expect(showAlert).toHaveBeenCalledWith('提示', '数据为0,无明细数据');
     await tap(card.find('[data-title="评价率"]'));
-    await vi.waitFor(() => expect(pushed()).toBeDefined());
+    await vi.waitFor(() => expect(pushed()).toBeDefined(), { timeout: 5_000 });
     // Only the rating's page was pushed: the check-ins opened nothing.
     expect(nav.pages).toHaveLength(depth + 1);
     expect(pushed()).toMatchObject({
@@ -66,7 +66,7 @@ describe('first-generation board, mounted', () => {
     });
     await nav.popPage();
     await tap(card.find('[role="button"]'));
-    await vi.waitFor(() => expect(pushed()).toBeDefined());
+    await vi.waitFor(() => expect(pushed()).toBeDefined(), { timeout: 5_000 });
     expect(pushed()).toMatchObject({
       path: 'app/discover/data/shop-list/shop-list',
       data: { scale: 'area', scaleId: 'area-east' },

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { recordRequests } from '@tests/support/requests';
 import { sampleUser, signIn } from '@tests/support/sign-in';
 import { listYear, useNoFeedbackList } from './not-feedback-list-ctrl';
-import { useEmployeeSearch } from './parts/use-employee-search';
+import { useEmployeeSearch } from '@/domain/superior/use-employee-search';
 
 beforeEach(() => signIn('shopmanager', { employee: true }));
 

@@ -4,9 +4,8 @@ import { addMonths } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
-import { useWrite } from '@/core/write';
 import { DreamProjectService, type DreamNotFeedbackRow } from '@/services/DreamProjectService';
-import { StrategyService } from '@/services/StrategyService';
+import { useHandOver } from '@/domain/superior/use-hand-over';
 import type { ApprovalDreamParams } from './approval-dream-ctrl';
 
 export const APPROVAL_PAGE = 'app/me/dream2/superior/approval-dream';
@@ -76,29 +75,15 @@ export function useNoFeedbackList(
     else state.ticked.push(row);
   }
 
-  const handOver = useWrite((superiorId: string) =>
-    StrategyService.setSuperiorId({ empList: state.ticked.map((r) => ({ ...r })), superiorId }),
+  const { busy, handOver } = useHandOver(
+    () => state.ticked,
+    async () => {
+      state.editing = false;
+      state.ticked = [];
+      await load();
+    },
+    toast,
   );
 
-  /** Hands the ticked rows to the picked superior; true when done (the picker then closes). */
-  async function transfer(superiorId: string | undefined): Promise<boolean> {
-    if (!superiorId) {
-      toast('请选择员工');
-      return false;
-    }
-    try {
-      const answer = await handOver.run(superiorId);
-      if (answer?.success !== true) return false;
-    } catch (error) {
-      console.error(error);
-      return false;
-    }
-    state.editing = false;
-    state.ticked = [];
-    await load();
-    toast('转交成功');
-    return true;
-  }
-
-  return { state, transferring: handOver.busy, load, open, toggleEdit, tick, transfer };
+  return { state, transferring: busy, load, open, toggleEdit, tick, transfer: handOver };
 }

@@ -14,8 +14,8 @@ describe('the rectification staff pickers', () => {
       shopName: '静安1号店',
       callBack,
     });
-    await vi.waitFor(() => expect(rows('executor-row').length).toBeGreaterThan(1));
-    await tap(rows('executor-row').find((r) => r.text().includes('陈店长'))!);
+    await vi.waitFor(() => expect(rows('quality-employee').length).toBeGreaterThan(1));
+    await tap(rows('quality-employee').find((r) => r.text().includes('陈店长'))!);
     expect(callBack).toHaveBeenCalledWith({ id: expect.any(String), name: '陈店长' });
     expect(isOpen()).toBe(false);
   });

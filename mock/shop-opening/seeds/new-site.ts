@@ -1,0 +1,188 @@
+// New-site scoring of the sample: the exam templates ("新址评分" valid now and one that ended today at
+// 00:00, and a "安全检查" one), the districts of 广州市 and 佛山市 with valid and "无效" opportunity points,
+// and this quarter's score sheets in every state by the area manager and by another scorer.
+import { db } from '../../db';
+
+const DAY = 86_400_000;
+
+export interface SeedExam {
+  id: string;
+  examType: string;
+  type: string;
+  validTimeBegin: number;
+  validTimeEnd: number;
+  [key: string]: unknown;
+}
+
+export function seedExams(now: Date): SeedExam[] {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return [
+    {
+      id: 'exam-ns-1',
+      examType: '新址评分表',
+      type: '新址评分',
+      validTimeBegin: today - 30 * DAY,
+      validTimeEnd: today + 90 * DAY,
+    },
+    {
+      id: 'exam-ns-0',
+      examType: '新址评分表(旧版)',
+      type: '新址评分',
+      validTimeBegin: today - 120 * DAY,
+      validTimeEnd: today,
+    },
+    {
+      id: 'exam-sc-1',
+      examType: '门店安全检查表',
+      type: '安全检查',
+      validTimeBegin: today - 30 * DAY,
+      validTimeEnd: today + 90 * DAY,
+    },
+  ];
+}
+
+export interface SeedDistrict {
+  id: string;
+  businessName: string;
+  cityName: string;
+  areaName: string;
+  activeFlag: boolean;
+  [key: string]: unknown;
+}
+
+export function seedDistricts(): SeedDistrict[] {
+  return [
+    { id: 'bd-gz-1', businessName: '天河路商圈', cityName: '广州市', areaName: '天河区', activeFlag: true },
+    { id: 'bd-gz-2', businessName: '珠江新城商圈', cityName: '广州市', areaName: '天河区', activeFlag: true },
+    { id: 'bd-gz-3', businessName: '江南西商圈', cityName: '广州市', areaName: '海珠区', activeFlag: false },
+    { id: 'bd-fs-1', businessName: '千灯湖商圈', cityName: '佛山市', areaName: '南海区', activeFlag: true },
+  ];
+}
+
+export function seedPoints(): Record<string, unknown>[] {
+  const areamanager = String(db.users.find((u) => u.username === 'areamanager')!.employee.id);
+  const point = (id: string, district: SeedDistrict, name: string, status: string, extra = {}) => ({
+    id,
+    businessDistrictId: district.id,
+    businessName: district.businessName,
+    city: district.cityName,
+    area: district.areaName,
+    name,
+    status,
+    offShelfReason: status === '有效' ? '' : '已被租用',
+    type: '商场铺',
+    rentalStatus: '待租',
+    address: district.businessName + name,
+    floor: '1F',
+    shopStatus: '毛坯',
+    height: 4.5,
+    weight: 8,
+    hydropowerStatus: '已通',
+    drainageStatus: '已通',
+    floorage: 120,
+    useArea: 100,
+    rentAssessedType: '建筑面积',
+    rentUnitPrice: 150,
+    manageAssessedType: '建筑面积',
+    manageUnitPrice: 30,
+    createdEmpId: areamanager,
+    ...extra,
+  });
+  const [gz1, gz2, gz3, fs1] = seedDistricts();
+  return [
+    point('bs-gz-1', gz1, 'A101铺', '有效'),
+    point('bs-gz-2', gz1, 'B203铺', '有效'),
+    point('bs-gz-3', gz2, 'L1-08铺', '无效'),
+    point('bs-gz-4', gz3, '临街12号', '有效'),
+    point('bs-fs-1', fs1, '湖畔3号', '有效'),
+  ];
+}
+
+const STATES = [
+  'extendScore',
+  'firstExamine',
+  'netPlanScore',
+  'financialCal',
+  'finalExamine',
+  'pass',
+  'noPass',
+];
+const RECORDS = ['created', 'extendScore', 'firstExamine', 'netPlanScore', 'financialCal', 'finalExamine'];
+
+export interface SeedSheet {
+  id: string;
+  processStatus: string;
+  extendEmpId: string;
+  extendEmpName: string;
+  year: number;
+  quarter: number;
+  [key: string]: unknown;
+}
+
+/** This quarter's sheets: the area manager's in every state, another scorer's at "拓展评分"; one of the quarter before. */
+export function seedSheets(now: Date): SeedSheet[] {
+  const manager = db.users.find((u) => u.username === 'areamanager')!.employee;
+  const other = { id: 'emp-other-scorer', name: '钟拓展' };
+  const year = now.getFullYear();
+  const quarter = Math.floor(now.getMonth() / 3) + 1;
+  const before = quarter === 1 ? { year: year - 1, quarter: 4 } : { year, quarter: quarter - 1 };
+  const dimensions = [
+    { dimension: '商圈', weight: 60 },
+    { dimension: '铺位', weight: 40 },
+  ];
+  const sheet = (
+    n: number,
+    state: string,
+    who: { id: string; name: string },
+    extra: Record<string, unknown> = {},
+  ) => {
+    const at = RECORDS.indexOf(state);
+    // The record of every state the sheet has left.
+    const records: Record<string, string> = {};
+    RECORDS.forEach((r, i) => {
+      records[r + 'RecordId'] = at < 0 || i < at ? `rec-${n}-${r}` : '';
+    });
+    return {
+      id: 'ns-' + n,
+      examId: 'exam-ns-1',
+      type: '新址评分',
+      processStatus: state,
+      projectName: `${['天河', '海珠', '南海', '番禺', '顺德', '越秀', '白云', '黄埔', '禅城'][n % 9]}项目${n}`,
+      cityName: '广州市',
+      areaName: '天河区',
+      areaLevel: '一类城区',
+      extendEmpId: String(who.id),
+      extendEmpName: who.name,
+      businessShopId: 'bs-gz-1',
+      businessShopName: 'A101铺',
+      businessName: '天河路商圈',
+      year,
+      quarter,
+      createdTime: now.getTime() - n * DAY,
+      extendTime: now.getTime() - n * DAY,
+      ...records,
+      firstExamineComment: '',
+      netPlanScoreComment: '',
+      financialCalComment: '',
+      finalExamineComment: '',
+      extendScoreList: [
+        { dimension: '商圈', score: 12.345, unPushFlag: false },
+        { dimension: '铺位', score: 7.1, unPushFlag: false },
+      ],
+      netScoreList:
+        at > RECORDS.indexOf('netPlanScore') || at < 0
+          ? [{ dimension: '商圈', score: 10, unPushFlag: false }]
+          : [],
+      dimensionList: dimensions,
+      ...extra,
+    };
+  };
+  const own = { id: String(manager.id), name: manager.name };
+  return [
+    sheet(1, 'extendScore', own),
+    sheet(2, 'extendScore', other),
+    ...STATES.slice(1).map((state, i) => sheet(3 + i, state, own)),
+    sheet(10, 'firstExamine', other, { extendScoreList: [], netScoreList: [], dimensionList: [] }),
+    sheet(11, 'pass', own, before),
+  ];
+}

@@ -1,0 +1,331 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RankingRow } from '@/core/kpi-data';
+import type { DialogHandle } from '@/core/navigation/dialog';
+import { rootScope } from '@/core/root-scope';
+import { session } from '@/core/session/state';
+import { getJSON } from '@/core/storage';
+import { recordRequests } from '@tests/support/requests';
+import { signIn, signInWithRights } from '@tests/support/sign-in';
+import {
+  PERSONAL_DATA_PAGE,
+  SEARCH_DELAY,
+  SHOP_DATA_PAGE,
+  useNewRankingCtrl,
+  type NewRankingDeps,
+  type NewRankingParams,
+} from './new-ranking-ctrl';
+
+const MAY_14 = new Date(2024, 4, 14);
+const ok = <T>(data: T) => Promise.resolve({ success: true, data });
+
+function stubService(rows: RankingRow[] = [], own: RankingRow | null = null) {
+  return {
+    getAreaRanking: vi.fn(() => ok(rows)),
+    getShopRanking: vi.fn(() => ok(rows)),
+    getEmpRanking: vi.fn(() => ok(rows)),
+    getMyShopRanking: vi.fn(() => ok(own)),
+    getEmpKpi: vi.fn(() => ok(own)),
+  };
+}
+
+function board(params: NewRankingParams, deps: Partial<NewRankingDeps> = {}) {
+  const dialog = { show: vi.fn(), hide: vi.fn(), remove: vi.fn() } as unknown as DialogHandle;
+  const opened = { to: vi.fn(), replaceto: vi.fn() };
+  const ctrl = useNewRankingCtrl(
+    { date: MAY_14, ...params },
+    { makeDialog: () => Promise.resolve(dialog), ...opened, ...deps },
+  );
+  return { ctrl, dialog, ...opened };
+}
+
+const settled = (ctrl: ReturnType<typeof useNewRankingCtrl>) =>
+  vi.waitFor(() => expect(ctrl.paging.loading).toBe(false));
+
+afterEach(() => {
+  vi.useRealTimers();
+  delete rootScope.areaShopList;
+  delete rootScope.shopIds;
+});
+
+describe('the board’s list', () => {
+  it('writes the board to "lastRankingMenu" on every page and sets no rate without a goal', async () => {
+    signIn('beautician', { employee: true });
+    const rows = Array.from({ length: 20 }, (_, i) => ({
+      orgId: 's' + i,
+      paymentGoal: [0, 10, -1, null][i % 4],
+      paymentRate: 50,
+    }));
+    const service = stubService(rows);
+    const { ctrl } = board({ type: 'shop', dayType: 'month' }, { service });
+    await ctrl.start();
+    await settled(ctrl);
+    expect(ctrl.paging.list.slice(0, 4).map((r) => r.paymentRate)).toEqual([0, 50, 0, 0]);
+    expect(getJSON('lastRankingMenu', null)).toEqual({
+      type: 'shop',
+      dayType: 'month',
+      currentKpi: ['消费业绩', 'expense', '业绩达标率', 'expense_rate'],
+    });
+    ctrl.changeKpi(4);
+    await settled(ctrl);
+    localStorage.removeItem('lastRankingMenu');
+    expect(ctrl.state.scrollWatch).toBe(false);
+    await ctrl.paging.loadMore();
+    expect(ctrl.state.scrollWatch).toBe(true);
+    expect(getJSON<{ currentKpi: string[] }>('lastRankingMenu', { currentKpi: [] }).currentKpi[0]).toBe(
+      '到店人数',
+    );
+    expect(service.getShopRanking).toHaveBeenLastCalledWith(
+      'shop',
+      undefined,
+      'month',
+      MAY_14,
+      '',
+      2,
+      20,
+      'visit',
+      'desc',
+    );
+  });
+
+  it('sends the area shop list as the scope of an in-area employee board for front-line staff only', async () => {
+    rootScope.areaShopList = [{ id: 'shop-001' }, { id: 'shop-002' }];
+    for (const [user, scope] of [
+      ['beautician', "'shop-001','shop-002'"],
+      ['areamanager', undefined],
+    ] as const) {
+      signIn(user, { employee: true });
+      const service = stubService();
+      const { ctrl } = board(
+        { type: 'in-area-sales', dayType: 'day', currentKpi: ['新客', ''] },
+        { service },
+      );
+      await ctrl.start();
+      expect(service.getEmpRanking).toHaveBeenCalledWith(
+        'in-area-sales',
+        scope,
+        'day',
+        MAY_14,
+        '',
+        1,
+        20,
+        'NEW_CUSTOMER_CONS',
+        'desc',
+      );
+    }
+  });
+
+  it('replaces the page for another scope and keeps the KPI by label in place', async () => {
+    signIn('beautician', { employee: true });
+    const { ctrl, dialog, replaceto } = board(
+      { type: 'shop', dayType: 'month', currentKpi: ['评价率', 'x'] },
+      { service: stubService() },
+    );
+    await ctrl.start();
+    expect(ctrl.state.currentKpi?.[1]).toBe('goodRatingRate');
+    ctrl.changeType('in-shop-beauty', 'month');
+    expect(dialog.hide).toHaveBeenCalled();
+    expect(replaceto).toHaveBeenCalledWith('app/discover/ranking/new-emp-shop-ranking', {
+      type: 'in-shop-beauty',
+      dayType: 'month',
+      currentKpi: ['评价率', 'goodRatingRate', '差评率', 'badRatingRate'],
+    });
+    ctrl.changeType('shop', 'year');
+    expect(ctrl.state).toMatchObject({ type: 'shop', dayType: 'year', title: '年', rankType: '门店' });
+    expect(ctrl.state.currentKpi?.[0]).toBe('评价率');
+  });
+});
+
+describe('search and order', () => {
+  it('reloads once, 350 ms after the last of five keystrokes; never on a region board', async () => {
+    vi.useFakeTimers();
+    signIn('beautician', { employee: true });
+    for (const [type, calls] of [
+      ['shop', 2],
+      ['region', 1],
+    ] as const) {
+      const service = stubService();
+      const { ctrl } = board({ type, dayType: 'month', currentKpi: ['新客'] }, { service });
+      await ctrl.start();
+      const asked = type === 'shop' ? service.getShopRanking : service.getAreaRanking;
+      // Opening makes the first request; its settling is not a search.
+      await vi.advanceTimersByTimeAsync(SEARCH_DELAY);
+      expect(asked).toHaveBeenCalledTimes(1);
+      for (const text of ['静', '静安', '静安1', '静安1号', '静安1号店']) {
+        ctrl.state.keywords = text;
+        await vi.advanceTimersByTimeAsync(SEARCH_DELAY - 50);
+      }
+      expect(asked).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(asked).toHaveBeenCalledTimes(calls);
+      ctrl.stop();
+    }
+  });
+
+  it('sends the new order at once, except on an area board, where it waits for the next reload', async () => {
+    signIn('areamanager', { employee: true });
+    const service = stubService();
+    const { ctrl } = board({ type: 'area', dayType: 'month', currentKpi: ['新客'] }, { service });
+    await ctrl.start();
+    ctrl.changeOrder();
+    expect(ctrl.state.order).toBe('asc');
+    expect(service.getAreaRanking).toHaveBeenCalledTimes(1);
+    ctrl.changeKpi(0);
+    expect(service.getAreaRanking).toHaveBeenLastCalledWith(
+      'area',
+      'month',
+      MAY_14,
+      '',
+      1,
+      20,
+      'expense',
+      'asc',
+    );
+  });
+});
+
+describe('the own rank', () => {
+  it('asks a shop month board for this month and the month before', async () => {
+    signIn('beautician', { employee: true });
+    const seen = recordRequests();
+    const { ctrl } = board({ type: 'shop', dayType: 'month', currentKpi: ['新客'] });
+    await ctrl.start();
+    await vi.waitFor(() => expect(ctrl.state.lastRank).not.toBeNull());
+    const bodies = await Promise.all(
+      seen.filter((r) => r.path.endsWith('/shop/kpi/rank')).map((r) => r.json()),
+    );
+    expect(bodies).toEqual([
+      expect.objectContaining({ scale: 'shop', date: '2024-05-14', shopId: 'shop-001', kpi: 'new_customer' }),
+      expect.objectContaining({ scale: 'shop', date: '2024-04-14', shopId: 'shop-001' }),
+    ]);
+    expect(bodies[0]).not.toHaveProperty('scaleId');
+    expect(ctrl.state.myRank?.orgId).toBe('shop-001');
+  });
+
+  it('asks a region board with the region as its own scope and shop', async () => {
+    signIn('areamanager', { employee: { org: { id: 'area-east', name: '华东区', orgType: '大区' } } });
+    const service = stubService([], { orgId: 'area-east', rank: 2 });
+    const { ctrl } = board({ type: 'region', dayType: 'day', currentKpi: ['新客'] }, { service });
+    await ctrl.start();
+    expect(service.getMyShopRanking).toHaveBeenCalledWith(
+      'region',
+      'area-east',
+      'day',
+      MAY_14,
+      'area-east',
+      'new_customer',
+    );
+    await vi.waitFor(() => expect(ctrl.state.myRank?.rank).toBe(2));
+  });
+
+  it.each([
+    [-1, null],
+    [0, 0],
+    [3, 3],
+  ])('shows a front-line employee’s rank %i as %s', async (rank, shown) => {
+    signIn('consultant', { employee: true });
+    const service = stubService([], { empId: 'me', rank });
+    const { ctrl } = board({ type: 'in-shop-sales', dayType: 'month', currentKpi: ['新客'] }, { service });
+    await ctrl.start();
+    await vi.waitFor(() => expect(service.getEmpKpi).toHaveBeenCalled());
+    expect(service.getEmpKpi.mock.calls[0]).toEqual([
+      'in-shop-sales',
+      "'shop-001'",
+      'month',
+      MAY_14,
+      session.empInfo.id,
+      'NEW_CUSTOMER_CONS',
+    ]);
+    await Promise.resolve();
+    expect(ctrl.state.myRank?.rank ?? null).toBe(shown);
+  });
+
+  it('is not asked for other viewers and boards', async () => {
+    signIn('areamanager', { employee: true });
+    const service = stubService();
+    for (const type of ['sales', 'shop', 'area'] as const) {
+      const { ctrl } = board({ type, dayType: 'month', currentKpi: ['新客'] }, { service });
+      await ctrl.start();
+    }
+    expect(service.getEmpKpi).not.toHaveBeenCalled();
+    expect(service.getMyShopRanking).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ rank: 3 }, { rank: 5 }, true],
+    [{ rank: 3 }, { rank: 3 }, false],
+    [{ rank: 0 }, { rank: 5 }, false],
+    [{ rank: 3 }, null, false],
+  ])('moved from %j last month to %j: %s', (now, before, moved) => {
+    signIn('beautician', { employee: true });
+    const { ctrl } = board({ type: 'shop' }, { service: stubService() });
+    ctrl.state.myRank = before;
+    ctrl.state.lastRank = now;
+    expect(ctrl.rankChange()).toBe(moved);
+  });
+});
+
+describe('opening a row', () => {
+  it.each([
+    ['shopmanager', '店长', ['shop-001'], 'shop-002', false],
+    ['shopmanager', '店长', ['shop-001', 'shop-002'], 'shop-002', true],
+    ['admin', '行政', ['shop-002'], 'shop-002', false],
+    ['admin', '行政', [], 'org-hq', true],
+    ['areamanager', '区域经理', [], 'shop-999', true],
+  ])('%s (%s) seeing %j may open %s: %s', (user, position, shopIds, shopId, mine) => {
+    signIn(user, { employee: { position } });
+    rootScope.shopIds = shopIds;
+    expect(board({ type: 'shop' }, { service: stubService() }).ctrl.isMine(shopId)).toBe(mine);
+  });
+
+  it('opens the data screens by right, by isMine and for the viewer', async () => {
+    await signInWithRights('beautician');
+    const service = stubService();
+    const beauty = board({ type: 'in-shop-beauty', dayType: 'day', currentKpi: ['新客'] }, { service });
+    await beauty.ctrl.start();
+    const row = { empId: 'e9', empName: '甲', empPosition: '美容师', shopId: 'shop-001' };
+    beauty.ctrl.toDetail(row);
+    expect(beauty.to).toHaveBeenCalledWith(PERSONAL_DATA_PAGE, { dayType: 'day', ...row });
+    beauty.ctrl.toDetail(row, 'myself');
+    expect(beauty.to).toHaveBeenLastCalledWith(PERSONAL_DATA_PAGE, {
+      dayType: 'day',
+      empId: session.empInfo.id,
+      empName: '林小美',
+      empPosition: '美容师',
+      shopId: undefined,
+    });
+
+    // No right for the consultants' board nor for the regions.
+    const sales = board({ type: 'in-shop-sales', currentKpi: ['新客'] }, { service });
+    await sales.ctrl.start();
+    sales.ctrl.toDetail(row);
+    const region = board({ type: 'region', currentKpi: ['新客'] }, { service });
+    await region.ctrl.start();
+    region.ctrl.toDetail({ orgId: 'area-east', orgName: '华东区' });
+    expect(sales.to).not.toHaveBeenCalled();
+    expect(region.to).not.toHaveBeenCalled();
+
+    // Any shop for a beautician, who is no shop manager.
+    const shops = board({ type: 'in-area-shop', currentKpi: ['新客'] }, { service });
+    await shops.ctrl.start();
+    shops.ctrl.toDetail({ orgId: 'shop-013', orgName: '黄浦13号店' });
+    expect(shops.to).toHaveBeenCalledWith(SHOP_DATA_PAGE, {
+      range: 'shop',
+      dayType: 'month',
+      rangeId: 'shop-013',
+      title: '黄浦13号店',
+    });
+  });
+
+  it('opens a region row for a holder of "大区域榜明细"', async () => {
+    await signInWithRights('areamanager');
+    const { ctrl, to } = board({ type: 'region', currentKpi: ['新客'] }, { service: stubService() });
+    await ctrl.start();
+    ctrl.toDetail({ orgId: 'area-east', orgName: '华东区' });
+    expect(to).toHaveBeenCalledWith(SHOP_DATA_PAGE, {
+      range: 'region',
+      dayType: 'month',
+      rangeId: 'area-east',
+      title: '华东区',
+    });
+  });
+});

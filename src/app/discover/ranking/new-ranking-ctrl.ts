@@ -1,0 +1,348 @@
+// The ranking board: one scope, period type and date, a KPI of the scope family's menu and a sort
+// direction. Rows and ranks come ordered from the data centre and are shown as they come; beside them the
+// viewer's own rank. The board remembers its last scope, period type and KPI under "lastRankingMenu".
+import { reactive } from 'vue';
+import { usePagedList } from '@/components/list';
+import { appConfig } from '@/core/config';
+import { addMonths, type DateInput } from '@/core/dates';
+import { quotedIdList, type DateLike, type RankingRow } from '@/core/kpi-data';
+import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
+import { replaceto, to } from '@/core/navigation/operations';
+import { rootScope } from '@/core/root-scope';
+import { postFlags } from '@/core/session/posts';
+import { session, type OrgRecord } from '@/core/session/state';
+import { getJSON, setJSON } from '@/core/storage';
+import { isEmpty } from '@/core/utils';
+import { AchievementService } from '@/services/AchievementService';
+import {
+  clearRates,
+  isMine,
+  listRequest,
+  PERSONAL_DATA_PAGE,
+  rowTarget,
+  SHOP_DATA_PAGE,
+  watchSearch,
+} from './board-common';
+import {
+  isAreaBoard,
+  isDayType,
+  isEmpBoard,
+  isInAreaEmp,
+  kpiByLabel,
+  kpiRowOf,
+  LAST_RANKING_MENU,
+  menuOf,
+  PERIOD_TITLES,
+  scopeOf,
+  storedMenuOf,
+  type DayType,
+  type KpiRow,
+  type RankScope,
+} from './ranking-tables';
+
+export const RANKING_MENU_DIALOG = 'app/discover/ranking/ranking-menu';
+export const RANKING_CONTENT_ID = 'ranking-content';
+export const TITLE_BG_KEY = 'common/vz_index_dialog_config/ranking-title-bg.png';
+export const HEADER_BG_KEY = 'common/vz_index_dialog_config/ranking-header-bg.png';
+
+/** The scroll-to-top button shows once the content is scrolled further than this. */
+export const SCROLL_TOP_OFFSET = 150;
+const DAY_MS = 86_400_000;
+
+export interface NewRankingParams {
+  type?: string;
+  dayType?: string;
+  /** Absent: yesterday. */
+  date?: DateInput;
+  /** A menu row; only its label is used. */
+  currentKpi?: readonly string[];
+}
+
+export { PERSONAL_DATA_PAGE, SEARCH_DELAY, SHOP_DATA_PAGE } from './board-common';
+
+export type RankingService = Pick<
+  typeof AchievementService,
+  'getAreaRanking' | 'getShopRanking' | 'getEmpRanking' | 'getMyShopRanking' | 'getEmpKpi'
+>;
+
+export interface NewRankingDeps {
+  service: RankingService;
+  to: (page: string, params: object) => void;
+  replaceto: (page: string, params: object) => void;
+  makeDialog: (scope: object) => Promise<DialogHandle>;
+  /** Scrolls the element of that id to its top. */
+  scrollToTop: (id: string) => void;
+  now: () => number;
+}
+
+const defaultDeps: NewRankingDeps = {
+  service: AchievementService,
+  to,
+  replaceto,
+  makeDialog: (scope) => createDialog(RANKING_MENU_DIALOG, { parentScope: scope, position: 'top' }),
+  scrollToTop: (id) => document.getElementById(id)?.scrollTo({ top: 0, behavior: 'smooth' }),
+  now: () => Date.now(),
+};
+
+/** The ids of the shops of the viewer's area, as far as the area list has arrived. */
+function areaShopIds(): string[] {
+  const list = rootScope.areaShopList;
+  return Array.isArray(list)
+    ? list
+        .map((s) => (s as { id?: unknown })?.id)
+        .filter((id) => !isEmpty(id))
+        .map(String)
+    : [];
+}
+
+function viewer() {
+  const emp = session.empInfo ?? {};
+  const org: Partial<OrgRecord> = emp.org ?? {};
+  return { emp, org, ...postFlags(emp.position) };
+}
+
+/** Where the board starts: the passed scope, period type and KPI, or the stored ones when no KPI is passed. */
+export function startOf(
+  params: NewRankingParams,
+  stored: unknown,
+): { type: RankScope; dayType: DayType; currentKpi: KpiRow | null } {
+  let type = scopeOf(params.type)?.type;
+  let dayType: DayType | undefined = isDayType(params.dayType) ? params.dayType : undefined;
+  let currentKpi = kpiRowOf(params.currentKpi);
+  const last = storedMenuOf(stored);
+  if (!currentKpi && last) ({ type, dayType, currentKpi } = last);
+  return { type: type ?? 'shop', dayType: dayType ?? 'month', currentKpi };
+}
+
+export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<NewRankingDeps> = {}) {
+  const deps: NewRankingDeps = { ...defaultDeps, ...overrides };
+  const start = startOf(params, getJSON<unknown>(LAST_RANKING_MENU, null));
+
+  const state = reactive({
+    type: start.type,
+    dayType: start.dayType,
+    date: (params.date ?? new Date(deps.now() - DAY_MS)) as DateInput,
+    rankType: '',
+    title: '',
+    kpiMenus: [] as readonly KpiRow[],
+    currentKpi: start.currentKpi as KpiRow | null,
+    order: 'desc' as 'desc' | 'asc',
+    keywords: '',
+    searchBarShow: false,
+    myRank: null as RankingRow | null,
+    lastRank: null as RankingRow | null,
+    showMenu: false,
+    kpiMenu: false,
+    /** The period type whose wheel picker is shown, or none. */
+    picker: null as DayType | null,
+    /** Set once a second page has been asked for: the scroll-to-top button then follows the scroll. */
+    scrollWatch: false,
+    showScrollTop: false,
+    titleBg: appConfig.qnImagePath + TITLE_BG_KEY,
+    headerBg: appConfig.qnImagePath + HEADER_BG_KEY,
+  });
+
+  const code = () => state.currentKpi?.[1] ?? '';
+
+  function scopeIds(): string | undefined {
+    return isInAreaEmp(state.type) && viewer().isFront ? quotedIdList(areaShopIds()) : undefined;
+  }
+
+  const paging = usePagedList<RankingRow>({
+    pageSize: 20,
+    unAutoLoadFlag: true,
+    getData: (p) => {
+      if (p.page === 2) state.scrollWatch = true;
+      setJSON(LAST_RANKING_MENU, { type: state.type, dayType: state.dayType, currentKpi: state.currentKpi });
+      return listRequest(deps.service, state, p.page, Number(p.pageSize), scopeIds());
+    },
+    success: () => clearRates(paging.list),
+  });
+
+  // ---------------------------------------------------------------------------------------------------
+  // Own rank
+
+  let rankTicket = 0;
+
+  async function ownRow(ask: () => Promise<{ success: boolean; data?: RankingRow | null }>) {
+    try {
+      const answer = await ask();
+      return answer?.success && !isEmpty(answer.data) ? (answer.data as RankingRow) : null;
+    } catch {
+      // The HTTP layer has shown its message; no own rank is shown.
+      return null;
+    }
+  }
+
+  async function getMyRank(): Promise<void> {
+    const mine = ++rankTicket;
+    state.myRank = null;
+    state.lastRank = null;
+    const { emp, org, isFrontEmployee } = viewer();
+    const { type, dayType, date } = state;
+    const kpi = code();
+    const orgId = String(org.id ?? '');
+    const apply = (key: 'myRank' | 'lastRank', row: RankingRow | null) => {
+      if (mine === rankTicket && row) state[key] = row;
+    };
+    if (type === 'shop' && org.orgType === '门店') {
+      const shopRank = (at: DateLike) =>
+        ownRow(() => deps.service.getMyShopRanking('shop', undefined, dayType, at, orgId, kpi));
+      const asks = [shopRank(date).then((row) => apply('myRank', row))];
+      if (dayType === 'month') asks.push(shopRank(addMonths(date, -1)).then((row) => apply('lastRank', row)));
+      await Promise.all(asks);
+    } else if ((type === 'region' && org.orgType === '大区') || (type === 'area' && org.orgType === '小区')) {
+      apply(
+        'myRank',
+        await ownRow(() => deps.service.getMyShopRanking(type, orgId, dayType, date, orgId, kpi)),
+      );
+    } else if (isEmpBoard(type) && isFrontEmployee) {
+      const ids = isInAreaEmp(type) ? quotedIdList(areaShopIds()) : quotedIdList([orgId]);
+      const row = await ownRow(() =>
+        deps.service.getEmpKpi(type, ids, dayType, date, String(emp.id ?? ''), kpi),
+      );
+      // A negative rank: the employee is not ranked.
+      apply('myRank', row && Number(row.rank) >= 0 ? row : null);
+    }
+  }
+
+  /** The own rank moved since last month (a rank of 0 counts as none). */
+  function rankChange(): boolean {
+    const now = state.myRank?.rank;
+    const before = state.lastRank?.rank;
+    return !!state.myRank && !!state.lastRank && !isEmpty(now) && !isEmpty(before) && now !== before;
+  }
+
+  // ---------------------------------------------------------------------------------------------------
+  // Scope, period, KPI, order
+
+  let menuDialog: DialogHandle | null = null;
+
+  function reload(): void {
+    void paging.load();
+    void getMyRank();
+  }
+
+  function changeDayType(type: RankScope, dayType: DayType): void {
+    const scope = scopeOf(type);
+    if (!scope || !isDayType(dayType)) return;
+    const menu = menuOf(type, dayType);
+    state.rankType = scope.label;
+    state.title = PERIOD_TITLES[dayType];
+    state.kpiMenus = menu;
+    state.currentKpi = kpiByLabel(menu, state.currentKpi);
+    state.type = type;
+    state.dayType = dayType;
+    reload();
+  }
+
+  function changeType(type: RankScope, dayType: DayType): void {
+    menuDialog?.hide();
+    const scope = scopeOf(type);
+    if (!scope) return;
+    if (type === state.type) changeDayType(type, dayType);
+    else deps.replaceto(scope.page, { type, dayType, currentKpi: state.currentKpi });
+  }
+
+  function changeKpi(index: number): void {
+    const row = state.kpiMenus[index];
+    if (!row) return;
+    state.currentKpi = row;
+    state.showMenu = false;
+    state.kpiMenu = false;
+    reload();
+  }
+
+  function changeOrder(): void {
+    state.order = state.order === 'desc' ? 'asc' : 'desc';
+    state.kpiMenu = false;
+    if (!isAreaBoard(state.type)) void paging.load();
+  }
+
+  function changeDay(dayType: DayType): void {
+    state.picker = dayType;
+  }
+
+  /** A date set on the picker. */
+  function setDate(date: Date): void {
+    state.date = date;
+    state.picker = null;
+    reload();
+  }
+
+  // ---------------------------------------------------------------------------------------------------
+  // Search: the list reloads once typing has paused; region and area boards have no search.
+
+  const stopSearch = watchSearch(state, () => void paging.load());
+
+  // ---------------------------------------------------------------------------------------------------
+  // Rows
+
+  function toDetail(row: RankingRow, scale?: string): void {
+    const { type, dayType } = state;
+    const { emp, org } = viewer();
+    if (scale === 'myself') {
+      if (isEmpBoard(type))
+        deps.to(PERSONAL_DATA_PAGE, {
+          dayType,
+          empId: emp.id,
+          empName: emp.name,
+          empPosition: emp.position,
+          shopId: emp.shopId,
+        });
+      else deps.to(SHOP_DATA_PAGE, { range: 'shop', dayType: 'month', rangeId: org.id, title: org.name });
+      return;
+    }
+    const target = rowTarget(state, row);
+    if (target) deps.to(target.page, target.params);
+  }
+
+  /** The list container has scrolled to `top`. */
+  function onScroll(top: number): void {
+    if (state.scrollWatch) state.showScrollTop = top > SCROLL_TOP_OFFSET;
+  }
+
+  function scrollTop(): void {
+    deps.scrollToTop(RANKING_CONTENT_ID);
+  }
+
+  // ---------------------------------------------------------------------------------------------------
+  // Life
+
+  const board = {
+    state,
+    paging,
+    changeType,
+    changeDayType,
+    changeKpi,
+    changeOrder,
+    changeDay,
+    setDate,
+    getMyRank,
+    rankChange,
+    toDetail,
+    isMine,
+    onScroll,
+    scrollTop,
+    openMenu: () => menuDialog?.show(),
+    isAreaBoard: () => isAreaBoard(state.type),
+    isEmpBoard: () => isEmpBoard(state.type),
+    /** Opens the board: the menu dialog on the board, then the list and the own rank. */
+    async start(): Promise<void> {
+      changeType(state.type, state.dayType);
+      try {
+        menuDialog = await deps.makeDialog(board);
+      } catch (error) {
+        console.error(error);
+      }
+    },
+    stop(): void {
+      stopSearch();
+      menuDialog?.remove();
+      menuDialog = null;
+    },
+  };
+  return board;
+}
+
+export type NewRankingCtrl = ReturnType<typeof useNewRankingCtrl>;

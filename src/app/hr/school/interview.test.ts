@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
+import { SchoolService } from '@/services/SchoolService';
+import { useSchoolCtrl } from './interview-remind-ctrl';
+import { editBody } from './interview-rules';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('school interviews', () => {
+  it('the body: dates as dates, the address as a record, no admin unless chosen', () => {
+    const row = {
+      id: 'i',
+      enterShopDate: '2026-07-20',
+      interviewDate: null,
+      address: '南京西路',
+      adminId: 'x',
+    };
+    expect(editBody(row, '通过', '通过', null)).toEqual({
+      id: 'i',
+      status: '通过',
+      result: '通过',
+      enterShopDate: new Date(2026, 6, 20).getTime(),
+      interviewDate: null,
+      address: { address: '南京西路' },
+    });
+    expect(editBody(row, '拒绝', '不合适', { id: 'a', name: '人事' })).toMatchObject({
+      adminId: 'a',
+      adminName: '人事',
+    });
+  });
+
+  it('a pass without date is refused and keeps the popup; a rejection needs none; a failed save keeps the row', async () => {
+    signIn('shopmanager', { employee: true });
+    const toast = vi.fn();
+    const ctrl = useSchoolCtrl({ toast });
+    await ctrl.load();
+    expect(ctrl.state.rows.map((r) => r.status)).toEqual(['新建', '新建', '通过', '拒绝']);
+    expect(ctrl.state.admins.length).toBeGreaterThan(0);
+    ctrl.showInterviewResultDialog(0);
+    await ctrl.editInterviewDialog('通过', '通过');
+    expect(toast).toHaveBeenLastCalledWith('面试通过后，要填写下店日期！');
+    expect(ctrl.state.current).toBe(0);
+
+    ctrl.pickDate(new Date(2026, 6, 20).getTime());
+    vi.spyOn(SchoolService, 'editInterview').mockResolvedValueOnce({ success: false } as never);
+    await ctrl.editInterviewDialog('通过', '通过');
+    expect(toast).toHaveBeenLastCalledWith('网络出错！');
+    expect(ctrl.state.rows[0].status).toBe('新建');
+    expect(ctrl.state.rows[0].enterShopDate).toBe(new Date(2026, 6, 20).getTime());
+
+    ctrl.showInterviewResultDialog(1);
+    const seen = recordRequests();
+    await ctrl.editInterviewDialog('拒绝', '不合适');
+    expect(ctrl.state.rows[1]).toMatchObject({ status: '拒绝', result: '不合适' });
+    const sent = (await seen[0].json()) as Record<string, unknown>;
+    expect('adminId' in sent).toBe(false);
+  });
+});

@@ -1,0 +1,33 @@
+// QualitySelectEmployeeListCtrl: the employees of a shop, for the rectification item's person; a tap
+// hands the employee to the opener and closes the picker.
+import { usePagedList } from '@/components/list';
+import { close } from '@/core/navigation/operations';
+import { EmpService, type EmployeeRecord } from '@/core/services/EmpService';
+
+/** The picker's page, opened by the rectification screen. */
+export const QUALITY_SELECT_EMPLOYEE_PAGE = 'app/shop/inspect/shop/quality-select-employee';
+
+export interface QualitySelectEmployeeParams {
+  shopId?: string;
+  shopName?: string;
+  callBack?: (employee: { id: string; name: string }) => unknown;
+}
+
+export function useQualitySelectEmployeeCtrl(
+  params: QualitySelectEmployeeParams,
+  overrides: { close?: () => void } = {},
+) {
+  const leave = overrides.close ?? close;
+  const list = usePagedList<EmployeeRecord>({
+    getData: () => EmpService.getEmpByShopId(String(params.shopId ?? '')),
+    // The one answer is the whole list.
+    success: () => void (list.hasMore = false),
+  });
+
+  function choose(employee: EmployeeRecord): void {
+    params.callBack?.({ id: String(employee.id ?? ''), name: String(employee.name ?? '') });
+    leave();
+  }
+
+  return { list, choose };
+}
