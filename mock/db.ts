@@ -206,6 +206,9 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(11, 'techconsultant', '何技顾', '技术顾问', shop1, [role('ROLE_TECH_CONSULTANT', '技术顾问')]),
     // The shop-operation accounts: the area's supervisor who inspects shops.
     make(61, 'supervisor', '冯督导', '督导', byId('area-east'), [role('ROLE_SUPERVISOR', '督导')]),
+    // The operation tickets' head-office dispatcher of the "生美" line and its duty person.
+    make(62, 'dispatcher', '卫派单', '运营专员', byId('org-hq'), [role('ROLE_SM_SIX_HANDOUT', '生美派单')]),
+    make(63, 'beeduty', '蒋责任', '运营专员', byId('org-hq'), [role('ROLE_BEE_DUTY', '小蜜责任人')]),
     ...shopStaff(orgs),
   ];
 }
