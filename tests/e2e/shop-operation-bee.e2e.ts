@@ -55,4 +55,50 @@ test('the duty person sees the first-response clock run down', async ({ page }) 
   await page.clock.setFixedTime(new Date(new Date(NOW).getTime() + 1000));
   await expect(detail.getByTestId('bee-clock')).toContainText('1小时29分59秒');
   await shot(page, 'shop-operation-bee-detail');
+
+  await detail.getByTestId('bee-handle').click();
+  const handle = topPage(page);
+  await handle.getByTestId('bee-handle-text').locator('textarea').fill('已更换灯管');
+  await handle.getByTestId('bee-handle-day').fill('2024-05-14');
+  await expect(toast(page)).toHaveText('您选的预计日期为本日之前日期，请重新选择');
+  await handle.getByTestId('bee-handle-day').fill('2024-05-15');
+  await handle.getByTestId('bee-handle-close').click();
+  await handle.getByTestId('bee-handle-submit').click();
+  await expect(dialog(page)).toContainText('是否确定结案');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(detail.getByTestId('bee-status')).toHaveText('结案');
+});
+
+test('the proposer sees the news, scores the duty person and replies', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openAt(page, 'shopmanager', NOW);
+  const list = await openEntry(page, '运营小蜜');
+  const closed = rows(page).filter({ hasText: '门头灯箱损坏' });
+  await expect(closed.getByTestId('bee-news')).toBeVisible();
+  await closed.click();
+  const detail = topPage(page);
+  await expect(detail.getByTestId('bee-unread').first()).toBeVisible();
+  await detail.getByTestId('bee-score').click();
+  const score = topPage(page);
+  await score.getByTestId('bee-score-submit').click();
+  await expect(toast(page)).toHaveText('请选择责任人(蒋责任)的分数');
+  await score.getByTestId('bee-score-entry').getByText('0', { exact: true }).click();
+  await score.getByTestId('bee-score-submit').click();
+  await expect(toast(page)).toHaveText('评分成功');
+  await expect(detail.getByTestId('bee-duty')).toContainText('评分：0');
+  await expect(detail.getByTestId('bee-score')).toHaveCount(0);
+
+  await detail
+    .getByTestId('bee-log-entry')
+    .filter({ hasText: '首次回复' })
+    .getByText('回复', { exact: true })
+    .click();
+  const answer = topPage(page);
+  await answer.getByTestId('bee-answer-text').locator('textarea').fill('谢谢，已恢复');
+  await answer.getByTestId('bee-answer-submit').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('回复成功');
+  await expect(detail.getByTestId('bee-reply')).toContainText('谢谢，已恢复');
+  await expect(list).toBeDefined();
 });

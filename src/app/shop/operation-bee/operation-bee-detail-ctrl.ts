@@ -161,9 +161,10 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
     }
   }
 
-  async function findSRById(): Promise<void> {
+  /** Loads the ticket; `quiet` (after another page reported back) keeps that page's toast on screen. */
+  async function findSRById(quiet = false): Promise<void> {
     if (!ticketId) return;
-    deps.loading(true);
+    if (!quiet) deps.loading(true);
     try {
       const answer = await ShopService.findSRById(ticketId);
       if (!answer?.success || !answer.data) return;
@@ -176,7 +177,7 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
     } catch {
       // The shell has shown its message; the page keeps what it had.
     } finally {
-      deps.loading(false);
+      if (!quiet) deps.loading(false);
     }
   }
 
@@ -217,7 +218,7 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
     if (!answer?.success) return;
     deps.toast('提交成功');
     params.callback?.();
-    await findSRById();
+    await findSRById(true);
     state.reHandleDialog = false;
   });
 
@@ -271,13 +272,13 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
         detailSRDuty: state.own,
         reloadHomeMsg: params.reloadHomeMsg,
         callback: () => {
-          void findSRById();
+          void findSRById(true);
           params.callback?.();
         },
       });
     },
     toBeeScore(): void {
-      deps.to(BEE_SCORE_PAGE, { requestData: state.ticket, callback: () => void findSRById() });
+      deps.to(BEE_SCORE_PAGE, { requestData: state.ticket, callback: () => void findSRById(true) });
     },
     toAnswer(
       parentLog: BusinessSRLog | null,
@@ -288,7 +289,7 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
         parentLog,
         replyLog,
         requestData: ticket,
-        callback: () => void findSRById(),
+        callback: () => void findSRById(true),
       });
     },
     showDeleteBottom: (entry: BusinessSRDetail) => mayTakeOut(entry, roles),
