@@ -55,7 +55,7 @@ export function useOperationBeeAnswerCtrl(
   const toast = overrides.toast ?? ((t: string) => showToast(t));
   const confirm = overrides.confirm ?? ((message: string) => modalConfirm({ title: '提示', message }));
   const back = overrides.back ?? close;
-  const employee = session.userInfo.employee;
+  const employee = session.userInfo.employee ?? session.empInfo;
   const viewer = { id: String(employee?.id ?? ''), name: String(employee?.name ?? '') };
   const state = reactive({ text: '', sending: false });
 

@@ -129,7 +129,7 @@ function takeOut(list: BusinessSRDetail[], entry: BusinessSRDetail): void {
 
 export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Partial<BeeDetailDeps> = {}) {
   const deps: BeeDetailDeps = { ...defaultDeps, ...overrides };
-  const employee = session.userInfo.employee;
+  const employee = session.userInfo.employee ?? session.empInfo;
   const viewer = { id: String(employee?.id ?? ''), name: String(employee?.name ?? '') };
   const roles: string[] = params.fromType === 'msg' ? [ROLE_SHOP_MANAGER] : [...(params.masterRole ?? [])];
   const ticketId = params.fromType === 'msg' ? params.log?.businessSRId : params.beeObj?.id;
