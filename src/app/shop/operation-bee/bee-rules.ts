@@ -1,7 +1,13 @@
 // What every operation-ticket screen shares: the status and log labels with their colour classes, the
 // duty type tree built from the duty configuration, the role codes, and the first-response clocks of the
 // detail page (with seconds) and of the list rows.
-import type { BusinessSR, BusinessSRDetail, BusinessSRLog, OpeeDutyConfig } from '@/services/ShopService';
+import {
+  ShopService,
+  type BusinessSR,
+  type BusinessSRDetail,
+  type BusinessSRLog,
+  type OpeeDutyConfig,
+} from '@/services/ShopService';
 
 export const REQUEST_TICKET = '运营小蜜';
 export const REQUEST_OPINION = '意见征询';
@@ -113,6 +119,16 @@ export function dutyTree(rows: readonly OpeeDutyConfig[]): DutyTree {
     tree.set(line, byCategory);
   }
   return tree;
+}
+
+/** Loads the duty configuration and builds its tree; null when it could not be loaded. */
+export async function loadDutyTree(): Promise<DutyTree | null> {
+  try {
+    const answer = await ShopService.findOpeeDutyConfig();
+    return answer?.success ? dutyTree(answer.data ?? []) : null;
+  } catch {
+    return null;
+  }
 }
 
 const DAY = 86_400_000;

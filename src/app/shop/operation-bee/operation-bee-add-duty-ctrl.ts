@@ -6,8 +6,7 @@ import { showToast } from 'vant';
 import { loadingToast } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
 import { EmpService } from '@/core/services/EmpService';
-import { ShopService } from '@/services/ShopService';
-import { LINES, dutyTree, type DutyTree } from './bee-rules';
+import { LINES, loadDutyTree, type DutyTree } from './bee-rules';
 import type { DutyPick } from './operation-bee-detail-ctrl';
 
 export interface AddDutyParams {
@@ -87,13 +86,9 @@ export function useOperationBeeAddDutyCtrl(params: AddDutyParams, overrides: Par
     lines: LINES,
     checkItem,
     async start(): Promise<void> {
-      try {
-        const answer = await ShopService.findOpeeDutyConfig();
-        if (!answer?.success) return;
-        state.tree = dutyTree(answer.data ?? []);
-      } catch {
-        return;
-      }
+      const tree = await loadDutyTree();
+      if (!tree) return;
+      state.tree = tree;
       const { sector, boundary, questionType } = record;
       if (sector) checkItem('sector', sector, true);
       if (sector && boundary && state.boundaries.length) checkItem('boundary', boundary, true);

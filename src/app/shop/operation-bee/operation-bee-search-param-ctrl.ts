@@ -2,8 +2,7 @@
 // filter record, the categories and question types taken from the duty configuration.
 import { reactive } from 'vue';
 import { close } from '@/core/navigation/operations';
-import { ShopService } from '@/services/ShopService';
-import { LINES, REQUEST_OPINION, REQUEST_TICKET, dutyTree, type DutyTree } from './bee-rules';
+import { LINES, REQUEST_OPINION, REQUEST_TICKET, loadDutyTree, type DutyTree } from './bee-rules';
 import type { SearchParam } from './list-rules';
 
 export interface BeeSearchParams {
@@ -47,13 +46,9 @@ export function useOperationBeeSearchParamCtrl(
     lines: LINES,
     checkItem,
     async start(): Promise<void> {
-      try {
-        const answer = await ShopService.findOpeeDutyConfig();
-        if (!answer?.success) return;
-        state.tree = dutyTree(answer.data ?? []);
-      } catch {
-        return;
-      }
+      const tree = await loadDutyTree();
+      if (!tree) return;
+      state.tree = tree;
       if (state.record.sector) checkItem('sector', state.record.sector, true);
       if (state.record.boundary) checkItem('boundary', state.record.boundary, true);
     },
