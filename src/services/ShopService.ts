@@ -96,22 +96,94 @@ export interface ShopEfficiencyRow {
   [key: string]: unknown;
 }
 
-/** A duty person of a ticket ("责任人") or a target of a consultation ("征询对象"). */
-export interface BusinessSRDuty {
+/** A duty person of a ticket (`type` "责任人") or a target of a consultation ("征询对象"). */
+export interface BusinessSRDetail {
   id?: string;
+  businessSRId?: string;
   type: string;
-  activeFlag?: boolean;
-  responsibleId?: string;
-  [key: string]: unknown;
-}
-
-/** An operation ticket or an opinion consultation. */
-export interface BusinessSR {
-  id: string;
-  dutyEmpList?: BusinessSRDuty[];
   sector?: string;
   boundary?: string;
   questionType?: string;
+  collectType?: string | null;
+  responsibleId?: string;
+  responsibleName?: string;
+  responsibleWorkNum?: string;
+  responsibleOrgId?: string;
+  responsibleOrgName?: string;
+  /** False once taken out; an entry with an `id` is never removed, only made inactive. */
+  activeFlag?: boolean;
+  detailStatus?: string;
+  createdTime?: number | null;
+  sellTime?: number | null;
+  sellDesc?: string | null;
+  sellEmpId?: string | null;
+  sellEmpName?: string | null;
+  /** Present but null while the duty person has not responded. */
+  firstResponseTime?: number | null;
+  guessFinishTime?: number | null;
+  score?: number | null;
+  scoreDesc?: string | null;
+  [key: string]: unknown;
+}
+
+/** The older name of a ticket's entry. */
+export type BusinessSRDuty = BusinessSRDetail;
+
+/** One log entry or reply of a ticket. */
+export interface BusinessSRLog {
+  id?: string;
+  businessSRId?: string;
+  businessSRDetailId?: string | null;
+  /** "request", "handOut", "reHandOut", "handleWaite", "handleing", "closeCase", "answer", ... */
+  action: string;
+  operateEmpId?: string;
+  operateEmpName?: string;
+  operateTime?: number;
+  handDesc?: string | null;
+  guessFinishTime?: number | null;
+  agreeFlag?: boolean | null;
+  imageList?: BusinessImage[];
+  readFlag?: boolean;
+  proposeEmpId?: string;
+  /** Replies only: the entry replied to and the addressee. */
+  parentId?: string | null;
+  answerEmpId?: string | null;
+  answerEmpName?: string | null;
+  [key: string]: unknown;
+}
+
+/** One row of the duty configuration: the default handler of a branch. */
+export interface OpeeDutyConfig {
+  sector: string;
+  boundary: string;
+  questionType: string;
+  empId: string;
+  [key: string]: unknown;
+}
+
+/** An operation ticket (`requestType` "运营小蜜") or an opinion consultation ("意见征询"). */
+export interface BusinessSR {
+  id: string;
+  orderNumber?: string;
+  requestType?: string;
+  status?: string;
+  shopId?: string;
+  shopName?: string;
+  proposeTime?: number;
+  proposeEmpId?: string;
+  proposeEmpName?: string;
+  sector?: string;
+  boundary?: string;
+  questionType?: string;
+  collectType?: string | null;
+  questionDesc?: string;
+  imageList?: BusinessImage[];
+  sellDesc?: string | null;
+  closeCaseTime?: number | null;
+  scoreFlag?: boolean;
+  dutyEmpList?: BusinessSRDetail[];
+  logList?: BusinessSRLog[];
+  answerLogList?: BusinessSRLog[];
   [key: string]: unknown;
 }
 
@@ -660,7 +732,7 @@ export const ShopService = {
     return ticketDeletion.run(id);
   },
   /** The duty configuration rows {`sector`, `boundary`, `questionType`, `empId`}. */
-  findOpeeDutyConfig(): Answer<Row[]> {
+  findOpeeDutyConfig(): Answer<OpeeDutyConfig[]> {
     return get(api() + '/businessSR/findOpeeDutyConfig');
   },
 

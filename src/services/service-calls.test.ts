@@ -77,9 +77,9 @@ describe('requests', () => {
     ],
     [
       'findSRById',
-      () => ShopService.findSRById('sr-0001'),
+      () => ShopService.findSRById('sr-bee-1'),
       'GET',
-      api + '/businessSR/findSRById?id=sr-0001',
+      api + '/businessSR/findSRById?id=sr-bee-1',
       null,
       false,
     ],

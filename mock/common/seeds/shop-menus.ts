@@ -45,5 +45,18 @@ export function shopMenus(): ShopMenuRow[] {
       'ROLE_SHOP_MANAGER',
     ]),
     entry('m-home-inspect-v1', '督导质检', 'app/shop/inspect/inspect-shop-list-v1', ['ROLE_SUPERVISOR']),
+    entry(
+      'm-home-operation-bee',
+      '运营小蜜',
+      'app/shop/operation-bee/operation-bee-list',
+      [
+        'ROLE_SHOP_MANAGER',
+        'ROLE_AREA_MANAGER',
+        'ROLE_SM_SIX_HANDOUT',
+        'ROLE_YM_SIX_HANDOUT',
+        'ROLE_BEE_DUTY',
+      ],
+      { scale: 'company' },
+    ),
   ];
 }

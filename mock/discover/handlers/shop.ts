@@ -1,6 +1,4 @@
-// Shop operations and six-ability: the shops' evaluations of a period with their KPI scores, and the
-// operation tickets.
-import { table } from '../../db';
+// Shop operations and six-ability: the shops' evaluations of a period with their KPI scores.
 import { authed, fail, ok, pageOf, given } from '../../http-helpers';
 import { employees, figure } from '../../world/people';
 import { allShops, families, shopById, visibleShops, type ShopRecord } from '../../world/org';
@@ -53,28 +51,6 @@ function scopeShops(scale: string, scaleId: string): ShopRecord[] {
   return shops;
 }
 
-function tickets() {
-  return table('business-sr', () =>
-    Array.from({ length: 8 }, (_, i) => ({
-      id: 'sr-' + String(i + 1).padStart(4, '0'),
-      shopId: 'shop-00' + ((i % 3) + 1),
-      shopName: shopById('shop-00' + ((i % 3) + 1))?.shopName ?? '',
-      requestType: i % 4 === 3 ? '意见征询' : '运营小蜜',
-      sector: i % 2 === 0 ? '生美' : '医美',
-      boundary: ['设备', '人事', '财务'][i % 3],
-      questionType: ['空调维修', '排班问题', '报销问题'][i % 3],
-      questionDesc: ['空调漏水', '周末人手不足', '报销单未到账'][i % 3],
-      status: ['待处理', '处理中', '已完成'][i % 3],
-      proposeTime: Date.now() - (i + 1) * 86400000,
-      dutyEmpList: [
-        { type: '责任人', activeFlag: true, responsibleId: 'emp-0000' + (i + 1) },
-        { type: '征询对象', activeFlag: i % 2 === 0, responsibleId: 'emp-0001' + (i + 1) },
-      ],
-      imageList: [],
-    })),
-  );
-}
-
 export const handlers = [
   authed('get', 'datacenter', '/shop/evaluate/list', ({ url, user }) => {
     const p = (key: string) => given(url.searchParams.get(key));
@@ -119,10 +95,5 @@ export const handlers = [
       shopCnt: figure(period, 40) + 10,
       shopCntF: figure(period + 'f', 10),
     });
-  }),
-
-  authed('get', 'api', '/businessSR/findSRById', ({ url }) => {
-    const ticket = tickets().find((t) => t.id === given(url.searchParams.get('id')));
-    return ticket ? ok(ticket) : fail('工单不存在');
   }),
 ];

@@ -1,0 +1,210 @@
+// The operation tickets: the duty configuration of both lines (every branch handled by 蒋责任, each line
+// with its "我不明确" category) and 静安1号店's tickets raised by 陈店长 in "handOut", "handleWaite",
+// "reHandOut" and an unscored "closeCase", their logs unread by the proposer.
+import { db } from '../../db';
+
+export interface BeeEntry {
+  id?: string;
+  businessSRId: string;
+  type: string;
+  sector: string;
+  boundary: string;
+  questionType: string;
+  responsibleId: string;
+  responsibleName: string;
+  responsibleWorkNum: string;
+  activeFlag: boolean;
+  detailStatus: string;
+  createdTime: number;
+  sellTime: number | null;
+  sellDesc: string | null;
+  sellEmpId: string | null;
+  sellEmpName: string | null;
+  firstResponseTime: number | null;
+  guessFinishTime: number | null;
+  score: number | null;
+  scoreDesc: string | null;
+  [key: string]: unknown;
+}
+
+export interface BeeLog {
+  id: string;
+  businessSRId: string;
+  businessSRDetailId: string | null;
+  action: string;
+  operateEmpId: string;
+  operateEmpName: string;
+  operateTime: number;
+  handDesc: string | null;
+  guessFinishTime?: number | null;
+  imageList?: unknown[];
+  readFlag: boolean;
+  proposeEmpId: string;
+  parentId?: string | null;
+  answerEmpId?: string | null;
+  answerEmpName?: string | null;
+}
+
+export interface BeeTicket {
+  id: string;
+  orderNumber: string;
+  requestType: string;
+  status: string;
+  shopId: string;
+  shopName: string;
+  proposeTime: number;
+  proposeEmpId: string;
+  proposeEmpName: string;
+  proposeEmpPosition: string;
+  proposeEmpWorkNum: string;
+  sector: string;
+  boundary: string;
+  questionType: string;
+  questionDesc: string;
+  imageList: unknown[];
+  sellDesc: string | null;
+  closeCaseTime: number | null;
+  scoreFlag: boolean;
+  dutyEmpList: BeeEntry[];
+  logList: BeeLog[];
+  answerLogList: BeeLog[];
+}
+
+export function beePerson(username: string) {
+  const user = db.users.find((u) => u.username === username)!;
+  return { id: user.employee.id, name: user.employee.name, workNumber: user.employee.workNumber };
+}
+
+/** A Shanghai wall-clock time in milliseconds. */
+const at = (text: string) => new Date(text + '+08:00').getTime();
+
+export function seedDutyConfig() {
+  const duty = beePerson('beeduty').id;
+  const row = (sector: string, boundary: string, questionType: string) => ({
+    sector,
+    boundary,
+    questionType,
+    empId: duty,
+  });
+  return [
+    row('生美', '设备', '空调维修'),
+    row('生美', '设备', '灯具维修'),
+    row('生美', '人事', '排班问题'),
+    row('医美', '设备', '仪器故障'),
+    row('医美', '财务', '报销问题'),
+    row('生美', '我不明确', '我不明确'),
+    row('医美', '我不明确', '我不明确'),
+  ];
+}
+
+export function seedBeeTickets(): BeeTicket[] {
+  const shop = beePerson('shopmanager');
+  const dispatcher = beePerson('dispatcher');
+  const duty = beePerson('beeduty');
+  let logNo = 0;
+  const ticket = (n: number, status: string, questionDesc: string, raised: string): BeeTicket => ({
+    id: 'sr-bee-' + n,
+    orderNumber: 'XM2024051' + n,
+    requestType: '运营小蜜',
+    status,
+    shopId: 'shop-001',
+    shopName: '静安1号店',
+    proposeTime: at(raised),
+    proposeEmpId: shop.id,
+    proposeEmpName: shop.name,
+    proposeEmpPosition: '店长',
+    proposeEmpWorkNum: shop.workNumber,
+    sector: '生美',
+    boundary: '设备',
+    questionType: '空调维修',
+    questionDesc,
+    imageList: [],
+    sellDesc: null,
+    closeCaseTime: null,
+    scoreFlag: false,
+    dutyEmpList: [],
+    logList: [],
+    answerLogList: [],
+  });
+  const log = (
+    t: BeeTicket,
+    action: string,
+    who: { id: string; name: string },
+    time: string,
+    text: string,
+    extra: Partial<BeeLog> = {},
+  ) => {
+    t.logList.push({
+      id: 'log-bee-' + ++logNo,
+      businessSRId: t.id,
+      businessSRDetailId: null,
+      action,
+      operateEmpId: who.id,
+      operateEmpName: who.name,
+      operateTime: at(time),
+      handDesc: text,
+      readFlag: action === 'request',
+      proposeEmpId: t.proposeEmpId,
+      ...extra,
+    });
+  };
+  const entry = (
+    t: BeeTicket,
+    detailStatus: string,
+    handedOut: string,
+    extra: Partial<BeeEntry> = {},
+  ): BeeEntry => {
+    const e: BeeEntry = {
+      id: t.id + '-d1',
+      businessSRId: t.id,
+      type: '责任人',
+      sector: '生美',
+      boundary: '设备',
+      questionType: '空调维修',
+      responsibleId: duty.id,
+      responsibleName: duty.name,
+      responsibleWorkNum: duty.workNumber,
+      activeFlag: true,
+      detailStatus,
+      createdTime: at(handedOut),
+      sellTime: at(handedOut),
+      sellDesc: '请尽快上门查看',
+      sellEmpId: dispatcher.id,
+      sellEmpName: dispatcher.name,
+      firstResponseTime: null,
+      guessFinishTime: null,
+      score: null,
+      scoreDesc: null,
+      ...extra,
+    };
+    t.dutyEmpList.push(e);
+    return e;
+  };
+
+  const waiting = ticket(1, 'handOut', '空调漏水', '2024-05-15T08:30:00');
+  log(waiting, 'request', shop, '2024-05-15T08:30:00', '空调漏水');
+
+  const handed = ticket(2, 'handleWaite', '美容间灯不亮', '2024-05-14T09:00:00');
+  handed.sellDesc = '请尽快上门查看';
+  log(handed, 'request', shop, '2024-05-14T09:00:00', '美容间灯不亮');
+  entry(handed, 'handleWaite', '2024-05-14T11:30:00', { questionType: '灯具维修' });
+  log(handed, 'handOut', dispatcher, '2024-05-14T11:30:00', '请尽快上门查看');
+
+  const again = ticket(3, 'reHandOut', '排班系统打不开', '2024-05-13T10:00:00');
+  log(again, 'request', shop, '2024-05-13T10:00:00', '排班系统打不开');
+  entry(again, 'reHandOut', '2024-05-13T11:00:00', { firstResponseTime: at('2024-05-13T15:00:00') });
+  log(again, 'handOut', dispatcher, '2024-05-13T11:00:00', '请处理');
+  log(again, 'reHandOut', duty, '2024-05-13T15:00:00', '不属于设备问题，请改派人事');
+
+  const closed = ticket(4, 'closeCase', '门头灯箱损坏', '2024-05-10T09:00:00');
+  closed.closeCaseTime = at('2024-05-12T16:00:00');
+  log(closed, 'request', shop, '2024-05-10T09:00:00', '门头灯箱损坏');
+  const done = entry(closed, 'closeCase', '2024-05-10T10:00:00', {
+    firstResponseTime: at('2024-05-10T14:00:00'),
+  });
+  log(closed, 'handOut', dispatcher, '2024-05-10T10:00:00', '请安排维修');
+  log(closed, 'handleing', duty, '2024-05-10T14:00:00', '已联系厂家', { businessSRDetailId: done.id! });
+  log(closed, 'closeCase', duty, '2024-05-12T16:00:00', '灯箱已更换', { businessSRDetailId: done.id! });
+
+  return [waiting, handed, again, closed];
+}

@@ -1,0 +1,126 @@
+// The duty person's handling feedback: the text, an expected finish day (not before today), up to nine
+// photos and the closing switch; sent on copies, so the detail page keeps its own records.
+import { computed, reactive } from 'vue';
+import { showToast } from 'vant';
+import type { PickedPhoto } from '@/components/photo/types';
+import { modalConfirm } from '@/core/dialogs';
+import { close, to } from '@/core/navigation/operations';
+import { useWrite } from '@/core/write';
+import {
+  ShopService,
+  type BusinessImage,
+  type BusinessSR,
+  type BusinessSRDetail,
+} from '@/services/ShopService';
+import type { SrLog } from './operation-bee-detail-ctrl';
+import { IMAGE_VIEWER_PAGE } from './pages';
+
+export const MAX_PHOTOS = 9;
+
+export interface HandleParams {
+  srLog?: SrLog;
+  requestData?: BusinessSR;
+  detailSRDuty?: BusinessSRDetail;
+  reloadHomeMsg?: () => void;
+  callback?: () => void;
+}
+
+export interface HandleDeps {
+  toast: (text: string) => void;
+  confirm: (message: string, title?: string) => Promise<boolean>;
+  back: () => void;
+  to: (page: string, params: object) => void;
+  now: () => Date;
+}
+
+const defaultDeps: HandleDeps = {
+  toast: (t) => showToast(t),
+  confirm: (message, title = '提示') => modalConfirm({ title, message }),
+  back: close,
+  to,
+  now: () => new Date(),
+};
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null));
+
+/** The chosen day is today or later (days compared from local midnight). */
+export function dayAccepted(day: Date | null | undefined, now: Date): boolean {
+  if (!day || Number.isNaN(day.getTime())) return false;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime() >= today;
+}
+
+export function useOperationBeeHandleCtrl(params: HandleParams, overrides: Partial<HandleDeps> = {}) {
+  const deps: HandleDeps = { ...defaultDeps, ...overrides };
+  const state = reactive({
+    srLog: { ...copy(params.srLog), guessFinishTime: null, handDesc: null, closeCase: false } as SrLog,
+    imageList: [] as BusinessImage[],
+    showPicker: false,
+  });
+  const active = computed(() => state.imageList.filter((p) => p.activeFlag !== false));
+
+  const sending = useWrite(async (ticket: BusinessSR) => {
+    const answer = await ShopService.updateSrAndDetail(ticket);
+    if (!answer?.success) return;
+    deps.toast('提交成功');
+    params.callback?.();
+    params.reloadHomeMsg?.();
+    deps.back();
+  });
+
+  return {
+    state,
+    active,
+    chooseDay(day: Date | null): void {
+      if (!dayAccepted(day, deps.now())) return deps.toast('您选的预计日期为本日之前日期，请重新选择');
+      state.srLog.guessFinishTime = day!.getTime();
+    },
+    reColseCase(): void {
+      state.srLog.closeCase = !state.srLog.closeCase;
+    },
+    openPhotoDialog(): void {
+      if (active.value.length >= MAX_PHOTOS) return deps.toast('最多只允许上传9张图片！');
+      state.showPicker = true;
+    },
+    photoPicked(photo: PickedPhoto): void {
+      state.imageList.push({
+        parentId: null,
+        parentType: '运营小蜜-处理',
+        location: '七牛',
+        imageName: photo.photoId,
+        imageType: '处理反馈',
+        objectType: null,
+        objectId: null,
+        activeFlag: true,
+      } as BusinessImage);
+      state.showPicker = false;
+    },
+    async deletePhoto(index: number, photo: BusinessImage): Promise<void> {
+      if (!(await deps.confirm('确定要删除当前图片？', '删除'))) return;
+      if (photo.id) photo.activeFlag = false;
+      else state.imageList.splice(index, 1);
+    },
+    goImageViewer(photos: BusinessImage[], index: number): void {
+      deps.to(IMAGE_VIEWER_PAGE, { photos, index, wholePath: false, deleteBtn: false });
+    },
+    async submitHandle(): Promise<void> {
+      const text = (state.srLog.handDesc ?? '').trim();
+      if (!text) return deps.toast('请填写处理反馈');
+      const closing = state.srLog.closeCase;
+      const ticket = copy(params.requestData) as BusinessSR;
+      ticket.detailList = [
+        { ...copy(params.detailSRDuty), detailStatus: closing ? 'closeCase' : 'handleing' },
+      ];
+      ticket.log = {
+        guessFinishTime: state.srLog.guessFinishTime,
+        handDesc: text,
+        imageList: state.imageList,
+      };
+      const question = closing
+        ? '是否确定结案，如确定结案将视为此小蜜需求已处理完成'
+        : '此需求处理完成后请记得处理结案哦!';
+      if (!(await deps.confirm(question))) return;
+      await sending.run(ticket).catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,16 @@
+// The pages of the operation tickets.
+export const BEE_LIST_PAGE = 'app/shop/operation-bee/operation-bee-list';
+export const BEE_DETAIL_PAGE = 'app/shop/operation-bee/operation-bee-detail';
+export const BEE_SEARCH_PAGE = 'app/shop/operation-bee/operation-bee-search-param';
+export const BEE_ADD_DUTY_PAGE = 'app/shop/operation-bee/operation-bee-add-duty';
+export const BEE_HANDLE_PAGE = 'app/shop/operation-bee/operation-bee-handle';
+export const BEE_ANSWER_PAGE = 'app/shop/operation-bee/operation-bee-answer';
+export const BEE_SCORE_PAGE = 'app/shop/operation-bee/operation-bee-score';
+export const BEE_RAISE_PAGE = 'app/shop/operation-bee/shop/operation-bee-desc-shop';
+export const OPINION_COLLECT_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-collect';
+export const OPINION_DETAIL_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-detail';
+export const OPINION_EMP_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-emp-show';
+export const SELECT_SHOP_PAGE = 'app/home/select-shop';
+export const IMAGE_VIEWER_PAGE = 'app/community/image-viewer';
+/** The usage record code of the list. */
+export const BEE_LIST_CODE = 1099;

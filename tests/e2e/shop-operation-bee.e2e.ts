@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
+import { dialog, openAt, openEntry, toast, topPage } from './shop-helpers';
+
+const NOW = '2024-05-15T10:00:00+08:00';
+const rows = (page: Page) => topPage(page).getByTestId('bee-row');
+
+test('the dispatcher filters the list, picks duty persons and hands a ticket out', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openAt(page, 'dispatcher', NOW);
+  const list = await openEntry(page, '运营小蜜');
+  await expect(list.getByRole('tab', { name: '待我处理' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page).filter({ hasText: '空调漏水' })).toBeVisible();
+
+  await list.getByTestId('bee-filter').click();
+  const filter = topPage(page);
+  await filter.getByText('生美', { exact: true }).click();
+  await filter.getByTestId('bee-search-confirm').click();
+  await expect(list.getByTestId('bee-filter-point')).toHaveText('1');
+  await shot(page, 'shop-operation-bee-list');
+
+  await rows(page).filter({ hasText: '空调漏水' }).click();
+  const detail = topPage(page);
+  await expect(detail.getByTestId('bee-status')).toHaveText('待派发');
+  for (let i = 0; i < 2; i++) {
+    await detail.getByTestId('bee-add-duty').click();
+    const picker = topPage(page);
+    await expect(picker.getByTestId('bee-duty-emp')).toContainText('蒋责任');
+    await picker.getByTestId('bee-duty-confirm').click();
+  }
+  await expect(toast(page)).toHaveText('该责任人已存在，请重新选择');
+  await topPage(page).locator('.van-nav-bar__left').click();
+  await expect(detail.getByTestId('bee-duty')).toHaveCount(1);
+
+  await detail.getByTestId('bee-hand-out').click();
+  await expect(toast(page)).toHaveText('请填写问题补充或派发说明！');
+  await detail.getByTestId('bee-sell-desc').locator('textarea').fill('请今天上门');
+  await detail.getByTestId('bee-hand-out').click();
+  await expect(dialog(page)).toContainText('确定派发当前需求？');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('派发成功！');
+  await expect(list.getByTestId('bee-list-page')).toBeVisible();
+});
+
+test('the duty person sees the first-response clock run down', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.clock.setFixedTime(new Date(NOW));
+  await openAt(page, 'beeduty', NOW);
+  await page.clock.setFixedTime(new Date(NOW));
+  const list = await openEntry(page, '运营小蜜');
+  await expect(list.getByRole('tab', { name: '待我处理' })).toHaveAttribute('aria-selected', 'true');
+  await rows(page).filter({ hasText: '美容间灯不亮' }).click();
+  const detail = topPage(page);
+  await expect(detail.getByTestId('bee-clock')).toContainText('1小时30分0秒');
+  await page.clock.setFixedTime(new Date(new Date(NOW).getTime() + 1000));
+  await expect(detail.getByTestId('bee-clock')).toContainText('1小时29分59秒');
+  await shot(page, 'shop-operation-bee-detail');
+
+  await detail.getByTestId('bee-handle').click();
+  const handle = topPage(page);
+  await handle.getByTestId('bee-handle-text').locator('textarea').fill('已更换灯管');
+  await handle.getByTestId('bee-handle-day').fill('2024-05-14');
+  await expect(toast(page)).toHaveText('您选的预计日期为本日之前日期，请重新选择');
+  await handle.getByTestId('bee-handle-day').fill('2024-05-15');
+  await handle.getByTestId('bee-handle-close').click();
+  await handle.getByTestId('bee-handle-submit').click();
+  await expect(dialog(page)).toContainText('是否确定结案');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(detail.getByTestId('bee-status')).toHaveText('结案');
+});
+
+test('the proposer sees the news, scores the duty person and replies', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openAt(page, 'shopmanager', NOW);
+  const list = await openEntry(page, '运营小蜜');
+  const closed = rows(page).filter({ hasText: '门头灯箱损坏' });
+  await expect(closed.getByTestId('bee-news')).toBeVisible();
+  await closed.click();
+  const detail = topPage(page);
+  await expect(detail.getByTestId('bee-unread').first()).toBeVisible();
+  await detail.getByTestId('bee-score').click();
+  const score = topPage(page);
+  await score.getByTestId('bee-score-submit').click();
+  await expect(toast(page)).toHaveText('请选择责任人(蒋责任)的分数');
+  await score.getByTestId('bee-score-entry').getByText('0', { exact: true }).click();
+  await score.getByTestId('bee-score-submit').click();
+  await expect(toast(page)).toHaveText('评分成功');
+  await expect(detail.getByTestId('bee-duty')).toContainText('评分：0');
+  await expect(detail.getByTestId('bee-score')).toHaveCount(0);
+
+  await detail
+    .getByTestId('bee-log-entry')
+    .filter({ hasText: '首次回复' })
+    .getByText('回复', { exact: true })
+    .click();
+  const answer = topPage(page);
+  await answer.getByTestId('bee-answer-text').locator('textarea').fill('谢谢，已恢复');
+  await answer.getByTestId('bee-answer-submit').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('回复成功');
+  await expect(detail.getByTestId('bee-reply')).toContainText('谢谢，已恢复');
+  await expect(list).toBeDefined();
+});
