@@ -733,6 +733,11 @@ export function seedMenus(): MenuRow[] {
     home('m-home-partner-hq', '合伙人', '合伙人', 'app/partner/partner-index', '500', [ADMIN_ROLE], {
       scale: 'company',
     }),
+    // The staff points mall.
+    home('m-home-corra-point', '珂拉点', '珂拉点', 'app/discover/corra-point/corra-point', '200', [
+      'ROLE_BEAUTICIAN',
+      'ROLE_CONSULTANT',
+    ]),
     // The shop's team fund, through the shop picker.
     home('m-home-fund', '团队基金', '团队基金', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"from":"fund"}',
