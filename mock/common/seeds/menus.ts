@@ -738,6 +738,15 @@ export function seedMenus(): MenuRow[] {
       'ROLE_BEAUTICIAN',
       'ROLE_CONSULTANT',
     ]),
+    // The performance-fee comparison of the old and the new salary schemes.
+    home(
+      'm-home-perf-fee',
+      '绩效费对比',
+      '绩效费对比',
+      'app/discover/performance-fee-compare/homepage',
+      '200',
+      ['ROLE_SHOP_MANAGER', 'ROLE_FAMILY_HEAD'],
+    ),
     // The shop's team fund, through the shop picker.
     home('m-home-fund', '团队基金', '团队基金', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"from":"fund"}',
