@@ -747,6 +747,15 @@ export function seedMenus(): MenuRow[] {
       '200',
       ['ROLE_SHOP_MANAGER', 'ROLE_FAMILY_HEAD'],
     ),
+    // The dream-plan ranking by total score.
+    home(
+      'm-home-dream-rank',
+      '梦想计划排行',
+      '梦想计划排行',
+      'app/discover/dream-plan/ranking/dream-plan-ranking',
+      '200',
+      ['ROLE_CONSULTANT', 'ROLE_AREA_MANAGER'],
+    ),
     // The shop's team fund, through the shop picker.
     home('m-home-fund', '团队基金', '团队基金', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"from":"fund"}',
