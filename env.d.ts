@@ -42,6 +42,7 @@ interface ImportMetaEnv {
   readonly VITE_SPECIAL_PERSONNEL_EMP_IDS?: string;
   /** The employee id of that viewer. */
   readonly VITE_SPECIAL_PERSONNEL_VIEWER_ID?: string;
+  readonly VITE_PERF_FEE_DOC_FOLDER?: string;
   readonly VITE_COOPERATION_SENT_EMP_IDS?: string;
   /** The demand record that holds the care-advice templates of the solution wizard. */
   readonly VITE_RIGHTS_ADVICE_DEMAND_ID?: string;

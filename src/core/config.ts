@@ -44,6 +44,8 @@ export interface AppConfig {
   specialPersonnelViewerId: string;
   /** Employee ids whose cooperation list opens on the requests they sent ("我发出的"). */
   cooperationSentEmpIds: string[];
+  /** The object-store folder (with its trailing "/") of the performance-fee scheme documents. */
+  perfFeeDocFolder: string;
 }
 
 const env = import.meta.env;
@@ -122,6 +124,7 @@ export const appConfig: AppConfig = {
     .filter(Boolean),
   specialPersonnelViewerId: env.VITE_SPECIAL_PERSONNEL_VIEWER_ID ?? SAMPLE_SPECIAL_PERSONNEL_VIEWER,
   cooperationSentEmpIds: idList(env.VITE_COOPERATION_SENT_EMP_IDS, SAMPLE_COOPERATION_SENT),
+  perfFeeDocFolder: env.VITE_PERF_FEE_DOC_FOLDER ?? 'minio://bdsprotect.protect/perf-fee-compare/',
 };
 
 function idList(value: string | undefined, fallback: string): string[] {

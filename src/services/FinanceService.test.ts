@@ -44,11 +44,12 @@ describe('FinanceService requests', () => {
   });
 
   it('submits one plan choice at a time', async () => {
-    signIn('admin');
+    // Only the shop's own staff record its choice.
+    signIn('shopmanager');
     const seen = recordRequests();
-    const first = F.submitPerfFeeCompareSelected({ shopId: 'shop-001', result: 'A', comments: '' });
+    const first = F.submitPerfFeeCompareSelected({ shopId: 'shop-001', result: '新方案', comments: '' });
     expect(
-      await F.submitPerfFeeCompareSelected({ shopId: 'shop-001', result: 'A', comments: '' }),
+      await F.submitPerfFeeCompareSelected({ shopId: 'shop-001', result: '新方案', comments: '' }),
     ).toBeUndefined();
     await first;
     expect(seen.filter((r) => r.path.endsWith('/submitPerfFeeCompareSelected'))).toHaveLength(1);

@@ -773,6 +773,29 @@ export function seedMenus(): MenuRow[] {
     home('m-home-partner-hq', '合伙人', '合伙人', 'app/partner/partner-index', '500', [ADMIN_ROLE], {
       scale: 'company',
     }),
+    // The staff points mall.
+    home('m-home-corra-point', '珂拉点', '珂拉点', 'app/discover/corra-point/corra-point', '200', [
+      'ROLE_BEAUTICIAN',
+      'ROLE_CONSULTANT',
+    ]),
+    // The performance-fee comparison of the old and the new salary schemes.
+    home(
+      'm-home-perf-fee',
+      '绩效费对比',
+      '绩效费对比',
+      'app/discover/performance-fee-compare/homepage',
+      '200',
+      ['ROLE_SHOP_MANAGER', 'ROLE_FAMILY_HEAD'],
+    ),
+    // The dream-plan ranking by total score.
+    home(
+      'm-home-dream-rank',
+      '梦想计划排行',
+      '梦想计划排行',
+      'app/discover/dream-plan/ranking/dream-plan-ranking',
+      '200',
+      ['ROLE_CONSULTANT', 'ROLE_AREA_MANAGER'],
+    ),
     // The shop's team fund, through the shop picker.
     home('m-home-fund', '团队基金', '团队基金', 'app/home/select-shop', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"from":"fund"}',

@@ -1,5 +1,5 @@
 // Shop operations and six-ability: the shops' evaluations of a period with their KPI scores.
-import { authed, fail, ok, pageOf, given } from '../../http-helpers';
+import { authed, fail, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { employees, figure } from '../../world/people';
 import { allShops, families, shopById, visibleShops, type ShopRecord } from '../../world/org';
 import { shop001Diagnosis, SHOP001_OWN_KPIS } from '../../six-ability/seeds/evaluation';
@@ -51,23 +51,35 @@ function scopeShops(scale: string, scaleId: string): ShopRecord[] {
   return shops;
 }
 
+/** The evaluation list of the shops in scope that the user may see, by period, keywords and stage. */
+function evaluationList(p: (key: string) => string, user: Parameters<typeof visibleShops>[0]) {
+  const dateType = p('dateType');
+  const year = Number(p('year'));
+  const month = Number(p('month'));
+  if (!validPeriod(dateType, year, month)) return fail('统计周期错误');
+  const visible = new Set(visibleShops(user).map((s) => s.shopId));
+  const keywords = p('keywords');
+  const noStage = p('noStageName');
+  const period = `${dateType}${year}${month}`;
+  const rows = scopeShops(p('scale'), p('scaleId'))
+    .filter((s) => visible.has(s.shopId))
+    .map((s) => evaluationRow(s, period))
+    .filter((r) => (!keywords || r.SHOP_NAME.includes(keywords)) && (!noStage || r.STAGE_NAME !== noStage))
+    .sort((a, b) => b.KPI_VALUE - a.KPI_VALUE);
+  return ok(pageOf(rows, p('page'), p('pageSize')));
+}
+
 export const handlers = [
-  authed('get', 'datacenter', '/shop/evaluate/list', ({ url, user }) => {
-    const p = (key: string) => given(url.searchParams.get(key));
-    const dateType = p('dateType');
-    const year = Number(p('year'));
-    const month = Number(p('month'));
-    if (!validPeriod(dateType, year, month)) return fail('统计周期错误');
-    const visible = new Set(visibleShops(user).map((s) => s.shopId));
-    const keywords = p('keywords');
-    const noStage = p('noStageName');
-    const period = `${dateType}${year}${month}`;
-    const rows = scopeShops(p('scale'), p('scaleId'))
-      .filter((s) => visible.has(s.shopId))
-      .map((s) => evaluationRow(s, period))
-      .filter((r) => (!keywords || r.SHOP_NAME.includes(keywords)) && (!noStage || r.STAGE_NAME !== noStage))
-      .sort((a, b) => b.KPI_VALUE - a.KPI_VALUE);
-    return ok(pageOf(rows, p('page'), p('pageSize')));
+  authed('get', 'datacenter', '/shop/evaluate/list', ({ url, user }) =>
+    evaluationList((key) => given(url.searchParams.get(key)), user),
+  ),
+  // The same list asked by POST (the dream-plan shop ranking).
+  authed('post', 'datacenter', '/shop/evaluate/listPost', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    return evaluationList(
+      (key) => given(body[key] === undefined || body[key] === null ? '' : String(body[key])),
+      user,
+    );
   }),
 
   authed('get', 'datacenter', '/shop/evaluate/detail', ({ url, user }) => {

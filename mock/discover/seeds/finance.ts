@@ -60,3 +60,22 @@ export function brandLines(orgId: string, settmentType: string, month: string) {
     { brand: '元气', validAmt: amount - Math.round(amount / 2) - Math.round(amount / 4) },
   ];
 }
+
+/**
+ * A shop's performance fees for a position under the old and the new scheme: one row for the year ("年")
+ * or one row a month of 2024 ("月").
+ */
+export function perfFeeRows(shopId: string, position: string, dataType: '年' | '月') {
+  const seed = [...(shopId + position)].reduce((sum, c) => sum + c.charCodeAt(0), 0);
+  const fee = (n: number) => 3000 + ((seed * (n + 7)) % 2000);
+  if (dataType === '年') {
+    const old = Array.from({ length: 12 }, (_, i) => fee(i)).reduce((a, b) => a + b, 0);
+    return [{ 岗位: position, 期间: '2024年', 旧方案绩效费: old, 新方案绩效费: Math.round(old * 1.08) }];
+  }
+  return Array.from({ length: 12 }, (_, i) => ({
+    岗位: position,
+    期间: `2024年${i + 1}月`,
+    旧方案绩效费: fee(i),
+    新方案绩效费: Math.round(fee(i) * 1.08),
+  }));
+}

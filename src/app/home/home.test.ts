@@ -103,7 +103,16 @@ describe('home page menus', () => {
     expect(groups()).toEqual([
       ['热门活动', ['m-home-idea', 'm-home-study', 'm-home-ai']],
       ['三好服务', ['m-home-service', 'm-home-apt', 'm-home-apt-hub']],
-      ['数据看板', ['m-home-rank', 'm-home-honor-rank', 'm-home-personal-data', 'm-home-demand-analyze']],
+      [
+        '数据看板',
+        [
+          'm-home-rank',
+          'm-home-honor-rank',
+          'm-home-personal-data',
+          'm-home-corra-point',
+          'm-home-demand-analyze',
+        ],
+      ],
       [
         '日常工作',
         [

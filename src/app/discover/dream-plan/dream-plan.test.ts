@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordRequests } from '@tests/support/requests';
+import { signIn } from '@tests/support/sign-in';
+import { formatDate } from '@/core/dates';
+import { itemParams, splitKpiRows, stepPeriod, useDreamPlanDetailTabCtrl } from './detail/dream-detail-ctrl';
+import { mayOpen, offeredTabs, useDreamPlanRankingCtrl } from './ranking/dream-plan-ranking-ctrl';
+
+describe('dream-plan details', () => {
+  it('takes the heading from "总分" and the points from "加减分"', () => {
+    expect(splitKpiRows([{ KPI_NAME: '拓客力', KPI_VALUE: 5 }])).toEqual({ data: null, totalPoints: 0 });
+    const total = { KPI_NAME: '总分', KPI_VALUE: 88 };
+    expect(splitKpiRows([total, { KPI_NAME: '加减分', KPI_VALUE: '3' }])).toEqual({
+      data: total,
+      totalPoints: 3,
+    });
+  });
+
+  it('steps a quarter back from February into November and passes quarter 4', () => {
+    const back = stepPeriod(new Date(2024, 1, 15), 'quarter', -1);
+    expect(formatDate(back, 'yyyy-MM-dd')).toBe('2023-11-15');
+    expect(itemParams('e1', 'quarter', back)).toEqual({
+      empId: 'e1',
+      dateType: 'quarter',
+      year: 2023,
+      month: 11,
+      quarter: 4,
+    });
+    expect(formatDate(stepPeriod(new Date(2024, 1, 15), 'month', 1), 'yyyy-MM-dd')).toBe('2024-03-15');
+  });
+
+  it.each([
+    ['顾问', 'month', [1271, 1272]],
+    ['美容师', 'month', [1273, 1274]],
+    ['顾问', 'quarter', []],
+    ['行政', 'month', []],
+  ] as const)('reports the tab points of %s in %s mode', (positionType, dateType, codes) => {
+    const enter = vi.fn();
+    const tabs = useDreamPlanDetailTabCtrl({ positionType, dateType }, enter);
+    tabs.start();
+    tabs.changeTab(1);
+    expect(enter.mock.calls.map((c) => c[0])).toEqual(codes);
+  });
+});
+
+describe('dream-plan ranking', () => {
+  it('offers a beautician three tabs and a consultant four', () => {
+    expect(offeredTabs('美容师')).toEqual(['beauty', 'reception', 'tutor']);
+    expect(offeredTabs('顾问')).toEqual(['adviser', 'beauty', 'reception', 'tutor']);
+    expect(offeredTabs('区域经理')).toHaveLength(5);
+  });
+
+  it.each([
+    ['consultant own shop', '顾问', 's1', 'adviser', true],
+    ['consultant other shop', '顾问', 's2', 'adviser', false],
+    ['beautician own shop off the beauty tab', '美容师', 's1', 'reception', false],
+    ['beautician own shop on the beauty tab', '美容师', 's1', 'beauty', true],
+    ['shop manager visible shop', '店长', 's3', 'shop', true],
+    ['family head shop out of sight', '家族长', 's9', 'shop', false],
+    ['area manager any shop', '区域经理', 's9', 'shop', true],
+  ] as const)('isMine: %s', (_, position, orgId, tab, expected) => {
+    expect(mayOpen({ position, orgId: 's1', shopIds: ['s1', 's3'] }, orgId, tab)).toBe(expected);
+  });
+
+  function open(user: string, params = {}) {
+    signIn(user, { employee: true });
+    const to = vi.fn();
+    const ctrl = useDreamPlanRankingCtrl(params, {
+      to,
+      enter: vi.fn(),
+      click: vi.fn(),
+      makeDialog: async () => ({ show: vi.fn(), hide: vi.fn() }) as never,
+    });
+    return { ctrl, to };
+  }
+
+  const bodies = async (requests: ReturnType<typeof recordRequests>, path: string) =>
+    Promise.all(requests.filter((r) => r.path.endsWith(path)).map((r) => r.json()));
+
+  it('starts a beautician opened on "shop" on "beauty"', () => {
+    const { ctrl } = open('beautician', { selectType: 'shop' });
+    expect(ctrl.state.selectType).toBe('beauty');
+    expect(ctrl.showTab('shop')).toBe(false);
+  });
+
+  it('asks reception by quarter in month mode and the shop tab with the quarter as month', async () => {
+    const { ctrl } = open('areamanager', { date: new Date(2024, 10, 20) });
+    const requests = recordRequests();
+    ctrl.state.selectType = 'reception';
+    await ctrl.list.load();
+    const [reception] = await bodies(requests, '/dream/emp/rank');
+    expect(reception).toMatchObject({
+      positionType: '行政',
+      dayType: 'quarter',
+      quarter: 4,
+      date: '2024-11-20',
+    });
+
+    ctrl.state.selectType = 'shop';
+    ctrl.state.dateType = 'quarter';
+    await ctrl.list.load();
+    const [shop] = await bodies(requests, '/shop/evaluate/listPost');
+    expect(shop).toMatchObject({ year: 2024, month: 4, dateType: 'quarter', scale: 'company' });
+  });
+
+  it('resets period, scope and position on a tab change', () => {
+    const { ctrl } = open('areamanager', { date: new Date(2023, 0, 1) });
+    ctrl.changeDateType('quarter');
+    ctrl.changeScale('area');
+    ctrl.changePosition('高级');
+    ctrl.changeData('tutor');
+    expect(ctrl.state).toMatchObject({
+      dateType: 'month',
+      scale: 'company',
+      position: '',
+      selectType: 'tutor',
+    });
+    expect(ctrl.state.date.getFullYear()).toBe(new Date().getFullYear());
+  });
+
+  it("ignores a consultant's tap on another shop's row", () => {
+    const { ctrl, to } = open('consultant');
+    ctrl.gotoDetail({ ORG_ID: 'elsewhere', EMP_ID: 'e' });
+    expect(to).not.toHaveBeenCalled();
+  });
+});

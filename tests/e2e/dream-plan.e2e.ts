@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { openWithSession, shot } from './helpers';
+
+type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
+
+test.describe('dream-plan ranking', () => {
+  test('the consultant opens an own-shop row and not another shop', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-11-20T10:00:00+08:00') });
+    await page.clock.resume();
+    await openWithSession(page, 'consultant', '#/', { quiet: true });
+    await page.getByRole('button', { name: '梦想计划排行' }).first().click();
+    const ranking = page.getByTestId('dream-plan-ranking');
+    await expect(ranking.getByRole('tab', { name: '顾问' })).toHaveAttribute('aria-selected', 'true');
+    await expect(ranking.getByRole('tab', { name: '门店' })).toHaveCount(0);
+    await expect(ranking.getByTestId('dream-own-rank')).toBeVisible();
+    await shot(page, 'dream-ranking');
+
+    const rows = ranking.getByTestId('dream-rank-row');
+    await expect(rows.first()).toBeVisible();
+    const other = rows.filter({ hasNotText: '静安1号店' }).first();
+    if (await other.count()) {
+      await other.click();
+      await expect(page.getByTestId('dream-plan-detail-tab')).toHaveCount(0);
+    }
+    await rows.filter({ hasText: '静安1号店' }).first().click();
+    const tab = page.getByTestId('dream-plan-detail-tab');
+    await expect(tab.getByRole('tab', { name: '六力数据' })).toBeVisible();
+    await expect(tab.getByTestId('dream-total')).toBeVisible();
+    await tab.getByTestId('dream-bonus').click();
+    await expect(page.getByTestId('add-and-sub-items').getByTestId('dream-item')).toHaveCount(2);
+    await page.locator('.qv-back-button:visible').last().click();
+    await tab.getByRole('tab', { name: '晋升数据' }).click();
+    await expect(tab.getByTestId('promotion-data')).toBeVisible();
+  });
+
+  test('the area manager opens a family head and the pushed shop detail', async ({ page }) => {
+    await openWithSession(page, 'areamanager', '#/', { quiet: true });
+    await page.getByRole('button', { name: '梦想计划排行' }).first().click();
+    const ranking = page.getByTestId('dream-plan-ranking');
+    await ranking.getByRole('tab', { name: '家族长' }).click();
+    await ranking.getByTestId('dream-rank-row').first().click();
+    await expect(page.getByTestId('tutor-dream-plan-detail').getByTestId('dream-total')).toBeVisible();
+    await page.waitForFunction(() => Boolean((window as unknown as AppWindow).__app));
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.to('app/discover/dream-plan/detail/shop-dream-plan-detail', {
+        shopId: 'shop-001',
+        shopName: '静安1号店',
+      }),
+    );
+    await expect(page.getByTestId('shop-dream-plan-detail').getByTestId('dream-kpi-row')).toHaveCount(6);
+  });
+});
