@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/core/config';
-import { noticeImg, srcsetAddresses, to_trusted } from './rich-text';
+import { htmlText, noticeImg, srcsetAddresses, to_trusted } from './rich-text';
 import { customerDesc } from './customers';
 import { loadSanitizer } from './_sanitizer';
 
@@ -172,6 +172,18 @@ describe('to_trusted', () => {
     [42, '42'],
   ])('gives %j as %j', (input, expected) => {
     expect(to_trusted(input)).toBe(expected);
+  });
+});
+
+describe('htmlText', () => {
+  it.each([
+    ['<p>请大家选出<b>最多两个</b>地方。</p>', '请大家选出最多两个地方。'],
+    ['<img src=x onerror=alert(1)>选项', '选项'],
+    ['a &lt;b&gt; &amp; c', 'a <b> & c'],
+    ['plain text', 'plain text'],
+    [null, ''],
+  ])('%s', (html, text) => {
+    expect(htmlText(html)).toBe(text);
   });
 });
 

@@ -278,6 +278,14 @@ export function to_trusted(html: unknown, posterId?: unknown): string {
   return prepare(html, { post: true, poster, portalBase: '' });
 }
 
+/** The text of an HTML fragment, markup dropped (a vote post's content in a list row). */
+export function htmlText(html: unknown): string {
+  if (html === null || html === undefined) return '';
+  const text = String(html);
+  if (!/[<&]/.test(text) || typeof DOMParser === 'undefined') return text;
+  return new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
+}
+
 /** HTML of a portal notice, its "/portal/" images read on the portal base; links and videos as they are. */
 export function noticeImg(html: unknown): string {
   return prepare(html, { post: false, poster: '', portalBase: appConfig.restConfig.portal_contextPath });

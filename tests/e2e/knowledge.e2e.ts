@@ -159,3 +159,33 @@ test.describe('knowledge base', () => {
     await expect(top(page)).toContainText('无法打开该地址');
   });
 });
+
+test('a comment on the update log shows at the top as typed; empty and long ones are refused', async ({
+  page,
+}) => {
+  await openWithSession(page, 'admin', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __app: AppHandle }).__app.to('app/konowledge/article-detail', { articleId: '0' }),
+  );
+  const detail = top(page);
+  await expect(detail.locator('.article-content')).toContainText('15.2.34');
+  const input = detail.getByTestId('comment-input').locator('textarea');
+  const send = detail.getByRole('button', { name: '发表' });
+
+  await send.click();
+  await expect(page.locator('.van-toast')).toContainText('评论内容不能为空');
+  await input.evaluate((el, text) => {
+    (el as HTMLTextAreaElement).value = text;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  }, '字'.repeat(201));
+  await send.click();
+  await expect(page.locator('.van-toast')).toContainText('评论内容不能超过200字');
+
+  await input.fill('<b>x</b>');
+  await send.click();
+  await expect(page.locator('.van-toast')).toContainText('评论成功');
+  const first = detail.locator('.qv-kb-comment').first();
+  await expect(first.locator('.qv-kb-comment__text')).toHaveText('<b>x</b>');
+  await expect(first.locator('b')).toHaveCount(0);
+});

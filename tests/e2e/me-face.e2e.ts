@@ -29,3 +29,23 @@ test('a registered face is replaced by a new photo after agreeing to the terms',
   await expect(page.locator('.van-toast')).toContainText('开通成功');
   await shot(page, 'me-face');
 });
+
+test('the face page’s 退出登录 asks first, then logs out as every logout does', async ({ page }) => {
+  const logouts: (string | null)[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/security/logout/')) logouts.push(r.headers()['oss-token'] ?? null);
+  });
+  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.evaluate(() => (window as unknown as AppWindow).__app.to('app/me/face/face-detail'));
+  await topPage(page).getByRole('button', { name: '退出登录' }).click();
+  const confirm = page.locator('.van-dialog:visible', { hasText: '您确定要退出登录吗？' });
+  await expect(confirm).toBeVisible();
+  expect(logouts).toEqual([]);
+  const reloaded = page.waitForEvent('load');
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await reloaded;
+  await expect(page).toHaveURL(/#\/login$/);
+  expect(logouts).toEqual(['sample-token-consultant']);
+  expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
+});

@@ -79,10 +79,10 @@ test.describe('new-site scoring', () => {
       .filter({ hasText: /^新址评分表有效期/ })
       .click();
     await base.getByRole('button', { name: '保存' }).click();
-    const answering = page.getByTestId('placeholder-page');
-    await expect(answering).toContainText('new-site-score-item');
+    const answering = page.getByTestId('new-site-item');
+    await expect(answering.locator('[data-question="1.1"]')).toBeVisible();
     await expect(base).toHaveCount(0);
-    await answering.getByText('返回').click();
+    await answering.locator('.van-nav-bar').getByText('返回').click();
     await expect(list).toBeVisible();
   });
 

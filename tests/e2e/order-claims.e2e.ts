@@ -66,9 +66,12 @@ test.describe('order claims and task detail', () => {
     const contact = page.waitForRequest((r) => r.url().includes('/customer/updateContactInfo'));
     await waiting.getByRole('button', { name: '短信' }).click();
     expect((await contact).postDataJSON()).toMatchObject({ type: 'sms' });
-    const opened = await phoneAddresses(page);
-    expect(opened.some((u) => u.startsWith('sms:') && decodeURIComponent(u).includes('本周可预约护理'))).toBe(
-      true,
-    );
+    await expect
+      .poll(async () =>
+        (await phoneAddresses(page)).some(
+          (u) => u.startsWith('sms:') && decodeURIComponent(u).includes('本周可预约护理'),
+        ),
+      )
+      .toBe(true);
   });
 });

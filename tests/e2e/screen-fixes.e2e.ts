@@ -160,3 +160,12 @@ test("the area manager's reach figures are asked for the area's shops and are no
     .poll(async () => (await reach.locator('td').allInnerTexts()).slice(2).some((v) => Number(v) !== 0))
     .toBe(true);
 });
+
+test('the customers tab’s "行为" opens the behaviour list on "消费行为"', async ({ page }) => {
+  await openMain(page, 'consultant');
+  await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+  const tab = page.locator('.qv-tab-page[data-tab="1"]');
+  await tab.locator('.qv-scroll-callback .van-grid-item', { hasText: '行为' }).first().click();
+  await expect(tab.getByRole('tab', { selected: true })).toContainText('消费行为');
+  await expect(tab).not.toContainText('app/customer/remind');
+});

@@ -62,7 +62,11 @@ test.describe('system settings', () => {
     expect(kept['oss-token']).toBeUndefined();
   });
 
-  test('a part-time employee switches role in the current post, then to the other post', async ({ page }) => {
+  test('a part-time employee taps the current role, then switches to the other post', async ({ page }) => {
+    const switches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/security/doSwitch')) switches.push(r.url());
+    });
     await openPage(page, 'parttime', 'app/setting/role-switch');
     const posts = top(page).getByTestId('post-row');
     await expect(posts).toHaveCount(2);
@@ -71,22 +75,20 @@ test.describe('system settings', () => {
     await posts.nth(1).click();
     await expect(top(page)).toContainText('请选择该岗位的角色');
 
-    // Another role of the current post: the app reloads with the session kept.
-    const reloaded = page.waitForEvent('load');
-    await top(page).getByTestId('role-tag').nth(1).click();
-    await reloaded;
-    await expect(page.locator('.qv-tabbar')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('oss-token'))).not.toBeNull();
+    // The role already current (the back end fills it for a user who never chose one): nothing is sent.
+    const current = top(page).getByTestId('role-tag').nth(1);
+    await expect(current).toHaveClass(/van-tag--primary/);
+    await current.click();
+    await expect(page.locator('.van-toast')).toContainText('已经是当前角色无需切换');
+    expect(switches).toEqual([]);
 
-    await page.evaluate(() =>
-      (window as unknown as { __app: AppHandle }).__app.to('app/setting/role-switch'),
-    );
     // Another post: the app reloads at the login page; storage is read once the reloaded page stands.
     const toLogin = page.waitForEvent('load');
     await top(page).getByTestId('role-tag').first().click();
     await toLogin;
     await expect(page).toHaveURL(/#\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('oss-token'))).toBeNull();
+    expect(switches).toHaveLength(1);
   });
 
   test('the demonstration switch opens the login on the account', async ({ page }) => {

@@ -3,6 +3,7 @@
 import { areaList } from '@vant/area-data';
 import { db, table, type SampleUser } from '../../db';
 import { authed, fail, jsonBody, ok, open, given } from '../../http-helpers';
+import { storeKey, storedMedia } from '../../world/media';
 import { RATING_REASONS, RATING_RESPONSIBLES } from '../../customer/seeds/ratings';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -205,7 +206,15 @@ export const handlers = [
     if (data && typeof data === 'object') data = (data as Record<string, unknown>).data;
     if (typeof data !== 'string' || !data.startsWith('data:image/png;base64,')) return fail('图片格式不正确');
     const q = url.searchParams;
-    return ok([given(q.get('prefix')), given(q.get('fileName'))].filter(Boolean).join('/'));
+    const key = [given(q.get('prefix')), given(q.get('fileName'))].filter(Boolean).join('/');
+    // Kept in the bucket, so the stored signature loads where the media formatter points.
+    const bytes = Uint8Array.from(atob(data.slice('data:image/png;base64,'.length)), (c) => c.charCodeAt(0));
+    storedMedia().set(storeKey(given(q.get('bucket')) || 'bdsprotect', key), {
+      type: 'image/png',
+      bytes,
+      name: key,
+    });
+    return ok(key);
   }),
 
   authed('post', 'api', '/common/deletePhoto', ({ url }) =>

@@ -181,7 +181,20 @@ function codeMatches(phone: string, code: string): boolean {
 // ---- handlers ------------------------------------------------------------------------------------
 
 const loginAndSession: HttpHandler[] = [
-  authed('get', 'api', '/security/getUserInfo', ({ user }) => ok(userRecord(user))),
+  // As the real back end: a salon user who never chose a role works in the first role of the current
+  // post (a clinic user without one keeps it empty until the session is cleaned, see cleanSession).
+  authed('get', 'api', '/security/getUserInfo', ({ user }) => {
+    const record = userRecord(user);
+    const roles = effective(user).roles;
+    if (!user.empCurrentRoleCode && roles.length && !roles.some((r) => r.belong === 'qj-emp-new')) {
+      const first = roles[0];
+      Object.assign(record, {
+        empCurrentRoleCode: first.code,
+        empCurrentRole: { id: 'r-' + first.code, name: first.name },
+      });
+    }
+    return ok(record);
+  }),
   authed('post', 'api', '/security/logout/', ({ request }) => {
     db.sessions.delete(request.headers.get('oss-token') ?? '');
     return ok(null);

@@ -310,15 +310,22 @@ export function seedMenus(): MenuRow[] {
       icon: 'van-icon van-icon-balance-o',
       color: '#ff976a',
     }),
-    cust('m-cust-behave', '客户3.0-行为提醒', '行为', 'app/customer/remind/behaver-list', '1100', {
+    cust('m-cust-behave', '客户3.0-行为提醒', '行为', 'app/customer/behavior/customer-behavior', '1100', {
       icon: 'van-icon van-icon-eye-o',
       color: '#1989fa',
       remindCount: 100,
     }),
-    cust('m-cust-behave-shop', '客户3.0-门店行为', '行为', 'app/customer/remind/shop-behaver-list', '1100', {
-      icon: 'van-icon van-icon-eye-o',
-      color: '#1989fa',
-    }),
+    cust(
+      'm-cust-behave-shop',
+      '客户3.0-门店行为',
+      '行为',
+      'app/customer/behavior/customer-behavior',
+      '1100',
+      {
+        icon: 'van-icon van-icon-eye-o',
+        color: '#1989fa',
+      },
+    ),
     cust('m-cust-asset-remind', '客户3.0-资产提醒', '卡券', 'app/customer/remind/asset-remind', '1100', {
       icon: 'van-icon van-icon-coupon-o',
       color: '#07c160',
@@ -823,6 +830,15 @@ export function seedMenus(): MenuRow[] {
         'NEW_SITE_FINANCIAL_CAL',
         'NEW_SITE_FINAL_EXAMINE',
       ],
+    ),
+    // The business districts and their opportunity points.
+    home(
+      'm-home-business-district',
+      '商圈',
+      '商圈',
+      'app/shop/maker-application/new-business-district/business-district-list',
+      '500',
+      ['ROLE_AREA_MANAGER'],
     ),
     home(
       'm-home-maker-review-ext',

@@ -165,7 +165,8 @@ function details(t: MessageTypeRow, n: number, user: SampleUser) {
     case '系统通知':
       return {
         ...base,
-        articleId: n % 3 === 0 ? 'article-' + pad(n, 3) : null,
+        // Articles the knowledge base holds (mock/konowledge), so the notice opens one.
+        articleId: n % 3 === 0 ? NOTICE_ARTICLES[(n / 3) % NOTICE_ARTICLES.length] : null,
         title: '系统通知',
         text: n % 3 === 0 ? '新的知识文章已发布' : '系统将于周日凌晨维护',
       };
@@ -175,6 +176,9 @@ function details(t: MessageTypeRow, n: number, user: SampleUser) {
       return { ...base, title: t.description, text: t.description + '提醒' };
   }
 }
+
+/** The knowledge articles the system notices announce. */
+const NOTICE_ARTICLES = ['301', '302', '303', '304', '401', '402'];
 
 export function seedMessages(user: SampleUser, types: MessageTypeRow[]): MessageRow[] {
   const rows: MessageRow[] = [];

@@ -86,12 +86,13 @@ export function seedPoints(): Record<string, unknown>[] {
     manageAssessedType: '建筑面积',
     manageUnitPrice: 30,
     createdEmpId: areamanager,
+    createdTime: Date.now() - DAY,
     ...extra,
   });
   const [gz1, gz2, gz3, fs1] = seedDistricts();
   return [
     point('bs-gz-1', gz1, 'A101铺', '有效'),
-    point('bs-gz-2', gz1, 'B203铺', '有效'),
+    point('bs-gz-2', gz1, 'B203铺', '有效', { createdEmpId: 'emp-other-scorer' }),
     point('bs-gz-3', gz2, 'L1-08铺', '无效'),
     point('bs-gz-4', gz3, '临街12号', '有效'),
     point('bs-fs-1', fs1, '湖畔3号', '有效'),
@@ -182,7 +183,60 @@ export function seedSheets(now: Date): SeedSheet[] {
     sheet(1, 'extendScore', own),
     sheet(2, 'extendScore', other),
     ...STATES.slice(1).map((state, i) => sheet(3 + i, state, own)),
-    sheet(10, 'firstExamine', other, { extendScoreList: [], netScoreList: [], dimensionList: [] }),
+    // The sheet of the point taken off the shelf.
+    sheet(10, 'firstExamine', other, {
+      extendScoreList: [],
+      netScoreList: [],
+      dimensionList: [],
+      businessShopId: 'bs-gz-3',
+      businessShopName: 'L1-08铺',
+      businessName: '珠江新城商圈',
+    }),
     sheet(11, 'pass', own, before),
+  ];
+}
+
+export interface SeedQuestion {
+  id: string;
+  seq: number;
+  secondSeq: number;
+  category: string;
+  dimension: string;
+  focusFlag: boolean;
+  pictureFlag: boolean;
+  textFlag: boolean;
+  totalScore: number;
+  title: string;
+  options: { id: string; typeId: string; score: number; content: string }[];
+}
+
+/** The questions of the new-site template: two categories of two questions, and the financial one. */
+export function seedQuestions(): SeedQuestion[] {
+  const question = (seq: number, secondSeq: number, category: string, title: string, focusFlag: boolean) => {
+    const id = `q-${seq}-${secondSeq}`;
+    return {
+      id,
+      seq,
+      secondSeq,
+      category,
+      dimension: category === '财务测算' ? '财务测算' : category,
+      focusFlag,
+      pictureFlag: true,
+      textFlag: false,
+      totalScore: 10,
+      title,
+      options: [
+        { id: id + '-a', typeId: id, score: 10, content: '优' },
+        { id: id + '-b', typeId: id, score: 5, content: '中' },
+        { id: id + '-c', typeId: id, score: 0, content: '差' },
+      ],
+    };
+  };
+  return [
+    question(1, 1, '商圈', '商圈客流', false),
+    question(1, 2, '商圈', '商圈消费层级', true),
+    question(2, 1, '铺位', '铺位展示面', false),
+    question(2, 2, '铺位', '铺位易达性', false),
+    question(3, 1, '财务测算', '财务测算结果', false),
   ];
 }

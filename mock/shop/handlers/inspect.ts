@@ -15,7 +15,7 @@ import {
   type InspectRow,
   type ItemRow,
 } from '../seeds/inspect';
-import { exams as newSiteExams } from '../../shop-opening/handlers/new-site';
+import { exams as newSiteExams, saveNewSiteImage } from '../../shop-opening/handlers/new-site';
 
 const DAY = 86_400_000;
 
@@ -288,6 +288,8 @@ export const handlers = [
 
   authed('post', 'emp', '/inspect/saveBusinessImage', async ({ request, user }) => {
     const image = await jsonBody(request);
+    // The photos of new-site answers are kept by the shop-opening sample.
+    if (image.parentType === '新址评分') return saveNewSiteImage(image, user) ?? fail('请先保存答案');
     const item = inspectData().items.find((i) => i.id === image.parentId);
     const record = item && recordOf(item.inspectId);
     if (!item || !record) return fail('质检项不存在');

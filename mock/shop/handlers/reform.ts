@@ -2,6 +2,7 @@
 // shop's own staff answer and submit (`fromShop` true), only the record's inspector (or an
 // administrator) reviews (403 otherwise).
 import type { SampleUser } from '../../db';
+import { deleteNewSiteImage } from '../../shop-opening/handlers/new-site';
 import { authed, fail, forbidden, jsonBody, ok } from '../../http-helpers';
 import { isAdmin, userOrgIds } from '../../world/org';
 import { reformItems, type ReformItemRow } from '../seeds/reform';
@@ -112,6 +113,8 @@ export const handlers = [
 
   authed('post', 'api', '/inspect/deleteImage', async ({ request, user }) => {
     const image = await jsonBody(request);
+    // The photos of new-site answers are kept by the shop-opening sample.
+    if (image.parentType === '新址评分') return deleteNewSiteImage(image) ?? fail('图片不存在');
     const item = reformItems().rows.find((r) => r.id === image.parentId);
     if (!item) return fail('整改项不存在');
     if (!allowed(user, item.reformId, true)) return forbidden();

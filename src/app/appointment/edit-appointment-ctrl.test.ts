@@ -215,6 +215,10 @@ describe('saving', () => {
     expect(appointmentRecords().some((a) => a.custId === WARNED_CUSTOMER && a.startTimeArea === 32)).toBe(
       true,
     );
+    // Booked: a later tap while the screen closes saves nothing, however fast the answer came.
+    await edit.save();
+    expect(seen.filter((r) => r.path.endsWith('/submitApt'))).toHaveLength(1);
+    expect(d.confirm).toHaveBeenCalledOnce();
   });
 
   it('stops on "取消" of the warning and on a refused overlap, staying open', async () => {

@@ -396,6 +396,8 @@ export function useAppointmentEdit(params: AppointmentEditParams, overrides: Par
     if (text) state.apt.remindDesc = appendChip(state.apt.remindDesc, text);
   }
 
+  /** Set once the submit has booked: the screen is closing and takes no second save. */
+  let booked = false;
   /** The whole save: tests, the customer's day, the submit. Busy from the first tap to the answer. */
   const saving = useWrite(async (): Promise<boolean> => {
     const apt = state.apt;
@@ -446,6 +448,7 @@ export function useAppointmentEdit(params: AppointmentEditParams, overrides: Par
     };
     const answer = await AppointmentService.submit(body, SOURCE_STAFF);
     if (answer?.success !== true) return false;
+    booked = true;
     deps.toast('预约成功');
     deps.close();
     params.callback?.(params.source === 'customer' ? 'appointment' : midnight(apt.appointmentDate as Date));
@@ -500,7 +503,7 @@ export function useAppointmentEdit(params: AppointmentEditParams, overrides: Par
     openServiceDetail,
     openCustomer,
     addChip,
-    save: () => saving.run(),
+    save: () => (booked ? Promise.resolve(undefined) : saving.run()),
     startCancel,
     toCancelScreen,
     keepAppointment,

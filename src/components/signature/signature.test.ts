@@ -4,6 +4,7 @@ import { server } from '@mock/node';
 import {
   EMPTY_SIGNATURE_MESSAGE,
   signatureFolder,
+  signatureReference,
   useSignatureBoard,
   type SignaturePad,
 } from './use-signature-board';
@@ -121,5 +122,16 @@ describe('the signature page', () => {
     expect(close).toHaveBeenCalledTimes(1);
     wrapper.unmount();
     expect(pad.removeListener).toHaveBeenCalled();
+  });
+});
+
+describe('signature reference', () => {
+  it.each([
+    ['images/signature/20261227/a.png', 'minio://bdsprotect.protect/images/signature/20261227/a.png'],
+    ['minio://bdsprotect.protect/images/x.png', 'minio://bdsprotect.protect/images/x.png'],
+    ['', ''],
+    [null, ''],
+  ])('%s', (key, reference) => {
+    expect(signatureReference(key)).toBe(reference);
   });
 });

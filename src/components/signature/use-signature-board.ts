@@ -14,6 +14,16 @@ export interface SignaturePad {
 export const SIGNATURE_BUCKET = 'bdsprotect';
 export const EMPTY_SIGNATURE_MESSAGE = '签名内容不能为空';
 
+/**
+ * The media reference of a stored signature: the upload answers the key in the signature bucket
+ * ("images/signature/…png"), which the media formatter reads only as a reference of that bucket.
+ */
+export function signatureReference(key: unknown): string {
+  const text = typeof key === 'string' ? key.trim() : '';
+  if (!text || text.includes('://') || text.startsWith('data:')) return text;
+  return 'minio://bdsprotect.protect/' + text.replace(/^\/+/, '');
+}
+
 /** The folder of the day's signatures: "images/signature/" + YYYYMMDD. */
 export function signatureFolder(now: Date = new Date()): string {
   return 'images/signature/' + formatDate(now, 'yyyyMMdd');

@@ -149,6 +149,27 @@ describe('answers with success false', () => {
   });
 });
 
+describe('the success of an answer', () => {
+  it.each([
+    ['true', { success: true }, true],
+    ['false', { success: false }, true],
+    ['absent', { data: 1 }, true],
+    ['the text "false"', { success: 'false' }, false],
+    ['a list', { success: [] }, false],
+    ['a record', { success: {} }, false],
+  ])('%s: passed on %s', async (_name, body, passes) => {
+    server.use(mock.get(at('api', '/probe'), () => HttpResponse.json(body)));
+    const answer = http.get(base('api') + '/probe');
+    if (passes) {
+      await expect(answer).resolves.toMatchObject(body);
+      expect(alerts()).toEqual([]);
+    } else {
+      await expect(answer).rejects.toBeInstanceOf(HttpError);
+      expect(alerts()).toEqual(['未知错误']);
+    }
+  });
+});
+
 describe('answers that are not objects', () => {
   it.each([
     { name: 'a portal answer', reply: () => HttpResponse.json({ status: 'ok', data: [1] }) },

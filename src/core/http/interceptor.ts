@@ -92,6 +92,10 @@ function goToLogin(): void {
   location.hash = '#/login';
 }
 
+/** A `success` screens can read: true, false, or none given. */
+const readableSuccess = (value: unknown) =>
+  value === true || value === false || value === undefined || value === null;
+
 /** The messages of an answer whose `success` is false. */
 function reportFailureCode(body: Record<string, unknown>): void {
   const code = Number(body.code);
@@ -159,6 +163,12 @@ export const halvoInterceptor = {
       // An answer without a readable body fails like one without data: callers never see `null`.
       safely(() => showAlert('提示', '未知错误'));
       return Promise.reject(new HttpError(response.status, body, 'Answer without a body'));
+    }
+    if (response.status === 200 && isRecord(body) && 'success' in body && !readableSuccess(body.success)) {
+      // "false" as text, a list or a record: neither a success nor a failure a screen can read, and a
+      // screen that tests `!answer.success` would take the text "false" for a success.
+      safely(() => showAlert('提示', '未知错误'));
+      return Promise.reject(new HttpError(response.status, body, 'Answer with an unreadable success'));
     }
     if (response.status === 200 && isRecord(body) && 'success' in body && body.success === false) {
       // A message that cannot be shown must not turn the answer into a failure.

@@ -7,11 +7,10 @@ import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask, rootScope } from '@/core/root-scope';
 import { SecurityService, type FaceRecord } from '@/core/services/SecurityService';
-import { clearAuth } from '@/core/session/store';
+import { doLogout } from '@/core/session/actions';
 import { session } from '@/core/session/state';
 import { uuid } from '@/core/utils';
 import { CONNECTION_ERR, TransferError, getMediaPort, transferFile, type MediaPort } from '@/platform/media';
-import { reloadApp } from '@/platform/reload';
 import {
   CAMERA_OPENING,
   NOT_AGREED,
@@ -68,10 +67,8 @@ function defaults(): FaceDetailDeps {
     mask: processingMask,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     terms: (scope) => createDialog(TERMS_DIALOG, { parentScope: scope }),
-    leave: () => {
-      clearAuth();
-      reloadApp();
-    },
+    // As every other logout: asked first, the back end told, the push alias gone, then the reload.
+    leave: () => void doLogout(),
   };
 }
 

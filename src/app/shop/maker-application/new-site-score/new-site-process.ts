@@ -155,7 +155,7 @@ export interface ScoreQuestion {
   pictureFlag?: boolean;
   textFlag?: boolean;
   totalScore?: number;
-  options?: { id: string; typeId: string; score: number }[];
+  options?: { id: string; typeId: string; score: number; content?: string }[];
   checkExtendItem?: ScoreItem;
   checkNetItem?: ScoreItem | null;
   financialCalItem?: ScoreItem | null;

@@ -138,7 +138,10 @@ export function useConsumeDetail(order: ConsumeOrder) {
     order.order.exPostFlag = on;
   }
 
+  /** Set once the order is confirmed: the page is closing, a further "完成" neither sends nor closes. */
+  let confirmed = false;
   const finish = useWrite(async () => {
+    if (confirmed) return;
     if (!order.order.exPostFlag && !state.imageId) return toast(CONSUME_MSG.sign);
     processingMask.show();
     let answer: { success?: boolean; code?: unknown; msg?: unknown } | undefined;
@@ -161,6 +164,7 @@ export function useConsumeDetail(order: ConsumeOrder) {
       processingMask.hide();
     }
     if (!answer?.success) return;
+    confirmed = true;
     void CustomerOrderService.checkOrderDailyByOrderId(order.order.id);
     toast(CONSUME_MSG.done);
     clearCompleteOrder();

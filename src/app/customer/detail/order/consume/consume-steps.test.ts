@@ -191,6 +191,10 @@ describe('submitting and confirming', () => {
     });
     expect(toasts.at(-1)).toBe(CONSUME_MSG.done);
     expect(closed.count).toBe(1);
+    // A second tap after the answer neither confirms again nor closes the page below.
+    await detail.finish.run();
+    expect(seen.filter((r) => r.path.endsWith('/consume/confirm'))).toHaveLength(1);
+    expect(closed.count).toBe(1);
   });
 
   it('signing switches "暂不签名" off and sends the picture with unsignedFlag false', async () => {

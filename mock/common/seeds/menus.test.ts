@@ -1,0 +1,49 @@
+// Every menu entry the sample hands out opens a built page (or a redirect to one), never the
+// placeholder page.
+import { describe, expect, it } from 'vitest';
+import { pageLoaders } from '@/core/navigation/page-loaders';
+import { redirectPage } from '@/core/navigation/operations';
+import { seedMenus } from './menus';
+
+const built = new Set(
+  Object.keys(pageLoaders).map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')),
+);
+
+/**
+ * Entries whose pages are not built yet (their screens belong to work still open); a new entry must
+ * name a built page, and an entry leaves this list once its page is built.
+ */
+const AWAITING = [
+  'm-home-customer: app/customer/customer-list',
+  'm-home-rank: app/discover/ranking/shop-ranking',
+  'm-home-idea: app/community/good-idea/homepage',
+  'm-home-ai: app/ai/ai-chat',
+  'm-home-service: app/customer/service/service-record',
+  'm-home-apt: app/appointment/shop-appointment',
+  'm-home-six: app/shop/six-ability/shop-six-ability',
+  'm-home-family: app/shop/shop-list',
+  'm-home-inspect: app/shop/inspection/inspection-list',
+  'm-home-region-goal: app/shop/region-goal/region-goal',
+  'm-cust-asset-remind: app/customer/remind/asset-remind',
+  'm-cust-birthday: app/customer/remind/birthday-list',
+  'm-cust-period: app/customer/remind/period-list',
+];
+
+describe('the seeded menus', () => {
+  it('name only pages that are built', () => {
+    const missing = seedMenus()
+      .filter((row) => row.template.startsWith('app/'))
+      .map((row) => ({ id: row.id, page: redirectPage(row.template.split('?')[0]) }))
+      .filter(({ page }) => !built.has(page))
+      .map(({ id, page }) => `${id}: ${page}`);
+    expect(missing.filter((entry) => !AWAITING.includes(entry))).toEqual([]);
+  });
+
+  it('open the behaviour list from the customers tab’s "行为"', () => {
+    const behaviour = seedMenus().filter((row) => row.description === '行为');
+    expect(behaviour.map((row) => row.template)).toEqual(
+      behaviour.map(() => 'app/customer/behavior/customer-behavior'),
+    );
+    expect(behaviour.length).toBeGreaterThan(0);
+  });
+});
