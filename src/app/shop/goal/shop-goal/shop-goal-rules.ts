@@ -1,0 +1,81 @@
+// The shop month goal's rules: what a committed field does (save, refuse with which message, or ask
+// for a number), the two history rows beside the month, and the first month the page reaches.
+type Row = Record<string, unknown>;
+
+/** The goals of one shop for one month, as the back end answers and takes them. */
+export interface ShopMonthGoal {
+  shopId?: string;
+  year?: number;
+  month?: number;
+  paymentByShop?: number | string | null;
+  consumeByShop?: number | string | null;
+  tenThousandByShop?: number | string | null;
+  validCustomerByShop?: number | string | null;
+  newNumberByShop?: number | string | null;
+  arriveByShop?: number | string | null;
+  twoArriveByShop?: number | string | null;
+  keyAction?: string | null;
+  train?: string | null;
+  monthPaymentGoal?: number | null;
+  arriveGoal?: number | null;
+  newNumberGoal?: number | null;
+  twoArriveGoal?: number | null;
+  [key: string]: unknown;
+}
+
+export const COUNT_FIELDS: readonly string[] = [
+  'tenThousandByShop',
+  'validCustomerByShop',
+  'newNumberByShop',
+  'arriveByShop',
+  'twoArriveByShop',
+];
+export const AMOUNT_FIELDS: readonly string[] = ['paymentByShop', 'consumeByShop'];
+export const TEXT_FIELDS: readonly string[] = ['keyAction', 'train'];
+
+export const NOT_A_NUMBER = '请输入数字';
+export const COUNT_OUT_OF_RANGE = '数值范围不合法，注意是月目标';
+export const AMOUNT_TOO_LARGE = '单位为PV，请确认清楚哦，注意是月目标';
+export const TOO_EARLY = '暂不支持查询更早数据';
+
+export type FieldVerdict =
+  { kind: 'save'; value: unknown } | { kind: 'notNumber' } | { kind: 'outOfRange'; message: string };
+
+/** What committing `field` with `value` does: save (an absent or cleared value saves null), or refuse. */
+export function checkField(field: string, value: unknown): FieldVerdict {
+  if (value === null || value === undefined) return { kind: 'save', value: null };
+  if (TEXT_FIELDS.includes(field)) return { kind: 'save', value };
+  const text = typeof value === 'string' ? value.trim() : value;
+  // A number input that was cleared answers empty text: the field is saved empty.
+  if (text === '') return { kind: 'save', value: null };
+  const n = typeof text === 'number' ? text : Number(text);
+  if (Number.isNaN(n)) return { kind: 'notNumber' };
+  if (COUNT_FIELDS.includes(field) && (n >= 30000 || n < 0))
+    return { kind: 'outOfRange', message: COUNT_OUT_OF_RANGE };
+  if (AMOUNT_FIELDS.includes(field) && n >= 30000000)
+    return { kind: 'outOfRange', message: AMOUNT_TOO_LARGE };
+  return { kind: 'save', value };
+}
+
+/** The first month the page shows: January 2022. */
+export const FIRST_MONTH = new Date(2022, 0, 1, 0, 0, 0).getTime();
+
+/** Whether the month before `date` (the first of a month) may be shown. */
+export function mayGoBack(date: Date): boolean {
+  return new Date(date.getFullYear(), date.getMonth() - 1, 1).getTime() >= FIRST_MONTH;
+}
+
+/** The shop's month index rows grouped by their `YEAR` as text. */
+export function groupByYear(rows: Row[] | null | undefined, key = 'YEAR'): Record<string, Row[]> {
+  const groups: Record<string, Row[]> = {};
+  for (const row of rows ?? []) (groups[String(row[key])] ??= []).push(row);
+  return groups;
+}
+
+/** The two history rows of a month: the year two before, then the year before; empty rows where none. */
+export function twoYearRows(history: Record<string, Row[]>, year: number, month: number): Row[] {
+  return [year - 2, year - 1].map((y) => {
+    const found = (history[String(y)] ?? []).filter((r) => Number(r.MONTH) === month);
+    return found.length ? found[0] : { YEAR: y, MONTH: month };
+  });
+}
