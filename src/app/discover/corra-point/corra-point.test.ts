@@ -71,7 +71,7 @@ describe('product screen', () => {
     expect(to).toHaveBeenCalledWith(CORRA_POINT_PAGES.order, expect.objectContaining({ showFlag: true }));
   });
 
-  it('sends delivered goods without specs to the address picker, with specs to the spec dialog', async () => {
+  it('sends delivered goods without 规格 to the address picker, with 规格 to the 规格 dialog', async () => {
     const plain = open('corra-2');
     await plain.ctrl.load();
     await plain.ctrl.submitExchange();

@@ -1,4 +1,4 @@
-// One product of the points mall: pieces, the exchange state, the specification and address steps and the
+// One product of the points mall: pieces, the exchange state, the 规格 (size and variant) and address steps and the
 // exchange, sent once through the write helper.
 import { computed, reactive } from 'vue';
 import { modalConfirm } from '@/core/dialogs';
