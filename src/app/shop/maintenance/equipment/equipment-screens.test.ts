@@ -159,7 +159,7 @@ describe('the record list', () => {
     picker.callBack({ shopId: 'shop-001', shopName: '静安1号店' });
     list.clean();
     await vi.waitFor(() => expect(seen).toHaveLength(4));
-    const bodies = await Promise.all(seen.map((r) => r.json()));
+    const bodies = (await Promise.all(seen.map((r) => r.json()))) as Record<string, unknown>[];
     expect(bodies.map((b) => [b.year, b.keywords, b.orgId, b.project])).toEqual([
       [2024, '热水器', '', ''],
       [2023, '热水器', '', ''],
