@@ -47,6 +47,7 @@ export function useOperationBeeOpinionEmpAddCtrl(
   });
 
   const paging = usePagedList<CandidateRow>({
+    pageSize: 10,
     getData: (p) =>
       SixAbilityShopService.findEmpByParam(
         empRequest(state.search, p.page, Number(p.pageSize), deps.now()),
