@@ -2,12 +2,10 @@
 // to nine photos; a change of line, category or question type drops the kind and the targets, which
 // were chosen under them.
 import { computed, reactive } from 'vue';
-import { showToast } from 'vant';
-import { loadingToast, modalConfirm } from '@/core/dialogs';
-import { close, to } from '@/core/navigation/operations';
 import { useWrite } from '@/core/write';
 import { ShopService, type BusinessSRDetail } from '@/services/ShopService';
 import { LINES, REQUEST_OPINION, loadDutyTree, type DutyTree } from '../bee-rules';
+import { beeFormDeps, type BeeFormDeps } from '../bee-form';
 import { OPINION_EMP_ADD_PAGE, OPINION_EMP_UPDATE_PAGE } from '../pages';
 import { useBeePhotos } from '../use-bee-photos';
 import {
@@ -23,29 +21,13 @@ export interface OpinionCollectParams {
   callback?: () => void;
 }
 
-export interface OpinionCollectDeps {
-  toast: (text: string) => void;
-  confirm: (message: string, title?: string) => Promise<boolean>;
-  loading: (on: boolean) => void;
-  back: () => void;
-  to: (page: string, params: object) => void;
-  now: () => number;
-}
-
-const defaultDeps: OpinionCollectDeps = {
-  toast: (t) => showToast(t),
-  confirm: (message, title = '提示') => modalConfirm({ title, message }),
-  loading: loadingToast,
-  back: close,
-  to,
-  now: () => Date.now(),
-};
+export type OpinionCollectDeps = BeeFormDeps;
 
 export function useOperationBeeOpinionCollectCtrl(
   params: OpinionCollectParams,
   overrides: Partial<OpinionCollectDeps> = {},
 ) {
-  const deps: OpinionCollectDeps = { ...defaultDeps, ...overrides };
+  const deps: OpinionCollectDeps = { ...beeFormDeps, ...overrides };
   const state = reactive({
     form: newOpinionForm(),
     tree: new Map() as DutyTree,

@@ -14,7 +14,8 @@ import {
   type BusinessSRDetail,
   type BusinessSRLog,
 } from '@/services/ShopService';
-import { unreadRecords, type TicketLog } from '../bee-rules';
+import { markRead } from '../bee-form';
+import type { TicketLog } from '../bee-rules';
 import { BEE_ANSWER_PAGE, IMAGE_VIEWER_PAGE, OPINION_EMP_PAGE, OPINION_HANDLE_PAGE } from '../pages';
 import { ownTarget } from './opinion-rules';
 
@@ -57,17 +58,6 @@ export function useOperationBeeOpinionDetailCtrl(
     srLog: { imageList: null, handDesc: null, agreeFlag: null } as Record<string, unknown>,
   });
 
-  async function readLog(consultation: BusinessSR): Promise<void> {
-    const records = unreadRecords(consultation, viewerId, params.answerList);
-    if (!records.length) return;
-    try {
-      const answer = await ShopService.readLogList(records);
-      if (answer?.success) params.reloadHomeMsg?.();
-    } catch {
-      // The dots stay; the next visit marks them again.
-    }
-  }
-
   /** Loads the consultation; `quiet` (after another page reported back) keeps that page's toast. */
   async function findSRById(quiet = false): Promise<void> {
     const id = params.beeObj?.id;
@@ -84,7 +74,7 @@ export function useOperationBeeOpinionDetailCtrl(
       for (const log of (c.logList ?? []) as TicketLog[])
         log.answerList = (c.answerLogList ?? []).filter((a) => a.parentId === log.id);
       state.consultation = c;
-      void readLog(c);
+      void markRead(c, viewerId, params.answerList, params.reloadHomeMsg);
     } catch {
       // The shell has shown its message; the page keeps what it had.
     } finally {

@@ -2,6 +2,7 @@
 // centre's employee rows, the picker's marks, filter groups and request, and the detail's own target.
 import type { BusinessImage, BusinessSR, BusinessSRDetail } from '@/services/ShopService';
 import type { EmpParamRow } from '@/services/SixAbilityShopService';
+import { blankForm } from '../bee-form';
 import { NOT_SURE } from '../bee-rules';
 
 export const TARGET = '征询对象';
@@ -15,23 +16,7 @@ export type OpinionForm = Partial<BusinessSR> & {
 };
 
 export function newOpinionForm(): OpinionForm {
-  return {
-    shopId: null,
-    shopName: null,
-    proposeTime: null,
-    proposeEmpId: null,
-    proposeEmpName: null,
-    proposeEmpPosition: null,
-    proposeEmpWorkNum: null,
-    questionDesc: '',
-    sector: null,
-    boundary: null,
-    questionType: null,
-    collectType: null,
-    status: null,
-    imageList: [],
-    detailList: [],
-  } as unknown as OpinionForm;
+  return { ...blankForm(), collectType: null, detailList: [] } as unknown as OpinionForm;
 }
 
 /** The active targets of a list. */

@@ -301,11 +301,7 @@ describe('the consultation detail and answer', () => {
   it('the overview lists all, answered and waiting targets', () => {
     const seeded = {
       id: 'c',
-      dutyEmpList: [
-        target('a', { detailStatus: 'answerAlready' }),
-        target('b'),
-        target('c'),
-      ],
+      dutyEmpList: [target('a', { detailStatus: 'answerAlready' }), target('b'), target('c')],
     } as BusinessSR;
     const ctrl = useOperationBeeOpinionEmpShowCtrl({ saveDataObject: seeded });
     const counts = ['全部', '已回复', '待回复'].map((tab) => {

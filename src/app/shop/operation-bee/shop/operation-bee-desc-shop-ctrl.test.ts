@@ -61,7 +61,7 @@ describe('the raising form', () => {
       dutyEmp: { id: 'e1' },
       imageList: [],
     } as RaiseRecord;
-    const cases: [Partial<RaiseRecord>, string | null][] = [
+    const cases: [Record<string, unknown>, string | null][] = [
       [{}, null],
       [{ sector: null }, '请选择 “1、您提出的需求/问题是针对生美还是医美的”'],
       [{ boundary: null }, ASK_CATEGORY],
@@ -70,7 +70,8 @@ describe('the raising form', () => {
       [{ dutyEmp: {} }, NO_EMPLOYEE],
       [{ dutyEmp: undefined }, NO_EMPLOYEE],
     ];
-    for (const [change, error] of cases) expect(raiseError({ ...base, ...change })).toBe(error);
+    for (const [change, error] of cases)
+      expect(raiseError({ ...base, ...change } as RaiseRecord)).toBe(error);
   });
 
   it('refuses a description of blanks', async () => {
@@ -147,7 +148,11 @@ describe('the raising form', () => {
   it('takes nine photos; a stored one taken out stays inactive, a new one goes', async () => {
     const { ctrl, deps, record } = await form();
     for (let i = 0; i < 9; i++) ctrl.photoPicked({ photoId: 'k' + i, mediaType: 'image/jpeg' });
-    expect(record().imageList[0]).toMatchObject({ parentType: '运营小蜜', imageType: '门店', location: '七牛' });
+    expect(record().imageList[0]).toMatchObject({
+      parentType: '运营小蜜',
+      imageType: '门店',
+      location: '七牛',
+    });
     ctrl.openPhotoDialog();
     expect(deps.toast).toHaveBeenCalledWith('最多只允许上传9张图片！');
     expect(ctrl.picker.show).toBe(false);

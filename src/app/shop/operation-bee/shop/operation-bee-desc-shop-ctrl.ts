@@ -2,12 +2,10 @@
 // branch's employee is looked up as duty person, a description and up to nine photos complete it. It is
 // submitted after its checks and a confirm, or saved as a draft at once and reopened from the answer.
 import { reactive } from 'vue';
-import { showToast } from 'vant';
-import { loadingToast, modalConfirm } from '@/core/dialogs';
-import { close, to } from '@/core/navigation/operations';
 import { useWrite } from '@/core/write';
 import { ShopService, type BusinessImage, type BusinessSR } from '@/services/ShopService';
 import { LINES, NOT_SURE, REQUEST_TICKET } from '../bee-rules';
+import { beeFormDeps, blankForm, type BeeFormDeps } from '../bee-form';
 import { useBeePhotos } from '../use-bee-photos';
 import { useDutyBranch, type BranchRecord } from '../use-duty-branch';
 
@@ -16,23 +14,7 @@ export interface DescShopParams {
   beeObj?: { id?: string } | null;
 }
 
-export interface DescShopDeps {
-  toast: (text: string) => void;
-  confirm: (message: string, title?: string) => Promise<boolean>;
-  loading: (on: boolean) => void;
-  back: () => void;
-  to: (page: string, params: object) => void;
-  now: () => number;
-}
-
-const defaultDeps: DescShopDeps = {
-  toast: (t) => showToast(t),
-  confirm: (message, title = '提示') => modalConfirm({ title, message }),
-  loading: loadingToast,
-  back: close,
-  to,
-  now: () => Date.now(),
-};
+export type DescShopDeps = BeeFormDeps;
 
 export type RaiseRecord = Partial<BusinessSR> &
   BranchRecord & { questionDesc: string; imageList: BusinessImage[] };
@@ -43,22 +25,7 @@ export const ASK_CATEGORY = '请选择 “2、这个需求/问题是属于哪个
 export const ASK_QUESTION_TYPE = '请选择第3题，问题类型';
 
 export function newRaiseRecord(): RaiseRecord {
-  return {
-    shopId: null,
-    shopName: null,
-    proposeTime: null,
-    proposeEmpId: null,
-    proposeEmpName: null,
-    proposeEmpPosition: null,
-    proposeEmpWorkNum: null,
-    questionDesc: '',
-    sector: null,
-    boundary: null,
-    questionType: null,
-    status: null,
-    imageList: [],
-    dutyEmp: {},
-  } as unknown as RaiseRecord;
+  return { ...blankForm(), dutyEmp: {} } as unknown as RaiseRecord;
 }
 
 /** Why the form cannot be submitted; null when it can. */
@@ -72,7 +39,7 @@ export function raiseError(r: RaiseRecord): string | null {
 }
 
 export function useOperationBeeDescShopCtrl(params: DescShopParams, overrides: Partial<DescShopDeps> = {}) {
-  const deps: DescShopDeps = { ...defaultDeps, ...overrides };
+  const deps: DescShopDeps = { ...beeFormDeps, ...overrides };
   const state = reactive({
     record: newRaiseRecord(),
     draftId: (params.beeObj?.id ?? null) as string | null,
