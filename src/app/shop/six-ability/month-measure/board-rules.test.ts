@@ -37,7 +37,12 @@ describe('the board', () => {
         { processName: '邀约', position: '顾问' },
       ],
     });
-    expect(board.targetMap['引流_顾问_经营指标'].map((x) => x.boardShowFlag)).toEqual([true, false, true, true]);
+    expect(board.targetMap['引流_顾问_经营指标'].map((x) => x.boardShowFlag)).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ]);
     expect(board.targetMaxRow['顾问_经营指标']).toBe(3);
     expect(board.taskMaxRow['顾问']).toBe(2);
     expect(board.taskMap['邀约_顾问']).toHaveLength(1);

@@ -58,7 +58,7 @@ describe('the board and the indicators', () => {
   it('a failed indicator answer loads no write-up', async () => {
     vi.spyOn(SixAbilityShopService, 'findShopQuestionSummary').mockResolvedValue({
       success: false,
-      data: null,
+      data: [],
     });
     const { b, findMeasure } = board(new Date(2024, 2, 1));
     await b.findShopQuestionSummary();
