@@ -270,6 +270,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         [ADMIN_ROLE, 'company'],
       ],
     },
+    // The product's internal settlement price and its history.
+    { typeName: '内部结算价', module: 'discover', holders: [[ADMIN_ROLE, 'company']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
