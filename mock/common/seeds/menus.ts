@@ -906,6 +906,23 @@ export function seedMenus(): MenuRow[] {
       '500',
       ['ROLE_AREA_MANAGER'],
     ),
+    // The product catalogue with its tabs, the older catalogue home, the price list and the gross margins.
+    home('m-home-product-catalogue', '产品目录', '产品目录', 'app/discover/product/item/product', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-product-library', '产品库', '产品库', 'app/discover/product/product-list', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-product-price', '产品价格', '产品价格', 'app/discover/product/price-list', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-product-gross', '产品毛利', '产品毛利', 'app/discover/product/gross/product-gross', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
   ];
 }
 
