@@ -1,7 +1,7 @@
 // What the two goal hubs share with the page shown in their content area: the shop, the month at which
 // the employee goals open, the opener's callback, the unsaved-goals flag (`params`) and the hub's move
 // to the other generation of the employee goals. A page reads them and keeps its own period.
-import { inject, provide, type InjectionKey } from 'vue';
+import { hasInjectionContext, inject, provide, type InjectionKey } from 'vue';
 
 export interface GoalHubFlags {
   /** True while the employee goal page holds edits that are not submitted. */
@@ -28,7 +28,7 @@ export function provideGoalHub(hub: GoalHub): void {
 
 /** The hub around the page; null outside a hub. */
 export function useGoalHub(): GoalHub | null {
-  return inject(KEY, null);
+  return hasInjectionContext() ? inject(KEY, null) : null;
 }
 
 export const LEAVE_QUESTION = '您修改了员工目标，是否放弃提交并离开当前页？';

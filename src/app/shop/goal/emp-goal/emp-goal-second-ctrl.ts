@@ -8,7 +8,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { maskProcessing } from '@/core/root-scope';
 import { useWrite } from '@/core/write';
 import { DataService } from '@/services/DataService';
-import { askLeave, SECOND_GENERATION_FROM, useGoalHub, yearMonthOf } from '../goal-hub-context';
+import { askLeave, SECOND_GENERATION_FROM, useGoalHub, yearMonthOf, type GoalHub } from '../goal-hub-context';
 import { hubShop } from '../shop-goal-ctrl';
 import {
   buildConfig,
@@ -34,6 +34,8 @@ export interface EmpGoalSecondDeps {
   alert: (title: string, text: string) => void;
   confirm: (o: ConfirmOptions) => Promise<boolean>;
   mask: (on: boolean) => void;
+  /** The hub around the page. */
+  hub: () => GoalHub | null;
 }
 
 const defaultDeps: EmpGoalSecondDeps = {
@@ -41,6 +43,7 @@ const defaultDeps: EmpGoalSecondDeps = {
   alert: showAlert,
   confirm: modalConfirm,
   mask: maskProcessing,
+  hub: useGoalHub,
 };
 
 const monthFirst = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
@@ -50,7 +53,7 @@ export function useEmpGoalSecondCtrl(
   overrides: Partial<EmpGoalSecondDeps> = {},
 ) {
   const deps: EmpGoalSecondDeps = { ...defaultDeps, ...overrides };
-  const hub = useGoalHub();
+  const hub = deps.hub();
   const shopId = hub?.shopId || hubShop(params).shopId;
   // Without a hub the page keeps its flag to itself.
   const flags = hub?.params ?? reactive({ isUpdateGoalNoSave: false });

@@ -9,7 +9,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { useWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
 import { DataService } from '@/services/DataService';
-import { useGoalHub } from '../goal-hub-context';
+import { useGoalHub, type GoalHub } from '../goal-hub-context';
 import { hubShop } from '../shop-goal-ctrl';
 import {
   checkField,
@@ -32,9 +32,16 @@ export interface ShopGoalScheduleDeps {
   now: () => number;
   alert: (title: string, text: string) => void;
   modalAlert: (o: AlertOptions) => Promise<void>;
+  /** The hub around the page. */
+  hub: () => GoalHub | null;
 }
 
-const defaultDeps: ShopGoalScheduleDeps = { now: () => Date.now(), alert: showAlert, modalAlert };
+const defaultDeps: ShopGoalScheduleDeps = {
+  now: () => Date.now(),
+  alert: showAlert,
+  modalAlert,
+  hub: useGoalHub,
+};
 
 const monthFirst = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 
@@ -44,7 +51,7 @@ export function useShopGoalScheduleCtrl(
   overrides: Partial<ShopGoalScheduleDeps> = {},
 ) {
   const deps: ShopGoalScheduleDeps = { ...defaultDeps, ...overrides };
-  const hub = useGoalHub();
+  const hub = deps.hub();
   const shopId = hub?.shopId || hubShop(params).shopId;
   const first = monthFirst(new Date(deps.now()));
 
