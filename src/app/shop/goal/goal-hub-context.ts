@@ -42,15 +42,15 @@ export const EMP_GOAL_FIRST = 'app/shop/goal/emp-goal/emp-goal';
 
 export const yearMonthOf = (date: Date): number => date.getFullYear() * 100 + date.getMonth() + 1;
 
+type Confirm = (o: {
+  message: string;
+  confirmText: string;
+  cancelText: string;
+  cancelColor: string;
+}) => Promise<boolean>;
+
 /** The hubs' leave question: resolves true for "离开" (shown first, in grey), false for "留在当前页". */
-export async function askLeave(
-  confirm: (o: {
-    message: string;
-    confirmText: string;
-    cancelText: string;
-    cancelColor: string;
-  }) => Promise<boolean>,
-): Promise<boolean> {
+export async function askLeave(confirm: Confirm): Promise<boolean> {
   const stay = await confirm({
     message: LEAVE_QUESTION,
     cancelText: LEAVE,
@@ -58,4 +58,58 @@ export async function askLeave(
     cancelColor: '#999',
   });
   return !stay;
+}
+
+/** What a hub keeps of its own that its page reads. */
+export interface HubState {
+  shopId: string;
+  shopName: string;
+  date: Date;
+  callBack: (() => void) | null;
+  params: GoalHubFlags;
+}
+
+/**
+ * The guarded moves of a hub: `changeStatus` runs `show` at once, or after "离开" while employee goals are
+ * unsaved (then with `fromConfirm` true); `returnLastPage` closes behind the same question.
+ */
+export function hubGuard<T>(
+  state: HubState,
+  show: (target: T, fromConfirm?: boolean) => void,
+  deps: { confirm: Confirm; close: () => void },
+) {
+  async function changeStatus(target: T): Promise<void> {
+    if (!state.params.isUpdateGoalNoSave) return show(target);
+    if (await askLeave(deps.confirm)) show(target, true);
+  }
+  async function returnLastPage(): Promise<void> {
+    if (state.params.isUpdateGoalNoSave && !(await askLeave(deps.confirm))) return;
+    deps.close();
+  }
+  return { changeStatus, returnLastPage };
+}
+
+/** The hub as its page sees it: the hub's current fields, read-only, and its functions. */
+export function hubFacade(
+  state: HubState,
+  changeEmpGoalPage: GoalHub['changeEmpGoalPage'],
+  year?: number,
+): GoalHub {
+  return {
+    get shopId() {
+      return state.shopId;
+    },
+    get shopName() {
+      return state.shopName;
+    },
+    get date() {
+      return state.date;
+    },
+    get callBack() {
+      return state.callBack;
+    },
+    YEAR: year,
+    params: state.params,
+    changeEmpGoalPage,
+  };
 }

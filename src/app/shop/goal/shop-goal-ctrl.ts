@@ -9,12 +9,12 @@ import { safeApply } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { AchievementService } from '@/services/AchievementService';
 import {
-  askLeave,
   EMP_GOAL_FIRST,
   EMP_GOAL_SECOND,
+  hubFacade,
+  hubGuard,
   SECOND_GENERATION_FROM,
   yearMonthOf,
-  type GoalHub,
 } from './goal-hub-context';
 
 export const GOAL_HUB_CODE = 1070;
@@ -89,13 +89,7 @@ export function useShopGoalSummaryCtrl(
     if (fromConfirm) safeApply();
   }
 
-  async function changeStatus(type: string): Promise<void> {
-    if (state.params.isUpdateGoalNoSave) {
-      if (await askLeave(deps.confirm)) changeStatusDetail(type, true);
-      return;
-    }
-    changeStatusDetail(type);
-  }
+  const { changeStatus, returnLastPage } = hubGuard(state, changeStatusDetail, deps);
 
   function changeEmpGoalPage(yearMonth: number, date: Date): void {
     state.date = date;
@@ -103,11 +97,6 @@ export function useShopGoalSummaryCtrl(
     state.tabPath = path;
     state.currentPage = address(path);
     safeApply();
-  }
-
-  async function returnLastPage(): Promise<void> {
-    if (state.params.isUpdateGoalNoSave && !(await askLeave(deps.confirm))) return;
-    deps.close();
   }
 
   function toProfitForecast(): void {
@@ -138,22 +127,7 @@ export function useShopGoalSummaryCtrl(
     void loadYear(2020);
   }
 
-  const hub: GoalHub = {
-    get shopId() {
-      return state.shopId;
-    },
-    get shopName() {
-      return state.shopName;
-    },
-    get date() {
-      return state.date;
-    },
-    get callBack() {
-      return state.callBack;
-    },
-    params: state.params,
-    changeEmpGoalPage,
-  };
+  const hub = hubFacade(state, changeEmpGoalPage);
 
   return {
     state,

@@ -5,7 +5,7 @@ import { appConfig } from '@/core/config';
 import { modalConfirm, type ConfirmOptions } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
 import { safeApply } from '@/core/root-scope';
-import { askLeave, EMP_GOAL_SECOND, type GoalHub } from '../goal/goal-hub-context';
+import { EMP_GOAL_SECOND, hubFacade, hubGuard } from '../goal/goal-hub-context';
 import { hubShop } from '../goal/shop-goal-ctrl';
 
 export const YEAR = 2024;
@@ -72,13 +72,7 @@ export function useNewShopGoalSummaryCtrl(
     if (fromConfirm) safeApply();
   }
 
-  async function changeStatus(tab: GoalTab): Promise<void> {
-    if (state.params.isUpdateGoalNoSave) {
-      if (await askLeave(deps.confirm)) changeStatusDetail(tab, true);
-      return;
-    }
-    changeStatusDetail(tab);
-  }
+  const { changeStatus, returnLastPage } = hubGuard(state, changeStatusDetail, deps);
 
   function changeEmpGoalPage(_yearMonth: number, date: Date): void {
     state.date = date;
@@ -87,33 +81,12 @@ export function useNewShopGoalSummaryCtrl(
     safeApply();
   }
 
-  async function returnLastPage(): Promise<void> {
-    if (state.params.isUpdateGoalNoSave && !(await askLeave(deps.confirm))) return;
-    deps.close();
-  }
-
   function start(): void {
     const tab = state.defaultTab ? state.tabList.find((t) => t.name === state.defaultTab) : state.tabList[0];
     if (tab) void changeStatus(tab);
   }
 
-  const hub: GoalHub = {
-    get shopId() {
-      return state.shopId;
-    },
-    get shopName() {
-      return state.shopName;
-    },
-    get date() {
-      return state.date;
-    },
-    get callBack() {
-      return state.callBack;
-    },
-    YEAR,
-    params: state.params,
-    changeEmpGoalPage,
-  };
+  const hub = hubFacade(state, changeEmpGoalPage, YEAR);
 
   return { state, hub, start, changeStatus, changeStatusDetail, changeEmpGoalPage, returnLastPage };
 }
