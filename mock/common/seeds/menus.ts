@@ -81,7 +81,7 @@ export function seedMenus(): MenuRow[] {
         parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
       },
     ),
-    home('m-home-goal', '目标规划-店长版', '目标规划', 'app/customer2.0/report/shop-report', '400', [
+    home('m-home-goal', '目标规划-店长版', '目标规划', 'app/shop/goal/shop-goal', '400', [
       'ROLE_SHOP_MANAGER',
     ]),
     // One entry per role: its scale decides where the data home starts.
