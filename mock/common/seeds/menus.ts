@@ -542,6 +542,36 @@ export function seedMenus(): MenuRow[] {
     // The epidemic clock-ins and the return-to-work declarations, for every employee.
     home('m-home-clock-in', '疫情防控', '疫情防控', 'app/activity/clock-in/clock-in-menu', '300'),
     home('m-home-re-work', '复工申报', '复工申报', 'app/activity/re-work/activity-re-work', '300'),
+    // The activity board at each role's scope, and the live broadcast board.
+    home(
+      'm-home-activity',
+      '热门活动',
+      '热门活动',
+      'app/activity/activity-menu',
+      '100',
+      ['ROLE_CONSULTANT'],
+      {
+        scale: 'personal',
+      },
+    ),
+    home('m-home-activity-shop', '热门活动', '热门活动', 'app/activity/activity-menu', '100', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-activity-area',
+      '热门活动',
+      '热门活动',
+      'app/activity/activity-menu',
+      '100',
+      ['ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    home('m-home-live', '直播看板', '直播看板', 'app/activity/live-list/activity-live-list', '100', [
+      'ROLE_CONSULTANT',
+      'ROLE_SHOP_MANAGER',
+    ]),
     // The opening schedule of the year's new shops.
     home(
       'm-home-shop-schedule',
