@@ -1,14 +1,12 @@
 // The page paths of the clinic six-ability screens and the parameters their openers pass.
 import type { LabelType } from './xv-rules';
 
-const DETAIL = 'app/shop/xv-six-ability/xv-six-ability-detail/';
-
 export const XV_PAGES = {
-  area: DETAIL + 'xv-six-ability-area',
-  areaDetail: DETAIL + 'xv-six-ability-area-detail',
-  shopDetail: DETAIL + 'xv-six-ability-shop-detail',
-  detail: DETAIL + 'xv-six-ability-detail',
-  rating: DETAIL + 'xv-six-ability-rating',
+  area: 'app/shop/xv-six-ability/xv-six-ability-detail/xv-six-ability-area',
+  areaDetail: 'app/shop/xv-six-ability/xv-six-ability-detail/xv-six-ability-area-detail',
+  shopDetail: 'app/shop/xv-six-ability/xv-six-ability-detail/xv-six-ability-shop-detail',
+  detail: 'app/shop/xv-six-ability/xv-six-ability-detail/xv-six-ability-detail',
+  rating: 'app/shop/xv-six-ability/xv-six-ability-detail/xv-six-ability-rating',
   ratingFeedback: 'app/customer/rating/rating-feedback',
   ratingDetail: 'app/customer/rating/rating-detail',
   objection: 'app/customer/rating/objection',
