@@ -180,7 +180,7 @@ describe('drill-down pages on the sample back end', () => {
       groupBy: ['BRAND; drop table'],
     });
     expect(answer.success).toBe(false);
-    vi.spyOn(AchievementService, 'getDiagnoseSumByParam').mockResolvedValue({ success: false, data: null });
+    vi.spyOn(AchievementService, 'getDiagnoseSumByParam').mockResolvedValue({ success: false, data: [] });
     const ctrl = useSixProductItemCtrl({ ORG_ID: 'shop-001', ...period }, { mask });
     await ctrl.start();
     expect(ctrl.state.itemDataShow).toEqual([]);
