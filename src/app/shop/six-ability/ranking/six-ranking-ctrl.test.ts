@@ -101,15 +101,16 @@ describe('six-ability ranking', () => {
     await flushPromises();
     expect(ctrl.state.first).toEqual(first);
 
-    let release: (v: unknown) => void = () => undefined;
+    type EmpAnswer = Awaited<ReturnType<typeof SecurityService.getEmpById>>;
+    let release: (v: EmpAnswer) => void = () => undefined;
     vi.spyOn(SecurityService, 'getEmpById').mockImplementationOnce(
-      () => new Promise((r) => (release = r)) as ReturnType<typeof SecurityService.getEmpById>,
+      () => new Promise<EmpAnswer>((r) => (release = r)),
     );
     await ctrl.changeData('adviser');
     const adviserFirst = ctrl.state.first;
     await ctrl.changeData('beauty');
     await flushPromises();
-    release({ success: true, data: { photoId: 'late-photo' } });
+    release({ success: true, data: { photoId: 'late-photo' } } as EmpAnswer);
     await flushPromises();
     expect(ctrl.state.first).not.toEqual(adviserFirst);
     expect(ctrl.state.first?.photoId).not.toBe('late-photo');
