@@ -25,14 +25,13 @@ import {
 type Row = Record<string, unknown>;
 type Answer = { success?: boolean; data?: unknown };
 
-const BASE = 'app/shop/six-ability/rating/recommend/';
 export const RECOMMEND_PAGES = {
-  company: BASE + 'six-recommend-board-company',
-  area: BASE + 'six-recommend-board-area',
-  shop: BASE + 'six-recommend-board',
-  detail: BASE + 'six-recommend-detail',
-  reason: BASE + 'six-recommend-reason',
-  other: BASE + 'six-recommend-reason-other',
+  company: 'app/shop/six-ability/rating/recommend/six-recommend-board-company',
+  area: 'app/shop/six-ability/rating/recommend/six-recommend-board-area',
+  shop: 'app/shop/six-ability/rating/recommend/six-recommend-board',
+  detail: 'app/shop/six-ability/rating/recommend/six-recommend-detail',
+  reason: 'app/shop/six-ability/rating/recommend/six-recommend-reason',
+  other: 'app/shop/six-ability/rating/recommend/six-recommend-reason-other',
 } as const;
 
 export interface RecommendDeps {
