@@ -4,6 +4,7 @@ import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
 import { shopMenus } from './shop-menus';
 import { maintenanceMenus } from '../../shop/seeds/maintenance-menus';
 import { profitModelMenus } from '../../shop/seeds/profit-model';
+import { fingerRankMenus } from '../../temp-features/seeds/finger-rank';
 
 export interface MenuRow {
   id: string;
@@ -860,6 +861,7 @@ export function seedMenus(): MenuRow[] {
     ...shopMenus(),
     ...maintenanceMenus(),
     ...profitModelMenus(),
+    ...fingerRankMenus(),
     // The maker programme: the applicant's own hub.
     home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
       'ROLE_CONSULTANT',
