@@ -2,14 +2,16 @@
 // 2023, its saved rows of that month (the consultant, the shop manager, the technical consultant with
 // both sides and the beautician), and the month configuration (all seven fields, every month).
 import { employees } from '../../world/people';
-import type { GoalRecord } from './goal';
-
-/** The goal pages' shop (`GOAL_SHOP` of ./goal, which seeds the month goal below). */
+/** The goal pages' shop (`GOAL_SHOP` of ./goal, whose goal table takes the month goal below). */
 const GOAL_SHOP = 'shop-001';
 
 export const FIRST_GOAL_MONTH = { year: 2023, month: 4 };
 
-export function firstGenShopGoals(): GoalRecord[] {
+export function firstGenShopGoals(): (Record<string, unknown> & {
+  shopId: string;
+  year: number;
+  month: number;
+})[] {
   return [
     {
       shopId: GOAL_SHOP,

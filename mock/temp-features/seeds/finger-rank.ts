@@ -45,7 +45,7 @@ export function ranking(track: string, week: number | null): RankRow[] {
 
 export const participantCount = () => participants().length;
 
-/** The home entry of the contest, for the shops' staff. */
+/** The home entry of the contest, for the shops' staff, among the hot activities. */
 export function fingerRankMenus(): ShopMenuRow[] {
   return [
     entry(
@@ -53,6 +53,8 @@ export function fingerRankMenus(): ShopMenuRow[] {
       '指法大赛',
       'app/temp-features/temp-features-2024/good-finger-rank/finger-rank-summary',
       ['ROLE_BEAUTICIAN', 'ROLE_TECH_CONSULTANT', 'ROLE_SHOP_MANAGER', 'ROLE_ADMIN'],
+      // Among the hot activities.
+      { belong: '100' },
     ),
   ];
 }
