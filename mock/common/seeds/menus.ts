@@ -84,6 +84,9 @@ export function seedMenus(): MenuRow[] {
     home('m-home-goal', '目标规划-店长版', '目标规划', 'app/shop/goal/shop-goal', '400', [
       'ROLE_SHOP_MANAGER',
     ]),
+    home('m-home-report', '门店日报', '日报', 'app/customer2.0/report/shop-report', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
     // One entry per role: its scale decides where the data home starts.
     home('m-home-data', '门店数据', '门店数据', 'app/discover/data/shop-data', '200', ['ROLE_SHOP_MANAGER'], {
       parameters: '{"range":"shop","rangeId":"$shopId"}',
