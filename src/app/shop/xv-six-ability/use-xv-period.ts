@@ -15,7 +15,6 @@ import {
   xvDateFormat,
   xvSixDateNextLabel,
   xvSixDatePerLabel,
-  type XvDateType,
 } from './xv-rules';
 
 export interface XvPeriodDeps {
@@ -35,6 +34,36 @@ export function openingDate(date: unknown, now: number): Date {
   return isValidDate(d) ? d : new Date(now);
 }
 
+/**
+ * The moves of a bar: one period back (refused with the toast before 2022: the period stays and nothing
+ * reloads), one on, a picked date and a new period type on the same date; each accepted move reloads.
+ */
+function stepper<T extends string>(
+  period: { date: Date; dateType: T },
+  step: (dir: 1 | -1) => Date,
+  reload: () => unknown,
+  deps: XvPeriodDeps,
+) {
+  const move = (change: () => void) => {
+    change();
+    void reload();
+  };
+  return {
+    pre(): boolean {
+      const date = step(-1);
+      if (beforeFloor(date)) {
+        deps.toast(TOO_EARLY);
+        return false;
+      }
+      move(() => (period.date = date));
+      return true;
+    },
+    next: () => move(() => (period.date = step(1))),
+    pick: (date: Date) => move(() => (period.date = date)),
+    changeType: (dateType: T) => move(() => (period.dateType = dateType)),
+  };
+}
+
 export function useXvPeriod(
   start: { date?: unknown; dateType?: unknown },
   reload: () => unknown,
@@ -51,33 +80,12 @@ export function useXvPeriod(
   const preLabel = () => xvSixDatePerLabel(period.dateType);
   const nextLabel = () => xvSixDateNextLabel(period.dateType);
 
-  /** One period back; refused with the toast before 2022 (the period stays, nothing reloads). */
-  function pre(): boolean {
-    const date = stepDate(period.date, period.dateType, -1);
-    if (beforeFloor(date)) {
-      deps.toast(TOO_EARLY);
-      return false;
-    }
-    period.date = date;
-    void reload();
-    return true;
-  }
-
-  function next(): void {
-    period.date = stepDate(period.date, period.dateType, 1);
-    void reload();
-  }
-
-  function pick(date: Date): void {
-    period.date = date;
-    void reload();
-  }
-
-  /** A new period type on the same date. */
-  function changeType(dateType: XvDateType): void {
-    period.dateType = dateType;
-    void reload();
-  }
+  const { pre, next, pick, changeType } = stepper(
+    period,
+    (dir) => stepDate(period.date, period.dateType, dir),
+    reload,
+    deps,
+  );
 
   /** The picker the period opens: months for "月数据", years otherwise. */
   const picker = (): PickerKind => (period.dateType === '月数据' ? 'month' : 'year');
@@ -142,28 +150,7 @@ export function useXvDay(
   const preLabel = () => (byDay() ? '前一天' : '上一月');
   const nextLabel = () => (byDay() ? '后一天' : '下一月');
 
-  function pre(): boolean {
-    const date = step(-1);
-    if (beforeFloor(date)) {
-      deps.toast(TOO_EARLY);
-      return false;
-    }
-    period.date = date;
-    void reload();
-    return true;
-  }
-  function next(): void {
-    period.date = step(1);
-    void reload();
-  }
-  function pick(date: Date): void {
-    period.date = date;
-    void reload();
-  }
-  function changeType(dateType: XvDayType): void {
-    period.dateType = dateType;
-    void reload();
-  }
+  const { pre, next, pick, changeType } = stepper(period, step, reload, deps);
   const picker = (): PickerKind => (period.dateType === '日数据' && !options.monthPicker ? 'day' : 'month');
   /** "yyyyMM" for a month, "yyyyMMdd" for a day. */
   const dateText = (day = period.dateType === '日数据') =>
