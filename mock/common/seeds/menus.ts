@@ -3,6 +3,7 @@
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
 import { shopMenus } from './shop-menus';
 import { maintenanceMenus } from '../../shop/seeds/maintenance-menus';
+import { xvSixAbilityMenus } from '../../six-ability/seeds/xv-menus';
 
 export interface MenuRow {
   id: string;
@@ -861,6 +862,7 @@ export function seedMenus(): MenuRow[] {
     ]),
     ...shopMenus(),
     ...maintenanceMenus(),
+    ...xvSixAbilityMenus(),
     // The maker programme: the applicant's own hub.
     home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
       'ROLE_CONSULTANT',
