@@ -4,7 +4,8 @@ import { signInWithRights } from '@tests/support/sign-in';
 import type { DialogHandle } from '@/core/navigation/dialog';
 import { usePolicyDetailCtrl, usePolicyListCtrl, type PolicyAward } from './policy-ctrl';
 
-const form = async (r: { text(): Promise<string> }) => Object.fromEntries(new URLSearchParams(await r.text()));
+const form = async (r: { text(): Promise<string> }) =>
+  Object.fromEntries(new URLSearchParams(await r.text()));
 
 describe('the policy detail', () => {
   it('appends 5, 10, 12 customers, and a fourth ask appends nothing', async () => {
