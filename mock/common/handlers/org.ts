@@ -220,18 +220,21 @@ export const handlers = [
 
   authed('get', 'api', '/org/getShopEmpInfo/', ({ user }) => {
     const staff = employees().filter((e) => e.status);
+    // The last shop the user sees has no staff count row.
     return ok(
-      visibleShops(user).map((s) => {
-        const own = staff.filter((e) => e.shopId === s.shopId);
-        return {
-          shopId: s.shopId,
-          shopName: s.shopName,
-          sales: own.filter((e) => e.position === '顾问').length,
-          beautician: own.filter((e) => e.position === '美容师').length,
-          salesStandard: 2,
-          beauticianStandard: 4,
-        };
-      }),
+      visibleShops(user)
+        .slice(0, -1)
+        .map((s) => {
+          const own = staff.filter((e) => e.shopId === s.shopId);
+          return {
+            shopId: s.shopId,
+            shopName: s.shopName,
+            sales: own.filter((e) => e.position === '顾问').length,
+            beautician: own.filter((e) => e.position === '美容师').length,
+            salesStandard: 2,
+            beauticianStandard: 4,
+          };
+        }),
     );
   }),
 
