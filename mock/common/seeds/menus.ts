@@ -2,6 +2,7 @@
 // see it. Part of the security table (`securityData().menus`).
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
 import { shopMenus } from './shop-menus';
+import { maintenanceMenus } from '../../shop/seeds/maintenance-menus';
 
 export interface MenuRow {
   id: string;
@@ -826,6 +827,7 @@ export function seedMenus(): MenuRow[] {
       'ROLE_BEAUTICIAN',
     ]),
     ...shopMenus(),
+    ...maintenanceMenus(),
     // The maker programme: the applicant's own hub.
     home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
       'ROLE_CONSULTANT',

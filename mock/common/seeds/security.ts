@@ -270,6 +270,8 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         [ADMIN_ROLE, 'company'],
       ],
     },
+    // The shop maintenance: writing equipment maintenance records.
+    { typeName: '设备保养填写', module: 'shop', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];
