@@ -54,6 +54,12 @@ function statusOf(a: Row): string {
   return '进行中';
 }
 
+/** Rows listed for one month only carry `only`; the others are listed for every month. */
+function inMonth(a: Row, year: number, month: number): boolean {
+  const only = a.only as { year: number; month: number } | undefined;
+  return !only || (only.year === year && only.month === month);
+}
+
 /** The shop's activities listed in the month: the shared ones and the goal screens' own. */
 function monthActivities(shopId: string): Row[] {
   return [...(activities() as unknown as Row[]), ...goalActivities()].filter((a) => a.shopId === shopId);
@@ -119,6 +125,7 @@ export const handlers = [
   authed('post', 'emp', '/customer/goal/month/getActivityList', async ({ request }) => {
     const b = await jsonBody(request);
     const rows = monthActivities(String(b.shopId ?? ''))
+      .filter((a) => inMonth(a, Number(b.year), Number(b.month)))
       .filter((a) => !given(String(b.scheduleType ?? '')) || a.scheduleType === b.scheduleType)
       .filter((a) => !given(String(b.status ?? '')) || statusOf(a) === b.status)
       .sort((x, y) => Number(x.startDate) - Number(y.startDate));
