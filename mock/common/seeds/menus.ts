@@ -81,7 +81,7 @@ export function seedMenus(): MenuRow[] {
         parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
       },
     ),
-    home('m-home-goal', '目标规划-店长版', '目标规划', 'app/customer2.0/report/shop-report', '400', [
+    home('m-home-goal', '目标规划-店长版', '目标规划', 'app/shop/goal/shop-goal', '400', [
       'ROLE_SHOP_MANAGER',
     ]),
     // One entry per role: its scale decides where the data home starts.
@@ -542,6 +542,36 @@ export function seedMenus(): MenuRow[] {
     // The epidemic clock-ins and the return-to-work declarations, for every employee.
     home('m-home-clock-in', '疫情防控', '疫情防控', 'app/activity/clock-in/clock-in-menu', '300'),
     home('m-home-re-work', '复工申报', '复工申报', 'app/activity/re-work/activity-re-work', '300'),
+    // The activity board at each role's scope, and the live broadcast board.
+    home(
+      'm-home-activity',
+      '热门活动',
+      '热门活动',
+      'app/activity/activity-menu',
+      '100',
+      ['ROLE_CONSULTANT'],
+      {
+        scale: 'personal',
+      },
+    ),
+    home('m-home-activity-shop', '热门活动', '热门活动', 'app/activity/activity-menu', '100', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-activity-area',
+      '热门活动',
+      '热门活动',
+      'app/activity/activity-menu',
+      '100',
+      ['ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    home('m-home-live', '直播看板', '直播看板', 'app/activity/live-list/activity-live-list', '100', [
+      'ROLE_CONSULTANT',
+      'ROLE_SHOP_MANAGER',
+    ]),
     // The opening schedule of the year's new shops.
     home(
       'm-home-shop-schedule',
@@ -906,6 +936,23 @@ export function seedMenus(): MenuRow[] {
       '500',
       ['ROLE_AREA_MANAGER'],
     ),
+    // The product catalogue with its tabs, the older catalogue home, the price list and the gross margins.
+    home('m-home-product-catalogue', '产品目录', '产品目录', 'app/discover/product/item/product', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-product-library', '产品库', '产品库', 'app/discover/product/product-list', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-product-price', '产品价格', '产品价格', 'app/discover/product/price-list', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-product-gross', '产品毛利', '产品毛利', 'app/discover/product/gross/product-gross', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
   ];
 }
 

@@ -7,6 +7,7 @@ import { authed, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import { activities, plans } from '../seeds/customer-schedule';
 import type { Activity, Plan } from '../seeds/schedule-records';
 import { activityRow, expenseOf, reachRow } from './customer-schedule';
+import { empMonthFigures, KNOWN_FIGURES } from '../../six-ability/seeds/measure-board';
 
 type Body = Record<string, unknown>;
 
@@ -66,11 +67,6 @@ function shopIdsOf(value: unknown): string[] | null {
   if (Array.isArray(value)) return value.map(String);
   return null;
 }
-
-const staffOf = (shopId: string) =>
-  db.users.filter(
-    (u) => u.employee.org?.id === shopId && ['顾问', '店长'].includes(String(u.employee.position)),
-  );
 
 export const handlers = [
   authed('post', 'emp', '/employee/goal/month/countEmployeeActivityGoal', async ({ request }) => {
@@ -177,16 +173,21 @@ export const handlers = [
   authed('get', 'datacenter', '/emp/getEmpMonthDataByPosition', ({ url }) => {
     const shopId = given(url.searchParams.get('shopId'));
     const posts = String(url.searchParams.get('positionStr') ?? '').split(',');
+    const year = Number(url.searchParams.get('year'));
+    const month = Number(url.searchParams.get('month'));
+    // Every post of the shop; each row carries the month figures the write-up's duty persons show.
     return ok(
-      staffOf(shopId)
-        .filter((u) => posts.includes(String(u.employee.position)))
+      db.users
+        .filter((u) => u.employee.org?.id === shopId && posts.includes(String(u.employee.position)))
         .map((u) => ({
           EMP_ID: u.employee.id,
           empName: u.employee.name,
           JOB_TITLE: u.employee.jobTitle ?? u.employee.position,
           SHOP_ID: shopId,
-          year: Number(url.searchParams.get('year')),
-          month: Number(url.searchParams.get('month')),
+          year,
+          month,
+          ...empMonthFigures(u.employee.id, year, month),
+          ...KNOWN_FIGURES[u.username],
         })),
     );
   }),
