@@ -20,7 +20,7 @@ async function summary(date: Date, confirm = true) {
   return { ctrl, deps, loadFamilySummary };
 }
 
-const saved = (spy: ReturnType<typeof vi.spyOn>) => spy.mock.calls.map((c) => c[0] as MonthMeasure);
+const saved = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => c[0] as MonthMeasure);
 
 describe('family summary', () => {
   it('refuses a highlight without measures, then a measure without its area', async () => {
