@@ -8,7 +8,6 @@ import { qvEnter, qvExit } from '@/core/logging';
 import { close, replaceto, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { maskProcessing } from '@/core/root-scope';
-import { SecurityService } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
@@ -28,7 +27,7 @@ import {
   WRITE_FLOOR,
   yearMonth,
 } from './measure-rules';
-import { BEE_PAGE, FINANCE_PAGE, HUB_PAGE, MULTI_SHOP_PAGE, SHOP_DATA_PAGE } from './measure-write-ctrl';
+import { FINANCE_PAGE, HUB_PAGE, openOtherPage, openShopData } from './measure-links';
 import { useMeasureBoard, type MeasureBoardDeps, type ShopQuestion } from './use-measure-board';
 
 export const DUTY_READ_PAGE = 'app/shop/six-ability/month-measure/measure-summary-duty-read';
@@ -325,38 +324,13 @@ export function useMeasureWriteFamilyCtrl(
       deps.close();
       params.reloadSixData?.('rating', state.shopId, state.shopName, 'month', state.date);
     } else if (type === 'shop-data') {
-      deps.to(SHOP_DATA_PAGE, {
-        dayType: 'month',
-        title: state.shopName + '数据',
-        range: 'shop',
-        rangeId: state.shopId,
-      });
+      openShopData(deps.to, state.shopId, state.shopName);
     } else if (type === 'finance-data') {
       deps.to(FINANCE_PAGE, { dayType: 'month', date: state.date, shopId: state.shopId });
     }
   }
 
-  async function toOtherPage(type: 'bee' | 'require'): Promise<void> {
-    if (type === 'bee') {
-      deps.to(BEE_PAGE);
-      return;
-    }
-    if (state.masterRole === SHOP_MANAGER) {
-      const org = session.empInfo?.org;
-      deps.to(HUB_PAGE, {
-        shopId: String(org?.id ?? ''),
-        shopName: String(org?.name ?? ''),
-        type: 'resource',
-      });
-      return;
-    }
-    try {
-      const answer = await SecurityService.getScale('门店评分-多店版');
-      if (answer.success) deps.to(MULTI_SHOP_PAGE, { msgType: { scale: answer.data }, type: 'resource' });
-    } catch {
-      // Reported by the interceptor.
-    }
-  }
+  const toOtherPage = (type: 'bee' | 'require') => openOtherPage(deps.to, type, state.masterRole);
 
   // ---- Month navigation ----------------------------------------------------------------------
 
