@@ -163,11 +163,12 @@ export const handlers = [
     );
   }),
 
-  authed('post', 'emp', '/org/pageShopV2', async ({ request, user }) => {
+  // The company's shop directory (the contest's shop picker lists every beauty shop).
+  authed('post', 'emp', '/org/pageShopV2', async ({ request }) => {
     const body = await jsonBody(request);
     const brands: string[] = Array.isArray(body.brandTypeList) ? body.brandTypeList : [];
     const keywords = body.keywords ? String(body.keywords) : '';
-    const rows = visibleShops(user)
+    const rows = allShops()
       .filter((s) => (!brands.length || brands.includes(s.brandType + '店')) && matches(s, keywords))
       .map((s) => ({ id: s.shopId, ...s }));
     return ok(pageOf(rows, body.page ?? body.pageIndex, body.pageSize));

@@ -4,6 +4,7 @@
 // one on leave and one who has left).
 import { db } from '../../db';
 import { employees, figure } from '../../world/people';
+import { firstGenShopGoals } from './emp-goal-first';
 
 export type GoalRecord = Record<string, unknown> & { shopId: string; year: number; month: number };
 
@@ -51,6 +52,7 @@ export function seedShopGoals(): GoalRecord[] {
       newNumberGoal: 12,
       twoArriveGoal: 30,
     },
+    ...firstGenShopGoals(),
   ];
 }
 
