@@ -167,7 +167,7 @@ export const PRIVACY_LINES = [' 为保证客户隐私', '您不是跟进人员�
 
 export function useCustomerDetail(params: CustomerDetailParams, body: () => HTMLElement | null) {
   const state: DetailState = newDetailState(params.customerId);
-  const { load, getCustTask } = createDetailLoader(state, {
+  const { load, loadFirst, getCustTask } = createDetailLoader(state, {
     openExpiringCards: () =>
       to('app/customer/asset/customer-asset', { customerId: state.customerId, status: '即将失效', ...SELF }),
     notFound: () =>
@@ -223,15 +223,18 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
       (d) => (tipsDialog = d),
       () => undefined,
     );
+    // The rights check, the customer and the sections leave together; the screen shows them only once
+    // the check allows it.
+    const permission = CustomerService.checkPermission(params.customerId);
+    loadFirst();
     let answer;
     try {
-      answer = await CustomerService.checkPermission(params.customerId);
+      answer = await permission;
     } catch {
       return; // The request failed: the page stays empty.
     }
     if (answer?.success && answer.data === true) {
       state.allowed = true;
-      load('customer');
       return;
     }
     await modalAlert({ title: '提示', message: PRIVACY_LINES.join('\n'), confirmText: '确定' });
