@@ -1,9 +1,12 @@
 // The list draws an appended page's rows only: the rows already shown are neither drawn again nor
-// updated (a render counter on the row component).
+// updated (a render counter on the row component); shown again, it keeps its rows until page 1 is back.
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, shallowRef } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { signIn } from '@tests/support/sign-in';
+import { deferred } from '@tests/support/deferred';
+import { http as msw, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { installFormatters } from '@/formatters';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
@@ -50,6 +53,20 @@ describe('the customer list', () => {
     host.parentScroll();
     await vi.waitFor(() => expect(wrapper.findAll('[data-testid="customer-row"]')).toHaveLength(20));
     expect(drawn).toEqual({ mounted: 20, updated: 0 });
+
+    // Shown again: the rows stay while the refreshed page 1 is held back, then give way to it.
+    const held = deferred<void>();
+    server.use(
+      msw.post(/\/customer\/newAdvancedList$/, async () => {
+        await held.promise;
+        return HttpResponse.json({ success: true, data: [{ id: 'cust-new', name: '新客' }] });
+      }),
+    );
+    host.returned();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(wrapper.findAll('[data-testid="customer-row"]')).toHaveLength(20);
+    held.resolve();
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="customer-row"]')).toHaveLength(1));
     wrapper.unmount();
   });
 });
