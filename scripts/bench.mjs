@@ -483,8 +483,20 @@ async function homeTab(page) {
   await page.waitForTimeout(300);
 }
 
+/** Rejects after `ms`, so that a screen that never shows its element ends its run. */
+const within = (pending, ms = 20000) =>
+  Promise.race([pending, new Promise((_, reject) => setTimeout(() => reject(new Error('not painted')), ms))]);
+
 async function screenOnce(browser, base, screen) {
   const { context, page } = await openHome(browser, base, SCREEN_USER);
+  try {
+    return await within(screenRun(page, screen), 40000);
+  } finally {
+    await context.close();
+  }
+}
+
+async function screenRun(page, screen) {
   // The placeholder's second push: its chunk is loaded by the first.
   await pushTime(page, PLACEHOLDER, { n: 0 }, PUSHED);
   await popTop(page);
@@ -503,7 +515,6 @@ async function screenOnce(browser, base, screen) {
     await popTop(page);
     later = await pushTime(page, screen.page, screen.params, `${PUSHED} ${screen.ready}`);
   }
-  await context.close();
   return { floor, first, later };
 }
 
