@@ -5,6 +5,7 @@ import { computed, provide, reactive, ref, shallowRef } from 'vue';
 import { appConfig } from '@/core/config';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
+import { prefetchPages } from '@/core/navigation/pages';
 import { onBroadcast } from '@/core/root-scope';
 import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { isEmpty, scrollCallBack } from '@/core/utils';
@@ -77,7 +78,11 @@ export function mergeCounts(counts: RemainCounts, data: unknown): void {
   });
 }
 
+/** The page the tab's first entry embeds for most users: its code is fetched with the tab's own. */
+export const LIST_PAGE = 'app/customer/list/customer-list';
+
 export function useCustomerCtrl() {
+  prefetchPages([LIST_PAGE]);
   const menu = ref<MenuApp[]>([]);
   const func = shallowRef<MenuApp | null>(null);
   const parameters = shallowRef<Record<string, unknown>>({});
