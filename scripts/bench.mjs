@@ -518,9 +518,15 @@ async function screenRun(page, screen) {
   return { floor, first, later };
 }
 
+// `BENCH_SCREENS=detail,tab` measures only the screens whose names hold one of those words.
+const SCREEN_FILTER = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
+
 async function screens(browser, base) {
   const rows = [];
-  for (const screen of SCREENS) {
+  const chosen = SCREENS.filter(
+    (s) => !SCREEN_FILTER.length || SCREEN_FILTER.some((w) => s.name.includes(w)),
+  );
+  for (const screen of chosen) {
     const runs = [];
     for (let i = 0; i < JOURNEY_RUNS; i++) {
       try {
