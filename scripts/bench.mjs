@@ -490,7 +490,7 @@ const within = (pending, ms = 20000) =>
 async function screenOnce(browser, base, screen) {
   const { context, page } = await openHome(browser, base, SCREEN_USER);
   try {
-    return await within(screenRun(page, screen), 40000);
+    return await within(screenRun(page, screen), 120000);
   } finally {
     await context.close();
   }
@@ -575,8 +575,8 @@ async function scrollFrames(browser, base) {
       window.__framesOn = false;
       return window.__frames.slice(1);
     });
-  const scroller = page.locator('.qv-tab-page:not([style*="display: none"]) .customer-tab__content');
-  await scroller.hover();
+  const scroller = page.locator('.customer-tab__content').first();
+  await page.mouse.move(195, 600);
   await record();
   for (let i = 0; i < 400 && (await rows.count()) < 200; i++) {
     await page.mouse.wheel(0, 300);
