@@ -152,13 +152,22 @@ describe('the opening loads', () => {
       }),
     );
     const seen = recordRequests();
-    createDetailLoader(state, hooks).loadFirst();
+    createDetailLoader(state, hooks).loadFirst(60_000);
     await vi.waitFor(() => expect(seen.some((r) => r.path.endsWith('getTotalValidPoint'))).toBe(true));
     await new Promise((r) => setTimeout(r, 100));
     expect([state.points, state.customer]).toEqual([null, null]);
     release();
     await vi.waitFor(() => expect(state.customer).not.toBeNull());
     expect(state.points).not.toBeNull();
+  });
+
+  it('let a slow answer hold the others no longer than the wait given', async () => {
+    signIn('consultant', { employee: true });
+    const state = newDetailState('cust-0001');
+    server.use(msw.get(/\/customer\/getCustomerById/, () => new Promise<Response>(() => undefined)));
+    createDetailLoader(state, hooks).loadFirst(50);
+    await vi.waitFor(() => expect(state.points).not.toBeNull());
+    expect(state.customer).toBeNull();
   });
 });
 

@@ -492,8 +492,8 @@ export function createDetailLoader(
   }
 
   /** The opening load: the customer and every section, their first answers applied in one update. */
-  function loadFirst(): void {
-    const w = { pending: 0, applies: [] as (() => void)[], timer: setTimeout(() => flush(w), WAVE_MS) };
+  function loadFirst(waitAtMost = WAVE_MS): void {
+    const w = { pending: 0, applies: [] as (() => void)[], timer: setTimeout(() => flush(w), waitAtMost) };
     wave = w;
     loadCustomer();
     if (w.pending === 0) flush(w);
