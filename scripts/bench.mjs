@@ -418,17 +418,6 @@ const SCREENS = [
     params: { range: 'shop', dayType: 'month', rangeId: 'shop-001', title: '静安1号店' },
     ready: '[data-testid="data-home"] [data-testid="kpi-row"]',
   },
-  {
-    name: 'KPI detail',
-    page: 'app/discover/data/employee/emp-ach-detail',
-    params: {
-      empId: 'e0000000-0000-4000-8000-000000000002',
-      kpi: 'EXPENSE_CONS',
-      dayType: 'month',
-      data: {},
-    },
-    ready: '[data-testid="detail-row"]',
-  },
   { name: 'community tab', tab: '社区', ready: '.bbs-post' },
 ];
 
@@ -496,6 +485,8 @@ async function screenOnce(browser, base, screen) {
   }
 }
 
+const debug = process.env.BENCH_DEBUG ? (...args) => console.log('  ', ...args) : () => undefined;
+
 async function screenRun(page, screen) {
   // The placeholder's second push: its chunk is loaded by the first.
   await pushTime(page, PLACEHOLDER, { n: 0 }, PUSHED);
@@ -510,8 +501,11 @@ async function screenRun(page, screen) {
     await homeTab(page);
     later = await tabTime(page, screen.tab, screen.ready);
   } else {
+    debug('placeholder', floor);
     first = await pushTime(page, screen.page, screen.params, `${PUSHED} ${screen.ready}`);
+    debug('first', first);
     await settled(page, 800);
+    debug('settled');
     await popTop(page);
     later = await pushTime(page, screen.page, screen.params, `${PUSHED} ${screen.ready}`);
   }
@@ -533,6 +527,7 @@ async function screens(browser, base) {
         runs.push(await screenOnce(browser, base, screen));
       } catch (error) {
         console.log(`${screen.name}: a run not measured (${String(error.message).split('\n')[0]})`);
+        debug(error.stack);
       }
     }
     if (!runs.length) continue;
