@@ -570,20 +570,26 @@ async function scrollFrames(browser, base) {
       window.__framesOn = false;
       return window.__frames.slice(1);
     });
-  const scroller = page.locator('.customer-tab__content').first();
-  await page.mouse.move(195, 600);
+  // The tab's own scroller, moved as a finger's flick would move it, 300 px a step.
+  const scrollBy = (dy) =>
+    page.evaluate((dy) => {
+      const el = [...document.querySelectorAll('.customer-tab__content')].find(
+        (e) => e.scrollHeight > e.clientHeight,
+      );
+      if (!el) return -1;
+      el.scrollBy(0, dy);
+      return el.scrollTop;
+    }, dy);
   await record();
   for (let i = 0; i < 400 && (await rows.count()) < 200; i++) {
-    await page.mouse.wheel(0, 300);
+    await scrollBy(300);
     await page.waitForTimeout(50);
   }
   const down = await frames();
   const reached = await rows.count();
   await record();
-  for (let i = 0; i < 200; i++) {
-    const top = await scroller.evaluate((el) => el.scrollTop);
-    if (top <= 0) break;
-    await page.mouse.wheel(0, -300);
+  for (let i = 0; i < 400; i++) {
+    if ((await scrollBy(-300)) <= 0) break;
     await page.waitForTimeout(50);
   }
   const up = await frames();
