@@ -41,6 +41,12 @@ function involved(ticket: BeeTicket, user: SampleUser): boolean {
   );
 }
 
+function ownTarget(ticket: BeeTicket, user: SampleUser): BeeEntry | undefined {
+  return ticket.dutyEmpList.find(
+    (e) => e.type === '征询对象' && e.activeFlag && e.responsibleId === user.employee.id,
+  );
+}
+
 /** Waits for this viewer: a hand-out of the viewer's lines, or the viewer's own open entry. */
 function waitsFor(ticket: BeeTicket, user: SampleUser): boolean {
   const lines = handlerLines(user);
@@ -65,6 +71,10 @@ function listed(ticket: BeeTicket, user: SampleUser, body: Record<string, unknow
       return waitsFor(ticket, user);
     case '我提出的':
       return ticket.proposeEmpId === user.employee.id;
+    case '意见征询':
+      return ticket.requestType === '意见征询' && involved(ticket, user);
+    case '待我回复':
+      return !!ownTarget(ticket, user) && ticket.status === 'answerWaite';
     default:
       return involved(ticket, user);
   }
@@ -102,8 +112,141 @@ function settleStatus(ticket: BeeTicket): void {
 
 const find = (id: unknown) => store().rows.find((t) => t.id === id);
 const list = (value: unknown) => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
+const blank = (value: unknown) => !String(value ?? '').trim();
+
+/** Stored photos keep their records; new active ones get an id, new inactive ones are dropped. */
+function storedImages(value: unknown): unknown[] {
+  return list(value)
+    .filter((p) => p.id || p.activeFlag !== false)
+    .map((p) => (p.id ? p : { ...p, id: nextId('img-bee-') }));
+}
+
+/** A new ticket or consultation of `user`; a shop's staff raise it for their shop. */
+function newTicket(user: SampleUser, requestType: string): BeeTicket {
+  const org = user.employee.org as { id?: string; name?: string; orgType?: string } | undefined;
+  const shop = org?.orgType === '门店';
+  const no = store().next + 1;
+  return {
+    id: nextId('sr-bee-'),
+    orderNumber: (requestType === '意见征询' ? 'ZX' : 'XM') + '2024' + String(no).padStart(5, '0'),
+    requestType,
+    status: 'save',
+    shopId: shop ? String(org?.id ?? '') : '',
+    shopName: shop ? String(org?.name ?? '') : '',
+    proposeTime: Date.now(),
+    proposeEmpId: user.employee.id,
+    proposeEmpName: user.employee.name,
+    proposeEmpPosition: String(user.employee.position ?? ''),
+    proposeEmpWorkNum: String(user.employee.workNumber ?? ''),
+    sector: '',
+    boundary: '',
+    questionType: '',
+    questionDesc: '',
+    imageList: [],
+    sellDesc: null,
+    closeCaseTime: null,
+    scoreFlag: false,
+    dutyEmpList: [],
+    logList: [],
+    answerLogList: [],
+  };
+}
+
+function branchMissing(body: Record<string, unknown>): boolean {
+  return !body.sector || !body.boundary || (!body.questionType && body.boundary !== '我不明确');
+}
 
 export const handlers = [
+  authed('post', 'api', '/businessSR/createBusinessServiceRequest', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const stored = body.id ? find(body.id) : undefined;
+    if (body.id && !stored) return fail('工单不存在');
+    if (stored && (stored.proposeEmpId !== user.employee.id || stored.status !== 'save')) return forbidden();
+    const draft = body.status === 'save';
+    if (!draft && (branchMissing(body) || blank(body.questionDesc))) return fail('请完善需求内容');
+    const ticket = stored ?? newTicket(user, '运营小蜜');
+    Object.assign(ticket, {
+      sector: body.sector ?? '',
+      boundary: body.boundary ?? '',
+      questionType: body.questionType ?? '',
+      questionDesc: String(body.questionDesc ?? ''),
+      imageList: storedImages(body.imageList),
+      dutyEmp: body.dutyEmp ?? {},
+      status: draft ? 'save' : 'handOut',
+    });
+    if (!draft) {
+      ticket.requestType = String(body.requestType ?? '运营小蜜');
+      ticket.proposeTime = Number(body.proposeTime) || Date.now();
+      addLog(ticket, user, 'request', { handDesc: ticket.questionDesc, readFlag: true });
+    }
+    if (!stored) store().rows.push(ticket);
+    return ok(copy(ticket));
+  }),
+
+  authed('post', 'api', '/businessSR/createOpinion', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const targets = list(body.detailList).filter((d) => d.activeFlag !== false && d.responsibleId);
+    if (branchMissing(body) || !targets.length || blank(body.questionDesc)) return fail('请完善征询内容');
+    const ticket = newTicket(user, '意见征询');
+    Object.assign(ticket, {
+      sector: body.sector,
+      boundary: body.boundary,
+      questionType: body.questionType ?? '',
+      collectType: body.collectType ?? null,
+      questionDesc: String(body.questionDesc),
+      imageList: storedImages(body.imageList),
+      proposeTime: Number(body.proposeTime) || Date.now(),
+      status: 'answerWaite',
+    });
+    ticket.dutyEmpList = targets.map(
+      (d) =>
+        ({
+          ...d,
+          id: nextId(ticket.id + '-d'),
+          businessSRId: ticket.id,
+          type: '征询对象',
+          activeFlag: true,
+          detailStatus: 'answerWaite',
+          createdTime: Date.now(),
+        }) as unknown as BeeEntry,
+    );
+    addLog(ticket, user, 'request', { handDesc: ticket.questionDesc, readFlag: true });
+    store().rows.push(ticket);
+    return ok(copy(ticket));
+  }),
+
+  authed('post', 'api', '/businessSR/updateOpinionSrAndDetail', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const ticket = find(body.id);
+    if (!ticket) return fail('征询不存在');
+    const [detail] = list(body.detailList);
+    const own = ownTarget(ticket, user);
+    if (ticket.status !== 'answerWaite' || !detail || !own || own.id !== detail.id) return forbidden();
+    const log = (body.log ?? {}) as Partial<BeeLog>;
+    if (blank(log.handDesc)) return fail('请填写回复内容');
+    if (ticket.collectType === '方案征询' && typeof log.agreeFlag !== 'boolean')
+      return fail('请选择是否认同该方案');
+    own.detailStatus = 'answerAlready';
+    addLog(ticket, user, 'answerOpinion', {
+      businessSRDetailId: own.id ?? null,
+      handDesc: String(log.handDesc).trim(),
+      agreeFlag: log.agreeFlag ?? null,
+      imageList: storedImages(log.imageList),
+    });
+    return ok(copy(ticket));
+  }),
+
+  authed('post', 'api', '/businessSR/closeOpinion', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const ticket = find(body.id);
+    if (!ticket) return fail('征询不存在');
+    if (ticket.proposeEmpId !== user.employee.id || ticket.status !== 'answerWaite') return forbidden();
+    ticket.status = 'answerClose';
+    ticket.closeCaseTime = Date.now();
+    addLog(ticket, user, 'answerClose', { readFlag: true });
+    return ok(copy(ticket));
+  }),
+
   authed('get', 'api', '/businessSR/findOpeeDutyConfig', () => ok(store().config)),
 
   authed('post', 'api', '/businessSR/findSRListByParam', async ({ request, user }) => {

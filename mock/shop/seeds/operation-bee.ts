@@ -43,6 +43,7 @@ export interface BeeLog {
   parentId?: string | null;
   answerEmpId?: string | null;
   answerEmpName?: string | null;
+  agreeFlag?: boolean | null;
 }
 
 export interface BeeTicket {
@@ -61,6 +62,8 @@ export interface BeeTicket {
   boundary: string;
   questionType: string;
   questionDesc: string;
+  /** Consultations only: "方案征询", "问题征询" or none. */
+  collectType?: string | null;
   imageList: unknown[];
   sellDesc: string | null;
   closeCaseTime: number | null;
@@ -90,6 +93,8 @@ export function seedDutyConfig() {
     row('生美', '设备', '空调维修'),
     row('生美', '设备', '灯具维修'),
     row('生美', '人事', '排班问题'),
+    // A branch whose configured employee has left: the raising form finds nobody.
+    { ...row('生美', '人事', '薪资问题'), empId: 'emp-left' },
     row('医美', '设备', '仪器故障'),
     row('医美', '财务', '报销问题'),
     row('生美', '我不明确', '我不明确'),
@@ -206,5 +211,88 @@ export function seedBeeTickets(): BeeTicket[] {
   log(closed, 'handleing', duty, '2024-05-10T14:00:00', '已联系厂家', { businessSRDetailId: done.id! });
   log(closed, 'closeCase', duty, '2024-05-12T16:00:00', '灯箱已更换', { businessSRDetailId: done.id! });
 
-  return [waiting, handed, again, closed];
+  return [waiting, handed, again, closed, seedConsultation()];
+}
+
+/**
+ * 孙经理's open proposal consultation to three targets: 刘店长 (徐汇2号店) has answered
+ * and agreed, 陈店长 and 李导师 have not.
+ */
+function seedConsultation(): BeeTicket {
+  const area = beePerson('areamanager');
+  const shop = beePerson('shopmanager');
+  const id = 'sr-bee-5';
+  const target = (n: number, who: { id: string; name: string }, org: string, detailStatus: string) =>
+    ({
+      id: id + '-d' + n,
+      businessSRId: id,
+      type: '征询对象',
+      sector: '生美',
+      boundary: '人事',
+      questionType: '排班问题',
+      collectType: '方案征询',
+      responsibleId: who.id,
+      responsibleName: who.name,
+      responsibleWorkNum: '',
+      responsibleOrgId: '',
+      responsibleOrgName: org,
+      activeFlag: true,
+      detailStatus,
+      createdTime: at('2024-05-13T09:00:00'),
+    }) as unknown as BeeEntry;
+  return {
+    id,
+    orderNumber: 'ZX20240513',
+    requestType: '意见征询',
+    status: 'answerWaite',
+    shopId: '',
+    shopName: '',
+    proposeTime: at('2024-05-13T09:00:00'),
+    proposeEmpId: area.id,
+    proposeEmpName: area.name,
+    proposeEmpPosition: '区域经理',
+    proposeEmpWorkNum: area.workNumber,
+    sector: '生美',
+    boundary: '人事',
+    questionType: '排班问题',
+    collectType: '方案征询',
+    questionDesc: '周末增开晚班的方案',
+    imageList: [],
+    sellDesc: null,
+    closeCaseTime: null,
+    scoreFlag: false,
+    dutyEmpList: [
+      target(1, { id: 'emp-sm-002', name: '刘店长' }, '徐汇2号店', 'answerAlready'),
+      target(2, shop, '静安1号店', 'answerWaite'),
+      target(3, { id: 'emp-mentor-1', name: '李导师' }, '华东区', 'answerWaite'),
+    ],
+    logList: [
+      {
+        id: 'log-bee-opinion-1',
+        businessSRId: id,
+        businessSRDetailId: null,
+        action: 'request',
+        operateEmpId: area.id,
+        operateEmpName: area.name,
+        operateTime: at('2024-05-13T09:00:00'),
+        handDesc: '周末增开晚班的方案',
+        readFlag: true,
+        proposeEmpId: area.id,
+      },
+      {
+        id: 'log-bee-opinion-2',
+        businessSRId: id,
+        businessSRDetailId: id + '-d1',
+        action: 'answerOpinion',
+        operateEmpId: 'emp-sm-002',
+        operateEmpName: '刘店长',
+        operateTime: at('2024-05-14T10:00:00'),
+        handDesc: '赞成，晚班客流足够',
+        agreeFlag: true,
+        readFlag: false,
+        proposeEmpId: area.id,
+      },
+    ],
+    answerLogList: [],
+  };
 }

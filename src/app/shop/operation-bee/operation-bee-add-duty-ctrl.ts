@@ -5,9 +5,9 @@ import { reactive } from 'vue';
 import { showToast } from 'vant';
 import { loadingToast } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
-import { EmpService } from '@/core/services/EmpService';
-import { LINES, loadDutyTree, type DutyTree } from './bee-rules';
+import { LINES } from './bee-rules';
 import type { DutyPick } from './operation-bee-detail-ctrl';
+import { useDutyBranch } from './use-duty-branch';
 
 export interface AddDutyParams {
   searchParam?: DutyPick;
@@ -22,78 +22,18 @@ export interface AddDutyDeps {
 
 const defaultDeps: AddDutyDeps = { toast: (t) => showToast(t), loading: loadingToast, back: close };
 
-type Field = 'sector' | 'boundary' | 'questionType';
-
 export function useOperationBeeAddDutyCtrl(params: AddDutyParams, overrides: Partial<AddDutyDeps> = {}) {
   const deps: AddDutyDeps = { ...defaultDeps, ...overrides };
   const record = reactive(params.searchParam ?? {}) as DutyPick;
-  const state = reactive({
-    tree: new Map() as DutyTree,
-    boundaries: [] as string[],
-    questionTypes: [] as string[],
-  });
-  let lookUp = 0;
-
-  async function findEmployee(empId: string): Promise<void> {
-    const mine = ++lookUp;
-    deps.loading(true);
-    try {
-      const answer = await EmpService.getEmployeeById(empId);
-      if (mine === lookUp && answer?.success && answer.data)
-        record.dutyEmp = answer.data as DutyPick['dutyEmp'];
-    } catch {
-      // No employee: the confirmation adds nobody.
-    } finally {
-      deps.loading(false);
-    }
-  }
-
-  function checkItem(field: Field, value: string, restoring = false): void {
-    record.dutyEmp = null;
-    lookUp++;
-    if (field === 'sector') {
-      record.sector = value;
-      state.boundaries = [];
-      const line = state.tree.get(value);
-      if (!line) return deps.toast(value + '板块不存在，请重新选择');
-      state.boundaries = [...line.keys()];
-      if (!restoring) {
-        record.boundary = null;
-        record.questionType = null;
-        state.questionTypes = [];
-      }
-    } else if (field === 'boundary') {
-      record.boundary = value;
-      state.questionTypes = [];
-      const category = state.tree.get(record.sector ?? '')?.get(value);
-      if (!category) return deps.toast(value + '范畴不存在，请重新选择');
-      state.questionTypes = [...category.keys()];
-      if (!restoring) record.questionType = null;
-    } else {
-      record.questionType = value;
-      const row = state.tree
-        .get(record.sector ?? '')
-        ?.get(record.boundary ?? '')
-        ?.get(value);
-      if (!row) return deps.toast(value + '问题类型不存在，请重新选择');
-      void findEmployee(row.empId);
-    }
-  }
+  const branch = useDutyBranch(() => record, deps);
 
   return {
     record,
-    state,
+    state: branch.state,
     lines: LINES,
-    checkItem,
+    checkItem: branch.checkItem,
     async start(): Promise<void> {
-      const tree = await loadDutyTree();
-      if (!tree) return;
-      state.tree = tree;
-      const { sector, boundary, questionType } = record;
-      if (sector) checkItem('sector', sector, true);
-      if (sector && boundary && state.boundaries.length) checkItem('boundary', boundary, true);
-      if (sector && boundary && questionType && state.questionTypes.length)
-        checkItem('questionType', questionType, true);
+      if (await branch.loadTree()) branch.restore();
     },
     reset(): void {
       record.sector = null;

@@ -28,8 +28,8 @@ import {
   mayScore,
   mayTakeOut,
   prepareTicket,
-  unreadRecords,
 } from './bee-rules';
+import { markRead } from './bee-form';
 import {
   BEE_ADD_DUTY_PAGE,
   BEE_ANSWER_PAGE,
@@ -150,17 +150,6 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
     state.clock = detailClock(state.own, state.now);
   }
 
-  async function readLog(ticket: BusinessSR): Promise<void> {
-    const records = unreadRecords(ticket, viewer.id, params.answerList);
-    if (!records.length) return;
-    try {
-      const answer = await ShopService.readLogList(records);
-      if (answer?.success) params.reloadHomeMsg?.();
-    } catch {
-      // The dots stay; the next visit marks them again.
-    }
-  }
-
   /** Loads the ticket; `quiet` (after another page reported back) keeps that page's toast on screen. */
   async function findSRById(quiet = false): Promise<void> {
     if (!ticketId) return;
@@ -171,7 +160,7 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
       const ticket = answer.data;
       state.own = prepareTicket(ticket, viewer.id);
       state.ticket = ticket;
-      void readLog(ticket);
+      void markRead(ticket, viewer.id, params.answerList, params.reloadHomeMsg);
       tick();
       if (!stopTicker && !destroyed) stopTicker = deps.every(1000, tick);
     } catch {

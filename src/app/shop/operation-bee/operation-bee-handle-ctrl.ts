@@ -1,8 +1,7 @@
 // The duty person's handling feedback: the text, an expected finish day (not before today), up to nine
 // photos and the closing switch; sent on copies, so the detail page keeps its own records.
-import { computed, reactive } from 'vue';
+import { reactive } from 'vue';
 import { showToast } from 'vant';
-import type { PickedPhoto } from '@/components/photo/types';
 import { modalConfirm } from '@/core/dialogs';
 import { close, to } from '@/core/navigation/operations';
 import { useWrite } from '@/core/write';
@@ -13,9 +12,7 @@ import {
   type BusinessSRDetail,
 } from '@/services/ShopService';
 import type { SrLog } from './operation-bee-detail-ctrl';
-import { IMAGE_VIEWER_PAGE } from './pages';
-
-export const MAX_PHOTOS = 9;
+import { useBeePhotos } from './use-bee-photos';
 
 export interface HandleParams {
   srLog?: SrLog;
@@ -55,9 +52,12 @@ export function useOperationBeeHandleCtrl(params: HandleParams, overrides: Parti
   const state = reactive({
     srLog: { ...copy(params.srLog), guessFinishTime: null, handDesc: null, closeCase: false } as SrLog,
     imageList: [] as BusinessImage[],
-    showPicker: false,
   });
-  const active = computed(() => state.imageList.filter((p) => p.activeFlag !== false));
+  const photos = useBeePhotos(
+    () => state.imageList,
+    { parentType: '运营小蜜-处理', imageType: '处理反馈', objectType: null },
+    deps,
+  );
 
   const sending = useWrite(async (ticket: BusinessSR) => {
     const answer = await ShopService.updateSrAndDetail(ticket);
@@ -70,7 +70,6 @@ export function useOperationBeeHandleCtrl(params: HandleParams, overrides: Parti
 
   return {
     state,
-    active,
     chooseDay(day: Date | null): void {
       if (!dayAccepted(day, deps.now())) return deps.toast('您选的预计日期为本日之前日期，请重新选择');
       state.srLog.guessFinishTime = day!.getTime();
@@ -78,31 +77,7 @@ export function useOperationBeeHandleCtrl(params: HandleParams, overrides: Parti
     reColseCase(): void {
       state.srLog.closeCase = !state.srLog.closeCase;
     },
-    openPhotoDialog(): void {
-      if (active.value.length >= MAX_PHOTOS) return deps.toast('最多只允许上传9张图片！');
-      state.showPicker = true;
-    },
-    photoPicked(photo: PickedPhoto): void {
-      state.imageList.push({
-        parentId: null,
-        parentType: '运营小蜜-处理',
-        location: '七牛',
-        imageName: photo.photoId,
-        imageType: '处理反馈',
-        objectType: null,
-        objectId: null,
-        activeFlag: true,
-      } as BusinessImage);
-      state.showPicker = false;
-    },
-    async deletePhoto(index: number, photo: BusinessImage): Promise<void> {
-      if (!(await deps.confirm('确定要删除当前图片？', '删除'))) return;
-      if (photo.id) photo.activeFlag = false;
-      else state.imageList.splice(index, 1);
-    },
-    goImageViewer(photos: BusinessImage[], index: number): void {
-      deps.to(IMAGE_VIEWER_PAGE, { photos, index, wholePath: false, deleteBtn: false });
-    },
+    ...photos,
     async submitHandle(): Promise<void> {
       const text = (state.srLog.handDesc ?? '').trim();
       if (!text) return deps.toast('请填写处理反馈');

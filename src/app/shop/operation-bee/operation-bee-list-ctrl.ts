@@ -150,6 +150,8 @@ export function useOperationBeeListCtrl(params: BeeListParams = {}, overrides: P
       row.answerList = [];
     },
     toCreated: () => deps.to(BEE_RAISE_PAGE, { callback: reload }),
+    /** Consultations are raised by the managers above the shops and by head office. */
+    mayCollect: viewer.fromTypes.some((kind) => kind !== 'shop'),
     toCollectOpinion: () => deps.to(OPINION_COLLECT_PAGE, { callback: reload }),
     toEmpShow: (row: BusinessSR) => deps.to(OPINION_EMP_PAGE, { saveDataObject: row }),
     deleteBee: (row: BusinessSR) => deletion(row),

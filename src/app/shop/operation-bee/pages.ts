@@ -14,3 +14,7 @@ export const SELECT_SHOP_PAGE = 'app/home/select-shop';
 export const IMAGE_VIEWER_PAGE = 'app/community/image-viewer';
 /** The usage record code of the list. */
 export const BEE_LIST_CODE = 1099;
+export const OPINION_HANDLE_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-handle';
+export const OPINION_EMP_ADD_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-emp-add';
+export const OPINION_EMP_SEARCH_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-emp-search';
+export const OPINION_EMP_UPDATE_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-emp-update';
