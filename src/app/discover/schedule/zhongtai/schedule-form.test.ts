@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import type { ScheduleExpert } from '@/services/ztScheduleService';
 import { signIn } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
-import { saveBody, timeBucketOf, type ScheduleForm } from './schedule-rules';
+import { hourText, saveBody, timeBucketOf, type ScheduleForm } from './schedule-rules';
 import { useScheduleForm, type ScheduleNewParams } from './schedule-new-ctrl';
 import { showAlert } from '@/core/navigation/show-alert';
 
@@ -58,6 +58,15 @@ const form = (extra: Partial<ScheduleForm> = {}): ScheduleForm => ({
 });
 
 describe('schedule form rules', () => {
+  it.each<[unknown, string]>([
+    [new Date(2030, 4, 12, 9, 5).getTime(), '09:05'],
+    [new Date(2030, 4, 12, 21, 30).getTime(), '21:30'],
+    ['13:00:00', '13:00'],
+    [null, ''],
+  ])('shows the hour of %s as "%s"', (value, text) => {
+    expect(hourText(value)).toBe(text);
+  });
+
   it.each([
     ['13:00', '18:00', '下午'],
     ['09:00', '12:00', '上午'],

@@ -18,7 +18,8 @@ export function timeBucketOf(start: string, end: string): string {
 
 /** An hour as the form shows it ("HH:mm"), from a text or from epoch milliseconds. */
 export function hourText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return formatDate(value, 'HH:mm');
+  // The core formatter's hour letters are lower case ("hh" gives 00-23).
+  if (typeof value === 'number' && Number.isFinite(value)) return formatDate(value, 'hh:mm');
   return isEmpty(value) ? '' : String(value).slice(0, 5);
 }
 
