@@ -268,3 +268,8 @@ export const serviceRequestRoutes = serviceRequestRouting(env.VITE_SHOP_SR_ROUTI
 export const inspectConfig = {
   rulesNoticeId: env.VITE_INSPECT_RULES_NOTICE_ID || 'notice-inspect-rules',
 };
+
+/** The notice holding the shop rating rules, opened by the rating detail's "article" tip. */
+export const evaluateConfig = {
+  rulesNoticeId: env.VITE_EVALUATE_RULES_NOTICE_ID || 'notice-evaluate-rules',
+};

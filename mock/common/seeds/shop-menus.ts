@@ -58,5 +58,22 @@ export function shopMenus(): ShopMenuRow[] {
       ],
       { scale: 'company' },
     ),
+    // The shop evaluations: a shop's health month, the rating of the shops at the entry's scale.
+    entry(
+      'm-home-shop-evaluation',
+      '门店健康',
+      'app/shop/evaluation/shop-evaluation',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        description: '健康评估',
+      },
+    ),
+    entry(
+      'm-home-shop-evaluate',
+      '门店评级',
+      'app/shop/evaluate/shop-evaluate-list/shop-evaluate-list',
+      ['ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
   ];
 }
