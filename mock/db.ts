@@ -218,6 +218,13 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     // The operation tickets' head-office dispatcher of the "生美" line and its duty person.
     make(62, 'dispatcher', '卫派单', '运营专员', byId('org-hq'), [role('ROLE_SM_SIX_HANDOUT', '生美派单')]),
     make(63, 'beeduty', '蒋责任', '运营专员', byId('org-hq'), [role('ROLE_BEE_DUTY', '小蜜责任人')]),
+    // The shop demands' head-office approvers of the first and of the second level.
+    make(86, 'demandfirst', '韩一审', '运营经理', byId('org-hq'), [
+      role('ROLE_DEMAND_FIRST_APPROVER', '需求一级审批'),
+    ]),
+    make(87, 'demandsecond', '杨二审', '运营总监', byId('org-hq'), [
+      role('ROLE_DEMAND_SECOND_APPROVER', '需求二级审批'),
+    ]),
     ...shopStaff(orgs),
   ];
 }

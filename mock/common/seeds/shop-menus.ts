@@ -75,5 +75,14 @@ export function shopMenus(): ShopMenuRow[] {
       ['ROLE_AREA_MANAGER'],
       { scale: 'area' },
     ),
+    // The shop demands: the shop's list, head office's approvals.
+    entry('m-home-shop-demand', '门店需求', 'app/shop/demand/shop-demand-list', ['ROLE_SHOP_MANAGER']),
+    entry(
+      'm-home-demand-approve',
+      '需求审批',
+      'app/shop/demand/company-demand-enter',
+      ['ROLE_DEMAND_FIRST_APPROVER', 'ROLE_DEMAND_SECOND_APPROVER'],
+      { scale: 'company' },
+    ),
   ];
 }
