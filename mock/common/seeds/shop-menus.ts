@@ -84,5 +84,12 @@ export function shopMenus(): ShopMenuRow[] {
       ['ROLE_DEMAND_FIRST_APPROVER', 'ROLE_DEMAND_SECOND_APPROVER'],
       { scale: 'company' },
     ),
+    // The service requests: the shop's questions, head office's followers.
+    entry('m-home-service-request', '服务请求', 'app/shop/service-request/service-request', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    entry('m-home-service-follow', '工单处理', 'app/shop/service-request/service-request', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
   ];
 }

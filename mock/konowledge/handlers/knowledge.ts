@@ -66,6 +66,11 @@ function seed() {
     { id: 'cs', name: '客服文章', parentId: '', updatedTime: T0, seq: 5 },
     { id: 'top', name: '知识置顶', parentId: '', updatedTime: T0, seq: 6 },
     { id: 'log', name: '更新日志', parentId: '', updatedTime: T0, seq: 7 },
+    // The service requests' help catalogues: first and second types of the request table.
+    { id: 'gxkf', name: '共享客服', parentId: '', updatedTime: T0, seq: 8 },
+    { id: 'gxkf-it', name: 'IT系统', parentId: 'gxkf', updatedTime: T0, seq: 1 },
+    { id: 'gxkf-it-app', name: '手机卓澜', parentId: 'gxkf-it', updatedTime: T0, seq: 1 },
+    { id: 'gxkf-it-pc', name: '店端/PC端', parentId: 'gxkf-it', updatedTime: T0, seq: 2 },
   ];
   const article = (
     id: string,
@@ -116,6 +121,8 @@ function seed() {
     ),
     // Talk cards of the customer periods.
     article('404', 'ck-1', '沉睡客户唤醒话术', '<p>先问候近况，再邀约<b>到店体验</b>。</p>'),
+    article('gx-1', 'gxkf-it-app', '手机卓澜登录失败怎么办', '<p>先确认网络，再重新输入账号密码。</p>'),
+    article('gx-2', 'gxkf-it-app', '手机卓澜如何更新版本', '<p>在“我的-设置”中检查更新。</p>'),
   ];
   const comments: SampleComment[] = [
     {
