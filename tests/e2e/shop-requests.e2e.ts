@@ -76,6 +76,22 @@ test('a shop raises demands, an approver accepts one, the pre-sale goes through 
   test.setTimeout(180_000);
   await openAt(page, 'shopmanager', NOW);
   const list = await openEntry(page, '门店需求');
+  await list.getByTestId('demand-row').filter({ hasText: '母亲节活动物料' }).click();
+  const shopDetail = await onTop(page, 'shop-demand-detail-page');
+  await shopDetail.getByTestId('demand-close').click();
+  await expect(shopDetail.getByTestId('demand-status')).toHaveText('已完结');
+  await expect(page.getByTestId('demand-comment-dlg')).toBeVisible();
+  await page.getByTestId('demand-rate-submit').click();
+  await expect(toast(page)).toHaveText('运营中心未选择满意程度，请先选择');
+  await page.getByTestId('demand-comment-dlg').getByText('差评', { exact: true }).click();
+  await page.getByTestId('demand-rate-submit').click();
+  await expect(toast(page)).toHaveText('请选择您不满意的地方');
+  await page.getByTestId('demand-comment-dlg').getByText('响应慢', { exact: true }).click();
+  await page.getByTestId('demand-rate-submit').click();
+  await expect(page.getByTestId('demand-comment-dlg')).toBeHidden();
+  await expect(shopDetail.getByTestId('demand-rate')).toHaveCount(0);
+  await back(page);
+  await expect(list.getByTestId('demand-row').filter({ hasText: '母亲节活动物料' })).toHaveCount(0);
   await list.getByTestId('demand-new').click();
   const tags = await onTop(page, 'demand-edit1-page');
   await tags.getByText('技能培训', { exact: true }).click();
@@ -103,6 +119,13 @@ test('a shop raises demands, an approver accepts one, the pre-sale goes through 
   );
   await company.getByTestId('company-demand-row').filter({ hasText: '端午活动物料' }).click();
   const detail = await onTop(page, 'company-demand-detail-page');
+  await detail.getByTestId('demand-pick-type').click();
+  await (
+    await onTop(page, 'demand-picker-page')
+  )
+    .getByTestId('demand-picker-row')
+    .filter({ hasText: '活动支持' })
+    .click();
   await detail.getByTestId('demand-approve').click();
   await expect(detail.getByTestId('demand-status')).toContainText('二级待审批');
 
