@@ -5,7 +5,8 @@ import { close } from '@/core/navigation/operations';
 import { ShopService } from '@/services/ShopService';
 import type { DemandItem, DemandType, ShopDemand } from './demand-rules';
 
-type Kind = 'type' | 'employee' | 'product';
+export type DemandPickerKind = 'type' | 'employee' | 'product';
+type Kind = DemandPickerKind;
 
 export interface DemandPickerParams {
   tmpRecord?: ShopDemand;
