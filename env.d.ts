@@ -16,6 +16,12 @@ interface ImportMetaEnv {
   readonly VITE_QN_UPLOAD_URL?: string;
   readonly VITE_SHARE_MINI_ACCOUNT_ID?: string;
   readonly VITE_SHARE_WEB_HOST?: string;
+  /** The activity board: the reporting site, the default share image key, the live activity and its cover, the campaign notice. */
+  readonly VITE_ACTIVITY_REPORT_SITE?: string;
+  readonly VITE_ACTIVITY_SHARE_IMAGE?: string;
+  readonly VITE_LIVE_ACTIVITY_ID?: string;
+  readonly VITE_LIVE_COVER_KEY?: string;
+  readonly VITE_CAMPAIGN_NOTICE_ID?: string;
   readonly VITE_QN_PRIVATE_HOST?: string;
   readonly VITE_VIDEO_PRIVATE_HOST?: string;
   readonly VITE_VIDEO_PUBLIC_HOST?: string;

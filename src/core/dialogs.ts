@@ -9,6 +9,8 @@ export interface AlertOptions {
 
 export interface ConfirmOptions extends AlertOptions {
   cancelText?: string;
+  /** The cancel button's text colour (a confirm whose first button is shown in grey). */
+  cancelColor?: string;
 }
 
 /** The dialogs still open: each resolves as dismissed when it is closed from outside. */
@@ -44,6 +46,7 @@ export function modalConfirm({
   message,
   confirmText = '确定',
   cancelText = '取消',
+  cancelColor,
 }: ConfirmOptions): Promise<boolean> {
   return track(
     showConfirmDialog({
@@ -51,6 +54,7 @@ export function modalConfirm({
       message,
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
+      ...(cancelColor ? { cancelButtonColor: cancelColor } : {}),
     }),
     true,
     false,

@@ -274,6 +274,18 @@ export function commonUnit(value: unknown, unit?: unknown, n?: unknown): string 
 }
 
 /**
+ * num1 ÷ num2 rounded to `point` decimals (2 when empty) as a percentage with half of `point` decimals
+ * (a half rounded down, none when `point` is empty); "--" when the quotient is 0, an empty or zero divisor included.
+ */
+export function divNumberRate(num1: unknown, num2: unknown, point?: number | null): string {
+  const quotient = divNum(num1, num2, point);
+  if (quotient === 0) return '--';
+  // Half of `point` decimals; an empty `point` shows none.
+  const places = point ? Math.floor(point / 2) : 0;
+  return String(commonUnit(quotient, '%', places));
+}
+
+/**
  * A figure that may come from a division: "-" when absent, NaN or infinite (0 is a figure); "%" gives
  * 100 × value with n decimals (2 unless given; 0 is honoured), any other type the value with 2 decimals.
  */

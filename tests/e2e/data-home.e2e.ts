@@ -81,10 +81,9 @@ test.describe('data home', () => {
     // A quarter's NPS opens the shop's recommendation board for that quarter.
     await screen.getByRole('tab', { name: '季数据' }).click();
     await row(screen, 'NPS推荐值').click();
-    const board = page.locator('.qv-nav-page').last();
-    await expect(board).toContainText('six-recommend-board');
-    await expect(board).toContainText('"dateType": "quarter"');
-    await expect(board).toContainText('"month": 2');
+    const board = page.locator('.qv-nav-page').last().getByTestId('nps-shop-board');
+    await expect(board.locator('.van-nav-bar__title')).toHaveText('季度NPS看板');
+    await expect(board).toContainText('2024年第2季度');
     await board.getByRole('button', { name: '返回' }).first().click();
     await expect(page.locator('.qv-nav-page')).toHaveCount(2);
 

@@ -29,8 +29,8 @@ test("an area manager reads the promotion overview and a shop's tabs", async ({ 
   await expect(tabs.getByTestId('ability-row').first()).toBeVisible();
   await shot(page, 'promotion-ability');
   await tabs.getByTestId('six-ranking').click();
-  await expect(topPage(page)).toContainText('app/shop/six-ability/ranking/six-ranking');
-  await expect(topPage(page)).toContainText('beauty');
+  const ranking = topPage(page).getByTestId('six-ranking');
+  await expect(ranking.getByRole('tab', { name: '美容师' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(pages(page)).toHaveCount(2);
 

@@ -38,11 +38,9 @@ test.describe('six-ability hub and shop picker', () => {
 
     await entry.click();
     const write = topPage(page);
-    await expect(write.getByTestId('placeholder-page')).toContainText(
-      'app/shop/six-ability/month-measure/measure-write',
-    );
-    await expect(write.getByTestId('placeholder-params')).toContainText('"shopId": "shop-001"');
-    await expect(write.getByTestId('placeholder-params')).toContainText('"date": "2024-03');
+    await expect(write.getByTestId('measure-write')).toBeVisible();
+    await expect(write.getByTestId('measure-month')).toHaveText('2024年03月');
+    await expect(write.getByText('静安1号店', { exact: true })).toBeVisible();
   });
 
   test("the region head's hub for shop-002 shows the dot; the clinic picker hands back", async ({ page }) => {

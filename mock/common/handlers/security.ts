@@ -453,9 +453,20 @@ const employeesAndShops: HttpHandler[] = [
     );
     return ok(pageOf(rows, q(url, 'page'), q(url, 'pageSize')).map(employeeRow));
   }),
+  // Every employee of the world answers, with a portrait when the record has no photo of its own (the
+  // rankings show the first place's photo); mentors of the mentor list answer as well.
   authed('get', 'api', '/employee/getEmpById', ({ url }) => {
-    const target = userOfEmp(q(url, 'empId'));
-    return ok(target ? { ...target.employee } : null);
+    const empId = q(url, 'empId');
+    const portrait = (record: Record<string, unknown>) => ({
+      ...record,
+      photoId: record.photoId || 'portrait-' + empId,
+    });
+    const target = userOfEmp(empId);
+    if (target) return ok(portrait({ ...target.employee }));
+    const staff = employees().find((e) => e.id === empId);
+    if (staff) return ok(portrait({ ...staff }));
+    if (empId.startsWith('mentor-')) return ok(portrait({ id: empId }));
+    return ok(null);
   }),
   authed('get', 'api', '/security/getArea', ({ url }) => {
     const orgId = q(url, 'orgId');

@@ -2,6 +2,8 @@
 // see it. Part of the security table (`securityData().menus`).
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
 import { shopMenus } from './shop-menus';
+import { maintenanceMenus } from '../../shop/seeds/maintenance-menus';
+import { xvSixAbilityMenus } from '../../six-ability/seeds/xv-menus';
 
 export interface MenuRow {
   id: string;
@@ -80,7 +82,10 @@ export function seedMenus(): MenuRow[] {
         parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
       },
     ),
-    home('m-home-goal', '目标规划-店长版', '目标规划', 'app/customer2.0/report/shop-report', '400', [
+    home('m-home-goal', '目标规划-店长版', '目标规划', 'app/shop/goal/shop-goal', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home('m-home-report', '门店日报', '日报', 'app/customer2.0/report/shop-report', '400', [
       'ROLE_SHOP_MANAGER',
     ]),
     // One entry per role: its scale decides where the data home starts.
@@ -541,6 +546,36 @@ export function seedMenus(): MenuRow[] {
     // The epidemic clock-ins and the return-to-work declarations, for every employee.
     home('m-home-clock-in', '疫情防控', '疫情防控', 'app/activity/clock-in/clock-in-menu', '300'),
     home('m-home-re-work', '复工申报', '复工申报', 'app/activity/re-work/activity-re-work', '300'),
+    // The activity board at each role's scope, and the live broadcast board.
+    home(
+      'm-home-activity',
+      '热门活动',
+      '热门活动',
+      'app/activity/activity-menu',
+      '100',
+      ['ROLE_CONSULTANT'],
+      {
+        scale: 'personal',
+      },
+    ),
+    home('m-home-activity-shop', '热门活动', '热门活动', 'app/activity/activity-menu', '100', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home(
+      'm-home-activity-area',
+      '热门活动',
+      '热门活动',
+      'app/activity/activity-menu',
+      '100',
+      ['ROLE_AREA_MANAGER'],
+      {
+        scale: 'area',
+      },
+    ),
+    home('m-home-live', '直播看板', '直播看板', 'app/activity/live-list/activity-live-list', '100', [
+      'ROLE_CONSULTANT',
+      'ROLE_SHOP_MANAGER',
+    ]),
     // The opening schedule of the year's new shops.
     home(
       'm-home-shop-schedule',
@@ -826,6 +861,8 @@ export function seedMenus(): MenuRow[] {
       'ROLE_BEAUTICIAN',
     ]),
     ...shopMenus(),
+    ...maintenanceMenus(),
+    ...xvSixAbilityMenus(),
     // The maker programme: the applicant's own hub.
     home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
       'ROLE_CONSULTANT',
@@ -904,6 +941,54 @@ export function seedMenus(): MenuRow[] {
       '500',
       ['ROLE_AREA_MANAGER'],
     ),
+    // The product catalogue with its tabs, the older catalogue home, the price list and the gross margins.
+    home('m-home-product-catalogue', '产品目录', '产品目录', 'app/discover/product/item/product', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-product-library', '产品库', '产品库', 'app/discover/product/product-list', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-product-price', '产品价格', '产品价格', 'app/discover/product/price-list', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-product-gross', '产品毛利', '产品毛利', 'app/discover/product/gross/product-gross', '200', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    // Staff growth, the test library, the manuals, and the new shops and customers.
+    home('m-home-growth', '员工成长', '员工成长', 'app/discover/growth/growth', '200', [
+      'ROLE_AREA_MANAGER',
+      'ROLE_FAMILY_HEAD',
+      ADMIN_ROLE,
+    ]),
+    home('m-home-my-growth', '我的成长', '我的成长', 'app/discover/growth/emp-growth', '600', [
+      'ROLE_BEAUTICIAN',
+      'ROLE_CONSULTANT',
+    ]),
+    home(
+      'm-home-library',
+      '题库',
+      '题库',
+      'app/discover/library/library',
+      '600',
+      ['ROLE_BEAUTICIAN', 'ROLE_CONSULTANT'],
+      {
+        parameters: '{"libraryType":"美容师题库"}',
+      },
+    ),
+    home('m-home-manual', '运营手册', '运营手册', 'app/discover/manual/manual', '600', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-manual-dianwu', '店务手册', '店务手册', 'app/discover/manual/manual-dianwu', '600', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-new-shop', '新店', '新店', 'app/discover/new/new-shop-list', '200', [ADMIN_ROLE]),
+    home('m-home-new-customer', '新客看板', '新客看板', 'app/discover/new/customer', '200', [ADMIN_ROLE]),
   ];
 }
 

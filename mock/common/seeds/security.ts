@@ -270,6 +270,10 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
         [ADMIN_ROLE, 'company'],
       ],
     },
+    // The shop maintenance: writing equipment maintenance records.
+    { typeName: '设备保养填写', module: 'shop', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
+    // The product's internal settlement price and its history.
+    { typeName: '内部结算价', module: 'discover', holders: [[ADMIN_ROLE, 'company']] },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

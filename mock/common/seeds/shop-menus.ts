@@ -2,7 +2,7 @@
 import { ADMIN_ROLE } from './roles';
 
 /** A home entry as the menu table holds it. */
-interface ShopMenuRow {
+export interface ShopMenuRow {
   id: string;
   module: string;
   typeName: string;
@@ -14,7 +14,7 @@ interface ShopMenuRow {
   roles: string[];
 }
 
-function entry(
+export function entry(
   id: string,
   typeName: string,
   template: string,

@@ -11,6 +11,7 @@ import {
   type SampleCardRemind,
   type SampleCouponRemind,
 } from '../seeds/customer-reminders';
+import { activityGiftRows } from '../../activity/handlers/activity';
 import { visibleCustomers } from './customer';
 
 /** The customers in the request's scope: one shop when a shop is given, else all the user sees. */
@@ -31,6 +32,12 @@ function ownDay(user: SampleUser, id: string | null): SampleSpecialDay | null {
   return specialDays().find((d) => d.id === id && mine.has(d.customerId)) ?? null;
 }
 
+/** The gift rows of an activity's gift pack, by its gift name and member level. */
+function activityGifts(user: SampleUser, body: Record<string, unknown>) {
+  const level = Number(body.level ?? 0);
+  return activityGiftRows(user, body.activityId, body.type).filter((r) => r.customerLevel === level);
+}
+
 let savedDays = 0;
 
 export const handlers = [
@@ -40,6 +47,14 @@ export const handlers = [
   }),
   authed('post', 'api', '/customer/getGiftCount', async ({ request, user }) => {
     const body = await jsonBody(request);
+    if (body.activityId) {
+      const rows = activityGifts(user, body);
+      return ok({
+        unGiftCount: rows.filter((r) => !r.gotten).length,
+        gotGiftCount: rows.filter((r) => r.gotten).length,
+        unConsumeCount: rows.filter((r) => r.gotten && !r.consumed).length,
+      });
+    }
     const rows = giftPacks(inScope(user, body.scale, body.scaleId)).filter(
       (r) =>
         (Number(body.level ?? -1) === -1 || r.customerLevel === Number(body.level)) &&
@@ -52,6 +67,12 @@ export const handlers = [
   }),
   authed('post', 'api', '/customer/getGiftList', async ({ request, url, user }) => {
     const body = await jsonBody(request);
+    if (body.activityId) {
+      const rows = activityGifts(user, body).filter((r) =>
+        body.status === '未消耗' ? r.gotten && !r.consumed : r.gotten === (body.status === '已领取'),
+      );
+      return ok(pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize')));
+    }
     const rows = giftPacks(inScope(user, body.scale, body.scaleId)).filter(
       (r) =>
         (Number(body.level ?? -1) === -1 || r.customerLevel === Number(body.level)) &&

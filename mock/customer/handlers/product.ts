@@ -21,7 +21,7 @@ export interface SampleProduct {
   thumbUrl: string | null;
 }
 
-function products(): SampleProduct[] {
+export function products(): SampleProduct[] {
   return table('products', () => [
     ...Array.from({ length: 64 }, (_, i) => {
       const type = TYPES[i % TYPES.length];

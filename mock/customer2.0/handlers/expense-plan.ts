@@ -7,6 +7,7 @@ import { authed, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import { activities, plans } from '../seeds/customer-schedule';
 import type { Activity, Plan } from '../seeds/schedule-records';
 import { activityRow, expenseOf, reachRow } from './customer-schedule';
+import { empMonthFigures, KNOWN_FIGURES } from '../../six-ability/seeds/measure-board';
 
 type Body = Record<string, unknown>;
 
@@ -67,11 +68,6 @@ function shopIdsOf(value: unknown): string[] | null {
   return null;
 }
 
-const staffOf = (shopId: string) =>
-  db.users.filter(
-    (u) => u.employee.org?.id === shopId && ['顾问', '店长'].includes(String(u.employee.position)),
-  );
-
 export const handlers = [
   authed('post', 'emp', '/employee/goal/month/countEmployeeActivityGoal', async ({ request }) => {
     const b = await jsonBody(request);
@@ -92,6 +88,9 @@ export const handlers = [
   }),
   authed('post', 'emp', '/customer/goal/month/countMonthActivityNum', async ({ request, user }) => {
     const b = await jsonBody(request);
+    // Without a grouping the answer is one row: the count of the asked types.
+    if (b.groupBy === null || b.groupBy === undefined || b.groupBy === '')
+      return ok([{ num: withTypes(scoped(b, user), typesOf(b, 'scheduleTypes')).length }]);
     const counts = new Map<string, number>();
     for (const a of scoped(b, user)) counts.set(a.scheduleType, (counts.get(a.scheduleType) ?? 0) + 1);
     return ok([...counts].map(([scheduleType, num]) => ({ scheduleType, num })));
@@ -177,16 +176,21 @@ export const handlers = [
   authed('get', 'datacenter', '/emp/getEmpMonthDataByPosition', ({ url }) => {
     const shopId = given(url.searchParams.get('shopId'));
     const posts = String(url.searchParams.get('positionStr') ?? '').split(',');
+    const year = Number(url.searchParams.get('year'));
+    const month = Number(url.searchParams.get('month'));
+    // Every post of the shop; each row carries the month figures the write-up's duty persons show.
     return ok(
-      staffOf(shopId)
-        .filter((u) => posts.includes(String(u.employee.position)))
+      db.users
+        .filter((u) => u.employee.org?.id === shopId && posts.includes(String(u.employee.position)))
         .map((u) => ({
           EMP_ID: u.employee.id,
           empName: u.employee.name,
           JOB_TITLE: u.employee.jobTitle ?? u.employee.position,
           SHOP_ID: shopId,
-          year: Number(url.searchParams.get('year')),
-          month: Number(url.searchParams.get('month')),
+          year,
+          month,
+          ...empMonthFigures(u.employee.id, year, month),
+          ...KNOWN_FIGURES[u.username],
         })),
     );
   }),

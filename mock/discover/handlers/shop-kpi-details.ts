@@ -3,6 +3,16 @@ import { authed, fail, forbidden, jsonBody, ok, pageOf, given } from '../../http
 import { isAdmin, visibleShops } from '../../world/org';
 import { shopKpiDetails, yearExpenseCustomers } from '../seeds/shop-kpi-details';
 
+/** The six-ability lists' filters: "diamond" customers, "gold" and above; anything else keeps all rows. */
+const SEARCH_LEVELS: Readonly<Record<string, readonly string[]>> = {
+  diamond: ['钻石卡'],
+  gold: ['金卡', '钻石卡'],
+};
+function bySearchType<T extends Record<string, unknown>>(rows: T[], searchType: string): T[] {
+  const levels = SEARCH_LEVELS[searchType];
+  return levels ? rows.filter((r) => levels.includes(String(r.CUST_LV_NAME))) : rows;
+}
+
 export const handlers = [
   authed('get', 'datacenter', '/shop/data/getKpiDetails', ({ url, user }) => {
     const q = url.searchParams;
@@ -10,7 +20,7 @@ export const handlers = [
     const shopId = given(q.get('shopId'));
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !given(q.get('kpi'))) return fail('参数不正确');
     if (!isAdmin(user) && !visibleShops(user).some((s) => s.shopId === shopId)) return forbidden();
-    const rows = shopKpiDetails(given(q.get('kpi')), shopId, date);
+    const rows = bySearchType(shopKpiDetails(given(q.get('kpi')), shopId, date), given(q.get('searchType')));
     return ok(pageOf(rows, q.get('page'), q.get('pageSize')));
   }),
   authed('post', 'datacenter', '/shop/getYearExpenseCustomers', async ({ request }) => {

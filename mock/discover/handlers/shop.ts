@@ -1,7 +1,7 @@
 // Shop operations and six-ability: the shops' evaluations of a period with their KPI scores.
 import { authed, fail, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { employees, figure } from '../../world/people';
-import { allShops, families, shopById, visibleShops, type ShopRecord } from '../../world/org';
+import { allShops, families, shopById, visibleAreas, visibleShops, type ShopRecord } from '../../world/org';
 import { shop001Diagnosis, SHOP001_OWN_KPIS } from '../../six-ability/seeds/evaluation';
 
 const KPIS = ['利润率', '客户满意度(扣分项)', '新客增长', '老客留存', '员工稳定', '质检分数'];
@@ -57,9 +57,13 @@ function evaluationList(p: (key: string) => string, user: Parameters<typeof visi
   const year = Number(p('year'));
   const month = Number(p('month'));
   if (!validPeriod(dateType, year, month)) return fail('统计周期错误');
-  const visible = new Set(visibleShops(user).map((s) => s.shopId));
   const keywords = p('keywords');
   const noStage = p('noStageName');
+  // The six-ability ranking (the one caller that leaves a stage out) ranks every shop of the user's areas.
+  const areaIds = noStage ? visibleAreas(user).map((a) => a.id) : [];
+  const visible = new Set(
+    [...visibleShops(user), ...allShops().filter((s) => areaIds.includes(s.sup1Id))].map((s) => s.shopId),
+  );
   const period = `${dateType}${year}${month}`;
   const rows = scopeShops(p('scale'), p('scaleId'))
     .filter((s) => visible.has(s.shopId))

@@ -20,6 +20,7 @@ import {
   type MessageTypeRow,
 } from '../seeds/message';
 import { ratingStaff, seedRatingRecords } from '../../customer/seeds/ratings';
+import { seedClinicComplaints, seedClinicRatings } from '../../six-ability/seeds/xv-six-ability';
 
 export { OA_APPROVAL_TYPE_ID, SATISFACTION_ACTIVITY, VALUES_ACTIVITY } from '../seeds/message';
 
@@ -39,13 +40,22 @@ function messageData() {
     plans: new Set<string>(),
     /** employee id -> survey state */
     surveys: new Map<string, SurveyState>(),
-    ratings: seedRatingRecords(),
-    objections: seedObjections(),
+    ratings: [...seedRatingRecords(), ...seedClinicRatings()],
+    objections: [...seedObjections(), ...seedClinicComplaints()],
     counter: 0,
   }));
 }
 
 madeAtStart(messageData);
+
+/** The ratings and complaints that the rating pages and their replies share with the clinic boards. */
+export function ratingTables(): {
+  ratings: Record<string, unknown>[];
+  objections: Record<string, unknown>[];
+} {
+  const { ratings, objections } = messageData();
+  return { ratings, objections };
+}
 
 function empIdOf(user: SampleUser): string {
   return String(user.employee.id);

@@ -11,6 +11,7 @@ import {
   seedSheets,
   type SeedSheet,
 } from '../seeds/new-site';
+import { saveSecurityAnswers, securityCategories, securityQuestions } from '../../shop/handlers/maintenance';
 
 type User = (typeof db.users)[number];
 
@@ -223,7 +224,10 @@ export const handlers = [
     return ok(null);
   }),
 
+  // The security checks of the shop maintenance share the score-sheet calls.
   authed('get', 'emp', '/makerApplication/findCategoryGroup', ({ url }) => {
+    const security = securityCategories(given(url.searchParams.get('type')));
+    if (security) return security;
     const withFinance = given(url.searchParams.get('typeNo')) === '财务测算';
     const categories = [...new Set(seedQuestions().map((q) => q.category))]
       .filter((c) => withFinance || c !== '财务测算')
@@ -232,8 +236,10 @@ export const handlers = [
     return ok(categories);
   }),
 
-  authed('post', 'emp', '/makerApplication/getScoreItemByParam', async ({ request }) => {
+  authed('post', 'emp', '/makerApplication/getScoreItemByParam', async ({ request, user }) => {
     const body = await jsonBody(request);
+    const security = securityQuestions(body, user);
+    if (security) return security;
     const rows = questionsOf(String(body.scoreId))
       .filter((q) => !given(body.category as string) || q.category === body.category)
       .filter((q) => !given(body.dimension as string) || q.dimension === body.dimension)
@@ -250,6 +256,8 @@ export const handlers = [
   authed('post', 'emp', '/makerApplication/saveScoreItem', async ({ request, user }) => {
     const items = (await request.json().catch(() => [])) as Record<string, unknown>[];
     if (!Array.isArray(items)) return fail('无效的答案');
+    const security = saveSecurityAnswers(items, user);
+    if (security) return security;
     for (const item of items) {
       const sheet = sheets().find((s) => s.id === item.scoreId);
       const step = STEP_OF[String(item.detailType)];

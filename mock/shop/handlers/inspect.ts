@@ -16,6 +16,7 @@ import {
   type ItemRow,
 } from '../seeds/inspect';
 import { exams as newSiteExams, saveNewSiteImage } from '../../shop-opening/handlers/new-site';
+import { saveSecurityImage } from './maintenance';
 
 const DAY = 86_400_000;
 
@@ -290,6 +291,9 @@ export const handlers = [
     const image = await jsonBody(request);
     // The photos of new-site answers are kept by the shop-opening sample.
     if (image.parentType === '新址评分') return saveNewSiteImage(image, user) ?? fail('请先保存答案');
+    // So are those of the security checks by the shop maintenance sample.
+    const security = saveSecurityImage(image, user);
+    if (security) return security;
     const item = inspectData().items.find((i) => i.id === image.parentId);
     const record = item && recordOf(item.inspectId);
     if (!item || !record) return fail('质检项不存在');

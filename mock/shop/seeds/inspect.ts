@@ -128,6 +128,8 @@ export function seedInspects(): InspectRow[] {
     base('qi-0006', '2024-04-05T10:00:00', 'submitted', reform('qi-0006', '暂挂')),
     base('qi-0007', '2024-05-06T10:00:00', 'writing', person('areamanager')),
     base('qi-0008', '2024-05-02T10:00:00', 'deleted'),
+    // The last quarter of 2023, with its rectification open (the write-up's plan link of 2024-Q1).
+    base('qi-0009', '2023-11-20T10:00:00', 'submitted', reform('qi-0009', '待整改')),
   ];
 }
 

@@ -8,3 +8,4 @@ export * from './lists';
 export * from './queries';
 export * from './checks';
 export * from './page';
+export * from './timing';

@@ -23,22 +23,5 @@ export function shareText(share: number | null): string {
   return share === null ? '-' : share + '%';
 }
 
-/**
- * Runs `fn` once the calls have paused for `wait` ms; each call cancels the pending one. `cancel` drops
- * a pending run (the screen closing).
- */
-export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: number) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-  };
-  const run = (...args: A) => {
-    cancel();
-    timer = setTimeout(() => {
-      timer = null;
-      fn(...args);
-    }, wait);
-  };
-  return Object.assign(run, { cancel });
-}
+/** The search pause of the finance screens runs on the shared debounce. */
+export { debounce } from '@/core/utils/timing';

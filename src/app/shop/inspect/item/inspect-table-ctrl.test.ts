@@ -14,7 +14,7 @@ describe('the record table', () => {
     ctrl.start();
     await vi.waitFor(() => expect(counts).toHaveBeenCalledWith({ totalWaitHandle: 1 }));
     await vi.waitFor(() => expect(ctrl.paging.list.length).toBe(5));
-    ctrl.chooseYear(new Date(2023, 4, 15));
+    ctrl.chooseYear(new Date(2022, 4, 15));
     await vi.waitFor(() => expect(ctrl.paging.loading).toBe(false));
     expect(ctrl.paging.list).toHaveLength(0);
     broadcast('selectWaitingHandle', { flowStatus: '待整改' });

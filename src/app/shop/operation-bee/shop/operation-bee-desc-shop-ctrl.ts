@@ -70,17 +70,19 @@ export function useOperationBeeDescShopCtrl(params: DescShopParams, overrides: P
 
   const sending = useWrite(async (record: Record<string, unknown>, draft: boolean) => {
     deps.loading(true);
+    let answer: Awaited<ReturnType<typeof ShopService.createBusinessServiceRequest>>;
     try {
-      const answer = await ShopService.createBusinessServiceRequest(record);
-      if (!answer?.success) return;
-      params.callback?.();
-      if (!draft) return deps.back();
-      deps.toast('保存成功');
-      if (answer.data?.id) state.draftId = answer.data.id;
-      await init();
+      answer = await ShopService.createBusinessServiceRequest(record);
     } finally {
       deps.loading(false);
     }
+    if (!answer?.success) return;
+    params.callback?.();
+    if (!draft) return deps.back();
+    if (answer.data?.id) state.draftId = answer.data.id;
+    // The reload shows and closes its own loading toast, which would close a message shown before it.
+    await init();
+    deps.toast('保存成功');
   });
 
   return {

@@ -1,6 +1,6 @@
 // The rating tab's rules: the two grade overrides, the detail map with its attention count, the visit,
 // ten-thousand-customer and unit-price rows, the period stepping and the scoring standards shown.
-import { addMonths } from '@/core/dates';
+import { addMonths, formatDate } from '@/core/dates';
 import { addNum, divNum } from '@/core/money';
 import { commonUnit } from '@/formatters/numbers';
 import type { DiagnoseRow, SixAbilityDetail } from '@/services/SixAbilityShopService';
@@ -141,6 +141,13 @@ export function quarterOf(date: Date): number {
 /** The period number sent: the month, or in a quarter the quarter number. */
 export function periodNumber(date: Date, dateType: string): number {
   return dateType === 'quarter' ? quarterOf(date) : date.getMonth() + 1;
+}
+
+/** The period bar's label: "2024年03月", or "2024年第1季度" in a quarter. */
+export function periodLabelOf(date: Date, dateType: string): string {
+  return dateType === 'quarter'
+    ? formatDate(date, 'yyyy年') + '第' + quarterOf(date) + '季度'
+    : formatDate(date, 'yyyy年MM月');
 }
 
 /** The date `steps` periods away: three months a step in a quarter, one otherwise. */

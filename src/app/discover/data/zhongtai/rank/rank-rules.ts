@@ -1,7 +1,5 @@
 // The middle office's rankings as plain rules: the role tabs and the type each sends, a row's month,
 // the rate text of the detail page and the rules text of each role.
-import { divNum } from '@/core/money';
-import { commonUnit } from '@/formatters/numbers';
 
 export const RANK_PAGES = {
   expense: 'app/discover/data/zhongtai/rank/expense-rank',
@@ -45,14 +43,4 @@ export function rowMonth(monthWid: unknown): { year: number; month: number } {
   return { year: Math.trunc(date / 100), month: date % 100 };
 }
 
-/**
- * num1 ÷ num2 rounded to `point` decimals (2 when empty) as a percentage with half of `point` decimals
- * (a half rounded down, none when `point` is empty); "--" when the quotient is 0, an empty or zero divisor included.
- */
-export function divNumberRate(num1: unknown, num2: unknown, point?: number | null): string {
-  const quotient = divNum(num1, num2, point);
-  if (quotient === 0) return '--';
-  // Half of `point` decimals; an empty `point` shows none.
-  const places = point ? Math.floor(point / 2) : 0;
-  return String(commonUnit(quotient, '%', places));
-}
+export { divNumberRate } from '@/formatters/numbers';

@@ -1,0 +1,61 @@
+// The catalogue with its three tabs over one embedded all-product list, and the core brand groups the
+// list's filter offers.
+import { reactive } from 'vue';
+import { qvClick } from '@/core/logging';
+import { broadcast } from '@/core/root-scope';
+import { ProductService } from '@/services/ProductService';
+import { ALL_LIST_PAGE } from '../product-pages';
+import {
+  CATALOGUE_TABS,
+  coreGroupsOf,
+  type AllProductFilter,
+  type CatalogueTab,
+  type CoreGroups,
+} from '../product-rules';
+
+export interface ProductV2Params {
+  /** The filter the list starts with (at least `brand`). */
+  params?: AllProductFilter | null;
+}
+
+export interface ProductV2Deps {
+  click: (code: string) => void;
+  send: (name: string, payload: unknown) => void;
+  now: () => number;
+}
+
+const defaultDeps: ProductV2Deps = {
+  click: (code) => qvClick(code),
+  send: (name, payload) => broadcast(name, payload),
+  now: () => Date.now(),
+};
+
+export function useProductV2Ctrl(params: ProductV2Params, overrides: Partial<ProductV2Deps> = {}) {
+  const deps: ProductV2Deps = { ...defaultDeps, ...overrides };
+  // One stamp for the whole opening: every tab shows the same embedded list, which stays in place.
+  const frameKey = String(deps.now());
+  const state = reactive({
+    selectType: 'all' as CatalogueTab,
+    params: (params.params ?? { brand: null }) as AllProductFilter,
+    groups: null as CoreGroups | null,
+    page: ALL_LIST_PAGE + '?t=' + frameKey,
+  });
+
+  function changeTab(value: CatalogueTab): void {
+    const tab = CATALOGUE_TABS.find((t) => t.value === value);
+    if (!tab) return;
+    state.selectType = value;
+    deps.send('changeTab', { selectType: value });
+    deps.click(tab.code);
+  }
+
+  async function start(): Promise<void> {
+    changeTab('all');
+    const answer = await ProductService.getCoreBrand({}).catch(() => null);
+    if (answer?.success) state.groups = coreGroupsOf(answer.data);
+  }
+
+  return { state, frameKey, tabs: CATALOGUE_TABS, changeTab, start };
+}
+
+export type ProductV2Ctrl = ReturnType<typeof useProductV2Ctrl>;

@@ -1,0 +1,88 @@
+// The all-product list inside the catalogue: the staff service's pages of the filter, the total, the
+// filter menu and the tab windows; a brand picked from the brand picker joins the other brands.
+import { reactive } from 'vue';
+import { usePagedList } from '@/components/list';
+import { useTypedSearch } from '@/components/picker/picker-common';
+import { onBroadcast } from '@/core/root-scope';
+import { to } from '@/core/navigation/operations';
+import { ProductService, type ProductRow } from '@/services/ProductService';
+import { BRAND_LIST_PAGE, PRODUCT_DETAIL_PAGE } from '../product-pages';
+import { addPickedBrand, basicQuery, PAGE_SIZE, tabFilter, type AllProductFilter } from '../product-rules';
+import type { CatalogueHost } from './product-context';
+
+export interface AllListDeps {
+  to: (page: string, params?: object) => void;
+  now: () => number;
+}
+
+const defaultDeps: AllListDeps = { to, now: () => Date.now() };
+
+export const STATE_OPTIONS = ['在售在耗', '停售在耗', '停售停耗'] as const;
+export const NATURE_OPTIONS = ['生美', '光电', '微整', '医养'] as const;
+export const TYPE_OPTIONS = ['产品', '疗程', '促销'] as const;
+
+export function useAllListCtrl(host: CatalogueHost | null, overrides: Partial<AllListDeps> = {}) {
+  const deps: AllListDeps = { ...defaultDeps, ...overrides };
+  const state = reactive({
+    filter: (host?.params ?? { keywords: undefined }) as AllProductFilter,
+    total: 0,
+    menuOpen: false,
+  });
+
+  const paging = usePagedList<ProductRow>({
+    pageSize: PAGE_SIZE,
+    getData: (p) => ProductService.pageProductBasic(basicQuery(state.filter, p.page, PAGE_SIZE)),
+    success: (answer) => {
+      state.total = Number(answer.total) || 0;
+    },
+  });
+  const search = useTypedSearch(() => paging.load(), 300);
+
+  onBroadcast('changeTab', (payload) => {
+    state.filter = tabFilter((payload as { selectType?: unknown } | null)?.selectType, new Date(deps.now()));
+    void paging.load();
+  });
+
+  function typed(text: string): void {
+    state.filter.keywords = text;
+    search.typed();
+  }
+
+  function toggleMenu(): void {
+    state.menuOpen = !state.menuOpen;
+  }
+
+  /** A chip of the menu: the same value again clears the field. */
+  function choose(field: 'brand' | 'status' | 'natureType' | 'prodType', value: string): void {
+    state.filter[field] = state.filter[field] === value || value === '' ? null : value;
+  }
+
+  /** The menu's "确定": the list from page 1 with the filter, the menu closed. */
+  function apply(): void {
+    state.menuOpen = false;
+    void paging.load();
+  }
+
+  function reset(): void {
+    state.filter = { ...tabFilter(host?.selectType, new Date(deps.now())), keywords: state.filter.keywords };
+  }
+
+  /** The brand handed back by the brand picker. */
+  function pickBrand(brand: { id?: unknown; name?: unknown } | null | undefined): void {
+    if (!brand || typeof brand.name !== 'string' || !brand.name) return;
+    addPickedBrand(host?.groups, { id: brand.id, name: brand.name });
+    state.filter.brand = brand.name;
+    void paging.load();
+    toggleMenu();
+  }
+
+  function moreBrands(): void {
+    deps.to(BRAND_LIST_PAGE, { callBack: pickBrand });
+  }
+
+  function open(row: ProductRow): void {
+    deps.to(PRODUCT_DETAIL_PAGE, { productId: row.id, menuType: 'basic' });
+  }
+
+  return { state, paging, search, typed, toggleMenu, choose, apply, reset, pickBrand, moreBrands, open };
+}

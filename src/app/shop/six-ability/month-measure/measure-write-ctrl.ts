@@ -1,0 +1,507 @@
+// The shop manager's monthly write-up ("六力月报"): the month's failed indicators taken up with their
+// duty persons, highlights, improvement measures and the mentors' visit counts; stored as a draft or
+// submitted for review. The board and the indicator links come from `useMeasureBoard`.
+import { reactive, toRaw } from 'vue';
+import { addMonths } from '@/core/dates';
+import { modalConfirm } from '@/core/dialogs';
+import { qvEnter, qvExit } from '@/core/logging';
+import { close, replaceto, to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import { getFanWeiOssToken } from '@/core/root-operations';
+import { maskProcessing } from '@/core/root-scope';
+import { session } from '@/core/session/state';
+import { isEmpty } from '@/core/utils';
+import { useWrite } from '@/core/write';
+import { ShopService, type ShopFamilyInfo } from '@/services/ShopService';
+import {
+  SixAbilityShopService,
+  type ImprovementRow,
+  type MonthMeasure,
+  type UnStandardRow,
+} from '@/services/SixAbilityShopService';
+import type { SixAbilityHub } from '../six-ability-context';
+import { FINANCE_PAGE, openOtherPage, openShopData } from './measure-links';
+import {
+  fomatStatus as labelOf,
+  inFillWindow,
+  leadingRole,
+  MASTER_ROLES,
+  MEASURE_FAMILY_PAGE,
+  MEASURE_TYPES,
+  STATUS,
+  WRITE_FLOOR,
+  yearMonth,
+} from './measure-rules';
+import {
+  useMeasureBoard,
+  type DutyPerson,
+  type MeasureBoardDeps,
+  type ShopQuestion,
+} from './use-measure-board';
+
+export const DUTY_PAGE = 'app/shop/six-ability/month-measure/measure-summary-duty';
+export { BEE_PAGE, FINANCE_PAGE, HUB_PAGE, MULTI_SHOP_PAGE, SHOP_DATA_PAGE } from './measure-links';
+
+/** The guide of the write-up in the OA system; the opener puts the sign-on token in place of "$token". */
+export const checkUrl =
+  '/spa/document/index.jsp?ssoToken=$token&openAttachment=0&id=79899&newsDataType=fullSearch&router=1#/main/document/detail?_key=' +
+  'tqa5mj';
+export const GUIDE_TITLE = '六力月报填写指引';
+
+export const MSG = {
+  noDuty: '请选择不达标指标责任人',
+  noHighlight: '请填写亮点&机会点/改进举措，谢谢。',
+  noType: '改进举措存在类型未选',
+  noBelong: '改进举措存在责任归属未选',
+  noDesc: '改进举措存在描述未填',
+  noOneByOne: '请填写导师本月辅导次数',
+  noTeaching: '请填写导师本月到店次数',
+  noSmallOneByOne: '请填写导师2本月辅导次数',
+  noSmallTeaching: '请填写导师2本月到店次数',
+  window: '当前不在填写范围内，请在当月25号10点后填写月报',
+  saved: '保存成功',
+  submitAsk: '您确定提交吗？',
+  deleteAsk: '您确定要删除该项举措吗？',
+  tooEarly: '不支持填写22年10月前数据',
+  tooLate: '仅可填写本月及以前的总结',
+  submitFirst: '请先提交您的月报',
+  leaveAsk: '本月月报的修改尚未保存，确定切换月份吗？',
+} as const;
+
+/** The types a new measure may take; a stored "六力赋能" keeps its own. */
+export const WRITE_TYPES = ['门店自改', '导师赋能'] as const;
+
+export interface MeasureWriteParams {
+  shopId: string;
+  shopName: string;
+  date: Date | string | number;
+  reloadSixData?: SixAbilityHub['reloadSixData'];
+}
+
+export interface MeasureWriteDeps extends Partial<MeasureBoardDeps> {
+  now: () => number;
+  to: (page: string, params?: object) => void;
+  replaceto: (page: string, params?: object) => void;
+  close: () => void;
+  toast: (message: string) => void;
+  confirm: (message: string) => Promise<boolean>;
+  mask: (on: boolean) => void;
+  openOa: (url: string, name: string) => void;
+}
+
+const defaultDeps: MeasureWriteDeps = {
+  now: () => Date.now(),
+  to,
+  replaceto,
+  close,
+  toast: (message) => showAlert('提示', message),
+  confirm: (message) => modalConfirm({ title: '提示', message }),
+  mask: maskProcessing,
+  openOa: (url, name) => void getFanWeiOssToken(url, name),
+};
+
+/** The duty options of a measure type ("门店自改" the three positions, "六力赋能" the seven dimensions). */
+export function belongOptions(measureType: string | null | undefined): readonly string[] {
+  return MEASURE_TYPES.find((t) => t.measureType === measureType)?.dutyBelong ?? [];
+}
+
+const missing = (value: unknown) => value === null || value === undefined || value === '';
+
+const HANDOVER: readonly string[] = [STATUS.familySubmit, STATUS.largeFamilySave, STATUS.largeFamilySubmit];
+
+const emptyMeasure = (): MonthMeasure => ({
+  shopId: '',
+  year: 0,
+  month: 0,
+  unStandarList: [],
+  measureList: [],
+});
+
+const toMonth = (value: Date | string | number) => {
+  const d = value instanceof Date ? value : new Date(value);
+  return new Date(d.getFullYear(), d.getMonth(), 1);
+};
+
+export function useMeasureWriteCtrl(params: MeasureWriteParams, overrides: Partial<MeasureWriteDeps> = {}) {
+  const deps: MeasureWriteDeps = { ...defaultDeps, ...overrides };
+  const start = toMonth(isEmpty(params.date) ? deps.now() : params.date);
+  const state = reactive({
+    shopId: params.shopId,
+    shopName: params.shopName,
+    date: start,
+    dateTemp: start,
+    summaryData: null as MonthMeasure | null,
+    directFamilyData: null as ShopFamilyInfo | null,
+    masterRole: leadingRole(session.userInfo?.roles, MASTER_ROLES, 'first'),
+    upgradeData: {
+      types: [...WRITE_TYPES] as string[],
+      belongShop: belongOptions('门店自改'),
+      belongSix: belongOptions('六力赋能'),
+    },
+  });
+
+  const board = useMeasureBoard(
+    {
+      shopId: () => state.shopId,
+      shopName: () => state.shopName,
+      date: () => state.date,
+      findMeasure: () => findMeasure(),
+    },
+    { to: deps.to, toast: deps.toast, mask: deps.mask, ...pickBoardDeps(overrides) },
+  );
+
+  /** What the user has edited since the write-up was loaded (the mentors are set by the page). */
+  let loadedKey = '';
+  const editKey = () => {
+    const m = state.summaryData;
+    if (!m) return '';
+    const { teachingEmpId: _a, smallTeachingEmpId: _b, ...content } = toRaw(m);
+    const ticks = board.state.noStandardOptions.map((q) => [
+      !!q.checkFlag,
+      (q.dutyEmpList ?? []).map((p) => p.id ?? p.empId),
+    ]);
+    return JSON.stringify([content, ticks]);
+  };
+  const hasEdits = () => !!state.summaryData && editKey() !== loadedKey;
+
+  let measureSeq = 0;
+
+  async function findMeasure(): Promise<void> {
+    const seq = ++measureSeq;
+    state.summaryData = emptyMeasure();
+    loadedKey = editKey();
+    deps.mask(true);
+    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findMeasure>>;
+    try {
+      answer = await SixAbilityShopService.findMeasure(
+        state.shopId,
+        state.date.getFullYear(),
+        state.date.getMonth() + 1,
+      );
+    } catch {
+      return;
+    } finally {
+      deps.mask(false);
+    }
+    if (seq !== measureSeq || !answer.success) return;
+    if (!isEmpty(answer.data) && answer.data) {
+      const measure: MonthMeasure = {
+        ...answer.data,
+        unStandarList: answer.data.unStandarList ?? [],
+        measureList: answer.data.measureList ?? [],
+      };
+      for (const indicator of board.state.noStandardOptions) {
+        const row = measure.unStandarList!.find((r) => r.questionName === indicator.questionName);
+        if (!row) continue;
+        indicator.checkFlag = true;
+        indicator.dutyEmpList = (row.dutyEmpList ?? []).map((p) => ({
+          ...p,
+          name: p.empName,
+          id: p.empId,
+          position: p.empPosition,
+        }));
+      }
+      state.summaryData = measure;
+      loadedKey = editKey();
+      if (measure.status && HANDOVER.includes(measure.status)) {
+        deps.replaceto(MEASURE_FAMILY_PAGE, {
+          shopId: state.shopId,
+          shopName: state.shopName,
+          date: state.date,
+          reloadSixData: params.reloadSixData,
+        });
+        return;
+      }
+    }
+    await getDirectFamilyByShopId();
+  }
+
+  async function getDirectFamilyByShopId(): Promise<void> {
+    deps.mask(true);
+    try {
+      const answer = await ShopService.getShopManager(state.shopId);
+      if (!answer.success) return;
+      state.directFamilyData = answer.data ?? null;
+      if (state.summaryData) {
+        state.summaryData.teachingEmpId = answer.data?.largeFamilyEmpId ?? '';
+        state.summaryData.smallTeachingEmpId = answer.data?.familyEmpId ?? '';
+      }
+    } catch {
+      // The mentors stay as the write-up holds them.
+    } finally {
+      deps.mask(false);
+    }
+  }
+
+  async function load(): Promise<void> {
+    await Promise.all([board.loadLastMonthSixAbility(), board.findShopQuestionSummary()]);
+  }
+
+  async function startPage(): Promise<void> {
+    qvEnter(1010);
+    await getDirectFamilyByShopId();
+    await load();
+  }
+
+  function stop(): void {
+    qvExit(1010);
+  }
+
+  // ---- Month navigation ----------------------------------------------------------------------
+
+  const current = () => {
+    const now = new Date(deps.now());
+    return yearMonth(now.getFullYear(), now.getMonth() + 1);
+  };
+  const ymOf = (d: Date) => yearMonth(d.getFullYear(), d.getMonth() + 1);
+
+  /** Unstored edits are kept unless the user agrees to drop them. */
+  async function mayLeave(): Promise<boolean> {
+    return !hasEdits() || deps.confirm(MSG.leaveAsk);
+  }
+
+  async function goTo(date: Date): Promise<void> {
+    if (!(await mayLeave())) return;
+    state.date = date;
+    state.dateTemp = date;
+    await load();
+  }
+
+  async function pre(): Promise<void> {
+    const d = addMonths(state.date, -1);
+    if (ymOf(d) < WRITE_FLOOR) {
+      deps.toast(MSG.tooEarly);
+      return;
+    }
+    await goTo(d);
+  }
+
+  async function next(): Promise<void> {
+    const d = addMonths(state.date, 1);
+    if (ymOf(d) > current()) {
+      deps.toast(MSG.tooLate);
+      return;
+    }
+    await goTo(d);
+  }
+
+  /** The month picker: a year and two-digit month ("202403") or a date. */
+  async function setDateHandler(value: string | Date): Promise<void> {
+    const picked = value instanceof Date ? ymOf(value) : Number(String(value).replace(/\D/g, '').slice(0, 6));
+    if (picked < WRITE_FLOOR || picked > current()) {
+      deps.toast(picked < WRITE_FLOOR ? MSG.tooEarly : MSG.tooLate);
+      state.date = state.dateTemp;
+      return;
+    }
+    const date = new Date(Math.floor(picked / 100), (picked % 100) - 1, 1);
+    if (!(await mayLeave())) {
+      state.date = state.dateTemp;
+      return;
+    }
+    state.date = date;
+    state.dateTemp = date;
+    await load();
+  }
+
+  // ---- Indicators and measures -----------------------------------------------------------------
+
+  function checkUnStandar(indicator: ShopQuestion): void {
+    indicator.checkFlag = !indicator.checkFlag;
+    if (!indicator.checkFlag) indicator.dutyEmpList = [];
+  }
+
+  function setSummaryDuty(list: DutyPerson[], index: number): void {
+    const indicator = board.state.noStandardOptions[index];
+    if (indicator) indicator.dutyEmpList = list.map((p) => ({ ...p }));
+  }
+
+  function toSelectDutyPerson(indicator: ShopQuestion, index: number): void {
+    deps.to(DUTY_PAGE, {
+      summaryObj: indicator,
+      dataIndex: index,
+      setSummaryDuty,
+      year: state.date.getFullYear(),
+      month: state.date.getMonth() + 1,
+    });
+  }
+
+  function showDutyEmp(indicator: ShopQuestion): string {
+    const list = indicator.dutyEmpList ?? [];
+    return list.length ? list.map((p) => p.name).join('、') : '请选择责任人';
+  }
+
+  function addMeasure(): void {
+    state.summaryData?.measureList?.push({
+      detailType: '改进举措',
+      measureType: '',
+      dutyBelong: '',
+      measureDesc: '',
+    });
+  }
+
+  async function deleteMeasure(index: number): Promise<void> {
+    if (!(await deps.confirm(MSG.deleteAsk))) return;
+    state.summaryData?.measureList?.splice(index, 1);
+  }
+
+  function checkMeasure(measure: ImprovementRow, value: string, field: 'measureType' | 'dutyBelong'): void {
+    if (field === 'measureType' && measure.measureType !== value) measure.dutyBelong = '';
+    measure[field] = value;
+  }
+
+  // ---- Store and submit ------------------------------------------------------------------------
+
+  /** The first failed check's message, or null. Builds `unStandarList` afresh on `record`. */
+  function check(record: MonthMeasure): string | null {
+    const ticked = board.state.noStandardOptions.filter((q) => q.checkFlag);
+    if (ticked.some((q) => !(q.dutyEmpList ?? []).length)) return MSG.noDuty;
+    record.unStandarList = ticked.map((q): UnStandardRow => ({
+      measureId: q.id,
+      questionName: q.questionName,
+      detailType: '指标总结',
+      dutyEmpList: (q.dutyEmpList ?? []).map((p) => ({
+        empId: String(p.id ?? p.empId ?? ''),
+        empName: String(p.name ?? p.empName ?? ''),
+        empPosition: String(p.position ?? p.empPosition ?? ''),
+        detailType: '指标总结责任人',
+      })),
+    }));
+    const measures = record.measureList ?? [];
+    if (isEmpty(record.highLightDesc) || !measures.length) return MSG.noHighlight;
+    for (const m of measures) {
+      if (isEmpty(m.measureType)) return MSG.noType;
+      if (isEmpty(m.dutyBelong) && m.measureType !== '导师赋能') return MSG.noBelong;
+      if (isEmpty(m.measureDesc)) return MSG.noDesc;
+    }
+    if (!isEmpty(record.teachingEmpId)) {
+      if (missing(record.oneByOneQty)) return MSG.noOneByOne;
+      if (missing(record.teachingQty)) return MSG.noTeaching;
+    }
+    if (!isEmpty(record.smallTeachingEmpId) && record.smallTeachingEmpId !== record.teachingEmpId) {
+      if (missing(record.smallOneByOneQty)) return MSG.noSmallOneByOne;
+      if (missing(record.smallTeachingQty)) return MSG.noSmallTeaching;
+    }
+    return null;
+  }
+
+  async function sendMeasure(record: MonthMeasure): Promise<void> {
+    const now = new Date(deps.now());
+    const windowed = !record.id || record.status === STATUS.shopSave || record.status === STATUS.shopSubmit;
+    if (
+      windowed &&
+      yearMonth(record.year, record.month) >= current() &&
+      !inFillWindow(record.year, record.month, now)
+    ) {
+      deps.toast(MSG.window);
+      return;
+    }
+    let answer: Awaited<ReturnType<typeof SixAbilityShopService.saveMeasure>>;
+    try {
+      answer = await SixAbilityShopService.saveMeasure(record);
+    } catch {
+      return;
+    }
+    if (!answer.success) return;
+    deps.toast(MSG.saved);
+    await load();
+  }
+
+  async function doSave(saveType: 'save' | 'submit'): Promise<void> {
+    if (!state.summaryData) return;
+    const record = JSON.parse(JSON.stringify(toRaw(state.summaryData))) as MonthMeasure;
+    const refused = check(record);
+    if (refused) {
+      deps.toast(refused);
+      return;
+    }
+    if (!record.id) {
+      record.summaryType = 'shop';
+      record.shopId = state.shopId;
+      record.shopEmpId = session.userInfo?.employee?.id ?? '';
+      record.year = state.date.getFullYear();
+      record.month = state.date.getMonth() + 1;
+    }
+    if (saveType === 'save') {
+      if (isEmpty(record.status)) record.status = STATUS.shopSave;
+      await sendMeasure(record);
+      return;
+    }
+    if (isEmpty(record.status) || record.status === STATUS.shopSave) record.status = STATUS.shopSubmit;
+    if (await deps.confirm(MSG.submitAsk)) await sendMeasure(record);
+  }
+
+  /** One store or submit at a time: a tap while one is on its way (or its question open) does nothing. */
+  const saving = useWrite(doSave);
+  const saveData = (saveType: 'save' | 'submit') => saving.run(saveType);
+  const saveMeasure = (record: MonthMeasure) => sendMeasure(record);
+
+  const fomatStatus = () => (state.summaryData ? labelOf(state.summaryData.status) : '');
+
+  // ---- Links -----------------------------------------------------------------------------------
+
+  function toSixAbility(type: 'six-ability' | 'shop-data' | 'finance-data'): void {
+    if (type === 'six-ability') {
+      deps.close();
+      params.reloadSixData?.('rating', state.shopId, state.shopName, 'month', state.date);
+    } else if (type === 'shop-data') {
+      openShopData(deps.to, state.shopId, state.shopName);
+    } else if (type === 'finance-data') {
+      deps.to(FINANCE_PAGE, { dayType: 'month', shopId: state.shopId });
+    }
+  }
+
+  async function toOtherPage(type: 'bee' | 'require'): Promise<void> {
+    const label = fomatStatus();
+    if (!label || label === '未提交') {
+      deps.toast(MSG.submitFirst);
+      return;
+    }
+    await openOtherPage(deps.to, type, state.masterRole);
+  }
+
+  function openGuide(): void {
+    deps.openOa(checkUrl, GUIDE_TITLE);
+  }
+
+  return {
+    state,
+    board,
+    saving,
+    start: startPage,
+    stop,
+    load,
+    pre,
+    next,
+    setDateHandler,
+    findMeasure,
+    getDirectFamilyByShopId,
+    checkUnStandar,
+    toSelectDutyPerson,
+    setSummaryDuty,
+    showDutyEmp,
+    addMeasure,
+    deleteMeasure,
+    checkMeasure,
+    belongOptions,
+    saveData,
+    saveMeasure,
+    fomatStatus,
+    toSixAbility,
+    toOtherPage,
+    openGuide,
+    hasEdits,
+    checkUrl,
+  };
+}
+
+function pickBoardDeps(overrides: Partial<MeasureWriteDeps>): Partial<MeasureBoardDeps> {
+  const { click, preview, openFiles, orgId } = overrides;
+  const picked: Partial<MeasureBoardDeps> = {};
+  if (click) picked.click = click;
+  if (preview) picked.preview = preview;
+  if (openFiles) picked.openFiles = openFiles;
+  if (orgId) picked.orgId = orgId;
+  return picked;
+}
+
+export type MeasureWriteCtrl = ReturnType<typeof useMeasureWriteCtrl>;

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithSession, shot } from './helpers';
+
+type AppWindow = Window & { __app: { to(page: string, params: object): void } };
+
+const top = (page: Page) => page.locator('.qv-nav-page').last();
+const dialog = (page: Page) => page.locator('.van-dialog');
+
+async function openAt(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2024-06-10T10:00:00+08:00') });
+  await page.clock.resume();
+  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
+}
+
+/** Types into a field and leaves it, which commits it. */
+async function commit(input: ReturnType<Page['locator']>, value: string): Promise<void> {
+  await input.fill(value);
+  await input.press('Tab');
+}
+
+test.describe('shop goals', () => {
+  test("the goal hub: the shop's month goal and the employee goals with the leave guard", async ({
+    page,
+  }) => {
+    test.slow();
+    await openAt(page);
+    await page.locator('[data-entry="m-home-goal"]').click();
+    const hub = top(page).getByTestId('goal-hub');
+    const shopGoal = hub.getByTestId('shop-month-goal');
+    await expect(shopGoal.getByTestId('month-label')).toContainText('2024年06月');
+    await expect(shopGoal.getByTestId('goal-consumeByShop')).toHaveValue('120000');
+    await shot(page, 'goals/shop-month-goal');
+
+    const count = shopGoal.getByTestId('goal-tenThousandByShop');
+    await commit(count, '30000');
+    await expect(dialog(page)).toContainText('数值范围不合法，注意是月目标');
+    await dialog(page).getByRole('button', { name: '重新录入' }).click();
+    await expect(count).toHaveValue('');
+    const saved = page.waitForRequest((r) => r.url().includes('/data/submitShopGoal?kpi=tenThousandByShop'));
+    await commit(count, '29999');
+    expect((await saved).postDataJSON()).toMatchObject({
+      shopId: 'shop-001',
+      year: 2024,
+      month: 6,
+      tenThousandByShop: 29999,
+    });
+
+    await hub.getByRole('tab', { name: '员工目标' }).click();
+    const emp = hub.getByTestId('emp-goal-second');
+    const wang = emp.getByLabel('王顾问业绩');
+    const chen = emp.getByLabel('陈店长业绩');
+    await wang.fill('100000');
+    await chen.fill('155000');
+    await shot(page, 'goals/emp-goal-second');
+    await emp.getByTestId('emp-goal-submit').click();
+    await expect(page.getByText('顾问业绩缺:4.5pv；').last()).toBeVisible();
+
+    await wang.fill('225000');
+    await emp.getByTestId('emp-goal-submit').click();
+    await expect(dialog(page)).toContainText('顾问业绩多:8pv；是否提交？');
+    const backlog = page.waitForRequest((r) => r.url().includes('/message/getBacklog'));
+    await dialog(page).getByRole('button', { name: '是' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await backlog;
+
+    await wang.fill('230000');
+    await hub.getByRole('tab', { name: '品牌目标' }).click();
+    await expect(dialog(page)).toContainText('您修改了员工目标，是否放弃提交并离开当前页？');
+    await dialog(page).getByRole('button', { name: '留在当前页' }).click();
+    await expect(hub.getByRole('tab', { name: '员工目标' })).toHaveAttribute('aria-selected', 'true');
+    await expect(wang).toHaveValue('230000');
+  });
+
+  test('the planning notice opens the 2024 hub on 活动目标; its employee goals stay at April 2023', async ({
+    page,
+  }) => {
+    test.slow();
+    await openAt(page);
+    // The planning notice's page and parameters (its routing is held by the message service's tests).
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.to('app/shop/goal2024/shop-goal', {
+        scale: 'shop',
+        shopId: 'shop-001',
+        scaleId: 'shop-001',
+        shopName: '静安1号店',
+        defaultTab: '活动目标',
+        date: new Date(2024, 6, 1),
+      }),
+    );
+    const hub = top(page).getByTestId('goal-hub-2024');
+    await expect(hub.getByRole('tab', { name: '活动目标' })).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'goals/goal-hub-2024');
+
+    await hub.getByRole('tab', { name: '员工目标' }).click();
+    const emp = hub.getByTestId('emp-goal-second');
+    // The hub opens its employee goals at the present month; below May 2023 it keeps this page.
+    await expect(emp.getByTestId('month-label')).toContainText('2024年06月');
+    for (let month = 5 + 12; month >= 4; month -= 1) {
+      await emp.getByTestId('pre-month').click();
+      const label =
+        month > 12
+          ? `2024年${String(month - 12).padStart(2, '0')}月`
+          : `2023年${String(month).padStart(2, '0')}月`;
+      await expect(hub.getByTestId('month-label')).toContainText(label);
+    }
+    await expect(hub.getByTestId('emp-goal-second')).toBeVisible();
+  });
+});
