@@ -1,144 +1,130 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithSession, shot } from './helpers';
 
-type AppWindow = Window & {
-  __sampleBackend: { delayAnswers(method: string, base: string, path: string, ms: number): void };
-  __app: { to(path: string, params?: Record<string, unknown>): void };
-};
+type AppWindow = Window & { __app: { to(page: string, params: object): void } };
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const top = (page: Page) => page.locator('.qv-nav-page').last();
+const dialog = (page: Page) => page.locator('.van-dialog');
 
-async function openEntry(page: Page, entryId: string) {
-  await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
+async function openAt(page: Page, user: string): Promise<void> {
+  await page.clock.install({ time: new Date('2024-06-10T10:00:00+08:00') });
   await page.clock.resume();
-  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
-  const entry = page.locator(`[data-entry="${entryId}"]`);
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
-  await page.getByTestId('shop-row').filter({ hasText: '静安1号店' }).first().click();
+  await openWithSession(page, user, '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
 }
 
-test.describe("a shop manager's profit forecast and finance data", () => {
-  test('forecasts May once, refuses June before the 23rd, compares January', async ({ page }) => {
+async function commit(input: ReturnType<Page['locator']>, value: string): Promise<void> {
+  await input.fill(value);
+  await input.press('Tab');
+}
+
+test.describe('shop cost plan, profit forecast and brand goals', () => {
+  test('human-cost plan: suggestion, apply, a refused headcount and the copy to other months', async ({
+    page,
+  }) => {
     test.slow();
-    await openEntry(page, 'm-home-shop-profit');
-    const screen = page.getByTestId('shop-goal');
-    await expect(screen.locator('.van-nav-bar__title')).toHaveText('静安1号店利润预测');
-    const tab = (name: string) => screen.getByTestId('month-tab').filter({ hasText: name });
-    await expect(tab('5月')).toHaveAttribute('aria-selected', 'true');
-    const input = screen.getByTestId('shop-goal-input');
-    await expect(input.getByTestId('forecast-save')).toHaveText('进行预测');
+    await openAt(page, 'shopmanager');
+    await page.locator('[data-entry="m-home-goal"]').click();
+    const hub = top(page).getByTestId('goal-hub');
+    await hub.getByRole('tab', { name: '人力成本' }).click();
+    const plan = hub.getByTestId('person-plan');
+    await expect(plan.getByTestId('suggest-店长')).toHaveText('0.96');
+    await shot(page, 'goals/person-plan');
 
-    await tab('6月').click();
-    await expect(toast(page, '当前预测条件不足，23号后才可进行下月预测')).toBeVisible();
-    await expect(tab('5月')).toHaveAttribute('aria-selected', 'true');
-
-    const field = (key: string) => input.getByTestId('field-' + key).locator('input');
-    await field('forecastExpense').fill('1000');
-    await expect(toast(page, '预测单位为pv(万)，不可超过1000，请重新输入')).toBeVisible();
-    await expect(field('forecastExpense')).toHaveValue('');
-    await field('forecastExpense').fill('60');
-    await input.getByText('是', { exact: true }).click();
-    await field('smForecastConsumption').fill('30');
-    await field('gdForecastConsumption').fill('12');
-    await field('ymForecastConsumption').fill('18.5');
-    await expect(input.getByTestId('consumption-total')).toHaveText('60.50');
-    await shot(page, 'shop-goal-input', { fullPage: true });
-
-    const saves: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/profit/saveShopProfit')) saves.push(r.postData() ?? '');
-    });
-    await page.evaluate(() =>
-      (window as unknown as AppWindow).__sampleBackend.delayAnswers(
-        'post',
-        'api',
-        '/profit/saveShopProfit',
-        1500,
-      ),
-    );
-    await input.getByTestId('forecast-save').click();
-    await input.getByTestId('forecast-save').dispatchEvent('click');
-    const result = input.getByTestId('forecast-result');
-    await expect(result).toContainText('预测结果');
-    await expect(input.getByTestId('forecast-save')).toHaveText('重新预测');
-    expect(saves).toHaveLength(1);
-    expect(JSON.parse(saves[0])).toMatchObject({
+    await plan.getByTestId('apply-suggest').click();
+    await expect(dialog(page)).toContainText('该操作将覆盖该月份的规划人均人力成本，您确定继续吗？');
+    const saved = page.waitForRequest((r) => r.url().includes('/data/saveShopCostPlan'));
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    expect((await saved).postDataJSON()).toMatchObject({
       shopId: 'shop-001',
       year: 2024,
-      month: 5,
-      standard: '达标',
-      ymForecastConsumption: 18.5,
-      outBusinessCost: 0,
-      outBusinessIncome: 0,
+      month: 6,
+      shopManageMonthPayPlan: 9600,
     });
-    await result.getByTestId('result-toggle').click();
-    await expect(result).toContainText('强相关变动费用');
-    await shot(page, 'shop-goal-result', { fullPage: true });
+    await expect(plan.getByTestId('pay-shopManage')).toHaveValue('9600');
 
-    await tab('1月').click();
-    const list = screen.getByTestId('shop-goal-list');
-    const block = list.getByTestId('forecast-block');
-    await expect(block).toHaveCount(1);
-    await expect(block).toContainText('预测日期:2024-01-05');
-    await expect(block).toContainText('达标预测');
-    await block.getByTestId('toggle-all').click();
-    await expect(block.getByTestId('toggle-all')).toHaveText('全部收起');
-    const row = (name: string) => block.getByTestId('compare-row').filter({ hasText: name });
-    await expect(row('光电消耗').getByTestId('deviation')).toHaveText('-');
-    await expect(row('生美消耗').getByTestId('deviation')).toHaveText(/^-?\d+\.\d{2}%$/);
-    await shot(page, 'shop-goal-list', { fullPage: true });
+    await commit(plan.getByTestId('num-beauty'), '2.5');
+    await expect(page.getByText('请输入整数').last()).toBeVisible();
+    await expect(plan.getByTestId('num-beauty')).toHaveValue('');
+    await commit(plan.getByTestId('num-beauty'), '4');
+    await expect(plan.getByTestId('plan-total')).toContainText('4');
 
-    await tab('3月').click();
-    await expect(list.getByTestId('forecast-block')).toHaveCount(3);
-    await tab('4月').click();
-    await expect(list.getByTestId('no-forecast')).toContainText('当月暂无预测信息');
+    await plan.getByTestId('sync-months').click();
+    await expect(dialog(page)).toContainText('该操作将覆盖其它月份的数据，您确定继续吗？');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('同步完成').last()).toBeVisible();
   });
 
-  test('finance items by month and quarter, a row opens its second level', async ({ page }) => {
-    await openEntry(page, 'm-home-shop-finance');
-    const screen = page.getByTestId('shop-finance-data');
-    await expect(screen.locator('.van-nav-bar__title')).toHaveText('静安1号店财务数据');
-    const heads = screen.getByTestId('period-head');
-    await expect(heads.first()).toHaveText('2024年4月数据');
-    await expect(screen.getByTestId('finance-item').first()).toContainText('主营业务收入');
-    await expect(screen.getByTestId('gross-rate').first()).toContainText('78.00%');
-    await shot(page, 'shop-finance-data', { fullPage: true });
-
-    await screen.getByRole('tab', { name: '按季' }).click();
-    await expect(heads.first()).toHaveText('2024年第1季数据');
-    await screen.getByRole('tab', { name: '按月' }).click();
-    await expect(heads.first()).toHaveText('2024年4月数据');
-    // The second level asks for the row's item of the month's first day.
-    const asked = page.waitForRequest((r) => r.url().includes('/shop/getFinanceSubData'));
-    await screen.getByTestId('finance-item').filter({ hasText: '净利润' }).first().click();
-    const query = new URL((await asked).url()).searchParams;
-    expect([query.get('date'), query.get('dayType'), query.get('kpi')]).toEqual([
-      '2024-04-01',
-      'month',
-      '净利润',
-    ]);
-    const second = page.getByTestId('finance-sub-data');
-    await expect(second.locator('.van-nav-bar__title')).toHaveText('净利润');
-    await expect(second.getByTestId('sub-row').first()).toContainText('净利润一');
+  test('profit forecast from the hub: achievement, margin change, other costs and PV', async ({ page }) => {
+    test.slow();
+    await openAt(page, 'shopmanager');
+    await page.locator('[data-entry="m-home-goal"]').click();
+    await top(page).getByTestId('profit-link').click();
+    const forecast = top(page).getByTestId('profit-forecast');
+    const consume = forecast.getByTestId('forecast-row-消耗金额');
+    await expect(consume).toContainText('87.00%');
+    await expect(consume).toContainText('12,000.00');
+    await expect(forecast.getByTestId('forecast-row-毛利率')).toContainText('2.00%');
+    await expect(forecast.getByTestId('forecast-row-电费')).toHaveCount(0);
+    await forecast.getByTestId('forecast-row-其他费用').click();
+    for (const name of ['电费', '洗涤费', '物料消耗', '品牌驻店费', '广告宣传费', '其他'])
+      await expect(forecast.getByTestId('forecast-row-' + name)).toBeVisible();
+    await shot(page, 'goals/profit-forecast');
+    await forecast.getByTestId('forecast-row-其他费用').click();
+    await expect(forecast.getByTestId('forecast-row-其他')).toHaveCount(0);
+    await forecast.getByTestId('unit-pvType').click();
+    await expect(consume).toContainText('12.00');
+    await expect(consume).not.toContainText('12,000.00');
   });
 
-  test('the profit summary of a handed record', async ({ page }) => {
-    await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
-    await page.clock.resume();
-    await openWithSession(page, 'shopmanager', '#/', { quiet: true });
-    await expect(page.locator('.qv-tab-page[data-tab="0"]')).toBeVisible();
-    await page.waitForFunction(() => !!(window as unknown as Partial<AppWindow>).__app);
-    await page.evaluate(() =>
-      (window as unknown as AppWindow).__app.to('app/discover/data/shop-profit', {
-        profit: { consumption: 1000000, cost: 200000, expenses: 150000, salary: 250000 },
-      }),
+  test('brand goals: a saved goal shrinks the rest, the year view and an optional far month', async ({
+    page,
+  }) => {
+    test.slow();
+    await openAt(page, 'shopmanager');
+    await page.locator('[data-entry="m-home-goal"]').click();
+    const hub = top(page).getByTestId('goal-hub');
+    await hub.getByRole('tab', { name: '品牌目标' }).click();
+    const brands = hub.getByTestId('brand-goal');
+    await expect(brands.getByTestId('target-remain')).toHaveText('60000');
+    const saved = page.waitForRequest((r) => r.url().includes('/data/submitGoal'));
+    await commit(brands.getByTestId('goal-B010'), '50000');
+    const request = await saved;
+    expect(request.url()).toContain('kpi=paymentByShop');
+    expect(request.postDataJSON()).toMatchObject({ brandId: 'brand-B010', month: 6, paymentByShop: 50000 });
+    await expect(brands.getByTestId('target-remain')).toHaveText('10000');
+    await shot(page, 'goals/brand-goal');
+
+    const yearGoals = page.waitForRequest(
+      (r) => r.url().includes('/product/findBrandMonthGoal') && r.url().includes('month=0'),
     );
-    const screen = page.getByTestId('shop-profit');
-    await expect(screen.locator('.van-nav-bar__title')).toHaveText('利润预测');
-    const line = (name: string) => screen.getByTestId('profit-line').filter({ hasText: name });
-    await expect(line('工资')).toContainText('¥2,7000');
-    // 1,000,000 − 200,000 − 150,000 − 270,000 = 380,000 tenths
-    await expect(line('净利润')).toContainText('¥3,8000');
+    await brands.getByRole('tab', { name: '按年看' }).click();
+    await yearGoals;
+    await expect(brands.getByTestId('period')).toHaveText('2024年');
+    await brands.getByRole('tab', { name: '按月看' }).click();
+    await expect(brands.getByTestId('goal-B001')).toHaveAttribute('placeholder', '必填');
+    for (let i = 0; i < 3; i += 1) await brands.getByTestId('next-period').click();
+    await expect(brands.getByTestId('period')).toHaveText('2024年9月');
+    await expect(brands.getByTestId('goal-B001')).toHaveAttribute('placeholder', '选填');
+  });
+
+  test('areamanager: the forecast list refuses a family without shops and opens another', async ({
+    page,
+  }) => {
+    test.slow();
+    await openAt(page, 'areamanager');
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.to('app/shop/goal/profit-forecast/profit-forecast-list', {}),
+    );
+    const list = top(page).getByTestId('profit-forecast-list');
+    const families = list.getByTestId('forecast-org');
+    await expect(families.nth(1)).toBeVisible();
+    await families.nth(1).click();
+    await expect(page.getByText('该家族获取数据出错，请刷新重试！').last()).toBeVisible();
+    const name = (await families.nth(0).locator('span').first().textContent())!.trim();
+    await families.nth(0).click();
+    const forecast = top(page).getByTestId('profit-forecast');
+    await expect(forecast.getByTestId('forecast-row-消耗金额')).toBeVisible();
+    await expect(top(page).locator('.van-nav-bar__title')).toHaveText(name + '利润预测');
   });
 });
