@@ -102,6 +102,8 @@ function financeSwitches() {
   });
 }
 
+const brokenFamily = () => families().filter((f) => f.areaId === 'area-east')[1]?.id;
+
 export const handlers = [
   authed('get', 'emp', '/org/getShopList', ({ url, user }) => {
     const q = url.searchParams;
@@ -209,7 +211,10 @@ export const handlers = [
         id: f.id,
         NAME: f.NAME,
         managerName: f.managerName,
-        childShop: f.shopIds.map((id) => ({ shopId: id, shopName: shopById(id)?.shopName })),
+        // The org system lacks the shop list of one family of area-east (its second), which then answers without it.
+        ...(f.id === brokenFamily()
+          ? {}
+          : { childShop: f.shopIds.map((id) => ({ shopId: id, shopName: shopById(id)?.shopName })) }),
       }));
     return ok(pageOf(rows, q.get('page'), q.get('pageSize')));
   }),
