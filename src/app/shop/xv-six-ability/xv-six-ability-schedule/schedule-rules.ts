@@ -100,7 +100,7 @@ export function monthFigures(rows: readonly Row[] | null | undefined): MonthFigu
 export const BRAND_AREA_NAME = '夏芙';
 export const scheduleTitle = (name: unknown) => '作战日历-' + String(name ?? '');
 
-// ---- Placing the calendar records in the week rows ----
+// ---- The month grid and the calendar records placed in its week rows ----
 
 export interface WeekRow {
   /** The row's first day at midnight, in ms. */
@@ -108,6 +108,37 @@ export interface WeekRow {
   /** One ms before the next row's start. */
   end: number;
   events: Row[];
+}
+
+export interface DayCell {
+  /** The day at midnight. */
+  date: Date;
+  /** Its column, 0 (Sunday) to 6. */
+  x: number;
+  /** Its week row, 0 to 5. */
+  row: number;
+  /** A day of another month. */
+  disabled: boolean;
+}
+
+/**
+ * The 42 days of the month of `firstDay` from the Sunday on or before its first day, and the six week
+ * rows, each ending one ms before the next one starts; the rows hold no entries yet.
+ */
+export function monthGrid(firstDay: Date): { weeks: DayCell[]; boundary: WeekRow[] } {
+  const month = firstDay.getMonth();
+  const first = new Date(firstDay.getFullYear(), month, 1);
+  const at = (i: number) => new Date(first.getFullYear(), month, 1 - first.getDay() + i);
+  const weeks = Array.from({ length: 42 }, (_, i) => {
+    const date = at(i);
+    return { date, x: i % 7, row: Math.floor(i / 7), disabled: date.getMonth() !== month };
+  });
+  const boundary = Array.from({ length: 6 }, (_, r) => ({
+    start: at(7 * r).getTime(),
+    end: at(7 * (r + 1)).getTime() - 1,
+    events: [] as Row[],
+  }));
+  return { weeks, boundary };
 }
 
 export interface PlacedEntry extends Row {
