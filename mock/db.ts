@@ -224,6 +224,8 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(72, 'regionhead', '韩大区', '大区经理', byId('dq-east'), [role('ROLE_REGION_MANAGER', '大区经理')]),
     make(73, 'hrbp', '许人力', 'HRBP', byId('area-east'), [role('ROLE_RenLi_HRBP', 'HRBP')]),
     make(74, 'developer', '曹开发', '开发', byId('org-hq'), [role('ROLE_Software Development', '软件开发')]),
+    // shop-001's marketing manager of the battle calendar: no front-line role.
+    make(75, 'marketing', '严营销', '营销经理', byId('org-hq'), [role('ROLE_MARKETING_MANAGER', '营销经理')]),
     // The operation tickets' head-office dispatcher of the "生美" line and its duty person.
     make(62, 'dispatcher', '卫派单', '运营专员', byId('org-hq'), [role('ROLE_SM_SIX_HANDOUT', '生美派单')]),
     make(63, 'beeduty', '蒋责任', '运营专员', byId('org-hq'), [role('ROLE_BEE_DUTY', '小蜜责任人')]),

@@ -31,7 +31,7 @@ test.describe('six-ability hub and shop picker', () => {
 
     await tab.evaluate((el) => el.setAttribute('data-mark', 'old'));
     await hub.getByRole('tab', { name: '作战日历' }).click();
-    await expect(hub.getByTestId('placeholder-page')).toContainText('six-ability-schedule');
+    await expect(hub.getByTestId('six-schedule')).toBeVisible();
     await hub.getByRole('tab', { name: '六力评估' }).click();
     await expect(hub.getByTestId('six-rating')).toBeVisible();
     await expect(hub.locator('[data-mark="old"]')).toHaveCount(0);

@@ -38,6 +38,40 @@ export const handlers = [
     return ok(found);
   }),
 
+  // One month's requests of a shop, or of the shops in the user's scope at a wider scale.
+  authed('get', 'api', '/ability/resource/getRequestList', ({ url, user }) => {
+    const q = url.searchParams;
+    const scale = given(q.get('scale'));
+    const shopId = given(q.get('shopId'));
+    const type = given(q.get('type'));
+    const year = Number(q.get('year'));
+    const month = Number(q.get('month'));
+    const first = new Date(year, month - 1, 1).getTime();
+    const next = new Date(year, month, 1).getTime();
+    const shops =
+      scale === 'shop' ? (mayView(user, shopId) ? [shopId] : []) : visibleShops(user).map((s) => s.shopId);
+    const own = String(user.employee.org?.id ?? '');
+    const rows = requests().filter(
+      (r) =>
+        (shops.includes(r.orgId) || r.orgId === own) &&
+        (!type || r.resourceType === type) &&
+        r.startDate !== null &&
+        r.startDate < next &&
+        (r.endDate ?? r.startDate) >= first,
+    );
+    return ok(pageOf(rows, q.get('page'), q.get('pageSize')));
+  }),
+
+  authed('post', 'api', '/ability/resource/delRequest', async ({ request, user }) => {
+    if (!user.roles.some((r) => r.code === 'ROLE_Software Development')) return forbidden();
+    const body = await jsonBody(request);
+    const list = requests();
+    const index = list.findIndex((r) => r.id === body.id);
+    if (index < 0) return fail('申请不存在');
+    list.splice(index, 1);
+    return ok(null);
+  }),
+
   authed('post', 'api', '/ability/resource/submitRequest', async ({ request, user }) => {
     if (!holdsRight(user, '六力资源申请')) return forbidden();
     const body = (await jsonBody(request)) as Partial<RequestSeed>;
