@@ -1,6 +1,7 @@
 // The clinic battle calendar and the clinic lists as plain rules: the sums of the three kinds of
 // activity, the special activities grouped by line, the activities of a clinic by department, the
 // date texts of the clinic activities and the figures by kind of a month.
+import { getWeeks, type DayCell } from '@/app/shop/six-ability/schedule/schedule-rules';
 import { addNum, addNumberList } from '@/core/money';
 import { isEmpty } from '@/core/utils';
 import { numberDecimal } from '@/formatters/numbers';
@@ -110,35 +111,15 @@ export interface WeekRow {
   events: Row[];
 }
 
-export interface DayCell {
-  /** The day at midnight. */
-  date: Date;
-  /** Its column, 0 (Sunday) to 6. */
-  x: number;
-  /** Its week row, 0 to 5. */
-  row: number;
-  /** A day of another month. */
-  disabled: boolean;
-}
+export type { DayCell };
 
 /**
- * The 42 days of the month of `firstDay` from the Sunday on or before its first day, and the six week
- * rows, each ending one ms before the next one starts; the rows hold no entries yet.
+ * The battle calendar's grid of the month of `firstDay` (its first day): 42 days from the Sunday on or
+ * before it and six week rows, each ending one ms before the next one starts, with no entries yet.
  */
 export function monthGrid(firstDay: Date): { weeks: DayCell[]; boundary: WeekRow[] } {
-  const month = firstDay.getMonth();
-  const first = new Date(firstDay.getFullYear(), month, 1);
-  const at = (i: number) => new Date(first.getFullYear(), month, 1 - first.getDay() + i);
-  const weeks = Array.from({ length: 42 }, (_, i) => {
-    const date = at(i);
-    return { date, x: i % 7, row: Math.floor(i / 7), disabled: date.getMonth() !== month };
-  });
-  const boundary = Array.from({ length: 6 }, (_, r) => ({
-    start: at(7 * r).getTime(),
-    end: at(7 * (r + 1)).getTime() - 1,
-    events: [] as Row[],
-  }));
-  return { weeks, boundary };
+  const { weeks, boundary } = getWeeks(firstDay);
+  return { weeks, boundary: boundary.map(({ start, end }) => ({ start, end, events: [] as Row[] })) };
 }
 
 export interface PlacedEntry extends Row {
