@@ -524,5 +524,7 @@ function pickBoardDeps(overrides: Partial<MeasureWriteDeps>): Partial<MeasureBoa
 export type MeasureWriteCtrl = ReturnType<typeof useMeasureWriteCtrl>;
 
 /** The first-generation write page's controller. */
-export const useMeasureWriteV1Ctrl = (params: MeasureWriteParams, overrides: Partial<MeasureWriteDeps> = {}) =>
-  useMeasureWriteCtrl(params, overrides, { firstGeneration: true });
+export const useMeasureWriteV1Ctrl = (
+  params: MeasureWriteParams,
+  overrides: Partial<MeasureWriteDeps> = {},
+) => useMeasureWriteCtrl(params, overrides, { firstGeneration: true });
