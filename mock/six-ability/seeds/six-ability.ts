@@ -100,6 +100,12 @@ export function seedMeasures(): MeasureSeed[] {
     row(5, 'shop-001', 2023, 10, 'family-save', { familyOpinion: '不同意' }),
     row(6, 'shop-001', 2023, 9, 'shop-save'),
     row(7, 'shop-002', 2024, 3, 'shop-submit'),
+    // For the first-generation pages: May stored with a mentor set and no visit counts, April submitted.
+    row(9, 'shop-001', 2024, 5, 'shop-save', {
+      teachingEmpId: empIdOf('regionhead'),
+      smallTeachingEmpId: empIdOf('areahead'),
+    }),
+    row(10, 'shop-001', 2024, 4, 'shop-submit'),
     // The region's own family summary of February, stored but not submitted.
     row(8, 'dq-east', 2024, 2, 'family-summary-save', {
       summaryType: 'family',

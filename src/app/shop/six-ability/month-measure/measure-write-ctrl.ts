@@ -122,8 +122,22 @@ const toMonth = (value: Date | string | number) => {
   return new Date(d.getFullYear(), d.getMonth(), 1);
 };
 
-export function useMeasureWriteCtrl(params: MeasureWriteParams, overrides: Partial<MeasureWriteDeps> = {}) {
+/**
+ * `firstGeneration`: the first-generation page ("measure-write/measure-write-v1"), which knows no
+ * mentors: it never asks for the shop's leaders, asks no visit counts and links no guide. It hands over
+ * to the current review page like the current page.
+ */
+export interface MeasureWriteOptions {
+  firstGeneration?: boolean;
+}
+
+export function useMeasureWriteCtrl(
+  params: MeasureWriteParams,
+  overrides: Partial<MeasureWriteDeps> = {},
+  options: MeasureWriteOptions = {},
+) {
   const deps: MeasureWriteDeps = { ...defaultDeps, ...overrides };
+  const firstGeneration = !!options.firstGeneration;
   const start = toMonth(isEmpty(params.date) ? deps.now() : params.date);
   const state = reactive({
     shopId: params.shopId,
@@ -213,7 +227,7 @@ export function useMeasureWriteCtrl(params: MeasureWriteParams, overrides: Parti
         return;
       }
     }
-    await getDirectFamilyByShopId();
+    if (!firstGeneration) await getDirectFamilyByShopId();
   }
 
   async function getDirectFamilyByShopId(): Promise<void> {
@@ -239,7 +253,7 @@ export function useMeasureWriteCtrl(params: MeasureWriteParams, overrides: Parti
 
   async function startPage(): Promise<void> {
     qvEnter(1010);
-    await getDirectFamilyByShopId();
+    if (!firstGeneration) await getDirectFamilyByShopId();
     await load();
   }
 
@@ -373,6 +387,7 @@ export function useMeasureWriteCtrl(params: MeasureWriteParams, overrides: Parti
       if (isEmpty(m.dutyBelong) && m.measureType !== '导师赋能') return MSG.noBelong;
       if (isEmpty(m.measureDesc)) return MSG.noDesc;
     }
+    if (firstGeneration) return null;
     if (!isEmpty(record.teachingEmpId)) {
       if (missing(record.oneByOneQty)) return MSG.noOneByOne;
       if (missing(record.teachingQty)) return MSG.noTeaching;
@@ -460,10 +475,12 @@ export function useMeasureWriteCtrl(params: MeasureWriteParams, overrides: Parti
   }
 
   function openGuide(): void {
+    if (firstGeneration) return;
     deps.openOa(checkUrl, GUIDE_TITLE);
   }
 
   return {
+    firstGeneration,
     state,
     board,
     saving,
@@ -505,3 +522,9 @@ function pickBoardDeps(overrides: Partial<MeasureWriteDeps>): Partial<MeasureBoa
 }
 
 export type MeasureWriteCtrl = ReturnType<typeof useMeasureWriteCtrl>;
+
+/** The first-generation write page's controller. */
+export const useMeasureWriteV1Ctrl = (
+  params: MeasureWriteParams,
+  overrides: Partial<MeasureWriteDeps> = {},
+) => useMeasureWriteCtrl(params, overrides, { firstGeneration: true });

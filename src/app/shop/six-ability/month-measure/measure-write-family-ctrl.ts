@@ -120,11 +120,28 @@ export function orderIndicators(indicators: ShopQuestion[], measure: MonthMeasur
   return [...indicators].sort((a, b) => (a.seq ?? 0) - (b.seq ?? 0));
 }
 
+/** What the first-generation review page ("measure-write/measure-write-family-v1") says of a missing opinion. */
+export const FAMILY_V1_MSG = {
+  noLargeOpinion: '请选择大家族长意见',
+  noSmallOpinion: '请选择小家族长意见',
+} as const;
+
+/**
+ * `firstGeneration`: the first-generation review page, which takes the shop's leaders from
+ * `getDirectFamilyByShopId` only when it loads (not again after each write-up) and names the missing
+ * opinion by the head's level. It hands a shop manager over to the current write page.
+ */
+export interface MeasureWriteFamilyOptions {
+  firstGeneration?: boolean;
+}
+
 export function useMeasureWriteFamilyCtrl(
   params: MeasureWriteFamilyParams,
   overrides: Partial<MeasureWriteFamilyDeps> = {},
+  options: MeasureWriteFamilyOptions = {},
 ) {
   const deps: MeasureWriteFamilyDeps = { ...defaultDeps, ...overrides };
+  const firstGeneration = !!options.firstGeneration;
   const start = toMonth(isEmpty(params.date) ? deps.now() : params.date);
   const state = reactive({
     shopId: params.shopId,
@@ -164,7 +181,9 @@ export function useMeasureWriteFamilyCtrl(
     const seq = ++familySeq;
     deps.mask(true);
     try {
-      const answer = await ShopService.getShopManager(state.shopId);
+      const answer = await (firstGeneration
+        ? ShopService.getDirectFamilyByShopId(state.shopId)
+        : ShopService.getShopManager(state.shopId));
       if (seq === familySeq && answer.success) state.directFamilyData = answer.data ?? null;
     } catch {
       // The leaders stay as they were; the opinion buttons stay hidden without them.
@@ -226,7 +245,7 @@ export function useMeasureWriteFamilyCtrl(
       state.summaryData = measure;
       if (!early) void shopReadSummaryData();
     }
-    await getDirectFamilyByShopId();
+    if (!firstGeneration) await getDirectFamilyByShopId();
   }
 
   async function load(): Promise<void> {
@@ -277,7 +296,13 @@ export function useMeasureWriteFamilyCtrl(
     const record = JSON.parse(JSON.stringify(toRaw(state.summaryData))) as MonthMeasure;
     const large = orgType() === '大区';
     if (isEmpty(large ? record.largeFamilyOpinion : record.familyOpinion)) {
-      deps.toast(FAMILY_MSG.noOpinion);
+      deps.toast(
+        !firstGeneration
+          ? FAMILY_MSG.noOpinion
+          : large
+            ? FAMILY_V1_MSG.noLargeOpinion
+            : FAMILY_V1_MSG.noSmallOpinion,
+      );
       return;
     }
     if (record.id) {
@@ -365,6 +390,7 @@ export function useMeasureWriteFamilyCtrl(
   }
 
   return {
+    firstGeneration,
     state,
     board,
     saving,
@@ -394,3 +420,9 @@ export function useMeasureWriteFamilyCtrl(
 }
 
 export type MeasureWriteFamilyCtrl = ReturnType<typeof useMeasureWriteFamilyCtrl>;
+
+/** The first-generation review page's controller. */
+export const useMeasureWriteFamilyV1Ctrl = (
+  params: MeasureWriteFamilyParams,
+  overrides: Partial<MeasureWriteFamilyDeps> = {},
+) => useMeasureWriteFamilyCtrl(params, overrides, { firstGeneration: true });
