@@ -63,6 +63,15 @@ function seedOrgs(): SampleOrg[] {
     // The six-ability family heads' organizations: a region over the east area, a district over the
     // first family of shops.
     { id: 'dq-east', name: '华东大区', orgType: '大区', parentId: 'org-hq', centreType: '' },
+    // The head office's construction and offline-marketing groups of the shop-building board.
+    {
+      id: 'dept-build',
+      name: '总部筹建与资产管理组(华东)',
+      orgType: '部门',
+      parentId: 'org-hq',
+      centreType: '',
+    },
+    { id: 'dept-marketing', name: '总部线下营销组', orgType: '部门', parentId: 'org-hq', centreType: '' },
     { id: 'xq-001', name: '静安小区', orgType: '小区', parentId: 'dq-east', centreType: '' },
   ];
   const districts = ['静安', '徐汇', '浦东', '长宁', '黄浦', '天河', '越秀', '福田'];
@@ -220,6 +229,11 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     // The operation tickets' head-office dispatcher of the "生美" line and its duty person.
     make(62, 'dispatcher', '卫派单', '运营专员', byId('org-hq'), [role('ROLE_SM_SIX_HANDOUT', '生美派单')]),
     make(63, 'beeduty', '蒋责任', '运营专员', byId('org-hq'), [role('ROLE_BEE_DUTY', '小蜜责任人')]),
+    // The shop-building board's construction and marketing staff.
+    make(64, 'builder', '沈筹建', '行政', byId('dept-build'), [role('ROLE_BUILD_STAFF', '筹建专员')]),
+    make(65, 'marketer', '秦营销', '行政', byId('dept-marketing'), [
+      role('ROLE_MARKETING_STAFF', '营销专员'),
+    ]),
     ...shopStaff(orgs),
   ];
 }

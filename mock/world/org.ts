@@ -124,8 +124,12 @@ export function orgData() {
     return {
       shops,
       families,
-      /** employee id -> ids of the shops marked "favorite" */
-      favorites: new Map<string, Set<string>>(),
+      /** employee id -> ids of the shops marked "favorite" (the administrator's two for the new-customer board) */
+      favorites: new Map<string, Set<string>>(
+        db.users
+          .filter((u) => u.username === 'admin')
+          .map((u) => [String(u.employee.id), new Set(['shop-001', 'shop-002'])]),
+      ),
       /** shop id -> its settings */
       settings: new Map<string, Record<string, unknown>>(),
     };

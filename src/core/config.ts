@@ -268,3 +268,13 @@ export const serviceRequestRoutes = serviceRequestRouting(env.VITE_SHOP_SR_ROUTI
 export const inspectConfig = {
   rulesNoticeId: env.VITE_INSPECT_RULES_NOTICE_ID || 'notice-inspect-rules',
 };
+
+/** The operations manual's root catalogue and the shop-affairs manual's tabs ("id:name", comma-separated). */
+export const manualConfig = {
+  rootId: env.VITE_MANUAL_ROOT_ID || 'manual-root',
+  dianwuTabs: (env.VITE_MANUAL_DIANWU_TABS || 'dianwu-front:前台,dianwu-back:后勤')
+    .split(',')
+    .map((entry: string) => entry.split(':'))
+    .filter(([id]: string[]) => !!id)
+    .map(([id, name]: string[]) => ({ id, name: name || id })),
+};

@@ -325,7 +325,7 @@ export const CustomerScheduleService = {
     year: number,
     month: number,
     scheduleTypes: Maybe<string[]>,
-    groupBy?: string,
+    groupBy?: string | null,
   ): Answer<{ scheduleType: string; num: number }[]> {
     const body = { scale, scaleId, shopId, year, month, scheduleTypes, groupBy };
     return http.post(monthPath('countMonthActivityNum'), body, MASK);

@@ -26,6 +26,35 @@ describe('new-shop schedule calls', () => {
     expect(seen.map((r) => [r.method, r.url])).toEqual([['GET', appConfig.restConfig.api + address]]);
   });
 
+  it.each<[string, () => Promise<{ success: boolean }>, string]>([
+    ['new shops', () => NewOrgService.getOrgByType('新店'), 'api/org/getOrgByType?type=%E6%96%B0%E5%BA%97'],
+    [
+      'figures of a date given in milliseconds',
+      () => NewOrgService.getNewOrgData('new-shop-1', new Date(2024, 2, 1, 9).getTime()),
+      'datacenter/shop/getNewOrgData?shopId=new-shop-1&date=2024-03-01',
+    ],
+    [
+      'cards of a date text',
+      () => NewOrgService.getNewCardData('new-shop-1', '2024-03-01', 2, 20),
+      'datacenter/shop/getNewCardData?shopId=new-shop-1&date=2024-03-01&page=2&pageSize=20',
+    ],
+    [
+      'days of a date',
+      () => NewOrgService.getNewOrgDataDetail('new-shop-1', new Date(2024, 2, 1), 1, 20),
+      'datacenter/shop/getNewOrgDataDetail?shopId=new-shop-1&date=2024-03-01&page=1&pageSize=20',
+    ],
+  ])('new-shop call: %s', async (_n, call, address) => {
+    signIn('admin');
+    const seen = recordRequests();
+    const answer = await call();
+    const [base, ...rest] = address.split('/');
+    const url = appConfig.restConfig[base as 'api' | 'datacenter'] + '/' + rest.join('/');
+    expect(seen.map((r) => [r.method, r.url.replace(/\/\/+(?=shop|org)/, '/')])).toEqual([
+      ['GET', url.replace(/\/\/+(?=shop|org)/, '/')],
+    ]);
+    expect(answer.success).toBe(true);
+  });
+
   it('answers only head office', async () => {
     signIn('shopmanager');
     await expect(NewOrgService.getScheduleByShop()).rejects.toMatchObject({ status: 403 });

@@ -6,6 +6,7 @@ import { http } from '@/core/http/client';
 import { httpHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
+import { formatDate, type DateInput } from '@/core/dates';
 
 type Answer<T> = Promise<ApiResponse<T>>;
 
@@ -35,6 +36,30 @@ export interface NewOrgFollowerDetail {
 }
 
 const api = () => appConfig.restConfig.api;
+const dc = () => appConfig.restConfig.datacenter;
+
+/** A date of the new-shop figures as "yyyy-MM-dd", whatever form it comes in. */
+const day = (date: DateInput) => formatDate(date, 'yyyy-MM-dd');
+
+/** A new shop (`getOrgByType`), passed between the new-shop pages as `org`. */
+export interface NewShopRecord {
+  id: string;
+  name?: string;
+  /** The opening date. */
+  businessDate: DateInput;
+  newGoal?: number | null;
+  newCard?: number | null;
+  paymentGoal?: number | null;
+  [key: string]: unknown;
+}
+
+/** The figures of a new shop since its opening: new customers, cards and payments. */
+export interface NewShopFigures {
+  new?: number | null;
+  piece?: number | null;
+  payment?: number | null;
+  [key: string]: unknown;
+}
 
 export const NewOrgService = {
   getScheduleByShop(): Answer<NewOrgShopRow[]> {
@@ -51,5 +76,33 @@ export const NewOrgService = {
   },
   getScheduleByDelay(): Answer<NewOrgFollowerRow[]> {
     return http.get(api() + '/org/getScheduleByDelay', httpHeader);
+  },
+
+  // New shops and their figures
+
+  /** The organizations of a type ("新店": the new shops). */
+  getOrgByType(type: string): Answer<NewShopRecord[]> {
+    return http.get(withQuery(api() + '/org/getOrgByType', { type }), httpHeader);
+  },
+  getNewOrgData(shopId: string, date: DateInput): Answer<NewShopFigures | null> {
+    return http.get(withQuery(dc() + '/shop/getNewOrgData', { shopId, date: day(date) }), httpHeader);
+  },
+  getNewCardData(
+    shopId: string,
+    date: DateInput,
+    page: number,
+    pageSize: number,
+  ): Answer<Record<string, unknown>[]> {
+    const url = withQuery(dc() + '/shop/getNewCardData', { shopId, date: day(date), page, pageSize });
+    return http.get(url, httpHeader);
+  },
+  getNewOrgDataDetail(
+    shopId: string,
+    date: DateInput,
+    page: number,
+    pageSize: number,
+  ): Answer<Record<string, unknown>[]> {
+    const url = withQuery(dc() + '/shop/getNewOrgDataDetail', { shopId, date: day(date), page, pageSize });
+    return http.get(url, httpHeader);
   },
 };

@@ -60,7 +60,7 @@ test('a shop manager reads the shop’s day by customer and by employee', async 
   // The home menu entry opens the manager's own shop on the day before (it is before 13:00).
   await page.clock.install({ time: NOW });
   await openWithSession(page, 'shopmanager', '#/', { quiet: true });
-  const entry = page.locator('[data-entry="m-home-goal"]');
+  const entry = page.locator('[data-entry="m-home-report"]');
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   const report = topPage(page);

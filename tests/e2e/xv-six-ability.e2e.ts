@@ -3,7 +3,7 @@
 // detail, the area detail, and the 2022 floor.
 import { expect, test, type Page } from '@playwright/test';
 import { loadMore, shot } from './helpers';
-import { openAt, toast, topPage } from './shop-helpers';
+import { openAt, openEntry, toast, topPage } from './shop-helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 const DETAIL = 'app/shop/xv-six-ability/xv-six-ability-detail/xv-six-ability-detail';
@@ -113,4 +113,56 @@ test('an area manager follows 华东区 through its clinic six-ability screens',
   await pre.click();
   await expect(toast(page)).toHaveText('暂不支持查询22年以前的数据');
   await expect(topPage(page).getByTestId('xv-period-label')).toHaveText('2022年');
+});
+
+test('an area manager opens 六力到院: the rankings with their totals and the calendar drill-downs', async ({
+  page,
+}) => {
+  await openAt(page, 'areamanager', '2024-08-10T10:00:00+08:00');
+  await openEntry(page, '六力到院');
+  const hub = page.getByTestId('xv-list');
+  await expect(hub).toBeVisible();
+  const rating = hub.getByTestId('xv-list-rating');
+  await expect(rating.getByRole('tab', { name: '按区看' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rating.getByTestId('xv-list-row')).toHaveCount(1);
+  await expect(rating.getByTestId('xv-list-row').first()).toContainText('华东区');
+
+  await rating.getByRole('tab', { name: '按院看' }).click();
+  await expect(rating.getByTestId('xv-list-row').first()).toBeVisible();
+  if (await rating.getByText('加载更多…').isVisible()) await loadMore(rating);
+  await expect(rating.getByTestId('xv-list-row')).toHaveCount(16);
+  // 16 clinics: 1,234,567 + 765,433 yuan and 14 generated ones of 300,000 + i × 25,000 (i = 2 … 15).
+  await expect(rating.getByTestId('xv-list-total')).toContainText('917.50pv');
+  await shot(page, 'clinic-six-lists', { settle: 400 });
+  await rating.getByTestId('xv-list-total').click();
+  await expect(title(page)).toHaveText('六力到院-夏芙');
+  await back(page);
+
+  // The calendar tab: the totals row and an area row lead to the calendar (built with the battle
+  // calendar's month grid); the day detail and its drill-downs are reached here directly.
+  await hub.getByRole('tab', { name: '作战日历' }).click();
+  const schedule = hub.getByTestId('xv-list-schedule');
+  await expect(schedule.getByTestId('xv-list-total')).toContainText('18');
+  await page.evaluate(
+    (path) =>
+      (window as unknown as AppWindow).__app.to(path, {
+        areaType: 'shop',
+        areaName: '华东区',
+        areaId: 'area-east',
+        dateType: '日数据',
+        date: '2024/08/14',
+      }),
+    'app/shop/xv-six-ability/xv-six-ability-schedule/xv-six-ability-schedule-detail',
+  );
+  await expect(title(page)).toHaveText('作战日历-华东区');
+  await expect(topPage(page).getByTestId('xv-period-label')).toHaveText('2024年08月14日');
+  await expect(topPage(page).getByTestId('xv-special-group')).toHaveCount(2);
+  await shot(page, 'clinic-six-day-detail', { settle: 400 });
+  await topPage(page).getByTestId('xv-special-row').nth(1).click();
+  await expect(title(page)).toHaveText('静安40号店-专场活动');
+  await expect(topPage(page).getByTestId('xv-shop-date')).toContainText('2024年08月14日');
+  await expect(topPage(page).getByTestId('xv-activity-row')).toHaveCount(4);
+  await back(page);
+  await back(page);
+  await expect(hub).toBeVisible();
 });

@@ -53,8 +53,51 @@ function staffOfRange(user: SampleUser, range: string, rangeId: string): Employe
   return employees().filter((e) => ids.has(e.shopId));
 }
 
+/**
+ * The growth records the staff growth journey reads: 静安1号店's 初级美容师 in a new shop with three
+ * certificates and 149 services, its 中级 and 高级美容师.
+ */
+function growthPins(e: { shopId: string; jobTitle: string }): Record<string, unknown> | null {
+  if (e.shopId !== 'shop-001') return null;
+  if (e.jobTitle === '初级美容师')
+    return {
+      APPRAISE_SHOP_TYPE: '新店',
+      APPRAISE_CERTIFICATE_COUNT: 3,
+      APPRAISE_SERVICE_TIMES_TOTAL: 149,
+      APPRAISE_BAD_RATING: 0,
+    };
+  if (e.jobTitle === '中级美容师')
+    return {
+      APPRAISE_SHOP_TYPE: '新店',
+      APPRAISE_CERTIFICATE_COUNT: 8,
+      APPRAISE_SERVICE_TIMES_TOTAL: 420,
+      APPRAISE_BAD_RATING: 1,
+    };
+  if (e.jobTitle === '高级美容师')
+    return {
+      APPRAISE_SHOP_TYPE: '新店',
+      APPRAISE_CERTIFICATE_COUNT: 10,
+      APPRAISE_SERVICE_TIMES_TOTAL: 900,
+      APPRAISE_BAD_RATING: 0,
+    };
+  return null;
+}
+
 function certificates(empId: string) {
+  const third =
+    growthPins(employeeById(empId) ?? { shopId: '', jobTitle: '' })?.APPRAISE_CERTIFICATE_COUNT === 3;
   return [
+    ...(third
+      ? [
+          {
+            id: empId + '-c3',
+            certName: '仪器操作上岗证',
+            certType: '专项技能',
+            issueDate: '2024-01-20',
+            photoId: '',
+          },
+        ]
+      : []),
     {
       id: empId + '-c1',
       certName: '美容师职业资格证',
@@ -273,6 +316,8 @@ export const handlers = [
     const asked = Number(year) * 12 + Number(month);
     const now = new Date();
     if (!e || !(asked <= now.getFullYear() * 12 + now.getMonth() + 1)) return ok(null);
+    const pinned = growthPins(e);
+    if (pinned) return ok({ JOB_TITLE: e.jobTitle, ...pinned });
     return ok({
       JOB_TITLE: e.jobTitle,
       APPRAISE_SHOP_TYPE: figure(e.shopId, 5) === 0 ? '新店' : '老店',

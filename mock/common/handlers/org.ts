@@ -60,9 +60,13 @@ function orgRecord(id: string): Record<string, unknown> | null {
 }
 
 /** Shops under construction: the board's own rows, opening in the coming months. */
+const formatDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
 function boardShops() {
   return table('orgBuildShops', () => {
     const now = new Date();
+    const day = (months: number, d: number) => new Date(now.getFullYear(), now.getMonth() + months, d);
     return Array.from({ length: 6 }, (_, i) => ({
       id: 'build-' + pad(i + 1),
       shopName: `${DISTRICTS[i % DISTRICTS.length]}新店${i + 1}`,
@@ -70,9 +74,19 @@ function boardShops() {
       sup1Name: i % 2 === 0 ? '华东区' : '华南区',
       planOpenDate: new Date(now.getFullYear(), now.getMonth() + i + 1, 1).getTime(),
       shopSetting: {
+        orgId: 'build-' + pad(i + 1),
         buildStatus: i < 3 ? '装修中' : '选址中',
-        buildDelayReason: '',
+        buildDelayReason: i === 0 ? '物业审批延后一周' : '',
         saleStatus: '未开始',
+        // The first shops' construction dates, as the back end sends them: milliseconds and texts.
+        ...(i < 2
+          ? {
+              buildSignDate: day(-3, 5).getTime(),
+              buildContractEffectDate: formatDay(day(-3, 10)),
+              buildPlanStartDate: day(-2, 1).getTime(),
+              buildPlanEndDate: day(i, 20).getTime(),
+            }
+          : {}),
       } as Record<string, unknown>,
     }));
   });
@@ -206,18 +220,21 @@ export const handlers = [
 
   authed('get', 'api', '/org/getShopEmpInfo/', ({ user }) => {
     const staff = employees().filter((e) => e.status);
+    // The last shop the user sees has no staff count row.
     return ok(
-      visibleShops(user).map((s) => {
-        const own = staff.filter((e) => e.shopId === s.shopId);
-        return {
-          shopId: s.shopId,
-          shopName: s.shopName,
-          sales: own.filter((e) => e.position === '顾问').length,
-          beautician: own.filter((e) => e.position === '美容师').length,
-          salesStandard: 2,
-          beauticianStandard: 4,
-        };
-      }),
+      visibleShops(user)
+        .slice(0, -1)
+        .map((s) => {
+          const own = staff.filter((e) => e.shopId === s.shopId);
+          return {
+            shopId: s.shopId,
+            shopName: s.shopName,
+            sales: own.filter((e) => e.position === '顾问').length,
+            beautician: own.filter((e) => e.position === '美容师').length,
+            salesStandard: 2,
+            beauticianStandard: 4,
+          };
+        }),
     );
   }),
 
@@ -262,13 +279,21 @@ export const handlers = [
     });
   }),
 
-  authed('post', 'api', '/org/updateShopSetting/:type', async ({ request, url }) => {
+  // Construction dates only from the construction group, assessment dates only from the marketing group
+  // (by the name of the user's organization); a delay reason is appended to those recorded.
+  authed('post', 'api', '/org/updateShopSetting/:type', async ({ request, url, user }) => {
     const type = decodeURIComponent(url.pathname.split('/').filter(Boolean).pop() ?? '');
     if (type !== 'build' && type !== 'sale') return fail('未知的设置类型');
+    const group = type === 'build' ? '筹建与资产管理组' : '线下营销组';
+    if (!String(user.employee.org?.name ?? '').includes(group)) return forbidden();
     const body = await jsonBody(request);
     const shop = boardShops().find((s) => s.id === (body.shopId ?? body.orgId ?? body.id));
     if (!shop) return fail('门店不存在');
-    Object.assign(shop.shopSetting, body);
+    const recorded = String(shop.shopSetting.buildDelayReason ?? '');
+    const added = String(body.buildDelayReason ?? '').trim();
+    Object.assign(shop.shopSetting, body, {
+      buildDelayReason: added ? (recorded ? recorded + '；' : '') + added : recorded,
+    });
     return ok({ org: { id: shop.id, name: shop.shopName, shopSetting: { ...shop.shopSetting } } });
   }),
 

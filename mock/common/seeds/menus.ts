@@ -3,6 +3,7 @@
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
 import { shopMenus } from './shop-menus';
 import { maintenanceMenus } from '../../shop/seeds/maintenance-menus';
+import { xvSixAbilityMenus } from '../../six-ability/seeds/xv-menus';
 
 export interface MenuRow {
   id: string;
@@ -82,6 +83,9 @@ export function seedMenus(): MenuRow[] {
       },
     ),
     home('m-home-goal', '目标规划-店长版', '目标规划', 'app/shop/goal/shop-goal', '400', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    home('m-home-report', '门店日报', '日报', 'app/customer2.0/report/shop-report', '400', [
       'ROLE_SHOP_MANAGER',
     ]),
     // One entry per role: its scale decides where the data home starts.
@@ -858,6 +862,7 @@ export function seedMenus(): MenuRow[] {
     ]),
     ...shopMenus(),
     ...maintenanceMenus(),
+    ...xvSixAbilityMenus(),
     // The maker programme: the applicant's own hub.
     home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [
       'ROLE_CONSULTANT',
@@ -953,6 +958,37 @@ export function seedMenus(): MenuRow[] {
       'ROLE_CONSULTANT',
       ...MANAGERS,
     ]),
+    // Staff growth, the test library, the manuals, and the new shops and customers.
+    home('m-home-growth', '员工成长', '员工成长', 'app/discover/growth/growth', '200', [
+      'ROLE_AREA_MANAGER',
+      'ROLE_FAMILY_HEAD',
+      ADMIN_ROLE,
+    ]),
+    home('m-home-my-growth', '我的成长', '我的成长', 'app/discover/growth/emp-growth', '600', [
+      'ROLE_BEAUTICIAN',
+      'ROLE_CONSULTANT',
+    ]),
+    home(
+      'm-home-library',
+      '题库',
+      '题库',
+      'app/discover/library/library',
+      '600',
+      ['ROLE_BEAUTICIAN', 'ROLE_CONSULTANT'],
+      {
+        parameters: '{"libraryType":"美容师题库"}',
+      },
+    ),
+    home('m-home-manual', '运营手册', '运营手册', 'app/discover/manual/manual', '600', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-manual-dianwu', '店务手册', '店务手册', 'app/discover/manual/manual-dianwu', '600', [
+      'ROLE_CONSULTANT',
+      ...MANAGERS,
+    ]),
+    home('m-home-new-shop', '新店', '新店', 'app/discover/new/new-shop-list', '200', [ADMIN_ROLE]),
+    home('m-home-new-customer', '新客看板', '新客看板', 'app/discover/new/customer', '200', [ADMIN_ROLE]),
   ];
 }
 

@@ -88,6 +88,9 @@ export const handlers = [
   }),
   authed('post', 'emp', '/customer/goal/month/countMonthActivityNum', async ({ request, user }) => {
     const b = await jsonBody(request);
+    // Without a grouping the answer is one row: the count of the asked types.
+    if (b.groupBy === null || b.groupBy === undefined || b.groupBy === '')
+      return ok([{ num: withTypes(scoped(b, user), typesOf(b, 'scheduleTypes')).length }]);
     const counts = new Map<string, number>();
     for (const a of scoped(b, user)) counts.set(a.scheduleType, (counts.get(a.scheduleType) ?? 0) + 1);
     return ok([...counts].map(([scheduleType, num]) => ({ scheduleType, num })));

@@ -66,6 +66,19 @@ function seed() {
     { id: 'cs', name: '客服文章', parentId: '', updatedTime: T0, seq: 5 },
     { id: 'top', name: '知识置顶', parentId: '', updatedTime: T0, seq: 6 },
     { id: 'log', name: '更新日志', parentId: '', updatedTime: T0, seq: 7 },
+    // The operations manual: a catalogue whose chapter 开业筹备 holds two sub-chapters and three
+    // articles (one a document), and the empty chapter 日常管理; the shop-affairs manual's two tabs.
+    { id: 'manual-root', name: '运营手册', parentId: '', updatedTime: T0, seq: 8 },
+    { id: 'man-a', name: '门店运营', parentId: 'manual-root', updatedTime: T0, seq: 1 },
+    { id: 'man-b', name: '服务规范', parentId: 'manual-root', updatedTime: T0, seq: 2 },
+    { id: 'man-a1', name: '开业筹备', parentId: 'man-a', updatedTime: T0, seq: 1 },
+    { id: 'man-a2', name: '日常管理', parentId: 'man-a', updatedTime: T0, seq: 2 },
+    { id: 'man-a1-1', name: '证照办理', parentId: 'man-a1', updatedTime: T0, seq: 1 },
+    { id: 'man-a1-2', name: '人员招聘', parentId: 'man-a1', updatedTime: T0, seq: 2 },
+    { id: 'dianwu-front', name: '前台', parentId: '', updatedTime: T0, seq: 9 },
+    { id: 'dianwu-back', name: '后勤', parentId: '', updatedTime: T0, seq: 10 },
+    { id: 'dw-f1', name: '接待流程', parentId: 'dianwu-front', updatedTime: T0, seq: 1 },
+    { id: 'dw-b1', name: '物料管理', parentId: 'dianwu-back', updatedTime: T0, seq: 1 },
   ];
   const article = (
     id: string,
@@ -114,6 +127,11 @@ function seed() {
     ...Array.from({ length: 12 }, (_, i) =>
       article('6' + String(i + 1).padStart(2, '0'), 'cs', '客服问答 ' + (i + 1), '<p>客服问答内容。</p>'),
     ),
+    article('801', 'man-a1', '开业前30天清单', '<p>证照、装修、人员三线并进。</p>'),
+    article('802', 'man-a1', '开业活动策划', '<p>开业首周的三场体验活动。</p>'),
+    article('803', 'man-a1', '开业筹备手册', '', { type: '文档', externalURL: 'doc/opening-guide.pdf' }),
+    article('804', 'man-a1-1', '营业执照办理', '<p>准备租赁合同与身份证明。</p>'),
+    article('805', 'dw-f1', '前台接待话术', '<p>起身、微笑、问候。</p>'),
     // Talk cards of the customer periods.
     article('404', 'ck-1', '沉睡客户唤醒话术', '<p>先问候近况，再邀约<b>到店体验</b>。</p>'),
   ];
@@ -156,7 +174,13 @@ function catalogRecord(c: SampleCatalog, withChildren = false): Record<string, u
     updatedTime: c.updatedTime,
     parent: parent ? { id: parent.id, name: parent.name, updatedTime: parent.updatedTime } : null,
   };
-  if (withChildren) record.childs = childrenOf(c.id).map((child) => catalogRecord(child));
+  if (withChildren) {
+    record.childs = childrenOf(c.id).map((child) => catalogRecord(child));
+    record.article = data.articles
+      .filter((a) => a.catalogId === c.id)
+      .sort((a, b) => a.seq - b.seq)
+      .map((a) => ({ id: a.id, name: a.title, title: a.title, type: a.type, externalURL: a.externalURL }));
+  }
   return record;
 }
 

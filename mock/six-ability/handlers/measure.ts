@@ -35,12 +35,17 @@ const LARGE_MOVES: Record<string, string[]> = {
 const SUMMARY_MOVES: Record<string, string[]> = {
   '': ['family-summary-save', 'family-summary-submit'],
   'family-summary-save': ['family-summary-save', 'family-summary-submit'],
+  'family-summary-submit': ['family-summary-submit'],
 };
 
 /** The moves the user may make from `from` on the shop's write-up (Part of the record's status table). */
 function allowedMoves(user: SampleUser, shopId: string, from: string, summaryType: string): string[] {
   const empId = String(user.employee.id);
-  if (summaryType === 'family') return SUMMARY_MOVES[from] ?? [];
+  // Only a region head stores the family summary of the own region.
+  if (summaryType === 'family') {
+    const regionHead = user.roles.some((r) => r.code === 'ROLE_REGION_MANAGER');
+    return regionHead && user.employee.org?.id === shopId ? (SUMMARY_MOVES[from] ?? []) : [];
+  }
   const heads = familyOf(shopId);
   const moves: string[] = [];
   const isShopManager =

@@ -16,8 +16,17 @@ export const handlers = [
     const year = Number(given(url.searchParams.get('year')));
     const month = Number(given(url.searchParams.get('month')));
     if (!shopId || !year || !month) return fail('参数错误');
-    if (!mayView(user, shopId)) return fail('无权查看该门店');
-    const found = measures().find((m) => m.shopId === shopId && m.year === year && m.month === month);
+    const ownOrg = String(user.employee.org?.id ?? '') === shopId && !shopById(shopId);
+    if (!ownOrg && !mayView(user, shopId)) return fail('无权查看该门店');
+    // A shop's write-up, or the family summary of the user's own organisation.
+    const summaryType = ownOrg ? 'family' : 'shop';
+    const found = measures().find(
+      (m) =>
+        m.shopId === shopId &&
+        m.year === year &&
+        m.month === month &&
+        (m.summaryType ?? 'shop') === summaryType,
+    );
     return ok(found ?? null);
   }),
 

@@ -17,6 +17,7 @@ import {
   XV_STAFF,
   type ClinicSeed,
 } from '../seeds/xv-six-ability';
+import { areaIndexRows, clinicIndexRows } from '../seeds/xv-schedule';
 
 type Row = Record<string, unknown>;
 
@@ -235,11 +236,38 @@ function scoped(user: SampleUser, body: Row) {
   return { period, clinics };
 }
 
+/** A page of the clinic lists' ranking: the visible areas or clinics, searched and sorted. */
+function indexPage(user: SampleUser, body: Row, months: number) {
+  if (!oneOf(['area', 'shop'], body.areaType)) return fail('分组错误');
+  const refusal = checkSort(body, ['EXPENSE_RATE', 'CONSUME_RATE']);
+  if (refusal) return fail(refusal);
+  const shops = new Set(visibleShops(user).map((s) => s.shopId));
+  const areaIds = new Set(visibleAreas(user).map((a) => a.id));
+  const keyword = String(body.keywords ?? '').trim();
+  const scaled = (r: Row): Row => {
+    const times = (v: unknown) => (v === null || v === undefined || v === '' ? v : Number(v) * months);
+    const row: Row = { ...r };
+    for (const f of ['EXPENSE', 'EXPENSE_GOAL', 'CONSUME', 'CONSUME_GOAL']) row[f] = times(r[f]);
+    row.EXPENSE_RATE = rate(Number(row.EXPENSE ?? 0), Number(row.EXPENSE_GOAL ?? 0));
+    row.CONSUME_RATE = rate(Number(row.CONSUME ?? 0), Number(row.CONSUME_GOAL ?? 0));
+    return row;
+  };
+  const rows =
+    body.areaType === 'shop'
+      ? clinicIndexRows().filter((r) => isAdmin(user) || shops.has(String(r.ymCenterId)))
+      : areaIndexRows().filter((r) => isAdmin(user) || areaIds.has(String(r.areaId)));
+  const found = rows
+    .filter((r) => !keyword || [r.areaName, r.ymCenterName].some((v) => String(v ?? '').includes(keyword)))
+    .map(scaled);
+  return ok(pageOf(sorted(found, String(body.orderType), body.orderBy), body.page, body.pageSize));
+}
+
 export const handlers = [
   authed('post', 'datacenter', '/shop/xvSixAbility', async ({ request, user }) => {
     const body = await jsonBody(request);
     const period = periodOf(body);
     if (typeof period === 'string') return fail(period);
+    if (body.searchDataType === 'search_from_index') return indexPage(user, body, period.months);
     if (body.searchDataType === 'department_overview') {
       if (!oneOf(SCOPES, body.areaType)) return fail('范围错误');
       const clinics = scopeClinics(user, body.areaType, body.areaId, body.shopId);

@@ -26,7 +26,7 @@ export function familyOf(shopId: string): FamilyHeads {
 
 export interface MeasureSeed {
   id: string;
-  summaryType: 'shop';
+  summaryType: 'shop' | 'family';
   shopId: string;
   shopEmpId: string;
   year: number;
@@ -72,7 +72,24 @@ export function seedMeasures(): MeasureSeed[] {
   });
   // shop-001 has none for 2024-03.
   return [
-    row(1, 'shop-001', 2024, 2, 'shop-submit'),
+    // Submitted, with one indicator taken up and its duty person.
+    row(1, 'shop-001', 2024, 2, 'shop-submit', {
+      unStandarList: [
+        {
+          measureId: 'sq-shop-001-202402-2',
+          questionName: '新客转化率低于标准',
+          detailType: '指标总结',
+          dutyEmpList: [
+            {
+              empId: empIdOf('consultant'),
+              empName: '王顾问',
+              empPosition: '顾问',
+              detailType: '指标总结责任人',
+            },
+          ],
+        },
+      ],
+    }),
     row(2, 'shop-001', 2024, 1, 'large-family-submit', {
       familyOpinion: '同意',
       largeFamilyOpinion: '部分同意',
@@ -83,6 +100,21 @@ export function seedMeasures(): MeasureSeed[] {
     row(5, 'shop-001', 2023, 10, 'family-save', { familyOpinion: '不同意' }),
     row(6, 'shop-001', 2023, 9, 'shop-save'),
     row(7, 'shop-002', 2024, 3, 'shop-submit'),
+    // The region's own family summary of February, stored but not submitted.
+    row(8, 'dq-east', 2024, 2, 'family-summary-save', {
+      summaryType: 'family',
+      shopEmpId: '',
+      largeFamilyEmpId: empIdOf('regionhead'),
+      highLightDesc: '华东大区二月新客增长明显',
+      measureList: [
+        {
+          detailType: '改进举措',
+          measureType: '六力赋能',
+          dutyBelong: '客',
+          measureDesc: '家族复盘拓客节奏',
+        },
+      ],
+    }),
   ];
 }
 

@@ -140,6 +140,8 @@ describe('home page menus', () => {
           'm-home-notice-types',
           'm-home-notice-search',
           'm-home-notice-guide',
+          'm-home-my-growth',
+          'm-home-library',
         ],
       ],
       ['其他', ['m-home-scan']],

@@ -2,6 +2,7 @@
 // areas, image paths and focus tracking.
 import type { Directive } from 'vue';
 import { appConfig } from '@/core/config';
+import { formatDate } from '@/core/dates';
 import { hasPermission } from '@/core/rights';
 
 /**
@@ -152,7 +153,40 @@ export const vQvAutoScroll: Directive<HTMLElement, FocusTarget> = {
   },
 };
 
+const shownDate = (value: unknown): string => {
+  if (value === null || value === undefined || value === '') return '';
+  const date = value instanceof Date ? value : new Date(value as string | number);
+  return Number.isNaN(date.getTime()) ? String(value) : formatDate(date, 'yyyy-MM-dd');
+};
+const dateShown = new WeakMap<HTMLInputElement, () => void>();
+const current = new WeakMap<HTMLInputElement, unknown>();
+
+/**
+ * Put on an input with its model as the value (`v-date-format="record.date"`): the field shows the model
+ * as "yyyy-MM-dd" (a date, milliseconds or an ISO text; anything else as it is), and typing never
+ * changes the model: the field goes back to the model's date at once.
+ */
+export const vDateFormat: Directive<HTMLInputElement, unknown> = {
+  mounted(el, binding) {
+    el.value = shownDate(binding.value);
+    const restore = () => (el.value = shownDate(current.get(el)));
+    current.set(el, binding.value);
+    dateShown.set(el, restore);
+    el.addEventListener('input', restore);
+  },
+  updated(el, binding) {
+    current.set(el, binding.value);
+    el.value = shownDate(binding.value);
+  },
+  beforeUnmount(el) {
+    const restore = dateShown.get(el);
+    if (restore) el.removeEventListener('input', restore);
+    dateShown.delete(el);
+    current.delete(el);
+  },
+};
 export const smallDirectives = {
+  dateFormat: vDateFormat,
   hasPermission: vHasPermission,
   onFinishRender: vOnFinishRender,
   onFinishRenderFilters: vOnFinishRenderFilters,

@@ -20,6 +20,8 @@ export const READ_STATES: readonly ReadState[] = ['全部', '已读', '未读', 
 
 export interface NoticeListParams {
   mustRead?: boolean;
+  /** The notice type the list starts on (the notice types screen passes the tapped one). */
+  type?: string;
 }
 export interface NoticeDetailParams {
   noticeId: string;

@@ -1,9 +1,9 @@
-// The period bar of the clinic six-ability screens: one date inside a month, quarter or year, the steps
-// with the 2022 floor, the picker and the period fields of the requests. Each screen holds its own, so
+// The period bars of the clinic six-ability screens: one date inside a month, quarter or year (or a
+// month or day), the steps with the 2022 floor, the picker and the period fields of the requests. Each screen holds its own, so
 // stepping on a screen never moves its opener's period.
 import { reactive } from 'vue';
 import { showToast } from 'vant';
-import { toDate, isValidDate } from '@/core/dates';
+import { addDays, addMonths, formatDate, isValidDate, toDate } from '@/core/dates';
 import {
   asDateType,
   beforeFloor,
@@ -11,10 +11,10 @@ import {
   periodKey,
   stepDate,
   TOO_EARLY,
+  XV_DATE_TYPES,
   xvDateFormat,
   xvSixDateNextLabel,
   xvSixDatePerLabel,
-  type XvDateType,
 } from './xv-rules';
 
 export interface XvPeriodDeps {
@@ -34,6 +34,36 @@ export function openingDate(date: unknown, now: number): Date {
   return isValidDate(d) ? d : new Date(now);
 }
 
+/**
+ * The moves of a bar: one period back (refused with the toast before 2022: the period stays and nothing
+ * reloads), one on, a picked date and a new period type on the same date; each accepted move reloads.
+ */
+function stepper<T extends string>(
+  period: { date: Date; dateType: T },
+  step: (dir: 1 | -1) => Date,
+  reload: () => unknown,
+  deps: XvPeriodDeps,
+) {
+  const move = (change: () => void) => {
+    change();
+    void reload();
+  };
+  return {
+    pre(): boolean {
+      const date = step(-1);
+      if (beforeFloor(date)) {
+        deps.toast(TOO_EARLY);
+        return false;
+      }
+      move(() => (period.date = date));
+      return true;
+    },
+    next: () => move(() => (period.date = step(1))),
+    pick: (date: Date) => move(() => (period.date = date)),
+    changeType: (dateType: T) => move(() => (period.dateType = dateType)),
+  };
+}
+
 export function useXvPeriod(
   start: { date?: unknown; dateType?: unknown },
   reload: () => unknown,
@@ -50,35 +80,95 @@ export function useXvPeriod(
   const preLabel = () => xvSixDatePerLabel(period.dateType);
   const nextLabel = () => xvSixDateNextLabel(period.dateType);
 
-  /** One period back; refused with the toast before 2022 (the period stays, nothing reloads). */
-  function pre(): boolean {
-    const date = stepDate(period.date, period.dateType, -1);
-    if (beforeFloor(date)) {
-      deps.toast(TOO_EARLY);
-      return false;
-    }
-    period.date = date;
-    void reload();
-    return true;
-  }
+  const { pre, next, pick, changeType } = stepper(
+    period,
+    (dir) => stepDate(period.date, period.dateType, dir),
+    reload,
+    deps,
+  );
 
-  function next(): void {
-    period.date = stepDate(period.date, period.dateType, 1);
-    void reload();
-  }
+  /** The picker the period opens: months for "月数据", years otherwise. */
+  const picker = (): PickerKind => (period.dateType === '月数据' ? 'month' : 'year');
 
-  function pick(date: Date): void {
-    period.date = date;
-    void reload();
-  }
+  return {
+    period,
+    fields,
+    key,
+    label,
+    preLabel,
+    nextLabel,
+    pre,
+    next,
+    pick,
+    changeType,
+    picker,
+    types: XV_DATE_TYPES,
+  };
+}
 
-  /** A new period type on the same date. */
-  function changeType(dateType: XvDateType): void {
-    period.dateType = dateType;
-    void reload();
-  }
+export type PickerKind = 'month' | 'year' | 'day';
 
-  return { period, fields, key, label, preLabel, nextLabel, pre, next, pick, changeType };
+/** What the period bar part draws: a month/quarter/year bar or a month/day bar. */
+export interface XvBar<T extends string = string> {
+  period: { date: Date; dateType: T };
+  types: readonly T[];
+  label: () => string;
+  preLabel: () => string;
+  nextLabel: () => string;
+  pre: () => boolean;
+  next: () => void;
+  pick: (date: Date) => void;
+  picker: () => PickerKind;
 }
 
 export type XvPeriod = ReturnType<typeof useXvPeriod>;
+
+// ---- The day bar: "月数据" by month or "日数据" by day ----
+
+export type XvDayType = '月数据' | '日数据';
+export const XV_DAY_TYPES: readonly XvDayType[] = ['月数据', '日数据'];
+
+export const asDayType = (value: unknown): XvDayType => (value === '日数据' ? '日数据' : '月数据');
+
+/**
+ * The day bar of the clinic lists and calendar screens. `monthSteps` makes both period types step by a
+ * month (the clinic calendar); `monthPicker` opens the month picker in both (the indicator ranking).
+ */
+export function useXvDay(
+  start: { date?: unknown; dateType?: unknown },
+  reload: () => unknown,
+  deps: XvPeriodDeps = defaultPeriodDeps,
+  options: { monthSteps?: boolean; monthPicker?: boolean } = {},
+) {
+  const period = reactive({
+    date: openingDate(start.date, deps.now()),
+    dateType: asDayType(start.dateType),
+  });
+  const byDay = () => period.dateType === '日数据' && !options.monthSteps;
+  const step = (dir: 1 | -1) => (byDay() ? addDays(period.date, dir) : addMonths(period.date, dir));
+  const label = () => formatDate(period.date, period.dateType === '日数据' ? 'yyyy年MM月dd日' : 'yyyy年MM月');
+  const preLabel = () => (byDay() ? '前一天' : '上一月');
+  const nextLabel = () => (byDay() ? '后一天' : '下一月');
+
+  const { pre, next, pick, changeType } = stepper(period, step, reload, deps);
+  const picker = (): PickerKind => (period.dateType === '日数据' && !options.monthPicker ? 'day' : 'month');
+  /** "yyyyMM" for a month, "yyyyMMdd" for a day. */
+  const dateText = (day = period.dateType === '日数据') =>
+    formatDate(period.date, day ? 'yyyyMMdd' : 'yyyyMM');
+
+  return {
+    period,
+    label,
+    preLabel,
+    nextLabel,
+    pre,
+    next,
+    pick,
+    changeType,
+    picker,
+    dateText,
+    types: XV_DAY_TYPES,
+  };
+}
+
+export type XvDay = ReturnType<typeof useXvDay>;

@@ -9,7 +9,6 @@ import { close, replaceto, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { getFanWeiOssToken } from '@/core/root-operations';
 import { maskProcessing } from '@/core/root-scope';
-import { SecurityService } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
@@ -21,6 +20,7 @@ import {
   type UnStandardRow,
 } from '@/services/SixAbilityShopService';
 import type { SixAbilityHub } from '../six-ability-context';
+import { FINANCE_PAGE, openOtherPage, openShopData } from './measure-links';
 import {
   fomatStatus as labelOf,
   inFillWindow,
@@ -28,7 +28,6 @@ import {
   MASTER_ROLES,
   MEASURE_FAMILY_PAGE,
   MEASURE_TYPES,
-  SHOP_MANAGER,
   STATUS,
   WRITE_FLOOR,
   yearMonth,
@@ -41,11 +40,7 @@ import {
 } from './use-measure-board';
 
 export const DUTY_PAGE = 'app/shop/six-ability/month-measure/measure-summary-duty';
-export const HUB_PAGE = 'app/shop/six-ability/shop-six-ability';
-export const MULTI_SHOP_PAGE = 'app/shop/six-ability-list/shop-six-ability-list';
-export const BEE_PAGE = 'app/shop/operation-bee/operation-bee-list';
-export const SHOP_DATA_PAGE = 'app/discover/data/shop-data';
-export const FINANCE_PAGE = 'app/discover/finance/bill/finance-bill';
+export { BEE_PAGE, FINANCE_PAGE, HUB_PAGE, MULTI_SHOP_PAGE, SHOP_DATA_PAGE } from './measure-links';
 
 /** The guide of the write-up in the OA system; the opener puts the sign-on token in place of "$token". */
 export const checkUrl =
@@ -449,12 +444,7 @@ export function useMeasureWriteCtrl(params: MeasureWriteParams, overrides: Parti
       deps.close();
       params.reloadSixData?.('rating', state.shopId, state.shopName, 'month', state.date);
     } else if (type === 'shop-data') {
-      deps.to(SHOP_DATA_PAGE, {
-        dayType: 'month',
-        title: state.shopName + '数据',
-        range: 'shop',
-        rangeId: state.shopId,
-      });
+      openShopData(deps.to, state.shopId, state.shopName);
     } else if (type === 'finance-data') {
       deps.to(FINANCE_PAGE, { dayType: 'month', shopId: state.shopId });
     }
@@ -466,25 +456,7 @@ export function useMeasureWriteCtrl(params: MeasureWriteParams, overrides: Parti
       deps.toast(MSG.submitFirst);
       return;
     }
-    if (type === 'bee') {
-      deps.to(BEE_PAGE);
-      return;
-    }
-    if (state.masterRole === SHOP_MANAGER) {
-      const org = session.empInfo?.org;
-      deps.to(HUB_PAGE, {
-        shopId: String(org?.id ?? ''),
-        shopName: String(org?.name ?? ''),
-        type: 'resource',
-      });
-      return;
-    }
-    try {
-      const answer = await SecurityService.getScale('门店评分-多店版');
-      if (answer.success) deps.to(MULTI_SHOP_PAGE, { msgType: { scale: answer.data }, type: 'resource' });
-    } catch {
-      // Reported by the interceptor.
-    }
+    await openOtherPage(deps.to, type, state.masterRole);
   }
 
   function openGuide(): void {

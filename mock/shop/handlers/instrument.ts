@@ -1,0 +1,72 @@
+// Instrument reports: a shop's instruments, its month's report rows and use figures, the shops with
+// instruments. A report is saved by the shop's own staff, once a month (a second one fails), and every
+// instrument needs its four times and a photo.
+import { table } from '../../db';
+import { authed, fail, forbidden, given, jsonBody, ok, pageOf } from '../../http-helpers';
+import { userOrgIds, visibleShops } from '../../world/org';
+import { INSTRUMENT_SHOPS, seedInstruments, seedReports, type SeedReport } from '../seeds/instrument';
+
+const instruments = () => table('shop-instruments', seedInstruments);
+const reports = (): SeedReport[] => table('instrument-reports', () => seedReports(new Date()));
+const reportOf = (shopId: string, year: unknown, month: unknown) =>
+  reports().find((r) => r.shopId === shopId && r.year === Number(year) && r.month === Number(month));
+const minutes = (h: unknown, m: unknown) => (Number(h) * 60 + Number(m)) * 60_000;
+
+export const handlers = [
+  authed('get', 'api', '/org/getInstrumentList', ({ url, user }) => {
+    const shopId = given(url.searchParams.get('shopId'));
+    if (!visibleShops(user).some((s) => s.shopId === shopId)) return forbidden();
+    return ok(structuredClone(instruments().filter((i) => i.shopId === shopId)));
+  }),
+
+  authed('get', 'api', '/org/getInstrumentReportList', ({ url }) => {
+    const q = (k: string) => given(url.searchParams.get(k));
+    return ok(structuredClone(reportOf(q('shopId'), q('year'), q('month'))?.rows ?? []));
+  }),
+
+  authed('get', 'api', '/org/getUseInfo', ({ url }) => {
+    const shopId = given(url.searchParams.get('shopId'));
+    const month = Number(url.searchParams.get('month')) || 1;
+    return ok(
+      instruments()
+        .filter((i) => i.shopId === shopId)
+        .map((i, n) => ({
+          instrumentName: i.instrumentName,
+          useCount: 10 + month + n,
+          useDuration: 300 + 15 * n,
+        })),
+    );
+  }),
+
+  authed('post', 'api', '/org/saveInstrumentReport', async ({ request, user }) => {
+    const body = await jsonBody(request);
+    const shopId = String(body.shopId ?? '');
+    if (!userOrgIds(user).includes(shopId)) return forbidden();
+    if (reportOf(shopId, body.year, body.month)) return fail('本月仪器报表已提交');
+    const list = (body.instrumentList as Record<string, unknown>[] | undefined) ?? [];
+    const fields = ['remainHour', 'remainMin', 'rechargeHour', 'rechargeMin'];
+    const bad = list.find((i) => !i.imageId || fields.some((f) => !/^\d+$/.test(String(i[f] ?? '').trim())));
+    if (!list.length || bad) return fail('仪器报表填写不完整');
+    reports().push({
+      shopId,
+      year: Number(body.year),
+      month: Number(body.month),
+      rows: list.map((i) => ({
+        id: String(i.id),
+        imageId: String(i.imageId),
+        remainDuration: minutes(i.remainHour, i.remainMin),
+        rechargeDuration: minutes(i.rechargeHour, i.rechargeMin),
+      })),
+    });
+    return ok(null);
+  }),
+
+  authed('get', 'api', '/org/getInstrumentShopList', ({ url, user }) => {
+    const keywords = given(url.searchParams.get('keywords'));
+    const rows = visibleShops(user)
+      .filter((s) => INSTRUMENT_SHOPS.includes(s.shopId))
+      .filter((s) => !keywords || s.shopName.includes(keywords))
+      .map((s) => ({ shopId: s.shopId, shopName: s.shopName }));
+    return ok(pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize')));
+  }),
+];

@@ -1,0 +1,150 @@
+// The monthly instrument report of one shop: the instruments with their times and proof photos, the
+// month's use information, and the save of the whole report, which locks the month.
+import { reactive, toRaw } from 'vue';
+import type { PickedPhoto } from '@/components/photo/types';
+import { addMonths } from '@/core/dates';
+import { modalConfirm } from '@/core/dialogs';
+import { showAlert } from '@/core/navigation/show-alert';
+import { session } from '@/core/session/state';
+import { useWrite } from '@/core/write';
+import { ShopService } from '@/services/ShopService';
+import {
+  SAVE_QUESTION,
+  checkEditFlag,
+  markReported,
+  saveProblem,
+  type ReportRow,
+  type ShopInstrument,
+} from './instrument-rules';
+
+export interface InstrumentReportParams {
+  shopId?: string;
+  shopName?: string;
+}
+
+export interface InstrumentReportDeps {
+  now: () => Date;
+  toast: (text: string) => void;
+  confirm: () => Promise<boolean>;
+}
+
+const defaultDeps: InstrumentReportDeps = {
+  now: () => new Date(),
+  toast: (text) => showAlert('提示', text),
+  confirm: () =>
+    modalConfirm({ title: '提示', message: SAVE_QUESTION, cancelText: '继续修改', confirmText: '确定保存' }),
+};
+
+export function useInstrumentReportCtrl(
+  params: InstrumentReportParams,
+  overrides: Partial<InstrumentReportDeps> = {},
+) {
+  const deps: InstrumentReportDeps = { ...defaultDeps, ...overrides };
+  const org = session.empInfo?.org;
+  const today = deps.now();
+  const state = reactive({
+    shopId: String(params.shopId ?? org?.id ?? ''),
+    shopName: String(params.shopId ? (params.shopName ?? '') : (org?.name ?? '')),
+    year: today.getFullYear(),
+    month: today.getMonth() + 1,
+    instruments: [] as ShopInstrument[],
+    useInfo: [] as Record<string, unknown>[],
+    editFlag: false,
+    showDetail: false,
+    showPhotoMenu: false,
+    photoFor: '',
+  });
+
+  async function load(): Promise<void> {
+    const { shopId, year, month } = state;
+    try {
+      const list = await ShopService.getInstrumentList(shopId);
+      if (!list?.success) return;
+      state.instruments = (list.data ?? []) as ShopInstrument[];
+    } catch {
+      return;
+    }
+    const use = ShopService.getUseInfo(shopId, year, month).then(
+      (answer) => void (answer?.success && (state.useInfo = answer.data ?? [])),
+      () => undefined,
+    );
+    const rows = ShopService.getInstrumentReportList(shopId, year, month).then(
+      (answer) => {
+        if (!answer?.success) return;
+        const reported = (answer.data ?? []) as unknown as ReportRow[];
+        if (!reported.length) {
+          state.editFlag = state.instruments.length > 0;
+          return;
+        }
+        markReported(state.instruments, reported);
+        state.editFlag = false;
+      },
+      () => undefined,
+    );
+    await Promise.all([use, rows]);
+  }
+
+  function stepMonth(n: number): void {
+    const next = addMonths(new Date(state.year, state.month - 1, 1), n);
+    state.year = next.getFullYear();
+    state.month = next.getMonth() + 1;
+    state.editFlag = false;
+    void load();
+  }
+
+  function openPhotoDialog(instrumentId: string): void {
+    if (!state.editFlag) return;
+    state.photoFor = instrumentId;
+    state.showPhotoMenu = true;
+  }
+
+  function photoPicked(photo: PickedPhoto): void {
+    state.showPhotoMenu = false;
+    const instrument = state.instruments.find((i) => i.id === state.photoFor);
+    if (instrument) instrument.imageId = photo.photoId;
+  }
+
+  const saving = useWrite((report: Record<string, unknown>) => ShopService.saveInstrumentReport(report));
+
+  async function saveAll(): Promise<void> {
+    if (!state.editFlag || !state.instruments.length) return;
+    const problem = saveProblem(state.instruments);
+    if (problem) return deps.toast(problem);
+    if (!(await deps.confirm())) return;
+    try {
+      const answer = await saving.run({
+        shopId: state.shopId,
+        year: state.year,
+        month: state.month,
+        instrumentTypeId: state.instruments[0].instrumentTypeId,
+        instrumentList: structuredClone(toRaw(state.instruments).map((i) => toRaw(i))),
+      });
+      if (answer?.success !== true) return;
+      deps.toast('保存成功');
+      await load();
+    } catch {
+      // What was typed stays; the HTTP layer has shown its message.
+    }
+  }
+
+  return {
+    state,
+    busy: saving.busy,
+    load,
+    pre: () => stepMonth(-1),
+    next: () => stepMonth(1),
+    chooseMonth(date: Date): void {
+      state.year = date.getFullYear();
+      state.month = date.getMonth() + 1;
+      state.editFlag = false;
+      void load();
+    },
+    show: (flag: boolean) => (state.showDetail = flag),
+    checkEditFlag(flag: boolean): void {
+      state.editFlag = checkEditFlag(flag, deps.now(), state.year, state.month);
+    },
+    openPhotoDialog,
+    photoPicked,
+    saveAll,
+  };
+}

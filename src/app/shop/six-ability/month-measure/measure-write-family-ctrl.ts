@@ -1,0 +1,396 @@
+// The family heads' review of a shop's monthly write-up: the write-up read-only with the board and the
+// month's indicators, and the opinion of the area-level head, then of the region-level head. The back
+// end decides whose turn it is; the buttons shown here only follow it.
+import { reactive, toRaw } from 'vue';
+import { addMonths } from '@/core/dates';
+import { modalConfirm } from '@/core/dialogs';
+import { qvEnter, qvExit } from '@/core/logging';
+import { close, replaceto, to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import { maskProcessing } from '@/core/root-scope';
+import { session } from '@/core/session/state';
+import { isEmpty } from '@/core/utils';
+import { useWrite } from '@/core/write';
+import { ShopService, type ShopFamilyInfo } from '@/services/ShopService';
+import { SixAbilityShopService, type MonthMeasure } from '@/services/SixAbilityShopService';
+import type { SixAbilityHub } from '../six-ability-context';
+import { DUTY_FLAGS } from './board-rules';
+import {
+  fomatStatus as labelOf,
+  isWriteFamily as turnOf,
+  leadingRole,
+  MASTER_ROLES,
+  MEASURE_WRITE_PAGE,
+  SHOP_MANAGER,
+  SHOP_WRITE_STATUSES,
+  STATUS,
+  WRITE_FLOOR,
+  yearMonth,
+} from './measure-rules';
+import { FINANCE_PAGE, HUB_PAGE, openOtherPage, openShopData } from './measure-links';
+import { useMeasureBoard, type MeasureBoardDeps, type ShopQuestion } from './use-measure-board';
+
+export const DUTY_READ_PAGE = 'app/shop/six-ability/month-measure/measure-summary-duty-read';
+export const FAMILY_VIEW = ['同意', '部分同意', '不同意'] as const;
+
+export const FAMILY_MSG = {
+  noOpinion: '请选择导师意见',
+  submitAsk: '提交后将不可修改，您确定提交吗？',
+  saved: '保存成功',
+  tooEarly: '不支持填写22年10月前数据',
+  tooLate: '仅可填写本月以前的总结',
+} as const;
+
+/** The fields copied from the month's indicator before the duty viewer opens. */
+export const INDICATOR_FIELDS = [
+  ...DUTY_FLAGS.map(([flag]) => flag),
+  'storeManagerTargetName',
+  'storeManagerTargetColumn',
+  'consultantTargetName',
+  'consultantTargetColumn',
+  'beauticianTargetName',
+  'beauticianTargetColumn',
+  'adminTargetName',
+  'adminTargetColumn',
+] as const;
+
+const REVIEW_STATUSES: readonly string[] = [
+  STATUS.shopSubmit,
+  STATUS.familySave,
+  STATUS.familySubmit,
+  STATUS.largeFamilySave,
+];
+
+export interface MeasureWriteFamilyParams {
+  shopId: string;
+  shopName: string;
+  date: Date | string | number;
+  reloadSixData?: SixAbilityHub['reloadSixData'];
+  reloadSixMeasure?: () => unknown;
+  loadMeasureList?: () => unknown;
+  fromMeasureList?: boolean;
+}
+
+export interface MeasureWriteFamilyDeps extends Partial<MeasureBoardDeps> {
+  now: () => number;
+  to: (page: string, params?: object) => void;
+  replaceto: (page: string, params?: object) => void;
+  close: () => void;
+  toast: (message: string) => void;
+  confirm: (message: string) => Promise<boolean>;
+  mask: (on: boolean) => void;
+}
+
+const defaultDeps: MeasureWriteFamilyDeps = {
+  now: () => Date.now(),
+  to,
+  replaceto,
+  close,
+  toast: (message) => showAlert('提示', message),
+  confirm: (message) => modalConfirm({ title: '提示', message }),
+  mask: maskProcessing,
+};
+
+const toMonth = (value: Date | string | number) => {
+  const d = value instanceof Date ? value : new Date(value);
+  return new Date(d.getFullYear(), d.getMonth(), 1);
+};
+
+/** A multi-line text with its CR LF pairs as line breaks (the page shows it with `white-space: pre-line`). */
+export function fomatStr(text: unknown): string {
+  return isEmpty(text) ? '' : String(text).replace(/\r\n/g, '\n');
+}
+
+/** The duty persons of an indicator joined by "、", or "无". */
+export function showDutyEmp(indicator: ShopQuestion): string {
+  const list = indicator.dutyEmpList ?? [];
+  return list.length ? list.map((p) => p.empName ?? p.name).join('、') : '无';
+}
+
+/** The indicators ticked by the write-up first, in question-summary order, then the rest. */
+export function orderIndicators(indicators: ShopQuestion[], measure: MonthMeasure): ShopQuestion[] {
+  const rows = measure.unStandarList ?? [];
+  if (!rows.length) return indicators;
+  indicators.forEach((q, i) => {
+    const row = rows.find((r) => r.questionName === q.questionName);
+    q.checkFlag = !!row;
+    q.dutyEmpList = row ? (row.dutyEmpList ?? []).map((p) => ({ ...p })) : [];
+    q.seq = row ? i : 100 + i;
+  });
+  return [...indicators].sort((a, b) => (a.seq ?? 0) - (b.seq ?? 0));
+}
+
+export function useMeasureWriteFamilyCtrl(
+  params: MeasureWriteFamilyParams,
+  overrides: Partial<MeasureWriteFamilyDeps> = {},
+) {
+  const deps: MeasureWriteFamilyDeps = { ...defaultDeps, ...overrides };
+  const start = toMonth(isEmpty(params.date) ? deps.now() : params.date);
+  const state = reactive({
+    shopId: params.shopId,
+    shopName: params.shopName,
+    date: start,
+    dateTemp: start,
+    summaryData: null as MonthMeasure | null,
+    directFamilyData: null as ShopFamilyInfo | null,
+    masterRole: leadingRole(session.userInfo?.roles, MASTER_ROLES, 'first'),
+    familyView: FAMILY_VIEW,
+  });
+  const employee = () => session.userInfo?.employee ?? session.empInfo;
+  const orgType = () => String(employee()?.org?.orgType ?? '');
+
+  const { click, preview, openFiles, orgId } = overrides;
+  const board = useMeasureBoard(
+    {
+      shopId: () => state.shopId,
+      shopName: () => state.shopName,
+      date: () => state.date,
+      findMeasure: () => findMeasure(),
+      clickCode: 1064,
+    },
+    {
+      to: deps.to,
+      toast: deps.toast,
+      mask: deps.mask,
+      ...(click && { click }),
+      ...(preview && { preview }),
+      ...(openFiles && { openFiles }),
+      ...(orgId && { orgId }),
+    },
+  );
+
+  let familySeq = 0;
+  async function getDirectFamilyByShopId(): Promise<void> {
+    const seq = ++familySeq;
+    deps.mask(true);
+    try {
+      const answer = await ShopService.getShopManager(state.shopId);
+      if (seq === familySeq && answer.success) state.directFamilyData = answer.data ?? null;
+    } catch {
+      // The leaders stay as they were; the opinion buttons stay hidden without them.
+    } finally {
+      deps.mask(false);
+    }
+  }
+
+  let readSent = false;
+  async function shopReadSummaryData(): Promise<void> {
+    const m = state.summaryData;
+    if (state.masterRole !== SHOP_MANAGER || !m || m.status !== STATUS.largeFamilySubmit || m.shopReadFlag)
+      return;
+    if (readSent) return;
+    readSent = true;
+    m.shopReadFlag = true;
+    try {
+      const answer = await SixAbilityShopService.updateShopQuestionMeasure(toRaw(m));
+      if (answer.success) await params.reloadSixMeasure?.();
+    } catch {
+      // The flag stays true on the screen only; the next view sends it again.
+    } finally {
+      readSent = false;
+    }
+  }
+
+  let measureSeq = 0;
+  async function findMeasure(): Promise<void> {
+    const seq = ++measureSeq;
+    state.summaryData = null;
+    deps.mask(true);
+    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findMeasure>>;
+    try {
+      answer = await SixAbilityShopService.findMeasure(
+        state.shopId,
+        state.date.getFullYear(),
+        state.date.getMonth() + 1,
+      );
+    } catch {
+      return;
+    } finally {
+      deps.mask(false);
+    }
+    if (seq !== measureSeq || !answer.success) return;
+    const found = isEmpty(answer.data) ? null : answer.data;
+    const early = !found || !found.status || SHOP_WRITE_STATUSES.includes(found.status);
+    if (early && state.masterRole === SHOP_MANAGER) {
+      deps.replaceto(MEASURE_WRITE_PAGE, {
+        shopId: state.shopId,
+        shopName: state.shopName,
+        date: state.date,
+        reloadSixData: params.reloadSixData,
+      });
+      return;
+    }
+    if (found) {
+      const measure: MonthMeasure = { ...found, unStandarList: found.unStandarList ?? [] };
+      board.state.noStandardOptions = orderIndicators(board.state.noStandardOptions, measure);
+      state.summaryData = measure;
+      if (!early) void shopReadSummaryData();
+    }
+    await getDirectFamilyByShopId();
+  }
+
+  async function load(): Promise<void> {
+    void getDirectFamilyByShopId();
+    await Promise.all([board.loadLastMonthSixAbility(), board.findShopQuestionSummary()]);
+  }
+
+  async function startPage(): Promise<void> {
+    qvEnter(1010);
+    await load();
+  }
+  const stop = () => qvExit(1010);
+
+  const fomatStatus = () => labelOf(state.summaryData?.status);
+  const showBeforeSubmit = () => !!state.summaryData && state.summaryData.status !== STATUS.shopSave;
+  const isWriteFamily = (areaType: string) =>
+    turnOf(areaType, state.summaryData, state.directFamilyData, state.masterRole, employee()?.id);
+  const showSubmitButton = () =>
+    state.masterRole !== SHOP_MANAGER &&
+    isWriteFamily(orgType()) &&
+    !!state.summaryData &&
+    REVIEW_STATUSES.includes(state.summaryData.status ?? '');
+
+  function checkFamilyView(areaType: string, value: string): void {
+    const m = state.summaryData;
+    if (!m) return;
+    const field = areaType === '大区' ? 'largeFamilyOpinion' : 'familyOpinion';
+    m[field] = m[field] === value ? '' : value;
+  }
+
+  async function saveMeasure(record: MonthMeasure): Promise<void> {
+    let answer: Awaited<ReturnType<typeof SixAbilityShopService.saveMeasure>>;
+    try {
+      answer = await SixAbilityShopService.saveMeasure(record);
+    } catch {
+      return;
+    }
+    if (!answer.success) return;
+    await load();
+    deps.toast(FAMILY_MSG.saved);
+    params.reloadSixData?.('rating', state.shopId, state.shopName, 'month', state.date);
+    await params.loadMeasureList?.();
+    await params.reloadSixMeasure?.();
+  }
+
+  async function doSave(saveType: 'save' | 'submit'): Promise<void> {
+    if (!state.summaryData) return;
+    const record = JSON.parse(JSON.stringify(toRaw(state.summaryData))) as MonthMeasure;
+    const large = orgType() === '大区';
+    if (isEmpty(large ? record.largeFamilyOpinion : record.familyOpinion)) {
+      deps.toast(FAMILY_MSG.noOpinion);
+      return;
+    }
+    if (record.id) {
+      const empId = String(employee()?.id ?? '');
+      if (large) record.largeFamilyEmpId = empId;
+      else record.familyEmpId = empId;
+    }
+    if (saveType === 'save') {
+      record.status = large ? STATUS.largeFamilySave : STATUS.familySave;
+      await saveMeasure(record);
+      return;
+    }
+    record.status = large ? STATUS.largeFamilySubmit : STATUS.familySubmit;
+    if (await deps.confirm(FAMILY_MSG.submitAsk)) await saveMeasure(record);
+  }
+
+  /** One store or submit at a time; a failed store keeps the opinion and says nothing of success. */
+  const saving = useWrite(doSave);
+  const saveData = (saveType: 'save' | 'submit') => saving.run(saveType);
+
+  function toSelectDutyPerson(indicator: ShopQuestion, _index?: number): void {
+    const month = board.state.noStandardOptions.find((q) => q.questionName === indicator.questionName);
+    if (month && month !== indicator)
+      for (const field of INDICATOR_FIELDS) (indicator as Record<string, unknown>)[field] = month[field];
+    deps.to(DUTY_READ_PAGE, {
+      summaryObj: indicator,
+      year: state.date.getFullYear(),
+      month: state.date.getMonth() + 1,
+    });
+  }
+
+  function toSixAbility(type: 'six-ability' | 'shop-data' | 'finance-data'): void {
+    if (type === 'six-ability') {
+      if (params.fromMeasureList) {
+        deps.to(HUB_PAGE, {
+          dateType: 'month',
+          shopId: state.shopId,
+          shopName: state.shopName,
+          date: state.date,
+          stageName: state.directFamilyData?.stageName ?? '',
+        });
+        return;
+      }
+      deps.close();
+      params.reloadSixData?.('rating', state.shopId, state.shopName, 'month', state.date);
+    } else if (type === 'shop-data') {
+      openShopData(deps.to, state.shopId, state.shopName);
+    } else if (type === 'finance-data') {
+      deps.to(FINANCE_PAGE, { dayType: 'month', date: state.date, shopId: state.shopId });
+    }
+  }
+
+  const toOtherPage = (type: 'bee' | 'require') => openOtherPage(deps.to, type, state.masterRole);
+
+  // ---- Month navigation ----------------------------------------------------------------------
+
+  const current = () => {
+    const now = new Date(deps.now());
+    return yearMonth(now.getFullYear(), now.getMonth() + 1);
+  };
+  const ymOf = (d: Date) => yearMonth(d.getFullYear(), d.getMonth() + 1);
+  async function goTo(date: Date): Promise<void> {
+    state.date = date;
+    state.dateTemp = date;
+    await load();
+  }
+  async function pre(): Promise<void> {
+    const d = addMonths(state.date, -1);
+    if (ymOf(d) < WRITE_FLOOR) deps.toast(FAMILY_MSG.tooEarly);
+    else await goTo(d);
+  }
+  async function next(): Promise<void> {
+    const d = addMonths(state.date, 1);
+    if (ymOf(d) > current()) deps.toast(FAMILY_MSG.tooLate);
+    else await goTo(d);
+  }
+  async function setDateHandler(value: Date): Promise<void> {
+    const picked = ymOf(value);
+    if (picked < WRITE_FLOOR || picked > current()) {
+      deps.toast(picked < WRITE_FLOOR ? FAMILY_MSG.tooEarly : FAMILY_MSG.tooLate);
+      state.date = state.dateTemp;
+      return;
+    }
+    await goTo(new Date(value.getFullYear(), value.getMonth(), 1));
+  }
+
+  return {
+    state,
+    board,
+    saving,
+    start: startPage,
+    stop,
+    load,
+    pre,
+    next,
+    setDateHandler,
+    findMeasure,
+    shopReadSummaryData,
+    getDirectFamilyByShopId,
+    fomatStatus,
+    showBeforeSubmit,
+    isWriteFamily,
+    showSubmitButton,
+    checkFamilyView,
+    saveData,
+    saveMeasure,
+    showDutyEmp,
+    toSelectDutyPerson,
+    fomatStr,
+    toSixAbility,
+    toOtherPage,
+    orgType,
+  };
+}
+
+export type MeasureWriteFamilyCtrl = ReturnType<typeof useMeasureWriteFamilyCtrl>;
