@@ -234,6 +234,13 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(65, 'marketer', '秦营销', '行政', byId('dept-marketing'), [
       role('ROLE_MARKETING_STAFF', '营销专员'),
     ]),
+    // The shop demands' head-office approvers of the first and of the second level.
+    make(86, 'demandfirst', '韩一审', '运营经理', byId('org-hq'), [
+      role('ROLE_DEMAND_FIRST_APPROVER', '需求一级审批'),
+    ]),
+    make(87, 'demandsecond', '杨二审', '运营总监', byId('org-hq'), [
+      role('ROLE_DEMAND_SECOND_APPROVER', '需求二级审批'),
+    ]),
     ...shopStaff(orgs),
   ];
 }

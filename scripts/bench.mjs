@@ -6,8 +6,13 @@
 // - on the sample build: login tap to the home menus and to the month figure; tap on a menu entry to the
 //   pushed page painted; first and later open of the shop picker; the script time of each page appended to
 //   a list of 200 rows; what 100 pushes and pops leave behind (nodes, listeners, detached elements).
+// - on the sample build: the first and a later open of the screens staff open all day, each as a ratio to
+//   a placeholder page pushed the same way in the same session; the frames of scrolling the customers tab
+//   through 200 rows as pages append, beside scrolling back over the same rows; the requests of a start
+//   for three roles, with any sent twice named.
 // Every server it starts is stopped on the way out; a port already taken is refused, never measured.
-// `npm run bench -- --sample` builds and measures the sample build's journeys only.
+// `npm run bench -- --sample` builds and measures the sample build's journeys only; `--screens` only the
+// screens, the scroll and the start requests (on a sample build already made with `--no-build`).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -26,7 +31,9 @@ const PASSWORD = 'Sample@123';
 // release at once, so the release, whose time the tap figures start from, would wait behind the press's
 // handling (pressed styles, hover, the tool's own checks), which on a phone is over before the finger lifts.
 const TAP = { delay: 80 };
-const SAMPLE_ONLY = process.argv.includes('--sample');
+const SCREENS_ONLY = process.argv.includes('--screens');
+const SAMPLE_ONLY = SCREENS_ONLY || process.argv.includes('--sample');
+const NO_BUILD = process.argv.includes('--no-build');
 const executablePath = requireChromium();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -375,6 +382,266 @@ async function pushPopLeaks(browser, base) {
   return { before, after };
 }
 
+// ---- Screens staff open all day ------------------------------------------------------------------------
+
+const PLACEHOLDER = 'app/bench/pushed-page';
+const SCREEN_USER = 'consultant';
+const CUSTOMER_ID = 'cust-0001';
+const SCREENS = [
+  { name: 'customer list tab', tab: '客户', ready: '.customer-list__row' },
+  {
+    name: 'customer detail',
+    page: 'app/customer/customer-detail3.0/customer-detail',
+    params: { customerId: CUSTOMER_ID },
+    ready: '[data-testid="header-card"]',
+  },
+  {
+    name: 'daily follow-up form',
+    page: 'app/customer/task/new-task-daily',
+    params: { task: { customerId: CUSTOMER_ID, photos: [], taskType: '主动跟进', tags: [] } },
+    ready: '[data-testid="daily-description"]',
+  },
+  {
+    name: 'day board',
+    page: 'app/customer2.0/report/customer-report',
+    ready: '[data-testid="report-heading"]',
+  },
+  {
+    name: 'purchase first step',
+    page: 'app/customer/detail/order/purchase/cart',
+    params: { customer: { id: CUSTOMER_ID, name: '李燕' }, brandType: '生美', orderId: '' },
+    ready: '[data-testid="cart-tip"]',
+  },
+  {
+    name: 'data home',
+    page: 'app/discover/data/shop-data/shop-data',
+    params: { range: 'shop', dayType: 'month', rangeId: 'shop-001', title: '静安1号店' },
+    ready: '[data-testid="data-home"] [data-testid="kpi-row"]',
+  },
+  { name: 'community tab', tab: '社区', ready: '.bbs-post' },
+];
+
+/**
+ * Opens a page by a tap, as a menu entry would: a small button the bench lays over the page pushes it
+ * through the sample handle; the time from the tap to `ready` painted.
+ */
+async function pushTime(page, path, params, ready) {
+  await page.evaluate(
+    ({ path, params }) => {
+      let button = document.getElementById('bench-tap');
+      if (!button) {
+        button = document.createElement('button');
+        button.id = 'bench-tap';
+        button.style.cssText =
+          'position:fixed;right:0;bottom:0;width:24px;height:24px;z-index:99999;opacity:0';
+        button.addEventListener('click', () =>
+          window.__app.to(window.__benchPath, structuredClone(window.__benchParams)),
+        );
+        document.body.appendChild(button);
+      }
+      window.__benchPath = path;
+      window.__benchParams = params;
+    },
+    { path, params: params ?? {} },
+  );
+  await noteNextTap(page);
+  const painted = paintedAfter(page, ready);
+  painted.catch(() => undefined);
+  await page.locator('#bench-tap').click(TAP);
+  return (await painted) - (await page.evaluate(() => window.__tapAt));
+}
+
+async function popTop(page) {
+  await page.evaluate(() => window.__app.close());
+  await page.waitForSelector(PUSHED, { state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+/** A tap on a tab of the main page; the time from the tap to `ready` painted on the tab shown. */
+async function tabTime(page, label, ready) {
+  await noteNextTap(page);
+  const selector = `.qv-tab-page:not([style*="display: none"]) ${ready}`;
+  const painted = paintedAfter(page, selector);
+  painted.catch(() => undefined);
+  await page.locator('.van-tabbar-item', { hasText: label }).click(TAP);
+  return (await painted) - (await page.evaluate(() => window.__tapAt));
+}
+
+async function homeTab(page) {
+  await page.locator('.van-tabbar-item', { hasText: '首页' }).click(TAP);
+  await page.waitForTimeout(300);
+}
+
+/** Rejects after `ms`, so that a screen that never shows its element ends its run. */
+const within = (pending, ms = 20000) =>
+  Promise.race([pending, new Promise((_, reject) => setTimeout(() => reject(new Error('not painted')), ms))]);
+
+async function screenOnce(browser, base, screen) {
+  const { context, page } = await openHome(browser, base, SCREEN_USER);
+  try {
+    return await within(screenRun(page, screen), 120000);
+  } finally {
+    await context.close();
+  }
+}
+
+const debug = process.env.BENCH_DEBUG ? (...args) => console.log('  ', ...args) : () => undefined;
+
+async function screenRun(page, screen) {
+  // The placeholder's second push: its chunk is loaded by the first.
+  await pushTime(page, PLACEHOLDER, { n: 0 }, PUSHED);
+  await popTop(page);
+  const floor = await pushTime(page, PLACEHOLDER, { n: 1 }, PUSHED);
+  await popTop(page);
+  let first;
+  let later;
+  if (screen.tab) {
+    first = await tabTime(page, screen.tab, screen.ready);
+    await settled(page, 800);
+    await homeTab(page);
+    later = await tabTime(page, screen.tab, screen.ready);
+  } else {
+    debug('placeholder', floor);
+    first = await pushTime(page, screen.page, screen.params, `${PUSHED} ${screen.ready}`);
+    debug('first', first);
+    await settled(page, 800);
+    debug('settled');
+    await popTop(page);
+    later = await pushTime(page, screen.page, screen.params, `${PUSHED} ${screen.ready}`);
+  }
+  return { floor, first, later };
+}
+
+// `BENCH_SCREENS=detail,tab` measures only the screens whose names hold one of those words.
+const SCREEN_FILTER = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
+
+async function screens(browser, base) {
+  const rows = [];
+  const chosen = SCREENS.filter(
+    (s) => !SCREEN_FILTER.length || SCREEN_FILTER.some((w) => s.name.includes(w)),
+  );
+  for (const screen of chosen) {
+    const runs = [];
+    for (let i = 0; i < JOURNEY_RUNS; i++) {
+      try {
+        runs.push(await screenOnce(browser, base, screen));
+      } catch (error) {
+        console.log(`${screen.name}: a run not measured (${String(error.message).split('\n')[0]})`);
+        debug(error.stack);
+      }
+    }
+    if (!runs.length) continue;
+    const row = {
+      name: screen.name,
+      floor: median(runs.map((r) => r.floor)),
+      first: median(runs.map((r) => r.first / r.floor)),
+      later: median(runs.map((r) => r.later / r.floor)),
+    };
+    rows.push(row);
+    console.log(
+      `${screen.name}: first ${row.first.toFixed(1)}x, later ${row.later.toFixed(1)}x the placeholder push ` +
+        `(${ms(row.floor)}; targets <= 4x, <= 2x)`,
+    );
+  }
+  return rows;
+}
+
+/** Frame lengths while the customers tab scrolls down through 200 rows, pages appending, and back up. */
+async function scrollFrames(browser, base) {
+  const { context, page } = await openHome(browser, base, 'admin');
+  await page.locator('.van-tabbar-item', { hasText: '客户' }).click(TAP);
+  const rows = page.locator('.qv-tab-page .customer-list__row');
+  await rows.nth(9).waitFor();
+  await settled(page, 800);
+  const record = () =>
+    page.evaluate(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        window.__frames.push(now - last);
+        last = now;
+        if (window.__framesOn) requestAnimationFrame(tick);
+      };
+      window.__framesOn = true;
+      requestAnimationFrame(tick);
+    });
+  const frames = () =>
+    page.evaluate(() => {
+      window.__framesOn = false;
+      return window.__frames.slice(1);
+    });
+  // The tab's own scroller, moved as a finger's flick would move it, 300 px a step.
+  const scrollBy = (dy) =>
+    page.evaluate((dy) => {
+      const el = [...document.querySelectorAll('.customer-tab__content')].find(
+        (e) => e.scrollHeight > e.clientHeight,
+      );
+      if (!el) return -1;
+      el.scrollBy(0, dy);
+      return el.scrollTop;
+    }, dy);
+  await record();
+  for (let i = 0; i < 400 && (await rows.count()) < 200; i++) {
+    await scrollBy(300);
+    await page.waitForTimeout(50);
+  }
+  const down = await frames();
+  const reached = await rows.count();
+  await record();
+  for (let i = 0; i < 400; i++) {
+    if ((await scrollBy(-300)) <= 0) break;
+    await page.waitForTimeout(50);
+  }
+  const up = await frames();
+  await context.close();
+  const share = (list, over) => list.filter((f) => f > over).length / Math.max(1, list.length);
+  return { reached, down, up, share };
+}
+
+/** The requests of a start with a stored session, from the address to the settled home menus. */
+async function startRequests(browser, base, user) {
+  const { context, page } = await throttled(browser, { token: 'sample-token-' + user });
+  const seen = [];
+  page.on('request', (request) => {
+    if (!['fetch', 'xhr'].includes(request.resourceType())) return;
+    const url = new URL(request.url());
+    seen.push(url.pathname + url.search);
+  });
+  await page.goto(base + '#/');
+  await page.waitForSelector('[data-testid="menu-entry"]');
+  await settled(page);
+  await context.close();
+  const counts = new Map();
+  for (const path of seen) counts.set(path, (counts.get(path) ?? 0) + 1);
+  const twice = [...counts].filter(([, n]) => n > 1).map(([path, n]) => `${path} x${n}`);
+  return { total: seen.length, twice };
+}
+
+async function screenFigures(browser, sample) {
+  console.log(
+    `\nscreens, sample build, 4x CPU throttling, medians of ${JOURNEY_RUNS} sessions (${SCREEN_USER}):`,
+  );
+  await step('screens', () => screens(browser, sample));
+  const scroll = await step('scroll', () => scrollFrames(browser, sample));
+  if (scroll) {
+    const { reached, down, up, share } = scroll;
+    const line = (list) =>
+      `${list.length} frames, ${(share(list, 50) * 100).toFixed(1)}% over 50 ms, ` +
+      `${list.filter((f) => f > 200).length} over 200 ms, longest ${ms(Math.max(0, ...list))}`;
+    console.log(
+      `customers tab scrolled to ${reached} rows, pages appending: ${line(down)} (targets <= 1%, none)`,
+    );
+    console.log(`scrolled back over the same rows: ${line(up)}`);
+  }
+  for (const user of ['shopmanager', 'consultant', 'areamanager']) {
+    const start = await step(`start requests (${user})`, () => startRequests(browser, sample, user));
+    if (start)
+      console.log(
+        `start requests (${user}): ${start.total}, sent twice: ${start.twice.length ? start.twice.join(', ') : 'none'}`,
+      );
+  }
+}
+
 async function startFigures(browser) {
   const prod = await serve('dist', PORTS.prod);
   const floorBase = await serve(FLOOR_DIR, PORTS.floor);
@@ -418,7 +685,7 @@ async function step(label, measure) {
 }
 
 if (!SAMPLE_ONLY) build('', 'dist');
-build('sample', 'dist-sample');
+if (!NO_BUILD) build('sample', 'dist-sample');
 if (!SAMPLE_ONLY) buildFloor();
 const browser = await chromium.launch({
   executablePath,
@@ -433,6 +700,12 @@ const browser = await chromium.launch({
 });
 try {
   const sample = await serve('dist-sample', PORTS.sample, 'sample');
+  if (SCREENS_ONLY) {
+    await screenFigures(browser, sample);
+    await browser.close();
+    stopServers();
+    process.exit(0);
+  }
   if (!SAMPLE_ONLY) await startFigures(browser);
 
   console.log(`\nsample build, 4x CPU throttling, medians of ${JOURNEY_RUNS}:`);
@@ -467,6 +740,7 @@ try {
         `${after.listeners}, detached elements ${before.detached} -> ${after.detached} (target: no growth)`,
     );
   }
+  await screenFigures(browser, sample);
 } finally {
   await browser.close();
   stopServers();

@@ -28,7 +28,11 @@ const START_PAGES = {
 
 let kit: Promise<void> | undefined;
 // The pages screens open most: once the main page has settled, their first open costs no chunk load.
-const OFTEN_OPENED = ['app/home/select-shop', 'app/home/select-employee'];
+const OFTEN_OPENED = [
+  'app/home/select-shop',
+  'app/home/select-employee',
+  'app/discover/data/shop-data/shop-data',
+];
 // What a login opens: the main page and its home tab.
 const AFTER_LOGIN = ['app/home/navigation', 'app/home/home'];
 

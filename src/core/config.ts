@@ -278,3 +278,8 @@ export const manualConfig = {
     .filter(([id]: string[]) => !!id)
     .map(([id, name]: string[]) => ({ id, name: name || id })),
 };
+
+/** The notice holding the shop rating rules, opened by the rating detail's "article" tip. */
+export const evaluateConfig = {
+  rulesNoticeId: env.VITE_EVALUATE_RULES_NOTICE_ID || 'notice-evaluate-rules',
+};

@@ -130,6 +130,19 @@ describe('route guard', () => {
       expect(profileLoads(seen)).toBe(1);
     });
 
+    it('a start at "#/" loads the profile once: its own move to "#/main" loads nothing more', async () => {
+      localStorage.setItem('oss-token', sampleToken('shopmanager'));
+      const seen = recordRequests();
+      const deps = realDeps();
+      await guardLocation(page('#/'), deps);
+      await guardLocation(page('#/main'), deps);
+      expect(profileLoads(seen)).toBe(1);
+      await vi.waitFor(() => expect(seen.filter((r) => r.path.endsWith('/org/getShopList'))).toHaveLength(1));
+      // A later change loads again, as before.
+      await guardLocation(page('#/main'), deps);
+      expect(profileLoads(seen)).toBe(2);
+    });
+
     it.each([
       [
         'a start with a stored token',

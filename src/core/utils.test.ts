@@ -246,7 +246,8 @@ describe('page helpers', () => {
     expect(qvDialogShow('missing')).toBe(false);
   });
 
-  it('scrollCallBack sets the header opacities by the position of the icon wrap', () => {
+  it('scrollCallBack sets the header opacities by the position of the icon wrap, once a frame', () => {
+    vi.useFakeTimers();
     document.body.innerHTML =
       '<div id="func-icon-wap"></div><div id="customer-qv-toolbar"></div><div id="qv-title-toolbar"></div>';
     const wrap = document.getElementById('func-icon-wap')!;
@@ -263,6 +264,7 @@ describe('page helpers', () => {
     for (const [top, toolbarOpacity, titleOpacity, display] of cases) {
       vi.spyOn(wrap, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect);
       scrollCallBack();
+      vi.advanceTimersToNextFrame();
       expect([toolbar.style.opacity, title.style.opacity, title.style.display]).toEqual([
         toolbarOpacity,
         titleOpacity,
@@ -271,6 +273,15 @@ describe('page helpers', () => {
     }
     title.style.opacity = 'x';
     scrollCallBack('客户');
+    vi.advanceTimersToNextFrame();
     expect(title.style.opacity).toBe('x');
+    const reads = vi.spyOn(wrap, 'getBoundingClientRect');
+    reads.mockClear();
+    scrollCallBack();
+    scrollCallBack();
+    scrollCallBack();
+    vi.advanceTimersToNextFrame();
+    expect(reads).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

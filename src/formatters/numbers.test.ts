@@ -361,6 +361,7 @@ describe('kpiDataDesensitization', () => {
 describe('unitChange', () => {
   it.each<[unknown, unknown, unknown, unknown, unknown]>([
     [123456, 1, '业绩', 'pvType', '12.30'],
+    [87354, 2, '消耗金额', 'pvType', '8.74'],
     [123456, 2, '业绩', 'backOne', '12,345.60'],
     [1234567.891, 2, '业绩', 'other', '1,234,567.89'],
     [0.35, 2, '毛利率', 'pvType', 0.35],

@@ -446,7 +446,7 @@ export const ProductService = {
   countBrandShopYearGoalByShopId(
     shopId: string,
     years: readonly (number | string)[],
-    month: number,
+    month: number | '',
   ): Promise<ApiResponse<Row[]>> {
     const url = withQuery(api() + '/product/countBrandShopYearGoalByShopId', {
       shopId,

@@ -14,9 +14,20 @@ test.describe('start-up', () => {
     expect(missing).toEqual([]);
   });
 
-  test('with a stored token the app reaches the main page', async ({ page }) => {
+  test('with a stored token the app reaches the main page, asking for the profile and shops once', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/security/getUserInfo') || path.endsWith('/org/getShopList')) asked.push(path);
+    });
     await openWithSession(page, 'shopmanager', '#/');
     await expect(page).toHaveURL(/#\/main$/);
+    await expect(page.locator('[data-entry]').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(asked.filter((p) => p.endsWith('getUserInfo'))).toHaveLength(1);
+    expect(asked.filter((p) => p.endsWith('getShopList'))).toHaveLength(1);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('empInfo') || '{}').name);
     expect(stored).toBe('陈店长');
   });

@@ -138,31 +138,65 @@ test('an area manager opens 六力到院: the rankings with their totals and the
   await expect(title(page)).toHaveText('六力到院-夏芙');
   await back(page);
 
-  // The calendar tab: the totals row and an area row lead to the calendar (built with the battle
-  // calendar's month grid); the day detail and its drill-downs are reached here directly.
+  // The calendar tab ("月数据"): the totals row opens the brand's calendar of August 2024.
   await hub.getByRole('tab', { name: '作战日历' }).click();
   const schedule = hub.getByTestId('xv-list-schedule');
   await expect(schedule.getByTestId('xv-list-total')).toContainText('18');
-  await page.evaluate(
-    (path) =>
-      (window as unknown as AppWindow).__app.to(path, {
-        areaType: 'shop',
-        areaName: '华东区',
-        areaId: 'area-east',
-        dateType: '日数据',
-        date: '2024/08/14',
-      }),
-    'app/shop/xv-six-ability/xv-six-ability-schedule/xv-six-ability-schedule-detail',
-  );
+  await schedule.getByTestId('xv-list-total').click();
+  await expect(title(page)).toHaveText('作战日历-夏芙');
+  const calendar = topPage(page).getByTestId('xv-schedule');
+  const weeks = calendar.getByTestId('xv-week');
+  await expect(weeks).toHaveCount(6);
+  // Sunday 4th in the first column; the 14th's two records in two lanes; the undated one nowhere.
+  await expect(weeks.nth(1).getByTestId('xv-entry').first()).toHaveAttribute('data-x', '0');
+  const fourteenth = weeks.nth(2).locator('[data-testid="xv-entry"][data-x="3"]');
+  await expect(fourteenth).toHaveCount(2);
+  await expect(fourteenth.nth(0)).toHaveAttribute('data-seq', '1');
+  await expect(fourteenth.nth(1)).toHaveAttribute('data-seq', '2');
+  await expect(calendar.getByTestId('xv-entry')).toHaveCount(4);
+  await expect(calendar.getByTestId('xv-data-time')).toHaveText('数据更新时间：2024-08-10 08:30:00');
+  await expect(calendar.getByTestId('xv-month-row')).toHaveCount(4);
+  await shot(page, 'clinic-six-calendar', { settle: 400 });
+  const dayCell = (n: number) =>
+    topPage(page)
+      .getByTestId('xv-day')
+      .filter({ hasText: new RegExp('^\\s*' + n + '\\s*$') })
+      .first();
+
+  // A day of the whole brand: its counts, no lists.
+  await dayCell(14).click();
+  await expect(topPage(page).getByTestId('xv-schedule-detail')).toBeVisible();
+  await expect(topPage(page).getByTestId('xv-routine-total')).toHaveText('18');
+  await expect(topPage(page).getByTestId('xv-day-row')).toHaveCount(0);
+  await back(page);
+
+  // A figure opens its ranking; "按区域" reloads it by area.
+  await calendar.getByTestId('xv-month-figure').first().click();
+  await expect(title(page)).toHaveText('作战日历-活动场次');
+  await expect(topPage(page).getByTestId('xv-indicator-row')).toHaveCount(3);
+  await topPage(page).getByRole('tab', { name: '按区域' }).click();
+  await expect(topPage(page).getByTestId('xv-indicator-row')).toHaveCount(2);
+  await expect(topPage(page).getByTestId('xv-indicator-row').first()).toContainText('华东区');
+  await back(page);
+  await expect(title(page)).toHaveText('作战日历-夏芙');
+  await back(page);
+  await expect(hub).toBeVisible();
+
+  // An area's calendar: a day with its lists, a special row into the clinic's activities.
+  await schedule.getByTestId('xv-list-row').first().click();
   await expect(title(page)).toHaveText('作战日历-华东区');
-  await expect(topPage(page).getByTestId('xv-period-label')).toHaveText('2024年08月14日');
+  await expect(topPage(page).getByTestId('xv-entry')).toHaveCount(4);
+  await dayCell(14).click();
   await expect(topPage(page).getByTestId('xv-special-group')).toHaveCount(2);
   await shot(page, 'clinic-six-day-detail', { settle: 400 });
   await topPage(page).getByTestId('xv-special-row').nth(1).click();
   await expect(title(page)).toHaveText('静安40号店-专场活动');
-  await expect(topPage(page).getByTestId('xv-shop-date')).toContainText('2024年08月14日');
+  await expect(topPage(page).getByTestId('xv-shop-date')).toContainText('2024年08月');
+  await expect(topPage(page).getByTestId('xv-shop-date')).not.toContainText('14日');
   await expect(topPage(page).getByTestId('xv-activity-row')).toHaveCount(4);
   await back(page);
+  await back(page);
+  await expect(title(page)).toHaveText('作战日历-华东区');
   await back(page);
   await expect(hub).toBeVisible();
 });

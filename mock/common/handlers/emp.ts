@@ -197,7 +197,9 @@ export const handlers = [
         (!limit.length || limit.includes(e.shopId)) &&
         (!keywords || e.name.includes(keywords) || e.workNumber.includes(keywords)),
     );
-    return ok(pageOf(rows.map(record), q.get('page'), q.get('pageSize')));
+    // The back end writes the employee's status as text.
+    const listed = rows.map((e) => ({ ...record(e), status: e.status ? '在职' : '离职' }));
+    return ok(pageOf(listed, q.get('page'), q.get('pageSize')));
   }),
 
   authed('post', 'api', '/employee/updateEmployee', async ({ request, url, user }) => {

@@ -102,6 +102,8 @@ function financeSwitches() {
   });
 }
 
+const brokenFamily = () => families().filter((f) => f.areaId === 'area-east')[1]?.id;
+
 export const handlers = [
   authed('get', 'emp', '/org/getShopList', ({ url, user }) => {
     const q = url.searchParams;
@@ -163,11 +165,12 @@ export const handlers = [
     );
   }),
 
-  authed('post', 'emp', '/org/pageShopV2', async ({ request, user }) => {
+  // The company's shop directory (the contest's shop picker lists every beauty shop).
+  authed('post', 'emp', '/org/pageShopV2', async ({ request }) => {
     const body = await jsonBody(request);
     const brands: string[] = Array.isArray(body.brandTypeList) ? body.brandTypeList : [];
     const keywords = body.keywords ? String(body.keywords) : '';
-    const rows = visibleShops(user)
+    const rows = allShops()
       .filter((s) => (!brands.length || brands.includes(s.brandType + '店')) && matches(s, keywords))
       .map((s) => ({ id: s.shopId, ...s }));
     return ok(pageOf(rows, body.page ?? body.pageIndex, body.pageSize));
@@ -208,7 +211,10 @@ export const handlers = [
         id: f.id,
         NAME: f.NAME,
         managerName: f.managerName,
-        childShop: f.shopIds.map((id) => ({ shopId: id, shopName: shopById(id)?.shopName })),
+        // The org system lacks the shop list of one family of area-east (its second), which then answers without it.
+        ...(f.id === brokenFamily()
+          ? {}
+          : { childShop: f.shopIds.map((id) => ({ shopId: id, shopName: shopById(id)?.shopName })) }),
       }));
     return ok(pageOf(rows, q.get('page'), q.get('pageSize')));
   }),

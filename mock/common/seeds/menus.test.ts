@@ -15,12 +15,9 @@ const built = new Set(
  */
 const AWAITING = [
   'm-home-customer: app/customer/customer-list',
-  'm-home-rank: app/discover/ranking/shop-ranking',
-  'm-home-idea: app/community/good-idea/homepage',
   'm-home-ai: app/ai/ai-chat',
   'm-home-service: app/customer/service/service-record',
   'm-home-apt: app/appointment/shop-appointment',
-  'm-home-six: app/shop/six-ability/shop-six-ability',
   'm-home-family: app/shop/shop-list',
   'm-home-inspect: app/shop/inspection/inspection-list',
   'm-home-region-goal: app/shop/region-goal/region-goal',
@@ -37,6 +34,8 @@ describe('the seeded menus', () => {
       .filter(({ page }) => !built.has(page))
       .map(({ id, page }) => `${id}: ${page}`);
     expect(missing.filter((entry) => !AWAITING.includes(entry))).toEqual([]);
+    // An awaited page that has been built leaves the list.
+    expect(AWAITING.filter((entry) => !missing.includes(entry))).toEqual([]);
   });
 
   it('open the behaviour list from the customers tab’s "行为"', () => {

@@ -3,6 +3,8 @@
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
 import { shopMenus } from './shop-menus';
 import { maintenanceMenus } from '../../shop/seeds/maintenance-menus';
+import { profitModelMenus } from '../../shop/seeds/profit-model';
+import { fingerRankMenus } from '../../temp-features/seeds/finger-rank';
 import { xvSixAbilityMenus } from '../../six-ability/seeds/xv-menus';
 
 export interface MenuRow {
@@ -862,6 +864,8 @@ export function seedMenus(): MenuRow[] {
     ]),
     ...shopMenus(),
     ...maintenanceMenus(),
+    ...profitModelMenus(),
+    ...fingerRankMenus(),
     ...xvSixAbilityMenus(),
     // The maker programme: the applicant's own hub.
     home('m-home-maker', '创客申请', '创客申请', 'app/shop/maker-application/shop-maker-application', '500', [

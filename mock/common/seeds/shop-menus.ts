@@ -58,5 +58,38 @@ export function shopMenus(): ShopMenuRow[] {
       ],
       { scale: 'company' },
     ),
+    // The shop evaluations: a shop's health month, the rating of the shops at the entry's scale.
+    entry(
+      'm-home-shop-evaluation',
+      '门店健康',
+      'app/shop/evaluation/shop-evaluation',
+      ['ROLE_SHOP_MANAGER'],
+      {
+        description: '健康评估',
+      },
+    ),
+    entry(
+      'm-home-shop-evaluate',
+      '门店评级',
+      'app/shop/evaluate/shop-evaluate-list/shop-evaluate-list',
+      ['ROLE_AREA_MANAGER'],
+      { scale: 'area' },
+    ),
+    // The shop demands: the shop's list, head office's approvals.
+    entry('m-home-shop-demand', '门店需求', 'app/shop/demand/shop-demand-list', ['ROLE_SHOP_MANAGER']),
+    entry(
+      'm-home-demand-approve',
+      '需求审批',
+      'app/shop/demand/company-demand-enter',
+      ['ROLE_DEMAND_FIRST_APPROVER', 'ROLE_DEMAND_SECOND_APPROVER'],
+      { scale: 'company' },
+    ),
+    // The service requests: the shop's questions, head office's followers.
+    entry('m-home-service-request', '服务请求', 'app/shop/service-request/service-request', [
+      'ROLE_SHOP_MANAGER',
+    ]),
+    entry('m-home-service-follow', '工单处理', 'app/shop/service-request/service-request', [ADMIN_ROLE], {
+      scale: 'company',
+    }),
   ];
 }

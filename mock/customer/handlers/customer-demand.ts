@@ -63,6 +63,8 @@ const BRANDS = [
   ['Zodorozev疗程', 'B007', '生美疗程'],
 ];
 
+const HOT_FIRST_TYPES: Record<string, string> = { B001: '生美', B002: '生美', B004: '医美', B010: '生美' };
+
 const SYMPTOMS = [
   ['色斑', 'd-1', '面部'],
   ['痘痘', 'd-2', '面部'],
@@ -154,8 +156,17 @@ export const handlers = [
     );
   }),
   authed('get', 'api', '/product/getHotProductBrand', () =>
-    // The plan editors' sheet offers 知韵 as well.
-    ok([...BRANDS.slice(0, 4).map(([name, code]) => ({ name, code })), { name: '知韵', code: 'B010' }]),
+    // The plan editors' sheet offers 知韵 as well. The brand goals read the id and the first category
+    // (元气 has none, so it counts as a medical line).
+    ok(
+      [...BRANDS.slice(0, 4).map(([name, code]) => ({ name, code })), { name: '知韵', code: 'B010' }].map(
+        (b) => ({
+          ...b,
+          id: 'brand-' + b.code,
+          firstType: HOT_FIRST_TYPES[b.code] ?? '',
+        }),
+      ),
+    ),
   ),
 ];
 

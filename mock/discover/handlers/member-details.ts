@@ -1,50 +1,10 @@
-// The detail pages above the shop: shops by efficiency class and stage, the consultants' fan joining of a
-// shop and the yearly-expense member count.
-import { authed, fail, forbidden, jsonBody, ok, given } from '../../http-helpers';
+// The detail pages above the shop: the consultants' fan joining of a shop and the yearly-expense member
+// count (the shops by efficiency class and stage are answered by mock/shop/handlers/profit-model.ts).
+import { authed, fail, forbidden, jsonBody, ok } from '../../http-helpers';
 import { employees, figure } from '../../world/people';
 import { isAdmin, visibleShops } from '../../world/org';
 
-const STAGES = ['预售期', '拓客期', '升级期', '发展期', '成熟期'];
-const CLASSES = ['高效', '中效', '低效', '重点低效'];
-
-function stagesOf(text: string): string[] | null {
-  const asked = text.split('、').filter(Boolean);
-  return asked.length && asked.every((s) => STAGES.includes(s)) ? asked : null;
-}
-
-function efficiencyRows(url: URL, user: Parameters<typeof visibleShops>[0]) {
-  const q = url.searchParams;
-  const year = Number(given(q.get('year')));
-  const month = Number(given(q.get('month')));
-  const stages = stagesOf(given(q.get('stages')));
-  if (!(year > 2000) || !(month >= 1 && month <= 12) || !stages) return null;
-  return visibleShops(user)
-    .slice(0, 40)
-    .map((s, i) => ({
-      ORG_ID: s.shopId,
-      ORG_NAME: s.shopName,
-      STAGE_NAME: STAGES[i % STAGES.length],
-      EFFICIENCY: CLASSES[figure(s.shopId + year + month, CLASSES.length)],
-    }))
-    .filter((row) => stages.includes(row.STAGE_NAME));
-}
-
 export const handlers = [
-  authed('get', 'datacenter', '/shop/getShopProfitModelGroup', ({ url, user }) => {
-    const rows = efficiencyRows(url, user);
-    if (!rows) return fail('参数不正确');
-    const counts = CLASSES.map((c) => ({
-      EFFICIENCY: c,
-      QTY: rows.filter((r) => r.EFFICIENCY === c).length,
-    }));
-    return ok(counts.filter((c) => c.QTY > 0));
-  }),
-
-  authed('get', 'datacenter', '/shop/getShopProfitModel', ({ url, user }) => {
-    const rows = efficiencyRows(url, user);
-    return rows ? ok(rows) : fail('参数不正确');
-  }),
-
   authed('post', 'datacenter', '/shop/getFansJoinDetail', async ({ request, user }) => {
     const body = await jsonBody(request);
     const shopId = String(body.scaleId ?? '');

@@ -79,6 +79,11 @@ function seed() {
     { id: 'dianwu-back', name: '后勤', parentId: '', updatedTime: T0, seq: 10 },
     { id: 'dw-f1', name: '接待流程', parentId: 'dianwu-front', updatedTime: T0, seq: 1 },
     { id: 'dw-b1', name: '物料管理', parentId: 'dianwu-back', updatedTime: T0, seq: 1 },
+    // The service requests' help catalogues: first and second types of the request table.
+    { id: 'gxkf', name: '共享客服', parentId: '', updatedTime: T0, seq: 11 },
+    { id: 'gxkf-it', name: 'IT系统', parentId: 'gxkf', updatedTime: T0, seq: 1 },
+    { id: 'gxkf-it-app', name: '手机卓澜', parentId: 'gxkf-it', updatedTime: T0, seq: 1 },
+    { id: 'gxkf-it-pc', name: '店端/PC端', parentId: 'gxkf-it', updatedTime: T0, seq: 2 },
   ];
   const article = (
     id: string,
@@ -134,6 +139,8 @@ function seed() {
     article('805', 'dw-f1', '前台接待话术', '<p>起身、微笑、问候。</p>'),
     // Talk cards of the customer periods.
     article('404', 'ck-1', '沉睡客户唤醒话术', '<p>先问候近况，再邀约<b>到店体验</b>。</p>'),
+    article('gx-1', 'gxkf-it-app', '手机卓澜登录失败怎么办', '<p>先确认网络，再重新输入账号密码。</p>'),
+    article('gx-2', 'gxkf-it-app', '手机卓澜如何更新版本', '<p>在“我的-设置”中检查更新。</p>'),
   ];
   const comments: SampleComment[] = [
     {

@@ -4,6 +4,7 @@
 // one on leave and one who has left).
 import { db } from '../../db';
 import { employees, figure } from '../../world/people';
+import { firstGenShopGoals } from './emp-goal-first';
 
 export type GoalRecord = Record<string, unknown> & { shopId: string; year: number; month: number };
 
@@ -51,6 +52,7 @@ export function seedShopGoals(): GoalRecord[] {
       newNumberGoal: 12,
       twoArriveGoal: 30,
     },
+    ...firstGenShopGoals(),
   ];
 }
 
@@ -70,7 +72,11 @@ export function monthIndexRows(shopId: string, years: number[]): Record<string, 
       rows.push({
         YEAR: year,
         MONTH: month,
-        CONSUME: 80000 + figure(seed + 'c', 40) * 1000,
+        // shop-001's June 2023 is the base of the human-cost plan's suggestion for June 2024.
+        CONSUME:
+          shopId === GOAL_SHOP && year === 2023 && month === 6
+            ? 100000
+            : 80000 + figure(seed + 'c', 40) * 1000,
         PAYMENT: 200000 + figure(seed + 'p', 100) * 1000,
         ARRIVE_NUM: 60 + figure(seed + 'a', 40),
       });

@@ -54,6 +54,29 @@ describe('activation', () => {
     expect(openNickname).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the kept posts on a return while the refresh is held back, then the new page 1', async () => {
+    signIn('beautician', { employee: true });
+    const home = useCommunityHome({ openNickname: async () => undefined });
+    await home.activate(3);
+    const kept = home.paging.list.map((p) => p.postId);
+    expect(kept.length).toBeGreaterThan(0);
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(at('api', '/community/getPostList'), async () => {
+        await held;
+        return HttpResponse.json({ success: true, data: [{ postId: 'post-new', createdTime: 1 }] });
+      }),
+    );
+    const returned = home.activate(3);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(home.paging.list.map((p) => p.postId)).toEqual(kept);
+    expect(home.paging.loading).toBe(false);
+    release();
+    await returned;
+    expect(home.paging.list.map((p) => p.postId)).toEqual(['post-new']);
+  });
+
   it('marks the sections a user administers and tells the CEO', async () => {
     signIn('admin', { employee: true });
     const home = useCommunityHome({ openNickname: async () => undefined });

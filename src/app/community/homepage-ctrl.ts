@@ -123,14 +123,14 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
   const paging = usePagedList<PostRecord>({
     pageSize: HOME_PAGE_SIZE,
     unAutoLoadFlag: true,
-    // Later pages are counted from the newest post already shown.
+    // Later pages are counted from the newest post already shown; page 1 is the newest there is.
     getData: (p) =>
       CommunityService.getPostList({
         page: p.page,
         pageSize: HOME_PAGE_SIZE,
         empId: empId(),
         type: '首页-最新',
-        queryTime: p.list[0]?.createdTime ?? null,
+        queryTime: p.page === 1 ? null : (p.list[0]?.createdTime ?? null),
       }),
   });
 
@@ -182,9 +182,9 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
     if (ok(answer)) rootScope.bbsUserInfo = answer?.data ?? {};
   }
 
-  /** Page 1 of the latest posts afresh, and the counters. */
+  /** Page 1 of the latest posts afresh behind the posts shown, and the counters. */
   function refreshData(): Promise<unknown> {
-    return Promise.all([paging.load(), loadCounters()]);
+    return Promise.all([paging.refresh(), loadCounters()]);
   }
 
   function loadMore(): Promise<void> {

@@ -10,6 +10,9 @@ import type { MenuApp } from '@/core/services/SecurityService';
 import { to } from '@/core/navigation/operations';
 import type { SelectShopParams } from '@/app/home/select-shop-ctrl';
 import { signIn } from '@tests/support/sign-in';
+import { deferred } from '@tests/support/deferred';
+import { http as msw, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import {
   BLANK_PAGE,
   SHOP_PICKER,
@@ -65,9 +68,11 @@ describe('hint line', () => {
 function mountTab() {
   const heard: ShopScope[] = [];
   let ctrl!: ReturnType<typeof useCustomerCtrl>;
+  let returned = 0;
   const Embedded = defineComponent({
     setup() {
       useCustomerTab()?.onChangeShop((scope) => heard.push(scope));
+      useCustomerTab()?.onReturn(() => (returned += 1));
       return () => h('div');
     },
   });
@@ -79,7 +84,7 @@ function mountTab() {
       },
     }),
   );
-  return { heard, ctrl: () => ctrl };
+  return { heard, ctrl: () => ctrl, returns: () => returned };
 }
 
 function pickShopInPicker(shopId: string, shopName: string): SelectShopParams {
@@ -144,6 +149,28 @@ describe('the tab', () => {
     broadcast('activeTabChange', 1);
     await flushPromises();
     expect(ctrl().func.value?.id).toBe('m-cust-all');
+  });
+
+  it("keeps the first entry's page on a return while the menu is held back, and tells it to refresh", async () => {
+    signIn('shopmanager');
+    const { ctrl, returns } = mountTab();
+    broadcast('activeTabChange', 1);
+    await flushPromises();
+    const page = ctrl().currentPage.value;
+    const func = ctrl().func.value;
+    const held = deferred<void>();
+    server.use(
+      msw.get(/\/security\/getUserApp/, async () => {
+        await held.promise;
+        return HttpResponse.json({ success: true, data: ctrl().menu.value });
+      }),
+    );
+    broadcast('activeTabChange', 2);
+    broadcast('activeTabChange', 1);
+    expect([returns(), ctrl().currentPage.value, ctrl().func.value]).toEqual([1, page, func]);
+    held.resolve();
+    await flushPromises();
+    expect([ctrl().currentPage.value, ctrl().func.value]).toEqual([page, func]);
   });
 
   it('embeds the blank page when the user has no entry', async () => {

@@ -1,10 +1,11 @@
 // The customers tab: the "客户3.0" menu, the page of the chosen entry embedded below the icon bar, the
-// shop row, the reminder counts and hints. Everything loads when the main page shows tab 1, again on
-// every return (which brings back the first entry).
+// shop row, the reminder counts and hints. Everything loads when the main page shows tab 1; a return
+// brings back the first entry, and when it is shown already its page stays and refreshes behind it.
 import { computed, provide, reactive, ref, shallowRef } from 'vue';
 import { appConfig } from '@/core/config';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
+import { prefetchPages } from '@/core/navigation/pages';
 import { onBroadcast } from '@/core/root-scope';
 import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { isEmpty, scrollCallBack } from '@/core/utils';
@@ -77,7 +78,11 @@ export function mergeCounts(counts: RemainCounts, data: unknown): void {
   });
 }
 
+/** The page the tab's first entry embeds for most users: its code is fetched with the tab's own. */
+export const LIST_PAGE = 'app/customer/list/customer-list';
+
 export function useCustomerCtrl() {
+  prefetchPages([LIST_PAGE]);
   const menu = ref<MenuApp[]>([]);
   const func = shallowRef<MenuApp | null>(null);
   const parameters = shallowRef<Record<string, unknown>>({});
@@ -109,7 +114,8 @@ export function useCustomerCtrl() {
     if (entry) chooseEntry(entry);
   }
 
-  async function loadMenu(): Promise<void> {
+  /** Loads the menu; `kept`: the entry shown stays when it is still the first one. */
+  async function loadMenu(kept = false): Promise<void> {
     let entries: MenuApp[];
     try {
       const answer = await SecurityService.getUserApp(CUSTOMER_MODULE);
@@ -120,6 +126,7 @@ export function useCustomerCtrl() {
       return;
     }
     menu.value = entries;
+    if (kept && entries[0]?.id === func.value?.id && !selectedShop.value) return;
     if (entries.length > 0) {
       chooseEntry(entries[0]);
       return;
@@ -148,7 +155,11 @@ export function useCustomerCtrl() {
 
   onBroadcast('activeTabChange', (index: unknown) => {
     if (index !== CUSTOMER_TAB_INDEX) return;
-    void loadMenu();
+    // A return to the first entry keeps its page: the list refreshes behind its rows at once, and the
+    // menu and counts behind it. Another entry shown gives way to the first, as the menu loads.
+    const kept = menu.value.length > 0 && func.value?.id === menu.value[0].id && !selectedShop.value;
+    if (kept) tab.returned();
+    void loadMenu(kept);
     loadCounts();
   });
 

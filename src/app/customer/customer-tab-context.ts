@@ -1,6 +1,7 @@
 // What the customers tab shares with the page it embeds: the chosen menu entry (`func`), its parsed
 // `parameters`, the picked shop, and the tab's two signals downwards, "changeShop" (reload for a scope)
-// and "parent-scroll" (the tab was scrolled to its end: load the next page). Only the embedded page
+// and "parent-scroll" (the tab was scrolled to its end: load the next page), and "return" (shown again
+// with the same entry: refresh behind the rows shown). Only the embedded page
 // hears them; a listener ends with the component that added it.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey, type Ref } from 'vue';
 import type { MenuApp } from '@/core/services/SecurityService';
@@ -27,6 +28,8 @@ export interface CustomerTabContext {
   scrollCallBack(): void;
   onChangeShop(fn: (scope: ShopScope) => void): () => void;
   onParentScroll(fn: () => void): () => void;
+  /** The tab is shown again with the same entry: the page refreshes behind what it shows. */
+  onReturn(fn: () => void): () => void;
 }
 
 /** The tab's own side: the context and the two signals it sends. */
@@ -34,6 +37,7 @@ export interface CustomerTabHost {
   context: CustomerTabContext;
   changeShop(scope: ShopScope): void;
   parentScroll(): void;
+  returned(): void;
 }
 
 export const CUSTOMER_TAB: InjectionKey<CustomerTabContext> = Symbol('customerTab');
@@ -67,6 +71,7 @@ export function createCustomerTab(state: {
 }): CustomerTabHost {
   const shops = listenerSet<[ShopScope]>();
   const scrolls = listenerSet<[]>();
+  const returns = listenerSet<[]>();
   return {
     context: {
       func: state.func,
@@ -75,9 +80,11 @@ export function createCustomerTab(state: {
       scrollCallBack: state.scrollCallBack,
       onChangeShop: shops.add,
       onParentScroll: scrolls.add,
+      onReturn: returns.add,
     },
     changeShop: (scope) => shops.send({ ...scope }),
     parentScroll: () => scrolls.send(),
+    returned: () => returns.send(),
   };
 }
 

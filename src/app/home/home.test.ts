@@ -101,7 +101,7 @@ describe('home page menus', () => {
   it("shows the role's entries grouped by category, the gated one marked", async () => {
     await mountHome('beautician');
     expect(groups()).toEqual([
-      ['热门活动', ['m-home-idea', 'm-home-study', 'm-home-ai']],
+      ['热门活动', ['m-home-idea', 'm-home-study', 'm-home-ai', 'm-home-finger-rank']],
       ['三好服务', ['m-home-service', 'm-home-apt', 'm-home-apt-hub']],
       [
         '数据看板',

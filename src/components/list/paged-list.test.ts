@@ -253,3 +253,23 @@ describe('reloads', () => {
     expect(paging.loadingMore).toBe(false);
   });
 });
+
+describe('refresh', () => {
+  it('keeps the shown rows until page 1 answers, and after a failed answer', async () => {
+    let answer: Answer<number> | Promise<Answer<number>> = { success: true, data: [1, 2] };
+    const paging = usePagedList<number>({ pageSize: 2, getData: () => answer });
+    await paging.load();
+    await paging.loadMore();
+    expect([paging.list, paging.page]).toEqual([[1, 2, 1, 2], 2]);
+    answer = Promise.resolve({ success: false });
+    await paging.refresh();
+    expect([paging.list, paging.page, paging.error, paging.loading]).toEqual([[1, 2, 1, 2], 2, '', false]);
+    let release!: (a: Answer<number>) => void;
+    answer = new Promise((r) => (release = r));
+    const pending = paging.refresh();
+    expect([paging.list.length, paging.loading]).toEqual([4, false]);
+    release({ success: true, data: [9] });
+    await pending;
+    expect([paging.list, paging.page, paging.hasMore]).toEqual([[9], 1, false]);
+  });
+});

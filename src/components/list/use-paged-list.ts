@@ -42,6 +42,11 @@ export interface PagedList<T = unknown> {
   loadMore: () => Promise<void>;
   /** Asks again for what failed last. */
   retry: () => Promise<void>;
+  /**
+   * Page 1 again behind the rows shown: they stay until its answer replaces them, and a failed answer
+   * keeps them (a list shown again after a while refreshes without going blank). An empty list loads.
+   */
+  refresh: () => Promise<void>;
 }
 
 export interface PagedListOptions<T> {
@@ -139,6 +144,25 @@ export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedLi
 
     retry() {
       return paging.error === 'more' ? paging.loadMore() : paging.load();
+    },
+
+    async refresh() {
+      if (!paging.list.length || paging.loading) return paging.load();
+      const mine = ++ticket;
+      const shownPage = paging.page;
+      paging.page = 1;
+      paging.loadingMore = false;
+      paging.error = '';
+      const answer = await request(paging);
+      if (mine !== ticket) return;
+      if (!answer) {
+        paging.page = shownPage;
+        return;
+      }
+      const rows = rowsOf(answer);
+      paging.list = rows;
+      paging.hasMore = fullPage(rows, paging.pageSize);
+      notify(paging, answer);
     },
   }) as PagedList<T>;
   return paging;

@@ -58,13 +58,23 @@ export function onscrollTable(): void {
   onscrollTableByElement('t_r_content', 'cl_freeze', 't_r_t');
 }
 
+let headerFrame: number | null = null;
+
 /**
  * The customers tab header effect: once the icon wrap has scrolled 100 px above the screen the toolbar is
  * opaque and the title bar hidden; otherwise the toolbar is transparent and the title bar fades in as the
- * wrap comes back down.
+ * wrap comes back down. Scroll events come many a frame: the layout is read once, in the next frame.
  */
 export function scrollCallBack(arg?: unknown): void {
-  if (arg === '客户') return;
+  if (arg === '客户' || headerFrame !== null) return;
+  if (typeof requestAnimationFrame !== 'function') return placeHeader();
+  headerFrame = requestAnimationFrame(() => {
+    headerFrame = null;
+    placeHeader();
+  });
+}
+
+function placeHeader(): void {
   const wrap = document.getElementById('func-icon-wap');
   const toolbar = document.getElementById('customer-qv-toolbar');
   const title = document.getElementById('qv-title-toolbar');

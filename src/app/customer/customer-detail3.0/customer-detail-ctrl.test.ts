@@ -4,7 +4,9 @@ import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { ANCHORS, useAnchors } from './customer-detail-ctrl';
+import { effectScope } from 'vue';
+import { CustomerService } from '@/services/CustomerService';
+import { ANCHORS, useAnchors, useCustomerDetail } from './customer-detail-ctrl';
 import { MSG, orderRefusal } from './detail-actions';
 import { attentionLines, createDetailLoader, newDetailState } from './detail-state';
 
@@ -115,6 +117,57 @@ describe('section reload', () => {
     load('records');
     await new Promise((r) => setTimeout(r, 80));
     expect(state.records).toEqual([{ id: 'r2' }]);
+  });
+});
+
+describe('the opening loads', () => {
+  const hooks = { openExpiringCards: vi.fn(), notFound: vi.fn() };
+
+  it('send the customer and the sections while the rights answer is still held back', async () => {
+    signIn('consultant', { employee: true });
+    vi.spyOn(CustomerService, 'checkPermission').mockReturnValue(new Promise(() => undefined));
+    const seen = recordRequests();
+    const scope = effectScope();
+    const detail = scope.run(() => useCustomerDetail({ customerId: 'cust-0001' }, () => null))!;
+    void detail.start();
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(15));
+    const paths = seen.map((r) => r.path.split('/').pop());
+    expect(paths).toEqual(
+      expect.arrayContaining(['getCustomerById', 'getHistoryExpense', 'getTotalValidPoint', 'countCards']),
+    );
+    expect(detail.state.allowed).toBe(false);
+    scope.stop();
+    vi.restoreAllMocks();
+  });
+
+  it('apply their first answers together, once the last is in', async () => {
+    signIn('consultant', { employee: true });
+    const state = newDetailState('cust-0001');
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      msw.get(/\/customer\/getCustomerById/, async () => {
+        await held;
+        return HttpResponse.json({ success: true, data: { id: 'cust-0001', name: '李燕' } });
+      }),
+    );
+    const seen = recordRequests();
+    createDetailLoader(state, hooks).loadFirst(60_000);
+    await vi.waitFor(() => expect(seen.some((r) => r.path.endsWith('getTotalValidPoint'))).toBe(true));
+    await new Promise((r) => setTimeout(r, 100));
+    expect([state.points, state.customer]).toEqual([null, null]);
+    release();
+    await vi.waitFor(() => expect(state.customer).not.toBeNull());
+    expect(state.points).not.toBeNull();
+  });
+
+  it('let a slow answer hold the others no longer than the wait given', async () => {
+    signIn('consultant', { employee: true });
+    const state = newDetailState('cust-0001');
+    server.use(msw.get(/\/customer\/getCustomerById/, () => new Promise<Response>(() => undefined)));
+    createDetailLoader(state, hooks).loadFirst(50);
+    await vi.waitFor(() => expect(state.points).not.toBeNull());
+    expect(state.customer).toBeNull();
   });
 });
 

@@ -4,13 +4,15 @@
 import { onBeforeUnmount, reactive } from 'vue';
 import { modalAlert } from '@/core/dialogs';
 import { qvClick, qvEnter, qvExit } from '@/core/logging';
+import { afterPaint } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
+import { prefetchPages } from '@/core/navigation/pages';
 import { close, to } from '@/core/navigation/operations';
 import { getItem, setItem } from '@/core/storage';
 import { formatDate } from '@/formatters/dates';
 import { showAlert } from '@/core/navigation/show-alert';
 import { CustomerService } from '@/services/CustomerService';
-import { useDetailActions } from './detail-actions';
+import { DAILY_TASK_PAGE, useDetailActions } from './detail-actions';
 import { createDetailLoader, newDetailState, reloadCustomerPeriod, type DetailState } from './detail-state';
 
 export interface CustomerDetailParams {
@@ -167,7 +169,7 @@ export const PRIVACY_LINES = [' 为保证客户隐私', '您不是跟进人员�
 
 export function useCustomerDetail(params: CustomerDetailParams, body: () => HTMLElement | null) {
   const state: DetailState = newDetailState(params.customerId);
-  const { load, getCustTask } = createDetailLoader(state, {
+  const { load, loadFirst, getCustTask } = createDetailLoader(state, {
     openExpiringCards: () =>
       to('app/customer/asset/customer-asset', { customerId: state.customerId, status: '即将失效', ...SELF }),
     notFound: () =>
@@ -223,15 +225,20 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
       (d) => (tipsDialog = d),
       () => undefined,
     );
+    // The follow-up form is the page opened most from here: its code comes while the browser is idle.
+    afterPaint(() => prefetchPages([DAILY_TASK_PAGE]), 5000);
+    // The rights check, the customer and the sections leave together; the screen shows them only once
+    // the check allows it.
+    const permission = CustomerService.checkPermission(params.customerId);
+    loadFirst();
     let answer;
     try {
-      answer = await CustomerService.checkPermission(params.customerId);
+      answer = await permission;
     } catch {
       return; // The request failed: the page stays empty.
     }
     if (answer?.success && answer.data === true) {
       state.allowed = true;
-      load('customer');
       return;
     }
     await modalAlert({ title: '提示', message: PRIVACY_LINES.join('\n'), confirmText: '确定' });

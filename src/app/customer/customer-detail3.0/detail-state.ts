@@ -184,6 +184,9 @@ export interface DetailLoaderVariant {
   onCustomer?: (take: DetailTake) => void;
 }
 
+/** How long the opening loads' answers wait for each other at most. */
+export const WAVE_MS = 800;
+
 /** The loaders of the detail; `load(type)` reloads one section, "customer" or "all". */
 export function createDetailLoader(
   state: DetailState,
@@ -193,15 +196,36 @@ export function createDetailLoader(
   const latest: Record<string, number> = {};
   const id = () => state.customerId;
 
+  // The first wave: the answers of the opening loads are held and applied together, in one update of
+  // the screen, once all of them are in (or after WAVE_MS, so a slow answer holds none of the others).
+  let wave: { pending: number; applies: (() => void)[]; timer: ReturnType<typeof setTimeout> } | null = null;
+
+  function flush(w: NonNullable<typeof wave>): void {
+    if (wave !== w) return;
+    wave = null;
+    clearTimeout(w.timer);
+    w.applies.splice(0).forEach((apply) => apply());
+  }
+
   /** Sends `call` for `section`; `apply` runs with its `data` unless a newer load overtook it. */
   function take<T>(section: string, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void) {
     const token = (latest[section] = (latest[section] ?? 0) + 1);
+    const mine = wave;
+    if (mine) mine.pending += 1;
+    const settle = () => {
+      if (mine && --mine.pending === 0) flush(mine);
+    };
     return call().then(
       (answer) => {
-        if (token !== latest[section] || !answer?.success) return;
-        apply(answer.data as T);
+        const run = () => {
+          if (token !== latest[section] || !answer?.success) return;
+          apply(answer.data as T);
+        };
+        if (mine && wave === mine) mine.applies.push(run);
+        else run();
+        settle();
       },
-      () => undefined,
+      () => settle(),
     );
   }
 
@@ -411,9 +435,10 @@ export function createDetailLoader(
             },
           );
         reloadCustomerPeriod(state, data);
-        loadAll();
       },
     );
+    // The sections need only the id: they leave with the customer, not after it.
+    loadAll();
     void take(
       'core-tag',
       () => CustomerService.getCustomerCoreTag(id()),
@@ -466,6 +491,14 @@ export function createDetailLoader(
     );
   }
 
+  /** The opening load: the customer and every section, their first answers applied in one update. */
+  function loadFirst(waitAtMost = WAVE_MS): void {
+    const w = { pending: 0, applies: [] as (() => void)[], timer: setTimeout(() => flush(w), waitAtMost) };
+    wave = w;
+    loadCustomer();
+    if (w.pending === 0) flush(w);
+  }
+
   /** Reloads the section of `type`; any other value (such as a date) reloads nothing. */
   function load(type?: unknown): void {
     if (type === 'customer') loadCustomer();
@@ -477,5 +510,5 @@ export function createDetailLoader(
   /** The three newest follow-up records (the follow-up forms call it after saving). */
   const getCustTask = () => load('records');
 
-  return { load, getCustTask };
+  return { load, loadFirst, getCustTask };
 }

@@ -108,6 +108,7 @@ export function useCustomerListCtrl() {
   // belong to another filter, so the list starts again from page 1.
   const filterChanged = () => JSON.stringify(buildRequest(params)) !== firstFilter;
   tab?.onParentScroll(() => void (filterChanged() ? paging.load() : paging.loadMore()));
+  tab?.onReturn(() => void (filterChanged() ? paging.load() : paging.refresh()));
 
   function selectType(type: ListType): void {
     params.type = type;

@@ -132,7 +132,8 @@ export const asDayType = (value: unknown): XvDayType => (value === '日数据' ?
 
 /**
  * The day bar of the clinic lists and calendar screens. `monthSteps` makes both period types step by a
- * month (the clinic calendar); `monthPicker` opens the month picker in both (the indicator ranking).
+ * month and show the month (the clinic calendar); `monthPicker` opens the month picker in both (the
+ * indicator ranking).
  */
 export function useXvDay(
   start: { date?: unknown; dateType?: unknown },
@@ -146,7 +147,8 @@ export function useXvDay(
   });
   const byDay = () => period.dateType === '日数据' && !options.monthSteps;
   const step = (dir: 1 | -1) => (byDay() ? addDays(period.date, dir) : addMonths(period.date, dir));
-  const label = () => formatDate(period.date, period.dateType === '日数据' ? 'yyyy年MM月dd日' : 'yyyy年MM月');
+  // A bar that steps by month shows the month in both period types.
+  const label = () => formatDate(period.date, byDay() ? 'yyyy年MM月dd日' : 'yyyy年MM月');
   const preLabel = () => (byDay() ? '前一天' : '上一月');
   const nextLabel = () => (byDay() ? '后一天' : '下一月');
 

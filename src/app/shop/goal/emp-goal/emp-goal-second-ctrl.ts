@@ -2,13 +2,13 @@
 // row each, the group sums against the shop's goals, and the submit of all rows at once. Moves to a
 // month before May 2023 go to the hub, which shows the first generation there.
 import { reactive } from 'vue';
-import { addMonths } from '@/core/dates';
 import { modalConfirm, type ConfirmOptions } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
 import { maskProcessing } from '@/core/root-scope';
 import { useWrite } from '@/core/write';
 import { DataService } from '@/services/DataService';
-import { askLeave, SECOND_GENERATION_FROM, useGoalHub, yearMonthOf, type GoalHub } from '../goal-hub-context';
+import { SECOND_GENERATION_FROM, useGoalHub, type GoalHub } from '../goal-hub-context';
+import { goalMonthMoves } from './emp-goal-months';
 import { hubShop } from '../shop-goal-ctrl';
 import {
   buildConfig,
@@ -146,38 +146,19 @@ export function useEmpGoalSecondCtrl(
     }
   }
 
-  function showMonth(date: Date): void {
-    const yearMonth = yearMonthOf(date);
-    if (yearMonth < SECOND_GENERATION_FROM && hub) {
-      hub.changeEmpGoalPage(yearMonth, date);
-      return;
-    }
-    state.date = date;
-    state.year = date.getFullYear();
-    state.month = date.getMonth() + 1;
-    void load();
-  }
-
-  async function mayLeave(): Promise<boolean> {
-    return !flags.isUpdateGoalNoSave || askLeave(deps.confirm);
-  }
-
-  async function searchData(way: 'pre' | 'next'): Promise<void> {
-    if (!(await mayLeave())) return;
-    showMonth(addMonths(state.date, way === 'pre' ? -1 : 1));
-  }
-
-  /** The month picker's set handler. */
-  async function setDateHandler(year: number, month: number): Promise<void> {
-    if (flags.isUpdateGoalNoSave) {
-      if (!(await askLeave(deps.confirm))) {
-        state.date = state.dateTemp;
-        return;
-      }
-      flags.isUpdateGoalNoSave = false;
-    }
-    showMonth(new Date(year, month - 1, 1));
-  }
+  const { searchData, setDateHandler } = goalMonthMoves({
+    state,
+    flags,
+    hub,
+    confirm: deps.confirm,
+    serves: (yearMonth) => yearMonth >= SECOND_GENERATION_FROM,
+    load: (date) => {
+      state.date = date;
+      state.year = date.getFullYear();
+      state.month = date.getMonth() + 1;
+      void load();
+    },
+  });
 
   const send = useWrite((rows: EmpMonthGoal[]) => DataService.submitEmpGoalsSecond(rows));
 

@@ -36,7 +36,8 @@ describe('shop month goal', () => {
     expect(ctrl.state.twoYearInxData[0]).toMatchObject({ YEAR: 2022, MONTH: 6, CONSUME: expect.any(Number) });
     expect(ctrl.state.twoYearInxData[1]).toEqual({ YEAR: 2023, MONTH: 6 });
     expect(ctrl.state.yearGoalDetailMap['2024']).toMatchObject({ expense: 3600000 });
-    expect(Object.keys(ctrl.state.everyYearLastMonthGoal)).toEqual(['2024']);
+    // The saved months by year: April 2023 (the first generation's month) and May and June 2024.
+    expect(Object.keys(ctrl.state.everyYearLastMonthGoal)).toEqual(['2023', '2024']);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import {
   convertDate,
   groupSpecial,
   monthFigures,
+  monthGrid,
   placeEntries,
   sumForList,
   sumForThree,
@@ -18,6 +19,22 @@ function weeks(): WeekRow[] {
   });
 }
 const at = (d: number, h = 10, m = 0) => new Date(2024, 7, d, h, m).getTime();
+
+describe('the month grid', () => {
+  it.each([
+    ['September 2024 (first day a Sunday)', new Date(2024, 8, 1), new Date(2024, 8, 1), 0],
+    ['June 2024 (first day a Saturday)', new Date(2024, 5, 1), new Date(2024, 4, 26), 6],
+  ])('%s starts on its Sunday with the days before it disabled', (_, first, start, off) => {
+    const { weeks, boundary } = monthGrid(first);
+    expect(weeks).toHaveLength(42);
+    expect(weeks[0].date).toEqual(start);
+    expect(weeks.findIndex((c) => !c.disabled)).toBe(off);
+    expect(weeks[41]).toMatchObject({ x: 6, row: 5, disabled: true });
+    expect(boundary).toHaveLength(6);
+    expect(boundary[0].start).toBe(start.getTime());
+    expect(boundary[1].start - boundary[0].end).toBe(1);
+  });
+});
 
 describe('placing clinic calendar records', () => {
   it.each([

@@ -1,6 +1,7 @@
 // The clinic battle calendar and the clinic lists as plain rules: the sums of the three kinds of
 // activity, the special activities grouped by line, the activities of a clinic by department, the
 // date texts of the clinic activities and the figures by kind of a month.
+import { getWeeks, type DayCell } from '@/app/shop/six-ability/schedule/schedule-rules';
 import { addNum, addNumberList } from '@/core/money';
 import { isEmpty } from '@/core/utils';
 import { numberDecimal } from '@/formatters/numbers';
@@ -100,7 +101,7 @@ export function monthFigures(rows: readonly Row[] | null | undefined): MonthFigu
 export const BRAND_AREA_NAME = '夏芙';
 export const scheduleTitle = (name: unknown) => '作战日历-' + String(name ?? '');
 
-// ---- Placing the calendar records in the week rows ----
+// ---- The month grid and the calendar records placed in its week rows ----
 
 export interface WeekRow {
   /** The row's first day at midnight, in ms. */
@@ -108,6 +109,17 @@ export interface WeekRow {
   /** One ms before the next row's start. */
   end: number;
   events: Row[];
+}
+
+export type { DayCell };
+
+/**
+ * The battle calendar's grid of the month of `firstDay` (its first day): 42 days from the Sunday on or
+ * before it and six week rows, each ending one ms before the next one starts, with no entries yet.
+ */
+export function monthGrid(firstDay: Date): { weeks: DayCell[]; boundary: WeekRow[] } {
+  const { weeks, boundary } = getWeeks(firstDay);
+  return { weeks, boundary: boundary.map(({ start, end }) => ({ start, end, events: [] as Row[] })) };
 }
 
 export interface PlacedEntry extends Row {

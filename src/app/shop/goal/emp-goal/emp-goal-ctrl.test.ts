@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
+import { DataService } from '@/services/DataService';
+import { signInWithRights } from '@tests/support/sign-in';
+import { recordRequests } from '@tests/support/requests';
+import type { GoalHub } from '../goal-hub-context';
+import { useEmpGoalScheduleCtrl } from './emp-goal-ctrl';
+import { FIRST_FIELDS, NOT_MET } from './emp-goal-first-rules';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function page(now: Date, answers: boolean[] = []) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  await signInWithRights('shopmanager');
+  const hub = {
+    shopId: 'shop-001',
+    shopName: '静安1号店',
+    date: new Date(2023, 3, 15),
+    callBack: vi.fn(),
+    params: reactive({ isUpdateGoalNoSave: true }),
+    changeEmpGoalPage: vi.fn(),
+  } satisfies GoalHub;
+  const alert = vi.fn();
+  const confirm = vi.fn(async () => answers.shift() ?? false);
+  const ctrl = useEmpGoalScheduleCtrl({}, { now: () => Date.now(), alert, confirm, hub: () => hub });
+  const requests = recordRequests();
+  await ctrl.start();
+  await vi.waitFor(() => expect(ctrl.state.goalConfig).toHaveProperty('expenseAmtFlag', true));
+  return { ctrl, hub, alert, confirm, requests };
+}
+
+const named = (ctrl: Awaited<ReturnType<typeof page>>['ctrl'], name: string) =>
+  ctrl.rowOf(ctrl.state.employeeList!.find((e) => e.name === name)!.id)!;
+
+describe('employee month goals, first generation', () => {
+  it('shows April 2023 read-only with its saved rows after the month has passed', async () => {
+    const { ctrl, hub, requests } = await page(new Date('2024-06-10T10:00:00+08:00'));
+    const staff = new URL(requests.find((r) => r.path.endsWith('/employee/getShopEmpList'))!.url)
+      .searchParams;
+    expect([staff.get('positions'), staff.get('pageSize'), staff.get('allEmpFlag')]).toEqual([
+      '顾问,美容师,店长,技术顾问',
+      '100',
+      'true',
+    ]);
+    const { state } = ctrl;
+    expect([state.year, state.month, state.readOnlyFlag, state.description]).toEqual([
+      2023,
+      4,
+      true,
+      '提交目标',
+    ]);
+    expect(state.employeeListFilter.map((e) => e.name)).toEqual(['王顾问', '陈店长', '何技顾']);
+    expect([state.sums.expenseSumary, state.sums.visitSumaryBeau]).toEqual([330000, 85]);
+    expect(hub.params.isUpdateGoalNoSave).toBe(false);
+    ctrl.changeType('美容师');
+    expect(state.employeeListFilter.map((e) => e.name)).toEqual(['林小美', '何技顾']);
+  });
+
+  it('blocks a finding, then saves through the write helper, reloads and calls back', async () => {
+    const { ctrl, hub, alert } = await page(new Date('2023-04-20T10:00:00+08:00'));
+    expect(ctrl.state.readOnlyFlag).toBe(false);
+    const send = vi.spyOn(DataService, 'submitEmpGoal');
+    await ctrl.submit();
+    expect(alert.mock.lastCall?.[1]).toBe(
+      '吴兼职、赵芳、周燕、吴敏、徐慧、孙婷、马丽目标为空，如无需承担目标，请输入0。',
+    );
+    // Everyone without saved goals takes 0.
+    for (const r of ctrl.state.rows)
+      for (const f of FIRST_FIELDS) if (r[f.field] === undefined) r[f.field] = 0;
+    named(ctrl, '王顾问').expenseAmt = 220000;
+    ctrl.computeEmpGoal(true);
+    expect(ctrl.state.description).toBe('业绩多:4pv；');
+    expect(hub.params.isUpdateGoalNoSave).toBe(true);
+    await ctrl.submit();
+    expect(alert).toHaveBeenLastCalledWith('提示', NOT_MET);
+    expect(send).not.toHaveBeenCalled();
+
+    named(ctrl, '王顾问').expenseAmt = 180000;
+    await Promise.all([ctrl.submit(), ctrl.submit()]);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenLastCalledWith('提示', '保存成功');
+    expect(hub.callBack).toHaveBeenCalledTimes(1);
+    expect(named(ctrl, '王顾问').expenseAmt).toBe(180000);
+    expect(hub.params.isUpdateGoalNoSave).toBe(false);
+  });
+
+  it('hands May 2023 to the hub and loads March itself', async () => {
+    const { ctrl, hub } = await page(new Date('2024-06-10T10:00:00+08:00'));
+    await ctrl.searchData('next');
+    expect(hub.changeEmpGoalPage).toHaveBeenCalledWith(202305, new Date(2023, 4, 1));
+    await ctrl.searchData('pre');
+    await vi.waitFor(() => expect(ctrl.state.month).toBe(3));
+    expect(hub.changeEmpGoalPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('with unsaved goals, a declined picker choice puts the shown month back', async () => {
+    const { ctrl, hub, confirm } = await page(new Date('2024-06-10T10:00:00+08:00'), [true]);
+    hub.params.isUpdateGoalNoSave = true;
+    await ctrl.setDateHandler(2023, 1);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect([ctrl.state.date, ctrl.state.month]).toEqual([ctrl.state.dateTemp, 4]);
+  });
+});

@@ -1,0 +1,101 @@
+// The finger-skill contest's summary: a tab per track, the track's cumulative top three and the top three
+// of every week; a block opens the full ranking. A track change broadcasts "changeTab" to the pages
+// beneath and loads both blocks; only the answers of the track still shown are taken.
+import { reactive } from 'vue';
+import { appConfig } from '@/core/config';
+import { to } from '@/core/navigation/operations';
+import { broadcast } from '@/core/root-scope';
+import { FingerRankService } from '@/services/FingerRankService';
+import type { FingerGameRankParams } from './finger-game-rank-ctrl';
+
+export const FINGER_GAME_RANK = 'app/temp-features/temp-features-2024/good-finger-rank/finger-game-rank';
+export const PRODUCT_SEARCH_LIST = 'app/discover/product/item/product-search-all-list';
+
+export interface FingerTrack {
+  name: string;
+  value: string;
+  url: string;
+}
+
+const TRACKS = [
+  { name: '知韵赛道', value: '知韵' },
+  { name: '松络解乏赛道', value: '松络解乏' },
+] as const;
+
+export interface FingerRankSummaryDeps {
+  now: () => number;
+  to: (page: string, params?: object) => void;
+  broadcast: (name: string, ...args: unknown[]) => void;
+}
+
+const defaultDeps: FingerRankSummaryDeps = { now: () => Date.now(), to, broadcast };
+
+type Row = Record<string, unknown>;
+
+export function useFingerRankSummaryCtrl(overrides: Partial<FingerRankSummaryDeps> = {}) {
+  const deps: FingerRankSummaryDeps = { ...defaultDeps, ...overrides };
+  const opened = deps.now();
+  const tabs: FingerTrack[] = TRACKS.map((t) => ({
+    ...t,
+    url: appConfig.prefix + PRODUCT_SEARCH_LIST + '?t=' + opened,
+  }));
+  const state = reactive({
+    tabs,
+    prefix: appConfig.prefix,
+    selectType: '',
+    currentPage: '',
+    allTop3Data: [] as Row[],
+    allWeekTop3DataList: [] as Row[],
+  });
+
+  const getTabByVal = (value: string) => state.tabs.find((t) => t.value === value);
+
+  function toCurrentPage(path: string): void {
+    state.currentPage = path;
+  }
+
+  async function block(
+    value: string,
+    ask: () => Promise<{ success: boolean; data: Row[] }>,
+    set: (d: Row[]) => void,
+  ) {
+    try {
+      const answer = await ask();
+      if (answer.success && state.selectType === value) set(answer.data ?? []);
+    } catch {
+      // The interceptor has told the user; the block stays as it was.
+    }
+  }
+
+  function changeTab(value: string): Promise<unknown> {
+    state.selectType = value;
+    deps.broadcast('changeTab', { selectType: value });
+    const list = [value];
+    return Promise.all([
+      block(
+        value,
+        () => FingerRankService.getFingerGameRankSummary(list),
+        (d) => (state.allTop3Data = d),
+      ),
+      block(
+        value,
+        () => FingerRankService.getFingerGameAllWeekTops3Rank(list),
+        (d) => (state.allWeekTop3DataList = d),
+      ),
+    ]);
+  }
+
+  function toDetail(sourceName: string, weekNum?: number | string | null): void {
+    const params: FingerGameRankParams = {
+      contestTypeList: [state.selectType],
+      sourceName,
+      contestType: state.selectType,
+      weekNum: weekNum ?? '',
+    };
+    deps.to(FINGER_GAME_RANK, params);
+  }
+
+  const start = () => changeTab(state.tabs[0].value);
+
+  return { state, start, changeTab, toDetail, getTabByVal, toCurrentPage };
+}
