@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { dayGroups, detailSums, showRequestType, withoutClosed, type ActivityRow } from './list-rules';
+import { effectScope, nextTick, ref } from 'vue';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  dayGroups,
+  detailSums,
+  ratingRequest,
+  showRequestType,
+  stepPeriod,
+  withoutClosed,
+  type ActivityRow,
+  type RatingPeriod,
+} from './list-rules';
+import { reloadAfterTyping } from './search-pause';
 
 const NOW = new Date(2024, 2, 27, 10, 0).getTime();
 const ymd = (offset: number) => {
@@ -54,5 +65,70 @@ describe('the multi-shop lists', () => {
     expect(showRequestType(detailSums([{ BRAND_TYPE: '生美', REQUEST_TYPE: '专场' }]).smList)).toBe(
       '生美专场',
     );
+  });
+});
+
+describe('the rating list request', () => {
+  const aug = new Date(2024, 7, 15);
+  const march = new Date(2024, 2, 27);
+  it.each([
+    [
+      'a region head asks the menu scale, no ids',
+      { date: march, dateType: 'month' },
+      { scale: 'region', func: { scale: 'region' }, scaleId: [] },
+      { year: 2024, month: 3, dateType: 'month', scale: 'region', scaleId: '' },
+    ],
+    [
+      'the quarter view in August sends the quarter 3',
+      { date: aug, dateType: 'quarter' },
+      { scale: 'area', func: { scale: 'area' }, scaleId: [] },
+      { year: 2024, month: 3, dateType: 'quarter', scale: 'area' },
+    ],
+    [
+      'an HR business partner asks "gxd" with the ids whatever the menu names',
+      { date: march, dateType: 'month' },
+      { scale: 'gxd', func: { scale: 'area' }, scaleId: ['shop-001', 'shop-003'] },
+      { scale: 'gxd', scaleId: ['shop-001', 'shop-003'] },
+    ],
+  ] as const)('%s', (_name, period, hub, body) => {
+    const sent = ratingRequest({ keywords: '', ...period } as RatingPeriod, hub as never, 2, 20);
+    expect(sent).toMatchObject({ ...body, page: 2, pageSize: 20 });
+  });
+
+  it('steps a quarter by three months and a month by one', () => {
+    const q = stepPeriod({ date: aug, dateType: 'quarter', keywords: '' }, 1);
+    expect([q.getFullYear(), q.getMonth() + 1]).toEqual([2024, 11]);
+    const m = stepPeriod({ date: new Date(2024, 0, 31), dateType: 'month', keywords: '' }, -1);
+    expect([m.getFullYear(), m.getMonth() + 1]).toEqual([2023, 12]);
+  });
+});
+
+describe('the area calendar search', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reloads once, 300 ms after five quick characters; the first value reloads nothing', async () => {
+    vi.useFakeTimers();
+    const keywords = ref('');
+    const reload = vi.fn();
+    const scope = effectScope();
+    scope.run(() => reloadAfterTyping(() => keywords.value, reload));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reload).not.toHaveBeenCalled();
+    for (const text of ['静', '静安', '静安1', '静安1号', '静安1号店']) {
+      keywords.value = text;
+      await nextTick();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(reload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(reload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // A reload still waiting when the page goes is dropped.
+    keywords.value = '徐汇';
+    await nextTick();
+    scope.stop();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

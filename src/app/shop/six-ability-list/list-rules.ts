@@ -1,7 +1,8 @@
 // The multi-shop lists' rules: closed shops out of the rating list, the area calendar's day groups with
 // their counts, sub-groups and expansion, the special-event day detail's sums and label. Pure rules.
-import { formatDate, getDaysBetween, toDate } from '@/core/dates';
+import { addMonths, formatDate, getDaysBetween, toDate } from '@/core/dates';
 import { addNum } from '@/core/money';
+import type { MultiShopHubFields } from './six-ability-list-context';
 
 /** Rows whose `CLOSED_DATE` lies before `now` are left out; an empty date is an open shop. */
 export function withoutClosed<T extends { CLOSED_DATE?: string | null }>(
@@ -115,4 +116,40 @@ export function showType(row: ActivityRow | null | undefined): string {
   if (row?.RESOURCE_TYPE === EXPANSION) return '拓客';
   if (row?.RESOURCE_TYPE === SPECIAL_REVIEW) return '专场';
   return '';
+}
+
+/** The rating list's period: a month, or a quarter stepped three months at a time. */
+export interface RatingPeriod {
+  date: Date;
+  dateType: 'month' | 'quarter';
+  keywords: string;
+}
+
+export const quarterOf = (date: Date) => Math.floor(date.getMonth() / 3) + 1;
+
+/** The period one step before (-1) or after (1) this one. */
+export const stepPeriod = (period: RatingPeriod, dir: number) =>
+  addMonths(period.date, dir * (period.dateType === 'quarter' ? 3 : 1));
+
+/**
+ * The body of one rating page: the quarter's number as `month` in the quarter view; an HR business
+ * partner asks "gxd" with the shop ids, whatever scale the menu entry names.
+ */
+export function ratingRequest(
+  period: RatingPeriod,
+  hub: Pick<MultiShopHubFields, 'scale' | 'scaleId' | 'func'> | null | undefined,
+  page: number,
+  pageSize: number,
+) {
+  const gxd = hub?.scale === 'gxd';
+  return {
+    year: period.date.getFullYear(),
+    month: period.dateType === 'quarter' ? quarterOf(period.date) : period.date.getMonth() + 1,
+    dateType: period.dateType,
+    keywords: period.keywords,
+    page,
+    pageSize,
+    scale: gxd ? 'gxd' : String(hub?.func?.scale ?? hub?.scale ?? ''),
+    scaleId: gxd ? hub!.scaleId : '',
+  };
 }
