@@ -236,7 +236,8 @@ test.describe('home page by role', () => {
 
   test('area manager: region goals; a web address opens in the in-app browser', async ({ page }) => {
     await openHome(page, 'areamanager');
-    await expect(groupTitles(page)).toHaveText(SUPERVISOR);
+    // The multi-shop six-ability entry adds its group.
+    await expect(groupTitles(page)).toHaveText([SUPERVISOR[0], '六力-客货场', ...SUPERVISOR.slice(1)]);
     await expect(entry(page, 'm-home-region-goal')).toBeVisible();
     await expect(entry(page, 'm-home-family')).toHaveCount(0);
     await seesBacklogAndFigures(page);

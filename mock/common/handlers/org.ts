@@ -190,6 +190,16 @@ export const handlers = [
 
   authed('get', 'api', '/org/getAreaByScale', ({ url, user }) => {
     const orgId = given(url.searchParams.get('orgId'));
+    // A region head's region answers itself and its districts.
+    const region = orgById(orgId);
+    if (region?.orgType === '大区')
+      return ok(
+        [region, ...db.orgs.filter((o) => o.parentId === orgId && o.orgType === '小区')].map((a) => ({
+          id: a.id,
+          name: a.name,
+          orgType: a.orgType,
+        })),
+      );
     const scoped = visibleAreas(user);
     const rows = scoped.some((a) => a.id === orgId) ? scoped.filter((a) => a.id === orgId) : scoped;
     return ok(rows.map((a) => ({ id: a.id, name: a.name, orgType: '大区' })));

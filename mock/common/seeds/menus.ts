@@ -993,6 +993,26 @@ export function seedMenus(): MenuRow[] {
     ]),
     home('m-home-new-shop', '新店', '新店', 'app/discover/new/new-shop-list', '200', [ADMIN_ROLE]),
     home('m-home-new-customer', '新客看板', '新客看板', 'app/discover/new/customer', '200', [ADMIN_ROLE]),
+    // The multi-shop six-ability hub of the area and region heads and the HR business partners.
+    ...(
+      [
+        ['area', 'ROLE_AREA_MANAGER'],
+        ['region', 'ROLE_REGION_MANAGER'],
+        ['gxd', 'ROLE_RenLi_HRBP'],
+      ] as const
+    ).map(([scale, role]) =>
+      home(
+        'm-home-six-list-' + scale,
+        '六力',
+        '六力',
+        'app/shop/six-ability-list/shop-six-ability-list',
+        '102',
+        [role],
+        {
+          scale,
+        },
+      ),
+    ),
   ];
 }
 

@@ -274,6 +274,16 @@ function seedRights(roles: RoleRow[]): { funcs: FuncRow[]; grants: GrantRow[] } 
     { typeName: '设备保养填写', module: 'shop', holders: [['ROLE_SHOP_MANAGER', 'shop']] },
     // The product's internal settlement price and its history.
     { typeName: '内部结算价', module: 'discover', holders: [[ADMIN_ROLE, 'company']] },
+    // The multi-shop six-ability hub: the shops of the area, of the region, or the partner's own list.
+    {
+      typeName: '门店评分-多店版',
+      module: 'shop',
+      holders: [
+        ['ROLE_AREA_MANAGER', 'area'],
+        ['ROLE_REGION_MANAGER', 'region'],
+        ['ROLE_RenLi_HRBP', 'gxd'],
+      ],
+    },
   ];
   const funcs: FuncRow[] = [];
   const grants: GrantRow[] = [];

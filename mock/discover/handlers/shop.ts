@@ -1,7 +1,17 @@
 // Shop operations and six-ability: the shops' evaluations of a period with their KPI scores.
 import { authed, fail, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { employees, figure } from '../../world/people';
-import { allShops, families, shopById, visibleAreas, visibleShops, type ShopRecord } from '../../world/org';
+import {
+  allShops,
+  DISTRICT_FAMILIES,
+  families,
+  orgById,
+  REGION_AREAS,
+  shopById,
+  visibleAreas,
+  visibleShops,
+  type ShopRecord,
+} from '../../world/org';
 import { shop001Diagnosis, SHOP001_OWN_KPIS } from '../../six-ability/seeds/evaluation';
 
 const KPIS = ['利润率', '客户满意度(扣分项)', '新客增长', '老客留存', '员工稳定', '质检分数'];
@@ -38,6 +48,32 @@ function evaluationRow(shop: ShopRecord, period: string) {
   };
 }
 
+/** In the multi-shop lists shop-004 closed yesterday and shop-005 closes next month. */
+function multiShopClosedDate(shopId: string): string | null {
+  const d = new Date();
+  if (shopId === 'shop-004') d.setDate(d.getDate() - 1);
+  else if (shopId === 'shop-005') d.setMonth(d.getMonth() + 1);
+  else return null;
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 00:00:00`;
+}
+
+/**
+ * The shops of the multi-shop lists: a region's or a district's (by its org id), or the HR business
+ * partner's own list ("gxd" with the shop ids); null for the other scopes.
+ */
+function multiShopScope(scale: string, scaleId: string): ShopRecord[] | null {
+  const shops = allShops();
+  if (scale === 'gxd') {
+    const ids = scaleId.split(',').filter(Boolean);
+    return shops.filter((s) => ids.includes(s.shopId));
+  }
+  const org = (scale === 'area' || scale === 'region') && orgById(scaleId);
+  if (org && org.orgType === '大区') return shops.filter((s) => s.sup1Id === REGION_AREAS[scaleId]);
+  if (org && org.orgType === '小区') return shops.filter((s) => s.family === DISTRICT_FAMILIES[scaleId]);
+  return null;
+}
+
 /** The shops a scale and scope id reach. */
 function scopeShops(scale: string, scaleId: string): ShopRecord[] {
   const shops = allShops();
@@ -65,9 +101,13 @@ function evaluationList(p: (key: string) => string, user: Parameters<typeof visi
     [...visibleShops(user), ...allShops().filter((s) => areaIds.includes(s.sup1Id))].map((s) => s.shopId),
   );
   const period = `${dateType}${year}${month}`;
-  const rows = scopeShops(p('scale'), p('scaleId'))
+  const multi = multiShopScope(p('scale'), p('scaleId'));
+  const rows = (multi ?? scopeShops(p('scale'), p('scaleId')))
     .filter((s) => visible.has(s.shopId))
-    .map((s) => evaluationRow(s, period))
+    .map((s) => ({
+      ...evaluationRow(s, period),
+      ...(multi ? { CLOSED_DATE: multiShopClosedDate(s.shopId) } : {}),
+    }))
     .filter((r) => (!keywords || r.SHOP_NAME.includes(keywords)) && (!noStage || r.STAGE_NAME !== noStage))
     .sort((a, b) => b.KPI_VALUE - a.KPI_VALUE);
   return ok(pageOf(rows, p('page'), p('pageSize')));
