@@ -187,14 +187,16 @@ export function useManagerCtrl(report: ShopReportCtrl, overrides: Partial<Manage
   ) {
     if (!(await deps.confirm(message))) return;
     deps.loading(true);
+    let answer: { success?: boolean } | undefined | null;
     try {
-      const answer = await removing.run(key, send).catch(() => null);
-      if (!answer?.success) return;
-      gone();
-      deps.toast('删除成功');
+      answer = await removing.run(key, send).catch(() => null);
     } finally {
+      // Closing the loading toast closes any message shown meanwhile: the message comes after it.
       deps.loading(false);
     }
+    if (!answer?.success) return;
+    gone();
+    deps.toast('删除成功');
   }
   function removeCustomer(c: ManagerFollowCustomer): Promise<void> {
     const daily = state.shopManagerDaily;

@@ -188,15 +188,17 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
     );
     if (!(await deps.confirm('确定派发当前需求？'))) return;
     deps.loading(true);
+    let answer: Awaited<ReturnType<typeof ShopService.dispatchOrder>>;
     try {
-      const answer = await ShopService.dispatchOrder(ticket);
-      if (!answer?.success) return;
-      params.callback?.();
-      deps.toast('派发成功！');
-      deps.back();
+      answer = await ShopService.dispatchOrder(ticket);
     } finally {
+      // Closing the loading toast closes any message shown meanwhile: the message comes after it.
       deps.loading(false);
     }
+    if (!answer?.success) return;
+    params.callback?.();
+    deps.toast('派发成功！');
+    deps.back();
   });
 
   const reHandle = useWrite(async (reason: string) => {

@@ -59,23 +59,25 @@ export function useServiceRequestPostNewCtrl(params: PostNewParams, overrides: P
 
   const sending = useWrite(async () => {
     deps.loading(true);
+    let answer: { success?: boolean } | undefined;
     try {
       const imageDatas = sentPhotos(state.photos);
-      const answer = params.requestId
+      answer = params.requestId
         ? await ShopService.addShopServiceRequestReply({
             requestId: params.requestId,
             content: request.content,
             imageDatas,
           })
         : await ShopService.addShopServiceRequest({ ...request, imageDatas });
-      if (!answer?.success) return;
-      draft.clear();
-      deps.toast(params.requestId ? '回复成功' : '发布成功');
-      params.callBack?.();
-      deps.back();
     } finally {
+      // Closing the loading toast closes any message shown meanwhile: the message comes after it.
       deps.loading(false);
     }
+    if (!answer?.success) return;
+    draft.clear();
+    deps.toast(params.requestId ? '回复成功' : '发布成功');
+    params.callBack?.();
+    deps.back();
   });
 
   return {
