@@ -4,7 +4,7 @@ import type { GoodIdea, GoodIdeaMessage } from '@/services/GoodIdeaService';
 
 export const VALUES = '价值观';
 export const ADMIN_DELETED = '该帖子因违反言论规则，已被删除！';
-export const REPLY_ADMIN_DELETED = '回复因违反社区言论规则，已被删除！';
+export { REPLY_REMOVED as REPLY_ADMIN_DELETED } from '@/app/community/post/post-view-rules';
 export const BONUS_AMOUNTS = ['200', '500', '1000', '5000', '10000'] as const;
 
 /** The three-good groups of "价值观". */

@@ -3,6 +3,8 @@
 import type { PostRecord, PostReply, ReplyDraft, VoteOption } from '@/services/CommunityService';
 
 export const REPLY_HOLDER = '聊聊你的看法...';
+/** What a reply removed by an administrator shows in place of its text. */
+export const REPLY_REMOVED = '回复因违反社区言论规则，已被删除！';
 export const EMPTY_REPLY = '评论内容不能为空';
 export const PROCESS_RECORD = '流程记录';
 
