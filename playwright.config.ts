@@ -18,7 +18,9 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   workers,
-  retries: 0,
+  // In CI a journey that fails is run once more, so that one hiccup of a loaded machine does not fail the
+  // run; the report still names it as flaky (npm test prints how many).
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,

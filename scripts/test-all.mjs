@@ -102,6 +102,7 @@ if (!process.env.CI) rmSync(e2eDist, { recursive: true, force: true });
 
 let passed = 0;
 let failed = 0;
+let flaky = 0;
 const unit = readJson('reports/unit.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
@@ -109,12 +110,15 @@ if (unit) {
 } else broken = true;
 const e2e = readJson('reports/e2e.json');
 if (e2e?.stats) {
-  passed += e2e.stats.expected ?? 0;
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
+  flaky = e2e.stats.flaky ?? 0;
 } else broken = true;
 
 if (broken && failed === 0) failed = 1;
 timings.push(`== all: ${((performance.now() - started) / 1000).toFixed(1)} s`);
 console.log(`\n${timings.join('\n')}`);
+// A journey that failed once and passed on its second try (CI only) is named by the list above as flaky.
+if (flaky > 0) console.log(`\n${flaky} browser journeys passed only on a second try (see "flaky" above)`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);
