@@ -7,6 +7,7 @@ import { employeeById, type EmployeeRow } from '../../world/people';
 import { orgById, shopById } from '../../world/org';
 import {
   employeeRecords,
+  allUnder,
   isUnder,
   salaryBoard,
   teamChanges,
@@ -84,7 +85,7 @@ export const handlers = [
   authed('post', 'api', '/talentPortrait/getPersonnelChangeAndSalaryList', async ({ request, user }) => {
     const body = await jsonBody(request);
     const orgIds = Array.isArray(body.orgIds) ? (body.orgIds as string[]) : null;
-    if (orgIds && !orgIds.every((id) => isUnder(user, id))) return forbidden();
+    if (orgIds && !allUnder(user, orgIds)) return forbidden();
     if (!orgIds) {
       const e = body.empId ? visible(user, String(body.empId)) : null;
       if (e === 'forbidden') return forbidden();

@@ -8,6 +8,7 @@ import {
   childOrgs,
   inventoryDetail,
   inventoryOf,
+  allUnder,
   isUnder,
   kpiResults,
   nineBoxCounts,
@@ -47,7 +48,7 @@ async function team(request: Request, user: SampleUser) {
     .catch(() => null);
   const ids = teamIds(body);
   if (!ids) return { failure: fail('请选择组织') };
-  if (!ids.every((id) => isUnder(user, id))) return { failure: forbidden() };
+  if (!allUnder(user, ids)) return { failure: forbidden() };
   return { ids, body: (Array.isArray(body) ? {} : body) as Record<string, unknown> };
 }
 

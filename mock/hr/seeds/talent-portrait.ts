@@ -51,6 +51,15 @@ export function isUnder(user: SampleUser, orgId: string): boolean {
   return responsibleOrgs(user).some((top) => subtree(top).includes(orgId));
 }
 
+/**
+ * Whether every one of `orgIds` lies in an organization the user is responsible for. A team request carries
+ * every organization of an area (hundreds), so the user's reach is walked once, not once an id.
+ */
+export function allUnder(user: SampleUser, orgIds: readonly string[]): boolean {
+  const reach = new Set(responsibleOrgs(user).flatMap((top) => subtree(top)));
+  return orgIds.every((id) => reach.has(id));
+}
+
 /** The active staff of an organization itself (not of those below it). */
 export function staffOf(orgId: string): EmployeeRow[] {
   return employees().filter((e) => e.orgId === orgId && e.status);
