@@ -119,10 +119,13 @@ export const phoneAddresses = (page: Page) =>
 
 /**
  * Asks a paged list for its next page. Scrolling the "加载更多…" line into view may already start the load
- * (the list watches its scroll), which takes the line away; a tap is sent only while it still stands.
+ * (the list watches its scroll), which takes the line away, or the line may be drawn anew while it is
+ * scrolled to; a tap is sent only while it still stands. The caller checks the rows that follow.
  */
 export async function loadMore(list: Locator | Page): Promise<void> {
   const more = list.getByText('加载更多…');
-  await more.scrollIntoViewIfNeeded();
+  await more
+    .scrollIntoViewIfNeeded()
+    .catch(() => more.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => undefined));
   await more.click({ timeout: 2_000 }).catch(() => undefined);
 }

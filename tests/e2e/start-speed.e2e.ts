@@ -11,11 +11,18 @@ const LIBRARIES: Array<[string, string]> = [
   ['sample back end', '[MSW]'],
 ];
 
-/** The bodies of the scripts the page loads, by address. */
+/**
+ * The bodies of the scripts the page loads, by address. A script that arrives while the test ends (an idle
+ * prefetch after the check) has no body to read; it counts as empty rather than failing the test.
+ */
 function recordScripts(page: Page): Map<string, Promise<string>> {
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname.endsWith('.js')) scripts.set(response.url(), response.text());
+    if (new URL(response.url()).pathname.endsWith('.js'))
+      scripts.set(
+        response.url(),
+        response.text().catch(() => ''),
+      );
   });
   return scripts;
 }
