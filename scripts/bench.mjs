@@ -476,16 +476,23 @@ async function homeTab(page) {
 const within = (pending, ms = 20000) =>
   Promise.race([pending, new Promise((_, reject) => setTimeout(() => reject(new Error('not painted')), ms))]);
 
+const debug = process.env.BENCH_DEBUG ? (...args) => console.log('  ', ...args) : () => undefined;
+
 async function screenOnce(browser, base, screen) {
   const { context, page } = await openHome(browser, base, SCREEN_USER);
+  // The page's own errors, named when a run ends unmeasured (a screen that never paints says why).
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   try {
     return await within(screenRun(page, screen), 120000);
+  } catch (error) {
+    error.pageErrors = errors;
+    throw error;
   } finally {
     await context.close();
   }
 }
-
-const debug = process.env.BENCH_DEBUG ? (...args) => console.log('  ', ...args) : () => undefined;
 
 async function screenRun(page, screen) {
   // The placeholder's second push: its chunk is loaded by the first.
@@ -512,21 +519,24 @@ async function screenRun(page, screen) {
   return { floor, first, later };
 }
 
-// `BENCH_SCREENS=detail,tab` measures only the screens whose names hold one of those words.
+// `BENCH_SCREENS=detail,tab` measures only the screens whose names hold one of those words; the scroll and
+// the start requests run too when a word is part of "scroll" or "start requests" (or with no words).
 const SCREEN_FILTER = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
+const partChosen = (name) => !SCREEN_FILTER.length || SCREEN_FILTER.some((w) => name.includes(w));
 
 async function screens(browser, base) {
   const rows = [];
-  const chosen = SCREENS.filter(
-    (s) => !SCREEN_FILTER.length || SCREEN_FILTER.some((w) => s.name.includes(w)),
-  );
+  const chosen = SCREENS.filter((s) => partChosen(s.name));
   for (const screen of chosen) {
     const runs = [];
     for (let i = 0; i < JOURNEY_RUNS; i++) {
       try {
         runs.push(await screenOnce(browser, base, screen));
       } catch (error) {
-        console.log(`${screen.name}: a run not measured (${String(error.message).split('\n')[0]})`);
+        const said = error.pageErrors?.length
+          ? `; page errors: ${error.pageErrors.slice(0, 3).join(' | ')}`
+          : '';
+        console.log(`${screen.name}: a run not measured (${String(error.message).split('\n')[0]}${said})`);
         debug(error.stack);
       }
     }
@@ -598,14 +608,19 @@ async function scrollFrames(browser, base) {
   return { reached, down, up, share };
 }
 
-/** The requests of a start with a stored session, from the address to the settled home menus. */
+/**
+ * The requests of a start with a stored session, from the address to the settled home menus. A request is
+ * its method, address and body: two posts to one address with other bodies (this month's figure and last
+ * month's) are two requests, not one sent twice.
+ */
 async function startRequests(browser, base, user) {
   const { context, page } = await throttled(browser, { token: 'sample-token-' + user });
   const seen = [];
   page.on('request', (request) => {
     if (!['fetch', 'xhr'].includes(request.resourceType())) return;
     const url = new URL(request.url());
-    seen.push(url.pathname + url.search);
+    const body = request.postData();
+    seen.push(`${request.method()} ${url.pathname}${url.search}${body ? ' ' + body : ''}`);
   });
   await page.goto(base + '#/');
   await page.waitForSelector('[data-testid="menu-entry"]');
@@ -622,7 +637,7 @@ async function screenFigures(browser, sample) {
     `\nscreens, sample build, 4x CPU throttling, medians of ${JOURNEY_RUNS} sessions (${SCREEN_USER}):`,
   );
   await step('screens', () => screens(browser, sample));
-  const scroll = await step('scroll', () => scrollFrames(browser, sample));
+  const scroll = partChosen('scroll') ? await step('scroll', () => scrollFrames(browser, sample)) : null;
   if (scroll) {
     const { reached, down, up, share } = scroll;
     const line = (list) =>
@@ -633,7 +648,7 @@ async function screenFigures(browser, sample) {
     );
     console.log(`scrolled back over the same rows: ${line(up)}`);
   }
-  for (const user of ['shopmanager', 'consultant', 'areamanager']) {
+  for (const user of partChosen('start requests') ? ['shopmanager', 'consultant', 'areamanager'] : []) {
     const start = await step(`start requests (${user})`, () => startRequests(browser, sample, user));
     if (start)
       console.log(
