@@ -387,6 +387,7 @@ async function pushPopLeaks(browser, base) {
 const PLACEHOLDER = 'app/bench/pushed-page';
 const SCREEN_USER = 'consultant';
 const CUSTOMER_ID = 'cust-0001';
+const TODAY = new Date().toLocaleDateString('sv');
 const SCREENS = [
   { name: 'customer list tab', tab: '客户', ready: '.customer-list__row' },
   {
@@ -417,6 +418,13 @@ const SCREENS = [
     page: 'app/discover/data/shop-data/shop-data',
     params: { range: 'shop', dayType: 'month', rangeId: 'shop-001', title: '静安1号店' },
     ready: '[data-testid="data-home"] [data-testid="kpi-row"]',
+  },
+  {
+    // The data home's first row (消费业绩) opens the shop's orders behind it, with the shown record.
+    name: 'KPI detail',
+    page: 'app/discover/data/detail/order/detail-order-shop',
+    params: { shopId: 'shop-001', kpi: 'expense', dayType: 'month', data: { date: TODAY } },
+    ready: '[data-testid="kpi-detail"] [data-testid="detail-row"]',
   },
   { name: 'community tab', tab: '社区', ready: '.bbs-post' },
 ];
