@@ -399,7 +399,22 @@ const SCREENS = [
   {
     name: 'daily follow-up form',
     page: 'app/customer/task/new-task-daily',
-    params: { task: { customerId: CUSTOMER_ID, photos: [], taskType: '主动跟进', tags: [] } },
+    // The day's follow-up of a customer with a daily, as the detail's "跟进" opens it (a task the back
+    // end answers; a made-up one without a daily only shows the form's "no task" notice).
+    params: async () => {
+      const emp = JSON.parse(localStorage.getItem('empInfo') || '{}');
+      const answer = await fetch('/emp/customer/task/emp/judge', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'oss-token': localStorage.getItem('oss-token') },
+        body: JSON.stringify({
+          shopId: emp.org?.id,
+          empId: emp.id,
+          customerId: 'cust-0002',
+          reportDate: new Date().toLocaleDateString('sv'),
+        }),
+      });
+      return { task: (await answer.json()).data };
+    },
     ready: '[data-testid="daily-description"]',
   },
   {
@@ -434,6 +449,7 @@ const SCREENS = [
  * through the sample handle; the time from the tap to `ready` painted.
  */
 async function pushTime(page, path, params, ready) {
+  if (typeof params === 'function') params = await page.evaluate(params);
   await page.evaluate(
     ({ path, params }) => {
       let button = document.getElementById('bench-tap');
