@@ -387,6 +387,7 @@ async function pushPopLeaks(browser, base) {
 const PLACEHOLDER = 'app/bench/pushed-page';
 const SCREEN_USER = 'consultant';
 const CUSTOMER_ID = 'cust-0001';
+const TODAY = new Date().toLocaleDateString('sv');
 const SCREENS = [
   { name: 'customer list tab', tab: '客户', ready: '.customer-list__row' },
   {
@@ -398,7 +399,22 @@ const SCREENS = [
   {
     name: 'daily follow-up form',
     page: 'app/customer/task/new-task-daily',
-    params: { task: { customerId: CUSTOMER_ID, photos: [], taskType: '主动跟进', tags: [] } },
+    // The day's follow-up of a customer with a daily, as the detail's "跟进" opens it (a task the back
+    // end answers; a made-up one without a daily only shows the form's "no task" notice).
+    params: async () => {
+      const emp = JSON.parse(localStorage.getItem('empInfo') || '{}');
+      const answer = await fetch('/emp/customer/task/emp/judge', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'oss-token': localStorage.getItem('oss-token') },
+        body: JSON.stringify({
+          shopId: emp.org?.id,
+          empId: emp.id,
+          customerId: 'cust-0002',
+          reportDate: new Date().toLocaleDateString('sv'),
+        }),
+      });
+      return { task: (await answer.json()).data };
+    },
     ready: '[data-testid="daily-description"]',
   },
   {
@@ -418,6 +434,13 @@ const SCREENS = [
     params: { range: 'shop', dayType: 'month', rangeId: 'shop-001', title: '静安1号店' },
     ready: '[data-testid="data-home"] [data-testid="kpi-row"]',
   },
+  {
+    // The data home's first row (消费业绩) opens the shop's orders behind it, with the shown record.
+    name: 'KPI detail',
+    page: 'app/discover/data/detail/order/detail-order-shop',
+    params: { shopId: 'shop-001', kpi: 'expense', dayType: 'month', data: { date: TODAY } },
+    ready: '[data-testid="kpi-detail"] [data-testid="detail-row"]',
+  },
   { name: 'community tab', tab: '社区', ready: '.bbs-post' },
 ];
 
@@ -426,6 +449,7 @@ const SCREENS = [
  * through the sample handle; the time from the tap to `ready` painted.
  */
 async function pushTime(page, path, params, ready) {
+  if (typeof params === 'function') params = await page.evaluate(params);
   await page.evaluate(
     ({ path, params }) => {
       let button = document.getElementById('bench-tap');
@@ -476,16 +500,23 @@ async function homeTab(page) {
 const within = (pending, ms = 20000) =>
   Promise.race([pending, new Promise((_, reject) => setTimeout(() => reject(new Error('not painted')), ms))]);
 
+const debug = process.env.BENCH_DEBUG ? (...args) => console.log('  ', ...args) : () => undefined;
+
 async function screenOnce(browser, base, screen) {
   const { context, page } = await openHome(browser, base, SCREEN_USER);
+  // The page's own errors, named when a run ends unmeasured (a screen that never paints says why).
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   try {
     return await within(screenRun(page, screen), 120000);
+  } catch (error) {
+    error.pageErrors = errors;
+    throw error;
   } finally {
     await context.close();
   }
 }
-
-const debug = process.env.BENCH_DEBUG ? (...args) => console.log('  ', ...args) : () => undefined;
 
 async function screenRun(page, screen) {
   // The placeholder's second push: its chunk is loaded by the first.
@@ -512,21 +543,24 @@ async function screenRun(page, screen) {
   return { floor, first, later };
 }
 
-// `BENCH_SCREENS=detail,tab` measures only the screens whose names hold one of those words.
+// `BENCH_SCREENS=detail,tab` measures only the screens whose names hold one of those words; the scroll and
+// the start requests run too when a word is part of "scroll" or "start requests" (or with no words).
 const SCREEN_FILTER = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
+const partChosen = (name) => !SCREEN_FILTER.length || SCREEN_FILTER.some((w) => name.includes(w));
 
 async function screens(browser, base) {
   const rows = [];
-  const chosen = SCREENS.filter(
-    (s) => !SCREEN_FILTER.length || SCREEN_FILTER.some((w) => s.name.includes(w)),
-  );
+  const chosen = SCREENS.filter((s) => partChosen(s.name));
   for (const screen of chosen) {
     const runs = [];
     for (let i = 0; i < JOURNEY_RUNS; i++) {
       try {
         runs.push(await screenOnce(browser, base, screen));
       } catch (error) {
-        console.log(`${screen.name}: a run not measured (${String(error.message).split('\n')[0]})`);
+        const said = error.pageErrors?.length
+          ? `; page errors: ${error.pageErrors.slice(0, 3).join(' | ')}`
+          : '';
+        console.log(`${screen.name}: a run not measured (${String(error.message).split('\n')[0]}${said})`);
         debug(error.stack);
       }
     }
@@ -598,14 +632,19 @@ async function scrollFrames(browser, base) {
   return { reached, down, up, share };
 }
 
-/** The requests of a start with a stored session, from the address to the settled home menus. */
+/**
+ * The requests of a start with a stored session, from the address to the settled home menus. A request is
+ * its method, address and body: two posts to one address with other bodies (this month's figure and last
+ * month's) are two requests, not one sent twice.
+ */
 async function startRequests(browser, base, user) {
   const { context, page } = await throttled(browser, { token: 'sample-token-' + user });
   const seen = [];
   page.on('request', (request) => {
     if (!['fetch', 'xhr'].includes(request.resourceType())) return;
     const url = new URL(request.url());
-    seen.push(url.pathname + url.search);
+    const body = request.postData();
+    seen.push(`${request.method()} ${url.pathname}${url.search}${body ? ' ' + body : ''}`);
   });
   await page.goto(base + '#/');
   await page.waitForSelector('[data-testid="menu-entry"]');
@@ -622,7 +661,7 @@ async function screenFigures(browser, sample) {
     `\nscreens, sample build, 4x CPU throttling, medians of ${JOURNEY_RUNS} sessions (${SCREEN_USER}):`,
   );
   await step('screens', () => screens(browser, sample));
-  const scroll = await step('scroll', () => scrollFrames(browser, sample));
+  const scroll = partChosen('scroll') ? await step('scroll', () => scrollFrames(browser, sample)) : null;
   if (scroll) {
     const { reached, down, up, share } = scroll;
     const line = (list) =>
@@ -633,7 +672,7 @@ async function screenFigures(browser, sample) {
     );
     console.log(`scrolled back over the same rows: ${line(up)}`);
   }
-  for (const user of ['shopmanager', 'consultant', 'areamanager']) {
+  for (const user of partChosen('start requests') ? ['shopmanager', 'consultant', 'areamanager'] : []) {
     const start = await step(`start requests (${user})`, () => startRequests(browser, sample, user));
     if (start)
       console.log(

@@ -31,4 +31,26 @@ test.describe('start-up', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('empInfo') || '{}').name);
     expect(stored).toBe('陈店长');
   });
+
+  // A request is its method, address and body: the month figure is posted for this month and for last
+  // month, two requests to one address.
+  for (const [user, months] of [
+    ['shopmanager', 2],
+    ['consultant', 1],
+    ['areamanager', 2],
+  ] as const) {
+    test(`a stored-session start of ${user} sends each request once`, async ({ page }) => {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (!['fetch', 'xhr'].includes(request.resourceType())) return;
+        const url = new URL(request.url());
+        sent.push(`${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`);
+      });
+      await openWithSession(page, user, '#/');
+      await expect(page.locator('[data-testid="menu-entry"]').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(sent.filter((key, i) => sent.indexOf(key) !== i)).toEqual([]);
+      expect(sent.filter((key) => key.includes('/shop/data/detail'))).toHaveLength(months);
+    });
+  }
 });

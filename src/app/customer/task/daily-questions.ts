@@ -1,6 +1,6 @@
 // The question sets of the daily follow-up form. Saved answers and the follow-up lists refer to these
 // ids, so every id stays exactly as it was first written, the irregular ones too. `dailyQuestionSets()`
-// builds every set afresh: a form changes its own copy only.
+// gives every set afresh (each built on first read): a form changes its own copy only.
 
 export type ChoosePattern = 'select' | 'input' | 'textarea' | 'button';
 export type OperationObject = '' | 'portrait' | 'tag' | 'brand' | 'product' | 'body' | '身份标签';
@@ -589,14 +589,22 @@ function questionsVer4(): FollowQuestion[] {
 }
 
 /** Every set, built afresh. */
+const BUILDERS: Record<QuestionSetName, () => FollowQuestion[]> = {
+  questions2022,
+  questions2023,
+  questionsExperience2023,
+  questionsConsume2023,
+  questionsBeauVer4,
+  questionsExpVer4,
+  questionsVer4,
+};
+
 export function dailyQuestionSets(): QuestionSets {
-  return {
-    questions2022: questions2022(),
-    questions2023: questions2023(),
-    questionsExperience2023: questionsExperience2023(),
-    questionsConsume2023: questionsConsume2023(),
-    questionsBeauVer4: questionsBeauVer4(),
-    questionsExpVer4: questionsExpVer4(),
-    questionsVer4: questionsVer4(),
-  };
+  // Each set is built when it is first read (a form reads the one it asks), then kept in this copy.
+  const sets = {} as QuestionSets;
+  for (const [name, build] of Object.entries(BUILDERS) as [QuestionSetName, () => FollowQuestion[]][]) {
+    let built: FollowQuestion[] | undefined;
+    Object.defineProperty(sets, name, { enumerable: true, get: () => (built ??= build()) });
+  }
+  return sets;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { forceFailure } from '@mock/control';
 import { server } from '@mock/node';
 import { SAVED_ANSWERS } from '@mock/customer/seeds/follow-up-daily';
@@ -56,6 +57,7 @@ function fakeDeps(confirmAnswer = true) {
     close: vi.fn(),
     identityDialog: vi.fn(async () => ({ show: vi.fn() })),
     today: () => new Date(),
+    later: vi.fn(),
   } satisfies DailyFormDeps;
   return deps;
 }
@@ -155,6 +157,21 @@ describe('pickers', () => {
     await form.deleteBrand(brands, 0);
     expect(deps.confirm).toHaveBeenCalledWith('确定要删除焕颜?', '确定');
     expect(brands.options).toEqual([]);
+  });
+
+  it('makes the identity dialog at the first tap that needs it, not at opening', async () => {
+    signIn('consultant', { employee: true });
+    const { form, deps } = await openForm({ task: await judged('cust-0002') });
+    // Only its chunk is fetched, after the form has painted.
+    expect(deps.later).toHaveBeenCalledTimes(1);
+    expect(deps.identityDialog).not.toHaveBeenCalled();
+    const identity = form.state.questions.find((q) => q.operationObject === '身份标签')!;
+    form.selectTag(identity.options, identity);
+    form.selectTag(identity.options, identity);
+    await flushPromises();
+    expect(deps.identityDialog).toHaveBeenCalledTimes(1);
+    const dialog = await deps.identityDialog.mock.results[0].value;
+    expect(dialog.show).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,9 +4,11 @@
 // new appointment (after an invitation) or the writer's next unfinished follow-up.
 import { reactive, shallowRef, watch } from 'vue';
 import { modalConfirm } from '@/core/dialogs';
+import { afterPaint } from '@/core/idle';
 import { useRecordDraft } from '@/core/form-draft';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { close, replaceto, to } from '@/core/navigation/operations';
+import { prefetchPages } from '@/core/navigation/pages';
 import { showAlert } from '@/core/navigation/show-alert';
 import type { CustomerTask, FollowAnswer, customerShopDaily } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
@@ -67,6 +69,8 @@ export interface DailyFormDeps {
   close: () => void;
   identityDialog: (scope: object) => Promise<Pick<DialogHandle, 'show'>>;
   today: () => Date;
+  /** Runs work that may wait until the opened form has painted. */
+  later: (task: () => void) => void;
 }
 
 const defaultDeps = (): DailyFormDeps => ({
@@ -78,6 +82,7 @@ const defaultDeps = (): DailyFormDeps => ({
   close,
   identityDialog: (scope) => createDialog(IDENTITY_TAG_DIALOG, { parentScope: scope }),
   today: () => new Date(),
+  later: (task) => afterPaint(task, 3000),
 });
 
 /** A plain copy of reactive state (records of JSON values only). */
@@ -116,6 +121,10 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     null,
   );
   let identity: Promise<Pick<DialogHandle, 'show'>> | null = null;
+  // The identity-tag dialog is made at the first tap that needs it, so that it belongs to the form (a
+  // dialog goes with the page on top when it is made) and its mount stays off the form's first frame; its
+  // chunk is fetched once the form has painted.
+  const identityDialog = () => (identity ??= deps.identityDialog(state).catch(() => null as never));
 
   const customerId = () => String(task.customerId ?? '');
 
@@ -208,7 +217,7 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     void reloadPortrait();
     void getCustomerTags();
     void reloadDemands();
-    identity = deps.identityDialog(state).catch(() => null as never);
+    deps.later(() => prefetchPages([IDENTITY_TAG_DIALOG]));
     if (task.dailyId) {
       const answer = await CustomerOutlineService.getCustomerDailyById(
         String(task.dailyId),
@@ -259,7 +268,7 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
         break;
       case 'identity':
         state.customerId = id;
-        void identity?.then((dialog) => dialog?.show());
+        void identityDialog().then((dialog) => dialog?.show());
         break;
       case 'body':
         deps.to(SYMPTOM_TAG_PAGE, {
