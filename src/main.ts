@@ -32,6 +32,7 @@ const OFTEN_OPENED = [
   'app/home/select-shop',
   'app/home/select-employee',
   'app/discover/data/shop-data/shop-data',
+  'app/customer2.0/report/customer-report',
 ];
 // What a login opens: the main page and its home tab.
 const AFTER_LOGIN = ['app/home/navigation', 'app/home/home'];

@@ -13,7 +13,9 @@ import {
   productImg,
   qiniu,
   qiniuThumbnail,
+  qiniuSrcset,
   qiniuThumbnailSix,
+  qiniuWidth,
   smOssPath,
   trustSrc,
   userPhoto,
@@ -102,6 +104,23 @@ describe('bare keys of the public media store', () => {
     [smOssPath, '/a/1.jpg', qn + 'a/1.jpg'],
   ])('%o of %s', (format, key, expected) => {
     expect(format(key)).toBe(expected);
+  });
+
+  it('offers a picture at several widths', () => {
+    expect(qiniuWidth('a/1.jpg', 159.6)).toBe(qn + 'a/1.jpg?imageMogr2/auto-orient/thumbnail/160x');
+    expect(qiniuSrcset('a/1.jpg?v=2', [160, 320])).toBe(
+      `${qn}a/1.jpg?v=2&imageMogr2/auto-orient/thumbnail/160x 160w, ` +
+        `${qn}a/1.jpg?v=2&imageMogr2/auto-orient/thumbnail/320x 320w`,
+    );
+    expect(qiniuSrcset('a/1.jpg').split(', ')).toHaveLength(4);
+    // A space inside a key would end the entry's address.
+    expect(qiniuSrcset('a/my photo.jpg', [160])).toBe(
+      qn + 'a/my%20photo.jpg?imageMogr2/auto-orient/thumbnail/160x 160w',
+    );
+    for (const empty of [undefined, null, '', 0]) {
+      expect(qiniuSrcset(empty)).toBe('');
+      expect(qiniuWidth(empty, 160)).toBe('');
+    }
   });
 
   it.each([

@@ -83,6 +83,26 @@ export function qiniuThumbnail(key: unknown): string {
   return k ? addQuery(publicMedia(k), 'imageMogr2/auto-orient/thumbnail/400x') : '';
 }
 
+/** The widths (px) a sized thumbnail is offered in: the browser takes the one its shown size needs. */
+export const THUMBNAIL_WIDTHS = [160, 320, 480, 640] as const;
+
+/** The picture turned upright and scaled to `width` pixels wide (its height follows). */
+export function qiniuWidth(key: unknown, width: number): string {
+  const k = mediaKey(key);
+  return k ? addQuery(publicMedia(k), `imageMogr2/auto-orient/thumbnail/${Math.round(width)}x`) : '';
+}
+
+/**
+ * A `srcset` of the picture at each of `widths`, so that a small tile loads a small picture and a sharp
+ * screen a sharper one; pair it with `sizes` saying how wide the tile is shown.
+ */
+export function qiniuSrcset(key: unknown, widths: readonly number[] = THUMBNAIL_WIDTHS): string {
+  if (!mediaKey(key)) return '';
+  // A space would end an entry's address early: it is written encoded, as the browser would send it.
+  const at = (width: number) => qiniuWidth(key, width).replace(/\s/g, encodeURIComponent);
+  return widths.map((width) => `${at(width)} ${Math.round(width)}w`).join(', ');
+}
+
 export function qiniuThumbnailSix(key: unknown): string {
   const k = mediaKey(key);
   return k ? addQuery(publicMedia(k), 'imageMogr2/auto-orient/thumbnail/600x') : '';

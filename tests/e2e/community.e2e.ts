@@ -94,7 +94,8 @@ test.describe('the community tab', () => {
     await expect(home(page)).toContainText('没有更多了,共21条');
 
     const like = row(page, 'post-0001').getByTestId('like');
-    const before = Number(await like.innerText());
+    // Off screen the row's content is not rendered (content-visibility), so its text is read as written.
+    const before = Number(await like.textContent());
     await like.click();
     await expect(like).toHaveClass(/bbs-on/);
     await expect(like).toHaveText(String(before + 1));

@@ -7,7 +7,14 @@ import { rootScope } from '@/core/root-scope';
 import type { PostRecord } from '@/services/CommunityService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { activationSteps, drawHeadline, isPullDown, useCommunityHome } from './homepage-ctrl';
+import {
+  activationSteps,
+  answerRound,
+  drawHeadline,
+  isPullDown,
+  keepUnchanged,
+  useCommunityHome,
+} from './homepage-ctrl';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -77,6 +84,37 @@ describe('activation', () => {
     expect(home.paging.list.map((p) => p.postId)).toEqual(['post-new']);
   });
 
+  it('asks once when the tab is reported again while its first loads are under way', async () => {
+    signIn('beautician', { employee: true });
+    const home = useCommunityHome({ openNickname: async () => undefined });
+    const seen = recordRequests();
+    await Promise.all([home.activate(3), home.activate(3)]);
+    const paths = seen.map((r) => r.path.replace(/.*\/community\//, ''));
+    expect(paths.filter((p) => p === 'getPostList')).toHaveLength(3);
+    expect(paths.filter((p) => p === 'getUserInfo' || p === 'updateViewCount')).toHaveLength(2);
+  });
+
+  it('refreshes on a return only once the tab has been painted, keeping the rows that did not change', async () => {
+    signIn('beautician', { employee: true });
+    const painted: (() => void)[] = [];
+    const home = useCommunityHome({
+      openNickname: async () => undefined,
+      afterShown: (t) => painted.push(t),
+    });
+    await home.activate(3);
+    const before = [...home.paging.list];
+    const seen = recordRequests();
+    const returned = home.activate(3);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seen.filter((r) => r.path.endsWith('/getPostList'))).toHaveLength(0);
+    expect(painted).toHaveLength(1);
+    painted[0]();
+    await returned;
+    expect(seen.filter((r) => r.path.endsWith('/getPostList'))).toHaveLength(1);
+    // The same page 1: every row is the one already shown, so none is drawn again.
+    expect(home.paging.list.every((post, i) => post === before[i])).toBe(true);
+  });
+
   it('marks the sections a user administers and tells the CEO', async () => {
     signIn('admin', { employee: true });
     const home = useCommunityHome({ openNickname: async () => undefined });
@@ -84,6 +122,69 @@ describe('activation', () => {
     await home.init();
     const admin = (rootScope.sectionList as { code: string; isAdmin: boolean }[]).filter((s) => s.isAdmin);
     expect(admin.map((s) => s.code)).toEqual(['CEO Mailbox', 'Illegal Report', 'Notice']);
+  });
+});
+
+describe('the first answers', () => {
+  it('are applied together once the slowest is in', async () => {
+    signIn('beautician', { employee: true });
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(at('api', '/community/getSectionList'), async () => {
+        await held;
+        return HttpResponse.json({ success: true, data: [{ id: 's1', name: '分享', admins: [] }] });
+      }),
+    );
+    const home = useCommunityHome({ openNickname: async () => undefined });
+    const opened = home.activate(3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect([home.paging.list.length, home.state.topAds.length, home.state.hotTopic.length]).toEqual([
+      0, 0, 0,
+    ]);
+    release();
+    await opened;
+    expect(home.paging.list.length).toBeGreaterThan(0);
+    expect(home.state.topAds.length).toBeGreaterThan(0);
+    expect(rootScope.sectionList).toHaveLength(1);
+  });
+
+  it('wait for a slow one no longer than the round allows, and a failed one holds none', async () => {
+    vi.useFakeTimers();
+    try {
+      const round = answerRound(500);
+      const got: string[] = [];
+      void round.hold(() => Promise.resolve('fast')).then((v) => got.push(v));
+      void round.hold(() => new Promise<string>(() => undefined)).then((v) => got.push(v));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(got).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(got).toEqual(['fast']);
+
+      const other = answerRound(500);
+      const failed = other.hold(() => Promise.reject(new Error('down')));
+      const after = other.hold(() => Promise.resolve('after')).then((v) => got.push(v));
+      await expect(failed).rejects.toThrow('down');
+      await after;
+      expect(got).toEqual(['fast', 'after']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('keeping unchanged posts', () => {
+  const a = { postId: 'a', readQty: 1 };
+  const b = { postId: 'b', readQty: 2 };
+  it.each([
+    ['nothing shown yet', [{ ...a }], [], [false]],
+    ['the same post is the shown one', [{ ...a }, { ...b }], [a, b], [true, true]],
+    ['a changed count gives the new one', [{ ...a, readQty: 5 }, { ...b }], [a, b], [false, true]],
+    ['a new post on top', [{ postId: 'c' }, { ...a }], [a], [false, true]],
+  ])('%s', (_name, rows, shown, kept) => {
+    const out = keepUnchanged(rows as { postId: string }[], shown);
+    expect(out.map((post) => post.postId)).toEqual(rows.map((post) => post.postId));
+    expect(out.map((post) => shown.includes(post as never))).toEqual(kept);
   });
 });
 

@@ -1,8 +1,10 @@
-// CommunityHomepageCtrl: the community tab. It loads its hot topics when created and everything else
-// when the main page reports tab 3: the first time the headline, the pinned posts and the sections,
-// every time the latest posts and the counters; a user without a community nickname is asked for one.
+// CommunityHomepageCtrl: the community tab. It is made when its tab is first shown and loads at once:
+// the hot topics, the headline, the pinned posts, the sections, the latest posts and the counters. Each
+// later time the main page reports tab 3, the posts shown stay and the latest posts and the counters
+// are asked again once the tab has been painted. A user without a community nickname is asked for one.
 import { onUnmounted, reactive } from 'vue';
 import { communityConfig } from '@/core/config';
+import { afterPaint } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { onBroadcast, rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
@@ -79,6 +81,21 @@ export function markAdmins(sections: CommunitySection[], empId: string): Communi
 export interface HomeDeps {
   random: () => number;
   openNickname: (scope: object) => Promise<void>;
+  /** Runs a return's refresh once the tab shown again has been painted. */
+  afterShown: (task: () => void) => void;
+}
+
+/**
+ * Page 1 as answered, each post that has not changed since it was shown replaced by the shown one, so
+ * that its row is not drawn again.
+ */
+export function keepUnchanged<T extends { postId?: unknown }>(rows: T[], shown: readonly T[]): T[] {
+  if (!shown.length) return rows;
+  const byId = new Map(shown.map((post) => [post.postId, post]));
+  return rows.map((row) => {
+    const old = byId.get(row.postId);
+    return old && JSON.stringify(old) === JSON.stringify(row) ? old : row;
+  });
 }
 
 /** The nickname dialog of one home: made on first use, shown again on each call, removed with the home. */
@@ -115,23 +132,64 @@ async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
+/** How long the first answers of the tab wait for each other at most. */
+export const ROUND_MS = 600;
+
+/**
+ * A round of calls whose answers are handed over together: each `hold(call)` resolves once every call
+ * of the round has settled, or after `waitAtMost` ms, so that the screen takes them in one update
+ * rather than redrawing for each.
+ */
+export function answerRound(waitAtMost = ROUND_MS) {
+  let pending = 0;
+  let open = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const timer = setTimeout(() => open(), waitAtMost);
+  void gate.then(() => clearTimeout(timer));
+  return {
+    async hold<T>(call: () => Promise<T>): Promise<T> {
+      pending += 1;
+      try {
+        return await call();
+      } finally {
+        if (--pending === 0) open();
+        await gate;
+      }
+    },
+  };
+}
+
 export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
   const nickname = nicknameOpener();
-  const deps: HomeDeps = { random: randomDraw, openNickname: nickname.open, ...overrides };
+  const deps: HomeDeps = {
+    random: randomDraw,
+    openNickname: nickname.open,
+    afterShown: (task) => afterPaint(task),
+    ...overrides,
+  };
   const empId = () => String(session.empInfo?.id ?? '');
+  // The first activation's round: its answers are applied together.
+  let firstAnswers: ReturnType<typeof answerRound> | null = null;
+  const held = <T>(call: () => Promise<T>): Promise<T> => (firstAnswers ? firstAnswers.hold(call) : call());
+  const ask = <T>(call: () => Promise<T>) => quietly(() => held(call));
 
   const paging = usePagedList<PostRecord>({
     pageSize: HOME_PAGE_SIZE,
     unAutoLoadFlag: true,
     // Later pages are counted from the newest post already shown; page 1 is the newest there is.
-    getData: (p) =>
-      CommunityService.getPostList({
-        page: p.page,
-        pageSize: HOME_PAGE_SIZE,
-        empId: empId(),
-        type: '首页-最新',
-        queryTime: p.page === 1 ? null : (p.list[0]?.createdTime ?? null),
-      }),
+    getData: async (p) => {
+      const answer = await held(() =>
+        CommunityService.getPostList({
+          page: p.page,
+          pageSize: HOME_PAGE_SIZE,
+          empId: empId(),
+          type: '首页-最新',
+          queryTime: p.page === 1 ? null : (p.list[0]?.createdTime ?? null),
+        }),
+      );
+      if (p.page === 1 && Array.isArray(answer?.data)) answer.data = keepUnchanged(answer.data, p.list);
+      return answer;
+    },
   });
 
   const state = reactive({
@@ -146,21 +204,21 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
   rootScope.bbsUserInfo = {};
 
   async function loadHotTopics(): Promise<void> {
-    const answer = await quietly(() => CommunityService.getPopularTopics());
+    const answer = await ask(() => CommunityService.getPopularTopics());
     if (ok(answer)) state.hotTopic = answer?.data?.popularList ?? [];
   }
 
   async function loadHeadline(): Promise<void> {
     const headline = drawHeadline(deps.random());
     state.popularIndex = headline.popularIndex;
-    const answer = await quietly(() =>
+    const answer = await ask(() =>
       CommunityService.getPostList({ page: headline.page, pageSize: 1, empId: empId(), type: headline.type }),
     );
     if (ok(answer)) state.popularList.push(...(answer?.data ?? []));
   }
 
   async function loadTopAds(): Promise<void> {
-    const answer = await quietly(() =>
+    const answer = await ask(() =>
       CommunityService.getPostList({ page: 1, pageSize: 2, empId: empId(), type: '首页-置顶' }),
     );
     if (ok(answer)) state.topAds = answer?.data ?? [];
@@ -168,7 +226,7 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
 
   async function loadSections(): Promise<void> {
     rootScope.sectionList = [];
-    const answer = await quietly(() => CommunityService.getSectionList());
+    const answer = await ask(() => CommunityService.getSectionList());
     if (ok(answer)) rootScope.sectionList = markAdmins(answer?.data ?? [], empId());
   }
 
@@ -178,7 +236,7 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
   }
 
   async function loadCounters(): Promise<void> {
-    const answer = await quietly(() => CommunityService.getUserInfo());
+    const answer = await ask(() => CommunityService.getUserInfo());
     if (ok(answer)) rootScope.bbsUserInfo = answer?.data ?? {};
   }
 
@@ -191,6 +249,36 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
     return paging.loadMore();
   }
 
+  /** A return's refresh, started once the tab shown again has been painted. */
+  const refreshWhenShown = () =>
+    new Promise<unknown>((resolve) => deps.afterShown(() => resolve(refreshData())));
+
+  // The first activation's loads while they are under way: the tab shown again meanwhile waits for them.
+  let firstRound: Promise<void> | null = null;
+
+  async function activate(index: unknown): Promise<void> {
+    const steps = activationSteps(index, state.inited);
+    if (!steps.refresh) return;
+    if (firstRound) return firstRound;
+    const loads: Promise<unknown>[] = [];
+    if (steps.init) {
+      firstAnswers = answerRound();
+      loads.push(loadHotTopics(), init(), refreshData());
+      firstAnswers = null;
+    } else loads.push(refreshWhenShown());
+    void quietly(() => CommunityService.updateViewCount());
+    if (isEmpty(session.empInfo?.bbsAnonymityNickName)) {
+      loads.push(deps.openNickname(home).catch((error) => console.error(error)));
+    }
+    const round = Promise.all(loads).then(() => undefined);
+    if (steps.init) firstRound = round;
+    try {
+      await round;
+    } finally {
+      if (firstRound === round) firstRound = null;
+    }
+  }
+
   const home = {
     state,
     removeDialogs: nickname.remove,
@@ -200,26 +288,19 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
     loadMore,
     loadHotTopics,
     /** Runs for every "activeTabChange"; resolves once its loads have ended. */
-    async activate(index: unknown): Promise<void> {
-      const steps = activationSteps(index, state.inited);
-      if (!steps.refresh) return;
-      const loads: Promise<unknown>[] = [];
-      if (steps.init) loads.push(init());
-      loads.push(refreshData());
-      void quietly(() => CommunityService.updateViewCount());
-      if (isEmpty(session.empInfo?.bbsAnonymityNickName)) {
-        loads.push(deps.openNickname(home).catch((error) => console.error(error)));
-      }
-      await Promise.all(loads);
-    },
+    activate,
   };
   return home;
 }
 
-/** The page's own wiring: the hot topics at once, the rest on the main page's tab changes. */
+/**
+ * The page's own wiring. The page is made when its tab is first shown, so everything is asked for at
+ * once, before its first drawing; the main page's report of that same tab change then finds the loads
+ * under way. Later tab changes come as "activeTabChange".
+ */
 export function startCommunityHome(overrides: Partial<HomeDeps> = {}) {
   const home = useCommunityHome(overrides);
-  void home.loadHotTopics();
+  void home.activate(COMMUNITY_TAB);
   onBroadcast('activeTabChange', (index) => void home.activate(index));
   onUnmounted(home.removeDialogs);
   return home;

@@ -17,6 +17,7 @@ export {
   type PagedAnswer,
   type PagedListOptions,
 } from './use-paged-list';
+export { useStagedRows } from './use-staged-rows';
 export * from './scroll';
 
 export const listDirectives = {

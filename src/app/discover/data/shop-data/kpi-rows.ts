@@ -408,6 +408,19 @@ export function visibleRows(list: ListName, k: KpiData, c: RowContext): KpiRow[]
   );
 }
 
+/**
+ * The rows of each list that are drawn while only the first `limit` rows of the lists together are:
+ * a list begins where the lists above it end.
+ */
+export function rowsWithin<T>(lists: readonly T[][], limit: number): T[][] {
+  let left = limit;
+  return lists.map((rows) => {
+    const shown = rows.slice(0, Math.max(0, left));
+    left -= rows.length;
+    return shown;
+  });
+}
+
 /** Whether the row carries a chevron. */
 export function hasChevron(row: KpiRow, c: RowContext): boolean {
   if (row.opens === 'nps') return true;

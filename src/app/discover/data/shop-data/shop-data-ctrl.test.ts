@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KpiData } from '@/core/kpi-data';
 import { examItems } from './exam-items';
-import { KPI_ROWS, visibleRows, type PeriodType, type RowContext } from './kpi-rows';
+import { KPI_ROWS, rowsWithin, visibleRows, type PeriodType, type RowContext } from './kpi-rows';
 import { NO_DETAIL, routeOf, type RouteContext } from './kpi-routing';
 import { judgeDate, useNewData, type NewDataDeps } from './shop-data-ctrl';
 
@@ -83,6 +83,33 @@ describe('KPI rows', () => {
     expect(row('签到率')!.value(k, shop('month'))).toBe('0%');
     expect(row('成交率')).toBeUndefined();
     expect(row('业绩达成率')!.second!(k, shop('month'))).toBe('目标未设置');
+  });
+});
+
+describe('the rows drawn first', () => {
+  it.each([
+    ['all fit', [[1, 2], [3]], 5, [[1, 2], [3]]],
+    [
+      'the second list begins where the first ends',
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+      4,
+      [[1, 2, 3], [4]],
+    ],
+    [
+      'a list below the limit draws nothing',
+      [
+        [1, 2, 3],
+        [4, 5],
+      ],
+      2,
+      [[1, 2], []],
+    ],
+    ['an empty list above takes no room', [[], [1, 2, 3]], 2, [[], [1, 2]]],
+  ])('%s', (_name, lists, limit, drawn) => {
+    expect(rowsWithin(lists, limit)).toEqual(drawn);
   });
 });
 
