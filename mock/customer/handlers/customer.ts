@@ -242,8 +242,8 @@ const customerHandlers = [
   }),
   authed('post', 'api', '/customer/newAdvancedList', async ({ request, user }) => {
     const filter = await body(request);
-    const rows = filtered(user, filter).map((c) => listRow(c, user));
-    return ok(pageOf(rows, filter.pageIndex, filter.pageSize));
+    const rows = pageOf(filtered(user, filter), filter.pageIndex, filter.pageSize);
+    return ok(rows.map((c) => listRow(c, user)));
   }),
   authed('post', 'api', '/customer/newAdvancedListCnt', async ({ request, user }) => {
     return ok(filtered(user, await body(request)).length);
