@@ -106,7 +106,7 @@ describe('the tab', () => {
     await flushPromises();
     expect(ctrl().func.value?.description).toBe('全部客户');
     expect(ctrl().currentPage.value).toMatch(/app\/customer\/list\/customer-list\?parameters=/);
-    expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100);
+    await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100));
     expect(ctrl().entryRowShown.value).toBe(false);
   });
 

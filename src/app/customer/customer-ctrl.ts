@@ -1,11 +1,11 @@
 // The customers tab: the "客户3.0" menu, the page of the chosen entry embedded below the icon bar, the
-// shop row, the reminder counts and hints. Everything loads when the main page shows tab 1; a return
-// brings back the first entry, and when it is shown already its page stays and refreshes behind it.
+// shop row, the reminder counts and hints. Everything loads when the main page shows tab 1, the entry's
+// page before the counts; a return brings back the first entry, and when it is shown already its page
+// stays and refreshes behind it.
 import { computed, provide, reactive, ref, shallowRef } from 'vue';
 import { appConfig } from '@/core/config';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
-import { prefetchPages } from '@/core/navigation/pages';
 import { onBroadcast } from '@/core/root-scope';
 import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { isEmpty, scrollCallBack } from '@/core/utils';
@@ -78,11 +78,10 @@ export function mergeCounts(counts: RemainCounts, data: unknown): void {
   });
 }
 
-/** The page the tab's first entry embeds for most users: its code is fetched with the tab's own. */
+/** The page the tab's first entry embeds for most users: its code is part of the tab's own. */
 export const LIST_PAGE = 'app/customer/list/customer-list';
 
 export function useCustomerCtrl() {
-  prefetchPages([LIST_PAGE]);
   const menu = ref<MenuApp[]>([]);
   const func = shallowRef<MenuApp | null>(null);
   const parameters = shallowRef<Record<string, unknown>>({});
@@ -104,8 +103,11 @@ export function useCustomerCtrl() {
     parameters.value = parseParameters(entry.parameters);
     currentPage.value = embeddedAddress(entry);
     embeddedPath.value = entry.template;
-    qvPage(entry.template, entry.description);
-    if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
+    // Logged after the task, so that the embedded page's first request leaves before the log's.
+    setTimeout(() => {
+      qvPage(entry.template, entry.description);
+      if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
+    }, 0);
   }
 
   /** A tap on an icon tile: the tile is the first entry of its description. */
@@ -158,9 +160,15 @@ export function useCustomerCtrl() {
     // A return to the first entry keeps its page: the list refreshes behind its rows at once, and the
     // menu and counts behind it. Another entry shown gives way to the first, as the menu loads.
     const kept = menu.value.length > 0 && func.value?.id === menu.value[0].id && !selectedShop.value;
-    if (kept) tab.returned();
-    void loadMenu(kept);
-    loadCounts();
+    if (kept) {
+      tab.returned();
+      void loadMenu(kept);
+      loadCounts();
+      return;
+    }
+    // The counts wait for the menu's answer and the task after it, where the entry's page has asked for
+    // its rows: its rows come first, the badges behind them.
+    void loadMenu().then(() => setTimeout(loadCounts, 0));
   });
 
   function openSearch(animation?: 'fade'): void {
