@@ -1,8 +1,9 @@
 // The long tail of the first shop's customer list: enough plain customers that a list of the shop runs
 // past 200 rows while pages append. They are made, not written out, and kept apart from `customers()`:
 // only the advanced list, its count and the customer record know them, so no other screen's figures
-// change. Each sorts after the seeded customers (no visit in the last 40 days, the lowest level, no visit
-// this month, not new), takes none of their names' characters or phone prefixes, and no one starred them.
+// change. They stay off the first pages of every sort (no visit in the last 40 days, level 1, no visit
+// this month, not new), out of the level filters the journeys and tests ask (0 and 3), take none of the
+// seeded names' characters or phone prefixes, and no one starred them.
 import { db, table } from '../../db';
 import type { CustomerSeed } from './customer-records';
 
@@ -38,7 +39,7 @@ function makeCustomers(): CustomerSeed[] {
       phoneNumber: '137' + String(20000000 + n * 4243).slice(-8),
       shopId: SHOP_ID,
       shopName,
-      level: 0,
+      level: 1,
       status: '活动',
       source: '自然进店',
       referralName: null,
