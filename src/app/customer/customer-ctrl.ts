@@ -6,6 +6,7 @@ import { computed, provide, reactive, ref, shallowRef } from 'vue';
 import { appConfig } from '@/core/config';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
+import { loadPage, prefetchPages } from '@/core/navigation/pages';
 import { onBroadcast } from '@/core/root-scope';
 import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { isEmpty, scrollCallBack } from '@/core/utils';
@@ -78,10 +79,21 @@ export function mergeCounts(counts: RemainCounts, data: unknown): void {
   });
 }
 
-/** The page the tab's first entry embeds for most users: its code is part of the tab's own. */
+/** The page the tab's first entry embeds for most users: its code is fetched with the tab's own. */
 export const LIST_PAGE = 'app/customer/list/customer-list';
 
+/**
+ * Runs `task` in the task after the entry's page has arrived, where that page has asked for its first
+ * rows, so that its requests leave before the tab's own (the badge counts, the page-view logs).
+ */
+function afterEntryPage(template: string, task: () => void): void {
+  void loadPage(template)
+    .catch(() => undefined)
+    .then(() => setTimeout(task, 0));
+}
+
 export function useCustomerCtrl() {
+  prefetchPages([LIST_PAGE]);
   const menu = ref<MenuApp[]>([]);
   const func = shallowRef<MenuApp | null>(null);
   const parameters = shallowRef<Record<string, unknown>>({});
@@ -103,11 +115,10 @@ export function useCustomerCtrl() {
     parameters.value = parseParameters(entry.parameters);
     currentPage.value = embeddedAddress(entry);
     embeddedPath.value = entry.template;
-    // Logged after the task, so that the embedded page's first request leaves before the log's.
-    setTimeout(() => {
+    afterEntryPage(entry.template, () => {
       qvPage(entry.template, entry.description);
       if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
-    }, 0);
+    });
   }
 
   /** A tap on an icon tile: the tile is the first entry of its description. */
@@ -166,9 +177,8 @@ export function useCustomerCtrl() {
       loadCounts();
       return;
     }
-    // The counts wait for the menu's answer and the task after it, where the entry's page has asked for
-    // its rows: its rows come first, the badges behind them.
-    void loadMenu().then(() => setTimeout(loadCounts, 0));
+    // The badges wait for the menu and the entry's page: the page's rows come first.
+    void loadMenu().then(() => (func.value ? afterEntryPage(func.value.template, loadCounts) : loadCounts()));
   });
 
   function openSearch(animation?: 'fade'): void {
