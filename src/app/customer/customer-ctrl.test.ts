@@ -167,7 +167,10 @@ describe('the tab', () => {
     );
     broadcast('activeTabChange', 2);
     broadcast('activeTabChange', 1);
-    expect([returns(), ctrl().currentPage.value, ctrl().func.value]).toEqual([1, page, func]);
+    // The page is told to refresh only once the tab has painted with what it keeps.
+    expect([returns(), ctrl().currentPage.value, ctrl().func.value]).toEqual([0, page, func]);
+    await vi.waitFor(() => expect(returns()).toBe(1));
+    expect([ctrl().currentPage.value, ctrl().func.value]).toEqual([page, func]);
     held.resolve();
     await flushPromises();
     expect([ctrl().currentPage.value, ctrl().func.value]).toEqual([page, func]);

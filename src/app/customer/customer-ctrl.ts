@@ -4,6 +4,7 @@
 // stays and refreshes behind it.
 import { computed, provide, reactive, ref, shallowRef } from 'vue';
 import { appConfig } from '@/core/config';
+import { afterFrame } from '@/core/idle';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
 import { loadPage, prefetchPages } from '@/core/navigation/pages';
@@ -168,13 +169,16 @@ export function useCustomerCtrl() {
 
   onBroadcast('activeTabChange', (index: unknown) => {
     if (index !== CUSTOMER_TAB_INDEX) return;
-    // A return to the first entry keeps its page: the list refreshes behind its rows at once, and the
-    // menu and counts behind it. Another entry shown gives way to the first, as the menu loads.
+    // A return to the first entry keeps its page: once the tab has painted with its rows, the list
+    // refreshes behind them, and the menu and counts behind it. Another entry shown gives way to the
+    // first, as the menu loads.
     const kept = menu.value.length > 0 && func.value?.id === menu.value[0].id && !selectedShop.value;
     if (kept) {
-      tab.returned();
-      void loadMenu(kept);
-      loadCounts();
+      afterFrame(() => {
+        tab.returned();
+        void loadMenu(kept);
+        loadCounts();
+      });
       return;
     }
     // The badges wait for the menu and the entry's page: the page's rows come first.
