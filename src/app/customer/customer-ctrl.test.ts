@@ -106,7 +106,10 @@ describe('the tab', () => {
     await flushPromises();
     expect(ctrl().func.value?.description).toBe('全部客户');
     expect(ctrl().currentPage.value).toMatch(/app\/customer\/list\/customer-list\?parameters=/);
-    await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100));
+    // The counts wait for the list page's code, which a test run has to transform first.
+    await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100), {
+      timeout: 10_000,
+    });
     expect(ctrl().entryRowShown.value).toBe(false);
   });
 

@@ -29,8 +29,13 @@ describe('the customers tab', () => {
       },
     });
     broadcast('activeTabChange', 1);
-    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="customer-row"]')).toHaveLength(10));
-    await vi.waitFor(() => expect(seen.some((r) => r.path.endsWith('/countCustomerPeriod'))).toBe(true));
+    // The list page's code is transformed for the test run first: allow it the time.
+    const slow = { timeout: 10_000 };
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="customer-row"]')).toHaveLength(10), slow);
+    await vi.waitFor(
+      () => expect(seen.some((r) => r.path.endsWith('/countCustomerPeriod'))).toBe(true),
+      slow,
+    );
     const order = seen.map((r) => r.path.split('/').pop());
     const at = (name: string) => order.indexOf(name);
     expect(at('getUserApp')).toBe(0);
