@@ -4,6 +4,7 @@ import { table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, ok, given } from '../../http-helpers';
 import { periodFields, pickerCustomers } from '../../appointment/seeds/appointment-customer';
 import { customers, starred } from '../seeds/customer';
+import { listedCustomers } from '../seeds/listed-customers';
 import type { CustomerSeed } from '../seeds/customer-records';
 import { taskQuestionnaires } from '../seeds/follow-up-question';
 import { visibleShops } from '../../world/org';
@@ -136,10 +137,19 @@ function seesShop(user: SampleUser, shopId: string): boolean {
   return visibleShops(user).some((s) => s.shopId === shopId);
 }
 
+function inShopsOf(user: SampleUser, list: CustomerSeed[]): CustomerSeed[] {
+  const shopIds = new Set(visibleShops(user).map((s) => s.shopId));
+  return list.filter((c) => shopIds.has(c.shopId));
+}
+
 /** The customers of the shops the user may see. */
 export function visibleCustomers(user: SampleUser): CustomerSeed[] {
-  const shopIds = new Set(visibleShops(user).map((s) => s.shopId));
-  return customers().filter((c) => shopIds.has(c.shopId));
+  return inShopsOf(user, customers());
+}
+
+/** The customers of the advanced list: the seeded ones and the made long tail of the first shop. */
+function listedOf(user: SampleUser): CustomerSeed[] {
+  return inShopsOf(user, [...customers(), ...listedCustomers()]);
 }
 
 function starsOf(user: SampleUser): Set<string> {
@@ -203,7 +213,7 @@ const SORT_FIELDS: Record<string, (c: CustomerSeed) => number> = {
 function filtered(user: SampleUser, filter: Filter): CustomerSeed[] {
   const key = SORT_FIELDS[String(filter.orderBy)] ?? SORT_FIELDS.last_arrive_date;
   const sign = filter.order === 'asc' ? 1 : -1;
-  return visibleCustomers(user)
+  return listedOf(user)
     .filter((c) => passes(c, filter, user))
     .sort((a, b) => sign * (key(a) - key(b)) || a.id.localeCompare(b.id));
 }
@@ -227,13 +237,13 @@ const NEW_ENTRANT_DAYS = 90;
 
 const customerHandlers = [
   authed('get', 'api', '/customer/getCustomerById', ({ url, user }) => {
-    const found = visibleCustomers(user).find((c) => c.id === url.searchParams.get('customerId'));
+    const found = listedOf(user).find((c) => c.id === url.searchParams.get('customerId'));
     return ok(found ? customerRecord(found) : null);
   }),
   authed('post', 'api', '/customer/newAdvancedList', async ({ request, user }) => {
     const filter = await body(request);
-    const rows = filtered(user, filter).map((c) => listRow(c, user));
-    return ok(pageOf(rows, filter.pageIndex, filter.pageSize));
+    const rows = pageOf(filtered(user, filter), filter.pageIndex, filter.pageSize);
+    return ok(rows.map((c) => listRow(c, user)));
   }),
   authed('post', 'api', '/customer/newAdvancedListCnt', async ({ request, user }) => {
     return ok(filtered(user, await body(request)).length);

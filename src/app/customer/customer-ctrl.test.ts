@@ -106,7 +106,10 @@ describe('the tab', () => {
     await flushPromises();
     expect(ctrl().func.value?.description).toBe('全部客户');
     expect(ctrl().currentPage.value).toMatch(/app\/customer\/list\/customer-list\?parameters=/);
-    expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100);
+    // The counts wait for the list page's code, which a test run has to transform first.
+    await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100), {
+      timeout: 10_000,
+    });
     expect(ctrl().entryRowShown.value).toBe(false);
   });
 
@@ -167,7 +170,10 @@ describe('the tab', () => {
     );
     broadcast('activeTabChange', 2);
     broadcast('activeTabChange', 1);
-    expect([returns(), ctrl().currentPage.value, ctrl().func.value]).toEqual([1, page, func]);
+    // The page is told to refresh only once the tab has painted with what it keeps.
+    expect([returns(), ctrl().currentPage.value, ctrl().func.value]).toEqual([0, page, func]);
+    await vi.waitFor(() => expect(returns()).toBe(1));
+    expect([ctrl().currentPage.value, ctrl().func.value]).toEqual([page, func]);
     held.resolve();
     await flushPromises();
     expect([ctrl().currentPage.value, ctrl().func.value]).toEqual([page, func]);

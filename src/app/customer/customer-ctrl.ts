@@ -1,11 +1,13 @@
 // The customers tab: the "客户3.0" menu, the page of the chosen entry embedded below the icon bar, the
-// shop row, the reminder counts and hints. Everything loads when the main page shows tab 1; a return
-// brings back the first entry, and when it is shown already its page stays and refreshes behind it.
+// shop row, the reminder counts and hints. Everything loads when the main page shows tab 1, the entry's
+// page before the counts; a return brings back the first entry, and when it is shown already its page
+// stays and refreshes behind it.
 import { computed, provide, reactive, ref, shallowRef } from 'vue';
 import { appConfig } from '@/core/config';
+import { afterFrame } from '@/core/idle';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
-import { prefetchPages } from '@/core/navigation/pages';
+import { loadPage, prefetchPages } from '@/core/navigation/pages';
 import { onBroadcast } from '@/core/root-scope';
 import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { isEmpty, scrollCallBack } from '@/core/utils';
@@ -81,6 +83,16 @@ export function mergeCounts(counts: RemainCounts, data: unknown): void {
 /** The page the tab's first entry embeds for most users: its code is fetched with the tab's own. */
 export const LIST_PAGE = 'app/customer/list/customer-list';
 
+/**
+ * Runs `task` in the task after the entry's page has arrived, where that page has asked for its first
+ * rows, so that its requests leave before the tab's own (the badge counts, the page-view logs).
+ */
+function afterEntryPage(template: string, task: () => void): void {
+  void loadPage(template)
+    .catch(() => undefined)
+    .then(() => setTimeout(task, 0));
+}
+
 export function useCustomerCtrl() {
   prefetchPages([LIST_PAGE]);
   const menu = ref<MenuApp[]>([]);
@@ -104,8 +116,10 @@ export function useCustomerCtrl() {
     parameters.value = parseParameters(entry.parameters);
     currentPage.value = embeddedAddress(entry);
     embeddedPath.value = entry.template;
-    qvPage(entry.template, entry.description);
-    if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
+    afterEntryPage(entry.template, () => {
+      qvPage(entry.template, entry.description);
+      if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
+    });
   }
 
   /** A tap on an icon tile: the tile is the first entry of its description. */
@@ -155,12 +169,20 @@ export function useCustomerCtrl() {
 
   onBroadcast('activeTabChange', (index: unknown) => {
     if (index !== CUSTOMER_TAB_INDEX) return;
-    // A return to the first entry keeps its page: the list refreshes behind its rows at once, and the
-    // menu and counts behind it. Another entry shown gives way to the first, as the menu loads.
+    // A return to the first entry keeps its page: once the tab has painted with its rows, the list
+    // refreshes behind them, and the menu and counts behind it. Another entry shown gives way to the
+    // first, as the menu loads.
     const kept = menu.value.length > 0 && func.value?.id === menu.value[0].id && !selectedShop.value;
-    if (kept) tab.returned();
-    void loadMenu(kept);
-    loadCounts();
+    if (kept) {
+      afterFrame(() => {
+        tab.returned();
+        void loadMenu(kept);
+        loadCounts();
+      });
+      return;
+    }
+    // The badges wait for the menu and the entry's page: the page's rows come first.
+    void loadMenu().then(() => (func.value ? afterEntryPage(func.value.template, loadCounts) : loadCounts()));
   });
 
   function openSearch(animation?: 'fade'): void {

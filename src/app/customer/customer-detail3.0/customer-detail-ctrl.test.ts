@@ -161,6 +161,31 @@ describe('the opening loads', () => {
     expect(state.points).not.toBeNull();
   });
 
+  it('send the lower sections last and apply them without holding the others', async () => {
+    signIn('consultant', { employee: true });
+    const state = newDetailState('cust-0001');
+    server.use(msw.get(/\/getFollowersByCustomerId/, () => new Promise<Response>(() => undefined)));
+    const seen = recordRequests();
+    createDetailLoader(state, hooks).loadFirst(60_000);
+    // The follow team never answers: the first wave goes without it, and the other lower answers land.
+    await vi.waitFor(() => expect(state.customer).not.toBeNull());
+    await vi.waitFor(() => expect(state.outlineQuestions.length).toBeGreaterThan(0));
+    const paths = seen.map((r) => r.path.split('/').pop()!);
+    const lower = [
+      'countCustomerPhoto',
+      'getCustomerOutline',
+      'getCustomerActivity',
+      'getReferralHistoryCount',
+      'getCustomerCoreTag',
+      'getFollowersByCustomerId',
+    ];
+    const upper = ['getCustomerById', 'getTotalValidPoint', 'countCards', 'getContactInfo', 'getDataByUrl'];
+    expect(Math.max(...upper.map((p) => paths.indexOf(p)))).toBeLessThan(
+      Math.min(...lower.map((p) => paths.indexOf(p))),
+    );
+    expect(lower.every((p) => paths.includes(p))).toBe(true);
+  });
+
   it('let a slow answer hold the others no longer than the wait given', async () => {
     signIn('consultant', { employee: true });
     const state = newDetailState('cust-0001');

@@ -1,7 +1,7 @@
 // The salon customer detail: the permission guard, usage records, the anchor list with its scroll
 // tracking, the collapsible drawer and the period-tips dialog. The loads are in `detail-state.ts`,
 // the figures in `detail-rules.ts`, the actions in `detail-actions.ts`.
-import { onBeforeUnmount, reactive } from 'vue';
+import { onBeforeUnmount, reactive, watch } from 'vue';
 import { modalAlert } from '@/core/dialogs';
 import { qvClick, qvEnter, qvExit } from '@/core/logging';
 import { afterPaint } from '@/core/idle';
@@ -225,8 +225,17 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
       (d) => (tipsDialog = d),
       () => undefined,
     );
-    // The follow-up form is the page opened most from here: its code comes while the browser is idle.
-    afterPaint(() => prefetchPages([DAILY_TASK_PAGE]), 5000);
+    // The follow-up form is the page opened most from here: its code comes while the browser is idle
+    // once the customer is on the screen (idle before, while the answers are awaited, it would load
+    // just as they arrive).
+    const stopPrefetch = watch(
+      () => state.allowed && !!state.customer,
+      (shown) => {
+        if (!shown) return;
+        stopPrefetch();
+        afterPaint(() => prefetchPages([DAILY_TASK_PAGE]), 5000);
+      },
+    );
     // The rights check, the customer and the sections leave together; the screen shows them only once
     // the check allows it.
     const permission = CustomerService.checkPermission(params.customerId);

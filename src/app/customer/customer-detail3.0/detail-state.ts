@@ -187,6 +187,25 @@ export interface DetailLoaderVariant {
 /** How long the opening loads' answers wait for each other at most. */
 export const WAVE_MS = 800;
 
+/**
+ * The loads only the lower sections show (photos, profile tags, activities, ratings' survey figures,
+ * referrals, the follow team). Those sections mount after the first screenful has painted, so on the
+ * opening these loads leave after the others and their answers are applied as they come, each into its
+ * own section, without holding the first wave.
+ */
+export const BELOW_FOLD: ReadonlySet<string> = new Set([
+  'photo',
+  'outline',
+  'outline-types',
+  'core-tag',
+  'activity',
+  'referral',
+  'rating-summary',
+  'rating-sleep',
+  'follow-team',
+]);
+const LOWER_SECTIONS: readonly SectionType[] = ['photo', 'outline', 'activity', 'referral'];
+
 /** The loaders of the detail; `load(type)` reloads one section, "customer" or "all". */
 export function createDetailLoader(
   state: DetailState,
@@ -210,7 +229,7 @@ export function createDetailLoader(
   /** Sends `call` for `section`; `apply` runs with its `data` unless a newer load overtook it. */
   function take<T>(section: string, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void) {
     const token = (latest[section] = (latest[section] ?? 0) + 1);
-    const mine = wave;
+    const mine = BELOW_FOLD.has(section) ? null : wave;
     if (mine) mine.pending += 1;
     const settle = () => {
       if (mine && --mine.pending === 0) flush(mine);
@@ -414,6 +433,7 @@ export function createDetailLoader(
     ALL_ORDER.forEach((s) => void sections[s]());
   }
 
+  /** The customer and every section: the upper sections' loads first, then the lower ones'. */
   function loadCustomer(): void {
     void take(
       'customer',
@@ -438,16 +458,7 @@ export function createDetailLoader(
       },
     );
     // The sections need only the id: they leave with the customer, not after it.
-    loadAll();
-    void take(
-      'core-tag',
-      () => CustomerService.getCustomerCoreTag(id()),
-      (data) => {
-        state.coreTags = list(data?.tagList)
-          .map((t) => String(t?.value ?? ''))
-          .filter(Boolean);
-      },
-    );
+    ALL_ORDER.filter((type) => !LOWER_SECTIONS.includes(type)).forEach((type) => void sections[type]());
     void take(
       'to-shop',
       () => CustomerService.getCustomerToShopTag(id()),
@@ -482,6 +493,16 @@ export function createDetailLoader(
         },
       );
     variant.onCustomer?.(take);
+    LOWER_SECTIONS.forEach((type) => void sections[type]());
+    void take(
+      'core-tag',
+      () => CustomerService.getCustomerCoreTag(id()),
+      (data) => {
+        state.coreTags = list(data?.tagList)
+          .map((t) => String(t?.value ?? ''))
+          .filter(Boolean);
+      },
+    );
     void take(
       'follow-team',
       () => CustomerService.getFollowersByCustomerId(id()),
@@ -491,7 +512,10 @@ export function createDetailLoader(
     );
   }
 
-  /** The opening load: the customer and every section, their first answers applied in one update. */
+  /**
+   * The opening load: the customer and every section; the first answers of all but the lower sections'
+   * loads are applied in one update.
+   */
   function loadFirst(waitAtMost = WAVE_MS): void {
     const w = { pending: 0, applies: [] as (() => void)[], timer: setTimeout(() => flush(w), waitAtMost) };
     wave = w;
