@@ -72,7 +72,15 @@ test.describe('outbound-call tasks', () => {
     await picker.getByRole('tab', { name: '智能筛选' }).click();
     await picker.getByTestId('open-filter').click();
     await page.getByRole('button', { name: '查询' }).click();
-    await expect(rows.filter({ hasText: 'M100001' }).locator('.van-checkbox__icon--checked')).toBeVisible();
+    // The shop's whole list comes back and is drawn a slice at a time as it scrolls; the customer (level 0)
+    // sorts last.
+    const again = rows.filter({ hasText: 'M100001' });
+    await expect(async () => {
+      await rows.last().scrollIntoViewIfNeeded();
+      await expect(again).toHaveCount(1, { timeout: 500 });
+    }).toPass();
+    await again.scrollIntoViewIfNeeded();
+    await expect(again.locator('.van-checkbox__icon--checked')).toBeVisible();
     await rows.filter({ hasText: 'M100003' }).click();
     await expect(picker.getByTestId('review-picked')).toHaveText('已选 6 人');
 
