@@ -33,6 +33,9 @@ const OFTEN_OPENED = [
   'app/home/select-employee',
   'app/discover/data/shop-data/shop-data',
   'app/customer2.0/report/customer-report',
+  // The customers tab and the list it embeds: the tab's first tap would otherwise wait for both chunks.
+  'app/customer/customer',
+  'app/customer/list/customer-list',
 ];
 // What a login opens: the main page and its home tab.
 const AFTER_LOGIN = ['app/home/navigation', 'app/home/home'];
