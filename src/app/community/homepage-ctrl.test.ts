@@ -4,17 +4,11 @@ import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
 import { at } from '@mock/http-helpers';
 import { rootScope } from '@/core/root-scope';
+import { answerRound } from '@/core/utils/timing';
 import type { PostRecord } from '@/services/CommunityService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import {
-  activationSteps,
-  answerRound,
-  drawHeadline,
-  isPullDown,
-  keepUnchanged,
-  useCommunityHome,
-} from './homepage-ctrl';
+import { activationSteps, drawHeadline, isPullDown, keepUnchanged, useCommunityHome } from './homepage-ctrl';
 
 afterEach(() => server.events.removeAllListeners());
 

@@ -9,6 +9,7 @@ import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { onBroadcast, rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
+import { answerRound } from '@/core/utils/timing';
 import { usePagedList } from '@/components/list/use-paged-list';
 import {
   CommunityService,
@@ -135,30 +136,6 @@ async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
 /** How long the first answers of the tab wait for each other at most. */
 export const ROUND_MS = 600;
 
-/**
- * A round of calls whose answers are handed over together: each `hold(call)` resolves once every call
- * of the round has settled, or after `waitAtMost` ms, so that the screen takes them in one update
- * rather than redrawing for each.
- */
-export function answerRound(waitAtMost = ROUND_MS) {
-  let pending = 0;
-  let open = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  const timer = setTimeout(() => open(), waitAtMost);
-  void gate.then(() => clearTimeout(timer));
-  return {
-    async hold<T>(call: () => Promise<T>): Promise<T> {
-      pending += 1;
-      try {
-        return await call();
-      } finally {
-        if (--pending === 0) open();
-        await gate;
-      }
-    },
-  };
-}
-
 export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
   const nickname = nicknameOpener();
   const deps: HomeDeps = {
@@ -262,7 +239,7 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
     if (firstRound) return firstRound;
     const loads: Promise<unknown>[] = [];
     if (steps.init) {
-      firstAnswers = answerRound();
+      firstAnswers = answerRound(ROUND_MS);
       loads.push(loadHotTopics(), init(), refreshData());
       firstAnswers = null;
     } else loads.push(refreshWhenShown());

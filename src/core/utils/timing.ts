@@ -19,3 +19,27 @@ export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: nu
   };
   return Object.assign(run, { cancel });
 }
+
+/**
+ * A round of calls whose answers are handed over together: each `hold(call)` resolves once every call
+ * of the round has settled, or after `waitAtMost` ms, so that the screen takes them in one update
+ * rather than redrawing for each.
+ */
+export function answerRound(waitAtMost: number) {
+  let pending = 0;
+  let open = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const timer = setTimeout(() => open(), waitAtMost);
+  void gate.then(() => clearTimeout(timer));
+  return {
+    async hold<T>(call: () => Promise<T>): Promise<T> {
+      pending += 1;
+      try {
+        return await call();
+      } finally {
+        if (--pending === 0) open();
+        await gate;
+      }
+    },
+  };
+}

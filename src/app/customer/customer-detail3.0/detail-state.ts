@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { appConfig } from '@/core/config';
 import type { ApiResponse } from '@/core/http/types';
 import { session } from '@/core/session/state';
+import { answerRound } from '@/core/utils/timing';
 import { CommemorationDayService, type CommemorationDay } from '@/services/CommemorationDayService';
 import { CustomerService, type CustomerRecord, type OperatorLog } from '@/services/CustomerService';
 import type { ContactRecord } from '@/services/customer/contact';
@@ -217,34 +218,18 @@ export function createDetailLoader(
 
   // The first wave: the answers of the opening loads are held and applied together, in one update of
   // the screen, once all of them are in (or after WAVE_MS, so a slow answer holds none of the others).
-  let wave: { pending: number; applies: (() => void)[]; timer: ReturnType<typeof setTimeout> } | null = null;
-
-  function flush(w: NonNullable<typeof wave>): void {
-    if (wave !== w) return;
-    wave = null;
-    clearTimeout(w.timer);
-    w.applies.splice(0).forEach((apply) => apply());
-  }
+  let wave: ReturnType<typeof answerRound> | null = null;
 
   /** Sends `call` for `section`; `apply` runs with its `data` unless a newer load overtook it. */
   function take<T>(section: string, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void) {
     const token = (latest[section] = (latest[section] ?? 0) + 1);
-    const mine = BELOW_FOLD.has(section) ? null : wave;
-    if (mine) mine.pending += 1;
-    const settle = () => {
-      if (mine && --mine.pending === 0) flush(mine);
-    };
-    return call().then(
+    const round = BELOW_FOLD.has(section) ? null : wave;
+    return (round ? round.hold(call) : call()).then(
       (answer) => {
-        const run = () => {
-          if (token !== latest[section] || !answer?.success) return;
-          apply(answer.data as T);
-        };
-        if (mine && wave === mine) mine.applies.push(run);
-        else run();
-        settle();
+        if (token !== latest[section] || !answer?.success) return;
+        apply(answer.data as T);
       },
-      () => settle(),
+      () => undefined,
     );
   }
 
@@ -517,10 +502,9 @@ export function createDetailLoader(
    * loads are applied in one update.
    */
   function loadFirst(waitAtMost = WAVE_MS): void {
-    const w = { pending: 0, applies: [] as (() => void)[], timer: setTimeout(() => flush(w), waitAtMost) };
-    wave = w;
+    wave = answerRound(waitAtMost);
     loadCustomer();
-    if (w.pending === 0) flush(w);
+    wave = null;
   }
 
   /** Reloads the section of `type`; any other value (such as a date) reloads nothing. */
