@@ -14,11 +14,12 @@ async function entry(page: Page, user: string): Promise<Locator> {
   return screen;
 }
 
-const back = (page: Page, screen: Locator) =>
-  screen
-    .locator('.van-nav-bar__left')
-    .click()
-    .then(() => page);
+/** Goes back from `screen` and waits until it has left, so that the next push does not meet it mid-way. */
+async function back(page: Page, screen: Locator): Promise<Page> {
+  await screen.locator('.van-nav-bar__left').click();
+  await expect(screen).toHaveCount(0);
+  return page;
+}
 
 test.describe('talent portrait', () => {
   test("the family head's team portrait: structure, warnings, inventory, atmosphere, another organization", async ({
