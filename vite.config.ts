@@ -101,6 +101,9 @@ export default defineConfig(({ mode }) => ({
     // Tests that open real pages transform those pages' chunks on first use; with every file running
     // in parallel that can take longer than the 5 s default on a busy machine.
     testTimeout: 15_000,
+    // Hooks that mount a page or reset the sample back end meet the same load; a hook over its time skips
+    // its tests without failing them.
+    hookTimeout: 30_000,
     environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
   },
 }));

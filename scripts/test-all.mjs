@@ -42,6 +42,8 @@ const after = [
 
 let broken = false;
 const timings = [];
+/** Steps whose commands failed, named again at the very end (CI shows the tail of the output). */
+const brokenSteps = [];
 
 /** Runs one command with its output kept; resolves to its exit code and what it printed. */
 function run(command, args, env, nice) {
@@ -75,7 +77,10 @@ async function step({ label, commands, env = {}, nice = false }) {
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   timings.push(`== ${label}: ${seconds} s`);
   process.stdout.write(`\n== ${label} (${seconds} s)\n${report.join('')}`);
-  if (!ok) broken = true;
+  if (!ok) {
+    broken = true;
+    brokenSteps.push(label);
+  }
   return ok;
 }
 
@@ -104,9 +109,27 @@ let passed = 0;
 let failed = 0;
 let flaky = 0;
 const unit = readJson('reports/unit.json');
+/** Unit files that failed as a whole (an error outside any test), with the first line of their message. */
+const brokenFiles = [];
+/** Unit tests that failed, named again at the end. */
+const failedNames = [];
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
+  for (const file of unit.testResults ?? []) {
+    const failedTests = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    for (const test of failedTests)
+      failedNames.push(`${file.name.replace(process.cwd() + '/', '')}: ${test.fullName}`);
+    const testsFailed = failedTests.length > 0;
+    if (file.status === 'failed' && !testsFailed) {
+      const first =
+        String(file.message ?? '')
+          .split('\n')
+          .find((line) => line.trim()) ?? '';
+      brokenFiles.push(`${file.name.replace(process.cwd() + '/', '')}: ${first.slice(0, 300)}`);
+    }
+  }
+  failed += brokenFiles.length;
 } else broken = true;
 const e2e = readJson('reports/e2e.json');
 if (e2e?.stats) {
@@ -120,5 +143,9 @@ timings.push(`== all: ${((performance.now() - started) / 1000).toFixed(1)} s`);
 console.log(`\n${timings.join('\n')}`);
 // A journey that failed once and passed on its second try (CI only) is named by the list above as flaky.
 if (flaky > 0) console.log(`\n${flaky} browser journeys passed only on a second try (see "flaky" above)`);
+if (failedNames.length) console.log(`\nUnit tests that failed:\n${failedNames.join('\n')}`);
+if (brokenFiles.length)
+  console.log(`\nUnit files that failed outside their tests:\n${brokenFiles.join('\n')}`);
+if (brokenSteps.length) console.log(`\nSteps that failed: ${brokenSteps.join(', ')} (their output is above)`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);
