@@ -36,6 +36,8 @@ const OFTEN_OPENED = [
   // The customers tab and the list it embeds: the tab's first tap would otherwise wait for both chunks.
   'app/customer/customer',
   'app/customer/list/customer-list',
+  // The community tab: its first tap would otherwise wait for its page and row chunks.
+  'app/community/homepage',
 ];
 // What a login opens: the main page and its home tab.
 const AFTER_LOGIN = ['app/home/navigation', 'app/home/home'];

@@ -1,6 +1,7 @@
 // The sample world's file store: every stored file by store ("bucket name" or "media") and key, the
 // seeded pictures among them. Uploaded bytes are kept in memory as they came.
 import { table } from '../db';
+import { drawnPicture } from './raster';
 
 export interface StoredFile {
   type: string;
@@ -51,16 +52,17 @@ export function storedFile(reference: string): StoredFile | undefined {
 /**
  * A small generated picture for an address of the app's own pictures (default avatars, level marks,
  * the sample notice's image): a square in a colour of its own, so every address the sample hands out
- * loads, and loads the same each time.
+ * loads, and loads the same each time. A raster, as the app's own picture files are.
  */
 export function generatedPicture(address: string): StoredFile {
-  let hash = 0;
-  for (const ch of address) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
-    `<rect width="64" height="64" rx="8" fill="hsl(${hue},55%,70%)"/>` +
-    `<circle cx="32" cy="26" r="12" fill="rgba(255,255,255,0.6)"/>` +
-    `<rect x="14" y="42" width="36" height="12" rx="6" fill="rgba(255,255,255,0.6)"/></svg>`;
-  return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg), name: 'generated.svg' };
+  let picture = generated.get(address);
+  if (!picture) {
+    let hash = 0;
+    for (const ch of address) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+    picture = drawnPicture('generated.png', { width: 64, height: 64, hue: hash % 360 });
+    generated.set(address, picture);
+  }
+  return picture;
 }
+// The same for every data set: made once per address.
+const generated = new Map<string, StoredFile>();

@@ -142,7 +142,7 @@ test.describe('the community tab', () => {
     await row(page, 'post-0001').getByTestId('thumb-0').click();
     await expect(viewer.locator('.van-image-preview__image img')).toHaveAttribute(
       'src',
-      /\/media\/bbs\/sample\/photo-1\.svg\?imageMogr2\/auto-orient$/,
+      /\/media\/bbs\/sample\/photo-1\.png\?imageMogr2\/auto-orient$/,
     );
     await expect(page.locator('.van-image-preview .van-swipe__indicator')).toHaveCount(0);
     await expect(viewer).not.toContainText('双击可放大与缩小');

@@ -15,20 +15,22 @@ describe('the sample media stores', () => {
       'a private picture with the session token',
       privatePhoto + '?oss-token=' + sampleToken('consultant'),
       200,
+      'image/svg+xml',
     ],
     [
       'a media-store picture with a processing query',
       origin + '/media/' + SAMPLE_MEDIA_KEY + '?imageMogr2/x',
       200,
+      'image/svg+xml',
     ],
     ['a picture nobody stored', origin + '/media/none.jpg', 404],
-    ['an avatar of an empty photo reference', origin + '/img/community/default-user.jpg', 200],
-    ['a member level mark', origin + '/qj-emp/img/customer/detail/lv_6.png', 200],
-    ['the sample notice image', origin + '/portal/images/notice-sample.png', 200],
-  ])('%s answers %i', async (_name, url, status) => {
+    ['an avatar of an empty photo reference', origin + '/img/community/default-user.jpg', 200, 'image/png'],
+    ['a member level mark', origin + '/qj-emp/img/customer/detail/lv_6.png', 200, 'image/png'],
+    ['the sample notice image', origin + '/portal/images/notice-sample.png', 200, 'image/png'],
+  ])('%s answers %i', async (_name, url, status, type?: string) => {
     const answer = await raw.get(url);
     expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.headers['content-type']).toBe('image/svg+xml');
+    if (type) expect(answer.headers['content-type']).toBe(type);
   });
 
   it('stores nothing for an upload without a token it issued', async () => {

@@ -2,6 +2,7 @@
 // -135) and her exchanges, one shipped.
 import { db } from '../../db';
 import { storeKey, storedMedia } from '../../world/media';
+import { drawnPicture } from '../../world/raster';
 
 const DAY = 86_400_000;
 
@@ -33,21 +34,16 @@ export interface SeedPointChange {
   usablePointsResult: number;
 }
 
-export const MALL_PICTURES = Array.from({ length: 4 }, (_, i) => `bbs/mall/product-${i + 1}.svg`);
-
-function picture(label: string, hue: number) {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400">` +
-    `<rect width="400" height="400" fill="hsl(${hue},55%,65%)"/>` +
-    `<text x="50%" y="55%" font-size="60" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
-  return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg), name: label + '.svg' };
-}
+export const MALL_PICTURES = Array.from({ length: 4 }, (_, i) => `bbs/mall/product-${i + 1}.png`);
 
 export function seedProducts(): SeedProduct[] {
   const files = storedMedia();
   MALL_PICTURES.forEach((key, i) => {
     if (!files.has(storeKey('media', key)))
-      files.set(storeKey('media', key), picture('商品' + (i + 1), i * 80));
+      files.set(
+        storeKey('media', key),
+        drawnPicture(`product-${i + 1}.png`, { width: 300, height: 300, hue: i * 80, mark: i + 1 }),
+      );
   });
   const product = (n: number, name: string, price: number, points: number): SeedProduct => ({
     id: 'product-' + n,

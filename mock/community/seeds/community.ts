@@ -1,6 +1,7 @@
 // Seeds of the staff community: sections, topics and posts (with their pictures in the media store).
 import { db } from '../../db';
 import { storeKey, storedMedia } from '../../world/media';
+import { drawnPicture } from '../../world/raster';
 
 const HOUR = 3_600_000;
 
@@ -24,28 +25,25 @@ function empOf(username: string) {
 }
 
 /** Pictures of the community in the media store, by key. */
-export const POST_PICTURES = Array.from({ length: 6 }, (_, i) => `bbs/sample/photo-${i + 1}.svg`);
-export const SECTION_ICONS = Array.from({ length: 6 }, (_, i) => `bbs/sample/icon-${i + 1}.svg`);
-
-function picture(label: string, hue: number, width: number, height: number) {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<rect width="${width}" height="${height}" fill="hsl(${hue},60%,60%)"/>` +
-    `<text x="50%" y="55%" font-size="${Math.round(height / 6)}" text-anchor="middle" fill="#fff"` +
-    ` font-family="sans-serif">${label}</text></svg>`;
-  return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg), name: label + '.svg' };
-}
+export const POST_PICTURES = Array.from({ length: 6 }, (_, i) => `bbs/sample/photo-${i + 1}.png`);
+export const SECTION_ICONS = Array.from({ length: 6 }, (_, i) => `bbs/sample/icon-${i + 1}.png`);
 
 /** Puts the community's pictures into the media store (once per data set). */
 export function seedCommunityMedia(): void {
   const files = storedMedia();
   POST_PICTURES.forEach((key, i) => {
     if (!files.has(storeKey('media', key)))
-      files.set(storeKey('media', key), picture('图' + (i + 1), i * 55, 600, 800));
+      files.set(
+        storeKey('media', key),
+        drawnPicture(`photo-${i + 1}.png`, { width: 300, height: 400, hue: i * 55, mark: i + 1 }),
+      );
   });
   SECTION_ICONS.forEach((key, i) => {
     if (!files.has(storeKey('media', key)))
-      files.set(storeKey('media', key), picture('板', i * 50 + 20, 96, 96));
+      files.set(
+        storeKey('media', key),
+        drawnPicture(`icon-${i + 1}.png`, { width: 96, height: 96, hue: i * 50 + 20 }),
+      );
   });
 }
 

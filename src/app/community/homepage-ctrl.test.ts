@@ -25,7 +25,7 @@ describe('activation', () => {
   it('loads headline, pinned posts and sections once, and the latest posts and counters every time', async () => {
     signIn('beautician', { employee: true });
     const openNickname = vi.fn(async () => undefined);
-    const home = useCommunityHome({ random: () => 9, openNickname });
+    const home = useCommunityHome({ random: () => 9, openNickname, afterShown: (task) => task() });
     const seen = recordRequests();
     const kinds = async () =>
       Promise.all(
@@ -80,7 +80,7 @@ describe('activation', () => {
 
   it('asks once when the tab is reported again while its first loads are under way', async () => {
     signIn('beautician', { employee: true });
-    const home = useCommunityHome({ openNickname: async () => undefined });
+    const home = useCommunityHome({ openNickname: async () => undefined, afterShown: (task) => task() });
     const seen = recordRequests();
     await Promise.all([home.activate(3), home.activate(3)]);
     const paths = seen.map((r) => r.path.replace(/.*\/community\//, ''));
@@ -88,7 +88,7 @@ describe('activation', () => {
     expect(paths.filter((p) => p === 'getUserInfo' || p === 'updateViewCount')).toHaveLength(2);
   });
 
-  it('refreshes on a return only once the tab has been painted, keeping the rows that did not change', async () => {
+  it('refreshes and counts the view on a return only once the tab has been painted, keeping the rows that did not change', async () => {
     signIn('beautician', { employee: true });
     const painted: (() => void)[] = [];
     const home = useCommunityHome({
@@ -96,15 +96,17 @@ describe('activation', () => {
       afterShown: (t) => painted.push(t),
     });
     await home.activate(3);
+    painted.splice(0).forEach((task) => task());
+    await new Promise((r) => setTimeout(r, 30));
     const before = [...home.paging.list];
     const seen = recordRequests();
     const returned = home.activate(3);
     await new Promise((r) => setTimeout(r, 30));
-    expect(seen.filter((r) => r.path.endsWith('/getPostList'))).toHaveLength(0);
-    expect(painted).toHaveLength(1);
-    painted[0]();
+    expect(seen).toHaveLength(0);
+    painted.splice(0).forEach((task) => task());
     await returned;
-    expect(seen.filter((r) => r.path.endsWith('/getPostList'))).toHaveLength(1);
+    const sent = (path: string) => seen.filter((r) => r.path.endsWith(path)).length;
+    expect([sent('/getPostList'), sent('/getUserInfo'), sent('/updateViewCount')]).toEqual([1, 1, 1]);
     // The same page 1: every row is the one already shown, so none is drawn again.
     expect(home.paging.list.every((post, i) => post === before[i])).toBe(true);
   });

@@ -1,7 +1,7 @@
 // CommunityHomepageCtrl: the community tab. It is made when its tab is first shown and loads at once:
 // the hot topics, the headline, the pinned posts, the sections, the latest posts and the counters. Each
 // later time the main page reports tab 3, the posts shown stay and the latest posts and the counters
-// are asked again once the tab has been painted. A user without a community nickname is asked for one.
+// are asked again once the tab has been painted; each time the view is counted after that paint. A user without a community nickname is asked for one.
 import { onUnmounted, reactive } from 'vue';
 import { communityConfig } from '@/core/config';
 import { afterPaint } from '@/core/idle';
@@ -82,7 +82,7 @@ export function markAdmins(sections: CommunitySection[], empId: string): Communi
 export interface HomeDeps {
   random: () => number;
   openNickname: (scope: object) => Promise<void>;
-  /** Runs a return's refresh once the tab shown again has been painted. */
+  /** Runs a return's refresh and the view count record once the tab shown has been painted. */
   afterShown: (task: () => void) => void;
 }
 
@@ -243,7 +243,8 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
       loads.push(loadHotTopics(), init(), refreshData());
       firstAnswers = null;
     } else loads.push(refreshWhenShown());
-    void quietly(() => CommunityService.updateViewCount());
+    // The view count is a record nobody waits for: it goes once the tab has been painted.
+    deps.afterShown(() => void quietly(() => CommunityService.updateViewCount()));
     if (isEmpty(session.empInfo?.bbsAnonymityNickName)) {
       loads.push(deps.openNickname(home).catch((error) => console.error(error)));
     }

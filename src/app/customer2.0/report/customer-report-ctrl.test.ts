@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
+import { deferred } from '@tests/support/deferred';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import type { KpiData } from '@/core/kpi-data';
 import { AchievementService } from '@/services/AchievementService';
 import { Customer2ReportService } from '@/services/Customer2ReportService';
+import { ProductService } from '@/services/ProductService';
 import { useCustomerReportCtrl } from './customer-report-ctrl';
 import { employeeKpiRows, moneyCell } from './kpi-cells';
 import { dayText, openingDay } from './report-day';
@@ -96,6 +98,30 @@ describe('the report of a day', () => {
     expect(await summary.json()).toMatchObject({ empId: me.id, type: '员工', year: 2026, month: 3, day: 9 });
     expect(ctrl.state.empSchedule?.empName).toBe(me.name);
     expect(ctrl.own()).toBe(true);
+  });
+
+  it('applies the first answers together once the slowest is in', async () => {
+    signIn('beautician', { employee: true });
+    const tasks = deferred<unknown>();
+    vi.spyOn(ProductService, 'getTaskList').mockReturnValue(tasks.promise as never);
+    const ctrl = useCustomerReportCtrl({ date: '2026-03-09' }, deps());
+    const opened = ctrl.open();
+    await new Promise((r) => setTimeout(r, 60));
+    expect([ctrl.state.empSchedule, ctrl.state.kpiData.month, ctrl.state.kpiData.day]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    tasks.resolve({ success: true, data: [] });
+    await opened;
+    expect(ctrl.state.empSchedule).not.toBeNull();
+    expect(ctrl.state.kpiData.month).not.toBeNull();
+    // A later day is not held back by a round.
+    vi.mocked(ProductService.getTaskList).mockReturnValue(new Promise(() => undefined) as never);
+    ctrl.state.kpiData.day = null;
+    void ctrl.moveDay(-1);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(ctrl.state.kpiData.day).not.toBeNull();
   });
 
   it('drops the answers of a day left before they arrive', async () => {

@@ -2,7 +2,8 @@
 // goals, the day's follow-ups (100 a page) and the employee's own summary ("其它补充"), which only its
 // writer may change. Every answer is applied only while its day is still the day shown; a summary is
 // saved under the day its editor was opened for and the editor closes only when the save succeeds (the
-// typed text is kept as a draft per employee, type, shop and day until then).
+// typed text is kept as a draft per employee, type, shop and day until then). The first answers of an
+// opening are applied together, in one update of the screen.
 import { reactive } from 'vue';
 import { showToast } from 'vant';
 import { usePagedList, type PagedAnswer } from '@/components/list';
@@ -10,6 +11,7 @@ import type { KpiData } from '@/core/kpi-data';
 import { addDays, type DateInput } from '@/core/dates';
 import { useFormDraft } from '@/core/form-draft';
 import { session } from '@/core/session/state';
+import { answerRound } from '@/core/utils/timing';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
 import {
@@ -28,6 +30,8 @@ export const CUSTOMER_REPORT_PAGE = 'app/customer2.0/report/customer-report';
 export const PERSONAL_DATA_PAGE = 'app/discover/data/personal-data';
 export const TASK_REPLY_PAGE = 'app/customer/task/task-reply';
 export const REPORT_TASK_PAGE_SIZE = 100;
+/** How long the first answers of an opening wait for each other at most. */
+export const ROUND_MS = 600;
 
 export interface CustomerReportParams {
   empId?: string;
@@ -79,20 +83,16 @@ export function useCustomerReportCtrl(
   });
   const own = () => !!empId && empId === me();
   const tickets = dayTickets();
+  // The opening's round while its calls are being sent: their answers are handed over together.
+  let round: ReturnType<typeof answerRound> | null = null;
+  const held = <T>(call: () => Promise<T>): Promise<T> => (round ? round.hold(call) : call());
 
   const paging = usePagedList<TaskRow>({
     pageSize: REPORT_TASK_PAGE_SIZE,
     unAutoLoadFlag: true,
     getData: async (list) => {
-      const answer = (await ProductService.getTaskList(
-        empId,
-        '',
-        '',
-        state.date,
-        list.page,
-        REPORT_TASK_PAGE_SIZE,
-        '',
-        '',
+      const answer = (await held(() =>
+        ProductService.getTaskList(empId, '', '', state.date, list.page, REPORT_TASK_PAGE_SIZE, '', ''),
       )) as unknown as PagedAnswer<TaskRow>;
       if (answer?.success && Array.isArray(answer.data)) answer.data.forEach(prepareRow);
       return answer;
@@ -101,7 +101,7 @@ export function useCustomerReportCtrl(
   const load = () => paging.load();
 
   async function loadHeader(): Promise<void> {
-    const answer = await Customer2ReportService.getDailyPaperEmpInfo(empId).catch(() => null);
+    const answer = await held(() => Customer2ReportService.getDailyPaperEmpInfo(empId)).catch(() => null);
     if (!answer?.success || !answer.data) return;
     state.empSchedule = answer.data;
     if (answer.data.orgId) state.shopId = answer.data.orgId;
@@ -109,7 +109,8 @@ export function useCustomerReportCtrl(
 
   async function loadKpi(kind: 'day' | 'month'): Promise<void> {
     const t = tickets.take('kpi-' + kind);
-    const answer = await AchievementService.getKpiData(empId, kind, state.date).catch(() => null);
+    const date = state.date;
+    const answer = await held(() => AchievementService.getKpiData(empId, kind, date)).catch(() => null);
     if (!tickets.current('kpi-' + kind, t) || !answer?.success) return;
     state.kpiData[kind] = answer.data ?? null;
   }
@@ -117,11 +118,9 @@ export function useCustomerReportCtrl(
   async function loadSummary(): Promise<void> {
     const t = tickets.take('summary');
     const day = state.date;
-    const answer = await Customer2ReportService.getEmployeeReportByEmpIdAndDay({
-      empId,
-      type: '员工',
-      ...dayKey(day),
-    }).catch(() => null);
+    const answer = await held(() =>
+      Customer2ReportService.getEmployeeReportByEmpIdAndDay({ empId, type: '员工', ...dayKey(day) }),
+    ).catch(() => null);
     if (!tickets.current('summary', t)) return;
     state.employeeReport = answer?.success && answer.data ? answer.data : emptyReport(empId, day);
   }
@@ -131,8 +130,14 @@ export function useCustomerReportCtrl(
     return Promise.all([loadKpi('month'), loadKpi('day'), loadSummary(), load()]);
   }
 
+  /** The header and the shown day, their answers applied together (at most `ROUND_MS` apart). */
   function open(): Promise<unknown> {
-    return Promise.all([loadHeader(), loadDay()]);
+    round = answerRound(ROUND_MS);
+    try {
+      return Promise.all([loadHeader(), loadDay()]);
+    } finally {
+      round = null;
+    }
   }
 
   function setDay(date: Date): Promise<unknown> {
