@@ -36,6 +36,8 @@ const OFTEN_OPENED = [
   // The customers tab and the list it embeds: the tab's first tap would otherwise wait for both chunks.
   'app/customer/customer',
   'app/customer/list/customer-list',
+  // The customer detail, the page opened most from the lists, the home's reminders and the search.
+  'app/customer/customer-detail3.0/customer-detail',
 ];
 // What a login opens: the main page and its home tab.
 const AFTER_LOGIN = ['app/home/navigation', 'app/home/home'];
