@@ -235,6 +235,10 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
   }
 
   async function start() {
+    // The rights check, the customer and the sections leave together, before anything else; the screen
+    // shows them only once the check allows it.
+    const permission = CustomerService.checkPermission(params.customerId);
+    loadFirst();
     qvEnter(1022, {
       object: 'customer',
       objectId: params.customerId,
@@ -253,10 +257,6 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
         afterPaint(() => prefetchPages([DAILY_TASK_PAGE]), 5000);
       },
     );
-    // The rights check, the customer and the sections leave together; the screen shows them only once
-    // the check allows it.
-    const permission = CustomerService.checkPermission(params.customerId);
-    loadFirst();
     let answer;
     try {
       answer = await permission;
