@@ -38,6 +38,8 @@ const OFTEN_OPENED = [
   'app/customer/list/customer-list',
   // The community tab: its first tap would otherwise wait for its page and row chunks.
   'app/community/homepage',
+  // The customer detail, the page opened most from the lists, the home's reminders and the search.
+  'app/customer/customer-detail3.0/customer-detail',
 ];
 // What a login opens: the main page and its home tab.
 const AFTER_LOGIN = ['app/home/navigation', 'app/home/home'];

@@ -32,6 +32,8 @@ export function answerRound(waitAtMost: number) {
   const timer = setTimeout(() => open(), waitAtMost);
   void gate.then(() => clearTimeout(timer));
   return {
+    /** Settles once the round hands its answers over (each `hold` resolves right after). */
+    opened: gate,
     async hold<T>(call: () => Promise<T>): Promise<T> {
       pending += 1;
       try {

@@ -4,7 +4,6 @@
 import { onBeforeUnmount, reactive } from 'vue';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { qvEnter, qvExit } from '@/core/logging';
-import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { close, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
@@ -15,9 +14,9 @@ import {
   type XvHistoryData,
 } from '@/services/ProductConsumptionStatisticsService';
 import {
-  PERIOD_DIALOG,
   PERIOD_PAGE,
   useAnchors,
+  usePeriodTips,
   type CustomerDetailParams,
 } from '../customer-detail3.0/customer-detail-ctrl';
 import {
@@ -127,7 +126,7 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
   );
   const anchors = useAnchors(body, () => state.customerId, { anchors: XV_ANCHORS, tapMargin: 10 });
   const salonActions = useDetailActions(state, load, getCustTask);
-  let tipsDialog: DialogHandle | null = null;
+  const tips = usePeriodTips();
   let fadeTimer: ReturnType<typeof setTimeout> | undefined;
   let taskPending = false;
 
@@ -176,8 +175,6 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
     fadeTimer = setTimeout(() => (xv.handleFaded = false), HANDLE_FADE_MS);
   }
 
-  const scope = { closeDlg: () => tipsDialog?.hide() };
-
   function openPeriod() {
     if (!state.customer) return;
     to(PERIOD_PAGE, {
@@ -210,10 +207,7 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
       source: params.source,
       sourceCode: params.sourceCode,
     });
-    void createDialog(PERIOD_DIALOG, { parentScope: scope }).then(
-      (d) => (tipsDialog = d),
-      () => undefined,
-    );
+    tips.prepare();
     state.allowed = true;
     load('customer');
   }
@@ -221,7 +215,7 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
   onBeforeUnmount(() => {
     anchors.stop();
     clearTimeout(fadeTimer);
-    tipsDialog?.remove();
+    tips.remove();
     qvExit(XV_PAGE_CODE);
   });
 
@@ -234,7 +228,7 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
     actions,
     scrollBody,
     openPeriod,
-    openPeriodTips: () => tipsDialog?.show(),
+    openPeriodTips: tips.show,
     periodText,
     toSurveyDetail,
     start,

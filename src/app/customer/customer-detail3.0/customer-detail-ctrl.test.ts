@@ -168,9 +168,6 @@ describe('the opening loads', () => {
     const seen = recordRequests();
     createDetailLoader(state, hooks).loadFirst(60_000);
     // The follow team never answers: the first wave goes without it, and the other lower answers land.
-    await vi.waitFor(() => expect(state.customer).not.toBeNull());
-    await vi.waitFor(() => expect(state.outlineQuestions.length).toBeGreaterThan(0));
-    const paths = seen.map((r) => r.path.split('/').pop()!);
     const lower = [
       'countCustomerPhoto',
       'getCustomerOutline',
@@ -180,10 +177,37 @@ describe('the opening loads', () => {
       'getFollowersByCustomerId',
     ];
     const upper = ['getCustomerById', 'getTotalValidPoint', 'countCards', 'getContactInfo', 'getDataByUrl'];
-    expect(Math.max(...upper.map((p) => paths.indexOf(p)))).toBeLessThan(
-      Math.min(...lower.map((p) => paths.indexOf(p))),
+    const paths = () => seen.map((r) => r.path.split('/').pop()!);
+    await vi.waitFor(() => expect(state.customer).not.toBeNull());
+    await vi.waitFor(() => expect(state.outlineQuestions.length).toBeGreaterThan(0));
+    // The last loads leave a few tasks after the first: every lower load is sent, after the upper ones.
+    await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(lower)));
+    expect(Math.max(...upper.map((p) => paths().indexOf(p)))).toBeLessThan(
+      Math.min(...lower.map((p) => paths().indexOf(p))),
     );
-    expect(lower.every((p) => paths.includes(p))).toBe(true);
+  });
+
+  it("paint the header's answers before the sections' and the sections' first answers together", async () => {
+    signIn('consultant', { employee: true });
+    const state = newDetailState('cust-0001');
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      msw.get(/\/customer\/getHistoryExpense/, async () => {
+        await held;
+        return HttpResponse.json({ success: true, data: { yearExpense: 1 } });
+      }),
+    );
+    createDetailLoader(state, hooks).loadFirst(60_000);
+    await vi.waitFor(() => expect(state.customer).not.toBeNull());
+    expect([state.points, state.contact]).not.toContain(null);
+    // One section's answer is held: the others of the wave wait with it.
+    await new Promise((r) => setTimeout(r, 100));
+    expect([state.sectionsReady, state.appointments, state.history]).toEqual([false, [], {}]);
+    release();
+    await vi.waitFor(() => expect(state.sectionsReady).toBe(true));
+    expect(state.history).toEqual({ yearExpense: 1 });
+    expect(state.appointments.length).toBeGreaterThan(0);
   });
 
   it('let a slow answer hold the others no longer than the wait given', async () => {

@@ -165,6 +165,34 @@ export function useAnchors(
   return { view, scrollBody, changeType, changeDrawer, showBar, stop };
 }
 
+/**
+ * The period-tips dialog of a detail page, made once the page has painted or at its first use, whichever
+ * comes first (made with the page, it held the first frame back). `remove` drops it with the page, also
+ * when it is made after the page has gone.
+ */
+export function usePeriodTips() {
+  let made: Promise<DialogHandle | null> | null = null;
+  let removed = false;
+  const scope = { closeDlg: () => void made?.then((d) => d?.hide()) };
+  const make = () =>
+    (made ??= createDialog(PERIOD_DIALOG, { parentScope: scope }).then(
+      (d) => {
+        if (!removed) return d;
+        d.remove();
+        return null;
+      },
+      () => null,
+    ));
+  return {
+    prepare: () => afterPaint(() => removed || void make(), 5000),
+    show: () => void make().then((d) => d?.show()),
+    remove() {
+      removed = true;
+      void made?.then((d) => d?.remove());
+    },
+  };
+}
+
 export const PRIVACY_LINES = [' 为保证客户隐私', '您不是跟进人员且昨天以后无预约没权限查看'];
 
 export function useCustomerDetail(params: CustomerDetailParams, body: () => HTMLElement | null) {
@@ -177,15 +205,7 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
   });
   const anchors = useAnchors(body, () => state.customerId);
   const actions = useDetailActions(state, load, getCustTask);
-  let tipsDialog: DialogHandle | null = null;
-
-  const scope = {
-    closeDlg: () => tipsDialog?.hide(),
-  };
-
-  function openPeriodTips() {
-    tipsDialog?.show();
-  }
+  const tips = usePeriodTips();
 
   function openPeriod() {
     if (!state.customer) return;
@@ -215,16 +235,17 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
   }
 
   async function start() {
+    // The rights check, the customer and the sections leave together, before anything else; the screen
+    // shows them only once the check allows it.
+    const permission = CustomerService.checkPermission(params.customerId);
+    loadFirst();
     qvEnter(1022, {
       object: 'customer',
       objectId: params.customerId,
       source: params.source,
       sourceCode: params.sourceCode,
     });
-    void createDialog(PERIOD_DIALOG, { parentScope: scope }).then(
-      (d) => (tipsDialog = d),
-      () => undefined,
-    );
+    tips.prepare();
     // The follow-up form is the page opened most from here: its code comes while the browser is idle
     // once the customer is on the screen (idle before, while the answers are awaited, it would load
     // just as they arrive).
@@ -236,10 +257,6 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
         afterPaint(() => prefetchPages([DAILY_TASK_PAGE]), 5000);
       },
     );
-    // The rights check, the customer and the sections leave together; the screen shows them only once
-    // the check allows it.
-    const permission = CustomerService.checkPermission(params.customerId);
-    loadFirst();
     let answer;
     try {
       answer = await permission;
@@ -256,7 +273,7 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
 
   onBeforeUnmount(() => {
     anchors.stop();
-    tipsDialog?.remove();
+    tips.remove();
     qvExit(1022);
   });
 
@@ -267,7 +284,7 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
     anchors,
     actions,
     openPeriod,
-    openPeriodTips,
+    openPeriodTips: tips.show,
     periodText,
     toSurveyDetail,
     start,

@@ -97,6 +97,8 @@ export interface DetailState {
   menstrualPeriodFlag: boolean;
   periodStart: number | null;
   periodEnd: number | null;
+  /** The opening's first answers of the sections have been applied (set by `loadFirst`). */
+  sectionsReady: boolean;
 }
 
 export function newDetailState(customerId: string): DetailState {
@@ -134,6 +136,7 @@ export function newDetailState(customerId: string): DetailState {
     menstrualPeriodFlag: false,
     periodStart: null,
     periodEnd: null,
+    sectionsReady: false,
   }) as DetailState;
 }
 
@@ -207,6 +210,33 @@ export const BELOW_FOLD: ReadonlySet<string> = new Set([
 ]);
 const LOWER_SECTIONS: readonly SectionType[] = ['photo', 'outline', 'activity', 'referral'];
 
+/**
+ * The loads the header card shows (the customer, its points, cards and coupons, the last contact): on
+ * the opening they leave first and are applied together as soon as they are in, so that the header
+ * paints before the sections' answers; the sections' first answers follow in one update of their own.
+ */
+export const HEADER_LOADS: ReadonlySet<string> = new Set(['customer', 'point', 'cards', 'contact']);
+
+/** How many of the opening's other loads leave in each task after the header's. */
+export const LOADS_PER_TURN = 3;
+
+/**
+ * Sends the calls given to it a few at a time, each few in a task of its own that the one before
+ * schedules, so that the answers that came in meanwhile (the header's) are handled, and can be painted,
+ * between them rather than after the last send.
+ */
+function inTurns(perTurn: number) {
+  const waiting: (() => void)[] = [];
+  const turn = () => {
+    waiting.splice(0, perTurn).forEach((send) => send());
+    if (waiting.length) setTimeout(turn, 0);
+  };
+  return <T>(call: () => Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      if (waiting.push(() => void call().then(resolve, reject)) === 1) setTimeout(turn, 0);
+    });
+}
+
 /** The loaders of the detail; `load(type)` reloads one section, "customer" or "all". */
 export function createDetailLoader(
   state: DetailState,
@@ -219,12 +249,18 @@ export function createDetailLoader(
   // The first wave: the answers of the opening loads are held and applied together, in one update of
   // the screen, once all of them are in (or after WAVE_MS, so a slow answer holds none of the others).
   let wave: ReturnType<typeof answerRound> | null = null;
+  let headerWave: ReturnType<typeof answerRound> | null = null;
+  // On the opening, the loads other than the header's leave in the tasks after it.
+  let later: ReturnType<typeof inTurns> | null = null;
 
   /** Sends `call` for `section`; `apply` runs with its `data` unless a newer load overtook it. */
   function take<T>(section: string, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void) {
     const token = (latest[section] = (latest[section] ?? 0) + 1);
-    const round = BELOW_FOLD.has(section) ? null : wave;
-    return (round ? round.hold(call) : call()).then(
+    const header = HEADER_LOADS.has(section);
+    const round = BELOW_FOLD.has(section) ? null : header ? headerWave : wave;
+    const turns = header ? null : later;
+    const send = turns ? () => turns(call) : call;
+    return (round ? round.hold(send) : send()).then(
       (answer) => {
         if (token !== latest[section] || !answer?.success) return;
         apply(answer.data as T);
@@ -442,8 +478,20 @@ export function createDetailLoader(
         reloadCustomerPeriod(state, data);
       },
     );
+    sections.point();
+    sections.cards();
+    if (!variant.noContact)
+      void take(
+        'contact',
+        () => CustomerService.getContactInfo(id(), 1, 1),
+        (data) => {
+          state.contact = list(data)[0] ?? null;
+        },
+      );
     // The sections need only the id: they leave with the customer, not after it.
-    ALL_ORDER.filter((type) => !LOWER_SECTIONS.includes(type)).forEach((type) => void sections[type]());
+    ALL_ORDER.filter(
+      (type) => !LOWER_SECTIONS.includes(type) && type !== 'point' && type !== 'cards',
+    ).forEach((type) => void sections[type]());
     void take(
       'to-shop',
       () => CustomerService.getCustomerToShopTag(id()),
@@ -469,14 +517,6 @@ export function createDetailLoader(
         state.monthVisits = list(data);
       },
     );
-    if (!variant.noContact)
-      void take(
-        'contact',
-        () => CustomerService.getContactInfo(id(), 1, 1),
-        (data) => {
-          state.contact = list(data)[0] ?? null;
-        },
-      );
     variant.onCustomer?.(take);
     LOWER_SECTIONS.forEach((type) => void sections[type]());
     void take(
@@ -498,13 +538,19 @@ export function createDetailLoader(
   }
 
   /**
-   * The opening load: the customer and every section; the first answers of all but the lower sections'
-   * loads are applied in one update.
+   * The opening load: the customer and every section. The header's answers are applied together as
+   * soon as they are in, the first answers of the other upper sections together in a second update
+   * (`sectionsReady` then), the lower sections' as they come.
    */
   function loadFirst(waitAtMost = WAVE_MS): void {
     wave = answerRound(waitAtMost);
+    headerWave = answerRound(waitAtMost);
+    // The round's answers are applied in the microtasks that follow its opening: a task after it finds
+    // them all applied.
+    void wave.opened.then(() => setTimeout(() => (state.sectionsReady = true), 0));
+    later = inTurns(LOADS_PER_TURN);
     loadCustomer();
-    wave = null;
+    wave = headerWave = later = null;
   }
 
   /** Reloads the section of `type`; any other value (such as a date) reloads nothing. */
