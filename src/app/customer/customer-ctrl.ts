@@ -13,7 +13,6 @@ import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { isEmpty, scrollCallBack } from '@/core/utils';
 import type { SelectShopParams, ShopPick } from '@/app/home/select-shop-ctrl';
 import { CUSTOMER_TAB, createCustomerTab, type SelectedShop } from './customer-tab-context';
-import { askFirstPageEarly } from './list/customer-list-ctrl';
 
 export const CUSTOMER_TAB_INDEX = 1;
 export const CUSTOMER_MODULE = '客户3.0';
@@ -143,11 +142,6 @@ export function useCustomerCtrl() {
     menu.value = entries;
     if (kept && entries[0]?.id === func.value?.id && !selectedShop.value) return;
     if (entries.length > 0) {
-      // The list's rows leave now, and its page is drawn in the next task, while they are on their way.
-      if (entries[0].template === LIST_PAGE) {
-        askFirstPageEarly(parseParameters(entries[0].parameters).type, entries[0].typeName);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
       chooseEntry(entries[0]);
       return;
     }
