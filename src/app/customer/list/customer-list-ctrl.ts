@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue';
 import { usePagedList, type SortColumn } from '@/components/list';
 import { to, toCustomer } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
+import { displayArriveDate, formatDate } from '@/formatters/dates';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { useKeyedWrite } from '@/core/write';
 import { CustomerService, type CustomerListRow } from '@/services/CustomerService';
@@ -55,16 +56,14 @@ export function followBadge(row: Pick<CustomerListRow, 'main_follower' | 'mainBe
   return row.mainBeautician ? '主美' : '';
 }
 
-export type SortBadge =
-  | { kind: 'visits'; count: number }
-  | { kind: 'arrive'; time: number | null | undefined }
-  | { kind: 'newcust'; time: number | null | undefined };
-
-/** The badge that follows the sort. */
-export function sortBadge(row: CustomerListRow, orderBy: ListOrderBy): SortBadge {
-  if (orderBy === 'last_arrive_date') return { kind: 'arrive', time: row.last_arrive_date };
-  if (orderBy === 'be_newcust_date') return { kind: 'newcust', time: row.be_newcust_date };
-  return { kind: 'visits', count: Number(row.month_arrival) || 0 };
+/**
+ * The badge that follows the sort, as its text: the visits of the month, or the last visit or the new-client
+ * date when the row has one ('' when not).
+ */
+export function sortBadgeText(row: CustomerListRow, orderBy: ListOrderBy): string {
+  if (orderBy === 'last_arrive_date') return displayArriveDate(row.last_arrive_date);
+  if (orderBy === 'be_newcust_date') return formatDate(row.be_newcust_date, 'yyyy/MM/dd');
+  return '本月到店' + (Number(row.month_arrival) || 0) + '次';
 }
 
 export function useCustomerListCtrl() {
