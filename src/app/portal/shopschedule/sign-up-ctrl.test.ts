@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@tests/support/deferred';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import type { Row } from '@/services/ShopScheduleService';
+import { ShopScheduleService, type Row } from '@/services/ShopScheduleService';
 import {
   PAGES,
   SELF_ASSESSMENT_PAPER_ID,
@@ -152,6 +153,25 @@ describe('the sign-up edit pages', () => {
     await work.save();
     expect(d.toast).toHaveBeenLastCalledWith('报名表不存在');
     expect([hub.state.workHistoryList.length, d.close.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('keeps what is typed while the stored wish loads and fills the fields left alone', async () => {
+    const hub = await atStepOne();
+    const stored = deferred<unknown>();
+    vi.spyOn(ShopScheduleService, 'getShopScheduleForm').mockReturnValue(stored.promise as never);
+    const wish = useWishEditCtrl({ pageInfo: hub.state.pageInfo, wishInfo: hub.state.wishInfo }, deps());
+    const started = wish.start();
+    wish.wish.makerReason = '想开一家自己的店';
+    stored.resolve({
+      success: true,
+      data: [{ makerReason: '', shopArea: '广州', shopScale: '标准店[200-250)' }],
+    });
+    await started;
+    expect(wish.wish).toMatchObject({
+      makerReason: '想开一家自己的店',
+      shopArea: '广州',
+      shopScale: '标准店[200-250)',
+    });
   });
 
   it('copies the saved wish into the opener; the tutor picker writes the tutor, ten at most', async () => {

@@ -325,6 +325,14 @@ interface BasicForm {
   [key: string]: unknown;
 }
 
+/**
+ * Copies a loaded record onto an editor's fields, except the fields changed since `before` was taken:
+ * what is typed or picked while the record loads is kept.
+ */
+function fillUntouched(form: Row, loaded: Row, before: Row): void {
+  for (const [key, value] of Object.entries(loaded)) if (form[key] === before[key]) form[key] = value;
+}
+
 export function useBasicInfoEditCtrl(params: SignUpEditParams, overrides: Partial<SignUpDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const formId = String(params.pageInfo?.formId ?? '');
@@ -356,12 +364,13 @@ export function useBasicInfoEditCtrl(params: SignUpEditParams, overrides: Partia
     menu,
     async start(): Promise<void> {
       state.loading = true;
+      const before = { ...info };
       try {
         const [basic, lovs] = await Promise.all([
           ShopScheduleService.getMakerBasicInfo({ formId }).catch(() => null),
           ShopScheduleService.getLovs(['HR_EDUCATIONAL_BACKGROUND']).catch(() => null),
         ]);
-        Object.assign(info, basic?.data ?? {});
+        fillUntouched(info, basic?.data ?? {}, before);
         if (info.empContactPhone) info.empContactPhone = Number(info.empContactPhone);
         state.degrees = (lovs?.data?.HR_EDUCATIONAL_BACKGROUND ?? []).map((e) => e.value);
       } finally {
@@ -403,12 +412,13 @@ export function useWishEditCtrl(params: SignUpEditParams, overrides: Partial<Sig
     menu,
     async start(): Promise<void> {
       state.loading = true;
+      const before = { ...wish };
       try {
         const [form, slots] = await Promise.all([
           ShopScheduleService.getShopScheduleForm({ formId }).catch(() => null),
           keepSlots(),
         ]);
-        Object.assign(wish, form?.data?.[0] ?? {});
+        fillUntouched(wish, form?.data?.[0] ?? {}, before);
         state.timeSlots = slots;
       } finally {
         state.loading = false;
@@ -489,12 +499,13 @@ export function useEntryEditCtrl(
     hasForm: !!formId,
     async start(): Promise<void> {
       state.loading = true;
+      const before = { ...entry };
       try {
         const [found, slots] = await Promise.all([
           existing?.id ? def.load({ id: existing.id }).catch(() => null) : Promise.resolve(null),
           keepSlots(),
         ]);
-        Object.assign(entry, found?.data?.[0] ?? existing ?? {});
+        fillUntouched(entry, found?.data?.[0] ?? existing ?? {}, before);
         state.timeSlots = slots;
       } finally {
         state.loading = false;
