@@ -478,8 +478,8 @@ export function createDetailLoader(
         reloadCustomerPeriod(state, data);
       },
     );
-    sections.point();
-    sections.cards();
+    // The header card's sections leave with the customer, before the others.
+    ALL_ORDER.filter((type) => HEADER_LOADS.has(type)).forEach((type) => void sections[type]());
     if (!variant.noContact)
       void take(
         'contact',
@@ -489,9 +489,9 @@ export function createDetailLoader(
         },
       );
     // The sections need only the id: they leave with the customer, not after it.
-    ALL_ORDER.filter(
-      (type) => !LOWER_SECTIONS.includes(type) && type !== 'point' && type !== 'cards',
-    ).forEach((type) => void sections[type]());
+    ALL_ORDER.filter((type) => !LOWER_SECTIONS.includes(type) && !HEADER_LOADS.has(type)).forEach(
+      (type) => void sections[type](),
+    );
     void take(
       'to-shop',
       () => CustomerService.getCustomerToShopTag(id()),
