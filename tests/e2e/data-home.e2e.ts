@@ -53,6 +53,12 @@ test.describe('data home', () => {
     ]);
     await expect(detail.getByTestId('commission')).toHaveCount(0);
     await shot(page, 'data-detail-order', { fullPage: true });
+    // The list's footer mounts after the first rows: scrolling to their end still brings page 2.
+    const secondPage = page.waitForRequest((r) => /getKpiDetails\?.*&page=2&/.test(r.url()));
+    await detail.getByTestId('detail-row').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await secondPage;
+    await expect(detail.getByTestId('detail-row')).toHaveCount(20);
     // Its overview: the month day by day, summed.
     await detail.getByRole('button', { name: '查看概览' }).click();
     const analysis = page.getByTestId('kpi-analysis');

@@ -12,7 +12,7 @@ import { getItem, setItem } from '@/core/storage';
 import { formatDate } from '@/formatters/dates';
 import { showAlert } from '@/core/navigation/show-alert';
 import { CustomerService } from '@/services/CustomerService';
-import { DAILY_TASK_PAGE, useDetailActions } from './detail-actions';
+import { CART_PAGE, DAILY_TASK_PAGE, useDetailActions } from './detail-actions';
 import { createDetailLoader, newDetailState, reloadCustomerPeriod, type DetailState } from './detail-state';
 
 export interface CustomerDetailParams {
@@ -248,13 +248,14 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
     tips.prepare();
     // The follow-up form is the page opened most from here: its code comes while the browser is idle
     // once the customer is on the screen (idle before, while the answers are awaited, it would load
-    // just as they arrive).
+    // just as they arrive). The purchase's first step comes with it: "购买" opens it with no chunk
+    // left to wait for.
     const stopPrefetch = watch(
       () => state.allowed && !!state.customer,
       (shown) => {
         if (!shown) return;
         stopPrefetch();
-        afterPaint(() => prefetchPages([DAILY_TASK_PAGE]), 5000);
+        afterPaint(() => prefetchPages([DAILY_TASK_PAGE, CART_PAGE]), 5000);
       },
     );
     let answer;

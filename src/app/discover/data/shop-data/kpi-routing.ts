@@ -17,13 +17,15 @@ export type Route = { page: string; params: Record<string, unknown> } | { toast:
 
 export const NO_DETAIL = '数据为0,无明细数据';
 export const KPI_ANALYSIS_PAGE = 'app/discover/kpi/kpi-analysis';
+/** The orders behind a shop's expense and consumption: the first row's page. */
+export const ORDER_DETAIL_PAGE = 'app/discover/data/detail/order/detail-order-shop';
 const SIX = 'app/shop/six-ability/rating/recommend/';
 const SATISFACTION = 'app/discover/data/detail/satisfaction-level/detail-satisfaction-level';
 const FANS = 'app/discover/data/detail/fans-join/fans-join';
 
 /** Pages of a shop's day and month codes; A: shop parameters, B: scale parameters. */
 export const SHOP_ROUTES: readonly [readonly string[], string, 'A' | 'B'][] = [
-  [['expense', 'expense_good', 'consume'], 'app/discover/data/detail/order/detail-order-shop', 'A'],
+  [['expense', 'expense_good', 'consume'], ORDER_DETAIL_PAGE, 'A'],
   [
     ['lost_customer_d', 'valid_customer', 'sleep_customer_d'],
     'app/discover/data/detail/lost/detail-lost',

@@ -3,6 +3,7 @@ import type { BrandType } from '@/services/CustomerOrderService';
 import type { PurchaseOrder } from '../order-slot';
 
 export const CART_PAGE = 'app/customer/detail/order/purchase/cart';
+export const PRODUCT_PAGE = 'app/customer/detail/order/purchase/product';
 export const COUPON_PAGE = 'app/customer/detail/order/purchase/coupon';
 export const PAYMENT_PAGE = 'app/customer/detail/order/purchase/payment';
 

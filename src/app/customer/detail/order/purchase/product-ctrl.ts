@@ -13,7 +13,6 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { recomputePurchase } from '../order-amounts';
 import type { OrderLine, OrderProduct, OrderSubLine, PromotionLine, PurchaseOrder } from '../order-slot';
 
-export const PRODUCT_PAGE = 'app/customer/detail/order/purchase/product';
 export const SPEC_DIALOG = 'app/customer/detail/order/purchase/dialog/productSpecTypeDig';
 export const PAGE_SIZE = 15;
 export const SEARCH_DELAY = 350;
