@@ -17,7 +17,6 @@ import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import {
   BLANK_PAGE,
-  EARLY_WAIT_MS,
   LIST_PAGE,
   SHOP_PICKER,
   hintLine,
@@ -136,26 +135,6 @@ describe('the tab', () => {
     release();
     await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100));
     expect(tabWork()).toBe(5);
-  });
-
-  it("waits for the list's early rows to draw the first entry, at most EARLY_WAIT_MS", async () => {
-    signIn('shopmanager');
-    const held = deferred<void>();
-    server.use(
-      msw.post(/\/customer\/newAdvancedList$/, async () => {
-        await held.promise;
-        return HttpResponse.json({ success: true, data: [] });
-      }),
-    );
-    const seen = recordRequests();
-    const { ctrl } = mountTab();
-    broadcast('activeTabChange', 1);
-    await vi.waitFor(() => expect(seen.some((r) => r.path.endsWith('/newAdvancedList'))).toBe(true));
-    const asked = Date.now();
-    expect(ctrl().func.value).toBeNull();
-    await vi.waitFor(() => expect(ctrl().func.value?.id).toBe('m-cust-all'));
-    expect(Date.now() - asked).toBeGreaterThanOrEqual(EARLY_WAIT_MS - 20);
-    held.resolve();
   });
 
   it('drops a picked shop with a broadcast only when the same entry type is chosen again', async () => {

@@ -13,7 +13,6 @@ import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { isEmpty, scrollCallBack } from '@/core/utils';
 import type { SelectShopParams, ShopPick } from '@/app/home/select-shop-ctrl';
 import { CUSTOMER_TAB, createCustomerTab, type SelectedShop } from './customer-tab-context';
-import { askFirstPageEarly } from './list/customer-list-ctrl';
 
 export const CUSTOMER_TAB_INDEX = 1;
 export const CUSTOMER_MODULE = '客户3.0';
@@ -81,9 +80,6 @@ export function mergeCounts(counts: RemainCounts, data: unknown): void {
   });
 }
 
-/** How long the tab's first drawing waits for the rows of its first entry, the customer list. */
-export const EARLY_WAIT_MS = 150;
-
 /** The page the tab's first entry embeds for most users: its code is fetched with the tab's own. */
 export const LIST_PAGE = 'app/customer/list/customer-list';
 
@@ -147,15 +143,6 @@ export function useCustomerCtrl() {
     menu.value = entries;
     if (kept && entries[0]?.id === func.value?.id && !selectedShop.value) return;
     if (entries.length > 0) {
-      // The list's rows leave now, and the tab is drawn once they are in (at most `EARLY_WAIT_MS` on), so
-      // that the list and its rows are drawn in one task and painted in one frame.
-      if (entries[0].template === LIST_PAGE) {
-        const rows = askFirstPageEarly(parseParameters(entries[0].parameters).type, entries[0].typeName);
-        await Promise.race([
-          rows.catch(() => undefined),
-          new Promise((resolve) => setTimeout(resolve, EARLY_WAIT_MS)),
-        ]);
-      }
       chooseEntry(entries[0]);
       return;
     }

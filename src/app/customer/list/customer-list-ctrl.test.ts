@@ -14,7 +14,7 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
 import { recentCustomers } from '../recent-customers';
-import { askFirstPageEarly, useCustomerListCtrl } from './customer-list-ctrl';
+import { useCustomerListCtrl } from './customer-list-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -71,35 +71,6 @@ describe('loading', () => {
     expect(count).toEqual(first);
     expect(ctrl().count.value).toBeGreaterThan(10);
     expect(ctrl().paging.list).toHaveLength(10);
-  });
-
-  it('takes page 1 asked early for the same record, once; another record asks for its own', async () => {
-    signIn('shopmanager');
-    const seen = recordRequests();
-    const lists = () => paths(seen).filter((p) => p === 'newAdvancedList').length;
-    askFirstPageEarly('全部客户', '客户3.0-客户');
-    const { ctrl } = mountList();
-    await ctrl().paging.load();
-    await flushPromises();
-    expect([lists(), ctrl().paging.list.length]).toEqual([1, 10]);
-    expect(ctrl().count.value).toBeGreaterThan(10);
-    // Taken once: page 1 again asks again.
-    await ctrl().paging.load();
-    expect(lists()).toBe(2);
-    // Asked for another record (a "有效" entry): the list's own record asks for its own page.
-    askFirstPageEarly('有效', '客户3.0-客户');
-    await ctrl().paging.load();
-    await flushPromises();
-    expect(lists()).toBe(4);
-    expect(
-      await seen
-        .filter((r) => r.path.endsWith('/newAdvancedList'))
-        .at(-1)!
-        .json(),
-    ).toMatchObject({
-      customerType: '全部客户',
-      pageIndex: 1,
-    });
   });
 
   it('loads the next page when the tab reports its end', async () => {

@@ -67,37 +67,6 @@ export function sortBadgeText(row: CustomerListRow, orderBy: ListOrderBy): strin
   return '本月到店' + (Number(row.month_arrival) || 0) + '次';
 }
 
-/** Page 1 asked for before the list page is there, with the record it was asked with. */
-let early: { key: string; answer: ReturnType<typeof CustomerService.newAdvancedList>; at: number } | null =
-  null;
-/** How long an early page 1 may wait for the list page to take it. */
-const EARLY_MS = 5000;
-
-/**
- * Asks for page 1 of the list that an entry with these parameters opens, before its page has been drawn:
- * the tab sends it as soon as its menu names the entry, and the list takes the answer when it asks for
- * the same page 1 (`takeEarlyPage`), so that the rows do not wait for the page's drawing and a second
- * round trip.
- */
-export function askFirstPageEarly(
-  customerType: unknown,
-  func: string | undefined,
-): ReturnType<typeof CustomerService.newAdvancedList> {
-  const request = buildRequest(defaultFilter(customerType, func));
-  const key = JSON.stringify(request);
-  const answer = CustomerService.newAdvancedList(1, LIST_PAGE_SIZE, request);
-  answer.catch(() => undefined);
-  early = { key, answer, at: Date.now() };
-  return answer;
-}
-
-/** The early page 1 when it was asked with this record and is still fresh; it is taken once. */
-function takeEarlyPage(key: string): ReturnType<typeof CustomerService.newAdvancedList> | null {
-  const taken = early;
-  early = null;
-  return taken && taken.key === key && Date.now() - taken.at < EARLY_MS ? taken.answer : null;
-}
-
 export function useCustomerListCtrl() {
   const tab = useCustomerTab();
   const entry = tab?.func.value ?? null;
@@ -112,15 +81,12 @@ export function useCustomerListCtrl() {
     pageSize: LIST_PAGE_SIZE,
     getData: (list) => {
       const request = buildRequest(params);
-      const pageSize = Number(list.pageSize) || LIST_PAGE_SIZE;
       if (list.page === 1) {
         countTicket++;
         firstRequest = request;
         firstFilter = JSON.stringify(request);
-        const asked = pageSize === LIST_PAGE_SIZE ? takeEarlyPage(firstFilter) : null;
-        if (asked) return asked;
       }
-      return CustomerService.newAdvancedList(list.page, pageSize, request);
+      return CustomerService.newAdvancedList(list.page, Number(list.pageSize) || LIST_PAGE_SIZE, request);
     },
     success: () => {
       if (paging.page === 1) void loadCount(countTicket, firstRequest);
