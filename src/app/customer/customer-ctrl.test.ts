@@ -1,20 +1,23 @@
 /* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
 // The customers tab: the shop-row and hint rules, the menu and count loads on tab 1, and what the
 // embedded page hears when a shop is picked or dropped.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { destroyAllCaches } from '@/core/http/cache';
+import { loadPage } from '@/core/navigation/pages';
 import { broadcast } from '@/core/root-scope';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { to } from '@/core/navigation/operations';
 import type { SelectShopParams } from '@/app/home/select-shop-ctrl';
 import { signIn } from '@tests/support/sign-in';
 import { deferred } from '@tests/support/deferred';
+import { recordRequests } from '@tests/support/requests';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import {
   BLANK_PAGE,
+  LIST_PAGE,
   SHOP_PICKER,
   hintLine,
   mergeCounts,
@@ -65,18 +68,20 @@ describe('hint line', () => {
   });
 });
 
-function mountTab() {
+function mountTab({ holds = false } = {}) {
   const heard: ShopScope[] = [];
   let ctrl!: ReturnType<typeof useCustomerCtrl>;
   let returned = 0;
+  let release: (() => void) | undefined;
   const Embedded = defineComponent({
     setup() {
+      if (holds) release = useCustomerTab()?.holdTabWork();
       useCustomerTab()?.onChangeShop((scope) => heard.push(scope));
       useCustomerTab()?.onReturn(() => (returned += 1));
       return () => h('div');
     },
   });
-  mount(
+  const wrapper = mount(
     defineComponent({
       setup() {
         ctrl = useCustomerCtrl();
@@ -84,7 +89,9 @@ function mountTab() {
       },
     }),
   );
-  return { heard, ctrl: () => ctrl, returns: () => returned };
+  // A tab left mounted would hear the next test's broadcasts.
+  onTestFinished(() => wrapper.unmount());
+  return { heard, ctrl: () => ctrl, returns: () => returned, release: () => release?.() };
 }
 
 function pickShopInPicker(shopId: string, shopName: string): SelectShopParams {
@@ -111,6 +118,23 @@ describe('the tab', () => {
       timeout: 10_000,
     });
     expect(ctrl().entryRowShown.value).toBe(false);
+  });
+
+  it('holds the counts and the logs while the embedded page holds the tab', async () => {
+    signIn('shopmanager');
+    const seen = recordRequests();
+    const { ctrl, release } = mountTab({ holds: true });
+    broadcast('activeTabChange', 1);
+    await flushPromises();
+    expect(ctrl().func.value?.id).toBe('m-cust-all');
+    // Past the task after the entry's page has arrived, where they would leave unheld.
+    await loadPage(LIST_PAGE);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const tabWork = () => seen.filter((r) => /\/(countCustomer\w+|_doc)$/.test(r.path)).length;
+    expect(tabWork()).toBe(0);
+    release();
+    await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100));
+    expect(tabWork()).toBe(5);
   });
 
   it('drops a picked shop with a broadcast only when the same entry type is chosen again', async () => {

@@ -83,16 +83,6 @@ export function mergeCounts(counts: RemainCounts, data: unknown): void {
 /** The page the tab's first entry embeds for most users: its code is fetched with the tab's own. */
 export const LIST_PAGE = 'app/customer/list/customer-list';
 
-/**
- * Runs `task` in the task after the entry's page has arrived, where that page has asked for its first
- * rows, so that its requests leave before the tab's own (the badge counts, the page-view logs).
- */
-function afterEntryPage(template: string, task: () => void): void {
-  void loadPage(template)
-    .catch(() => undefined)
-    .then(() => setTimeout(task, 0));
-}
-
 export function useCustomerCtrl() {
   prefetchPages([LIST_PAGE]);
   const menu = ref<MenuApp[]>([]);
@@ -106,6 +96,17 @@ export function useCustomerCtrl() {
 
   const tab = createCustomerTab({ func, parameters, selectedShop, scrollCallBack: () => scrollCallBack() });
   provide(CUSTOMER_TAB, tab.context);
+
+  /**
+   * Runs `task` once the entry's page has arrived and asked for its first rows (in the task after), and
+   * once the page has painted them when it holds the tab's work, so that neither its requests nor the
+   * drawing of its rows wait behind the tab's own work (the badge counts, the page-view logs).
+   */
+  function afterEntryPage(template: string, task: () => void): void {
+    void loadPage(template)
+      .catch(() => undefined)
+      .then(() => setTimeout(() => tab.afterHolds(task), 0));
+  }
 
   function chooseEntry(entry: MenuApp): void {
     if (isEmpty(entry?.template)) return;

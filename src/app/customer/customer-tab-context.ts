@@ -2,7 +2,8 @@
 // `parameters`, the picked shop, and the tab's two signals downwards, "changeShop" (reload for a scope)
 // and "parent-scroll" (the tab was scrolled to its end: load the next page), and "return" (shown again
 // with the same entry: refresh behind the rows shown). Only the embedded page
-// hears them; a listener ends with the component that added it.
+// hears them; a listener ends with the component that added it. The tab's own work of an opening (badge
+// counts, page-view logs) waits for the pages that hold it until their first rows are painted.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey, type Ref } from 'vue';
 import type { MenuApp } from '@/core/services/SecurityService';
 
@@ -30,6 +31,11 @@ export interface CustomerTabContext {
   onParentScroll(fn: () => void): () => void;
   /** The tab is shown again with the same entry: the page refreshes behind what it shows. */
   onReturn(fn: () => void): () => void;
+  /**
+   * Holds the tab's own work of the opening until the returned function is called (at the latest when
+   * the caller's component ends), so that the page's first rows are not drawn behind it.
+   */
+  holdTabWork(): () => void;
 }
 
 /** The tab's own side: the context and the two signals it sends. */
@@ -38,6 +44,8 @@ export interface CustomerTabHost {
   changeShop(scope: ShopScope): void;
   parentScroll(): void;
   returned(): void;
+  /** Runs `task` once no page holds the tab's work (at once when none does). */
+  afterHolds(task: () => void): void;
 }
 
 export const CUSTOMER_TAB: InjectionKey<CustomerTabContext> = Symbol('customerTab');
@@ -63,6 +71,36 @@ function listenerSet<A extends unknown[]>() {
   };
 }
 
+function workGate() {
+  const holds = new Set<symbol>();
+  let queued: (() => void)[] = [];
+  const flush = () => {
+    if (holds.size) return;
+    const tasks = queued;
+    queued = [];
+    tasks.forEach((task) => {
+      try {
+        task();
+      } catch (error) {
+        console.error(error);
+      }
+    });
+  };
+  return {
+    hold(): () => void {
+      const key = Symbol('hold');
+      holds.add(key);
+      const release = () => void (holds.delete(key) && flush());
+      if (getCurrentInstance()) onUnmounted(release);
+      return release;
+    },
+    run(task: () => void): void {
+      queued.push(task);
+      flush();
+    },
+  };
+}
+
 export function createCustomerTab(state: {
   func: Ref<MenuApp | null>;
   parameters: Ref<Record<string, unknown>>;
@@ -72,6 +110,7 @@ export function createCustomerTab(state: {
   const shops = listenerSet<[ShopScope]>();
   const scrolls = listenerSet<[]>();
   const returns = listenerSet<[]>();
+  const gate = workGate();
   return {
     context: {
       func: state.func,
@@ -81,10 +120,12 @@ export function createCustomerTab(state: {
       onChangeShop: shops.add,
       onParentScroll: scrolls.add,
       onReturn: returns.add,
+      holdTabWork: gate.hold,
     },
     changeShop: (scope) => shops.send({ ...scope }),
     parentScroll: () => scrolls.send(),
     returned: () => returns.send(),
+    afterHolds: gate.run,
   };
 }
 

@@ -1,5 +1,5 @@
-// The customers tab's first open: the menu, then the first entry's rows, and only then the badge counts
-// and the page-view logs, so that the rows do not wait behind them.
+// The customers tab's first open: the menu, then the first entry's rows, and only once they are drawn the
+// badge counts and the page-view logs, so that the rows do not wait behind them.
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';

@@ -1,7 +1,8 @@
 // The customer list embedded in the customers tab: quick selectors, the advanced filter, the count after
 // page 1, the sort header, stars and opening a customer.
-import { reactive, ref } from 'vue';
+import { reactive, ref, watch } from 'vue';
 import { usePagedList, type SortColumn } from '@/components/list';
+import { afterFrame } from '@/core/idle';
 import { to, toCustomer } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { displayArriveDate, formatDate } from '@/formatters/dates';
@@ -99,6 +100,20 @@ export function useCustomerListCtrl() {
     } catch {
       // The count keeps its last value; the HTTP layer has reported the failure.
     }
+  }
+
+  // The tab's badge counts and logs wait until the first page (rows or its failure) has been painted.
+  const releaseTab = tab?.holdTabWork();
+  if (releaseTab) {
+    const stop = watch(
+      () => paging.loading,
+      (busy, was) => {
+        if (busy || !was) return;
+        stop();
+        afterFrame(releaseTab);
+      },
+      { flush: 'sync' },
+    );
   }
 
   const reload = () => void paging.load();
