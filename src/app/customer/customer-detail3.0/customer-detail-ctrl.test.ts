@@ -155,6 +155,8 @@ describe('the opening loads', () => {
       records.map(async (r) => ((await r.json()) as { action: string }).action),
     );
     expect(actions).toEqual(['进入', '退出']);
+    // The opening's last call has left: none of them reaches the next test's record.
+    await vi.waitFor(() => expect(seen.some((r) => r.path.endsWith('getFollowersByCustomerId'))).toBe(true));
   });
 
   it('apply their first answers together, once the last is in', async () => {
