@@ -53,3 +53,17 @@ export function afterFrame(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
   else later();
 }
+
+type PostTaskScheduler = {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<unknown>;
+};
+
+/**
+ * Runs `task` in a task of its own once nothing more urgent waits on the page's thread: answers that came
+ * in, frames to draw, timers already set. Without the browser's task scheduler, in the next task.
+ */
+export function whenFree(task: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority: 'background' });
+  else setTimeout(task, 0);
+}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { recordRequests } from '@tests/support/requests';
+import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
 import { effectScope } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
@@ -138,6 +139,24 @@ describe('the opening loads', () => {
     expect(detail.state.allowed).toBe(false);
     scope.stop();
     vi.restoreAllMocks();
+  });
+
+  it("record the visit's entry ahead of its exit, also when the page closes at once", async () => {
+    signIn('consultant', { employee: true });
+    const seen = recordRequests();
+    const { result, unmount } = mountComposable(() =>
+      useCustomerDetail({ customerId: 'cust-0001' }, () => null),
+    );
+    void result.start();
+    unmount();
+    await vi.waitFor(() => expect(seen.filter((r) => r.path.endsWith('/emp/record'))).toHaveLength(2));
+    const records = seen.filter((r) => r.path.endsWith('/emp/record'));
+    const actions = await Promise.all(
+      records.map(async (r) => ((await r.json()) as { action: string }).action),
+    );
+    expect(actions).toEqual(['进入', '退出']);
+    // The opening's last call has left: none of them reaches the next test's record.
+    await vi.waitFor(() => expect(seen.some((r) => r.path.endsWith('getFollowersByCustomerId'))).toBe(true));
   });
 
   it('apply their first answers together, once the last is in', async () => {

@@ -4,7 +4,7 @@
 import { onBeforeUnmount, reactive, watch } from 'vue';
 import { modalAlert } from '@/core/dialogs';
 import { qvClick, qvEnter, qvExit } from '@/core/logging';
-import { afterPaint } from '@/core/idle';
+import { afterPaint, whenFree } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { prefetchPages } from '@/core/navigation/pages';
 import { close, to } from '@/core/navigation/operations';
@@ -234,17 +234,27 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
     });
   }
 
+  let sendEnter: (() => void) | null = null;
+  const enterOnce = () => {
+    sendEnter?.();
+    sendEnter = null;
+  };
+
   async function start() {
     // The rights check, the customer and the sections leave together, before anything else; the screen
     // shows them only once the check allows it.
     const permission = CustomerService.checkPermission(params.customerId);
     loadFirst();
-    qvEnter(1022, {
-      object: 'customer',
-      objectId: params.customerId,
-      source: params.source,
-      sourceCode: params.sourceCode,
-    });
+    // The visit's record leaves once the opening's calls and frames are through; with the page closed
+    // before that, ahead of its exit.
+    sendEnter = () =>
+      qvEnter(1022, {
+        object: 'customer',
+        objectId: params.customerId,
+        source: params.source,
+        sourceCode: params.sourceCode,
+      });
+    whenFree(enterOnce);
     tips.prepare();
     // The follow-up form is the page opened most from here: its code comes while the browser is idle
     // once the customer is on the screen (idle before, while the answers are awaited, it would load
@@ -275,6 +285,7 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
   onBeforeUnmount(() => {
     anchors.stop();
     tips.remove();
+    enterOnce();
     qvExit(1022);
   });
 

@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { appConfig } from '@/core/config';
 import type { ApiResponse } from '@/core/http/types';
 import { session } from '@/core/session/state';
+import { whenFree } from '@/core/idle';
 import { answerRound } from '@/core/utils/timing';
 import { CommemorationDayService, type CommemorationDay } from '@/services/CommemorationDayService';
 import { CustomerService, type CustomerRecord, type OperatorLog } from '@/services/CustomerService';
@@ -221,19 +222,19 @@ export const HEADER_LOADS: ReadonlySet<string> = new Set(['customer', 'point', '
 export const LOADS_PER_TURN = 3;
 
 /**
- * Sends the calls given to it a few at a time, each few in a task of its own that the one before
- * schedules, so that the answers that came in meanwhile (the header's) are handled, and can be painted,
- * between them rather than after the last send.
+ * Sends the calls given to it a few at a time, each few in a task of its own once nothing more urgent
+ * waits (`whenFree`), so that the answers that came in meanwhile (the header's) are handled, and painted,
+ * before them rather than after the last send: sending a call costs the page's thread a few ms.
  */
 function inTurns(perTurn: number) {
   const waiting: (() => void)[] = [];
   const turn = () => {
     waiting.splice(0, perTurn).forEach((send) => send());
-    if (waiting.length) setTimeout(turn, 0);
+    if (waiting.length) whenFree(turn);
   };
   return <T>(call: () => Promise<T>) =>
     new Promise<T>((resolve, reject) => {
-      if (waiting.push(() => void call().then(resolve, reject)) === 1) setTimeout(turn, 0);
+      if (waiting.push(() => void call().then(resolve, reject)) === 1) whenFree(turn);
     });
 }
 
