@@ -101,6 +101,25 @@ test.describe('the community tab', () => {
     await expect(like).toHaveText(String(before + 1));
   });
 
+  test('a return keeps the scroll place and draws the rows below the fold again', async ({ page }) => {
+    await openCommunity(page);
+    await setNickname(page);
+    await expect(latestRows(page)).toHaveCount(15);
+    await home(page).evaluate((el) => el.scrollTo(0, 1200));
+    const tab = (label: string) => page.locator('.van-tabbar-item', { hasText: label });
+
+    await tab('首页').click();
+    await expect(home(page)).toBeHidden();
+    // While the tab is hidden the rows below its fold rest.
+    expect(await home(page).locator('[data-resting]').count()).toBeGreaterThan(0);
+    await tab('社区').click();
+    await expect(home(page).locator('[data-resting]')).toHaveCount(0);
+    expect(await home(page).evaluate((el) => el.scrollTop)).toBe(1200);
+    const last = latestRows(page).last();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.getByTestId('like')).toBeVisible();
+  });
+
   test('a thumbnail opens the viewer, which swipes and saves', async ({ page }) => {
     await openCommunity(page);
     await setNickname(page);
