@@ -21,9 +21,10 @@ test('the finger-skill contest: a track’s top threes, the ranking with the own
 
   const rank = top(page).getByTestId('finger-game-rank');
   await expect(rank.getByTestId('my-rank')).toContainText('林小美');
-  await expect(rank.getByTestId('rank-total')).toHaveText(/共\d+人/);
-  const whole = await rank.getByTestId('rank-total').textContent();
+  // The total reads "共0人" until the first page has come: read it once the rows are in.
   await expect(rank.getByTestId('rank-row').first()).toBeVisible();
+  await expect(rank.getByTestId('rank-total')).toHaveText(/共[1-9]\d*人/);
+  const whole = await rank.getByTestId('rank-total').textContent();
   await shot(page, 'finger-rank/ranking');
 
   await rank.getByRole('checkbox', { name: '只看本店' }).click();
