@@ -27,6 +27,9 @@ const alwaysIsolated = new Set([
   // mounted in, which an earlier file's clean-up of the page may have taken away.
   'src/platform/barcode.test.ts',
   'src/app/home/parts/home-backlog.test.ts',
+  // Counts the dialog popups in the page: one that an earlier file's page made after its test ended (a
+  // dialog made once the page has painted) would stand in it.
+  'src/core/navigation/dialog.test.ts',
 ]);
 // Only Vitest reads the file list; builds and the dev server skip the scan of the tree.
 const isolatedFiles = process.env.VITEST
