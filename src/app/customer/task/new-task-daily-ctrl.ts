@@ -19,8 +19,9 @@ import { CustomerOutlineService, type CustomerDemand } from '@/services/Customer
 import { CustomerService } from '@/services/CustomerService';
 import { BRAND_CATEGORIES, ProductService, type ProductRow } from '@/services/ProductService';
 import type { CustomerRecord } from '@/services/customer/records';
-import { dailyQuestionSets, type FollowOption, type FollowQuestion } from './daily-questions';
+import type { FollowOption, FollowQuestion } from './daily-questions';
 import type { PickedBrand, TapTarget } from './daily-rules';
+import type * as DailyQuestions from './daily-questions';
 import type * as DailyRules from './daily-rules';
 
 export const DAILY_FORM_PAGE = 'app/customer/task/new-task-daily';
@@ -76,9 +77,15 @@ const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-// The question rules are first needed once the answers are in: they are fetched beside the form's calls,
-// so that a first open fetches no more than the form's own chunk before its first frame.
-const loadRules = () => import('./daily-rules');
+// The question sets and their rules are first needed once the answers are in: they are fetched beside
+// the form's calls, so that a first open fetches and runs no more than the form's own code before its
+// first frame.
+type Rules = typeof DailyRules & Pick<typeof DailyQuestions, 'dailyQuestionSets'>;
+const loadRules = (): Promise<Rules> =>
+  Promise.all([import('./daily-rules'), import('./daily-questions')]).then(([rules, questions]) => ({
+    ...rules,
+    dailyQuestionSets: questions.dailyQuestionSets,
+  }));
 
 export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Partial<DailyFormDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
@@ -112,8 +119,8 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
   );
   let identity: Promise<Pick<DialogHandle, 'show'>> | null = null;
   /** The question rules, there from the form's set-up of its answers on (`open`). */
-  let rules: typeof DailyRules | null = null;
-  let rulesLoaded: Promise<typeof DailyRules> | null = null;
+  let rules: Rules | null = null;
+  let rulesLoaded: Promise<Rules> | null = null;
   const withRules = () => (rulesLoaded ??= loadRules().then((loaded) => (rules = loaded)));
   // The identity-tag dialog is made at the first tap that needs it, so that it belongs to the form (a
   // dialog goes with the page on top when it is made) and its mount stays off the form's first frame; its
@@ -164,7 +171,8 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     questionSetName,
     questionsOf,
     restoreAnswers,
-  }: typeof DailyRules): void {
+    dailyQuestionSets,
+  }: Rules): void {
     if (!task.id) {
       state.daily = task.daily ? plainCopy(task.daily) : null;
       task.items = session.empInfo?.position === CONSULTANT ? CONSULTANT : BEAUTICIAN;
