@@ -173,6 +173,16 @@ describe('pickers', () => {
     const dialog = await deps.identityDialog.mock.results[0].value;
     expect(dialog.show).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps photos handed back before the question rules are in, in their order', async () => {
+    signIn('consultant', { employee: true });
+    const form = useNewTaskDailyCtrl({ task: await judged('cust-0002') }, fakeDeps());
+    form.photoPicked({ photoId: 'p-1', mediaType: 'image/jpeg', seq: 1 });
+    form.photoPicked({ photoId: 'p-2', mediaType: 'image/jpeg', seq: 2 });
+    await form.open();
+    await flushPromises();
+    expect(form.task.photos?.map((p) => p.photoId)).toEqual(['p-1', 'p-2']);
+  });
 });
 
 describe('saving', () => {

@@ -19,23 +19,10 @@ import { CustomerOutlineService, type CustomerDemand } from '@/services/Customer
 import { CustomerService } from '@/services/CustomerService';
 import { BRAND_CATEGORIES, ProductService, type ProductRow } from '@/services/ProductService';
 import type { CustomerRecord } from '@/services/customer/records';
-import { dailyQuestionSets, type FollowOption, type FollowQuestion } from './daily-questions';
-import {
-  BEAUTICIAN,
-  CONSULTANT,
-  DESCRIPTION_REQUIRED,
-  collectAnswers,
-  flowRecord,
-  loadBrand,
-  loadProduct,
-  photoRecord,
-  questionSetName,
-  questionsOf,
-  restoreAnswers,
-  tapOption,
-  type PickedBrand,
-  type TapTarget,
-} from './daily-rules';
+import type { FollowOption, FollowQuestion } from './daily-questions';
+import type { PickedBrand, TapTarget } from './daily-rules';
+import type * as DailyQuestions from './daily-questions';
+import type * as DailyRules from './daily-rules';
 
 export const DAILY_FORM_PAGE = 'app/customer/task/new-task-daily';
 export const APPOINTMENT_EDITOR = 'app/appointment/edit-appointment';
@@ -90,6 +77,16 @@ const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+// The question sets and their rules are first needed once the answers are in: they are fetched beside
+// the form's calls, so that a first open fetches and runs no more than the form's own code before its
+// first frame.
+type Rules = typeof DailyRules & Pick<typeof DailyQuestions, 'dailyQuestionSets'>;
+const loadRules = (): Promise<Rules> =>
+  Promise.all([import('./daily-rules'), import('./daily-questions')]).then(([rules, questions]) => ({
+    ...rules,
+    dailyQuestionSets: questions.dailyQuestionSets,
+  }));
+
 export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Partial<DailyFormDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const given = params.task && typeof params.task === 'object' ? params.task : null;
@@ -121,6 +118,10 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     null,
   );
   let identity: Promise<Pick<DialogHandle, 'show'>> | null = null;
+  /** The question rules, there from the form's set-up of its answers on (`open`). */
+  let rules: Rules | null = null;
+  let rulesLoaded: Promise<Rules> | null = null;
+  const withRules = () => (rulesLoaded ??= loadRules().then((loaded) => (rules = loaded)));
   // The identity-tag dialog is made at the first tap that needs it, so that it belongs to the form (a
   // dialog goes with the page on top when it is made) and its mount stays off the form's first frame; its
   // chunk is fetched once the form has painted.
@@ -164,7 +165,14 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
   }
 
   /** Chooses the set and puts back the saved answers, or the writer's draft of this record. */
-  function initTask(): void {
+  function initTask({
+    BEAUTICIAN,
+    CONSULTANT,
+    questionSetName,
+    questionsOf,
+    restoreAnswers,
+    dailyQuestionSets,
+  }: Rules): void {
     if (!task.id) {
       state.daily = task.daily ? plainCopy(task.daily) : null;
       task.items = session.empInfo?.position === CONSULTANT ? CONSULTANT : BEAUTICIAN;
@@ -189,9 +197,9 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
   }
 
   function keepDraft(): void {
-    if (state.saved) return;
+    if (state.saved || !rules) return;
     draft.save({
-      tags: collectAnswers(state.questions, false).tags,
+      tags: rules.collectAnswers(state.questions, false).tags,
       shown: state.questions.filter((q) => q.show).map((q) => q.id),
       description: String(task.description ?? ''),
       photos: plainCopy(task.photos ?? []),
@@ -218,6 +226,7 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     void getCustomerTags();
     void reloadDemands();
     deps.later(() => prefetchPages([IDENTITY_TAG_DIALOG]));
+    const loaded = withRules();
     if (task.dailyId) {
       const answer = await CustomerOutlineService.getCustomerDailyById(
         String(task.dailyId),
@@ -225,12 +234,13 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
       ).catch(() => null);
       if (answer?.success) state.daily = (answer.data as customerShopDaily | null) ?? null;
     }
-    initTask();
+    initTask(await loaded);
   }
 
   function selectTag(x: TapTarget, question: FollowQuestion, brand: FollowOption | null = null): void {
+    if (!rules) return;
     lastTap.value = { question, x, brand };
-    const action = tapOption(x, question, brand, state.questions);
+    const action = rules.tapOption(x, question, brand, state.questions);
     const id = customerId();
     switch (action.kind) {
       case 'product':
@@ -283,12 +293,12 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
 
   function onBrands(brands: PickedBrand[] | PickedBrand): void {
     const question = lastTap.value?.question;
-    if (question) loadBrand(question, Array.isArray(brands) ? brands : [brands]);
+    if (question && rules) rules.loadBrand(question, Array.isArray(brands) ? brands : [brands]);
   }
 
   function onProduct(product: ProductRow): void {
     const question = lastTap.value?.question;
-    if (question && product) loadProduct(question, product);
+    if (question && product && rules) rules.loadProduct(question, product);
   }
 
   async function deleteBrand(question: FollowQuestion, index: number): Promise<void> {
@@ -300,8 +310,13 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
   }
 
   function photoPicked(photo: PickedPhoto): void {
+    // A photo taken before the rules are in waits for them (the picker can open before the answers).
+    if (!rules) {
+      void withRules().then(() => photoPicked(photo));
+      return;
+    }
     const photos = task.photos ?? [];
-    photos.push(photoRecord(task, photo.photoId, photo.seq, photo.score));
+    photos.push(rules.photoRecord(task, photo.photoId, photo.seq, photo.score));
     task.photos = photos;
   }
 
@@ -360,15 +375,15 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
 
   /** Checks the answers in question order, then the description, and sends the follow-up once. */
   function saveTask(): Promise<void> | undefined {
-    if (state.saved || saving.busy.value || !state.loaded) return;
-    const collected = collectAnswers(state.questions);
+    if (state.saved || saving.busy.value || !state.loaded || !rules) return;
+    const collected = rules.collectAnswers(state.questions);
     if (collected.refusal) {
       deps.toast(collected.refusal);
       return;
     }
-    const record = flowRecord(task, state.daily, collected.tags);
+    const record = rules.flowRecord(task, state.daily, collected.tags);
     if (!record.description) {
-      deps.toast(DESCRIPTION_REQUIRED);
+      deps.toast(rules.DESCRIPTION_REQUIRED);
       return;
     }
     return saving.run(plainCopy(record), collected.invited).then(() => undefined);
