@@ -15,6 +15,7 @@ import {
   DAILY_FORM_PAGE,
   PRODUCT_PICKER,
   NO_TASK,
+  RULES_FAILED,
   useNewTaskDailyCtrl,
   type DailyFormDeps,
   type NewTaskDailyParams,
@@ -58,7 +59,7 @@ function fakeDeps(confirmAnswer = true) {
     identityDialog: vi.fn(async () => ({ show: vi.fn() })),
     today: () => new Date(),
     later: vi.fn(),
-  } satisfies DailyFormDeps;
+  } satisfies Omit<DailyFormDeps, 'loadRules'>;
   return deps;
 }
 
@@ -87,6 +88,19 @@ describe('opening', () => {
       expect(await form.saveTask()).toBeUndefined();
     }
     expect(seen).toEqual([]);
+  });
+
+  it('says so when the question rules fail to load, and asks again at the next need', async () => {
+    signIn('consultant', { employee: true });
+    const deps = { ...fakeDeps(), loadRules: vi.fn(() => Promise.reject(new Error('offline'))) };
+    const form = useNewTaskDailyCtrl({ task: await judged('cust-0002') }, deps);
+    await form.open();
+    expect(deps.toast).toHaveBeenCalledWith(RULES_FAILED);
+    expect(form.state.loaded).toBe(false);
+    form.photoPicked({ photoId: 'p-1', mediaType: 'image/jpeg', seq: 1 });
+    await flushPromises();
+    expect(deps.loadRules).toHaveBeenCalledTimes(2);
+    expect(deps.toast).toHaveBeenCalledTimes(2);
   });
 
   it('restores a written follow-up from its own answers when its daily keeps none', async () => {

@@ -32,6 +32,7 @@ export const IDENTITY_TAG_DIALOG = 'app/customer/task/dialog/cust-Identity-tag-d
 export const PRODUCT_PICKER = 'app/home/tmpl/select-product-list-tmpl';
 export const BRAND_DRAWER = 'app/home/select-drawer-template';
 export const NO_TASK = '任务状态为空';
+export const RULES_FAILED = '页面加载失败，请检查网络后重试';
 
 export interface NewTaskDailyParams {
   task?: CustomerTask | null;
@@ -48,6 +49,16 @@ export interface DailyDraft {
   photos: Record<string, unknown>[];
 }
 
+// The question sets and their rules are first needed once the answers are in: they are fetched beside
+// the form's calls, so that a first open fetches and runs no more than the form's own code before its
+// first frame.
+type Rules = typeof DailyRules & Pick<typeof DailyQuestions, 'dailyQuestionSets'>;
+const loadRules = (): Promise<Rules> =>
+  Promise.all([import('./daily-rules'), import('./daily-questions')]).then(([rules, questions]) => ({
+    ...rules,
+    dailyQuestionSets: questions.dailyQuestionSets,
+  }));
+
 export interface DailyFormDeps {
   toast: (text: string) => void;
   confirm: (message: string, confirmText: string) => Promise<boolean>;
@@ -58,6 +69,8 @@ export interface DailyFormDeps {
   today: () => Date;
   /** Runs work that may wait until the opened form has painted. */
   later: (task: () => void) => void;
+  /** Fetches the question sets and their rules. */
+  loadRules: () => Promise<Rules>;
 }
 
 const defaultDeps = (): DailyFormDeps => ({
@@ -70,22 +83,13 @@ const defaultDeps = (): DailyFormDeps => ({
   identityDialog: (scope) => createDialog(IDENTITY_TAG_DIALOG, { parentScope: scope }),
   today: () => new Date(),
   later: (task) => afterPaint(task, 3000),
+  loadRules,
 });
 
 /** A plain copy of reactive state (records of JSON values only). */
 const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-// The question sets and their rules are first needed once the answers are in: they are fetched beside
-// the form's calls, so that a first open fetches and runs no more than the form's own code before its
-// first frame.
-type Rules = typeof DailyRules & Pick<typeof DailyQuestions, 'dailyQuestionSets'>;
-const loadRules = (): Promise<Rules> =>
-  Promise.all([import('./daily-rules'), import('./daily-questions')]).then(([rules, questions]) => ({
-    ...rules,
-    dailyQuestionSets: questions.dailyQuestionSets,
-  }));
 
 export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Partial<DailyFormDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
@@ -121,7 +125,15 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
   /** The question rules, there from the form's set-up of its answers on (`open`). */
   let rules: Rules | null = null;
   let rulesLoaded: Promise<Rules> | null = null;
-  const withRules = () => (rulesLoaded ??= loadRules().then((loaded) => (rules = loaded)));
+  // A failed fetch (the network gone) is asked again at the next need.
+  const withRules = () =>
+    (rulesLoaded ??= deps.loadRules().then(
+      (loaded) => (rules = loaded),
+      (error: unknown) => {
+        rulesLoaded = null;
+        throw error;
+      },
+    ));
   // The identity-tag dialog is made at the first tap that needs it, so that it belongs to the form (a
   // dialog goes with the page on top when it is made) and its mount stays off the form's first frame; its
   // chunk is fetched once the form has painted.
@@ -234,7 +246,9 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
       ).catch(() => null);
       if (answer?.success) state.daily = (answer.data as customerShopDaily | null) ?? null;
     }
-    initTask(await loaded);
+    const answered = await loaded.catch(() => null);
+    if (answered) initTask(answered);
+    else deps.toast(RULES_FAILED);
   }
 
   function selectTag(x: TapTarget, question: FollowQuestion, brand: FollowOption | null = null): void {
@@ -312,7 +326,10 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
   function photoPicked(photo: PickedPhoto): void {
     // A photo taken before the rules are in waits for them (the picker can open before the answers).
     if (!rules) {
-      void withRules().then(() => photoPicked(photo));
+      void withRules().then(
+        () => photoPicked(photo),
+        () => deps.toast(RULES_FAILED),
+      );
       return;
     }
     const photos = task.photos ?? [];
