@@ -120,6 +120,29 @@ test.describe('the community tab', () => {
     await expect(last.getByTestId('like')).toBeVisible();
   });
 
+  test('made ahead while the home shows, the tab shows its rows at the tap and asks what a show needs then', async ({
+    page,
+  }) => {
+    await openWithSession(page, 'beautician', '#/', { quiet: true });
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+    // The start settles (1.5 s): the hidden tab loads its posts and rests those past its first drawing.
+    await expect(latestRows(page)).toHaveCount(15, { timeout: 10_000 });
+    await expect(home(page)).toBeHidden();
+    await expect(home(page).locator('[data-resting]')).toHaveCount(11);
+    await expect(page.getByTestId('nickname-dialog')).toHaveCount(0);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/community/')) asked.push(r.url().replace(/.*\/community\//, ''));
+    });
+
+    await page.locator('.van-tabbar-item', { hasText: '社区' }).click();
+    await expect(latestRows(page).first()).toBeVisible();
+    await expect(home(page).locator('[data-resting]')).toHaveCount(0);
+    // The nickname, the view count, page 1 and the counters belong to the show.
+    await setNickname(page);
+    await expect.poll(() => [...asked].sort()).toEqual(['getPostList', 'getUserInfo', 'updateViewCount']);
+  });
+
   test('a thumbnail opens the viewer, which swipes and saves', async ({ page }) => {
     await openCommunity(page);
     await setNickname(page);

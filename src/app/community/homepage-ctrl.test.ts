@@ -15,6 +15,7 @@ import {
   keepUnchanged,
   RESTING,
   restRowsBelowFold,
+  restRowsPastFirstDrawing,
   useCommunityHome,
   wakeRows,
 } from './homepage-ctrl';
@@ -23,12 +24,45 @@ afterEach(() => server.events.removeAllListeners());
 
 describe('activation', () => {
   it.each([
-    ['another tab does nothing', 0, false, { init: false, refresh: false }],
-    ['the first tab 3 loads everything', 3, false, { init: true, refresh: true }],
-    ['a later tab 3 only refreshes', 3, true, { init: false, refresh: true }],
-    ['a text index is another tab', '3', false, { init: false, refresh: false }],
-  ])('%s', (_name, index, inited, steps) => {
-    expect(activationSteps(index, inited)).toEqual(steps);
+    ['another tab does nothing', 0, false, { show: false, first: false }],
+    ['the first tab 3 is the first show', 3, false, { show: true, first: true }],
+    ['a later tab 3 is a show again', 3, true, { show: true, first: false }],
+    ['a text index is another tab', '3', false, { show: false, first: false }],
+  ])('%s', (_name, index, shownBefore, steps) => {
+    expect(activationSteps(index, shownBefore)).toEqual(steps);
+  });
+
+  it('made ahead, loads the blocks only; its first show asks the rest once the tab has been painted', async () => {
+    signIn('beautician', { employee: true });
+    rootScope.bbsUserInfo = { unReadMsgQty: 7 };
+    const openNickname = vi.fn(async () => undefined);
+    const painted: (() => void)[] = [];
+    const home = useCommunityHome({ openNickname, afterShown: (task) => painted.push(task) });
+    const seen = recordRequests();
+    const paths = () => seen.map((r) => r.path.replace(/.*\/community\//, '')).sort();
+    await home.load();
+    expect(paths()).toEqual([
+      'getPopularTopics',
+      'getPostList',
+      'getPostList',
+      'getPostList',
+      'getSectionList',
+    ]);
+    // Nothing of a show: another screen's record stays, no view is counted, no nickname is asked.
+    expect(rootScope.bbsUserInfo).toEqual({ unReadMsgQty: 7 });
+    expect([painted.length, openNickname.mock.calls.length]).toEqual([0, 0]);
+    const shown = home.paging.list.map((p) => p.postId);
+
+    seen.length = 0;
+    const first = home.activate(3);
+    expect(openNickname).toHaveBeenCalledTimes(1);
+    expect(rootScope.bbsUserInfo).toEqual({});
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seen).toHaveLength(0);
+    expect(home.paging.list.map((p) => p.postId)).toEqual(shown);
+    painted.splice(0).forEach((task) => task());
+    await first;
+    expect(paths()).toEqual(['getPostList', 'getUserInfo', 'updateViewCount']);
   });
 
   it('loads headline, pinned posts and sections once, and the latest posts and counters every time', async () => {
@@ -309,6 +343,19 @@ describe('resting the rows below the fold', () => {
     const { list, rested } = rowsAt(tops, shown);
     restRowsBelowFold(list, 844);
     expect(rested()).toEqual(expected);
+  });
+
+  it.each([
+    ['rests the rows past the first drawing of a tab never shown', false, 7, [0, 0, 0, 0, 0, 1, 1]],
+    ['leaves the rows of a tab on screen alone', true, 7, [0, 0, 0, 0, 0, 0, 0]],
+    ['rests nothing while the first drawing is all there is', false, 4, [0, 0, 0, 0]],
+  ])('%s', (_name, shown, count, expected) => {
+    const { list, rested } = rowsAt(
+      Array.from({ length: count }, (_, i) => i * 180),
+      shown,
+    );
+    restRowsPastFirstDrawing(list);
+    expect(rested().map(Number)).toEqual(expected);
   });
 
   it('wakes every rested row', () => {

@@ -1,7 +1,10 @@
-// CommunityHomepageCtrl: the community tab. It is made when its tab is first shown and loads at once:
-// the hot topics, the headline, the pinned posts, the sections, the latest posts and the counters. Each
-// later time the main page reports tab 3, the posts shown stay and the latest posts and the counters
-// are asked again once the tab has been painted; each time the view is counted after that paint. A user without a community nickname is asked for one.
+// CommunityHomepageCtrl: the community tab. It is made ahead, hidden, once the main page's start has
+// settled (or by the tab's first tap, when that comes sooner) and loads at once: the hot topics, the
+// headline, the pinned posts, the sections and the latest posts. What belongs to being shown waits for the
+// main page's report of tab 3: the counters, the view count record, the nickname ask. A show after those
+// first loads have ended keeps the posts shown and asks the latest posts and the counters again once the
+// tab has been painted; each time the view is counted after that paint. A user without a community
+// nickname is asked for one.
 import { onUnmounted, reactive } from 'vue';
 import { communityConfig } from '@/core/config';
 import { afterPaint } from '@/core/idle';
@@ -61,10 +64,13 @@ export function isPullDown(start: TouchPoint, end: TouchPoint): boolean {
   return end.y - start.y > PULL_PX && Math.abs(end.x - start.x) < PULL_SIDEWAYS_PX && end.top === 0;
 }
 
-/** What an "activeTabChange" to `index` runs. */
-export function activationSteps(index: unknown, inited: boolean): { init: boolean; refresh: boolean } {
+/**
+ * What an "activeTabChange" to `index` runs: nothing for another tab; the tab's first show also starts
+ * its counters afresh (the record may hold another screen's).
+ */
+export function activationSteps(index: unknown, shownBefore: boolean): { show: boolean; first: boolean } {
   const mine = index === COMMUNITY_TAB;
-  return { init: mine && !inited, refresh: mine };
+  return { show: mine, first: mine && !shownBefore };
 }
 
 export function isCEO(empId: unknown): boolean {
@@ -93,6 +99,20 @@ export function restRowsBelowFold(rows: HTMLElement | null | undefined, fold: nu
   for (const row of Array.from(rows.children)) {
     if (row.getBoundingClientRect().top >= fold) row.setAttribute(RESTING, '');
   }
+}
+
+/** How many rows the home lays out in its first drawing: two pinned and three latest at most (community.css). */
+export const FIRST_DRAWING = 5;
+
+/**
+ * Rests the rows of `rows` past the first drawing while the tab has never been shown (it has no boxes), so
+ * that its first show lays out only the rows of the first screen.
+ */
+export function restRowsPastFirstDrawing(rows: HTMLElement | null | undefined): void {
+  if (!rows || rows.getClientRects().length) return;
+  Array.from(rows.children)
+    .slice(FIRST_DRAWING)
+    .forEach((row) => row.setAttribute(RESTING, ''));
 }
 
 /** Gives the rested rows of `rows` back to `content-visibility: auto`. */
@@ -199,7 +219,6 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
   });
 
   rootScope.isCEO = isCEO(empId());
-  rootScope.bbsUserInfo = {};
 
   async function loadHotTopics(): Promise<void> {
     const answer = await ask(() => CommunityService.getPopularTopics());
@@ -251,31 +270,42 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
   const refreshWhenShown = () =>
     new Promise<unknown>((resolve) => deps.afterShown(() => resolve(refreshData())));
 
-  // The first activation's loads while they are under way: the tab shown again meanwhile waits for them.
+  // The first loads while they are under way: a show meanwhile waits for them rather than asking again.
   let firstRound: Promise<void> | null = null;
 
+  /** The tab's first loads, their answers applied together; made once, whether shown yet or not. */
+  function load(): Promise<void> {
+    if (state.inited) return firstRound ?? Promise.resolve();
+    firstAnswers = answerRound(ROUND_MS);
+    const round = Promise.all([loadHotTopics(), init(), paging.refresh()]).then(() => undefined);
+    firstAnswers = null;
+    firstRound = round;
+    const over = () => {
+      if (firstRound === round) firstRound = null;
+    };
+    round.then(over, over);
+    return round;
+  }
+
+  let shown = false;
+
   async function activate(index: unknown): Promise<void> {
-    const steps = activationSteps(index, state.inited);
-    if (!steps.refresh) return;
-    if (firstRound) return firstRound;
+    const steps = activationSteps(index, shown);
+    if (!steps.show) return;
+    shown = true;
+    const pending = firstRound ?? (state.inited ? null : load());
+    // Reported again while the first loads are under way: they are the answer.
+    if (pending && !steps.first) return pending;
     const loads: Promise<unknown>[] = [];
-    if (steps.init) {
-      firstAnswers = answerRound(ROUND_MS);
-      loads.push(loadHotTopics(), init(), refreshData());
-      firstAnswers = null;
-    } else loads.push(refreshWhenShown());
+    if (steps.first) rootScope.bbsUserInfo = {};
+    if (pending) loads.push(pending, loadCounters());
+    else loads.push(refreshWhenShown());
     // The view count is a record nobody waits for: it goes once the tab has been painted.
     deps.afterShown(() => void quietly(() => CommunityService.updateViewCount()));
     if (isEmpty(session.empInfo?.bbsAnonymityNickName)) {
       loads.push(deps.openNickname(home).catch((error) => console.error(error)));
     }
-    const round = Promise.all(loads).then(() => undefined);
-    if (steps.init) firstRound = round;
-    try {
-      await round;
-    } finally {
-      if (firstRound === round) firstRound = null;
-    }
+    await Promise.all(loads);
   }
 
   const home = {
@@ -286,6 +316,8 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
     refreshData,
     loadMore,
     loadHotTopics,
+    /** The first loads (once); resolves when they have ended. */
+    load,
     /** Runs for every "activeTabChange"; resolves once its loads have ended. */
     activate,
   };
@@ -293,13 +325,13 @@ export function useCommunityHome(overrides: Partial<HomeDeps> = {}) {
 }
 
 /**
- * The page's own wiring. The page is made when its tab is first shown, so everything is asked for at
- * once, before its first drawing; the main page's report of that same tab change then finds the loads
- * under way. Later tab changes come as "activeTabChange".
+ * The page's own wiring. The page is made ahead of its tab's first show or by it, so its loads start
+ * at once, before its first drawing; every show is reported as "activeTabChange" (a tap that makes the
+ * page reports it once the page is there, and then finds the loads under way).
  */
 export function startCommunityHome(overrides: Partial<HomeDeps> = {}) {
   const home = useCommunityHome(overrides);
-  void home.activate(COMMUNITY_TAB);
+  void home.load();
   onBroadcast('activeTabChange', (index) => void home.activate(index));
   onUnmounted(home.removeDialogs);
   return home;

@@ -14,6 +14,7 @@ import {
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import { declareLoadingMask } from '@/core/http/loading-mask';
+import { afterStart } from '@/core/idle';
 import type { ApiResponse } from '@/core/http/types';
 import { broadcast, rootScope, safeApply } from '@/core/root-scope';
 import { CommonService, type JsApiSignature } from '@/core/services/CommonService';
@@ -42,6 +43,13 @@ export const TABS: readonly TabDef[] = [
   { label: '消息', icon: 'chat-o', path: 'app/message/home/message-group' },
   { label: '社区', icon: 'fire-o', path: 'app/community/homepage' },
 ];
+
+/**
+ * The tabs made ahead, hidden, once the start has settled: the community tab, whose first tap would
+ * otherwise wait for its answers and draw its rows in frames of their own. Its page leaves what belongs
+ * to being shown (the nickname ask, the view count) to the tab change that shows it.
+ */
+export const MADE_AHEAD = [3];
 
 /**
  * The shared loading mask. The HTTP layer, page pushes and screens (`rootScope.processing`) each hold
@@ -154,7 +162,13 @@ export async function setupWeChatBack(nav: AppNavigator, deps: WeChatBackDeps = 
 }
 
 /** The controller of the main page; call it from the page's setup. */
-export function useNavigationCtrl(options: { weChat?: WeChatBackDeps } = {}) {
+export function useNavigationCtrl(
+  options: {
+    weChat?: WeChatBackDeps;
+    /** When the tabs of `MADE_AHEAD` are made (by default once the start has settled). */
+    makeAhead?: (task: () => void) => void;
+  } = {},
+) {
   const nav: NavigatorModel = createNavigator({ firstPageId: HOME_PAGE_ID, firstPagePath: MAIN_PAGE });
   declareNavigator(nav);
 
@@ -170,6 +184,19 @@ export function useNavigationCtrl(options: { weChat?: WeChatBackDeps } = {}) {
     TABS.map((tab, i) => (i === 0 ? pageComponentNow(tab.path) : undefined)),
   );
   if (!tabPages[0]) void mountTab(0);
+
+  let alive = true;
+  /** Makes a tab not shown yet, hidden; a failed load is left to the tap that shows it. */
+  function makeAhead(index: number): void {
+    if (!alive || tabPages[index]) return;
+    loadPageComponent(TABS[index].path).then(
+      (component) => {
+        if (alive) tabPages[index] ??= component;
+      },
+      () => undefined,
+    );
+  }
+  (options.makeAhead ?? afterStart)(() => MADE_AHEAD.forEach(makeAhead));
 
   async function mountTab(index: number): Promise<boolean> {
     if (tabPages[index]) return true;
@@ -204,6 +231,7 @@ export function useNavigationCtrl(options: { weChat?: WeChatBackDeps } = {}) {
   void setupWeChatBack(nav, options.weChat);
 
   onUnmounted(() => {
+    alive = false;
     disconnectBack();
     spinner.stop();
     if (getNavigator() === nav) declareNavigator(null);

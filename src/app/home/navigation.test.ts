@@ -16,6 +16,7 @@ import {
   type WeChatBackDeps,
 } from './navigation-ctrl';
 import { registerFeatureOperations } from '@/services/root-operations';
+import { signIn } from '@tests/support/sign-in';
 
 // The home tab's counters are the feature areas' operations, registered as at start-up.
 registerFeatureOperations();
@@ -108,6 +109,28 @@ describe('main page', () => {
       await vi.waitFor(() => expect(changes).toEqual([[3]]), HOME_LOAD);
     },
   );
+
+  it('makes the community tab ahead, hidden, once the start has settled, and shows it at the tap', async () => {
+    signIn('beautician', { employee: true });
+    mountMain();
+    await vi.waitFor(() => expect(shownTab()?.find('.qv-home').exists()).toBe(true), HOME_LOAD);
+    const changes = listen('activeTabChange');
+    const community = () => wrapper!.find('.qv-tab-page[data-tab="3"]');
+    // The first touch settles the start (unless its 1.5 s have passed already).
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.waitFor(
+      () => expect(community().find('[data-testid="community-home"]').exists()).toBe(true),
+      HOME_LOAD,
+    );
+    expect((community().element as HTMLElement).style.display).toBe('none');
+    expect(changes).toEqual([]);
+
+    await tabItems()[3].trigger('click');
+    // The page is there: it hears the tap at once.
+    expect(changes).toEqual([[3]]);
+    await nextTick();
+    expect(shownTab()?.attributes('data-tab')).toBe('3');
+  });
 
   it('broadcasts prepush and postpush around a push and keeps the mask up in between', async () => {
     mountMain();
