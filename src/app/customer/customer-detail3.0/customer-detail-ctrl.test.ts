@@ -297,6 +297,18 @@ describe('a later open of a customer', () => {
     vi.restoreAllMocks();
   });
 
+  it('keeps nothing of a visit closed before its rights check allowed it', async () => {
+    signIn('consultant', { employee: true });
+    await visit();
+    vi.spyOn(CustomerService, 'checkPermission').mockReturnValue(new Promise(() => undefined));
+    const again = open();
+    void again.result.start();
+    forgetHeader();
+    again.unmount();
+    expect(recallHeader('cust-0001')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['another employee', () => signIn('beautician', { employee: true }), 0],
     ['the same employee after the kept time', () => undefined, MEMORY_MS + 1],

@@ -250,6 +250,8 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
     });
   }
 
+  // The rights check of this visit has allowed the customer: only then is the card kept for a later open.
+  let confirmed = false;
   let sendEnter: (() => void) | null = null;
   const enterOnce = () => {
     sendEnter?.();
@@ -296,6 +298,7 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
     }
     if (answer?.success && answer.data === true) {
       state.allowed = true;
+      confirmed = true;
       return;
     }
     state.allowed = false;
@@ -305,7 +308,7 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
   }
 
   onBeforeUnmount(() => {
-    keepHeader(state);
+    if (confirmed) keepHeader(state);
     anchors.stop();
     tips.remove();
     enterOnce();
