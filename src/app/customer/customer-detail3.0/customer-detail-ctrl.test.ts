@@ -10,8 +10,12 @@ import { CustomerService } from '@/services/CustomerService';
 import { ANCHORS, useAnchors, useCustomerDetail } from './customer-detail-ctrl';
 import { MSG, orderRefusal } from './detail-actions';
 import { attentionLines, createDetailLoader, newDetailState } from './detail-state';
+import { forgetHeader, MEMORY_MS, recallHeader } from './header-memory';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  forgetHeader();
+});
 
 /** A body whose section headers sit 100 px apart and which scrolls no further than 600 px. */
 function fakeBody() {
@@ -236,6 +240,83 @@ describe('the opening loads', () => {
     createDetailLoader(state, hooks).loadFirst(50);
     await vi.waitFor(() => expect(state.points).not.toBeNull());
     expect(state.customer).toBeNull();
+  });
+});
+
+describe('a later open of a customer', () => {
+  const open = () => mountComposable(() => useCustomerDetail({ customerId: 'cust-0001' }, () => null));
+  const frame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+  /** A visit whose header answers are all in, closed again: its card is kept. */
+  async function visit() {
+    const first = open();
+    void first.result.start();
+    const { state } = first.result;
+    await vi.waitFor(() => expect([state.allowed, state.customer, state.contact]).not.toContain(null));
+    await vi.waitFor(() => expect(state.allowed).toBe(true));
+    first.unmount();
+  }
+
+  it('paints the kept card at once and sends every load, the rights check too, after its frame', async () => {
+    signIn('consultant', { employee: true });
+    await visit();
+    server.use(
+      msw.get(/\/customer\/getTotalValidPoint/, () => HttpResponse.json({ success: true, data: 7 })),
+    );
+    const seen = recordRequests();
+    const calls = (['checkPermission', 'getCustomerById', 'getHistoryExpense'] as const).map((m) =>
+      vi.spyOn(CustomerService, m),
+    );
+    const { result } = open();
+    const { state } = result;
+    expect([state.allowed, state.customer?.name, state.contact]).toEqual([true, '李燕', expect.anything()]);
+    void result.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.map((c) => c.mock.calls.length)).toEqual([0, 0, 0]);
+    await frame();
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(15));
+    vi.restoreAllMocks();
+    const paths = seen.map((r) => r.path.split('/').pop());
+    expect(paths).toEqual(
+      expect.arrayContaining(['checkPermission', 'getCustomerById', 'getContactInfo', 'getHistoryExpense']),
+    );
+    expect(paths.filter((p) => p === 'getCustomerById')).toHaveLength(1);
+    // The fresh answers replace the kept ones.
+    await vi.waitFor(() => expect(state.points).toBe(7));
+  });
+
+  it('hides the kept card and forgets it when the rights check now refuses', async () => {
+    signIn('consultant', { employee: true });
+    await visit();
+    vi.spyOn(CustomerService, 'checkPermission').mockResolvedValue({ success: true, data: false });
+    const { result } = open();
+    expect(result.state.allowed).toBe(true);
+    void result.start();
+    await vi.waitFor(() => expect(result.state.allowed).toBe(false));
+    expect(recallHeader('cust-0001')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps nothing of a visit closed before its rights check allowed it', async () => {
+    signIn('consultant', { employee: true });
+    await visit();
+    vi.spyOn(CustomerService, 'checkPermission').mockReturnValue(new Promise(() => undefined));
+    const again = open();
+    void again.result.start();
+    forgetHeader();
+    again.unmount();
+    expect(recallHeader('cust-0001')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['another employee', () => signIn('beautician', { employee: true }), 0],
+    ['the same employee after the kept time', () => undefined, MEMORY_MS + 1],
+  ])('is not painted from the memory for %s', async (_name, change, later) => {
+    signIn('consultant', { employee: true });
+    await visit();
+    change();
+    expect(recallHeader('cust-0001', Date.now() + later)).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@
 import { onBeforeUnmount, reactive, watch } from 'vue';
 import { modalAlert } from '@/core/dialogs';
 import { qvClick, qvEnter, qvExit } from '@/core/logging';
-import { afterPaint, whenFree } from '@/core/idle';
+import { afterFrame, afterPaint, whenFree } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { prefetchPages } from '@/core/navigation/pages';
 import { close, to } from '@/core/navigation/operations';
@@ -13,7 +13,14 @@ import { formatDate } from '@/formatters/dates';
 import { showAlert } from '@/core/navigation/show-alert';
 import { CustomerService } from '@/services/CustomerService';
 import { CART_PAGE, DAILY_TASK_PAGE, useDetailActions } from './detail-actions';
-import { createDetailLoader, newDetailState, reloadCustomerPeriod, type DetailState } from './detail-state';
+import {
+  createDetailLoader,
+  newDetailState,
+  reloadCustomerPeriod,
+  WAVE_MS,
+  type DetailState,
+} from './detail-state';
+import { forgetHeader, keepHeader, recallHeader } from './header-memory';
 
 export interface CustomerDetailParams {
   customerId: string;
@@ -207,6 +214,15 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
   const actions = useDetailActions(state, load, getCustTask);
   const tips = usePeriodTips();
 
+  // A customer the employee saw a few minutes ago: the header card paints from what it showed then, in
+  // the page's first frame, and the rights check, the customer and the sections leave after that frame.
+  const known = recallHeader(params.customerId);
+  const firstFrame = known ? new Promise<void>((resolve) => afterFrame(resolve)) : null;
+  if (known && firstFrame) {
+    state.allowed = true;
+    loadFirst(WAVE_MS, { known, after: firstFrame });
+  }
+
   function openPeriod() {
     if (!state.customer) return;
     to(PERIOD_PAGE, {
@@ -234,6 +250,8 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
     });
   }
 
+  // The rights check of this visit has allowed the customer: only then is the card kept for a later open.
+  let confirmed = false;
   let sendEnter: (() => void) | null = null;
   const enterOnce = () => {
     sendEnter?.();
@@ -242,9 +260,10 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
 
   async function start() {
     // The rights check, the customer and the sections leave together, before anything else; the screen
-    // shows them only once the check allows it.
-    const permission = CustomerService.checkPermission(params.customerId);
-    loadFirst();
+    // shows them only once the check allows it (or, from a recent visit's answers, as long as it does).
+    const check = () => CustomerService.checkPermission(params.customerId);
+    const permission = firstFrame ? firstFrame.then(check) : check();
+    if (!firstFrame) loadFirst();
     // The visit's record leaves once the opening's calls and frames are through; with the page closed
     // before that, ahead of its exit.
     sendEnter = () =>
@@ -260,29 +279,36 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
     // once the customer is on the screen (idle before, while the answers are awaited, it would load
     // just as they arrive). The purchase's first step comes with it: "购买" opens it with no chunk
     // left to wait for.
-    const stopPrefetch = watch(
-      () => state.allowed && !!state.customer,
-      (shown) => {
-        if (!shown) return;
+    const shown = () => state.allowed && !!state.customer;
+    const prefetch = () => afterPaint(() => prefetchPages([DAILY_TASK_PAGE, CART_PAGE]), 5000);
+    if (shown()) prefetch();
+    else {
+      const stopPrefetch = watch(shown, (now) => {
+        if (!now) return;
         stopPrefetch();
-        afterPaint(() => prefetchPages([DAILY_TASK_PAGE, CART_PAGE]), 5000);
-      },
-    );
+        prefetch();
+      });
+    }
     let answer;
     try {
       answer = await permission;
     } catch {
+      state.allowed = false;
       return; // The request failed: the page stays empty.
     }
     if (answer?.success && answer.data === true) {
       state.allowed = true;
+      confirmed = true;
       return;
     }
+    state.allowed = false;
+    forgetHeader(params.customerId);
     await modalAlert({ title: '提示', message: PRIVACY_LINES.join('\n'), confirmText: '确定' });
     close();
   }
 
   onBeforeUnmount(() => {
+    if (confirmed) keepHeader(state);
     anchors.stop();
     tips.remove();
     enterOnce();

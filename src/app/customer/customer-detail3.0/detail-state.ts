@@ -254,13 +254,33 @@ export function createDetailLoader(
   // On the opening, the loads other than the header's leave in the tasks after it.
   let later: ReturnType<typeof inTurns> | null = null;
 
+  // On an opening from kept answers: those answers by load, applied at once, and the frame the opening's
+  // calls wait for; `seeding` while a kept answer is applied.
+  let known: Partial<Record<string, unknown>> | null = null;
+  let after: Promise<void> | null = null;
+  let seeding = 0;
+
   /** Sends `call` for `section`; `apply` runs with its `data` unless a newer load overtook it. */
   function take<T>(section: string, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void) {
     const token = (latest[section] = (latest[section] ?? 0) + 1);
+    if (known && section in known) {
+      const data = known[section] as T;
+      delete known[section];
+      seeding += 1;
+      try {
+        apply(data);
+      } finally {
+        seeding -= 1;
+      }
+    }
+    // A load a kept answer asks for (the frozen customer's log) is asked again by the fresh answer.
+    if (seeding) return Promise.resolve();
     const header = HEADER_LOADS.has(section);
     const round = BELOW_FOLD.has(section) ? null : header ? headerWave : wave;
     const turns = header ? null : later;
-    const send = turns ? () => turns(call) : call;
+    const gate = after;
+    const direct = turns ? () => turns(call) : call;
+    const send = gate ? () => gate.then(direct) : direct;
     return (round ? round.hold(send) : send()).then(
       (answer) => {
         if (token !== latest[section] || !answer?.success) return;
@@ -541,17 +561,27 @@ export function createDetailLoader(
   /**
    * The opening load: the customer and every section. The header's answers are applied together as
    * soon as they are in, the first answers of the other upper sections together in a second update
-   * (`sectionsReady` then), the lower sections' as they come.
+   * (`sectionsReady` then), the lower sections' as they come. With `opening.known` (the header's answers
+   * of a recent visit, by load) those are applied at once, before any call leaves, and every call waits
+   * for `opening.after` (the frame that paints them); the fresh answers replace them as they come.
    */
-  function loadFirst(waitAtMost = WAVE_MS): void {
+  function loadFirst(
+    waitAtMost = WAVE_MS,
+    opening: { known?: Partial<Record<string, unknown>>; after?: Promise<void> } = {},
+  ): void {
     wave = answerRound(waitAtMost);
     headerWave = answerRound(waitAtMost);
     // The round's answers are applied in the microtasks that follow its opening: a task after it finds
     // them all applied.
     void wave.opened.then(() => setTimeout(() => (state.sectionsReady = true), 0));
     later = inTurns(LOADS_PER_TURN);
-    loadCustomer();
-    wave = headerWave = later = null;
+    known = opening.known ? { ...opening.known } : null;
+    after = opening.after ?? null;
+    try {
+      loadCustomer();
+    } finally {
+      wave = headerWave = later = known = after = null;
+    }
   }
 
   /** Reloads the section of `type`; any other value (such as a date) reloads nothing. */
