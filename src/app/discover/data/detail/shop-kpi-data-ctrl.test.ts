@@ -123,8 +123,8 @@ describe('the first page kept for a later opening', () => {
     // Shown before any answer, without the spinner of a first load, with page 2 still to come.
     expect(names(again.paging.list)).toEqual(names(page('a')));
     expect(again.paging).toMatchObject({ unAutoLoadFlag: true, loading: false, hasMore: true });
-    expect(details).toHaveBeenCalledWith('', 'expense', 's1', 'month', '2024-05-08', 1, DETAIL_PAGE_SIZE);
     await again.firstAnswer;
+    expect(details).toHaveBeenCalledWith('', 'expense', 's1', 'month', '2024-05-08', 1, DETAIL_PAGE_SIZE);
     await vi.waitFor(() => expect(names(again.paging.list)).toEqual(names(page('b', 3))));
     expect(again.paging.hasMore).toBe(false);
 

@@ -2,6 +2,7 @@
 // second-visit and smart-room pages; for the yearly 10,000-yuan customers also the tabs and counts.
 import { markRaw, reactive } from 'vue';
 import type { KpiData } from '@/core/kpi-data';
+import { afterFrame } from '@/core/idle';
 import { session } from '@/core/session/state';
 import { usePagedList } from '@/components/list';
 import { AchievementService } from '@/services/AchievementService';
@@ -86,7 +87,8 @@ export function useShopKpiData(params: ShopKpiDataParams, deps: ShopKpiDeps = {}
   if (kept) {
     paging.list = kept;
     paging.hasMore = kept.length === DETAIL_PAGE_SIZE;
-    void paging.refresh();
+    // Asked once the frame with the kept rows is painted: sending it would hold that frame back.
+    afterFrame(() => void paging.refresh());
   }
 
   function changeKpi(code: string): Promise<void> {
