@@ -32,6 +32,8 @@ const OFTEN_OPENED = [
   'app/home/select-shop',
   'app/home/select-employee',
   'app/discover/data/shop-data/shop-data',
+  // The shop's orders behind its expense, the data detail opened most (the data home's first row).
+  'app/discover/data/detail/order/detail-order-shop',
   'app/customer2.0/report/customer-report',
   // The customers tab and the list it embeds: the tab's first tap would otherwise wait for both chunks.
   'app/customer/customer',

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { useShopKpiData } from './shop-kpi-data-ctrl';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '@/core/session/state';
+import { forgetKeptPages } from './kept-pages';
+import { DETAIL_PAGE_SIZE, useShopKpiData } from './shop-kpi-data-ctrl';
 import {
   commissionLine,
   customerNote,
@@ -92,5 +94,78 @@ describe('yearly 10,000-yuan customers', () => {
     await screen.changeKpi('zero_expense_customer');
     expect(details).toHaveBeenLastCalledWith('', 'zero_expense_customer', 's1', 'month', '2024-05-08', 1, 10);
     expect(screen.title).toBe('万元客户数明细');
+  });
+});
+
+describe('the first page kept for a later opening', () => {
+  const params = { shopId: 's1', kpi: 'expense', dayType: 'month' as const, data: { date: '2024-05-08' } };
+  const page = (name: string, count = DETAIL_PAGE_SIZE) =>
+    Array.from({ length: count }, (_, i) => ({ customerName: `${name}${i}` }));
+  const names = (rows: { customerName?: unknown }[]) => rows.map((r) => r.customerName);
+  const answering = (rows: unknown[]) => vi.fn(async () => ({ success: true, data: rows }));
+
+  beforeEach(() => {
+    forgetKeptPages();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 8, 10, 0));
+    session.empInfo = { id: 'e1' } as never;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the last answer at once, asks page 1 behind it and keeps the fresh one', async () => {
+    const first = useShopKpiData(params, { details: answering(page('a')) as never, keepFirstPage: true });
+    expect(first.paging.unAutoLoadFlag).toBe(false);
+    await first.paging.load();
+    await first.firstAnswer;
+
+    const details = answering(page('b', 3));
+    const again = useShopKpiData(params, { details: details as never, keepFirstPage: true });
+    // Shown before any answer, without the spinner of a first load, with page 2 still to come.
+    expect(names(again.paging.list)).toEqual(names(page('a')));
+    expect(again.paging).toMatchObject({ unAutoLoadFlag: true, loading: false, hasMore: true });
+    await again.firstAnswer;
+    expect(details).toHaveBeenCalledWith('', 'expense', 's1', 'month', '2024-05-08', 1, DETAIL_PAGE_SIZE);
+    await vi.waitFor(() => expect(names(again.paging.list)).toEqual(names(page('b', 3))));
+    expect(again.paging.hasMore).toBe(false);
+
+    const third = useShopKpiData(params, { details: answering([]) as never, keepFirstPage: true });
+    expect(names(third.paging.list)).toEqual(names(page('b', 3)));
+  });
+
+  it('keeps rows through a failed refresh, and never keeps a failure or a later page', async () => {
+    await useShopKpiData(params, {
+      details: answering(page('a')) as never,
+      keepFirstPage: true,
+    }).paging.load();
+    const failing = vi.fn(async () => ({ success: false, message: 'x' }));
+    const again = useShopKpiData(params, { details: failing as never, keepFirstPage: true });
+    await again.firstAnswer;
+    await Promise.resolve();
+    expect(names(again.paging.list)).toEqual(names(page('a')));
+
+    const pages = vi.fn(async (...args: unknown[]) => ({ success: true, data: page(`p${args[5]}`) }));
+    const paged = useShopKpiData(params, { details: pages as never, keepFirstPage: true });
+    await paged.firstAnswer;
+    await vi.waitFor(() => expect(names(paged.paging.list)).toEqual(names(page('p1'))));
+    await paged.paging.loadMore();
+    const later = useShopKpiData(params, { details: answering([]) as never, keepFirstPage: true });
+    expect(names(later.paging.list)).toEqual(names(page('p1')));
+  });
+
+  it.each([
+    ['another shop', () => ({ params: { ...params, shopId: 's2' } })],
+    ['another period', () => ({ params: { ...params, dayType: 'day' as const } })],
+    ['another employee', () => ((session.empInfo = { id: 'e2' } as never), {})],
+    ['after five minutes', () => (vi.setSystemTime(new Date(2024, 4, 8, 10, 5)), {})],
+    ['a page that keeps nothing', () => ({ keep: false })],
+  ])('draws nothing kept for %s', async (_, change) => {
+    await useShopKpiData(params, {
+      details: answering(page('a')) as never,
+      keepFirstPage: true,
+    }).paging.load();
+    const { params: opened = params, keep = true } = change() as { params?: typeof params; keep?: boolean };
+    const again = useShopKpiData(opened, { details: answering(page('b')) as never, keepFirstPage: keep });
+    expect(again.paging.list).toEqual([]);
+    expect(again.paging.unAutoLoadFlag).toBe(false);
   });
 });

@@ -1,11 +1,14 @@
 // The rows behind one figure of a shop for a day or month, shared by the customer, lost, order,
 // second-visit and smart-room pages; for the yearly 10,000-yuan customers also the tabs and counts.
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import type { KpiData } from '@/core/kpi-data';
+import { afterFrame } from '@/core/idle';
+import { session } from '@/core/session/state';
 import { usePagedList } from '@/components/list';
 import { AchievementService } from '@/services/AchievementService';
 import { DataService } from '@/services/DataService';
 import { kpiTranslate, kpiUnit } from '@/formatters/numbers';
+import { keepPage, keptPage } from './kept-pages';
 import { YEAR_1PV_TABS, type Row } from './shop-kpi-rules';
 
 export interface ShopKpiDataParams {
@@ -22,6 +25,11 @@ export const DETAIL_PAGE_SIZE = 10;
 export interface ShopKpiDeps {
   details?: typeof AchievementService.getShopKpiDetails;
   yearCustomers?: typeof DataService.getYearExpenseCustomers;
+  /**
+   * Draw page 1 as it was last answered (`kept-pages.ts`) at once when the same list is opened again, and
+   * ask for it behind the rows shown.
+   */
+  keepFirstPage?: boolean;
 }
 
 export function useShopKpiData(params: ShopKpiDataParams, deps: ShopKpiDeps = {}) {
@@ -35,19 +43,53 @@ export function useShopKpiData(params: ShopKpiDataParams, deps: ShopKpiDeps = {}
     lastMonthKpiData: {} as Row,
   });
 
+  const askedCode = () => state.selectKpi || params.kpi;
+  const pageKey = () =>
+    JSON.stringify([
+      session.empInfo?.id ?? '',
+      askedCode(),
+      params.shopId,
+      params.dayType,
+      String(data.date ?? ''),
+    ]);
+  const kept = deps.keepFirstPage ? keptPage<Row>(pageKey()) : null;
+  let answered = () => {};
+  /** Settles when the opening's page 1 has been answered (or failed), kept rows or not. */
+  const firstAnswer = new Promise<void>((resolve) => (answered = resolve));
+
   const paging = usePagedList<Row>({
     pageSize: DETAIL_PAGE_SIZE,
-    getData: (p) =>
-      details(
-        '',
-        state.selectKpi || params.kpi,
-        params.shopId,
-        params.dayType,
-        String(data.date ?? ''),
-        p.page,
-        Number(p.pageSize),
-      ),
+    // With kept rows the page's own load would blank them: page 1 is asked again below instead.
+    unAutoLoadFlag: !!kept,
+    getData: async (p) => {
+      const key = pageKey();
+      try {
+        const answer = await details(
+          '',
+          askedCode(),
+          params.shopId,
+          params.dayType,
+          String(data.date ?? ''),
+          p.page,
+          Number(p.pageSize),
+        );
+        if (answer?.success && Array.isArray(answer.data)) {
+          // The rows are only read: without proxies a row's fields cost no tracking when they are drawn.
+          answer.data = answer.data.map((row) => markRaw(row));
+          if (deps.keepFirstPage && p.page === 1) keepPage(key, answer.data);
+        }
+        return answer;
+      } finally {
+        answered();
+      }
+    },
   });
+  if (kept) {
+    paging.list = kept;
+    paging.hasMore = kept.length === DETAIL_PAGE_SIZE;
+    // Asked once the frame with the kept rows is painted: sending it would hold that frame back.
+    afterFrame(() => void paging.refresh());
+  }
 
   function changeKpi(code: string): Promise<void> {
     state.selectKpi = code;
@@ -67,6 +109,7 @@ export function useShopKpiData(params: ShopKpiDataParams, deps: ShopKpiDeps = {}
     paging,
     changeKpi,
     open,
+    firstAnswer,
     title: kpiTranslate(params.kpi) + '明细',
     total: kpiUnit(data[params.kpi], params.kpi),
   };
