@@ -13,6 +13,7 @@ import {
 } from 'vue';
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
+import { afterPaint, whenIdle } from '@/core/idle';
 import { declareLoadingMask } from '@/core/http/loading-mask';
 import type { ApiResponse } from '@/core/http/types';
 import { broadcast, rootScope, safeApply } from '@/core/root-scope';
@@ -42,6 +43,13 @@ export const TABS: readonly TabDef[] = [
   { label: '消息', icon: 'chat-o', path: 'app/message/home/message-group' },
   { label: '社区', icon: 'fire-o', path: 'app/community/homepage' },
 ];
+
+/**
+ * The tabs drawn ahead, hidden, once the main page has painted and the browser idles: the customers tab,
+ * opened all day, then sets itself up (and asks for its menu) before its first tap, so that the tap only
+ * shows it and draws the menu's page.
+ */
+export const TABS_AHEAD: readonly number[] = [1];
 
 /**
  * The shared loading mask. The HTTP layer, page pushes and screens (`rootScope.processing`) each hold
@@ -165,11 +173,23 @@ export function useNavigationCtrl(options: { weChat?: WeChatBackDeps } = {}) {
   const spinner = delayedSpinner(mask.visible);
 
   const activeTab = ref(0);
-  // Tab pages are drawn on first use and then kept; each tab's own index tells it to reload.
+  // Tab pages are drawn on first use (or ahead, `TABS_AHEAD`) and then kept; each tab's own index tells
+  // it to reload.
   const tabPages = shallowReactive<(Component | undefined)[]>(
     TABS.map((tab, i) => (i === 0 ? pageComponentNow(tab.path) : undefined)),
   );
   if (!tabPages[0]) void mountTab(0);
+
+  let ended = false;
+  /** Draws a tab ahead, hidden: once its chunk is in and the browser is idle again; failures are quiet. */
+  function mountAhead(index: number): void {
+    if (ended || tabPages[index]) return;
+    loadPageComponent(TABS[index].path).then(
+      (component) => whenIdle(() => !ended && !tabPages[index] && (tabPages[index] = component), 5000),
+      () => undefined,
+    );
+  }
+  afterPaint(() => TABS_AHEAD.forEach(mountAhead), 5000);
 
   async function mountTab(index: number): Promise<boolean> {
     if (tabPages[index]) return true;
@@ -204,6 +224,7 @@ export function useNavigationCtrl(options: { weChat?: WeChatBackDeps } = {}) {
   void setupWeChatBack(nav, options.weChat);
 
   onUnmounted(() => {
+    ended = true;
     disconnectBack();
     spinner.stop();
     if (getNavigator() === nav) declareNavigator(null);
