@@ -1,6 +1,7 @@
 // The customers tab: the "客户3.0" menu, the page of the chosen entry embedded below the icon bar, the
-// shop row, the reminder counts and hints. Everything loads when the main page shows tab 1, the entry's
-// page before the counts; a return brings back the first entry, and when it is shown already its page
+// shop row, the reminder counts and hints. The menu is asked for as the tab is set up (often ahead of its
+// first tap, MADE_AHEAD of the main page); everything else loads when the main page shows tab 1, the
+// entry's page before the counts; a return brings back the first entry, and when it is shown already its page
 // stays and refreshes behind it.
 import { computed, provide, reactive, ref, shallowRef } from 'vue';
 import { appConfig } from '@/core/config';
@@ -85,6 +86,9 @@ export const LIST_PAGE = 'app/customer/list/customer-list';
 
 export function useCustomerCtrl() {
   prefetchPages([LIST_PAGE]);
+  // The menu is asked for as the tab is set up: a tab drawn ahead of its first tap finds the answer in
+  // its cache then, and a tab drawn by the tap shares this request with the tap's own load.
+  SecurityService.getUserApp(CUSTOMER_MODULE).catch(() => undefined);
   const menu = ref<MenuApp[]>([]);
   const func = shallowRef<MenuApp | null>(null);
   const parameters = shallowRef<Record<string, unknown>>({});

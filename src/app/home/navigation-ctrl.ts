@@ -14,7 +14,7 @@ import {
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import { declareLoadingMask } from '@/core/http/loading-mask';
-import { afterStart } from '@/core/idle';
+import { afterStart, whenIdle } from '@/core/idle';
 import type { ApiResponse } from '@/core/http/types';
 import { broadcast, rootScope, safeApply } from '@/core/root-scope';
 import { CommonService, type JsApiSignature } from '@/core/services/CommonService';
@@ -45,11 +45,13 @@ export const TABS: readonly TabDef[] = [
 ];
 
 /**
- * The tabs made ahead, hidden, once the start has settled: the community tab, whose first tap would
- * otherwise wait for its answers and draw its rows in frames of their own. Its page leaves what belongs
- * to being shown (the nickname ask, the view count) to the tab change that shows it.
+ * The tabs made ahead, hidden, once the start has settled, so that their first tap only shows them: the
+ * customers tab, opened all day, sets itself up (and asks for its menu) before that tap; the community
+ * tab's first tap would otherwise wait for its answers and draw its rows in frames of their own. Each
+ * page leaves what belongs to being shown (page-view logs, counts, the nickname ask) to the tab change
+ * that shows it.
  */
-export const MADE_AHEAD = [3];
+export const MADE_AHEAD: readonly number[] = [1, 3];
 
 /**
  * The shared loading mask. The HTTP layer, page pushes and screens (`rootScope.processing`) each hold
@@ -179,20 +181,25 @@ export function useNavigationCtrl(
   const spinner = delayedSpinner(mask.visible);
 
   const activeTab = ref(0);
-  // Tab pages are drawn on first use and then kept; each tab's own index tells it to reload.
+  // Tab pages are drawn on first use (or ahead, `MADE_AHEAD`) and then kept; each tab's own index tells
+  // it to reload.
   const tabPages = shallowReactive<(Component | undefined)[]>(
     TABS.map((tab, i) => (i === 0 ? pageComponentNow(tab.path) : undefined)),
   );
   if (!tabPages[0]) void mountTab(0);
 
   let alive = true;
-  /** Makes a tab not shown yet, hidden; a failed load is left to the tap that shows it. */
+  /**
+   * Makes a tab not shown yet, hidden, once its chunk is in and the browser is idle again (each tab in a
+   * task of its own); a failed load is left to the tap that shows it.
+   */
   function makeAhead(index: number): void {
     if (!alive || tabPages[index]) return;
     loadPageComponent(TABS[index].path).then(
-      (component) => {
-        if (alive) tabPages[index] ??= component;
-      },
+      (component) =>
+        whenIdle(() => {
+          if (alive) tabPages[index] ??= component;
+        }, 5000),
       () => undefined,
     );
   }

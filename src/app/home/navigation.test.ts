@@ -87,6 +87,22 @@ describe('main page', () => {
     expect(tabItems()[2].classes()).toContain('van-tabbar-item--active');
   });
 
+  it('draws the customers tab ahead, hidden, and its first tap shows that page and tells it', async () => {
+    mountMain();
+    const customersTab = () => wrapper!.find('.qv-tab-page[data-tab="1"]');
+    // The first touch settles the start.
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.waitFor(() => expect(customersTab().find('.customer-tab').exists()).toBe(true), HOME_LOAD);
+    expect((customersTab().element as HTMLElement).style.display).toBe('none');
+    expect(shownTab()?.attributes('data-tab')).toBe('0');
+    const drawn = customersTab().find('.customer-tab').element;
+    const changes = listen('activeTabChange');
+    await tabItems()[1].trigger('click');
+    // Told at once, in the tap's own task: the page is there already.
+    expect(changes).toEqual([[1]]);
+    expect(shownTab()?.find('.customer-tab').element).toBe(drawn);
+  });
+
   it.each([
     [true, 1],
     [false, 0],
