@@ -3,6 +3,7 @@
 // only (never device storage: the record holds the phone number), for a few customers and minutes, and
 // only for the employee who saw it, after the rights check had allowed it.
 import { toRaw } from 'vue';
+import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import type { CustomerRecord, OperatorLog } from '@/services/CustomerService';
 import type { ContactRecord } from '@/services/customer/contact';
@@ -22,13 +23,7 @@ export type HeaderAnswers = {
 export const MEMORY_SIZE = 8;
 export const MEMORY_MS = 10 * 60 * 1000;
 
-interface Kept {
-  empId: string;
-  at: number;
-  answers: HeaderAnswers;
-}
-
-const kept = new Map<string, Kept>();
+const kept = recentMemory<{ empId: string; answers: HeaderAnswers }>(MEMORY_MS, MEMORY_SIZE);
 
 const copy = <T>(value: T): T => structuredClone(toRaw(value));
 
@@ -43,17 +38,15 @@ export function keepHeader(state: DetailState, now = Date.now()): void {
     contact: state.contact ? [copy(state.contact)] : [],
   };
   if (state.operatorLog) answers['operator-log'] = copy(state.operatorLog);
-  kept.delete(state.customerId);
-  kept.set(state.customerId, { empId, at: now, answers });
-  while (kept.size > MEMORY_SIZE) kept.delete(kept.keys().next().value as string);
+  kept.keep(state.customerId, { empId, answers }, now);
 }
 
 /** The answers kept of `customerId` for the signed-in employee, unless too old; each call its own copy. */
 export function recallHeader(customerId: string, now = Date.now()): HeaderAnswers | null {
-  const entry = kept.get(customerId);
+  const entry = kept.recall(customerId, now);
   if (!entry) return null;
-  if (entry.empId !== session.empInfo.id || now - entry.at > MEMORY_MS) {
-    kept.delete(customerId);
+  if (entry.empId !== session.empInfo.id) {
+    kept.forget(customerId);
     return null;
   }
   return copy(entry.answers);
@@ -61,6 +54,5 @@ export function recallHeader(customerId: string, now = Date.now()): HeaderAnswer
 
 /** Forgets a customer (the rights check refused it), or everything. */
 export function forgetHeader(customerId?: string): void {
-  if (customerId === undefined) kept.clear();
-  else kept.delete(customerId);
+  kept.forget(customerId);
 }
