@@ -187,6 +187,8 @@ export function useNavigationCtrl(
     TABS.map((tab, i) => (i === 0 ? pageComponentNow(tab.path) : undefined)),
   );
   if (!tabPages[0]) void mountTab(0);
+  /** The tabs shown at least once: a hidden tab that has been shown skips its rendering until shown again. */
+  const tabsShown = reactive(TABS.map((_, i) => i === 0));
 
   let alive = true;
   /**
@@ -220,6 +222,7 @@ export function useNavigationCtrl(
   /** Called by the tab bar for every tap, the active tab included. */
   function changeTab(index: number): void {
     activeTab.value = index;
+    tabsShown[index] = true;
     if (tabPages[index]) broadcast('activeTabChange', index);
     else {
       // A tab shown for the first time hears its index once it is there to listen.
@@ -250,6 +253,7 @@ export function useNavigationCtrl(
     navigator: nav,
     activeTab,
     tabPages,
+    tabsShown,
     changeTab,
     processing: mask.visible,
     spinner: spinner.shown,
