@@ -484,7 +484,7 @@ async function popTop(page) {
 /** A tap on a tab of the main page; the time from the tap to `ready` painted on the tab shown. */
 async function tabTime(page, label, ready) {
   await noteNextTap(page);
-  const selector = `.qv-tab-page:not([style*="display: none"]) ${ready}`;
+  const selector = `.qv-tab-page:not([style*="display: none"]):not(.qv-tab-page--hidden) ${ready}`;
   const painted = paintedAfter(page, selector);
   painted.catch(() => undefined);
   await page.locator('.van-tabbar-item', { hasText: label }).click(TAP);

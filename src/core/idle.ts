@@ -30,6 +30,26 @@ export function afterStart(task: () => void, delay = 1500): void {
   window.addEventListener('keydown', start, true);
 }
 
+const INPUTS = ['pointerdown', 'keydown', 'wheel'] as const;
+
+/**
+ * Runs `task` when the browser is idle once the page has been left alone for `quiet` ms: counted from the
+ * call and again from every touch, key or wheel, so that work that can wait for a pause (making hidden
+ * pages ahead) never lands among the taps of someone at work.
+ */
+export function whenQuiet(task: () => void, quiet = 1500): void {
+  let timer: ReturnType<typeof setTimeout>;
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      INPUTS.forEach((name) => window.removeEventListener(name, wait, true));
+      whenIdle(task);
+    }, quiet);
+  };
+  INPUTS.forEach((name) => window.addEventListener(name, wait, { capture: true, passive: true }));
+  wait();
+}
+
 /**
  * Runs `task` once the frame now being prepared has been painted (a tap's page first, its records after)
  * and the browser is idle, so that it holds up neither that frame nor the ones right after it (a pushed

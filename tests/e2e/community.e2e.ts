@@ -110,10 +110,10 @@ test.describe('the community tab', () => {
 
     await tab('首页').click();
     await expect(home(page)).toBeHidden();
-    // While the tab is hidden the rows below its fold rest.
-    expect(await home(page).locator('[data-resting]').count()).toBeGreaterThan(0);
+    // The hidden tab keeps its boxes and its scroll place.
+    expect(await home(page).evaluate((el) => el.getClientRects().length)).toBe(1);
     await tab('社区').click();
-    await expect(home(page).locator('[data-resting]')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
     expect(await home(page).evaluate((el) => el.scrollTop)).toBe(1200);
     const last = latestRows(page).last();
     await last.scrollIntoViewIfNeeded();
@@ -125,10 +125,9 @@ test.describe('the community tab', () => {
   }) => {
     await openWithSession(page, 'beautician', '#/', { quiet: true });
     await expect(page.locator('.qv-tabbar')).toBeVisible();
-    // The start settles (1.5 s): the hidden tab loads its posts and rests those past its first drawing.
+    // Left alone 1.5 s, the page makes the hidden tab, which loads its posts.
     await expect(latestRows(page)).toHaveCount(15, { timeout: 10_000 });
     await expect(home(page)).toBeHidden();
-    await expect(home(page).locator('[data-resting]')).toHaveCount(11);
     await expect(page.getByTestId('nickname-dialog')).toHaveCount(0);
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -137,7 +136,6 @@ test.describe('the community tab', () => {
 
     await page.locator('.van-tabbar-item', { hasText: '社区' }).click();
     await expect(latestRows(page).first()).toBeVisible();
-    await expect(home(page).locator('[data-resting]')).toHaveCount(0);
     // The nickname, the view count, page 1 and the counters belong to the show.
     await setNickname(page);
     await expect.poll(() => [...asked].sort()).toEqual(['getPostList', 'getUserInfo', 'updateViewCount']);

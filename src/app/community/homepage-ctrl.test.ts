@@ -8,17 +8,7 @@ import { answerRound } from '@/core/utils/timing';
 import type { PostRecord } from '@/services/CommunityService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import {
-  activationSteps,
-  drawHeadline,
-  isPullDown,
-  keepUnchanged,
-  RESTING,
-  restRowsBelowFold,
-  restRowsPastFirstDrawing,
-  useCommunityHome,
-  wakeRows,
-} from './homepage-ctrl';
+import { activationSteps, drawHeadline, isPullDown, keepUnchanged, useCommunityHome } from './homepage-ctrl';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -313,56 +303,5 @@ describe('the pull-down rule', () => {
     ['a finger moving up', { top: 0, x: 100, y: 0 }, false],
   ])('%s', (_name, end, refresh) => {
     expect(isPullDown(start, end)).toBe(refresh);
-  });
-});
-
-describe('resting the rows below the fold', () => {
-  /** A list of rows at these tops; `shown` false gives the list no boxes, as a hidden tab has none. */
-  function rowsAt(tops: number[], shown = true) {
-    const list = document.createElement('div');
-    list.getClientRects = () => (shown ? [{}] : []) as unknown as DOMRectList;
-    for (const top of tops) {
-      const row = document.createElement('article');
-      row.getBoundingClientRect = () => ({ top }) as DOMRect;
-      list.append(row);
-    }
-    const rested = () => Array.from(list.children, (row) => row.hasAttribute(RESTING));
-    return { list, rested };
-  }
-
-  it.each([
-    ['rests the rows wholly below the fold', [300, 700, 850, 1200], true, [false, false, true, true]],
-    [
-      'leaves the rows above, scrolled past, alone',
-      [-900, -200, 400, 844],
-      true,
-      [false, false, false, true],
-    ],
-    ['does nothing once the tab is hidden', [300, 900], false, [false, false]],
-  ])('%s', (_name, tops, shown, expected) => {
-    const { list, rested } = rowsAt(tops, shown);
-    restRowsBelowFold(list, 844);
-    expect(rested()).toEqual(expected);
-  });
-
-  it.each([
-    ['rests the rows past the first drawing of a tab never shown', false, 7, [0, 0, 0, 0, 0, 1, 1]],
-    ['leaves the rows of a tab on screen alone', true, 7, [0, 0, 0, 0, 0, 0, 0]],
-    ['rests nothing while the first drawing is all there is', false, 4, [0, 0, 0, 0]],
-  ])('%s', (_name, shown, count, expected) => {
-    const { list, rested } = rowsAt(
-      Array.from({ length: count }, (_, i) => i * 180),
-      shown,
-    );
-    restRowsPastFirstDrawing(list);
-    expect(rested().map(Number)).toEqual(expected);
-  });
-
-  it('wakes every rested row', () => {
-    const { list, rested } = rowsAt([100, 900, 1300]);
-    restRowsBelowFold(list, 844);
-    wakeRows(list);
-    expect(rested()).toEqual([false, false, false]);
-    expect(() => restRowsBelowFold(null, 844)).not.toThrow();
   });
 });

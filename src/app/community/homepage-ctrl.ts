@@ -85,41 +85,6 @@ export function markAdmins(sections: CommunitySection[], empId: string): Communi
   }));
 }
 
-/** The attribute that keeps a row's content out of style, layout and paint (community.css). */
-export const RESTING = 'data-resting';
-
-/**
- * Rests the rows of `rows` that lie wholly below the fold of the tab being hidden, so that showing the
- * tab again lays out and paints only the rows on screen (a hidden tab keeps no layout, and rows skipped
- * by `content-visibility: auto` are laid out anew before the browser finds them off screen). Rows above
- * the fold are left alone, so the scroll position holds. Nothing is done once the tab is already hidden.
- */
-export function restRowsBelowFold(rows: HTMLElement | null | undefined, fold: number): void {
-  if (!rows?.getClientRects().length) return;
-  for (const row of Array.from(rows.children)) {
-    if (row.getBoundingClientRect().top >= fold) row.setAttribute(RESTING, '');
-  }
-}
-
-/** How many rows the home lays out in its first drawing: two pinned and three latest at most (community.css). */
-export const FIRST_DRAWING = 5;
-
-/**
- * Rests the rows of `rows` past the first drawing while the tab has never been shown (it has no boxes), so
- * that its first show lays out only the rows of the first screen.
- */
-export function restRowsPastFirstDrawing(rows: HTMLElement | null | undefined): void {
-  if (!rows || rows.getClientRects().length) return;
-  Array.from(rows.children)
-    .slice(FIRST_DRAWING)
-    .forEach((row) => row.setAttribute(RESTING, ''));
-}
-
-/** Gives the rested rows of `rows` back to `content-visibility: auto`. */
-export function wakeRows(rows: HTMLElement | null | undefined): void {
-  rows?.querySelectorAll(`[${RESTING}]`).forEach((row) => row.removeAttribute(RESTING));
-}
-
 export interface HomeDeps {
   random: () => number;
   openNickname: (scope: object) => Promise<void>;

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
-// The customers tab: the shop-row and hint rules, the menu and count loads on tab 1, and what the
-// embedded page hears when a shop is picked or dropped.
+// The customers tab: the shop-row and hint rules, the menu set up as the tab is made, the logs and counts
+// of its showing, and what the embedded page hears when a shop is picked or dropped.
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
@@ -103,21 +103,54 @@ function pickShopInPicker(shopId: string, shopName: string): SelectShopParams {
 }
 
 describe('the tab', () => {
-  it('loads nothing before tab 1 is shown, then the first entry and the counts', async () => {
+  const tabWork = (seen: { path: string }[]) =>
+    seen.filter((r) => /\/(countCustomer\w+|_doc)$/.test(r.path)).length;
+
+  it('sets up its first entry as it is made, and logs it and loads the counts only when shown', async () => {
     signIn('shopmanager');
-    const { ctrl } = mountTab();
-    broadcast('activeTabChange', 0);
+    const seen = recordRequests();
+    const { ctrl, returns } = mountTab();
     await flushPromises();
-    expect(ctrl().func.value).toBeNull();
-    broadcast('activeTabChange', 1);
-    await flushPromises();
+    // Made ahead, hidden: the first entry's page is there, with nothing of being shown sent.
     expect(ctrl().func.value?.description).toBe('全部客户');
     expect(ctrl().currentPage.value).toMatch(/app\/customer\/list\/customer-list\?parameters=/);
+    await loadPage(LIST_PAGE);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tabWork(seen)).toBe(0);
+
+    broadcast('activeTabChange', 1);
     // The counts wait for the list page's code, which a test run has to transform first.
     await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100), {
       timeout: 10_000,
     });
+    await vi.waitFor(() => expect(tabWork(seen)).toBe(5));
+    // Set up a while before the tap: the page refreshes behind what it shows, once.
+    expect(returns()).toBe(1);
     expect(ctrl().entryRowShown.value).toBe(false);
+  });
+
+  it('shown as it is made, it logs the entry once and does not refresh the page just set up', async () => {
+    signIn('shopmanager');
+    const seen = recordRequests();
+    const { ctrl, returns } = mountTab();
+    broadcast('activeTabChange', 1);
+    await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100), {
+      timeout: 10_000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tabWork(seen)).toBe(5);
+    expect(returns()).toBe(0);
+    expect(seen.filter((r) => /getUserApp/.test(r.path))).toHaveLength(1);
+  });
+
+  it('asks for the menu again at the first showing when it failed as the tab was made', async () => {
+    signIn('shopmanager');
+    server.use(msw.get(/\/security\/getUserApp/, () => HttpResponse.error(), { once: true }));
+    const { ctrl } = mountTab();
+    await flushPromises();
+    expect(ctrl().func.value).toBeNull();
+    broadcast('activeTabChange', 1);
+    await vi.waitFor(() => expect(ctrl().func.value?.description).toBe('全部客户'));
   });
 
   it('holds the counts and the logs while the embedded page holds the tab', async () => {
@@ -130,11 +163,10 @@ describe('the tab', () => {
     // Past the task after the entry's page has arrived, where they would leave unheld.
     await loadPage(LIST_PAGE);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const tabWork = () => seen.filter((r) => /\/(countCustomer\w+|_doc)$/.test(r.path)).length;
-    expect(tabWork()).toBe(0);
+    expect(tabWork(seen)).toBe(0);
     release();
     await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100));
-    expect(tabWork()).toBe(5);
+    expect(tabWork(seen)).toBe(5);
   });
 
   it('drops a picked shop with a broadcast only when the same entry type is chosen again', async () => {

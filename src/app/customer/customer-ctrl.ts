@@ -1,8 +1,8 @@
-// The customers tab: the "客户3.0" menu, the page of the chosen entry embedded below the icon bar, the
-// shop row, the reminder counts and hints. The menu is asked for as the tab is set up (often ahead of its
-// first tap, MADE_AHEAD of the main page); everything else loads when the main page shows tab 1, the
-// entry's page before the counts; a return brings back the first entry, and when it is shown already its page
-// stays and refreshes behind it.
+// The customers tab: the "客户3.0" menu, the page of the chosen menu entry embedded below the icon bar, the
+// shop row, the reminder counts and hints. The tab sets itself up with its first entry's page as it is made
+// (often ahead of its first tap, MADE_AHEAD of the main page, so that the tap only shows it); what belongs to
+// being shown (the page-view logs, the counts) waits for the main page to show tab 1. A return brings back
+// the first entry, and when it is shown already its page stays and refreshes behind it.
 import { computed, provide, reactive, ref, shallowRef } from 'vue';
 import { appConfig } from '@/core/config';
 import { afterFrame } from '@/core/idle';
@@ -86,9 +86,6 @@ export const LIST_PAGE = 'app/customer/list/customer-list';
 
 export function useCustomerCtrl() {
   prefetchPages([LIST_PAGE]);
-  // The menu is asked for as the tab is set up: a tab drawn ahead of its first tap finds the answer in
-  // its cache then, and a tab drawn by the tap shares this request with the tap's own load.
-  SecurityService.getUserApp(CUSTOMER_MODULE).catch(() => undefined);
   const menu = ref<MenuApp[]>([]);
   const func = shallowRef<MenuApp | null>(null);
   const parameters = shallowRef<Record<string, unknown>>({});
@@ -112,7 +109,16 @@ export function useCustomerCtrl() {
       .then(() => setTimeout(() => tab.afterHolds(task), 0));
   }
 
-  function chooseEntry(entry: MenuApp): void {
+  /** The entry's page-view logs, once its page has painted its first rows. */
+  function logEntry(entry: MenuApp): void {
+    afterEntryPage(entry.template, () => {
+      qvPage(entry.template, entry.description);
+      if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
+    });
+  }
+
+  /** Shows the entry's page; `quiet`: without its page-view logs (the tab is not shown yet). */
+  function chooseEntry(entry: MenuApp, quiet = false): void {
     if (isEmpty(entry?.template)) return;
     const sameType = !!func.value && func.value.typeName === entry.typeName;
     if (sameType && selectedShop.value) tab.changeShop({ scale: null, scaleId: null });
@@ -121,10 +127,7 @@ export function useCustomerCtrl() {
     parameters.value = parseParameters(entry.parameters);
     currentPage.value = embeddedAddress(entry);
     embeddedPath.value = entry.template;
-    afterEntryPage(entry.template, () => {
-      qvPage(entry.template, entry.description);
-      if (!isEmpty(entry.pageCode)) qvActionReport(entry.pageCode, '进入');
-    });
+    if (!quiet) logEntry(entry);
   }
 
   /** A tap on an icon tile: the tile is the first entry of its description. */
@@ -133,8 +136,11 @@ export function useCustomerCtrl() {
     if (entry) chooseEntry(entry);
   }
 
-  /** Loads the menu; `kept`: the entry shown stays when it is still the first one. */
-  async function loadMenu(kept = false): Promise<void> {
+  /**
+   * Loads the menu; `kept`: the entry shown stays when it is still the first one; `quiet`: the first entry
+   * is shown without its logs.
+   */
+  async function loadMenu(kept = false, quiet = false): Promise<void> {
     let entries: MenuApp[];
     try {
       const answer = await SecurityService.getUserApp(CUSTOMER_MODULE);
@@ -147,7 +153,7 @@ export function useCustomerCtrl() {
     menu.value = entries;
     if (kept && entries[0]?.id === func.value?.id && !selectedShop.value) return;
     if (entries.length > 0) {
-      chooseEntry(entries[0]);
+      chooseEntry(entries[0], quiet);
       return;
     }
     func.value = null;
@@ -172,8 +178,42 @@ export function useCustomerCtrl() {
     );
   }
 
+  // The tab sets itself up with its first entry at once; `made` tells, at the first showing, whether that
+  // had finished before (the tab made ahead: its page refreshes behind what it shows, as on a return).
+  let made = false;
+  let shown = false;
+  const setUp = loadMenu(false, true).then(() => (made = true));
+
+  /** The first showing: the logs of the entry set up, then the counts (or the menu again if it failed). */
+  function firstShow(ahead: boolean): void {
+    const entry = func.value;
+    if (!entry && !menu.value.length && !embeddedPath.value) {
+      void loadMenu().then(() =>
+        func.value ? afterEntryPage(func.value.template, loadCounts) : loadCounts(),
+      );
+      return;
+    }
+    if (entry) logEntry(entry);
+    if (!ahead) {
+      if (entry) afterEntryPage(entry.template, loadCounts);
+      else loadCounts();
+      return;
+    }
+    afterFrame(() => {
+      tab.returned();
+      void loadMenu(true);
+      loadCounts();
+    });
+  }
+
   onBroadcast('activeTabChange', (index: unknown) => {
     if (index !== CUSTOMER_TAB_INDEX) return;
+    if (!shown) {
+      shown = true;
+      const ahead = made;
+      void setUp.then(() => firstShow(ahead));
+      return;
+    }
     // A return to the first entry keeps its page: once the tab has painted with its rows, the list
     // refreshes behind them, and the menu and counts behind it. Another entry shown gives way to the
     // first, as the menu loads.

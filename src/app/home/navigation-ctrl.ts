@@ -14,7 +14,7 @@ import {
 import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import { declareLoadingMask } from '@/core/http/loading-mask';
-import { afterStart, whenIdle } from '@/core/idle';
+import { whenIdle, whenQuiet } from '@/core/idle';
 import type { ApiResponse } from '@/core/http/types';
 import { broadcast, rootScope, safeApply } from '@/core/root-scope';
 import { CommonService, type JsApiSignature } from '@/core/services/CommonService';
@@ -45,11 +45,11 @@ export const TABS: readonly TabDef[] = [
 ];
 
 /**
- * The tabs made ahead, hidden, once the start has settled, so that their first tap only shows them: the
- * customers tab, opened all day, sets itself up (and asks for its menu) before that tap; the community
- * tab's first tap would otherwise wait for its answers and draw its rows in frames of their own. Each
- * page leaves what belongs to being shown (page-view logs, counts, the nickname ask) to the tab change
- * that shows it.
+ * The tabs made ahead, hidden, once the page has been left alone a moment after the start (never among the
+ * first taps), so that their first tap only shows them: the customers tab, opened all day, sets up its
+ * first entry's page with its rows; the community tab's first tap would otherwise wait for its answers and
+ * draw its rows in frames of their own. Each page leaves what belongs to being shown (page-view logs,
+ * counts, the nickname ask) to the tab change that shows it.
  */
 export const MADE_AHEAD: readonly number[] = [1, 3];
 
@@ -167,7 +167,7 @@ export async function setupWeChatBack(nav: AppNavigator, deps: WeChatBackDeps = 
 export function useNavigationCtrl(
   options: {
     weChat?: WeChatBackDeps;
-    /** When the tabs of `MADE_AHEAD` are made (by default once the start has settled). */
+    /** When the tabs of `MADE_AHEAD` are made (by default once the page has been left alone a moment). */
     makeAhead?: (task: () => void) => void;
   } = {},
 ) {
@@ -187,6 +187,8 @@ export function useNavigationCtrl(
     TABS.map((tab, i) => (i === 0 ? pageComponentNow(tab.path) : undefined)),
   );
   if (!tabPages[0]) void mountTab(0);
+  /** The tabs shown at least once: a hidden tab that has been shown skips its rendering until shown again. */
+  const tabsShown = reactive(TABS.map((_, i) => i === 0));
 
   let alive = true;
   /**
@@ -203,7 +205,7 @@ export function useNavigationCtrl(
       () => undefined,
     );
   }
-  (options.makeAhead ?? afterStart)(() => MADE_AHEAD.forEach(makeAhead));
+  (options.makeAhead ?? whenQuiet)(() => MADE_AHEAD.forEach(makeAhead));
 
   async function mountTab(index: number): Promise<boolean> {
     if (tabPages[index]) return true;
@@ -220,6 +222,7 @@ export function useNavigationCtrl(
   /** Called by the tab bar for every tap, the active tab included. */
   function changeTab(index: number): void {
     activeTab.value = index;
+    tabsShown[index] = true;
     if (tabPages[index]) broadcast('activeTabChange', index);
     else {
       // A tab shown for the first time hears its index once it is there to listen.
@@ -250,6 +253,7 @@ export function useNavigationCtrl(
     navigator: nav,
     activeTab,
     tabPages,
+    tabsShown,
     changeTab,
     processing: mask.visible,
     spinner: spinner.shown,

@@ -39,8 +39,7 @@ function listen(name: string) {
 }
 
 const tabItems = () => wrapper!.findAll('.van-tabbar-item');
-const shownTab = () =>
-  wrapper!.findAll('.qv-tab-page').find((el) => (el.element as HTMLElement).style.display !== 'none');
+const shownTab = () => wrapper!.findAll('.qv-tab-page').find((el) => !el.classes('qv-tab-page--hidden'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -90,17 +89,24 @@ describe('main page', () => {
   it('draws the customers tab ahead, hidden, and its first tap shows that page and tells it', async () => {
     mountMain();
     const customersTab = () => wrapper!.find('.qv-tab-page[data-tab="1"]');
-    // The first touch settles the start.
-    window.dispatchEvent(new Event('pointerdown'));
+    // Made once the page has been left alone a moment.
     await vi.waitFor(() => expect(customersTab().find('.customer-tab').exists()).toBe(true), HOME_LOAD);
-    expect((customersTab().element as HTMLElement).style.display).toBe('none');
+    // Hidden but laid out (never shown yet): the tap only has to paint it.
+    expect(customersTab().classes()).toEqual(['qv-tab-page', 'qv-tab-page--hidden']);
     expect(shownTab()?.attributes('data-tab')).toBe('0');
     const drawn = customersTab().find('.customer-tab').element;
     const changes = listen('activeTabChange');
     await tabItems()[1].trigger('click');
     // Told at once, in the tap's own task: the page is there already.
     expect(changes).toEqual([[1]]);
+    await nextTick();
     expect(shownTab()?.find('.customer-tab').element).toBe(drawn);
+    // The home tab left behind keeps its boxes and skips its rendering while hidden.
+    expect(wrapper!.find('.qv-tab-page[data-tab="0"]').classes()).toEqual([
+      'qv-tab-page',
+      'qv-tab-page--hidden',
+      'qv-tab-page--kept',
+    ]);
   });
 
   it.each([
@@ -126,19 +132,18 @@ describe('main page', () => {
     },
   );
 
-  it('makes the community tab ahead, hidden, once the start has settled, and shows it at the tap', async () => {
+  it('makes the community tab ahead, hidden, once the page has been left alone, and shows it at the tap', async () => {
     signIn('beautician', { employee: true });
     mountMain();
     await vi.waitFor(() => expect(shownTab()?.find('.qv-home').exists()).toBe(true), HOME_LOAD);
     const changes = listen('activeTabChange');
     const community = () => wrapper!.find('.qv-tab-page[data-tab="3"]');
-    // The first touch settles the start (unless its 1.5 s have passed already).
-    window.dispatchEvent(new Event('pointerdown'));
+    // Made once the page has been left alone a moment (1.5 s).
     await vi.waitFor(
       () => expect(community().find('[data-testid="community-home"]').exists()).toBe(true),
       HOME_LOAD,
     );
-    expect((community().element as HTMLElement).style.display).toBe('none');
+    expect(community().classes()).toContain('qv-tab-page--hidden');
     expect(changes).toEqual([]);
 
     await tabItems()[3].trigger('click');
