@@ -42,3 +42,25 @@ export function recordRequests(): SeenRequest[] {
   });
   return seen;
 }
+
+/**
+ * Resolves once no request has reached the sample back end for `quietMs` (at the latest after
+ * `timeoutMs`): the loads an opening sends in later tasks have all left, and none lands among the
+ * requests a test records next.
+ */
+export function requestsQuiet(quietMs = 100, timeoutMs = 5000): Promise<void> {
+  return new Promise((resolve) => {
+    const until = Date.now() + timeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      server.events.removeListener('request:start', again);
+      resolve();
+    };
+    function again() {
+      clearTimeout(timer);
+      timer = setTimeout(done, Math.max(0, Math.min(quietMs, until - Date.now())));
+    }
+    server.events.on('request:start', again);
+    again();
+  });
+}

@@ -1,8 +1,8 @@
 // The detail's anchor timers, the section reload contract, special days on reload and the order guards.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
-import { recordRequests } from '@tests/support/requests';
+import { recordRequests, requestsQuiet } from '@tests/support/requests';
 import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
 import { effectScope } from 'vue';
@@ -11,6 +11,10 @@ import { ANCHORS, useAnchors, useCustomerDetail } from './customer-detail-ctrl';
 import { MSG, orderRefusal } from './detail-actions';
 import { attentionLines, createDetailLoader, newDetailState } from './detail-state';
 import { forgetHeader, MEMORY_MS, recallHeader } from './header-memory';
+
+// An opening sends its lower loads in tasks after its first answers: the next test starts once they have
+// all left, so that none of them lands among its own records.
+beforeEach(() => requestsQuiet());
 
 afterEach(() => {
   vi.useRealTimers();
@@ -247,13 +251,18 @@ describe('a later open of a customer', () => {
   const open = () => mountComposable(() => useCustomerDetail({ customerId: 'cust-0001' }, () => null));
   const frame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
-  /** A visit whose header answers are all in, closed again: its card is kept. */
+  /**
+   * A visit whose header answers are all in, closed again: its card is kept. It closes once its loads
+   * have stopped leaving (the sections go in tasks after its frames), so that none of them lands among
+   * the requests of the open that follows.
+   */
   async function visit() {
     const first = open();
     void first.result.start();
     const { state } = first.result;
     await vi.waitFor(() => expect([state.allowed, state.customer, state.contact]).not.toContain(null));
     await vi.waitFor(() => expect(state.allowed).toBe(true));
+    await requestsQuiet();
     first.unmount();
   }
 
