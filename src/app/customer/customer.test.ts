@@ -1,6 +1,6 @@
-// The customers tab's first open: the menu (asked for as the tab is set up, often ahead of the tap), then
-// the first entry's rows, and only once they are drawn the badge counts and the page-view logs, so that the
-// rows do not wait behind them.
+// The customers tab's first open: the menu and the first entry's rows (set up as the tab is made, often
+// ahead of the tap), and only once they are drawn and the tab is shown the badge counts and the page-view
+// logs, so that the rows do not wait behind them.
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
@@ -29,19 +29,22 @@ const mountTab = () =>
   });
 
 describe('the customers tab', () => {
-  it('drawn ahead of its first tap, asks for its menu alone, and the tap finds it answered', async () => {
+  it('drawn ahead of its first tap, draws its first rows alone, and the tap finds them drawn', async () => {
     signIn('consultant');
     clearCache('getUserApp');
     const seen = recordRequests();
     const wrapper = mountTab();
     const paths = () => seen.map((r) => r.path.split('/').pop());
-    await vi.waitFor(() => expect(paths()).toEqual(['getUserApp']));
+    const rows = () => wrapper.findAll('[data-testid="customer-row"]');
+    // The list page's code is transformed for the test run first: allow it the time.
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(paths()).toEqual(['getUserApp']);
+    // The menu and the rows only: nothing of being shown (counts, page-view logs) before the tap.
+    expect([...paths()].sort()).toEqual(['getUserApp', 'newAdvancedList', 'newAdvancedListCnt']);
+    const drawn = rows()[0].element;
     broadcast('activeTabChange', 1);
-    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="customer-row"]')).toHaveLength(10), {
-      timeout: 10_000,
-    });
+    expect(rows()[0].element).toBe(drawn);
+    await vi.waitFor(() => expect(paths()).toContain('countCustomerPeriod'));
     expect(paths().filter((p) => p === 'getUserApp')).toHaveLength(1);
     wrapper.unmount();
   });
