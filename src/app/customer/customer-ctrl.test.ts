@@ -158,8 +158,7 @@ describe('the tab', () => {
     const seen = recordRequests();
     const { ctrl, release } = mountTab({ holds: true });
     broadcast('activeTabChange', 1);
-    await flushPromises();
-    expect(ctrl().func.value?.id).toBe('m-cust-all');
+    await vi.waitFor(() => expect(ctrl().func.value?.id).toBe('m-cust-all'));
     // Past the task after the entry's page has arrived, where they would leave unheld.
     await loadPage(LIST_PAGE);
     await new Promise((resolve) => setTimeout(resolve, 50));

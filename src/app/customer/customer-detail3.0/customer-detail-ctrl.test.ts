@@ -139,10 +139,11 @@ describe('the opening loads', () => {
     const scope = effectScope();
     const detail = scope.run(() => useCustomerDetail({ customerId: 'cust-0001' }, () => null))!;
     void detail.start();
-    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(15));
-    const paths = seen.map((r) => r.path.split('/').pop());
-    expect(paths).toEqual(
-      expect.arrayContaining(['getCustomerById', 'getHistoryExpense', 'getTotalValidPoint', 'countCards']),
+    const paths = () => seen.map((r) => r.path.split('/').pop());
+    await vi.waitFor(() =>
+      expect(paths()).toEqual(
+        expect.arrayContaining(['getCustomerById', 'getHistoryExpense', 'getTotalValidPoint', 'countCards']),
+      ),
     );
     expect(detail.state.allowed).toBe(false);
     scope.stop();
@@ -283,13 +284,14 @@ describe('a later open of a customer', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls.map((c) => c.mock.calls.length)).toEqual([0, 0, 0]);
     await frame();
-    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(15));
-    vi.restoreAllMocks();
-    const paths = seen.map((r) => r.path.split('/').pop());
-    expect(paths).toEqual(
-      expect.arrayContaining(['checkPermission', 'getCustomerById', 'getContactInfo', 'getHistoryExpense']),
+    const paths = () => seen.map((r) => r.path.split('/').pop());
+    await vi.waitFor(() =>
+      expect(paths()).toEqual(
+        expect.arrayContaining(['checkPermission', 'getCustomerById', 'getContactInfo', 'getHistoryExpense']),
+      ),
     );
-    expect(paths.filter((p) => p === 'getCustomerById')).toHaveLength(1);
+    vi.restoreAllMocks();
+    expect(paths().filter((p) => p === 'getCustomerById')).toHaveLength(1);
     // The fresh answers replace the kept ones.
     await vi.waitFor(() => expect(state.points).toBe(7));
   });
