@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- the test mounts a small tab and its embedded page */
 // The customers tab: the shop-row and hint rules, the menu set up as the tab is made, the logs and counts
 // of its showing, and what the embedded page hears when a shop is picked or dropped.
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { destroyAllCaches } from '@/core/http/cache';
@@ -12,7 +12,7 @@ import { to } from '@/core/navigation/operations';
 import type { SelectShopParams } from '@/app/home/select-shop-ctrl';
 import { signIn } from '@tests/support/sign-in';
 import { deferred } from '@tests/support/deferred';
-import { recordRequests } from '@tests/support/requests';
+import { recordRequests, requestsQuiet } from '@tests/support/requests';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import {
@@ -103,6 +103,9 @@ function pickShopInPicker(shopId: string, shopName: string): SelectShopParams {
 }
 
 describe('the tab', () => {
+  // A tab's counts and logs leave in tasks after its page: each test starts once an earlier one's have.
+  beforeEach(() => requestsQuiet());
+
   const tabWork = (seen: { path: string }[]) =>
     seen.filter((r) => /\/(countCustomer\w+|_doc)$/.test(r.path)).length;
 
@@ -151,6 +154,10 @@ describe('the tab', () => {
     expect(ctrl().func.value).toBeNull();
     broadcast('activeTabChange', 1);
     await vi.waitFor(() => expect(ctrl().func.value?.description).toBe('全部客户'));
+    // Its counts leave after the entry's page: within this test, not in the next one's record.
+    await vi.waitFor(() => expect(ctrl().customerRemainCount['m-cust-behave']).toBe(100), {
+      timeout: 10_000,
+    });
   });
 
   it('holds the counts and the logs while the embedded page holds the tab', async () => {
