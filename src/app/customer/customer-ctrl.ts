@@ -178,6 +178,24 @@ export function useCustomerCtrl() {
     );
   }
 
+  /** The badge counts, once the shown entry's page has arrived (at once when no entry is shown). */
+  function countsAfterEntry(): void {
+    if (func.value) afterEntryPage(func.value.template, loadCounts);
+    else loadCounts();
+  }
+
+  /**
+   * Once the tab has painted with the page it keeps: the list refreshes behind its rows, the menu and the
+   * counts behind it.
+   */
+  function refreshBehind(): void {
+    afterFrame(() => {
+      tab.returned();
+      void loadMenu(true);
+      loadCounts();
+    });
+  }
+
   // The tab sets itself up with its first entry at once; `made` tells, at the first showing, whether that
   // had finished before (the tab made ahead: its page refreshes behind what it shows, as on a return).
   let made = false;
@@ -188,22 +206,12 @@ export function useCustomerCtrl() {
   function firstShow(ahead: boolean): void {
     const entry = func.value;
     if (!entry && !menu.value.length && !embeddedPath.value) {
-      void loadMenu().then(() =>
-        func.value ? afterEntryPage(func.value.template, loadCounts) : loadCounts(),
-      );
+      void loadMenu().then(countsAfterEntry);
       return;
     }
     if (entry) logEntry(entry);
-    if (!ahead) {
-      if (entry) afterEntryPage(entry.template, loadCounts);
-      else loadCounts();
-      return;
-    }
-    afterFrame(() => {
-      tab.returned();
-      void loadMenu(true);
-      loadCounts();
-    });
+    if (ahead) refreshBehind();
+    else countsAfterEntry();
   }
 
   onBroadcast('activeTabChange', (index: unknown) => {
@@ -214,20 +222,11 @@ export function useCustomerCtrl() {
       void setUp.then(() => firstShow(ahead));
       return;
     }
-    // A return to the first entry keeps its page: once the tab has painted with its rows, the list
-    // refreshes behind them, and the menu and counts behind it. Another entry shown gives way to the
-    // first, as the menu loads.
+    // A return to the first entry keeps its page and refreshes it behind its rows. Another entry shown
+    // gives way to the first, as the menu loads; the badges wait for the menu and the entry's page.
     const kept = menu.value.length > 0 && func.value?.id === menu.value[0].id && !selectedShop.value;
-    if (kept) {
-      afterFrame(() => {
-        tab.returned();
-        void loadMenu(kept);
-        loadCounts();
-      });
-      return;
-    }
-    // The badges wait for the menu and the entry's page: the page's rows come first.
-    void loadMenu().then(() => (func.value ? afterEntryPage(func.value.template, loadCounts) : loadCounts()));
+    if (kept) refreshBehind();
+    else void loadMenu().then(countsAfterEntry);
   });
 
   function openSearch(animation?: 'fade'): void {
