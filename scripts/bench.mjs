@@ -628,8 +628,10 @@ async function scrollFrames(browser, base) {
   }
   const up = await frames();
   await context.close();
-  const share = (list, over) => list.filter((f) => f > over).length / Math.max(1, list.length);
-  return { reached, down, up, share };
+  // Frames are read to the millisecond: the page's clock is coarsened to 0.1 ms, so a frame of three
+  // 16.7 ms intervals reads 49.9 to 50.1 ms, and only a longer one is over 50 ms.
+  const over = (list, limit) => list.filter((f) => Math.round(f) > limit).length;
+  return { reached, down, up, over };
 }
 
 /**
@@ -663,10 +665,10 @@ async function screenFigures(browser, sample) {
   await step('screens', () => screens(browser, sample));
   const scroll = partChosen('scroll') ? await step('scroll', () => scrollFrames(browser, sample)) : null;
   if (scroll) {
-    const { reached, down, up, share } = scroll;
+    const { reached, down, up, over } = scroll;
     const line = (list) =>
-      `${list.length} frames, ${(share(list, 50) * 100).toFixed(1)}% over 50 ms, ` +
-      `${list.filter((f) => f > 200).length} over 200 ms, longest ${ms(Math.max(0, ...list))}`;
+      `${list.length} frames, ${((over(list, 50) / Math.max(1, list.length)) * 100).toFixed(1)}% over 50 ms, ` +
+      `${over(list, 200)} over 200 ms, longest ${ms(Math.max(0, ...list))}`;
     console.log(
       `customers tab scrolled to ${reached} rows, pages appending: ${line(down)} (targets <= 1%, none)`,
     );
