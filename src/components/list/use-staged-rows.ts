@@ -1,7 +1,7 @@
-// A long list's first drawing: the rows of the first screen alone, the rest once those are on screen, so
-// that the first rows are not held up by drawing and laying out rows nobody sees yet.
+// How many rows of a list to draw, so that no frame lays out and paints more rows than it must: a long
+// list's first screen before the rest (`useStagedRows`), an appended page in steps (`useAppendsInSteps`).
 import { ref, watch, type Ref } from 'vue';
-import { afterPaint } from '@/core/idle';
+import { afterFrame, afterPaint } from '@/core/idle';
 
 /**
  * How many rows of a list to draw: `first` until the list first holds more, then all of them once the
@@ -24,5 +24,34 @@ export function useStagedRows(
     // After the render, so that `later` starts from the frame that holds the first rows.
     { immediate: true, flush: 'post' },
   );
+  return limit;
+}
+
+/**
+ * How many rows of a paged list to draw as pages are appended: a first page (or a list loaded afresh) at
+ * once, an appended page `step` rows a frame, so that the frame after a page arrives lays out and paints
+ * a few rows, not a whole page on top of the answer's own work.
+ */
+export function useAppendsInSteps(
+  count: () => number,
+  step: number,
+  next: (task: () => void) => void = afterFrame,
+): Readonly<Ref<number>> {
+  const limit = ref(count());
+  let pending = false;
+  function advance(): void {
+    pending = false;
+    const n = count();
+    if (limit.value >= n) return;
+    limit.value = Math.min(n, limit.value + step);
+    if (limit.value < n) {
+      pending = true;
+      next(advance);
+    }
+  }
+  watch(count, (n) => {
+    if (n <= limit.value || limit.value === 0) limit.value = n;
+    else if (!pending) advance();
+  });
   return limit;
 }
