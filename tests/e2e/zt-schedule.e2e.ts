@@ -13,12 +13,18 @@ async function openLine(page: Page, shopName: string) {
   return form;
 }
 
-/** Turns the visible wheel to the option of this text and confirms it. */
+/**
+ * Turns the visible wheels to the options of these texts and confirms them.
+ * An option far from the chosen one lies outside the popup, under the
+ * overlay (January while December is chosen), so the option's own click is
+ * sent to it rather than a pointer click at its place on the screen.
+ */
 async function pick(page: Page, texts: string[]) {
   const popup = page.locator('.van-popup:visible');
   const columns = popup.locator('.van-picker-column');
   for (let i = 0; i < texts.length; i++) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: texts[i] }).first().click();
+    const option = columns.nth(i).locator('.van-picker-column__item', { hasText: texts[i] }).first();
+    await option.dispatchEvent('click');
     await page.waitForTimeout(350);
   }
   await popup.getByRole('button', { name: '确认' }).click();
