@@ -60,6 +60,9 @@ const result = spawnSync('npx', args, {
   stdio: 'inherit',
   env: {
     ...process.env,
+    // The journeys reckon days and months as the app does, in its own time zone (the browser's, set in
+    // the Playwright config); in the machine's zone they would name another day for eight hours a day.
+    TZ: 'Asia/Shanghai',
     CHROMIUM_PATH: chromium,
     E2E_PORT: String(port),
     E2E_DIST: outDir,
