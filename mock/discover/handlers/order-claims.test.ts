@@ -3,11 +3,16 @@
 import { describe, expect, it } from 'vitest';
 import { AchievementService as A } from '@/services/AchievementService';
 import { signIn } from '@tests/support/sign-in';
+import { onFixedDay } from '@tests/support/fixed-day';
 
 const outcome = (a: { success: boolean; data?: unknown; errMsg?: unknown } | undefined) =>
   a?.success ? a.data : a?.errMsg;
 
 describe('order claims', () => {
+  // The sample claims are from up to eight days back: on a day late enough in the month that this month's
+  // figures hold them all.
+  onFixedDay(new Date(2026, 5, 20, 12, 0));
+
   it('claims a purchase once; refuses a refund and an order another employee claimed', async () => {
     signIn('consultant');
     expect(outcome(await A.saveEmployeeOrder('SO-BUY-0001'))).toBe('领取成功');

@@ -10,6 +10,7 @@ import { HISTORY_CUSTOMER_C } from '@mock/customer/seeds/customer-history';
 import { monthStarts, periodOf } from './trade-periods';
 import { useTradeHistory } from './trade-history-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
+import { onFixedDay } from '@tests/support/fixed-day';
 
 const at = (y: number, m: number, d = 1) => new Date(y, m, d).getTime();
 
@@ -45,6 +46,10 @@ function mountHistory(kind: 'expense' | 'consumption', kpi: string) {
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 describe('the list requests', () => {
+  // The sample records run fourteen months back from today, three a month, so "this year" fills three
+  // pages only from July on: the requests are looked at on a fixed day in September.
+  onFixedDay(new Date(2026, 8, 15, 10, 0));
+
   it('goes back to page 1 when another period is chosen on page 3', async () => {
     signIn('consultant');
     const seen = recordRequests();

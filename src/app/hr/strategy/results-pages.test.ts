@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@mock/db';
 import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
+import { onFixedDay } from '@tests/support/fixed-day';
 import { StrategyService } from '@/services/StrategyService';
 import { useKpiEntryCtrl } from './kpi/kpi-entry-ctrl';
 import { useNoFeedbackListCtrl } from './notFeedback/not-feedback-list-ctrl';
@@ -86,7 +87,10 @@ describe('quarter page', () => {
   });
 });
 
+// Last month's sample plans of this year, which January does not have: looked at on a day in June.
 describe("the superior's list", () => {
+  onFixedDay(new Date(2026, 5, 15, 10, 0));
+
   const lastMonth = () => {
     const d = new Date();
     d.setDate(1);

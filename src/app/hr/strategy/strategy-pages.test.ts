@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { db } from '@mock/db';
 import { signInWithRights } from '@tests/support/sign-in';
+import { onFixedDay } from '@tests/support/fixed-day';
 import { session } from '@/core/session/state';
 import { StrategyService } from '@/services/StrategyService';
 import { useKpiWriteCtrl } from './activity/dialog/kpi-write-ctrl';
@@ -76,7 +77,11 @@ describe('KPI dialog', () => {
   });
 });
 
+// The sample plans are this year's months before the current one (the last saved, the one before handed
+// in), which January and February do not have yet: the plan pages are looked at on a day in June.
 describe('month plan pages', () => {
+  onFixedDay(new Date(2026, 5, 15, 10, 0));
+
   it('2022 without a month passed offers no feedback, even to a holder of the right; 2021 offers it', async () => {
     await signInWithRights('shopmanager');
     const plan2022 = useStrategyPlanCtrl({}, '2022', { now });
@@ -131,6 +136,8 @@ describe('month plan pages', () => {
 });
 
 describe('evaluation pages', () => {
+  onFixedDay(new Date(2026, 5, 15, 10, 0));
+
   it('2022: confirmed weights start as the weights; the working month is the month after', async () => {
     await signInWithRights('familyhead');
     const empId = empOf('shopmanager');
