@@ -7,8 +7,8 @@ type AppWindow = Window & { __app: { to(page: string, params?: Record<string, un
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
 const toast = (page: Page) => page.locator('.van-toast__text');
-const push = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as AppWindow).__app.to(p), path);
+const push = (page: Page, path: string, params?: Record<string, unknown>) =>
+  page.evaluate(([p, d]) => (window as unknown as AppWindow).__app.to(p, d), [path, params] as const);
 
 test('a beautician writes and submits a dream plan; the shop manager approves it', async ({ page }) => {
   const year = new Date().getFullYear();
@@ -60,7 +60,8 @@ test('a beautician writes and submits a dream plan; the shop manager approves it
   await expect(page).toHaveURL(/#\/main$/);
   await expect(page.locator('.qv-tabbar')).toBeVisible();
 
-  await push(page, 'app/me/dream2/superior/not-feedback-list');
+  // Without a month the list shows the year of a month ago, in January the year before the plan's.
+  await push(page, 'app/me/dream2/superior/not-feedback-list', { year, month: new Date().getMonth() + 1 });
   const row = topPage(page).getByTestId('feedback-row').filter({ hasText: '林小美' });
   await expect(row).toContainText('待审批');
   await shot(page, 'dream-feedback-list');
