@@ -6,6 +6,10 @@ const OPEN_DAY_BRANDS = ['名流微整', '翘楚微整', '光电', '康美'];
 const LINES = ['生美', '医美', '康美'];
 
 export function extraActivities(today: number, next: { year: number; month: number }) {
+  // The open days run from yesterday on, one a day, but never before this month's first: the month's
+  // list holds one under each brand.
+  const monthStart = new Date(new Date(today).getFullYear(), new Date(today).getMonth(), 1).getTime();
+  const openDay = (i: number) => Math.max(today + (i - 1) * DAY, monthStart);
   const base = {
     place: '门店VIP室',
     activeFlag: true,
@@ -21,8 +25,8 @@ export function extraActivities(today: number, next: { year: number; month: numb
       scheduleType: '常规',
       place: '门店大厅',
       shopId,
-      startDate: today + (i - 1) * DAY + 10 * HOUR,
-      endDate: today + (i - 1) * DAY + 18 * HOUR,
+      startDate: openDay(i) + 10 * HOUR,
+      endDate: openDay(i) + 18 * HOUR,
       planBrands: [{ planBrand, brand: planBrand }],
       threeBeautyType: '医美',
     })),

@@ -104,7 +104,8 @@ export interface TransSeed {
 
 /**
  * Purchases ("消费") or consumptions ("消耗") of a customer's brand, newest first: the first two lie on
- * the same day; the rest one every nine days back over three years.
+ * the same day, yesterday (today on the first of a month, so that this month always has some); the rest
+ * one every nine days back over three years.
  */
 export function transOf(
   customerId: string,
@@ -115,9 +116,10 @@ export function transOf(
 ): TransSeed[] {
   const expense = type === '消费';
   const day = (k: number) => today - k * DAY;
+  const newest = new Date(today).getDate() === 1 ? 0 : 1;
   const rows: TransSeed[] = [];
   for (let k = 0; k < 14; k += 1) {
-    const back = k < 2 ? 1 : (k - 1) * 9 * (k > 8 ? 12 : 1);
+    const back = k < 2 ? newest : (k - 1) * 9 * (k > 8 ? 12 : 1);
     rows.push({
       CONFIRM_DATE: day(back) + (k === 1 ? 11 : 15) * HOUR,
       ORDER_NUM: `${expense ? 'XF' : 'XH'}${customerId.replace(/\D/g, '')}${String(k + 1).padStart(3, '0')}`,
