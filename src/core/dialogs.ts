@@ -64,5 +64,7 @@ export function modalConfirm({
 /** The blocking loading toast on or off: a controller's `loading` unless a test passes its own. */
 export function loadingToast(on: boolean): void {
   if (on) showLoadingToast({ forbidClick: true, duration: 0 });
-  else closeToast();
+  // Off closes the loading toast only while it is still the one showing: a message that took its place
+  // meanwhile (a failed call's, shown before the caller gets its answer) stays for its own time.
+  else if (document.querySelector('.van-toast--loading')) closeToast();
 }
