@@ -61,10 +61,25 @@ export function modalConfirm({
   );
 }
 
+/**
+ * Whether the loading toast is the toast showing. The app's toasts share one place on the screen, so a
+ * message shown meanwhile (a failed call's, which comes before the caller gets its answer) takes its
+ * place, and the caller's `loadingToast(false)` then leaves that message its own time.
+ */
+let loadingShown = false;
+
+/** Says that a message toast has taken the loading toast's place. */
+export function messageToastShown(): void {
+  loadingShown = false;
+}
+
 /** The blocking loading toast on or off: a controller's `loading` unless a test passes its own. */
 export function loadingToast(on: boolean): void {
-  if (on) showLoadingToast({ forbidClick: true, duration: 0 });
-  // Off closes the loading toast only while it is still the one showing: a message that took its place
-  // meanwhile (a failed call's, shown before the caller gets its answer) stays for its own time.
-  else if (document.querySelector('.van-toast--loading')) closeToast();
+  if (on) {
+    showLoadingToast({ forbidClick: true, duration: 0 });
+    loadingShown = true;
+  } else if (loadingShown) {
+    loadingShown = false;
+    closeToast();
+  }
 }

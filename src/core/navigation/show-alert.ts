@@ -2,12 +2,14 @@
 import { showToast } from 'vant';
 import { isNative } from '@/platform/app';
 import { isEmpty } from '../utils';
+import { messageToastShown } from '../dialogs';
 
 export const UNKNOWN_ERROR = '未知错误';
 
 function browserToast(text: string): void {
   // A new toast takes the place of the one showing, so a message never waits behind another.
   showToast({ message: text, position: 'middle', duration: 2000 });
+  messageToastShown();
 }
 
 async function deviceToast(text: string): Promise<void> {
