@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot } from './helpers';
-import { dialog, openAt, openEntry, switchUser, toast, topPage } from './shop-helpers';
+import {
+  dialog,
+  forceFailure,
+  openAt,
+  openEntry,
+  resetFailures,
+  switchUser,
+  toast,
+  topPage,
+} from './shop-helpers';
 
 const NOW = '2024-05-15T10:00:00+08:00';
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
@@ -45,6 +54,18 @@ test('a shop asks a question with help articles and a kept draft; head office re
   await (await ask()).getByTestId('sr-next').click();
   const again = topPage(page);
   await expect(again.getByTestId('sr-content').locator('textarea')).toHaveValue('预约页面一直转圈');
+  // A refused send: the back end's message stays on the screen after the loading toast, the text stays.
+  await forceFailure(page, 'post', 'api', '/shopServiceRequest/addShopServiceRequest', {
+    code: 5000,
+    errMsg: '系统繁忙，请稍后再试',
+  });
+  await again.getByTestId('sr-send').click();
+  await expect(toast(page)).toHaveText('系统繁忙，请稍后再试');
+  // Still there after the toast's fade (the message's own time is 2 s), not closed with the loading toast.
+  await page.waitForTimeout(500);
+  await expect(toast(page)).toBeVisible();
+  await expect(again.getByTestId('sr-content').locator('textarea')).toHaveValue('预约页面一直转圈');
+  await resetFailures(page);
   await again.getByTestId('sr-send').click();
   await expect(toast(page)).toHaveText('发布成功');
   await expect(list.getByTestId('sr-row').filter({ hasText: '预约页面一直转圈' })).toBeVisible();

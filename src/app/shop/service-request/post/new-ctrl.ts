@@ -70,7 +70,7 @@ export function useServiceRequestPostNewCtrl(params: PostNewParams, overrides: P
           })
         : await ShopService.addShopServiceRequest({ ...request, imageDatas });
     } finally {
-      // Closing the loading toast closes any message shown meanwhile: the message comes after it.
+      // A refused send's message, shown meanwhile, stays; the success message comes after this.
       deps.loading(false);
     }
     if (!answer?.success) return;
