@@ -191,7 +191,7 @@ export function useManagerCtrl(report: ShopReportCtrl, overrides: Partial<Manage
     try {
       answer = await removing.run(key, send).catch(() => null);
     } finally {
-      // Closing the loading toast closes any message shown meanwhile: the message comes after it.
+      // Closing the loading toast would close a toast this code showed before it: the message comes after.
       deps.loading(false);
     }
     if (!answer?.success) return;

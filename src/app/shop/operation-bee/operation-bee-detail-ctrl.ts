@@ -192,7 +192,7 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
     try {
       answer = await ShopService.dispatchOrder(ticket);
     } finally {
-      // Closing the loading toast closes any message shown meanwhile: the message comes after it.
+      // Closing the loading toast would close a toast this code showed before it: the message comes after.
       deps.loading(false);
     }
     if (!answer?.success) return;

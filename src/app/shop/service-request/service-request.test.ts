@@ -126,7 +126,7 @@ describe('the writing screen', () => {
       priority: 0,
     });
     expect(deps.toast).toHaveBeenLastCalledWith('发布成功');
-    // Closing the loading toast closes any message: the success shows after the last one.
+    // Closing the loading toast would close a toast shown before it: the success shows after the last one.
     const loading = deps.loading.mock.invocationCallOrder;
     expect(deps.toast.mock.invocationCallOrder.at(-1)).toBeGreaterThan(loading.at(-1)!);
   });

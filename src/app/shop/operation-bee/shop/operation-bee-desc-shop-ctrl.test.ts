@@ -122,7 +122,7 @@ describe('the raising form', () => {
     expect(send.mock.calls[0][0]).toMatchObject({ status: 'save', questionDesc: '灯不亮' });
     expect(send.mock.calls[0][0].id).toBeUndefined();
     expect(deps.toast).toHaveBeenCalledWith('保存成功');
-    // Closing a loading toast closes any message: the success shows after the last one.
+    // Closing the loading toast would close a toast shown before it: the success shows after the last one.
     const loading = vi.mocked(deps.loading).mock.invocationCallOrder;
     expect(vi.mocked(deps.toast).mock.invocationCallOrder.at(-1)).toBeGreaterThan(loading.at(-1)!);
     const id = ctrl.state.draftId;
