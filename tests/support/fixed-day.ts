@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 
 /** Each test of the enclosing block sees `day` as now; only the date is fixed, timers run as usual. */
-export function onFixedDay(day: Date): void {
+export function onFixedDay(day: Date | number): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(day);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { customers } from '@mock/customer/seeds/customer';
 import { outlines } from '@mock/customer/seeds/customer-detail';
@@ -16,15 +16,12 @@ import {
   type NewTaskDeps,
   type NewTaskParams,
 } from './new-task-ctrl';
+import { onFixedDay } from '@tests/support/fixed-day';
 
 /** A Tuesday late morning in the shops' zone. */
 const NOW = new Date('2026-03-10T11:00:00+08:00');
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+onFixedDay(NOW);
 
 const fakeDeps = () => ({ toast: vi.fn(), to: vi.fn(), close: vi.fn() }) satisfies NewTaskDeps;
 const seeded = (id: string) =>

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { signInWithRights } from '@tests/support/sign-in';
 import type { ResourceRequest } from './request/request-rules';
 import { UNREQUEST_PAGE, useSixYMShopSelectCtrl, type SixYMShopSelectParams } from './select-ym-shop-ctrl';
+import { onFixedDay } from '@tests/support/fixed-day';
 
 const NOW = new Date(2024, 2, 20, 10, 0).getTime();
 // The sample back end's clinic days are relative to the clock: both sides run at NOW.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFixedDay(NOW);
+afterEach(() => vi.restoreAllMocks());
 
 const CLINIC = { shopId: 'ym-centre-1', shopName: '医美中心(静安)' };
 

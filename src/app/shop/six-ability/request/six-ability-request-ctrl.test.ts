@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
@@ -8,17 +8,12 @@ import {
   useSixAbilityRequestCtrl,
   type SixAbilityRequestParams,
 } from './six-ability-request-ctrl';
+import { onFixedDay } from '@tests/support/fixed-day';
 
 const NOW = new Date(2024, 2, 20, 10, 0).getTime();
 // The sample back end's clinic days are relative to the clock: both sides run at NOW.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFixedDay(NOW);
+afterEach(() => vi.restoreAllMocks());
 
 async function form(params: SixAbilityRequestParams = {}, user = 'shopmanager') {
   await signInWithRights(user);

@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { session } from '@/core/session/state';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { sampleUser, signInWithRights } from '@tests/support/sign-in';
 import type { ResourceRequest } from '../request/request-rules';
 import { DELETE_ASK, NO_RIGHT, REQUEST_PAGE, useSixAbilityResourceCtrl } from './six-ability-resource-ctrl';
+import { onFixedDay } from '@tests/support/fixed-day';
 
 const NOW = new Date(2024, 2, 20, 10, 0).getTime();
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFixedDay(NOW);
+afterEach(() => vi.restoreAllMocks());
 
 async function tab(user = 'shopmanager') {
   await signInWithRights(user);

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { signInWithRights } from '@tests/support/sign-in';
 import { REQUEST_PAGE, TIP_NOTICE, useSixAbilityScheduleCtrl } from './six-ability-schedule-ctrl';
 import { scheduleRefusal } from './six-edit-schedule-ctrl';
+import { onFixedDay } from '@tests/support/fixed-day';
 
 const NOW = new Date(2024, 2, 20, 10, 0).getTime();
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFixedDay(NOW);
+afterEach(() => vi.restoreAllMocks());
 
 async function calendar(user = 'shopmanager', hub: Record<string, unknown> = {}) {
   await signInWithRights(user);
