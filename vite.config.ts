@@ -6,12 +6,14 @@ import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
 import { vantIconFont } from './scripts/vite/vant-icon-font.ts';
 import { samplePages } from './scripts/vite/sample-pages.ts';
+import { compileHint } from './scripts/vite/compile-hints.ts';
 
 // "sample" mode bundles the sample back end (mock/) and starts its service worker;
 // every other build leaves it out unless VITE_SAMPLE_BACKEND asks for it. The browser tests' element
 // harness (tests/e2e/harness/) is built by a pass of its own (E2E_HARNESS set) into the sample build's
 // folder, so that the app's own bundle stays exactly as users get it.
 const harnessOnly = !!process.env.E2E_HARNESS;
+const ownSource = fileURLToPath(new URL('./src/', import.meta.url));
 const harnessPage = fileURLToPath(new URL('./tests/e2e/harness/harness.html', import.meta.url));
 
 const unitFiles = ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'];
@@ -72,8 +74,10 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     emptyOutDir: !harnessOnly,
     chunkSizeWarningLimit: 1200,
-    rollupOptions: {
+    rolldownOptions: {
       ...(harnessOnly ? { input: { harness: harnessPage } } : {}),
+      // After minifying, which would drop the comment.
+      output: { postBanner: (chunk) => compileHint(chunk, ownSource) },
       // vconsole (loaded only when the debug console is switched on) uses eval; nothing to act on.
       onwarn(warning, warn) {
         if (warning.code === 'EVAL') return;
