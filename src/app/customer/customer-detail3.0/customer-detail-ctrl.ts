@@ -1,7 +1,7 @@
 // The salon customer detail: the permission guard, usage records, the anchor list with its scroll
 // tracking, the collapsible drawer and the period-tips dialog. The loads are in `detail-state.ts`,
 // the figures in `detail-rules.ts`, the actions in `detail-actions.ts`.
-import { onBeforeUnmount, reactive, watch } from 'vue';
+import { onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue';
 import { modalAlert } from '@/core/dialogs';
 import { qvClick, qvEnter, qvExit } from '@/core/logging';
 import { afterFrame, afterPaint, whenFree } from '@/core/idle';
@@ -170,6 +170,25 @@ export function useAnchors(
   }
 
   return { view, scrollBody, changeType, changeDrawer, showBar, stop };
+}
+
+/**
+ * True from a task after the frame in which `when` first holds, once nothing more urgent waits: a part of
+ * a detail page mounted this way waits for the frame that paints what came before it.
+ */
+export function afterItsFrame(when: () => boolean): Readonly<Ref<boolean>> {
+  const shown = ref(false);
+  let asked = false;
+  watch(
+    when,
+    (now) => {
+      if (!now || asked) return;
+      asked = true;
+      requestAnimationFrame(() => whenFree(() => (shown.value = true)));
+    },
+    { immediate: true },
+  );
+  return shown;
 }
 
 /**
