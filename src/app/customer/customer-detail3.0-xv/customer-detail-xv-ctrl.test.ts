@@ -98,6 +98,18 @@ describe('clinic loads', () => {
     });
   });
 
+  it('the opening brings the customer, then marks the sections ready with the clinic answers in', async () => {
+    // The page mounts its sections only once `sectionsReady` is set: an opening that never sets it
+    // leaves the clinic detail with its header card alone.
+    const seen = recordRequests();
+    const { state, xv } = await openPage();
+    await vi.waitFor(() => expect(state.sectionsReady).toBe(true));
+    expect(state.customer?.customerSeq).toBe('M200101');
+    expect(xv.appointments).toHaveLength(3);
+    await vi.waitFor(() => expect(xv.team).toHaveLength(2));
+    expect(seen.filter((r) => last(r.path) === 'getCustomerById')).toHaveLength(1);
+  });
+
   it('"referral" reloads nothing; "appointment" only the clinic appointments', async () => {
     signIn('ymcounselor');
     const seen = recordRequests();

@@ -110,7 +110,7 @@ export function xvLoaderVariant(state: DetailState, xv: XvExtras) {
 export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => HTMLElement | null) {
   const state: DetailState = newDetailState(params.customerId);
   const xv: XvExtras = reactive({ figures: {}, appointments: [], team: [], handleFaded: false });
-  const { load, getCustTask } = createDetailLoader(
+  const { load, loadFirst, getCustTask } = createDetailLoader(
     state,
     {
       openExpiringCards: () =>
@@ -199,7 +199,11 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
     });
   }
 
-  /** Opens at once on the customer load: the clinic detail asks no permission first. */
+  /**
+   * Opens at once on the customer load, as the salon detail's opening does (the header's answers
+   * together first, the sections' calls in the tasks after theirs): the clinic detail asks no permission
+   * first.
+   */
   async function start() {
     qvEnter(XV_PAGE_CODE, {
       object: 'customer',
@@ -209,7 +213,7 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
     });
     tips.prepare();
     state.allowed = true;
-    load('customer');
+    loadFirst();
   }
 
   onBeforeUnmount(() => {

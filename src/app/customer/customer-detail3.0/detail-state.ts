@@ -194,7 +194,7 @@ export const WAVE_MS = 800;
 
 /**
  * The loads only the lower sections show (photos, profile tags, activities, ratings' survey figures,
- * referrals, the follow team). Those sections mount after the first screenful has painted, so on the
+ * referrals, the follow team, the clinic's follow team). Those sections mount after the first screenful has painted, so on the
  * opening these loads leave after the others and their answers are applied as they come, each into its
  * own section, without holding the first wave.
  */
@@ -208,6 +208,7 @@ export const BELOW_FOLD: ReadonlySet<string> = new Set([
   'rating-summary',
   'rating-sleep',
   'follow-team',
+  'follow-team-xv',
 ]);
 const LOWER_SECTIONS: readonly SectionType[] = ['photo', 'outline', 'activity', 'referral'];
 
