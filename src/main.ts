@@ -11,7 +11,7 @@ import { installErrorHandlers, listenFromLoad, runStartBlock } from './core/star
 import { rootScope } from './core/root-scope';
 import { connectDeviceEvents } from './platform/app';
 import { navigationPlugin } from './core/navigation/plugin';
-import { close, to } from './core/navigation/operations';
+import { close, customerDetailPage, to } from './core/navigation/operations';
 import { gatePages, loadPageRegistry, pageModule, prefetchPages } from './core/navigation/pages';
 import { warmUpHttp } from './core/http';
 import { afterStart, whenIdle } from './core/idle';
@@ -40,8 +40,6 @@ const OFTEN_OPENED = [
   'app/customer/list/customer-list',
   // The community tab: its first tap would otherwise wait for its page and row chunks.
   'app/community/homepage',
-  // The customer detail, the page opened most from the lists, the home's reminders and the search.
-  'app/customer/customer-detail3.0/customer-detail',
 ];
 // What a login opens: the main page and its home tab.
 const AFTER_LOGIN = ['app/home/navigation', 'app/home/home'];
@@ -103,7 +101,9 @@ async function main(): Promise<void> {
   const stopPrefetch = router.afterEach((route) => {
     if (route.path !== '/main') return;
     stopPrefetch();
-    whenIdle(() => prefetchPages(OFTEN_OPENED), 5000);
+    // With them the customer detail of the user's brand (the salon's or the clinic's), the page opened
+    // most from the lists, the home's reminders and the search; the profile is in by the main route.
+    whenIdle(() => prefetchPages([...OFTEN_OPENED, customerDetailPage()]), 5000);
   });
   runStartBlock(router);
   app.mount('#app');
