@@ -5,10 +5,11 @@ import { flushPromises } from '@vue/test-utils';
 import { http as msw, HttpResponse } from 'msw';
 import { modalConfirm } from '@/core/dialogs';
 import { server } from '@mock/node';
-import { recordRequests } from '@tests/support/requests';
+import { recordRequests, requestsQuiet } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { createDetailLoader, newDetailState } from '../customer-detail3.0/detail-state';
 import { DAILY_TASK_PAGE } from '../customer-detail3.0/detail-actions';
+import { forgetHeader } from '../customer-detail3.0/header-memory';
 import {
   HANDLE_FADE_MS,
   TODAY_TASK_WRITTEN,
@@ -42,6 +43,7 @@ const last = (path: string) => path.split('/').pop() ?? '';
 
 afterEach(() => {
   vi.useRealTimers();
+  forgetHeader();
   vi.mocked(modalConfirm).mockClear();
   pushed.length = 0;
 });
@@ -132,6 +134,26 @@ describe('clinic loads', () => {
     expect(xv.team).toEqual([]);
     await new Promise((r) => setTimeout(r, 30));
     expect(xv.team).toEqual([]);
+  });
+});
+
+describe('opened again within minutes', () => {
+  it('paints the kept card at once and sends the customer load only after its frame', async () => {
+    signIn('ymcounselor', { employee: true });
+    const first = mountComposable(() => useCustomerDetailXv({ customerId: CLINIC }, () => null));
+    await first.result.start();
+    await vi.waitFor(() => expect(first.result.state.sectionsReady).toBe(true));
+    await requestsQuiet();
+    first.unmount();
+    const seen = recordRequests();
+    const customerLoads = () => seen.filter((r) => last(r.path) === 'getCustomerById');
+    const again = mountComposable(() => useCustomerDetailXv({ customerId: CLINIC }, () => null)).result;
+    expect(again.state.customer?.customerSeq).toBe('M200101');
+    await again.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(customerLoads()).toHaveLength(0);
+    await vi.waitFor(() => expect(customerLoads()).toHaveLength(1));
+    await vi.waitFor(() => expect(again.state.sectionsReady).toBe(true));
   });
 });
 

@@ -3,6 +3,7 @@
 // appointments and follow team, a fading drawer handle, and its own new follow-up).
 import { onBeforeUnmount, reactive } from 'vue';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
+import { afterFrame } from '@/core/idle';
 import { qvEnter, qvExit } from '@/core/logging';
 import { close, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -29,9 +30,11 @@ import {
   createDetailLoader,
   newDetailState,
   reloadCustomerPeriod,
+  WAVE_MS,
   type DetailState,
   type DetailTake,
 } from '../customer-detail3.0/detail-state';
+import { keepHeader, recallHeader } from '../customer-detail3.0/header-memory';
 import { XV_ANCHORS, type XvAppointment, type XvFollower } from './xv-rules';
 
 export type CustomerDetailXvParams = CustomerDetailParams;
@@ -127,6 +130,13 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
   const anchors = useAnchors(body, () => state.customerId, { anchors: XV_ANCHORS, tapMargin: 10 });
   const salonActions = useDetailActions(state, load, getCustTask);
   const tips = usePeriodTips();
+  // As on the salon detail: a customer the employee saw a few minutes ago paints the header card from what
+  // it showed then, in the page's first frame, and the loads leave after that frame.
+  const known = recallHeader(params.customerId);
+  if (known) {
+    state.allowed = true;
+    loadFirst(WAVE_MS, { known, after: new Promise<void>((resolve) => afterFrame(resolve)) });
+  }
   let fadeTimer: ReturnType<typeof setTimeout> | undefined;
   let taskPending = false;
 
@@ -201,8 +211,8 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
 
   /**
    * Opens at once on the customer load, as the salon detail's opening does (the header's answers
-   * together first, the sections' calls in the tasks after theirs): the clinic detail asks no permission
-   * first.
+   * together first, the sections' calls in the tasks after theirs), unless it opened from a recent visit's
+   * card: the clinic detail asks no permission first.
    */
   async function start() {
     qvEnter(XV_PAGE_CODE, {
@@ -213,10 +223,11 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
     });
     tips.prepare();
     state.allowed = true;
-    loadFirst();
+    if (!known) loadFirst();
   }
 
   onBeforeUnmount(() => {
+    keepHeader(state);
     anchors.stop();
     clearTimeout(fadeTimer);
     tips.remove();

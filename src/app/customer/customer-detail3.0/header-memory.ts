@@ -1,7 +1,8 @@
 // What the header card of the customer detail showed on the employee's last visits of a customer: a
 // later open paints the card from it in its first frame, and the fresh answers then replace it. Memory
 // only (never device storage: the record holds the phone number), for a few customers and minutes, and
-// only for the employee who saw it, after the rights check had allowed it.
+// only for the employee who saw it: on the salon detail after the rights check had allowed it (the
+// clinic detail asks none).
 import { toRaw } from 'vue';
 import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
