@@ -1,6 +1,6 @@
 // The clinic detail's loads: what it sends instead of the salon detail, the reload contract without
 // referrals, the clinic follow team, the fading handle and today's written follow-up.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { http as msw, HttpResponse } from 'msw';
 import { modalConfirm } from '@/core/dialogs';
@@ -40,6 +40,9 @@ function loader(customerId = CLINIC) {
 }
 
 const last = (path: string) => path.split('/').pop() ?? '';
+
+// An opening sends its section loads in later tasks: none of them may land among the next test's requests.
+beforeEach(() => requestsQuiet());
 
 afterEach(() => {
   vi.useRealTimers();
