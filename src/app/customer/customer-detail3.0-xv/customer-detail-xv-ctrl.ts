@@ -3,7 +3,6 @@
 // appointments and follow team, a fading drawer handle, and its own new follow-up).
 import { onBeforeUnmount, reactive } from 'vue';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
-import { afterFrame } from '@/core/idle';
 import { qvEnter, qvExit } from '@/core/logging';
 import { close, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -30,11 +29,10 @@ import {
   createDetailLoader,
   newDetailState,
   reloadCustomerPeriod,
-  WAVE_MS,
   type DetailState,
   type DetailTake,
 } from '../customer-detail3.0/detail-state';
-import { keepHeader, recallHeader } from '../customer-detail3.0/header-memory';
+import { keepHeader, openFromKeptCard } from '../customer-detail3.0/header-memory';
 import { XV_ANCHORS, type XvAppointment, type XvFollower } from './xv-rules';
 
 export type CustomerDetailXvParams = CustomerDetailParams;
@@ -132,11 +130,7 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
   const tips = usePeriodTips();
   // As on the salon detail: a customer the employee saw a few minutes ago paints the header card from what
   // it showed then, in the page's first frame, and the loads leave after that frame.
-  const known = recallHeader(params.customerId);
-  if (known) {
-    state.allowed = true;
-    loadFirst(WAVE_MS, { known, after: new Promise<void>((resolve) => afterFrame(resolve)) });
-  }
+  const fromKeptCard = !!openFromKeptCard(state, loadFirst);
   let fadeTimer: ReturnType<typeof setTimeout> | undefined;
   let taskPending = false;
 
@@ -223,7 +217,7 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
     });
     tips.prepare();
     state.allowed = true;
-    if (!known) loadFirst();
+    if (!fromKeptCard) loadFirst();
   }
 
   onBeforeUnmount(() => {

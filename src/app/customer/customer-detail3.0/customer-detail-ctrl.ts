@@ -4,7 +4,7 @@
 import { onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue';
 import { modalAlert } from '@/core/dialogs';
 import { qvClick, qvEnter, qvExit } from '@/core/logging';
-import { afterFrame, afterPaint, whenFree } from '@/core/idle';
+import { afterPaint, whenFree } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { prefetchPages } from '@/core/navigation/pages';
 import { close, to } from '@/core/navigation/operations';
@@ -13,14 +13,8 @@ import { formatDate } from '@/formatters/dates';
 import { showAlert } from '@/core/navigation/show-alert';
 import { CustomerService } from '@/services/CustomerService';
 import { CART_PAGE, DAILY_TASK_PAGE, useDetailActions } from './detail-actions';
-import {
-  createDetailLoader,
-  newDetailState,
-  reloadCustomerPeriod,
-  WAVE_MS,
-  type DetailState,
-} from './detail-state';
-import { forgetHeader, keepHeader, recallHeader } from './header-memory';
+import { createDetailLoader, newDetailState, reloadCustomerPeriod, type DetailState } from './detail-state';
+import { forgetHeader, keepHeader, openFromKeptCard } from './header-memory';
 
 export interface CustomerDetailParams {
   customerId: string;
@@ -235,12 +229,7 @@ export function useCustomerDetail(params: CustomerDetailParams, body: () => HTML
 
   // A customer the employee saw a few minutes ago: the header card paints from what it showed then, in
   // the page's first frame, and the rights check, the customer and the sections leave after that frame.
-  const known = recallHeader(params.customerId);
-  const firstFrame = known ? new Promise<void>((resolve) => afterFrame(resolve)) : null;
-  if (known && firstFrame) {
-    state.allowed = true;
-    loadFirst(WAVE_MS, { known, after: firstFrame });
-  }
+  const firstFrame = openFromKeptCard(state, loadFirst);
 
   function openPeriod() {
     if (!state.customer) return;

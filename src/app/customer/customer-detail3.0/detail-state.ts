@@ -194,9 +194,9 @@ export const WAVE_MS = 800;
 
 /**
  * The loads only the lower sections show (photos, profile tags, activities, ratings' survey figures,
- * referrals, the follow team, the clinic's follow team). Those sections mount after the first screenful has painted, so on the
- * opening these loads leave after the others and their answers are applied as they come, each into its
- * own section, without holding the first wave.
+ * referrals, the follow team, the clinic's follow team). Those sections mount after the first screenful
+ * has painted, so on the opening these loads leave after the others and their answers are applied as they
+ * come, each into its own section, without holding the first wave.
  */
 export const BELOW_FOLD: ReadonlySet<string> = new Set([
   'photo',

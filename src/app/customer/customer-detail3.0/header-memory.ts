@@ -4,12 +4,13 @@
 // only for the employee who saw it: on the salon detail after the rights check had allowed it (the
 // clinic detail asks none).
 import { toRaw } from 'vue';
+import { afterFrame } from '@/core/idle';
 import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import type { CustomerRecord, OperatorLog } from '@/services/CustomerService';
 import type { ContactRecord } from '@/services/customer/contact';
 import type { CardCounts } from '@/services/customer/assets';
-import type { DetailState } from './detail-state';
+import { WAVE_MS, type createDetailLoader, type DetailState } from './detail-state';
 
 /** The header's answers as the card last showed them, by load. */
 export type HeaderAnswers = {
@@ -56,4 +57,21 @@ export function recallHeader(customerId: string, now = Date.now()): HeaderAnswer
 /** Forgets a customer (the rights check refused it), or everything. */
 export function forgetHeader(customerId?: string): void {
   kept.forget(customerId);
+}
+
+/**
+ * Opens a detail from the card kept of the employee's recent visit of its customer, if there is one: the
+ * kept answers are applied at once, so the card paints in the page's first frame, and the opening's loads
+ * leave after that frame. Returns that frame (a rights check waits for it too), or null with no card kept.
+ */
+export function openFromKeptCard(
+  state: DetailState,
+  loadFirst: ReturnType<typeof createDetailLoader>['loadFirst'],
+): Promise<void> | null {
+  const known = recallHeader(state.customerId);
+  if (!known) return null;
+  const firstFrame = new Promise<void>((resolve) => afterFrame(resolve));
+  state.allowed = true;
+  loadFirst(WAVE_MS, { known, after: firstFrame });
+  return firstFrame;
 }
