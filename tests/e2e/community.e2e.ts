@@ -120,6 +120,31 @@ test.describe('the community tab', () => {
     await expect(last.getByTestId('like')).toBeVisible();
   });
 
+  test('a return shows the kept rows at once, while the refresh is still unanswered', async ({ page }) => {
+    await openCommunity(page);
+    await setNickname(page);
+    await expect(latestRows(page)).toHaveCount(15);
+    const ids = await latestRows(page).evaluateAll((rows) => rows.map((r) => r.dataset.postId));
+    await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
+    await expect(home(page)).toBeHidden();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __sampleBackend: { delayAnswers(...a: unknown[]): void } }
+      ).__sampleBackend.delayAnswers('post', 'api', '/community/getPostList', 3000),
+    );
+    const answered: string[] = [];
+    page.on('requestfinished', (r) => answered.push(new URL(r.url()).pathname));
+    const refresh = page.waitForRequest((r) => r.url().endsWith('/community/getPostList'));
+
+    await page.locator('.van-tabbar-item', { hasText: '社区' }).click();
+    await refresh;
+    await expect(latestRows(page)).toHaveCount(15, { timeout: 1000 });
+    expect(await latestRows(page).evaluateAll((rows) => rows.map((r) => r.dataset.postId))).toEqual(ids);
+    expect(answered.filter((path) => path.endsWith('/community/getPostList'))).toEqual([]);
+    await page.waitForResponse((r) => r.url().endsWith('/community/getPostList'));
+    await expect(latestRows(page)).toHaveCount(15);
+  });
+
   test('made ahead while the home shows, the tab shows its rows at the tap and asks what a show needs then', async ({
     page,
   }) => {

@@ -12,6 +12,15 @@ async function openCustomers(page: Page, user = 'shopmanager'): Promise<void> {
   await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
 }
 
+/** The sample back end answers these calls (POST, on the "api" base) 3 s late from now on. */
+async function holdAnswers(page: Page, ...paths: string[]): Promise<void> {
+  await page.evaluate((paths) => {
+    const backend = (window as unknown as { __sampleBackend: { delayAnswers(...a: unknown[]): void } })
+      .__sampleBackend;
+    for (const path of paths) backend.delayAnswers('post', 'api', path, 3000);
+  }, paths);
+}
+
 function listRequest(page: Page) {
   return page.waitForRequest((r) => r.url().endsWith('/customer/newAdvancedList') && r.method() === 'POST');
 }
@@ -75,6 +84,26 @@ test.describe('customers tab', () => {
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect((await next).postDataJSON()).toMatchObject({ pageIndex: 2 });
     await expect(rows(page)).toHaveCount(20);
+  });
+
+  test('a return shows the kept rows at once, while the refresh is still unanswered', async ({ page }) => {
+    await openCustomers(page);
+    await expect(rows(page)).toHaveCount(10);
+    const names = await rows(page).locator('.customer-list__name').allTextContents();
+    await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
+    await expect(customerTab(page)).toBeHidden();
+    await holdAnswers(page, '/customer/newAdvancedList', '/customer/newAdvancedListCnt');
+    const answered: string[] = [];
+    page.on('requestfinished', (r) => answered.push(new URL(r.url()).pathname));
+    const refresh = listRequest(page);
+
+    await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+    await refresh;
+    await expect(rows(page).locator('.customer-list__name')).toHaveText(names, { timeout: 1000 });
+    expect(answered.filter((path) => path.includes('/customer/newAdvancedList'))).toEqual([]);
+    // The refreshed page 1 takes the kept rows' place once it comes.
+    await page.waitForResponse((r) => r.url().endsWith('/customer/newAdvancedList'));
+    await expect(rows(page)).toHaveCount(10);
   });
 
   test('reloads the new entrants for a picked shop, and another tab and back brings the first entry', async ({
