@@ -89,7 +89,7 @@ async function main(): Promise<void> {
       to,
       close,
       // Opens a community post by id, as a notice or a message does.
-      viewPost: (postId: string) => import('./core/root-operations').then((m) => m.viewPost(postId)),
+      viewPost: (postId: string) => import('./sample-handle').then((m) => m.viewPost(postId)),
       createDialog: (path: string, options?: Record<string, unknown>) =>
         import('./sample-handle').then((m) => m.createDialog(path, options)),
       // What the share port's browser stand-in has shared.

@@ -1,12 +1,17 @@
 // What the sample build's browser handle (`window.__app` of main.ts) reaches lazily: dialog pages,
-// the share port's record and the installed-shell stand-in. Loaded on first use, as one chunk, so the
-// modules it names keep their static imports elsewhere and the entry stays as it is.
+// community posts by id, the share port's record and the installed-shell stand-in. Loaded on first use,
+// as one chunk, so the modules it names keep their static imports elsewhere and the entry stays as it is.
 import { createDialog as openDialog } from './core/navigation/dialog';
 import { deviceInfo } from './core/device';
+import { viewPost as openPost } from './core/root-operations';
 import { recordedShares } from './platform/share';
 
 export function createDialog(path: string, options?: Record<string, unknown>) {
   return openDialog(path, options);
+}
+
+export function viewPost(postId: string) {
+  return openPost(postId);
 }
 
 export function shares() {
