@@ -572,9 +572,15 @@ async function screens(browser, base) {
       later: median(runs.map((r) => r.later / r.floor)),
     };
     rows.push(row);
+    // The sessions' lowest and highest ratios beside each median: on a shared machine they spread by
+    // about a fifth either way, so a median near its target can fall on either side of it run to run.
+    const spread = (key) => {
+      const ratios = runs.map((r) => r[key] / r.floor);
+      return `${Math.min(...ratios).toFixed(1)}-${Math.max(...ratios).toFixed(1)}`;
+    };
     console.log(
-      `${screen.name}: first ${row.first.toFixed(1)}x, later ${row.later.toFixed(1)}x the placeholder push ` +
-        `(${ms(row.floor)}; targets <= 4x, <= 2x)`,
+      `${screen.name}: first ${row.first.toFixed(1)}x (${spread('first')}), later ${row.later.toFixed(1)}x ` +
+        `(${spread('later')}) the placeholder push (${ms(row.floor)}; targets <= 4x, <= 2x)`,
     );
   }
   return rows;
