@@ -1,6 +1,10 @@
 // Animated number elements: each named counter runs from 0 to its amount in yuan (the amount in tenths
 // of a yuan divided by 10, no decimals) in one second. A new target restarts its counter from 0.
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { onBroadcast } from '@/core/root-scope';
+
+/** The main page's tab that holds the counters (the home tab). */
+const HOME_TAB = 0;
 
 export const COUNT_UP_MS = 1000;
 
@@ -17,10 +21,17 @@ export function countAt(target: number, elapsed: number, duration = COUNT_UP_MS)
   return Math.round(target * (1 - (1 - t) ** 3));
 }
 
+/**
+ * The counters of a home tab block. While another tab is shown they stand on their amounts: a counter
+ * still running when the tab is left ends at once, and one started then is not animated, since the
+ * hidden tab would be drawn again in every frame of the tab shown.
+ */
 export function useCountUp() {
   const shown = reactive<Record<string, number>>({});
   const frames = new Map<string, number>();
+  const targets = new Map<string, number>();
   const hasFrames = typeof requestAnimationFrame === 'function';
+  let away = false;
 
   function stop(name: string): void {
     const frame = frames.get(name);
@@ -28,11 +39,19 @@ export function useCountUp() {
     frames.delete(name);
   }
 
+  function finishAll(): void {
+    for (const name of [...frames.keys()]) {
+      stop(name);
+      shown[name] = targets.get(name)!;
+    }
+  }
+
   /** Counts the element `name` up to `tenths` (tenths of a yuan). */
   function animate(name: string, tenths: unknown): void {
     stop(name);
     const target = yuanOf(tenths);
-    if (!hasFrames || target === 0) {
+    targets.set(name, target);
+    if (!hasFrames || target === 0 || away) {
       shown[name] = target;
       return;
     }
@@ -47,7 +66,15 @@ export function useCountUp() {
     frames.set(name, requestAnimationFrame(step));
   }
 
-  if (getCurrentScope()) onScopeDispose(() => [...frames.keys()].forEach(stop));
+  const stopListening = onBroadcast('activeTabChange', (index: unknown) => {
+    away = Number(index) !== HOME_TAB;
+    if (away) finishAll();
+  });
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      stopListening();
+      [...frames.keys()].forEach(stop);
+    });
 
   return { shown, animate };
 }
