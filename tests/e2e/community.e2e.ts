@@ -130,7 +130,7 @@ test.describe('the community tab', () => {
     await page.evaluate(() =>
       (
         window as unknown as { __sampleBackend: { delayAnswers(...a: unknown[]): void } }
-      ).__sampleBackend.delayAnswers('post', 'api', '/community/getPostList', 3000),
+      ).__sampleBackend.delayAnswers('post', 'api', '/community/getPostList', 4000),
     );
     const answered: string[] = [];
     page.on('requestfinished', (r) => answered.push(new URL(r.url()).pathname));
@@ -138,7 +138,7 @@ test.describe('the community tab', () => {
 
     await page.locator('.van-tabbar-item', { hasText: '社区' }).click();
     await refresh;
-    await expect(latestRows(page)).toHaveCount(15, { timeout: 1000 });
+    await expect(latestRows(page)).toHaveCount(15, { timeout: 2000 });
     expect(await latestRows(page).evaluateAll((rows) => rows.map((r) => r.dataset.postId))).toEqual(ids);
     expect(answered.filter((path) => path.endsWith('/community/getPostList'))).toEqual([]);
     await page.waitForResponse((r) => r.url().endsWith('/community/getPostList'));

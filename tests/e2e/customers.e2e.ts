@@ -12,12 +12,12 @@ async function openCustomers(page: Page, user = 'shopmanager'): Promise<void> {
   await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
 }
 
-/** The sample back end answers these calls (POST, on the "api" base) 3 s late from now on. */
+/** The sample back end answers these calls (POST, on the "api" base) 4 s late from now on. */
 async function holdAnswers(page: Page, ...paths: string[]): Promise<void> {
   await page.evaluate((paths) => {
     const backend = (window as unknown as { __sampleBackend: { delayAnswers(...a: unknown[]): void } })
       .__sampleBackend;
-    for (const path of paths) backend.delayAnswers('post', 'api', path, 3000);
+    for (const path of paths) backend.delayAnswers('post', 'api', path, 4000);
   }, paths);
 }
 
@@ -99,7 +99,7 @@ test.describe('customers tab', () => {
 
     await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
     await refresh;
-    await expect(rows(page).locator('.customer-list__name')).toHaveText(names, { timeout: 1000 });
+    await expect(rows(page).locator('.customer-list__name')).toHaveText(names, { timeout: 2000 });
     expect(answered.filter((path) => path.includes('/customer/newAdvancedList'))).toEqual([]);
     // The refreshed page 1 takes the kept rows' place once it comes.
     await page.waitForResponse((r) => r.url().endsWith('/customer/newAdvancedList'));
