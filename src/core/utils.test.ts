@@ -6,6 +6,7 @@ import {
   contains,
   cpr_version,
   demandSort,
+  escapeHtml,
   formatMiniPath,
   GetDistance,
   getBirthByIdCard,
@@ -93,6 +94,16 @@ describe('texts', () => {
     [null, 'g', ''],
   ])('Trim(%j, %j) is %j', (text, flag, out) => {
     expect(Trim(text, flag)).toBe(out);
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [`'a' & "b"`, '&#39;a&#39; &amp; &quot;b&quot;'],
+    ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    [12, '12'],
+  ])('escapeHtml(%j) is %j', (value, expected) => {
+    expect(escapeHtml(value)).toBe(expected);
   });
 
   it('replaceAll reads a pattern and replaces every match, on every line', () => {

@@ -1,6 +1,6 @@
 // Customer, level, mask and people formatters. Pure functions: they read the session and the vocabulary
 // as they stand and never change the records they are given. `undefined` means the binding shows nothing.
-import { isEmpty } from '@/core/utils';
+import { escapeHtml, isEmpty } from '@/core/utils';
 import { decimalText, parseDecimal, subNum } from '@/core/money';
 import { getMonthNumber, isValidDate, toDate } from '@/core/dates';
 import { hasPermission } from '@/core/rights';
@@ -61,13 +61,9 @@ function shortfallText(value: number): string {
   return sign + digits + '.' + fraction;
 }
 
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 /** "还缺", the amount in a span of the given class (a blank on each side), then the goal. */
 function shortfallHint(shortfall: number, goal: string, className: unknown): string {
-  const cls = isEmpty(className) ? 'main-color' : escapeAttribute(String(className));
+  const cls = isEmpty(className) ? 'main-color' : escapeHtml(className);
   return '还缺<span class="' + cls + '"> ' + shortfallText(shortfall) + ' </span>' + goal;
 }
 

@@ -16,7 +16,7 @@ import { appConfig } from '@/core/config';
 import { pathSegment } from '@/core/http/url';
 import { isAllowedImageSrc } from '@/core/image-src';
 import { mediaHosts } from '@/core/media-refs';
-import { isEmpty } from '@/core/utils';
+import { escapeHtml, isEmpty } from '@/core/utils';
 import { isWebAddress } from './_media-address';
 import { aliossPublicBucket } from './_settings';
 import { loadSanitizer, sanitizerFactory, sanitizerReady } from './_sanitizer';
@@ -223,10 +223,6 @@ function getPurifier(): Purifier | null {
   if (!instance.isSupported) return (purifier = null);
   instance.addHook('afterSanitizeAttributes', applyRules);
   return (purifier = instance);
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 class SanitizerPending extends Error {}

@@ -24,7 +24,6 @@ import {
   type CircleData,
 } from './builders';
 import { barOption, chartTemplates, guageOption, multiCircleOption } from './templates';
-import { escapeHtml } from './tooltip';
 
 /** The setting at `path` in an option ("series", 0, "data"); undefined where the path breaks. */
 function at(option: unknown, ...path: (string | number)[]): unknown {
@@ -219,15 +218,6 @@ describe('tooltips', () => {
     });
     expect(text).toBe('&lt;b&gt;今年&lt;/b&gt;<br/>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;:0');
     expect(text).not.toMatch(/<img|<b>/);
-  });
-
-  it.each([
-    [null, ''],
-    [undefined, ''],
-    [`'a' & "b"`, '&#39;a&#39; &amp; &quot;b&quot;'],
-    [12, '12'],
-  ])('escape %j as %j', (value, expected) => {
-    expect(escapeHtml(value)).toBe(expected);
   });
 });
 

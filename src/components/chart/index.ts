@@ -2,4 +2,4 @@
 // page elements; the charts library itself is loaded only when a chart is first drawn.
 export * from './templates';
 export * from './builders';
-export { escapeHtml, tooltipLines } from './tooltip';
+export { tooltipLines } from './tooltip';

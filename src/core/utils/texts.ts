@@ -1,5 +1,22 @@
 // Text helpers.
 
+const HTML_ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * The value's text with the HTML special characters escaped, fit for HTML text and for an attribute in
+ * either kind of quotes; the empty text for null or undefined.
+ */
+export function escapeHtml(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value).replace(/[&<>"']/g, (ch) => HTML_ENTITIES[ch]);
+}
+
 /** The value's text with `ch` put in front once for every character it is shorter than `length`. */
 export function lpad(value: unknown, ch: string, length: number): string {
   const text = value === undefined || value === null ? '' : String(value);

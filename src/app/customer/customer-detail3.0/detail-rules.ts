@@ -2,6 +2,7 @@
 // lines, amounts, attention lines, visible appointments, the visit average and the follow-team order.
 import { formatDate } from '@/core/dates';
 import { subNum } from '@/core/money';
+import { escapeHtml } from '@/core/utils';
 import { MEMBER_LEVELS, type CustomerRecord } from '@/services/CustomerService';
 import type { FollowTeamEntry, ShopAppointment } from '@/services/customer/history';
 import { monthBetween } from '@/formatters/dates';
@@ -14,13 +15,6 @@ export const TEN_THOUSAND_LINE = 9800;
 export const LEVEL_KEPT_TOTAL = 1_000_000;
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}
 
 /** A figure of the visit and purchase sections: ¥ with two decimals below 10,000, then in pv. */
 export function amountText(value: unknown): string {
