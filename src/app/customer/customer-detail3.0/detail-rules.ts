@@ -16,6 +16,11 @@ export const LEVEL_KEPT_TOTAL = 1_000_000;
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** The bar's title of a customer detail: the customer's number once the customer has come. */
+export function detailTitle(c: CustomerRecord | null | undefined): string {
+  return c ? '客户信息(id:' + (c.customerSeq ?? '') + ')' : '客户信息';
+}
+
 /** A figure of the visit and purchase sections: ¥ with two decimals below 10,000, then in pv. */
 export function amountText(value: unknown): string {
   const n = num(value);
