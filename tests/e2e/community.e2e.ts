@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { delayAnswers, openWithSession, shot } from './helpers';
 
 const home = (page: Page) => page.getByTestId('community-home');
 const row = (page: Page, postId: string) => home(page).locator(`article[data-post-id="${postId}"]`);
@@ -127,11 +127,7 @@ test.describe('the community tab', () => {
     const ids = await latestRows(page).evaluateAll((rows) => rows.map((r) => r.dataset.postId));
     await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
     await expect(home(page)).toBeHidden();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __sampleBackend: { delayAnswers(...a: unknown[]): void } }
-      ).__sampleBackend.delayAnswers('post', 'api', '/community/getPostList', 4000),
-    );
+    await delayAnswers(page, 'post', 'api', '/community/getPostList', 4000);
     const answered: string[] = [];
     page.on('requestfinished', (r) => answered.push(new URL(r.url()).pathname));
     const refresh = page.waitForRequest((r) => r.url().endsWith('/community/getPostList'));

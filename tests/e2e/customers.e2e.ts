@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { delayAnswers, openWithSession, shot } from './helpers';
 
 const customerTab = (page: Page) => page.locator('.qv-tab-page[data-tab="1"]');
 const rows = (page: Page) => customerTab(page).getByTestId('customer-row');
@@ -10,15 +10,6 @@ async function openCustomers(page: Page, user = 'shopmanager'): Promise<void> {
   await openWithSession(page, user, '#/', { quiet: true });
   await expect(page).toHaveURL(/#\/main$/);
   await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
-}
-
-/** The sample back end answers these calls (POST, on the "api" base) 4 s late from now on. */
-async function holdAnswers(page: Page, ...paths: string[]): Promise<void> {
-  await page.evaluate((paths) => {
-    const backend = (window as unknown as { __sampleBackend: { delayAnswers(...a: unknown[]): void } })
-      .__sampleBackend;
-    for (const path of paths) backend.delayAnswers('post', 'api', path, 4000);
-  }, paths);
 }
 
 function listRequest(page: Page) {
@@ -92,7 +83,8 @@ test.describe('customers tab', () => {
     const names = await rows(page).locator('.customer-list__name').allTextContents();
     await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
     await expect(customerTab(page)).toBeHidden();
-    await holdAnswers(page, '/customer/newAdvancedList', '/customer/newAdvancedListCnt');
+    await delayAnswers(page, 'post', 'api', '/customer/newAdvancedList', 4000);
+    await delayAnswers(page, 'post', 'api', '/customer/newAdvancedListCnt', 4000);
     const answered: string[] = [];
     page.on('requestfinished', (r) => answered.push(new URL(r.url()).pathname));
     const refresh = listRequest(page);

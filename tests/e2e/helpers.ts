@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { db } from '../../mock/db';
+import type { delayAnswers as backendDelay } from '../../mock/control';
 
 /** Pictures for a person to look at are taken only when asked for (E2E_SHOTS=1); no test reads them. */
 export const shotsWanted = process.env.E2E_SHOTS === '1';
@@ -62,6 +63,20 @@ export async function openWithSession(
   }, 'sample-token-' + username);
   if (options.quiet) await quietStart(page, username, options.keep, options.fail);
   await page.goto('/' + hash);
+}
+
+/**
+ * From now on the sample back end answers the call (method, base, path) `ms` ms late: for a journey about
+ * what a screen shows or refuses while an answer is on its way.
+ */
+export async function delayAnswers(page: Page, ...call: Parameters<typeof backendDelay>): Promise<void> {
+  await page.evaluate(
+    (call) =>
+      (
+        window as unknown as { __sampleBackend: { delayAnswers(...a: typeof call): void } }
+      ).__sampleBackend.delayAnswers(...call),
+    call,
+  );
 }
 
 /** See `OpenOptions.quiet`. */

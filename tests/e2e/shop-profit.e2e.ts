@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { delayAnswers, openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
-  __sampleBackend: { delayAnswers(method: string, base: string, path: string, ms: number): void };
   __app: { to(path: string, params?: Record<string, unknown>): void };
 };
 
@@ -49,14 +48,7 @@ test.describe("a shop manager's profit forecast and finance data", () => {
     page.on('request', (r) => {
       if (r.url().includes('/profit/saveShopProfit')) saves.push(r.postData() ?? '');
     });
-    await page.evaluate(() =>
-      (window as unknown as AppWindow).__sampleBackend.delayAnswers(
-        'post',
-        'api',
-        '/profit/saveShopProfit',
-        1500,
-      ),
-    );
+    await delayAnswers(page, 'post', 'api', '/profit/saveShopProfit', 1500);
     await input.getByTestId('forecast-save').click();
     await input.getByTestId('forecast-save').dispatchEvent('click');
     const result = input.getByTestId('forecast-result');

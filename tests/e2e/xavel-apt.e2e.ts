@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { delayAnswers, openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: { to(page: string, params?: Record<string, unknown>): void };
-  __sampleBackend: { delayAnswers(method: string, base: string, path: string, ms: number): void };
 };
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
@@ -83,9 +82,7 @@ test('a consultant books a clinic expert once and reads the new booking', async 
   page.on('request', (r) => {
     if (r.url().includes('apt/submit')) sent.push(r.postData() ?? '');
   });
-  await page.evaluate(() =>
-    (window as unknown as AppWindow).__sampleBackend.delayAnswers('post', 'xvEmp', 'apt/submit', 3000),
-  );
+  await delayAnswers(page, 'post', 'xvEmp', 'apt/submit', 3000);
   await form.getByTestId('xv-submit').click();
   // A second tap reaching the button under the loading mask while the answer is on its way.
   await form.getByTestId('xv-submit').dispatchEvent('click');

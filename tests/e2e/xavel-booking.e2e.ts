@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loadMore, openWithSession, shot } from './helpers';
+import { delayAnswers, loadMore, openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: { to(page: string, params?: Record<string, unknown>): void };
-  __sampleBackend: { delayAnswers(method: string, base: string, path: string, ms: number): void };
 };
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
@@ -194,14 +193,7 @@ test('a consultant books a second-brand doctor once, finds the booking and cance
   page.on('request', (r) => {
     if (r.url().includes('/appointment/submitZkApt')) submits.push(r.url());
   });
-  await page.evaluate(() =>
-    (window as unknown as AppWindow).__sampleBackend.delayAnswers(
-      'post',
-      'shop',
-      '/appointment/submitZkApt',
-      3000,
-    ),
-  );
+  await delayAnswers(page, 'post', 'shop', '/appointment/submitZkApt', 3000);
   await form.getByTestId('zk-submit').click();
   // A second tap reaching the button before the loading mask covers it.
   await form.getByTestId('zk-submit').dispatchEvent('click');

@@ -1,9 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { delayAnswers, openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {
   __app: { to(page: string, params?: Record<string, unknown>): void };
-  __sampleBackend: { delayAnswers(method: string, base: string, path: string, ms: number): void };
 };
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
@@ -55,14 +54,7 @@ test.describe('middle-office claiming', () => {
     await row('林雨桐').getByRole('button', { name: '个人领取' }).click();
     await expect(toast(page, '该笔为公摊业绩，不允许领取')).toBeVisible();
 
-    await page.evaluate(() =>
-      (window as unknown as AppWindow).__sampleBackend.delayAnswers(
-        'post',
-        'api',
-        '/order/submitGotten',
-        1500,
-      ),
-    );
+    await delayAnswers(page, 'post', 'api', '/order/submitGotten', 1500);
     await row('苏婉清').getByRole('button', { name: '个人领取' }).click();
     await expect(dialog(page)).toContainText('这笔成交涉及外部专家协助,仅能领取70%的业绩');
     await dialog(page).getByRole('button', { name: '确定' }).click();
