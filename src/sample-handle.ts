@@ -3,15 +3,12 @@
 // as one chunk, so the modules it names keep their static imports elsewhere and the entry stays as it is.
 import { createDialog as openDialog } from './core/navigation/dialog';
 import { deviceInfo } from './core/device';
-import { viewPost as openPost } from './core/root-operations';
 import { recordedShares } from './platform/share';
+
+export { viewPost } from './core/root-operations';
 
 export function createDialog(path: string, options?: Record<string, unknown>) {
   return openDialog(path, options);
-}
-
-export function viewPost(postId: string) {
-  return openPost(postId);
 }
 
 export function shares() {
