@@ -8,8 +8,8 @@
 //   a list of 200 rows; what 100 pushes and pops leave behind (nodes, listeners, detached elements).
 // - on the sample build: the first and a later open of the screens staff open all day, each as a ratio to
 //   a placeholder page pushed the same way in the same session; the frames of scrolling the customers tab
-//   through 200 rows as pages append, beside scrolling back over the same rows; the requests of a start
-//   for three roles, with any sent twice named.
+//   through 200 rows as pages append, beside scrolling back over the same rows (the median of three
+//   sessions); the requests of a start for three roles, with any sent twice named.
 // Every server it starts is stopped on the way out; a port already taken is refused, never measured.
 // `npm run bench -- --sample` builds and measures the sample build's journeys only; `--screens` only the
 // screens, the scroll and the start requests (on a sample build already made with `--no-build`).
@@ -24,6 +24,8 @@ import { requireChromium } from './chromium.mjs';
 // Start figures: runs per route (the app's and the floor's in turn).
 const RUNS = 9;
 const JOURNEY_RUNS = 5;
+// Scroll sessions: each is about 160 frames down and 120 back.
+const SCROLL_RUNS = 3;
 const PORTS = { prod: 4180, sample: 4181, floor: 4182 };
 const FLOOR_DIR = 'node_modules/.cache/bench-floor';
 const PASSWORD = 'Sample@123';
@@ -634,10 +636,26 @@ async function scrollFrames(browser, base) {
   }
   const up = await frames();
   await context.close();
-  // Frames are read to the millisecond: the page's clock is coarsened to 0.1 ms, so a frame of three
-  // 16.7 ms intervals reads 49.9 to 50.1 ms, and only a longer one is over 50 ms.
-  const over = (list, limit) => list.filter((f) => Math.round(f) > limit).length;
-  return { reached, down, up, over };
+  return { reached, down, up };
+}
+
+// Frames are read to the millisecond: the page's clock is coarsened to 0.1 ms, so a frame of three
+// 16.7 ms intervals reads 49.9 to 50.1 ms, and only a longer one is over 50 ms.
+const framesOver = (list, limit) => list.filter((f) => Math.round(f) > limit).length;
+const shareOver = (list, limit) => framesOver(list, limit) / Math.max(1, list.length);
+const percent = (share) => `${(share * 100).toFixed(1)}%`;
+
+/**
+ * The scroll in several sessions: the session with the median share of long frames on the way down,
+ * with the lowest and highest share of all sessions. One session's few long frames are a handful out of
+ * about 160, so on a shared machine a single session reads anywhere from none to several per cent.
+ */
+async function scrollSessions(browser, base) {
+  const sessions = [];
+  for (let i = 0; i < SCROLL_RUNS; i++) sessions.push(await scrollFrames(browser, base));
+  const shares = sessions.map((s) => shareOver(s.down, 50));
+  const chosen = sessions[shares.indexOf(median(shares))];
+  return { ...chosen, spread: `${percent(Math.min(...shares))}-${percent(Math.max(...shares))}` };
 }
 
 /**
@@ -669,14 +687,15 @@ async function screenFigures(browser, sample) {
     `\nscreens, sample build, 4x CPU throttling, medians of ${JOURNEY_RUNS} sessions (${SCREEN_USER}):`,
   );
   await step('screens', () => screens(browser, sample));
-  const scroll = partChosen('scroll') ? await step('scroll', () => scrollFrames(browser, sample)) : null;
+  const scroll = partChosen('scroll') ? await step('scroll', () => scrollSessions(browser, sample)) : null;
   if (scroll) {
-    const { reached, down, up, over } = scroll;
+    const { reached, down, up, spread } = scroll;
     const line = (list) =>
-      `${list.length} frames, ${((over(list, 50) / Math.max(1, list.length)) * 100).toFixed(1)}% over 50 ms, ` +
-      `${over(list, 200)} over 200 ms, longest ${ms(Math.max(0, ...list))}`;
+      `${list.length} frames, ${percent(shareOver(list, 50))} over 50 ms, ` +
+      `${framesOver(list, 200)} over 200 ms, longest ${ms(Math.max(0, ...list))}`;
     console.log(
-      `customers tab scrolled to ${reached} rows, pages appending: ${line(down)} (targets <= 1%, none)`,
+      `customers tab scrolled to ${reached} rows, pages appending: ${line(down)} ` +
+        `(sessions ${spread}; targets <= 1%, none)`,
     );
     console.log(`scrolled back over the same rows: ${line(up)}`);
   }
