@@ -12,6 +12,7 @@ import { deviceInfo } from './device';
 import { session } from './session/state';
 import {
   logIndexName,
+  reportTime,
   pageMap,
   qvActionReport,
   qvClick,
@@ -97,6 +98,20 @@ describe('the log index', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the report time', () => {
+  // The zone's offset east of UTC, whichever side and however many minutes past the hour.
+  it.each([
+    [-480, '2024-03-06T09:05:07+08:00'],
+    [0, '2024-03-06T09:05:07+00:00'],
+    [330, '2024-03-06T09:05:07-05:30'],
+    [-345, '2024-03-06T09:05:07+05:45'],
+  ])('with getTimezoneOffset() %i is %s', (minutesWest, text) => {
+    const now = new Date(2024, 2, 6, 9, 5, 7);
+    vi.spyOn(now, 'getTimezoneOffset').mockReturnValue(minutesWest);
+    expect(reportTime(now)).toBe(text);
   });
 });
 

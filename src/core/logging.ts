@@ -2,8 +2,8 @@
 // sent in the background with `ajax` (5-second time-out, no mask, no interceptor); failures are ignored.
 // No record ever carries a credential: fields that name a token, a password or a code are left out, and
 // such parameters inside texts are masked, before anything is sent, whatever the caller put in.
-import dayjs from 'dayjs';
 import { appConfig } from './config';
+import { formatDate } from './dates';
 import { deviceInfo } from './device';
 import { ajax } from './http/ajax';
 import { afterPaint } from './idle';
@@ -19,7 +19,7 @@ const ACTIONS: readonly string[] = ['点击', '进入', '退出'];
 
 /** The day's log index: "front-end-log-emp-" + "prod" or "test" + "-" + yyyy.MM.dd. */
 export function logIndexName(day: Date, env: string): string {
-  return 'front-end-log-emp-' + (env === 'prod' ? 'prod' : 'test') + '-' + dayjs(day).format('YYYY.MM.DD');
+  return 'front-end-log-emp-' + (env === 'prod' ? 'prod' : 'test') + '-' + formatDate(day, 'yyyy.MM.dd');
 }
 
 // The day the script loaded; its index name is made at the first record, not while the app starts.
@@ -128,9 +128,14 @@ function send(url: string, record: Record<string, unknown>, onAnswer?: (text: st
 // Parts of the records
 
 /** Local time to the second with the UTC offset, as "2024-05-06T10:20:30+08:00". */
-function reportTime(): string {
-  return dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
+export function reportTime(now = new Date()): string {
+  const east = -now.getTimezoneOffset();
+  const minutes = Math.abs(east);
+  const offset = `${east < 0 ? '-' : '+'}${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+  return formatDate(now, 'yyyy-MM-ddThh:mm:ss') + offset;
 }
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
 
 function employee(): EmpInfo | undefined {
   const emp = session.empInfo;

@@ -8,6 +8,7 @@ const LIBRARIES: Array<[string, string]> = [
   ['charts', '__ec_'],
   ['sanitiser', 'DOMPurify'],
   ['debug console', '__vconsole'],
+  ['date library', '$isDayjsObject'],
   ['sample back end', '[MSW]'],
 ];
 
@@ -33,7 +34,7 @@ async function librariesIn(scripts: Map<string, Promise<string>>): Promise<strin
 }
 
 test.describe('start-up loads', () => {
-  test('the login route of the production build loads no chart, sanitiser, debug or sample code', async ({
+  test('the login route of the production build loads no chart, sanitiser, debug, date or sample code', async ({
     page,
   }) => {
     const prodPort = process.env.E2E_PROD_PORT;
@@ -46,13 +47,16 @@ test.describe('start-up loads', () => {
     expect(await librariesIn(scripts)).toEqual([]);
   });
 
-  test('the sample build carries its back end, and only that, on the login route', async ({ page }) => {
-    // The same check on the sample build finds the sample back end: the marks do find what they mark.
+  test("the sample build carries its back end, and its worker's date library, on the login route", async ({
+    page,
+  }) => {
+    // The same check on the sample build finds the sample back end, and the date library its worker
+    // uses: the marks do find what they mark.
     const scripts = recordScripts(page);
     await page.goto('/#/login');
     await expect(page.locator('.qv-login-page')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(await librariesIn(scripts)).toEqual(['sample back end']);
+    expect(await librariesIn(scripts)).toEqual(['date library', 'sample back end']);
   });
 
   test('the pickers are fetched once the main page is idle, past the sample worker', async ({ page }) => {

@@ -8,7 +8,14 @@ import { cacheMaxAge, getCacheHeader } from '../http/cache';
 import { cleanPushTags, deletePushAlias, deviceInfo } from '../device';
 import { modalAlert, modalConfirm } from '../dialogs';
 import { showAlert } from '../navigation/show-alert';
-import { checkLogin, doLogout, maskDeviceId, recordLoginHistory, sessionExit } from './actions';
+import {
+  checkLogin,
+  doLogout,
+  maskDeviceId,
+  otherDeviceMessage,
+  recordLoginHistory,
+  sessionExit,
+} from './actions';
 import { session } from './state';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -190,6 +197,18 @@ describe('checkLogin', () => {
     expect(deletePushAlias).toHaveBeenCalled();
     expect(session.deviceAlert).toBe(false);
     expect(sessionExit.toLogin).toHaveBeenCalledOnce();
+  });
+
+  // The other login's time as the warning names it: an instant or a date text, and nothing (never the
+  // present moment) when the answer has no readable time.
+  it.each([
+    ['an instant', at0807, '2024年3月5日 8时7分'],
+    ['a date text', '2024-03-05 08:07:00', '2024年3月5日 8时7分'],
+    ['no time', undefined, ''],
+    ['an unreadable text', 'yesterday', ''],
+  ])('names the login time of %s', (_case, lastLoginTime, text) => {
+    const message = otherDeviceMessage({ deviceId: 'ABCDEFGH', lastLoginTime });
+    expect(message.match(/ 于 (.*) 在另一台设备/)?.[1]).toBe(text);
   });
 
   it('asks the sample back end with this device and finds the seeded login elsewhere', async () => {

@@ -1,6 +1,6 @@
 // The session calls of the security service: the other-device check, the login record and logout.
-import dayjs from 'dayjs';
 import { appConfig } from '../config';
+import { formatDate } from '../dates';
 import { http } from '../http/client';
 import { httpHeader, SECOND_TOKEN_KEY, TOKEN_KEY } from '../http/options';
 import type { ApiResponse } from '../http/types';
@@ -39,8 +39,7 @@ export function maskDeviceId(id: unknown): string {
 
 /** "yyyy年M月d日 H时m分", without leading zeros. */
 function loginTimeText(time: unknown): string {
-  const date = dayjs(time as number | string);
-  return date.isValid() ? date.format('YYYY年M月D日 H时m分') : '';
+  return typeof time === 'number' || typeof time === 'string' ? formatDate(time, 'yyyy年M月d日 h时m分') : '';
 }
 
 /** The warning text for a login on another device. */
