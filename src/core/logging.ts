@@ -10,7 +10,7 @@ import { afterPaint } from './idle';
 import { SECOND_TOKEN_KEY, TOKEN_KEY, getSecondToken, httpHeader, noLoadingHeader } from './http/options';
 import { session, type EmpInfo } from './session/state';
 import { getItem } from './storage';
-import { isEmpty } from './utils';
+import { isEmpty, lpad } from './utils';
 
 export const LOG_TIMEOUT = 5000;
 export const CLIENT = 'qj-emp';
@@ -131,11 +131,9 @@ function send(url: string, record: Record<string, unknown>, onAnswer?: (text: st
 export function reportTime(now = new Date()): string {
   const east = -now.getTimezoneOffset();
   const minutes = Math.abs(east);
-  const offset = `${east < 0 ? '-' : '+'}${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+  const offset = `${east < 0 ? '-' : '+'}${lpad(Math.floor(minutes / 60), '0', 2)}:${lpad(minutes % 60, '0', 2)}`;
   return formatDate(now, 'yyyy-MM-ddThh:mm:ss') + offset;
 }
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
 
 function employee(): EmpInfo | undefined {
   const emp = session.empInfo;
