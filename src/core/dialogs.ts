@@ -1,5 +1,6 @@
 // Modal alert and confirm dialogs with Chinese button labels.
 import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast } from 'vant';
+import { dialogClosed, dialogOpened } from './back-key';
 
 export interface AlertOptions {
   title?: string;
@@ -11,19 +12,18 @@ export interface ConfirmOptions extends AlertOptions {
   cancelText?: string;
   /** The cancel button's text colour (a confirm whose first button is shown in grey). */
   cancelColor?: string;
+  /** A tap outside the box (or the Android back key) closes it as a cancel. */
+  cancelable?: boolean;
 }
 
 /** The dialogs still open: each resolves as dismissed when it is closed from outside. */
 const open = new Set<() => void>();
 
-function track<T>(shown: Promise<unknown>, confirmed: T, dismissed: T): Promise<T> {
+function track<T>(shown: Promise<T>, dismissed: T): Promise<T> {
   let dismiss: () => void = () => undefined;
   const answer = new Promise<T>((resolve) => {
     dismiss = () => resolve(dismissed);
-    shown.then(
-      () => resolve(confirmed),
-      () => resolve(dismissed),
-    );
+    shown.then(resolve, () => resolve(dismissed));
   });
   open.add(dismiss);
   return answer.finally(() => open.delete(dismiss));
@@ -37,28 +37,66 @@ export function closeModalDialogs(): void {
 
 /** Shows a modal alert; resolves when it is closed. */
 export function modalAlert({ title = '提示', message, confirmText = '确定' }: AlertOptions): Promise<void> {
-  return track(showDialog({ title, message, confirmButtonText: confirmText }), undefined, undefined);
+  return track(
+    showDialog({ title, message, confirmButtonText: confirmText }).then(() => undefined),
+    undefined,
+  );
 }
 
-/** Shows a modal confirm; resolves true for the confirm button, false for cancel. */
-export function modalConfirm({
+/** Shows a modal confirm; resolves true for the confirm button, false for cancel (or a tap outside). */
+export function modalConfirm(options: ConfirmOptions): Promise<boolean> {
+  return modalChoice(options).then((answer) => answer === true);
+}
+
+/**
+ * As `modalConfirm`, for a confirm whose cancel button does something of its own: resolves true for the
+ * confirm button, false for the cancel button, and null when it is closed otherwise (given `cancelable`,
+ * by a tap outside or the back key; or from outside by `closeModalDialogs`).
+ */
+export function modalChoice({
   title = '提示',
   message,
   confirmText = '确定',
   cancelText = '取消',
   cancelColor,
-}: ConfirmOptions): Promise<boolean> {
-  return track(
-    showConfirmDialog({
-      title,
-      message,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      ...(cancelColor ? { cancelButtonColor: cancelColor } : {}),
-    }),
-    true,
-    false,
+  cancelable = false,
+}: ConfirmOptions): Promise<boolean | null> {
+  let closedOutside: () => void = () => undefined;
+  const outside = new Promise<null>((resolve) => (closedOutside = () => resolve(null)));
+  const buttons = showConfirmDialog({
+    title,
+    message,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    ...(cancelColor ? { cancelButtonColor: cancelColor } : {}),
+    ...(cancelable
+      ? {
+          closeOnClickOverlay: true,
+          // Vant closes the box on a tap outside without answering the call; the close guard is the one
+          // hook that hears it: the buttons pass it their action, the tap outside passes none.
+          beforeClose: (action?: string) => {
+            if (!action) closedOutside();
+            return true;
+          },
+        }
+      : {}),
+  }).then(
+    () => true,
+    () => false,
   );
+  const answer = track(Promise.race([buttons, outside]), null);
+  if (cancelable) {
+    const entry = {
+      cancelable: true,
+      close: () => {
+        closeDialog();
+        closedOutside();
+      },
+    };
+    dialogOpened(entry);
+    void answer.finally(() => dialogClosed(entry));
+  }
+  return answer;
 }
 
 /**
