@@ -1,7 +1,8 @@
 // What the photo viewers share: the deletion dialog, the removal of a saved photo at the back end, the
 // position title, the list after a removal and the carousel kept in step with it.
 import { nextTick, type Ref } from 'vue';
-import { showConfirmDialog, type SwipeInstance } from 'vant';
+import { type SwipeInstance } from 'vant';
+import { modalConfirm } from '@/core/dialogs';
 import { appConfig } from '@/core/config';
 import { http } from '@/core/http/client';
 import { httpHeader } from '@/core/http/options';
@@ -11,18 +12,9 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
 import type { PhotoRecord } from './types';
 
-/** "删除" / "您确定要删除吗？" (or `message`): true only for "确定"; tapping outside dismisses it. */
+/** "删除" / "您确定要删除吗？" (or `message`): true only for "确定"; tapping outside cancels it. */
 export function confirmDelete(message = '您确定要删除吗？'): Promise<boolean> {
-  return showConfirmDialog({
-    title: '删除',
-    message,
-    cancelButtonText: '取消',
-    confirmButtonText: '确定',
-    closeOnClickOverlay: true,
-  }).then(
-    () => true,
-    () => false,
-  );
+  return modalConfirm({ title: '删除', message, cancelText: '取消', confirmText: '确定', cancelable: true });
 }
 
 /** Removes a saved customer photo at the back end. */

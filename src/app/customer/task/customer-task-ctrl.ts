@@ -2,7 +2,6 @@
 // collected, with photos, clinic only), eight a page; likes and collects, replies, and the start of a
 // new follow-up for today. Coming back to the customer's detail tells the detail to reload its records.
 import { reactive } from 'vue';
-import { showConfirmDialog } from 'vant';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import { onReturnTo } from '@/core/navigation/return-handler';
 import type { NavPage } from '@/core/navigation/navigator';
@@ -12,7 +11,7 @@ import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOptionRow, CustomerTaskRecord } from '@/services/customer/follow-ups';
 import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from '@/domain/tasks/task-rows';
 import { createCardActions } from '@/domain/tasks/card-actions';
-import { loadingToast } from '@/core/dialogs';
+import { loadingToast, modalChoice } from '@/core/dialogs';
 
 export const CUSTOMER_TASK_PAGE = 'app/customer/task/customer-task';
 export { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
@@ -41,16 +40,13 @@ export interface CustomerTaskDeps {
 
 /** The dialog of a day already written: "新建跟进" (cancel side) or "修改已有" (confirm side). */
 export function chooseTodayDialog(): Promise<'new' | 'edit' | null> {
-  return showConfirmDialog({
+  return modalChoice({
     title: '提示',
     message: TODAY_WRITTEN,
-    cancelButtonText: '新建跟进',
-    confirmButtonText: '修改已有',
-    closeOnClickOverlay: true,
-  }).then(
-    () => 'edit' as const,
-    (action: unknown) => (action === 'cancel' ? ('new' as const) : null),
-  );
+    cancelText: '新建跟进',
+    confirmText: '修改已有',
+    cancelable: true,
+  }).then((edit) => (edit === null ? null : edit ? 'edit' : 'new'));
 }
 
 const me = () => String(session.empInfo?.id ?? '');

@@ -8,7 +8,8 @@ import { unreadRecords } from './bee-rules';
 
 export interface BeeFormDeps {
   toast: (text: string) => void;
-  confirm: (message: string, title?: string) => Promise<boolean>;
+  /** `cancelable`: a tap outside closes it as a cancel. */
+  confirm: (message: string, title?: string, cancelable?: boolean) => Promise<boolean>;
   loading: (on: boolean) => void;
   back: () => void;
   to: (page: string, params: object) => void;
@@ -17,7 +18,7 @@ export interface BeeFormDeps {
 
 export const beeFormDeps: BeeFormDeps = {
   toast: (t) => showToast(t),
-  confirm: (message, title = '提示') => modalConfirm({ title, message }),
+  confirm: (message, title = '提示', cancelable = false) => modalConfirm({ title, message, cancelable }),
   loading: loadingToast,
   back: close,
   to,

@@ -53,7 +53,8 @@ export function useOperationBeeAnswerCtrl(
   }> = {},
 ) {
   const toast = overrides.toast ?? ((t: string) => showToast(t));
-  const confirm = overrides.confirm ?? ((message: string) => modalConfirm({ title: '提示', message }));
+  const confirm =
+    overrides.confirm ?? ((message: string) => modalConfirm({ title: '提示', message, cancelable: true }));
   const back = overrides.back ?? close;
   const employee = session.userInfo.employee ?? session.empInfo;
   const viewer = { id: String(employee?.id ?? ''), name: String(employee?.name ?? '') };

@@ -77,7 +77,7 @@ const defaultDeps: BeeDetailDeps = {
   to,
   back: close,
   toast: (text) => showToast(text),
-  confirm: (message) => modalConfirm({ title: '提示', message }),
+  confirm: (message) => modalConfirm({ title: '提示', message, cancelable: true }),
   loading: loadingToast,
   now: () => Date.now(),
   every: (ms, tick) => {

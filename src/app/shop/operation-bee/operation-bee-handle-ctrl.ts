@@ -24,7 +24,8 @@ export interface HandleParams {
 
 export interface HandleDeps {
   toast: (text: string) => void;
-  confirm: (message: string, title?: string) => Promise<boolean>;
+  /** `cancelable`: a tap outside closes it as a cancel. */
+  confirm: (message: string, title?: string, cancelable?: boolean) => Promise<boolean>;
   back: () => void;
   to: (page: string, params: object) => void;
   now: () => Date;
@@ -32,7 +33,7 @@ export interface HandleDeps {
 
 const defaultDeps: HandleDeps = {
   toast: (t) => showToast(t),
-  confirm: (message, title = '提示') => modalConfirm({ title, message }),
+  confirm: (message, title = '提示', cancelable = false) => modalConfirm({ title, message, cancelable }),
   back: close,
   to,
   now: () => new Date(),
@@ -94,7 +95,7 @@ export function useOperationBeeHandleCtrl(params: HandleParams, overrides: Parti
       const question = closing
         ? '是否确定结案，如确定结案将视为此小蜜需求已处理完成'
         : '此需求处理完成后请记得处理结案哦!';
-      if (!(await deps.confirm(question))) return;
+      if (!(await deps.confirm(question, '提示', true))) return;
       await sending.run(ticket).catch(() => undefined);
     },
   };

@@ -107,6 +107,8 @@ export function useGotPage(page: GotPageRow, deps: GotDeps = {}) {
 
   const paging = usePagedList<GotExpenseRow>({
     pageSize: GOT_PAGE_SIZE,
+    // The page asks for page 1 itself when it opens; the list element does not load it again.
+    unAutoLoadFlag: true,
     getData: (p) =>
       service.getZtGotExpense(
         state.type,
@@ -228,7 +230,12 @@ export function useGotPage(page: GotPageRow, deps: GotDeps = {}) {
 
   async function cancel(row: GotExpenseRow, index = -1) {
     if (!state.canClickFlag) return;
-    const ok = await confirm({ title: '确认', message: '确定要取消认领吗？' });
+    // The consultants' pages close it only through a button.
+    const ok = await confirm({
+      title: '确认',
+      message: '确定要取消认领吗？',
+      cancelable: page.kind !== 'expense',
+    });
     if (!ok) return;
     if (page.kind === 'assist') {
       const answer = await guarded(() => service.cancelConsultGotten(String(row.id)));
@@ -246,7 +253,7 @@ export function useGotPage(page: GotPageRow, deps: GotDeps = {}) {
 
   async function allotAchievement(row: GotExpenseRow, index = -1) {
     if (refusedAsShared(row) || !state.canClickFlag) return;
-    const ok = await confirm({ title: '温馨提示', message: '确定要认领这笔虚拟业绩吗？' });
+    const ok = await confirm({ title: '温馨提示', message: '确定要认领这笔虚拟业绩吗？', cancelable: true });
     if (!ok) return;
     const answer = await guarded(async () => {
       mask.show();
@@ -317,6 +324,7 @@ export function useGotPage(page: GotPageRow, deps: GotDeps = {}) {
       title: '温馨提示',
       message: '辅助领取会额外计算个人业绩，不影响原有模式的业绩领取，请您不要一张订单两边同时领取。',
       confirmText: '确认领取',
+      cancelable: true,
     });
     if (!ok || !free()) return;
     await claim({

@@ -118,6 +118,8 @@ export function useActivityMonthGoalCtrl(
 
   const paging = usePagedList<MonthActivity>({
     pageSize: PAGE_SIZE,
+    // The page asks for page 1 itself when it opens; the list element does not load it again.
+    unAutoLoadFlag: true,
     getData: (p) => {
       void getActivityCount();
       void getEmpPlanTotal();

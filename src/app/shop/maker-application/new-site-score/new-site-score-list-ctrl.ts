@@ -65,6 +65,8 @@ export function useNewSiteScoreListCtrl(_params: object = {}, overrides: Partial
 
   const paging = usePagedList<ScoreRow>({
     pageSize: SCORE_PAGE_SIZE,
+    // The page asks for page 1 itself when it opens; the list element does not load it again.
+    unAutoLoadFlag: true,
     getData: (p) =>
       MakerApplicationService.findNewSiteScoreList({
         keywords: state.keywords,

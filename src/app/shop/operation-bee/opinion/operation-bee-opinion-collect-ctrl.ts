@@ -103,7 +103,7 @@ export function useOperationBeeOpinionCollectCtrl(
       const error = collectError(state.form);
       if (error) return deps.toast(error);
       const ready = { ...state.form, proposeTime: deps.now(), requestType: REQUEST_OPINION };
-      if (!(await deps.confirm('确定要提交意见征询？'))) return;
+      if (!(await deps.confirm('确定要提交意见征询？', '提示', true))) return;
       await sending.run({ ...ready, status: null } as Record<string, unknown>).catch(() => undefined);
     },
   };

@@ -39,7 +39,7 @@ const defaultDeps: OpinionDetailDeps = {
   to,
   back: close,
   toast: (t) => showToast(t),
-  confirm: (message) => modalConfirm({ title: '提示', message }),
+  confirm: (message) => modalConfirm({ title: '提示', message, cancelable: true }),
   loading: loadingToast,
 };
 

@@ -24,14 +24,15 @@ export interface OpinionHandleParams {
 
 export interface OpinionHandleDeps {
   toast: (text: string) => void;
-  confirm: (message: string, title?: string) => Promise<boolean>;
+  /** `cancelable`: a tap outside closes it as a cancel. */
+  confirm: (message: string, title?: string, cancelable?: boolean) => Promise<boolean>;
   back: () => void;
   to: (page: string, params: object) => void;
 }
 
 const defaultDeps: OpinionHandleDeps = {
   toast: (t) => showToast(t),
-  confirm: (message, title = '提示') => modalConfirm({ title, message }),
+  confirm: (message, title = '提示', cancelable = false) => modalConfirm({ title, message, cancelable }),
   back: close,
   to,
 };
@@ -93,7 +94,7 @@ export function useOperationBeeOpinionHandleCtrl(
         detailList: own ? [own] : [],
         log: { agreeFlag: state.srLog.agreeFlag, handDesc: text, imageList: state.srLog.imageList },
       };
-      if (!(await deps.confirm('您确定提交该意见回复'))) return;
+      if (!(await deps.confirm('您确定提交该意见回复', '提示', true))) return;
       await sending.run(record).catch(() => undefined);
     },
   };

@@ -209,7 +209,7 @@ describe('the consultation form', () => {
     ];
     expect(ctrl.showEmpLable.value).toBe('陈店长-静安1号店，');
     await ctrl.saveBee();
-    expect(deps.confirm).toHaveBeenCalledWith('确定要提交意见征询？');
+    expect(deps.confirm).toHaveBeenCalledWith('确定要提交意见征询？', '提示', true);
     expect(send.mock.calls[0][0]).toMatchObject({ requestType: '意见征询', status: null, collectType: null });
     expect(callback).toHaveBeenCalled();
     expect(deps.back).toHaveBeenCalled();
@@ -288,7 +288,7 @@ describe('the consultation detail and answer', () => {
     send.mockResolvedValueOnce({ success: true } as never);
     expect((await run(null, null)).toast).toHaveBeenLastCalledWith('提交成功');
     const sent = await run('方案征询', true);
-    expect(sent.confirm).toHaveBeenCalledWith('您确定提交该意见回复');
+    expect(sent.confirm).toHaveBeenCalledWith('您确定提交该意见回复', '提示', true);
     expect(sent.toast).toHaveBeenLastCalledWith('提交成功');
     expect(send.mock.lastCall![0]).toMatchObject({
       detailList: [{ id: 'sr-bee-5-d2' }],

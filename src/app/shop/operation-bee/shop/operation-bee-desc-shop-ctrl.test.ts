@@ -40,7 +40,7 @@ describe('the raising form', () => {
     choose(ctrl, '生美', '我不明确');
     ctrl.state.record.questionDesc = '  不知道找谁  ';
     await ctrl.saveBee('submit');
-    expect(deps.confirm).toHaveBeenCalledWith('确定要提交当前需求？');
+    expect(deps.confirm).toHaveBeenCalledWith('确定要提交当前需求？', '提示', true);
     const body = send.mock.calls[0][0];
     expect(body).toMatchObject({
       questionDesc: '不知道找谁',

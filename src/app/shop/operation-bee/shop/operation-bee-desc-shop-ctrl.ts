@@ -104,7 +104,7 @@ export function useOperationBeeDescShopCtrl(params: DescShopParams, overrides: P
       const error = raiseError(record);
       if (error) return deps.toast(error);
       const ready = { ...record, proposeTime: deps.now(), requestType: REQUEST_TICKET };
-      if (!(await deps.confirm('确定要提交当前需求？'))) return;
+      if (!(await deps.confirm('确定要提交当前需求？', '提示', true))) return;
       await sending.run({ ...ready, status: null } as Record<string, unknown>, false).catch(() => undefined);
     },
   };

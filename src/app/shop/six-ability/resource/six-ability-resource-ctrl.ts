@@ -63,6 +63,8 @@ export function useSixAbilityResourceCtrl(hub: ResourceHub, overrides: Partial<S
 
   const paging = usePagedList<ResourceRequest>({
     pageSize: REQUEST_PAGE_SIZE,
+    // The page asks for page 1 itself when it opens; the list element does not load it again.
+    unAutoLoadFlag: true,
     getData: (p) =>
       SixAbilityShopService.getRequestList(
         hub.scale,

@@ -20,7 +20,7 @@ export interface ImgUploadDeps {
 
 const defaultDeps: ImgUploadDeps = {
   toast: (text) => showAlert('提示', text),
-  confirm: (message) => modalConfirm({ title: '删除', message }),
+  confirm: (message) => modalConfirm({ title: '删除', message, cancelable: true }),
 };
 
 export function useImgUploadCtrl(params: ImgUploadParams, overrides: Partial<ImgUploadDeps> = {}) {

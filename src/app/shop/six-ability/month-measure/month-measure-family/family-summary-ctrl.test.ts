@@ -60,7 +60,7 @@ describe('family summary', () => {
 
     deps.confirm.mockResolvedValue(true);
     await ctrl.saveData('submit');
-    expect(deps.confirm).toHaveBeenLastCalledWith(SUMMARY_MSG.submitAsk);
+    expect(deps.confirm).toHaveBeenLastCalledWith(SUMMARY_MSG.submitAsk, '提示', true);
     expect(ctrl.state.summary.status).toBe('family-summary-submit');
     await ctrl.saveData('save');
     expect(saved(save).at(-1)?.status).toBe('family-summary-submit');

@@ -44,7 +44,8 @@ export interface FamilySummaryDeps {
   now: () => number;
   close: () => void;
   toast: (message: string) => void;
-  confirm: (message: string, title?: string) => Promise<boolean>;
+  /** `cancelable`: a tap outside closes it as a cancel. */
+  confirm: (message: string, title?: string, cancelable?: boolean) => Promise<boolean>;
   mask: (on: boolean) => void;
 }
 
@@ -52,7 +53,7 @@ const defaultDeps: FamilySummaryDeps = {
   now: () => Date.now(),
   close,
   toast: (message) => showAlert('提示', message),
-  confirm: (message, title = '提示') => modalConfirm({ title, message }),
+  confirm: (message, title = '提示', cancelable = false) => modalConfirm({ title, message, cancelable }),
   mask: maskProcessing,
 };
 
@@ -158,7 +159,7 @@ export function useFamilySummaryCtrl(
   }
 
   async function deleteMeasure(index: number): Promise<void> {
-    if (!(await deps.confirm(SUMMARY_MSG.deleteAsk, '删除'))) return;
+    if (!(await deps.confirm(SUMMARY_MSG.deleteAsk, '删除', true))) return;
     state.summary.measureList?.splice(index, 1);
   }
 
@@ -198,7 +199,7 @@ export function useFamilySummaryCtrl(
     }
     if (isEmpty(record.status) || record.status === STATUS.familySummarySave)
       record.status = STATUS.familySummarySubmit;
-    if (await deps.confirm(SUMMARY_MSG.submitAsk)) await saveMeasure(record);
+    if (await deps.confirm(SUMMARY_MSG.submitAsk, '提示', true)) await saveMeasure(record);
   }
 
   const saving = useWrite(doSave);
