@@ -25,7 +25,8 @@ export interface FundDetailDeps {
 
 const defaultDeps: FundDetailDeps = {
   toast: (text) => showAlert('提示', text),
-  confirm: (message) => modalConfirm({ title: '确认', message, cancelText: '取消', confirmText: '确定' }),
+  confirm: (message) =>
+    modalConfirm({ title: '确认', message, cancelText: '取消', confirmText: '确定', cancelable: true }),
   close,
   now: () => new Date(),
 };

@@ -17,7 +17,7 @@ export interface ClockPicViewDeps {
 }
 
 const defaultDeps: ClockPicViewDeps = {
-  confirm: () => modalConfirm({ title: '删除', message: '您确定要删除吗？' }),
+  confirm: () => modalConfirm({ title: '删除', message: '您确定要删除吗？', cancelable: true }),
 };
 
 export function useClockPicViewCtrl(params: ClockPicViewParams, overrides: Partial<ClockPicViewDeps> = {}) {

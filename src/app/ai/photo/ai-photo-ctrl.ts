@@ -3,7 +3,7 @@
 // and the employee chooses, downloads or deletes a generated photo. A face check's answer for a photo its
 // slot no longer holds is dropped.
 import { reactive } from 'vue';
-import { showConfirmDialog } from 'vant';
+import { modalConfirm } from '@/core/dialogs';
 import { deviceInfo } from '@/core/device';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -74,10 +74,7 @@ export interface AiPhotoDeps {
 const defaultDeps = (): AiPhotoDeps => ({
   toast: (text) => showAlert('提示', text),
   confirm: (title, message, cancel, ok) =>
-    showConfirmDialog({ title, message, cancelButtonText: cancel, confirmButtonText: ok }).then(
-      () => true,
-      () => false,
-    ),
+    modalConfirm({ title, message, cancelText: cancel, confirmText: ok, cancelable: true }),
   close,
   mask: processingMask,
   isDevice: () => deviceInfo.isDevice,

@@ -151,6 +151,7 @@ export function useCommemorationForm(params: NewCustomerCommemorationDayParams) 
       message: '确定要删除纪念日？',
       cancelText: '取消',
       confirmText: '确定',
+      cancelable: true,
     }).catch(() => false);
     if (sure) done(await deleting.run(id));
   }

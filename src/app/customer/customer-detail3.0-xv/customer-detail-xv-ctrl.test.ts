@@ -174,6 +174,7 @@ describe("new follow-up with today's service follow-up written", () => {
       message: TODAY_TASK_WRITTEN,
       confirmText: '确定',
       cancelText: '取消',
+      cancelable: true,
     });
     expect(pushed.map(([p]) => p)).toEqual(pages);
   });

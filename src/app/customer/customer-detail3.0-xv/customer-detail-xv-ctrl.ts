@@ -159,6 +159,7 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
         message: TODAY_TASK_WRITTEN,
         confirmText: '确定',
         cancelText: '取消',
+        cancelable: true,
       });
       if (edit) to(DAILY_TASK_PAGE, { callBack: getCustTask, task });
     } catch {

@@ -3,7 +3,7 @@
 // runs once at a time: a tap while one is pending does nothing.
 import { reactive } from 'vue';
 import { appConfig } from '@/core/config';
-import { modalAlert, modalConfirm } from '@/core/dialogs';
+import { modalAlert, modalChoice } from '@/core/dialogs';
 import { qvClick } from '@/core/logging';
 import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
@@ -178,11 +178,13 @@ export function useDetailActions(
     const task = answer.data as { id?: string | null } | null;
     if (!task) return openNewTask();
     if (!task.id) return to(DAILY_TASK_PAGE, { callBack: getCustTask, task });
-    const edit = await modalConfirm({
+    // A tap outside (null) does nothing; "新建跟进" is the cancel side.
+    const edit = await modalChoice({
       title: '提示',
       message: MSG.todayTask,
       confirmText: '修改已有',
       cancelText: '新建跟进',
+      cancelable: true,
     });
     if (edit === true) to(DAILY_TASK_PAGE, { callBack: getCustTask, task });
     else if (edit === false) openNewTask();

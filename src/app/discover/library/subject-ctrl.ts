@@ -39,7 +39,7 @@ export interface SubjectDeps {
 
 const defaultDeps: SubjectDeps = {
   toast: (t) => showAlert('', t),
-  confirm: () => modalConfirm({ title: '交卷', message: '确定交卷吗？' }),
+  confirm: () => modalConfirm({ title: '交卷', message: '确定交卷吗？', cancelable: true }),
   alert: (score) => modalAlert({ title: '结果', message: '本次考试成绩' + score + '分' }),
   every: (fn, ms) => {
     const id = setInterval(fn, ms);

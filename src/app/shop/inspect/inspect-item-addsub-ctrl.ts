@@ -171,7 +171,7 @@ export function useInspectItemAddSubCtrl(
     },
     async submit(): Promise<void> {
       if (!editable.value) return;
-      if (await deps.ask('提交', SUBMIT_QUESTION)) await submission.run();
+      if (await deps.ask('提交', SUBMIT_QUESTION, true)) await submission.run();
     },
   };
 }

@@ -121,6 +121,7 @@ describe('the entry screen', () => {
     expect(deps.ask).toHaveBeenCalledWith(
       '提交',
       '仅可提交一次，提交后将生成质检单与整改表至门店，是否提交？',
+      true,
     );
     expect(deps.toast).toHaveBeenCalledWith('提交成功');
     expect([callBack.mock.calls.length, deps.close.mock.calls.length]).toEqual([1, 1]);

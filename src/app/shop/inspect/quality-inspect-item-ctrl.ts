@@ -38,7 +38,8 @@ export interface InspectItemDeps extends ItemPhotoDeps {
   toast: (text: string) => void;
   loading: (on: boolean) => void;
   close: () => void;
-  ask: (title: string, message: string) => Promise<boolean>;
+  /** `cancelable`: a tap outside closes it as a cancel. */
+  ask: (title: string, message: string, cancelable?: boolean) => Promise<boolean>;
   scrollToTop: (elementId: string) => void;
 }
 
@@ -48,7 +49,8 @@ export const defaultItemDeps: InspectItemDeps = {
   to,
   close,
   confirm: (message) => modalConfirm({ title: '删除', message, cancelText: '取消', confirmText: '确定' }),
-  ask: (title, message) => modalConfirm({ title, message, cancelText: '取消', confirmText: '确定' }),
+  ask: (title, message, cancelable = false) =>
+    modalConfirm({ title, message, cancelText: '取消', confirmText: '确定', cancelable }),
   scrollToTop: (id) => CommunityService.scrollToTop(id),
 };
 
@@ -211,10 +213,10 @@ export function useQualityInspectItemCtrl(
         optionValue,
       }),
     async send(): Promise<void> {
-      if (await deps.ask('发送', SEND_QUESTION)) await statusChange.run('sent', '发送成功');
+      if (await deps.ask('发送', SEND_QUESTION, true)) await statusChange.run('sent', '发送成功');
     },
     async submit(): Promise<void> {
-      if (await deps.ask('提交', SUBMIT_QUESTION)) await statusChange.run('submitted', '提交成功');
+      if (await deps.ask('提交', SUBMIT_QUESTION, true)) await statusChange.run('submitted', '提交成功');
     },
   };
 }

@@ -205,6 +205,7 @@ export function useReformShopCtrl(params: ReformParams, overrides: Partial<Refor
         message: '确定要删除当前图片？',
         cancelText: '取消',
         confirmText: '确定',
+        cancelable: true,
       }))
     )
       return;

@@ -17,7 +17,8 @@ export interface ItemPhotoDeps {
 }
 
 export const defaultPhotoDeps: ItemPhotoDeps = {
-  confirm: (message) => modalConfirm({ title: '删除', message, cancelText: '取消', confirmText: '确定' }),
+  confirm: (message) =>
+    modalConfirm({ title: '删除', message, cancelText: '取消', confirmText: '确定', cancelable: true }),
   to,
 };
 

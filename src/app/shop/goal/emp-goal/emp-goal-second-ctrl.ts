@@ -176,7 +176,7 @@ export function useEmpGoalSecondCtrl(
     }
     if (
       verdict.kind === 'confirm' &&
-      !(await deps.confirm({ message: verdict.text, cancelText: '否', confirmText: '是' }))
+      !(await deps.confirm({ message: verdict.text, cancelText: '否', confirmText: '是', cancelable: true }))
     )
       return;
     const rows = verdict.rows.map((r) => ({ ...r }));

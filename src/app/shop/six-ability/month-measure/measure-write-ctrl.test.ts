@@ -179,7 +179,7 @@ describe('store and submit', () => {
     const seen = recordRequests();
     fill(ctrl);
     await ctrl.saveData('submit');
-    expect(deps.confirm).toHaveBeenCalledWith(MSG.submitAsk);
+    expect(deps.confirm).toHaveBeenCalledWith(MSG.submitAsk, true);
     expect(saves(seen)).toHaveLength(0);
     expect(ctrl.fomatStatus()).toBe('未提交');
     answer = true;

@@ -84,7 +84,8 @@ export interface MeasureWriteDeps extends Partial<MeasureBoardDeps> {
   replaceto: (page: string, params?: object) => void;
   close: () => void;
   toast: (message: string) => void;
-  confirm: (message: string) => Promise<boolean>;
+  /** `cancelable`: a tap outside closes it as a cancel. */
+  confirm: (message: string, cancelable?: boolean) => Promise<boolean>;
   mask: (on: boolean) => void;
   openOa: (url: string, name: string) => void;
 }
@@ -95,7 +96,7 @@ const defaultDeps: MeasureWriteDeps = {
   replaceto,
   close,
   toast: (message) => showAlert('提示', message),
-  confirm: (message) => modalConfirm({ title: '提示', message }),
+  confirm: (message, cancelable = false) => modalConfirm({ title: '提示', message, cancelable }),
   mask: maskProcessing,
   openOa: (url, name) => void getFanWeiOssToken(url, name),
 };
@@ -354,7 +355,7 @@ export function useMeasureWriteCtrl(
   }
 
   async function deleteMeasure(index: number): Promise<void> {
-    if (!(await deps.confirm(MSG.deleteAsk))) return;
+    if (!(await deps.confirm(MSG.deleteAsk, true))) return;
     state.summaryData?.measureList?.splice(index, 1);
   }
 
@@ -442,7 +443,7 @@ export function useMeasureWriteCtrl(
       return;
     }
     if (isEmpty(record.status) || record.status === STATUS.shopSave) record.status = STATUS.shopSubmit;
-    if (await deps.confirm(MSG.submitAsk)) await sendMeasure(record);
+    if (await deps.confirm(MSG.submitAsk, true)) await sendMeasure(record);
   }
 
   /** One store or submit at a time: a tap while one is on its way (or its question open) does nothing. */

@@ -96,7 +96,7 @@ describe('write-up review', () => {
     const area = await review('areahead');
     area.ctrl.checkFamilyView('小区', '同意');
     await area.ctrl.saveData('submit');
-    expect(area.deps.confirm).toHaveBeenCalledWith(FAMILY_MSG.submitAsk);
+    expect(area.deps.confirm).toHaveBeenCalledWith(FAMILY_MSG.submitAsk, true);
     expect(area.deps.toast).toHaveBeenCalledWith(FAMILY_MSG.saved);
     expect(area.ctrl.state.summaryData?.status).toBe('family-submit');
     expect(area.ctrl.showSubmitButton()).toBe(false);

@@ -77,7 +77,8 @@ export interface MeasureWriteFamilyDeps extends Partial<MeasureBoardDeps> {
   replaceto: (page: string, params?: object) => void;
   close: () => void;
   toast: (message: string) => void;
-  confirm: (message: string) => Promise<boolean>;
+  /** `cancelable`: a tap outside closes it as a cancel. */
+  confirm: (message: string, cancelable?: boolean) => Promise<boolean>;
   mask: (on: boolean) => void;
 }
 
@@ -87,7 +88,7 @@ const defaultDeps: MeasureWriteFamilyDeps = {
   replaceto,
   close,
   toast: (message) => showAlert('提示', message),
-  confirm: (message) => modalConfirm({ title: '提示', message }),
+  confirm: (message, cancelable = false) => modalConfirm({ title: '提示', message, cancelable }),
   mask: maskProcessing,
 };
 
@@ -316,7 +317,7 @@ export function useMeasureWriteFamilyCtrl(
       return;
     }
     record.status = large ? STATUS.largeFamilySubmit : STATUS.familySubmit;
-    if (await deps.confirm(FAMILY_MSG.submitAsk)) await saveMeasure(record);
+    if (await deps.confirm(FAMILY_MSG.submitAsk, true)) await saveMeasure(record);
   }
 
   /** One store or submit at a time; a failed store keeps the opinion and says nothing of success. */
