@@ -2,6 +2,7 @@
 // for page `page` of `pageSize` rows; `vz-load` starts over from page 1 and `vz-load-more` appends the next
 // page. The state lives on one reactive record the page owns and hands to both elements.
 import { onUnmounted, reactive } from 'vue';
+import { usePeriodLoad } from '@/core/period-load';
 import { isEmpty } from '@/core/utils';
 
 /** The body of a paged answer: `data` holds the rows of the asked page (null counts as none). */
@@ -85,8 +86,8 @@ function notify<T>(paging: PagedList<T>, answer: PagedAnswer<T>): void {
 /** Creates the paging record of one list. */
 export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedList<T> {
   // Every request takes a ticket; an answer whose ticket is no longer the newest is dropped, so a reload
-  // never mixes rows of an earlier filter into the new list.
-  let ticket = 0;
+  // never mixes rows of an earlier filter or period into the new list.
+  const requests = usePeriodLoad();
 
   const paging = reactive({
     getData: options.getData,
@@ -102,14 +103,14 @@ export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedLi
     loadElements: 0,
 
     async load() {
-      const mine = ++ticket;
+      const mine = requests.begin();
       paging.page = 1;
       paging.loading = true;
       paging.loadingMore = false;
       paging.error = '';
       paging.list = [];
       const answer = await request(paging);
-      if (mine !== ticket) return;
+      if (!mine.current) return;
       paging.loading = false;
       if (!answer) {
         paging.error = 'load';
@@ -123,12 +124,12 @@ export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedLi
 
     async loadMore() {
       if (paging.loading || paging.loadingMore || !paging.hasMore) return;
-      const mine = ++ticket;
+      const mine = requests.begin();
       paging.page += 1;
       paging.loadingMore = true;
       paging.error = '';
       const answer = await request(paging);
-      if (mine !== ticket) return;
+      if (!mine.current) return;
       paging.loadingMore = false;
       if (!answer) {
         // Put the page back, so that the retry asks for the same page again.
@@ -148,13 +149,13 @@ export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedLi
 
     async refresh() {
       if (!paging.list.length || paging.loading) return paging.load();
-      const mine = ++ticket;
+      const mine = requests.begin();
       const shownPage = paging.page;
       paging.page = 1;
       paging.loadingMore = false;
       paging.error = '';
       const answer = await request(paging);
-      if (mine !== ticket) return;
+      if (!mine.current) return;
       if (!answer) {
         paging.page = shownPage;
         return;

@@ -7,6 +7,7 @@ import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { getItem, removeItem, setItem } from '@/core/storage';
+import { usePeriodLoad } from '@/core/period-load';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { ShopService } from '@/services/ShopService';
 import {
@@ -80,13 +81,20 @@ export function useShopEvaluationCtrl(
   let dialog: Pick<DialogHandle, 'show' | 'hide'> | null = null;
   const year = () => state.month.getFullYear();
   const month = () => state.month.getMonth() + 1;
+  // Each part of the month loads on its own; a late answer of a month no longer shown is dropped.
+  const recordLoads = usePeriodLoad();
+  const trendLoads = usePeriodLoad();
+  const indicatorLoads = usePeriodLoad();
+  const commentLoads = usePeriodLoad();
 
   async function loadRecord(): Promise<void> {
+    const shown = recordLoads.begin();
     state.loading = true;
     state.noData = false;
     const [y, m] = [year(), month()];
     try {
       const answer = await ShopService.getEvaluationKpi(state.shopId, y, m);
+      if (!shown.current) return;
       if (!answer?.success || !answer.data) {
         state.noData = true;
         return;
@@ -99,18 +107,19 @@ export function useShopEvaluationCtrl(
         Number(record.FINANCE_HEALTH_SCORE ?? 0),
       ];
       const before = await ShopService.getEvaluationKpi(state.shopId, y - 1, m);
-      if (before?.success) state.change = revenueChange(record, before.data);
+      if (shown.current && before?.success) state.change = revenueChange(record, before.data);
     } catch {
-      state.noData = true;
+      if (shown.current) state.noData = true;
     } finally {
-      state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
   async function loadTrend(): Promise<void> {
+    const shown = trendLoads.begin();
     try {
       const answer = await ShopService.getKpiTrend(state.kpi.kpi, state.shopId, year(), month());
-      if (answer?.success && answer.data)
+      if (shown.current && answer?.success && answer.data)
         state.trend = trendSeries(answer.data as { kpi?: number; month: number }[]);
     } catch {
       // The trend stays.
@@ -118,21 +127,24 @@ export function useShopEvaluationCtrl(
   }
 
   async function loadIndicators(): Promise<void> {
+    const shown = indicatorLoads.begin();
     state.listsLoading = true;
     try {
       const answer = await ShopService.getKpiDetail(state.shopId, year(), month());
-      if (answer?.success) state.lists = conclusions((answer.data ?? []) as ShopHealthIndicator[]);
+      if (shown.current && answer?.success)
+        state.lists = conclusions((answer.data ?? []) as ShopHealthIndicator[]);
     } catch {
       // The lists stay.
     } finally {
-      state.listsLoading = false;
+      if (shown.current) state.listsLoading = false;
     }
   }
 
   async function loadComments(): Promise<void> {
+    const shown = commentLoads.begin();
     try {
       const answer = await ShopService.getHealthComment(state.shopId, year(), month());
-      if (answer?.success) state.comments = (answer.data ?? []) as HealthComment[];
+      if (shown.current && answer?.success) state.comments = (answer.data ?? []) as HealthComment[];
     } catch {
       // The comments stay.
     }

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue';
 import { showDialog } from 'vant';
 import { evaluateConfig } from '@/core/config';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { to_trusted } from '@/formatters/rich-text';
 import { loadSanitizer } from '@/formatters/_sanitizer';
 import { ShopService, type EvaluationKpi, type ShopEvaluationRow } from '@/services/ShopService';
@@ -76,14 +77,17 @@ export function useShopEvaluateDetailCtrl(
     return answer?.success ? (answer.data?.[0] ?? null) : undefined;
   };
 
-  async function loadDetail(): Promise<void> {
+  // The three requests of a period run side by side; those of a period no longer shown are dropped.
+  const periodLoads = usePeriodLoad();
+
+  async function loadDetail(shown: PeriodTicket): Promise<void> {
     const answer = await ShopService.getEvaluateDetail(
       shopId,
       state.dateType,
       state.date.getFullYear(),
       periodNumber(state.date, state.dateType),
     );
-    if (!answer?.success || !answer.data) return;
+    if (!shown.current || !answer?.success || !answer.data) return;
     const kpiList = (answer.data.kpiList ?? []) as EvaluationKpi[];
     state.profit = gradeRows(kpiList);
     state.kpiList = kpiList;
@@ -94,17 +98,18 @@ export function useShopEvaluateDetailCtrl(
   }
 
   async function load(): Promise<void> {
+    const shown = periodLoads.begin();
     const quiet = <T>(p: Promise<T>) => p.catch(() => undefined);
     await Promise.all([
-      quiet(loadDetail()),
+      quiet(loadDetail(shown)),
       quiet(
         firstRow(state.date).then((row) => {
-          if (row !== undefined) state.rating = row;
+          if (shown.current && row !== undefined) state.rating = row;
         }),
       ),
       quiet(
         firstRow(movePeriod(state.date, state.dateType, -1)).then((row) => {
-          if (row !== undefined) state.previous = row;
+          if (shown.current && row !== undefined) state.previous = row;
         }),
       ),
     ]);

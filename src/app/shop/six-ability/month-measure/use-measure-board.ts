@@ -10,6 +10,7 @@ import { qvClick } from '@/core/logging';
 import { previewFile as shellPreview } from '@/core/root-operations';
 import { maskProcessing } from '@/core/root-scope';
 import { ArticleService } from '@/services/ArticleService';
+import { usePeriodLoad } from '@/core/period-load';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { ShopService } from '@/services/ShopService';
@@ -134,11 +135,20 @@ export function useMeasureBoard(page: BoardPage, overrides: Partial<MeasureBoard
     }
   }
 
-  async function findShopQuestionSummary(): Promise<void> {
+  // A month step starts a new load of the indicators: an earlier month's late answer is dropped.
+  const indicatorLoads = usePeriodLoad();
+
+  /**
+   * The shown month's failed indicators, then the page's write-up of that month. Resolves true once
+   * both were asked for, false when the indicators failed (the page shows no write-up then), and
+   * `undefined` when a later month's load has overtaken this one.
+   */
+  async function findShopQuestionSummary(): Promise<boolean | undefined> {
+    const shown = indicatorLoads.begin();
     state.noStandardOptions = [];
     state.noStandardSecondTarget = [];
     const date = page.date();
-    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findShopQuestionSummary>>;
+    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findShopQuestionSummary>> | null;
     try {
       answer = await SixAbilityShopService.findShopQuestionSummary(
         page.shopId(),
@@ -146,13 +156,15 @@ export function useMeasureBoard(page: BoardPage, overrides: Partial<MeasureBoard
         date.getMonth() + 1,
       );
     } catch {
-      return;
+      answer = null;
     }
-    if (!answer.success) return;
+    if (!shown.current) return undefined;
+    if (!answer?.success) return false;
     const list = (Array.isArray(answer.data) ? answer.data : []) as ShopQuestion[];
     state.noStandardOptions = list.map((q) => ({ ...q, checkFlag: false }));
     state.noStandardSecondTarget = list.map((q) => q.secondTarget ?? '').filter(Boolean);
     await page.findMeasure();
+    return true;
   }
 
   const countHeightByPosition = (position: string) => heightOf(state.board.targetMaxRow, position);
