@@ -146,6 +146,8 @@ export function useMeasureWriteCtrl(
     date: start,
     dateTemp: start,
     summaryData: null as MonthMeasure | null,
+    /** The month's indicators or write-up failed to load: no write-up is shown, stored or submitted. */
+    loadFailed: false,
     directFamilyData: null as ShopFamilyInfo | null,
     masterRole: leadingRole(session.userInfo?.roles, MASTER_ROLES, 'first'),
     upgradeData: {
@@ -183,10 +185,10 @@ export function useMeasureWriteCtrl(
 
   async function findMeasure(): Promise<void> {
     const seq = ++measureSeq;
-    state.summaryData = emptyMeasure();
+    state.summaryData = null;
     loadedKey = editKey();
     deps.mask(true);
-    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findMeasure>>;
+    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findMeasure>> | null;
     try {
       answer = await SixAbilityShopService.findMeasure(
         state.shopId,
@@ -194,11 +196,17 @@ export function useMeasureWriteCtrl(
         state.date.getMonth() + 1,
       );
     } catch {
-      return;
+      answer = null;
     } finally {
       deps.mask(false);
     }
-    if (seq !== measureSeq || !answer.success) return;
+    if (seq !== measureSeq) return;
+    if (!answer?.success) {
+      state.loadFailed = true;
+      return;
+    }
+    state.summaryData = emptyMeasure();
+    loadedKey = editKey();
     if (!isEmpty(answer.data) && answer.data) {
       const measure: MonthMeasure = {
         ...answer.data,
@@ -248,8 +256,20 @@ export function useMeasureWriteCtrl(
     }
   }
 
+  /**
+   * The shown month's board, indicators and write-up. Until they are in, no write-up is on screen (the
+   * previous month's is gone with the step), so a store or a submit sends nothing; a failure shows the
+   * retry line, which loads the month again.
+   */
   async function load(): Promise<void> {
-    await Promise.all([board.loadLastMonthSixAbility(), board.findShopQuestionSummary()]);
+    measureSeq += 1;
+    state.summaryData = null;
+    state.loadFailed = false;
+    const [, indicators] = await Promise.all([
+      board.loadLastMonthSixAbility(),
+      board.findShopQuestionSummary(),
+    ]);
+    if (indicators === false) state.loadFailed = true;
   }
 
   async function startPage(): Promise<void> {

@@ -150,6 +150,8 @@ export function useMeasureWriteFamilyCtrl(
     date: start,
     dateTemp: start,
     summaryData: null as MonthMeasure | null,
+    /** The month's indicators or write-up failed to load: no write-up is shown, stored or submitted. */
+    loadFailed: false,
     directFamilyData: null as ShopFamilyInfo | null,
     masterRole: leadingRole(session.userInfo?.roles, MASTER_ROLES, 'first'),
     familyView: FAMILY_VIEW,
@@ -216,7 +218,7 @@ export function useMeasureWriteFamilyCtrl(
     const seq = ++measureSeq;
     state.summaryData = null;
     deps.mask(true);
-    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findMeasure>>;
+    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findMeasure>> | null;
     try {
       answer = await SixAbilityShopService.findMeasure(
         state.shopId,
@@ -224,11 +226,15 @@ export function useMeasureWriteFamilyCtrl(
         state.date.getMonth() + 1,
       );
     } catch {
-      return;
+      answer = null;
     } finally {
       deps.mask(false);
     }
-    if (seq !== measureSeq || !answer.success) return;
+    if (seq !== measureSeq) return;
+    if (!answer?.success) {
+      state.loadFailed = true;
+      return;
+    }
     const found = isEmpty(answer.data) ? null : answer.data;
     const early = !found || !found.status || SHOP_WRITE_STATUSES.includes(found.status);
     if (early && state.masterRole === SHOP_MANAGER) {
@@ -249,9 +255,20 @@ export function useMeasureWriteFamilyCtrl(
     if (!firstGeneration) await getDirectFamilyByShopId();
   }
 
+  /**
+   * The shown month's board, indicators and write-up; until they are in, no write-up is on screen (the
+   * previous month's is gone with the step) and nothing can be stored. A failure shows the retry line.
+   */
   async function load(): Promise<void> {
+    measureSeq += 1;
+    state.summaryData = null;
+    state.loadFailed = false;
     void getDirectFamilyByShopId();
-    await Promise.all([board.loadLastMonthSixAbility(), board.findShopQuestionSummary()]);
+    const [, indicators] = await Promise.all([
+      board.loadLastMonthSixAbility(),
+      board.findShopQuestionSummary(),
+    ]);
+    if (indicators === false) state.loadFailed = true;
   }
 
   async function startPage(): Promise<void> {
