@@ -2,6 +2,7 @@
 // record, open a customer, read the page address, and the in-app browser options.
 import { belongXvOrgFlag, hetPilotFuncPermission } from '../rights';
 import { isEmpty } from '../utils';
+import { currentEmbeddedParams } from './embedded-params';
 import { getNavigator, type NavAnimation, type PageParams } from './navigator';
 
 export const CUSTOMER_DETAIL_PAGE = 'app/customer/customer-detail3.0/customer-detail';
@@ -106,10 +107,14 @@ export function close(): void {
 export const returnPage = close;
 
 /**
- * The record the top page was opened with; a new empty record when there is none. A page that declares
- * the type of its parameters names it here (`getPageParams<SelectShopParams>()`).
+ * The record the top page was opened with; a new empty record when there is none. Called in the setup of
+ * a page embedded in another page, the host's record with the embedded path's query and the values the
+ * host hands over (`embedded-params.ts`). A page that declares the type of its parameters names it here
+ * (`getPageParams<SelectShopParams>()`).
  */
 export function getPageParams<P extends object = PageParams>(): P {
+  const embedded = currentEmbeddedParams();
+  if (embedded) return embedded as P;
   const data = getNavigator()?.topPage?.data;
   return (isEmpty(data) ? {} : data) as P;
 }

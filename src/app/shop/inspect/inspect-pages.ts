@@ -23,6 +23,14 @@ export const SELECT_EXAM_PAGE = 'app/shop/inspect/inspect-select-exam';
 export const SELECT_EMPLOYEE_PAGE = 'app/shop/inspect/inspect-select-employee';
 export const SELECT_SHOP_PAGE = 'app/home/select-shop';
 
+/** What the tabbed list hands the tab page it shows: whether the viewer is a shop, its shop, the date. */
+export interface InspectTabParams {
+  fromShop?: boolean;
+  shopId?: string;
+  shopName?: string;
+  date?: Date;
+}
+
 /** The logged-in employee's id. */
 export const myEmpId = () => String(session.empInfo?.id ?? '');
 
