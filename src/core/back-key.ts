@@ -12,10 +12,15 @@ const open: OpenDialog[] = [];
 let unsubscribe: (() => void) | null = null;
 
 function onBack(event: { preventDefault(): void }): void {
+  if (backToDialog()) event.preventDefault();
+}
+
+/** A back press while a dialog is open belongs to the newest one (closed when it may be); false without. */
+export function backToDialog(): boolean {
   const top = open[open.length - 1];
-  if (!top) return;
-  event.preventDefault();
+  if (!top) return false;
   if (top.cancelable) top.close();
+  return true;
 }
 
 /** Records a dialog as shown; it is the newest until another one opens. */

@@ -1,9 +1,12 @@
-// The browser's back (and the device's, which goes through the browser history) pops the navigator.
-// While pages are pushed, one history entry with the same address stands above the main route's
-// entry; going back from it pops the top page and, while pages remain, the entry is put back.
+// The browser's back (and the device's, which goes through the browser history) does what the top page's
+// own back does: the back it registered (`page-back.ts`), else a pop. While pages are pushed, one history
+// entry with the same address stands above the main route's entry; going back from it runs that back and,
+// while pages remain, the entry is put back. A press while a dialog is open goes to the dialog.
 import { watch } from 'vue';
+import { backToDialog } from '../back-key';
 import { afterFrame } from '../idle';
 import type { AppNavigator } from './navigator';
+import { pageBackOf, runBack } from './page-back';
 
 const GUARD_KEY = 'qvNavGuard';
 
@@ -51,7 +54,11 @@ export function connectBrowserBack(nav: AppNavigator): () => void {
     // The same address: only our own entry changed, so the router never hears of it.
     event.stopImmediatePropagation();
     if (ownBack) ownBack = false;
-    else if (nav.pages.length > 1) void nav.popPage({ animation: 'slide' });
+    else if (nav.pages.length > 1 && !backToDialog()) {
+      const back = pageBackOf(nav.topPage);
+      if (back) runBack(back);
+      else void nav.popPage({ animation: 'slide' });
+    }
     sync();
   }
 

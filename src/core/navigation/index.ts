@@ -4,6 +4,7 @@ export * from './operations';
 export { createNavigator, type NavEntry, type NavigatorModel } from './stack';
 export { createDialog, useDialog, type DialogContext, type DialogHandle, type DialogOptions } from './dialog';
 export { usePage } from './page-host';
+export { goBack, onPageBack } from './page-back';
 export { showAlert } from './show-alert';
 export { navigationPlugin } from './plugin';
 export { safeApply } from '../root-scope';
