@@ -2,6 +2,7 @@
 // load overtaken by a later one changes nothing), the employee's shop of a month, the region's scope.
 import { reactive } from 'vue';
 import type { ApiResponse } from '@/core/http/types';
+import { usePeriodLoad } from '@/core/period-load';
 import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
@@ -154,17 +155,22 @@ export function usePlanHeader(kind: 'emp' | 'shop' | 'region', initial: Partial<
     menuType: '',
     ...initial,
   });
-  let ticket = 0;
-  async function loadSummary(): Promise<void> {
-    const mine = ++ticket;
+  const summaryLoads = usePeriodLoad();
+  /** Empties the summary and drops the answers still coming for the month it showed. */
+  function clearSummary(): void {
+    summaryLoads.drop();
     state.sumData = {};
     state.sumBIData = {};
     state.sumBIActivityData = {};
+  }
+  async function loadSummary(): Promise<void> {
+    clearSummary();
+    const shown = summaryLoads.begin();
     await Promise.all(
       summaryCalls(kind, state).map(async (call) => {
         try {
           const answer = await call.send();
-          if (mine === ticket && answer?.success) call.apply(answer.data);
+          if (shown.current && answer?.success) call.apply(answer.data);
         } catch {
           // The request layer has shown its message; this part of the summary stays empty.
         }
@@ -172,7 +178,7 @@ export function usePlanHeader(kind: 'emp' | 'shop' | 'region', initial: Partial<
     );
   }
   const host: PlanHost = createPlanHost(state, () => void loadSummary());
-  return { state, host, loadSummary };
+  return { state, host, loadSummary, clearSummary };
 }
 
 /**

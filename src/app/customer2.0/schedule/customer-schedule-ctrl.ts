@@ -4,7 +4,8 @@ import { EmpService } from '@/core/services/EmpService';
 import { AchievementService } from '@/services/AchievementService';
 import { CustomerScheduleService, type ScheduleSummary } from '@/services/CustomerScheduleService';
 import { monthOf } from '@/domain/plans/plan-rules';
-import { ownEmpId, useScheduleHost, useTickets } from './schedule-ctrl';
+import { ownEmpId, useScheduleHost } from './schedule-ctrl';
+import { usePeriodLoad } from '@/core/period-load';
 
 export interface PersonalScheduleParams {
   empId?: string;
@@ -27,22 +28,23 @@ export function usePersonalScreen(params: PersonalScheduleParams) {
     () => void loadSummary(),
   );
   const view = reactive({ summary: {} as ScheduleSummary, actual: 0, position: '' as unknown });
-  const summaryTickets = useTickets();
-  const actualTickets = useTickets();
+  const summaryLoads = usePeriodLoad();
+  const actualLoads = usePeriodLoad();
 
   async function loadSummary(): Promise<void> {
-    const mine = summaryTickets.take();
+    const shown = summaryLoads.begin();
     const { year, month } = monthOf(state.date);
     try {
       const answer = await CustomerScheduleService.countSchedule('personal', empId, year, month);
-      if (summaryTickets.current(mine) && answer?.success && answer.data) view.summary = answer.data;
+      if (shown.current) view.summary = answer?.success && answer.data ? answer.data : {};
     } catch {
-      // The figures keep what they showed.
+      // The request layer has shown its message; no figures of another month stay under this one.
+      if (shown.current) view.summary = {};
     }
   }
 
   async function loadActual(): Promise<void> {
-    const mine = actualTickets.take();
+    const shown = actualLoads.begin();
     let actual = 0;
     try {
       const answer = await AchievementService.getKpiData(empId, 'month', state.date);
@@ -51,7 +53,7 @@ export function usePersonalScreen(params: PersonalScheduleParams) {
     } catch {
       // A failed answer shows 0.
     }
-    if (actualTickets.current(mine)) view.actual = actual;
+    if (shown.current) view.actual = actual;
   }
 
   async function open(): Promise<void> {

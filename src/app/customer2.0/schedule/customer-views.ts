@@ -9,14 +9,15 @@ import {
   type ScheduleListFilter,
 } from '@/services/CustomerScheduleService';
 import { monthOf } from '@/domain/plans/plan-rules';
-import { SCHEDULE_SCREEN, useTickets } from './schedule-ctrl';
+import { SCHEDULE_SCREEN } from './schedule-ctrl';
+import { usePeriodLoad } from '@/core/period-load';
 
 export function useCustomerView(kind: 'personal' | 'shop') {
   const host = usePlanHost();
   const screen = inject(SCHEDULE_SCREEN, { source: '' });
   const type = ref('已规划');
   const total = ref<number | null>(null);
-  const counts = useTickets();
+  const counts = usePeriodLoad();
   const filter = (): ScheduleListFilter => {
     const { year, month } = monthOf(host?.state.date ?? new Date());
     return {
@@ -29,12 +30,13 @@ export function useCustomerView(kind: 'personal' | 'shop') {
     };
   };
   async function count(): Promise<void> {
-    const mine = counts.take();
+    const shown = counts.begin();
     try {
       const answer = await CustomerScheduleService.countCustomerWithSchedule(filter());
-      if (counts.current(mine) && answer?.success) total.value = Number(answer.data) || 0;
+      if (shown.current) total.value = answer?.success ? Number(answer.data) || 0 : null;
     } catch {
-      // The count keeps what it showed.
+      // No count of another month stays under this one.
+      if (shown.current) total.value = null;
     }
   }
   const paging = usePagedList<CustomerSchedule>({

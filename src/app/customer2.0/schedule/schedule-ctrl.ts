@@ -132,12 +132,3 @@ export interface ScheduleScreenExtras {
   source: string;
 }
 export const SCHEDULE_SCREEN: InjectionKey<ScheduleScreenExtras> = Symbol('scheduleScreen');
-
-/** Newest-wins tickets: an answer for an overtaken load (an earlier month) changes nothing. */
-export function useTickets() {
-  let ticket = 0;
-  return {
-    take: () => ++ticket,
-    current: (mine: number) => mine === ticket,
-  };
-}

@@ -2,6 +2,7 @@
 // editor on the month's plans (copies), with the customer in front when not yet planned.
 import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { CustomerService } from '@/services/CustomerService';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import type { EditorParams } from '@/domain/plans/plan-editor-page';
@@ -28,7 +29,7 @@ export function useCustomerPlans(params: ScheduleParams, now: Date = new Date())
   });
   // Every plan of the month: the editor works on the whole month.
   let month: Plan[] = [];
-  let ticket = 0;
+  const monthLoads = usePeriodLoad();
 
   async function customerName(): Promise<string> {
     try {
@@ -40,7 +41,7 @@ export function useCustomerPlans(params: ScheduleParams, now: Date = new Date())
   }
 
   async function load(): Promise<void> {
-    const mine = ++ticket;
+    const shown = monthLoads.begin();
     state.loading = true;
     state.error = '';
     try {
@@ -48,7 +49,7 @@ export function useCustomerPlans(params: ScheduleParams, now: Date = new Date())
         CustomerScheduleService.getMySchedule(when.year, when.month),
         customerName(),
       ]);
-      if (mine !== ticket) return;
+      if (!shown.current) return;
       if (!answer?.success) {
         state.error = answer?.errMsg || answer?.msg || LOAD_FAILED;
         return;
@@ -58,9 +59,9 @@ export function useCustomerPlans(params: ScheduleParams, now: Date = new Date())
       state.name = String(state.plans[0]?.name ?? '') || name;
       state.loaded = true;
     } catch {
-      if (mine === ticket) state.error = LOAD_FAILED;
+      if (shown.current) state.error = LOAD_FAILED;
     } finally {
-      if (mine === ticket) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 

@@ -4,7 +4,8 @@ import { OrgService } from '@/core/services/OrgService';
 import { AchievementService } from '@/services/AchievementService';
 import { CustomerScheduleService, type ScheduleSummary } from '@/services/CustomerScheduleService';
 import { monthOf } from '@/domain/plans/plan-rules';
-import { ownOrgId, useScheduleHost, useTickets } from './schedule-ctrl';
+import { ownOrgId, useScheduleHost } from './schedule-ctrl';
+import { usePeriodLoad } from '@/core/period-load';
 
 export interface ShopScheduleParams {
   shopId?: string;
@@ -23,20 +24,27 @@ export function useShopScreen(params: ShopScheduleParams) {
     () => void loadSummary(),
   );
   const view = reactive({ title: '', summary: withGoals(null), actual: 0 });
-  const tickets = useTickets();
+  const monthLoads = usePeriodLoad();
 
   async function loadSummary(): Promise<void> {
-    const mine = tickets.take();
+    const shown = monthLoads.begin();
     const { year, month } = monthOf(state.date);
     try {
       const answer = await CustomerScheduleService.countSchedule('shop', shopId, year, month);
-      if (!tickets.current(mine) || !answer?.success) return;
+      if (!shown.current) return;
+      if (!answer?.success) return forget();
       view.summary = withGoals(answer.data);
       const detail = await AchievementService.getShopDetail(shopId, 'month', state.date);
-      if (tickets.current(mine) && detail?.success) view.actual = Number(detail.data?.expense ?? 0) || 0;
+      if (shown.current) view.actual = detail?.success ? Number(detail.data?.expense ?? 0) || 0 : 0;
     } catch {
-      // The figures keep what they showed.
+      // The request layer has shown its message; no figures of another month stay under this one.
+      if (shown.current) forget();
     }
+  }
+
+  function forget(): void {
+    view.summary = withGoals(null);
+    view.actual = 0;
   }
 
   async function loadTitle(): Promise<void> {

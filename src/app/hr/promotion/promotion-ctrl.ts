@@ -6,6 +6,7 @@ import { appConfig } from '@/core/config';
 import { addMonths, formatDate, toDate } from '@/core/dates';
 import { qvPage } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { previewFile } from '@/core/root-operations';
 import { session } from '@/core/session/state';
 import { EmpService } from '@/core/services/EmpService';
@@ -43,14 +44,6 @@ function useMonth(start: Date, reload: () => Promise<void>) {
   };
 }
 
-function newest() {
-  let ticket = 0;
-  return () => {
-    const mine = ++ticket;
-    return () => mine === ticket;
-  };
-}
-
 export function useOrgPromotionCtrl(overrides: { to?: typeof to; now?: () => Date } = {}) {
   const go = overrides.to ?? to;
   const state = reactive({
@@ -59,11 +52,11 @@ export function useOrgPromotionCtrl(overrides: { to?: typeof to; now?: () => Dat
     rows: [] as PromotionOverviewRow[],
     totals: { empNum: 0, promotionNum: 0, downNumber: 0, shortage: 0 },
   });
-  const ticket = newest();
+  const monthLoads = usePeriodLoad();
   const { month, pre, next, choose } = useMonth((overrides.now ?? (() => new Date()))(), load);
 
   async function load(): Promise<void> {
-    const current = ticket();
+    const shown = monthLoads.begin();
     const date = month.date;
     const source = sourceOf(date);
     const { year, month: m } = ym(date);
@@ -81,14 +74,14 @@ export function useOrgPromotionCtrl(overrides: { to?: typeof to; now?: () => Dat
           if (answer?.success === true) rows = Array.isArray(answer.data) ? answer.data : [];
         }
       }
-      if (!current()) return;
+      if (!shown.current) return;
       if (rows === null) state.failed = true;
       else Object.assign(state, overviewOf(rows, source));
     } catch (error) {
       console.error(error);
-      if (current()) state.failed = true;
+      if (shown.current) state.failed = true;
     } finally {
-      if (current()) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
@@ -136,11 +129,11 @@ export function useConsultBeauteCtrl(params: ConsultBeauteParams, overrides: { t
     rankNum: 0,
     example: null as string | null,
   });
-  const ticket = newest();
+  const monthLoads = usePeriodLoad();
   const { month, pre, next, choose } = useMonth(dateOf(params.date), getConBeaData);
 
   async function getConBeaData(): Promise<void> {
-    const current = ticket();
+    const shown = monthLoads.begin();
     state.loading = true;
     state.failed = false;
     try {
@@ -149,16 +142,16 @@ export function useConsultBeauteCtrl(params: ConsultBeauteParams, overrides: { t
         state.position,
         formatDate(month.date, 'yyyyMM'),
       );
-      if (!current()) return;
+      if (!shown.current) return;
       if (answer?.success === true && answer.data) {
         state.rows = Array.isArray(answer.data.data) ? (answer.data.data as AbilityRow[]) : [];
         state.rankNum = Number(answer.data.rankNum) || 0;
       } else state.failed = true;
     } catch (error) {
       console.error(error);
-      if (current()) state.failed = true;
+      if (shown.current) state.failed = true;
     } finally {
-      if (current()) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
@@ -215,11 +208,11 @@ export function useHrPromotionCtrl(
     standardsShown: false,
     position: subject.position,
   });
-  const ticket = newest();
+  const monthLoads = usePeriodLoad();
   const { month, pre, next, choose } = useMonth(dateOf(params.date), getData);
 
   async function getData(): Promise<void> {
-    const current = ticket();
+    const shown = monthLoads.begin();
     const date = month.date;
     const { year, month: m } = ym(date);
     state.months = monthsBefore(date);
@@ -236,15 +229,15 @@ export function useHrPromotionCtrl(
               params.workNumber || String(emp.workNumber ?? ''),
               subject.orgNumber,
             );
-      if (!current()) return;
+      if (!shown.current) return;
       // Rows only from a successful answer: a failure shows the retry line, never an empty list.
       if (answer?.success === true) state.rows = Array.isArray(answer.data) ? answer.data : [];
       else state.failed = true;
     } catch (error) {
       console.error(error);
-      if (current()) state.failed = true;
+      if (shown.current) state.failed = true;
     } finally {
-      if (current()) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
