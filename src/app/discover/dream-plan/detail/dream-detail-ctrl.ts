@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue';
 import { addMonths, getQuarter, toDate, type DateInput } from '@/core/dates';
 import { qvEnter } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { DreamPlanService, type DreamKpiRow, type DreamRankRow } from '@/services/DreamPlanService';
 
@@ -95,7 +96,9 @@ export function useDreamDetailCtrl(
     totalPoints: 0,
     dreamData: null as Record<string, unknown> | null,
   });
-  let ticket = 0;
+  // A step, a date or a period type starts a new load; an answer of a period no longer shown is dropped.
+  const rowLoads = usePeriodLoad();
+  const dreamLoads = usePeriodLoad();
 
   function ask() {
     const date = state.date;
@@ -135,14 +138,14 @@ export function useDreamDetailCtrl(
   }
 
   async function load(): Promise<void> {
-    const mine = ++ticket;
+    const shown = rowLoads.begin();
     state.list = [];
     state.data = null;
     state.totalPoints = 0;
     deps.mask(true);
     try {
       const answer = await ask();
-      if (mine !== ticket || !answer?.success) return;
+      if (!shown.current || !answer?.success) return;
       const rows = Array.isArray(answer.data) ? answer.data : [];
       state.list = rows;
       Object.assign(state, splitKpiRows(rows));
@@ -158,6 +161,7 @@ export function useDreamDetailCtrl(
 
   async function getEmpDreamData(): Promise<void> {
     const item = itemParams(String(params.data?.EMP_ID ?? params.empId ?? ''), state.dateType, state.date);
+    const shown = dreamLoads.begin();
     state.dreamData = null;
     deps.mask(true);
     try {
@@ -168,7 +172,7 @@ export function useDreamDetailCtrl(
         item.month!,
         item.quarter!,
       );
-      if (answer?.success) state.dreamData = answer.data ?? null;
+      if (shown.current && answer?.success) state.dreamData = answer.data ?? null;
     } finally {
       deps.mask(false);
     }

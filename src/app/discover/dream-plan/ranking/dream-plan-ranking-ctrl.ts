@@ -6,6 +6,7 @@ import { getQuarter, toDate, type DateInput } from '@/core/dates';
 import { qvClick, qvEnter } from '@/core/logging';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { postFlags } from '@/core/session/posts';
 import { session } from '@/core/session/state';
 import { DreamPlanService, type DreamRankRow } from '@/services/DreamPlanService';
@@ -193,12 +194,13 @@ export function useDreamPlanRankingCtrl(
     getData: (p) => listRequest(p.page, Number(p.pageSize)),
   });
 
-  let ownTicket = 0;
+  // The user's own row follows the period shown: an answer of a period stepped past is dropped.
+  const ownLoads = usePeriodLoad();
   async function getCurrentUserRank(): Promise<void> {
-    const mine = ++ownTicket;
+    const shown = ownLoads.begin();
     state.currentUserRank = null;
     const answer = await ownRequest();
-    if (mine !== ownTicket || !answer?.success || !Array.isArray(answer.data) || !answer.data.length) return;
+    if (!shown.current || !answer?.success || !Array.isArray(answer.data) || !answer.data.length) return;
     const row = answer.data[0] as RankRow;
     state.currentUserRank = { ...row, name: state.selectType === 'tutor' ? row.FAMILY_NAME : row.SHOP_NAME };
   }

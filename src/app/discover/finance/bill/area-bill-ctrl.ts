@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { visibleShopIdList } from '@/core/kpi-data';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { FinanceBillService, type FinanceBillRow, type ShopBillSummary } from '@/services/FinanceBillService';
 import { useBillPeriod } from './bill-period';
@@ -29,15 +30,16 @@ export const BILL_LIST_PAGE_SIZE = 10;
 /** The total of a scale: the first line of the answer of the type "汇总", newest request only. */
 export function useBillTotal(ask: () => Promise<{ success: boolean; data?: ShopBillSummary[] | null }>) {
   const total = reactive({ row: null as ShopBillSummary | null });
-  let ticket = 0;
+  const totalLoads = usePeriodLoad();
   async function load(): Promise<void> {
-    const mine = ++ticket;
+    const shown = totalLoads.begin();
     try {
       const answer = await ask();
-      if (mine === ticket && answer?.success)
-        total.row = Array.isArray(answer.data) ? (answer.data[0] ?? null) : null;
+      if (shown.current)
+        total.row = answer?.success && Array.isArray(answer.data) ? (answer.data[0] ?? null) : null;
     } catch {
-      // The HTTP layer has shown its message.
+      // The HTTP layer has shown its message; no total of another period stays under this one.
+      if (shown.current) total.row = null;
     }
   }
   return { total, load };
@@ -87,16 +89,17 @@ export function useAreaBillCtrl(overrides: Partial<AreaBillDeps> = {}) {
     );
   });
 
-  let treeTicket = 0;
+  const treeLoads = usePeriodLoad();
   async function getData2(): Promise<void> {
-    const mine = ++treeTicket;
+    const shown = treeLoads.begin();
     const { dayType, date, quarter } = state.period;
     deps.mask(true);
     try {
       const answer = await deps.service.getAreaFinanceBillList('', scaleId, dayType, date, quarter, null);
-      if (mine === treeTicket && answer?.success) state.rows = Array.isArray(answer.data) ? answer.data : [];
+      if (shown.current) state.rows = answer?.success && Array.isArray(answer.data) ? answer.data : [];
     } catch {
-      // The HTTP layer has shown its message; the bill stays as it was.
+      // The HTTP layer has shown its message; no bill of another period stays under this one.
+      if (shown.current) state.rows = [];
     } finally {
       deps.mask(false);
     }

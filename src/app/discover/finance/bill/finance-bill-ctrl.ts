@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import type { DateInput } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
 import { maskProcessing } from '@/core/root-scope';
+import { usePeriodLoad } from '@/core/period-load';
 import { session } from '@/core/session/state';
 import { FinanceBillService, type FinanceBillRow } from '@/services/FinanceBillService';
 import { useBillPeriod } from './bill-period';
@@ -73,9 +74,10 @@ export function useFinanceBillCtrl(params: FinanceBillParams, overrides: Partial
     loading: false,
   });
 
-  let ticket = 0;
+  // A period tab, step or picker starts a new load; the answer of a period left is dropped.
+  const billLoads = usePeriodLoad();
   async function load(): Promise<void> {
-    const mine = ++ticket;
+    const shown = billLoads.begin();
     const { dayType, date, quarter } = state.period;
     state.loading = true;
     deps.mask(true);
@@ -88,14 +90,16 @@ export function useFinanceBillCtrl(params: FinanceBillParams, overrides: Partial
         quarter,
         null,
       );
-      if (mine !== ticket || !answer?.success) return;
+      if (!shown.current) return;
+      if (!answer?.success) return void (state.rows = []);
       const rows = Array.isArray(answer.data) ? answer.data : [];
       applyProfitRule(rows, state.shopName, deps.plainShops);
       state.rows = rows;
     } catch {
-      // The HTTP layer has shown its message; the bill stays as it was.
+      // The HTTP layer has shown its message; no bill of another period stays under this one.
+      if (shown.current) state.rows = [];
     } finally {
-      if (mine === ticket) state.loading = false;
+      if (shown.current) state.loading = false;
       deps.mask(false);
     }
   }

@@ -4,6 +4,7 @@
 import { reactive, shallowRef } from 'vue';
 import { addNumberList } from '@/core/money';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import {
@@ -52,18 +53,21 @@ export function useResidentBillCtrl(overrides: Partial<ResidentBillDeps> = {}) {
     totals: null as Record<string, unknown> | null,
   });
 
-  let ticket = 0;
+  // A month step, the type or the picker starts a new load; the answers of a month left are dropped.
+  const monthLoads = usePeriodLoad();
   async function load(): Promise<void> {
-    const mine = ++ticket;
+    const shown = monthLoads.begin();
     const year = state.month.getFullYear();
     const month = state.month.getMonth() + 1;
     const grid = calendarGrid(year, month);
     state.days = grid.days;
     state.weeks = grid.weeks;
+    // Nothing of the month left stays under the new one, should its answers fail.
     state.entries = [];
-    const shown = () => mine === ticket;
+    state.groups = [];
+    state.totals = null;
     const entries = deps.service.getScheduleList(ownShop(), year, month, state.type).then((answer) => {
-      if (!shown() || !answer?.success) return;
+      if (!shown.current || !answer?.success) return;
       const list = Array.isArray(answer.data) ? answer.data : [];
       state.entries = list;
       state.groups = listView(list);
@@ -72,7 +76,7 @@ export function useResidentBillCtrl(overrides: Partial<ResidentBillDeps> = {}) {
     const totals = deps.service
       .getScheduleBillCollection(ownShop(), year, month, state.type)
       .then((answer) => {
-        if (shown() && answer?.success) state.totals = answer.data ?? null;
+        if (shown.current && answer?.success) state.totals = answer.data ?? null;
       });
     await Promise.allSettled([entries, totals]);
   }

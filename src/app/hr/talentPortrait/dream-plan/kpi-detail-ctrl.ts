@@ -2,6 +2,7 @@
 // the assessment results of a type.
 import { reactive } from 'vue';
 import { qvClick } from '@/core/logging';
+import { usePeriodLoad } from '@/core/period-load';
 import { TalentPortraitService } from '@/services/TalentPortraitService';
 import type { PortraitState } from './portrait-context';
 
@@ -29,26 +30,29 @@ export function useKpiDetailCtrl(portrait: PortraitState | null, overrides: Part
     kpiResultExample: false,
     selectKpiResult: null as Row | null,
   });
-  let resultTicket = 0;
-  let kpiTicket = 0;
+  // A type switch or a year tab starts a new load; an answer of the type or year left is dropped, and a
+  // failed one empties its list rather than keep the previous type's or year's rows.
+  const resultLoads = usePeriodLoad();
+  const kpiLoads = usePeriodLoad();
+  const rowsOf = (answer: { success?: boolean; data?: unknown } | null) =>
+    answer?.success && Array.isArray(answer.data) ? (answer.data as Row[]) : [];
 
   async function loadResults(): Promise<void> {
-    const mine = ++resultTicket;
+    const shown = resultLoads.begin();
     const answer = await TalentPortraitService.getKpiAssessmentListByEmpId(empId, null, state.type).catch(
       () => null,
     );
-    if (mine === resultTicket && answer?.success)
-      state.kpiResultList = Array.isArray(answer.data) ? answer.data : [];
+    if (shown.current) state.kpiResultList = rowsOf(answer);
   }
 
   async function loadKpis(): Promise<void> {
-    const mine = ++kpiTicket;
+    const shown = kpiLoads.begin();
     const answer = await TalentPortraitService.getKpiListByOrgIdAndEmpIdAndYear(
       portrait?.orgId ?? '',
       empId,
       state.selectYearTab,
     ).catch(() => null);
-    if (mine === kpiTicket && answer?.success) state.kpiList = Array.isArray(answer.data) ? answer.data : [];
+    if (shown.current) state.kpiList = rowsOf(answer);
   }
 
   const load = () => Promise.all([loadResults(), loadKpis()]).then(() => undefined);
