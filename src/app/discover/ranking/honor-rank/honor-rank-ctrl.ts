@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { addMonths, getQuarter, toDate, type DateInput } from '@/core/dates';
 import type { RankingRow } from '@/core/kpi-data';
+import { usePeriodLoad } from '@/core/period-load';
 import { isEmpty } from '@/core/utils';
 import { AchievementService } from '@/services/AchievementService';
 import type { DayType } from '../ranking-tables';
@@ -136,19 +137,22 @@ export function useHonorRankCtrl(params: HonorRankParams, overrides: Partial<Hon
     },
   });
 
-  let firstTicket = 0;
+  // The first place follows the period shown: an answer of a period stepped past is dropped, and a
+  // failed or empty one shows no first place rather than the previous period's.
+  const firstLoads = usePeriodLoad();
   async function getFirstRank(): Promise<void> {
-    const mine = ++firstTicket;
+    const shown = firstLoads.begin();
+    let data: { first?: RankingRow | null; myRank?: unknown; myData?: RankingRow | null } = {};
     try {
       const answer = await deps.service.getFirstRank(state.type, state.dayType, state.date, code());
-      if (mine !== firstTicket || !answer?.success || isEmpty(answer.data)) return;
-      const data = answer.data as { first?: RankingRow | null; myRank?: unknown; myData?: RankingRow | null };
-      state.myRank = data.myRank ?? null;
-      state.first = data.first ?? null;
-      state.myData = data.myData ?? null;
+      if (answer?.success && !isEmpty(answer.data)) data = answer.data as typeof data;
     } catch {
-      // The HTTP layer has shown its message; the first place stays as it was.
+      // The HTTP layer has shown its message.
     }
+    if (!shown.current) return;
+    state.myRank = data.myRank ?? null;
+    state.first = data.first ?? null;
+    state.myData = data.myData ?? null;
   }
 
   function reload(): void {

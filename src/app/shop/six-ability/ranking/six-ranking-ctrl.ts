@@ -7,6 +7,7 @@ import { formatDate } from '@/core/dates';
 import { appConfig } from '@/core/config';
 import { pathSegment } from '@/core/http/url';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { EmpService } from '@/core/services/EmpService';
 import { SecurityService } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
@@ -105,7 +106,8 @@ export function useSixRankingCtrl(params: SixRankingParams, overrides: Partial<S
   });
 
   // Each first-page request takes a ticket; a photo answer is kept only while its ticket is the newest.
-  let firstTicket = 0;
+  const firstLoads = usePeriodLoad();
+  let firstShown: PeriodTicket = firstLoads.begin();
 
   function getData(page: number, pageSize: number): Promise<PagedAnswer<Row>> {
     const year = state.date.getFullYear();
@@ -150,12 +152,12 @@ export function useSixRankingCtrl(params: SixRankingParams, overrides: Partial<S
   async function success(): Promise<void> {
     const row = paging.list[0];
     if (paging.page !== 1 || !row) return;
-    const mine = firstTicket;
+    const mine = firstShown;
     const first = firstOf(state.selectType, row);
     state.first = first;
     try {
       const answer = await SecurityService.getEmpById(String(row.EMP_ID ?? ''));
-      if (mine === firstTicket && answer.success && answer.data)
+      if (mine.current && answer.success && answer.data)
         state.first = { ...first, photoId: answer.data.photoId };
     } catch {
       // The first place shows without a photo.
@@ -165,7 +167,7 @@ export function useSixRankingCtrl(params: SixRankingParams, overrides: Partial<S
   const paging = usePagedList<Row>({
     pageSize: RANKING_PAGE_SIZE,
     getData: (p) => {
-      if (p.page === 1) firstTicket += 1;
+      if (p.page === 1) firstShown = firstLoads.begin();
       return getData(p.page, Number(p.pageSize));
     },
     success: () => void success(),

@@ -6,6 +6,7 @@ import { showDialog } from 'vant';
 import { OrgService } from '@/core/services/OrgService';
 import { qvClick, qvPage } from '@/core/logging';
 import { bsOption, to } from '@/core/navigation/operations';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { to_trusted } from '@/formatters/rich-text';
 import { openUrl as openBrowser } from '@/platform/browser';
@@ -91,10 +92,8 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
     isShowAllData: false,
   });
 
-  /** The period shown; an answer for another one is dropped. */
-  let shown = '';
-  const periodKey = () =>
-    state.dateType + ':' + state.date.getFullYear() + ':' + periodNumber(state.date, state.dateType);
+  /** Each step loads the period shown; an answer for a period stepped past is dropped. */
+  const periodLoads = usePeriodLoad();
 
   function applyDetail(detail: SixAbilityDetail): void {
     const graded = withOwnGrades(detail);
@@ -107,7 +106,17 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
     state.tenThousandDatas = tenThousandRows(detailMap, state.shopName);
   }
 
-  async function loadDetail(key: string, year: number, period: number): Promise<void> {
+  /** A failed load of the period shown leaves no figures of the period before under its label. */
+  function clearDetail(): void {
+    state.kpi = null;
+    state.profit = null;
+    state.detailMap = {};
+    state.needAttenCount = 0;
+    state.consumeList = [];
+    state.tenThousandDatas = [];
+  }
+
+  async function loadDetail(shown: PeriodTicket, year: number, period: number): Promise<void> {
     deps.mask(true);
     try {
       const answer = await SixAbilityShopService.getEvaluateDetail(
@@ -116,15 +125,18 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
         year,
         period,
       );
-      if (key === shown && answer.success && answer.data) applyDetail(answer.data);
+      if (!shown.current) return;
+      if (answer.success && answer.data) applyDetail(answer.data);
+      else clearDetail();
     } catch {
-      // The interceptor has told the user; the figures shown stay.
+      // The interceptor has told the user.
+      if (shown.current) clearDetail();
     } finally {
       deps.mask(false);
     }
   }
 
-  async function loadRow(key: string, date: Date, target: 'data' | 'lastData'): Promise<void> {
+  async function loadRow(shown: PeriodTicket, date: Date, target: 'data' | 'lastData'): Promise<void> {
     try {
       const year = date.getFullYear();
       const period = periodNumber(date, state.dateType);
@@ -138,18 +150,19 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
         1,
         state.shopId,
       );
-      if (key !== shown || !answer.success) return;
-      const row = answer.data?.[0] ?? null;
+      if (!shown.current) return;
+      const row = answer.success ? (answer.data?.[0] ?? null) : null;
       state[target] = row;
       if (target === 'data' && row && !state.stageName && row.STAGE_NAME)
         state.stageName = String(row.STAGE_NAME);
     } catch {
-      // The row stays as it was.
+      // No row of another period stays under this one.
+      if (shown.current) state[target] = null;
     }
   }
 
   function load(): Promise<unknown> {
-    shown = periodKey();
+    const shown = periodLoads.begin();
     const year = state.date.getFullYear();
     const period = periodNumber(state.date, state.dateType);
     return Promise.all([

@@ -7,6 +7,7 @@ import { addMonths, formatDate } from '@/core/dates';
 import { modalConfirm } from '@/core/dialogs';
 import { qvClick } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { showAlert } from '@/core/navigation/show-alert';
 import { hasPermission } from '@/core/rights';
 import { maskProcessing } from '@/core/root-scope';
@@ -103,16 +104,16 @@ export function useSixAbilityScheduleCtrl(hub: ScheduleHub, overrides: Partial<S
   });
 
   /** Only the answers of the month shown are applied. */
-  let loadSeq = 0;
+  const monthLoads = usePeriodLoad();
 
-  async function getResourceRequest(seq: number): Promise<void> {
+  async function getResourceRequest(shown: PeriodTicket): Promise<void> {
     deps.mask(true);
     try {
       const answer = await SixAbilityShopService.getNewResourceRequest({
         yearMonth: formatDate(state.date, 'yyyyMM'),
         shopId: hub.shopId,
       });
-      if (seq !== loadSeq || !answer.success) return;
+      if (!shown.current || !answer.success) return;
       matchFigures(
         state.listView,
         (Array.isArray(answer.data) ? answer.data : []) as Record<string, unknown>[],
@@ -125,32 +126,40 @@ export function useSixAbilityScheduleCtrl(hub: ScheduleHub, overrides: Partial<S
   }
 
   async function load(): Promise<void> {
-    const seq = ++loadSeq;
+    const shown = monthLoads.begin();
     const grid = getWeeks(state.date);
     state.weeks = grid.weeks;
     state.boundary = grid.boundary;
     const year = state.date.getFullYear();
     const month = state.date.getMonth() + 1;
+    // A failed answer of the month shown leaves an empty month, never the previous month's entries.
+    const failed = () => {
+      if (!shown.current) return;
+      state.entries = [];
+      state.listView = listGroups([]);
+    };
     let own: ResourceSchedule[];
     try {
       const answer = await SixAbilityShopService.getScheduleList(hub.shopId, year, month);
-      if (seq !== loadSeq || !answer.success) return;
+      if (!shown.current) return;
+      if (!answer.success) return failed();
       own = ((answer.data ?? []) as ResourceSchedule[]).filter((e) => e.status !== 'cancel');
     } catch {
-      return;
+      return failed();
     }
     let centre: ResourceSchedule[];
     try {
       const answer = await SixAbilityShopService.getResourceScheduleList(hub.shopId, year, month);
-      if (seq !== loadSeq || !answer.success) return;
+      if (!shown.current) return;
+      if (!answer.success) return failed();
       centre = (answer.data ?? []) as ResourceSchedule[];
     } catch {
-      return;
+      return failed();
     }
     state.entries = sortByType([...own, ...centre]);
     state.listView = listGroups(state.entries);
     state.boundary = splitEvents(state.entries, grid.boundary);
-    await getResourceRequest(seq);
+    await getResourceRequest(shown);
   }
 
   async function lookUpAppraiser(): Promise<void> {
