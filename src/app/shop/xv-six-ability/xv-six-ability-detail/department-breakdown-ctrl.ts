@@ -5,6 +5,7 @@
 import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
 import { maskProcessing } from '@/core/root-scope';
+import { usePeriodLoad } from '@/core/period-load';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { defaultPeriodDeps, useXvPeriod, type XvPeriodDeps } from '../use-xv-period';
 import { XV_PAGES, type XvAreaDetailParams } from '../xv-pages';
@@ -57,10 +58,10 @@ function useDepartmentBreakdown(
     sumAchieve: 0,
   });
   const bar = useXvPeriod(params, () => loadTableData(), deps);
-  let tag = 0;
+  const periodLoads = usePeriodLoad();
 
   async function loadTableData(): Promise<void> {
-    const mine = ++tag;
+    const shown = periodLoads.begin();
     state.sumGoal = 0;
     state.sumAchieve = 0;
     state.rows = [];
@@ -78,7 +79,7 @@ function useDepartmentBreakdown(
     deps.mask(true);
     try {
       const answer = await SixAbilityShopService.xvSixAbility(record);
-      if (mine !== tag || !answer.success) return;
+      if (!shown.current || !answer.success) return;
       const rows = (answer.data as Row[]) ?? [];
       state.rows = rows;
       Object.assign(state, sumDepartmentRows(rows, state.department, state.labelType, grouping));

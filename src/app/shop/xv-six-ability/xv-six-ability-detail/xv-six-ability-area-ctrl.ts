@@ -4,6 +4,7 @@
 // requests carry a tag; an answer asked for a period, grouping, sort or filter no longer shown is dropped.
 import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { defaultPeriodDeps, useXvPeriod, type XvPeriodDeps } from '../use-xv-period';
@@ -101,10 +102,17 @@ export function useXvSixAbilityAreaCtrl(params: XvAreaParams, overrides: Partial
   const bar = useXvPeriod(params, () => load(), deps);
 
   // One tag per part of the screen: a newer request of the part makes older answers stale.
-  const tags = { department: 0, table: 0, key: 0, unevaluated: 0, complaint: 0, responsible: 0 };
-  const tag = (part: keyof typeof tags) => {
-    const mine = ++tags[part];
-    return () => mine === tags[part];
+  const loads = {
+    department: usePeriodLoad(),
+    table: usePeriodLoad(),
+    key: usePeriodLoad(),
+    unevaluated: usePeriodLoad(),
+    complaint: usePeriodLoad(),
+    responsible: usePeriodLoad(),
+  };
+  const tag = (part: keyof typeof loads) => {
+    const shown = loads[part].begin();
+    return () => shown.current;
   };
 
   /** The scope's ids for the breakdown: the area or the clinic, neither for the whole brand. */
@@ -264,10 +272,10 @@ export function useXvSixAbilityAreaCtrl(params: XvAreaParams, overrides: Partial
     try {
       const parts: Promise<void>[] = [];
       if (isMoneyFigure(state.labelType)) parts.push(loadDepartments());
-      else tags.department++;
+      else loads.department.drop();
       parts.push(loadTableData());
       if (FIGURES[state.labelType].kind === 'percent') parts.push(loadKeyTargetData());
-      else tags.key++;
+      else loads.key.drop();
       await Promise.all(parts);
     } finally {
       deps.mask(false);

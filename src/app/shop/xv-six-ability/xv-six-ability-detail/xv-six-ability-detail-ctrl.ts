@@ -3,6 +3,7 @@
 // achievement list of the staff of a role. Only the answers of the shown period and choices apply.
 import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { defaultPeriodDeps, useXvPeriod, type XvPeriodDeps } from '../use-xv-period';
@@ -58,8 +59,8 @@ export function useXvSixAbilityDetailCtrl(params: XvDetailParams, overrides: Par
     orderType: '消耗降序' as OrderChoice,
   });
   const bar = useXvPeriod(params, () => load(), deps);
-  let cardTag = 0;
-  let staffTag = 0;
+  const cardLoads = usePeriodLoad();
+  const staffLoads = usePeriodLoad();
 
   const keyRecord = (): Row => ({
     searchDataType: 'key-figures',
@@ -108,8 +109,8 @@ export function useXvSixAbilityDetailCtrl(params: XvDetailParams, overrides: Par
   }
 
   async function loadKeyTargetData(): Promise<void> {
-    const mine = ++cardTag;
-    const current = () => mine === cardTag;
+    const shown = cardLoads.begin();
+    const current = () => shown.current;
     state.card = null;
     state.keyList = [];
     const record = keyRecord();
@@ -125,7 +126,7 @@ export function useXvSixAbilityDetailCtrl(params: XvDetailParams, overrides: Par
   }
 
   async function loadManageAchieveData(): Promise<void> {
-    const mine = ++staffTag;
+    const shown = staffLoads.begin();
     state.managerList = [];
     const order = ORDER_TYPES[state.orderType];
     deps.mask(true);
@@ -142,7 +143,7 @@ export function useXvSixAbilityDetailCtrl(params: XvDetailParams, overrides: Par
           orderBy: order.orderBy,
         }),
       );
-      if (mine === staffTag && answer?.success) state.managerList = (answer.data as Row[]) ?? [];
+      if (shown.current && answer?.success) state.managerList = (answer.data as Row[]) ?? [];
     } finally {
       deps.mask(false);
     }

@@ -6,6 +6,7 @@ import { reactive } from 'vue';
 import { qvEnter, qvExit } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
 import { maskProcessing } from '@/core/root-scope';
+import { usePeriodLoad } from '@/core/period-load';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { ZtTeamService } from '@/services/ZtTeamService';
 import { defaultPeriodDeps, useXvDay, type XvDayType, type XvPeriodDeps } from '../use-xv-period';
@@ -65,8 +66,8 @@ export function useXvSixAbilityScheduleCtrl(
     ...noFigures(),
     achUpdTime: '' as string,
   });
-  let tag = 0;
-  let timeTag = 0;
+  const periodLoads = usePeriodLoad();
+  const timeLoads = usePeriodLoad();
 
   const record = (): Row => ({
     areaType: state.areaType,
@@ -77,8 +78,8 @@ export function useXvSixAbilityScheduleCtrl(
 
   /** The records of the month placed in a fresh grid, then the month's totals and figures. */
   async function loadKeyTargetData(): Promise<void> {
-    const mine = ++tag;
-    const current = () => mine === tag;
+    const shown = periodLoads.begin();
+    const current = () => shown.current;
     const { weeks, boundary } = monthGrid(firstOfMonth(bar.period.date));
     Object.assign(state, { weeks, boundary, records: [], scheduleTotal: null, ...noFigures() });
     Object.assign(state, { routineTotalNum: 0, residentTotalNum: 0, specialTotalNum: 0 });
@@ -124,12 +125,12 @@ export function useXvSixAbilityScheduleCtrl(
   }
 
   async function loadTime(): Promise<void> {
-    const mine = ++timeTag;
+    const shown = timeLoads.begin();
     try {
       const answer = await ZtTeamService.getZtAchievementUpdatedTime();
-      if (mine === timeTag) state.achUpdTime = String(answer.data?.W_UPDATE_DT ?? '');
+      if (shown.current) state.achUpdTime = String(answer.data?.W_UPDATE_DT ?? '');
     } catch {
-      if (mine === timeTag) state.achUpdTime = '';
+      if (shown.current) state.achUpdTime = '';
     }
   }
 

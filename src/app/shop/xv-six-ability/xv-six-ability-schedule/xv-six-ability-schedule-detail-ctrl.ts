@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
 import { maskProcessing } from '@/core/root-scope';
+import { usePeriodLoad } from '@/core/period-load';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { defaultPeriodDeps, useXvDay, type XvDayType, type XvPeriodDeps } from '../use-xv-period';
 import { divNumberRate } from '../xv-rules';
@@ -48,7 +49,7 @@ export function useXvSixAbilityScheduleDetailCtrl(
     specialList: [] as SpecialGroup[],
   });
   const bar = useXvDay(params, () => load(), deps);
-  let tag = 0;
+  const periodLoads = usePeriodLoad();
 
   const record = (): Row => ({
     areaType: state.areaType,
@@ -59,8 +60,8 @@ export function useXvSixAbilityScheduleDetailCtrl(
   });
 
   async function load(): Promise<void> {
-    const mine = ++tag;
-    const current = () => mine === tag;
+    const shown = periodLoads.begin();
+    const current = () => shown.current;
     state.rows = [];
     Object.assign(state, { routineTotalNum: 0, residentTotalNum: 0, specialTotalNum: 0 });
     state.routineList = [];

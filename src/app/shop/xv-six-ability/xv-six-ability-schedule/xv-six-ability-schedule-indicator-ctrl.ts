@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { qvClick, qvEnter, qvExit } from '@/core/logging';
 import { maskProcessing } from '@/core/root-scope';
+import { usePeriodLoad } from '@/core/period-load';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { defaultPeriodDeps, useXvDay, type XvDayType, type XvPeriodDeps } from '../use-xv-period';
 import { divNumberRate } from '../xv-rules';
@@ -54,10 +55,18 @@ export function useXvSixAbilityScheduleIndicatorCtrl(
   });
   // Steps by day in "日数据"; the request always asks the month of the date.
   const bar = useXvDay(params, () => load(), deps, { monthPicker: true });
-  let tag = 0;
+  const periodLoads = usePeriodLoad();
+  /** The month the rows shown belong to: a failed reload of that month keeps them, of another not. */
+  let rowsMonth = '';
+
+  function failed(month: string): void {
+    if (rowsMonth === month) return;
+    state.rows = [];
+    rowsMonth = '';
+  }
 
   async function load(): Promise<void> {
-    const mine = ++tag;
+    const shown = periodLoads.begin();
     const record = {
       areaType: state.areaType,
       areaId: state.areaId,
@@ -75,9 +84,14 @@ export function useXvSixAbilityScheduleIndicatorCtrl(
         state.range === '按区域'
           ? await SixAbilityShopService.xvAreaSixAbilitySchedule(record)
           : await SixAbilityShopService.xvShopSixAbilitySchedule(record);
-      if (mine === tag && answer.success) state.rows = (answer.data as Row[]) ?? [];
+      if (!shown.current) return;
+      if (answer.success) {
+        state.rows = (answer.data as Row[]) ?? [];
+        rowsMonth = record.date;
+      } else failed(record.date);
     } catch {
-      // The rows shown stay.
+      // The HTTP layer has told the user.
+      if (shown.current) failed(record.date);
     } finally {
       deps.mask(false);
     }
