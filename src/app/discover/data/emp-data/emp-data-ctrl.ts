@@ -2,6 +2,7 @@
 // commission and examination panels from November 2023, and the routing of every figure to its detail.
 import { reactive } from 'vue';
 import dayjs from 'dayjs';
+import { usePeriodLoad } from '@/core/period-load';
 import type { KpiData, KpiGoalConfig } from '@/core/kpi-data';
 import { session } from '@/core/session/state';
 import { rootScope } from '@/core/root-scope';
@@ -120,11 +121,11 @@ export function usePersonalData(params: NewPersonalDataParams, deps: PersonalDat
     callMethod: {} as Record<string, unknown>,
   });
 
-  let ticket = 0;
+  const periodLoads = usePeriodLoad();
   /** Loads the chosen period; an answer for a period no longer chosen is dropped. */
   async function getDataByDate(): Promise<void> {
-    const mine = ++ticket;
-    const current = () => mine === ticket;
+    const shown = periodLoads.begin();
+    const current = () => shown.current;
     // The old period's figures never stand under the new one: a failed load shows "没有数据".
     state.kpiData = {};
     state.loading = true;

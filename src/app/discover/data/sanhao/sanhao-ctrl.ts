@@ -4,6 +4,7 @@
 // answers with `success`.
 import { reactive } from 'vue';
 import { usePagedList } from '@/components/list';
+import { usePeriodLoad } from '@/core/period-load';
 import { addMonths } from '@/core/dates';
 import { dayText } from '@/core/kpi-data';
 import { to, toCustomer } from '@/core/navigation/operations';
@@ -52,7 +53,7 @@ export function useSanHao(params: SanHaoParams, deps: SanHaoDeps = {}) {
     month: {} as SanHaoMonth,
     orders: {} as SanHaoOrderFigures,
   });
-  let ticket = 0;
+  const periodLoads = usePeriodLoad();
 
   const paging = usePagedList<SanHaoCase>({
     pageSize: CASE_PAGE_SIZE,
@@ -71,13 +72,13 @@ export function useSanHao(params: SanHaoParams, deps: SanHaoDeps = {}) {
   });
 
   async function loadFigures(): Promise<void> {
-    const mine = ++ticket;
+    const shown = periodLoads.begin();
     const { scale, scaleId, date } = state;
     const [month, orders] = await Promise.all([
       service.getRelievedSatisfy(scale, scaleId, date).catch(() => null),
       service.getRelievedOrder(scale, scaleId, date).catch(() => null),
     ]);
-    if (mine !== ticket) return;
+    if (!shown.current) return;
     if (month?.success) state.month = month.data ?? {};
     if (orders?.success) state.orders = orders.data ?? {};
   }

@@ -2,6 +2,7 @@
 // manager's monthly commission and examination, and the routing of every figure to its detail.
 import { reactive } from 'vue';
 import dayjs from 'dayjs';
+import { usePeriodLoad } from '@/core/period-load';
 import type { KpiData, KpiGoalConfig } from '@/core/kpi-data';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
@@ -70,11 +71,11 @@ export function useNewData(params: NewDataParams, deps: NewDataDeps = {}) {
     callMethod: {} as Record<string, unknown>,
   });
 
-  let ticket = 0;
+  const periodLoads = usePeriodLoad();
   async function getDataByDate(): Promise<void> {
-    const mine = ++ticket;
+    const shown = periodLoads.begin();
     // An answer for a period or date no longer chosen is dropped.
-    const current = () => mine === ticket;
+    const current = () => shown.current;
     state.kpiData = {};
     state.loading = true;
     const { scale: s, scaleId, dayType, date } = state;

@@ -2,6 +2,7 @@
 // operator's panel, the operator's ranking card before November 2023 and the examination from then on.
 import { reactive } from 'vue';
 import dayjs from 'dayjs';
+import { usePeriodLoad } from '@/core/period-load';
 import type { KpiData } from '@/core/kpi-data';
 import { usePagedList } from '@/components/list';
 import { formatDate } from '@/core/dates';
@@ -133,11 +134,11 @@ export function useXvPersonalData(params: NewPersonalDataParams, deps: XvDeps = 
     getData: (p) => service.getData('personal', state.empId, 'day', p.page, XV_PAGE_SIZE),
   });
 
-  let ticket = 0;
+  const periodLoads = usePeriodLoad();
   /** Loads the chosen month; an answer for a month no longer chosen is dropped. */
   async function getDataByDate(): Promise<void> {
-    const mine = ++ticket;
-    const current = () => mine === ticket;
+    const shown = periodLoads.begin();
+    const current = () => shown.current;
     state.kpiData = {};
     state.operatorDetail = null;
     state.loading = true;
