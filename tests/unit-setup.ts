@@ -1,8 +1,9 @@
 // Unit tests run against the sample back end through msw/node.
-import { afterAll, afterEach, beforeAll, inject, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject, vi } from 'vitest';
 import { disableAutoUnmount, enableAutoUnmount } from '@vue/test-utils';
 import { server, resetDb } from '../mock/node';
 import { setMockTarget } from '../mock/control';
+import { endTapSettles } from '../src/core/write';
 import { showAlert } from './support/navigation-mock';
 
 // Short messages go to one recording spy in every file (see tests/support/navigation-mock.ts). One spy
@@ -63,6 +64,9 @@ async function resetAppState(): Promise<void> {
   sessionStorage.clear();
 }
 
+// A write a test tapped stays quiet for a moment after its answer; the next test's first tap is its own,
+// also on the actions a service module keeps.
+beforeEach(endTapSettles);
 afterEach(() => {
   showAlert.mockReset();
   server.resetHandlers();

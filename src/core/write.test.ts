@@ -1,40 +1,76 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useKeyedWrite, useSerialSave, useWrite } from './write';
+import { endTapSettles, TAP_SETTLE_MS, useKeyedWrite, useSerialSave, useWrite } from './write';
 import { deferred, type Deferred } from '@tests/support/deferred';
 
 afterEach(() => vi.useRealTimers());
 
 describe('useWrite', () => {
-  it('sends once while busy, then frees the action after success and after failure', async () => {
+  it('sends once while busy, and a failure frees the action as an answer does', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     let calls = 0;
     const write = useWrite((value: number) => answers[calls++].promise.then((text) => `${text}${value}`));
 
     const first = write.run(1);
-    expect(write.busy.value).toBe(true);
+    expect([write.busy.value, write.ready()]).toEqual([true, false]);
     await expect(write.run(2)).resolves.toBeUndefined();
     expect(calls).toBe(1);
     answers[0].resolve('ok');
     await expect(first).resolves.toBe('ok1');
     expect(write.busy.value).toBe(false);
 
+    endTapSettles();
     const second = write.run(3);
     answers[1].reject(new Error('down'));
     await expect(second).rejects.toThrow('down');
     expect(write.busy.value).toBe(false);
+    endTapSettles();
+    expect(write.ready()).toBe(true);
     expect(calls).toBe(2);
   });
 
-  it('with a settle time ignores a second quick tap after a fast answer, then takes the next', async () => {
-    vi.useFakeTimers();
+  it.each([
+    ['by default, after an answer', {}, 'ok', TAP_SETTLE_MS],
+    ['by default, after a failure', {}, 'fail', TAP_SETTLE_MS],
+    ['with a settle of its own', { settle: 200 }, 'ok', 200],
+    ['opted out', { settle: 0 }, 'ok', 0],
+  ] as const)(
+    'stays quiet %s for its settle time, then takes the next tap',
+    async (_c, options, end, quiet) => {
+      vi.useFakeTimers();
+      let calls = 0;
+      const write = useWrite(async () => {
+        calls += 1;
+        if (end === 'fail') throw new Error('down');
+        return calls;
+      }, options);
+      const tap = () => write.run().catch(() => 'failed');
+      await tap();
+      expect(calls).toBe(1);
+      if (quiet > 0) {
+        vi.advanceTimersByTime(quiet - 1);
+        expect(write.ready()).toBe(false);
+        await expect(write.run()).resolves.toBeUndefined();
+        expect(calls).toBe(1);
+        vi.advanceTimersByTime(1);
+      }
+      expect(write.ready()).toBe(true);
+      await tap();
+      expect(calls).toBe(2);
+    },
+  );
+
+  it('ends its settle on endTapSettles, but never a call on its way', async () => {
+    const answer = deferred<void>();
     let calls = 0;
-    const write = useWrite(async () => ++calls, { settle: 600 });
-    await expect(write.run()).resolves.toBe(1);
-    expect(write.busy.value).toBe(false);
-    vi.advanceTimersByTime(300);
+    const write = useWrite(() => (calls++ === 0 ? answer.promise : Promise.resolve()));
+    const first = write.run();
+    endTapSettles();
     await expect(write.run()).resolves.toBeUndefined();
-    vi.advanceTimersByTime(301);
-    await expect(write.run()).resolves.toBe(2);
+    answer.resolve();
+    await first;
+    expect(write.ready()).toBe(false);
+    endTapSettles();
+    await write.run();
     expect(calls).toBe(2);
   });
 
@@ -54,6 +90,22 @@ describe('useWrite', () => {
     expect([write.isBusy('a'), write.isBusy('b')]).toEqual([false, true]);
     pending.get('b')!.resolve();
     await b;
+  });
+
+  it('settles per key by default: a row just answered stays quiet, another row goes at once', async () => {
+    vi.useFakeTimers();
+    const sent: string[] = [];
+    const write = useKeyedWrite(async (key: string) => void sent.push(key));
+    const stepper = useKeyedWrite(async (key: string) => void sent.push('+' + key), { settle: 0 });
+    await write.run('a');
+    await write.run('a');
+    await write.run('b');
+    await stepper.run('a');
+    await stepper.run('a');
+    expect([write.ready('a'), write.ready('c')]).toEqual([false, true]);
+    vi.advanceTimersByTime(TAP_SETTLE_MS);
+    await write.run('a');
+    expect(sent).toEqual(['a', 'b', '+a', '+a', 'a']);
   });
 });
 

@@ -1,19 +1,29 @@
 // The one way screens send a change to the back end (a POST, or a GET that deletes or sends):
 // the action stays busy until its answer arrives, a second call meanwhile does nothing, and the
-// call is never cached or retried. Keyed actions are busy per key (one request per row at a time).
+// call is never cached or retried. After the answer the action stays quiet for `TAP_SETTLE_MS`, so the
+// second tap of a double tap sends nothing even when the answer came before it; a write meant to repeat
+// quickly (a stepper, a toggle, rows saved one after another) passes `settle: 0`. Keyed actions are
+// busy and quiet per key (one request per row at a time).
 import { reactive, ref, type Ref } from 'vue';
 
 export interface WriteAction<A extends unknown[], R> {
   /** True while a call is on its way. */
   readonly busy: Ref<boolean>;
-  /** Runs the write unless one is on its way; a call made meanwhile resolves `undefined`. */
+  /**
+   * True when a call made now would send: none on its way and the settle after the last answer over.
+   * A tap handler that checks its input or asks first does so only when the write is ready, so that the
+   * second tap of a double tap neither asks again nor checks the input the first one's success cleared.
+   */
+  ready(): boolean;
+  /** Runs the write unless it is busy or settling; a call made meanwhile resolves `undefined`. */
   run(...args: A): Promise<R | undefined>;
 }
 
 export interface WriteOptions {
   /**
-   * Milliseconds after the answer during which a further call still does nothing: the second tap of a
-   * quick double tap, when the answer came before it (a form that closes on success, a like).
+   * Milliseconds after the answer (or failure) during which a further call still does nothing: the
+   * second tap of a quick double tap, when the answer came before it. `TAP_SETTLE_MS` unless given;
+   * 0 for a write meant to repeat at once (a stepper, a toggle, a loop over rows).
    */
   settle?: number;
 }
@@ -21,22 +31,45 @@ export interface WriteOptions {
 /** The settle time of a tap-driven write: longer than a double tap, shorter than a deliberate retry. */
 export const TAP_SETTLE_MS = 600;
 
+/** Counts `endTapSettles` calls: a settle begun under an earlier count is over. */
+let settleRound = 0;
+
+/**
+ * Ends every settle under way, so that the next call of each write sends. For tests, where a later tap
+ * comes within milliseconds and actions kept by a module live on from one test into the next.
+ */
+export function endTapSettles(): void {
+  settleRound += 1;
+}
+
+/** The end of a settle begun now, with the round it belongs to. */
+interface Quiet {
+  until: number;
+  round: number;
+}
+
+const quietNow = (quiet: Quiet | undefined) =>
+  !!quiet && quiet.round === settleRound && Date.now() < quiet.until;
+
 export function useWrite<A extends unknown[], R>(
   send: (...args: A) => Promise<R>,
   options: WriteOptions = {},
 ): WriteAction<A, R> {
+  const settle = options.settle ?? TAP_SETTLE_MS;
   const busy = ref(false);
-  let quietUntil = 0;
+  let quiet: Quiet | undefined;
+  const ready = () => !busy.value && !quietNow(quiet);
   return {
     busy,
+    ready,
     async run(...args: A) {
-      if (busy.value || Date.now() < quietUntil) return undefined;
+      if (!ready()) return undefined;
       busy.value = true;
       try {
         return await send(...args);
       } finally {
         busy.value = false;
-        if (options.settle) quietUntil = Date.now() + options.settle;
+        quiet = { until: Date.now() + settle, round: settleRound };
       }
     },
   };
@@ -44,7 +77,9 @@ export function useWrite<A extends unknown[], R>(
 
 export interface KeyedWriteAction<K, A extends unknown[], R> {
   isBusy(key: K): boolean;
-  /** Runs the write for `key` unless one for the same key is on its way. */
+  /** True when a call for `key` made now would send (see `WriteAction.ready`). */
+  ready(key: K): boolean;
+  /** Runs the write for `key` unless one for the same key is on its way or settling. */
   run(key: K, ...args: A): Promise<R | undefined>;
 }
 
@@ -52,18 +87,26 @@ export function useKeyedWrite<K, A extends unknown[], R>(
   send: (key: K, ...args: A) => Promise<R>,
   options: WriteOptions = {},
 ): KeyedWriteAction<K, A, R> {
+  const settle = options.settle ?? TAP_SETTLE_MS;
   const running = reactive(new Set<K>()) as Set<K>;
-  const quietUntil = new Map<K, number>();
+  const quiet = new Map<K, Quiet>();
+  const ready = (key: K) => {
+    if (running.has(key)) return false;
+    if (quietNow(quiet.get(key))) return false;
+    quiet.delete(key);
+    return true;
+  };
   return {
     isBusy: (key) => running.has(key),
+    ready,
     async run(key, ...args) {
-      if (running.has(key) || Date.now() < (quietUntil.get(key) ?? 0)) return undefined;
+      if (!ready(key)) return undefined;
       running.add(key);
       try {
         return await send(key, ...args);
       } finally {
         running.delete(key);
-        if (options.settle) quietUntil.set(key, Date.now() + options.settle);
+        if (settle > 0) quiet.set(key, { until: Date.now() + settle, round: settleRound });
       }
     },
   };

@@ -8,6 +8,7 @@ import { session } from '@/core/session/state';
 import { AchievementService as A } from './AchievementService';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
+import { endTapSettles } from '@/core/write';
 
 const { api, datacenter: dc } = appConfig.restConfig;
 const MARCH_5 = new Date(2024, 2, 5);
@@ -408,7 +409,7 @@ describe('bodies', () => {
 });
 
 describe('order claims', () => {
-  it('sends one claim per order while it is on its way, and the next one after the answer', async () => {
+  it('sends one claim per order while it is on its way or just answered, and a later one', async () => {
     const seen = recordRequests();
     const first = A.saveEmployeeOrder('NO1');
     const again = A.saveEmployeeOrder('NO1');
@@ -416,6 +417,8 @@ describe('order claims', () => {
     expect(await again).toBeUndefined();
     expect((await first)?.success).toBe(true);
     await other;
+    expect(await A.saveEmployeeOrder('NO1')).toBeUndefined();
+    endTapSettles();
     await A.saveEmployeeOrder('NO1');
     expect(seen.map((r) => r.url)).toEqual([
       api + '/employee/employeeOrder/saveEmployeeOrder?orderNum=NO1',

@@ -13,6 +13,7 @@ import {
   reportDay,
   type LikeableTask,
 } from './Customer2ReportService';
+import { endTapSettles } from '@/core/write';
 
 const { api } = appConfig.restConfig;
 
@@ -157,6 +158,7 @@ describe('sample back end', () => {
     signOut();
     await expect(S.removeEmployeeReportReply('reply-2')).rejects.toMatchObject({ status: 401 });
     signIn('beautician');
+    endTapSettles();
     const seen = recordRequests();
     const first = S.removeEmployeeReportReply('reply-2');
     expect(await S.removeEmployeeReportReply('reply-2')).toBeUndefined();

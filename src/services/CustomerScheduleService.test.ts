@@ -13,6 +13,7 @@ import {
   toPV,
   type ScheduleListFilter,
 } from './CustomerScheduleService';
+import { endTapSettles } from '@/core/write';
 
 const { api, emp, datacenter } = appConfig.restConfig;
 const month = emp + 'customer/goal/month/';
@@ -224,6 +225,7 @@ describe('sample back end', () => {
     const mine = (await S.saveOpinions('带朋友一起来', plan.id!, '反馈点')).data;
     signIn('areamanager');
     expect((await S.deleteOpinionById(mine.id))?.success).toBe(false);
+    endTapSettles();
     signOut();
     await expect(S.deleteOpinionById(mine.id)).rejects.toMatchObject({ status: 401 });
     signIn('shopmanager');
@@ -231,6 +233,7 @@ describe('sample back end', () => {
       .data[0];
     expect(stays.feedbacks!.map((o) => o.id)).toContain(mine.id);
     const seen = recordRequests();
+    endTapSettles();
     const first = S.deleteOpinionById(mine.id);
     expect(await S.deleteOpinionById(mine.id)).toBeUndefined();
     expect((await first)?.success).toBe(true);

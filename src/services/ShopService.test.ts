@@ -8,6 +8,7 @@ import { InspectService } from './InspectService';
 import { SixAbilityShopService } from './SixAbilityShopService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
+import { endTapSettles } from '@/core/write';
 
 const { api, emp, datacenter } = appConfig.restConfig;
 
@@ -286,6 +287,8 @@ describe('ShopService requests', () => {
     const first = ShopService.deleteSRById('sr-1');
     expect(await ShopService.deleteSRById('sr-1')).toBeUndefined();
     expect((await first)?.success).toBe(true);
+    expect(await ShopService.deleteSRById('sr-1')).toBeUndefined();
+    endTapSettles();
     await ShopService.deleteSRById('sr-1');
     expect(seen).toHaveLength(2);
   });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AchievementService as A } from '@/services/AchievementService';
 import { signIn } from '@tests/support/sign-in';
 import { onFixedDay } from '@tests/support/fixed-day';
+import { endTapSettles } from '@/core/write';
 
 const outcome = (a: { success: boolean; data?: unknown; errMsg?: unknown } | undefined) =>
   a?.success ? a.data : a?.errMsg;
@@ -16,6 +17,7 @@ describe('order claims', () => {
   it('claims a purchase once; refuses a refund and an order another employee claimed', async () => {
     signIn('consultant');
     expect(outcome(await A.saveEmployeeOrder('SO-BUY-0001'))).toBe('领取成功');
+    endTapSettles();
     expect(outcome(await A.saveEmployeeOrder('SO-BUY-0001'))).toBe('该订单已领取');
     expect(outcome(await A.saveEmployeeOrder('SO-REFUND-0001'))).toBe('仅可认领购买单');
     expect(outcome(await A.saveEmployeeOrder('SO-TAKEN-0001'))).toBe('该订单已被他人领取');

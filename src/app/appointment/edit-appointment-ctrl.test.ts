@@ -9,6 +9,7 @@ import { rootScope } from '@/core/root-scope';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { useAppointmentEdit, type AppointmentEditParams, type EditDeps } from './edit-appointment-ctrl';
+import { endTapSettles } from '@/core/write';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/root-operations', () => ({ countApt: vi.fn(() => Promise.resolve()) }));
@@ -230,6 +231,7 @@ describe('saving', () => {
     // The beautician of the customer's 10:00 appointment is taken then.
     const taken = appointmentRecords().find((a) => a.id === 'apt-9001')!.appointmentServed[0];
     edit.state.apt.appointmentServed = [{ ...taken, startTimeArea: 21, timeLong: 2 }];
+    endTapSettles();
     await edit.save();
     expect(seen.filter((r) => r.path.endsWith('/submitApt'))).toHaveLength(1);
     expect(d.close).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { LETTER_REPLY_COUNT, useLetterViewCtrl, type LetterViewParams } from './letter-view-ctrl';
 import { LETTER_VIEWS, type LetterReader, type LetterView } from './letter-view-rules';
+import { endTapSettles } from '@/core/write';
 
 const AUTHOR = 'e-author';
 const RECIPIENT = 'e-recipient';
@@ -156,6 +157,7 @@ describe('reading and answering a letter', () => {
     await ctrl.notifyAssistant();
     expect(post.notifiedAssistant).toBe(false);
     server.resetHandlers();
+    endTapSettles();
     await ctrl.notifyAssistant();
     expect(post.notifiedAssistant).toBe(true);
     expect((await fetchLetter('post-ceo-1')).notifiedAssistant).toBe(true);
@@ -167,6 +169,7 @@ describe('reading and answering a letter', () => {
     const { ctrl } = open('letter', { post });
     for (let i = 0; i < LETTER_REPLY_COUNT + 2; i++) {
       ctrl.state.content = '第' + i + '条';
+      endTapSettles();
       await ctrl.saveReply();
     }
     const fresh = open('letter', { post }).ctrl;

@@ -7,6 +7,7 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { letterRecord, useLetterWriteCtrl, type LetterWriteParams } from './letter-write-ctrl';
 import { MAX_PICTURES, TOO_MANY_PICTURES } from './post/new-ctrl';
+import { endTapSettles } from '@/core/write';
 
 const CEO = communityConfig.ceoEmpId;
 const MANAGER = 'e0000000-0000-4000-8000-000000000003';
@@ -84,6 +85,7 @@ describe('sending a letter', () => {
     expect([ctrl.record.content, ctrl.state.pictures.length]).toEqual(['店长好', 1]);
     server.resetHandlers();
     const seen = recordRequests();
+    endTapSettles();
     await ctrl.savePost();
     expect(await seen[0].json()).toMatchObject({
       imageQty: 1,

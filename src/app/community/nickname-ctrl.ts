@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { showAlert } from '@/core/navigation/show-alert';
 import { EmpService } from '@/core/services/EmpService';
 import { session } from '@/core/session/state';
-import { TAP_SETTLE_MS, useWrite } from '@/core/write';
+import { useWrite } from '@/core/write';
 
 export const NICKNAME_MAX = 20;
 export const NICKNAME_RULES = [
@@ -29,25 +29,21 @@ export interface NicknameDeps {
 export function useNicknameCtrl(page: Pick<NicknameDeps, 'close'> & Partial<NicknameDeps>) {
   const deps: NicknameDeps = { toast: toastText, ...page };
   const nickname = ref('');
-  const save = useWrite(
-    async (value: string) => {
-      try {
-        const answer = await EmpService.saveBbsInfo({
-          firstName: true,
-          bbsAnonymityNickName: value,
-          empId: session.empInfo?.id,
-        });
-        if (answer?.success !== true) return;
-        if (session.empInfo) session.empInfo.bbsAnonymityNickName = value;
-        deps.toast('设置成功');
-        deps.close();
-      } catch {
-        // The HTTP layer has shown why; the dialog stays with what was typed.
-      }
-      // The dialog closes on success: a second quick tap meanwhile saves nothing.
-    },
-    { settle: TAP_SETTLE_MS },
-  );
+  const save = useWrite(async (value: string) => {
+    try {
+      const answer = await EmpService.saveBbsInfo({
+        firstName: true,
+        bbsAnonymityNickName: value,
+        empId: session.empInfo?.id,
+      });
+      if (answer?.success !== true) return;
+      if (session.empInfo) session.empInfo.bbsAnonymityNickName = value;
+      deps.toast('设置成功');
+      deps.close();
+    } catch {
+      // The HTTP layer has shown why; the dialog stays with what was typed.
+    }
+  });
 
   return {
     nickname,

@@ -5,7 +5,7 @@ import { appConfig } from '@/core/config';
 import { modalAlert } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
-import { TAP_SETTLE_MS, useWrite } from '@/core/write';
+import { useWrite } from '@/core/write';
 import { shareToWechat } from '@/platform/share';
 import { ArticleService, type Article, type ArticleComment } from '@/services/ArticleService';
 
@@ -25,29 +25,25 @@ export function commentProblem(text: string | null | undefined): string {
  * the back end refuses or does not answer, the state and count from before the tap again.
  */
 export function useLike(article: () => Article | null) {
-  const write = useWrite(
-    async (target: Article) => {
-      const liked = !!target.favourFlag;
-      const qty = Number(target.favourQty ?? 0);
-      target.favourFlag = !liked;
-      target.favourQty = liked ? qty - 1 : qty + 1;
-      const restore = () => {
-        target.favourFlag = liked;
-        target.favourQty = qty;
-      };
-      try {
-        const answer = await ArticleService.favourArticle(target.id, liked ? 'unlike' : 'like');
-        if (!answer?.success) {
-          restore();
-          showAlert('提示', answer?.errMsg);
-        }
-      } catch {
+  const write = useWrite(async (target: Article) => {
+    const liked = !!target.favourFlag;
+    const qty = Number(target.favourQty ?? 0);
+    target.favourFlag = !liked;
+    target.favourQty = liked ? qty - 1 : qty + 1;
+    const restore = () => {
+      target.favourFlag = liked;
+      target.favourQty = qty;
+    };
+    try {
+      const answer = await ArticleService.favourArticle(target.id, liked ? 'unlike' : 'like');
+      if (!answer?.success) {
         restore();
+        showAlert('提示', answer?.errMsg);
       }
-      // A like tapped twice quickly sends one request, however fast the first answer came.
-    },
-    { settle: TAP_SETTLE_MS },
-  );
+    } catch {
+      restore();
+    }
+  });
   return {
     busy: write.busy,
     favourArticle: () => {

@@ -6,6 +6,7 @@ import { useClockInMenuCtrl, HEALTH_FORM } from './clock-in-menu-ctrl';
 import { useClockInFormCtrl } from './clock-in-form-ctrl';
 import { useClockPicViewCtrl } from './clock-pic-view-ctrl';
 import { checkLearn, isClocked } from './clock-in-rules';
+import { endTapSettles } from '@/core/write';
 
 describe('ClockInMenuCtrl', () => {
   it('marks the latest clock-in three days back, crosses after it, and opens "打卡" with its place', async () => {
@@ -59,6 +60,7 @@ describe('clock-in forms', () => {
     expect(close).not.toHaveBeenCalled();
     expect(ctrl.record.healthPhotoId).toBe('k1');
 
+    endTapSettles();
     const seen = recordRequests();
     await ctrl.confirmClockIn();
     const body = (await seen[0].json()) as ClockInRecord;

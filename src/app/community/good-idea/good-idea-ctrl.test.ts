@@ -10,6 +10,7 @@ import { useIdeaListCtrl } from './idea-list-ctrl';
 import { useIdeaFormCtrl } from './new/idea-form-ctrl';
 import { useGoodIdeaViewCtrl } from './detail/good-idea-view-ctrl';
 import { useReplyDetailCtrl } from './detail/reply-detail-ctrl';
+import { endTapSettles } from '@/core/write';
 
 const mask = { show: vi.fn(), hide: vi.fn() };
 const inScope = <T>(make: () => T): T => effectScope().run(make)!;
@@ -128,6 +129,7 @@ describe('good-idea forms', () => {
     vi.spyOn(GoodIdeaService, 'saveGoodIdea').mockRejectedValueOnce(new Error('lost'));
     await ctrl.publish();
     expect(close).not.toHaveBeenCalled();
+    endTapSettles();
     await ctrl.publish();
     expect([callBack.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
     const mine = await GoodIdeaService.getPostList({

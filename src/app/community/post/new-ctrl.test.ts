@@ -6,6 +6,7 @@ import { CommunityService, type PostRecord } from '@/services/CommunityService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { checkPost, usePostNewCtrl, MAX_PICTURES, postableSections, TOO_MANY_PICTURES } from './new-ctrl';
+import { endTapSettles } from '@/core/write';
 
 const DIARY = 'section-diary';
 const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ imageName: 'bbs/normal/' + i }));
@@ -81,6 +82,7 @@ describe('writing a post', () => {
     await ctrl.savePost();
     expect(callBack).not.toHaveBeenCalled();
     server.resetHandlers();
+    endTapSettles();
     await ctrl.savePost();
     await ctrl.savePost();
     const sent = seen.filter((r) => r.path.endsWith('/savePost'));

@@ -23,6 +23,7 @@ import {
   votePercent,
 } from './post-view-rules';
 import { usePostViewCtrl } from './view-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -166,6 +167,7 @@ describe('the post page', () => {
     ctrl.replyTo(first);
     expect(ctrl.state.replyHolder).toBe('回复 王顾问');
     ctrl.state.newReply.content = '补充';
+    endTapSettles();
     await ctrl.preSaveReply();
     expect(first.subReplies?.[0]).toMatchObject({ content: '补充', replyTo: null });
     expect(ctrl.state.curReply).toBeNull();
@@ -194,6 +196,7 @@ describe('the post page', () => {
     const before = { ...post };
     forceFailure('post', 'api', '/community/updatePostEmployee', { status: 500 });
     await ctrl.favourPost();
+    endTapSettles();
     await ctrl.collectPost();
     ctrl.notifyAssistant();
     await vi.waitFor(() => expect(ctrl.reacting.value).toBe(false));
@@ -216,6 +219,7 @@ describe('the post page', () => {
     await ctrl.goFromPost('post-vote-1');
     expect(ctrl.state.post.postId).toBe('post-vote-1');
     expect(ctrl.state.options.map((o) => o.seq)).toEqual([1, 3, 13]);
+    endTapSettles();
     await ctrl.goFromPost('post-0012');
     expect(deps.toast).toHaveBeenLastCalledWith('该帖子已被删除');
     expect(ctrl.state.post.postId).toBe('post-vote-1');
@@ -256,6 +260,7 @@ describe('the administrator menu', () => {
     expect(ctrl.state.isAdmin).toBe(true);
     await ctrl.updatePost('加精');
     expect(post.stickyPost).toBe(true);
+    endTapSettles();
     await ctrl.updatePost('违规删帖');
     expect(post.adminDeleteFlag).toBe(true);
     expect(deps.toast).toHaveBeenLastCalledWith('删除成功，请返回后刷新');
@@ -273,6 +278,7 @@ describe('the vote page', () => {
     expect(seen.filter((r) => r.path.endsWith('/submitVote'))).toHaveLength(0);
 
     ctrl.state.options[2].selected = false;
+    endTapSettles();
     await ctrl.submitVote();
     expect(deps.toast).toHaveBeenLastCalledWith('投票成功');
     expect(post).toMatchObject({ votedFlag: true, voterQty: 1, votes: 2, votedResult: '#1,#3,' });

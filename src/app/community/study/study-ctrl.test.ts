@@ -19,6 +19,7 @@ import {
   useStudyPostListCtrl,
   useStudyPostNewCtrl,
 } from './study-ctrl';
+import { endTapSettles } from '@/core/write';
 
 const deps = () => ({
   toast: vi.fn(),
@@ -177,6 +178,7 @@ describe('writing a check-in', () => {
     server.use(http.post(/\/community\/study\/savePost$/, () => HttpResponse.error(), { once: true }));
     await ctrl.savePost();
     expect(callBack).not.toHaveBeenCalled();
+    endTapSettles();
     await ctrl.savePost();
     expect(d.toast).toHaveBeenCalledWith('发布成功');
     expect(callBack).toHaveBeenCalledTimes(1);

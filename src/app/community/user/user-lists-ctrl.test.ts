@@ -15,6 +15,7 @@ import {
   useTaskListCtrl,
   useUserLetterListCtrl,
 } from './user-lists-ctrl';
+import { endTapSettles } from '@/core/write';
 
 const deps = () => ({
   toast: vi.fn(),
@@ -47,6 +48,7 @@ describe('the reply thread', () => {
     ctrl.replyTo(sub);
     expect(ctrl.state.replyHolder).toBe('回复 ' + reply.replierName);
     ctrl.state.draft.content = '我也是';
+    endTapSettles();
     await ctrl.saveReply();
     const [toReply, toSub] = await bodies(seen, '/submitPostReply');
     expect(toReply).toMatchObject({
@@ -131,9 +133,11 @@ describe('the message list', () => {
     expect(d.open).toHaveBeenCalledWith('app/community/post/reply', {
       reply: expect.objectContaining({ id: 'reply-023' }),
     });
+    endTapSettles();
     await ctrl.viewMsgDetail(gone);
     expect(d.toast).toHaveBeenCalledWith(REPLY_DELETED);
     const exchange = ctrl.paging.list.find((m) => m.source === '订单变更')!;
+    endTapSettles();
     await ctrl.viewMsgDetail(exchange);
     expect(d.open).toHaveBeenLastCalledWith('app/community/mall/exchange-list', {});
   });
@@ -155,6 +159,7 @@ describe('the message list', () => {
     expect(d.mask.hide).toHaveBeenCalledTimes(1);
     fetch.mockRestore();
     // A letter to the CEO opens on its own view, without the mailbox's rights.
+    endTapSettles();
     await ctrl.viewMsgDetail(letter);
     expect(d.open).toHaveBeenCalledWith('app/community/ceo/view', {
       post: expect.objectContaining({ postId: 'post-ceo-1' }),

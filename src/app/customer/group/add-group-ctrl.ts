@@ -42,22 +42,26 @@ export function useAddGroupCtrl(params: AddGroupParams) {
     await loadLibrary();
   }
 
-  const adding = useWrite(async (name: string) => {
-    pending.value = name;
-    try {
-      const answer = await CustomerService.addGroup({ customerId: params.customerId, group: name }).catch(
-        () => null,
-      );
-      if (!answer?.success || !answer.data) return false;
-      state.labels.push(answer.data);
-      state.text = '';
-      params.callBack?.('statistics');
-      void loadLibrary();
-      return true;
-    } finally {
-      pending.value = null;
-    }
-  });
+  // Labels tapped one after another each go at once (no settle); a label already there is not sent.
+  const adding = useWrite(
+    async (name: string) => {
+      pending.value = name;
+      try {
+        const answer = await CustomerService.addGroup({ customerId: params.customerId, group: name }).catch(
+          () => null,
+        );
+        if (!answer?.success || !answer.data) return false;
+        state.labels.push(answer.data);
+        state.text = '';
+        params.callBack?.('statistics');
+        void loadLibrary();
+        return true;
+      } finally {
+        pending.value = null;
+      }
+    },
+    { settle: 0 },
+  );
 
   /** Adds a label by name (the typed text when the field is left, or a tapped library label). */
   async function add(raw: string): Promise<void> {

@@ -9,6 +9,7 @@ import { clearPhoneActions, lastOpenedPhoneAddress, recordedPhoneActions } from 
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { TAG_PAGE, useRowActions } from './row-actions';
+import { endTapSettles } from '@/core/write';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/navigation/operations', async () =>
@@ -43,6 +44,7 @@ describe('star', () => {
     expect(seen.filter((s) => s.path.endsWith('/changeGroup'))).toHaveLength(1);
     expect(r.groupCode).toBe('favorite');
     expect(showAlert).toHaveBeenLastCalledWith('提示', '收藏成功');
+    endTapSettles();
     await actions.toggleStar(r);
     expect(r.groupCode).toBe('common');
     expect(showAlert).toHaveBeenLastCalledWith('提示', '取消收藏成功');

@@ -16,6 +16,7 @@ import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
 import { recentCustomers } from '../recent-customers';
 import { useCustomerListCtrl } from './customer-list-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
+import { endTapSettles } from '@/core/write';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/navigation/operations', async () =>
@@ -177,6 +178,7 @@ describe('stars and opening', () => {
     expect(paths(seen).filter((p) => p === 'changeGroup')).toHaveLength(1);
     expect(row.groupCode).toBe('favorite');
     expect(showAlert).toHaveBeenLastCalledWith('提示', '收藏成功');
+    endTapSettles();
     await ctrl().toggleStar(row);
     expect(row.groupCode).toBe('common');
     expect(showAlert).toHaveBeenLastCalledWith('提示', '取消收藏成功');

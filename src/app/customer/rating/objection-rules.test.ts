@@ -12,6 +12,7 @@ import {
 import { freshObjection, OBJECTION_DRAFT_KEY, useObjectionShop } from './objection-shop-ctrl';
 import { useRatingAnalysis } from './rating-analysis-ctrl';
 import { elapsed, mayReadThread } from './rating-rules';
+import { endTapSettles } from '@/core/write';
 
 const complete: NewObjection = {
   customerId: 'cust-0001',
@@ -90,6 +91,7 @@ describe('complaint form', () => {
     await first;
     expect([close.mock.calls.length, localStorage.getItem(OBJECTION_DRAFT_KEY) !== null]).toEqual([0, true]);
 
+    endTapSettles();
     const second = form.submit();
     answer({ success: true, data: { id: 'objection-n1' } });
     await second;

@@ -12,6 +12,7 @@ import { NOTHING_CHOSEN, pickerItems, savePicks, toggleItem } from './select-rea
 import type { SolutionRecord } from './rating-forms-ctrl';
 import { guaranteeLines, workOrderView } from './rating-detail-ctrl';
 import { deferred } from '@tests/support/deferred';
+import { endTapSettles } from '@/core/write';
 
 const rating = { id: 'rating-0001', creatorName: '系统' };
 
@@ -48,6 +49,7 @@ describe('comment form', () => {
     expect(useCommentCtrl({ rating, replyTo: 'e8' }, d, send).text.value).toBe('');
 
     send.mockResolvedValueOnce({ success: true, data: { id: 'f1', feedback: '收到，马上处理' } });
+    endTapSettles();
     await ctrl.confirm();
     expect(callBack).toHaveBeenCalledWith({ id: 'f1', feedback: '收到，马上处理' });
     expect(d.close).toHaveBeenCalledTimes(1);

@@ -12,6 +12,7 @@ import {
   type AddTagParams,
   type DemandRow,
 } from './add-symptom-tag-ctrl';
+import { endTapSettles } from '@/core/write';
 
 async function openPage(params: Partial<AddTagParams> = {}, leave = true) {
   signIn('beautician', { employee: true });
@@ -52,6 +53,7 @@ describe('the symptom tab', () => {
     });
     expect(deps.toast).toHaveBeenCalledWith('更改成功');
     expect(callBack).toHaveBeenCalledWith(spots);
+    endTapSettles();
     await ctrl.tapTag(spots);
     expect(spots.value).toBe('true');
   });

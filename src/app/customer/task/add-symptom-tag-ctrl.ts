@@ -11,7 +11,7 @@ import { useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOutlineService, type CustomerTag } from '@/services/CustomerOutlineService';
 import { modalConfirm } from '@/core/dialogs';
 import { close, to } from '@/core/navigation/operations';
-import { shareArticlePath, type ShareScope } from '../solution/share-dlg-ctrl';
+import { shareArticlePath, type ShareScope } from '../parts/share/share-dlg-ctrl';
 import { DETAIL_PAGES } from './customer-task-ctrl';
 
 export const SYMPTOM_FIRST_TYPE = '症状标签';
@@ -221,7 +221,7 @@ export function useAddTagCtrl(params: AddTagParams, overrides: Partial<AddTagDep
     CustomerOutlineService.addTags(change as never),
   );
   async function tapTag(tag: CustomerTag): Promise<void> {
-    if (isDetected(tag) || changing.isBusy(String(tag.id))) return;
+    if (isDetected(tag) || !changing.ready(String(tag.id))) return;
     const before = { source: tag.source, value: tag.value };
     tag.source = '员工';
     tag.value = tag.value === 'true' ? 'false' : 'true';

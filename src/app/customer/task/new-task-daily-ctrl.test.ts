@@ -21,6 +21,7 @@ import {
   type NewTaskDailyParams,
 } from './new-task-daily-ctrl';
 import type { FollowQuestion } from './daily-questions';
+import { endTapSettles } from '@/core/write';
 
 /** What the form hands the brand drawer and the product picker. */
 interface DrawerParams {
@@ -280,6 +281,7 @@ describe('saving', () => {
     expect(form.state.saved).toBe(false);
     expect(byText('今日是否推荐了疗程或者家居品牌？').checkedValue).toBe('没有推荐');
     server.resetHandlers();
+    endTapSettles();
     await form.saveTask();
     expect(deps.toast).toHaveBeenLastCalledWith('发布成功');
     expect(deps.close).toHaveBeenCalledTimes(1);

@@ -13,6 +13,7 @@ import {
   requestDuration,
   saveRefusal,
 } from './work-record-rules';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -112,6 +113,7 @@ describe('work-order save checks', () => {
     await ctrl.save('saveAndFinish');
     expect(deps.close).not.toHaveBeenCalled();
     expect(ctrl.task.feedback).toBe('已联系客户');
+    endTapSettles();
     await ctrl.save('saveAndFinish');
     expect(save).toHaveBeenLastCalledWith(
       expect.objectContaining({ feedback: '已联系客户' }),

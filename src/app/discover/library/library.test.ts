@@ -19,6 +19,7 @@ import {
   type Counts,
   type QuestionState,
 } from './subject-rules';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -136,6 +137,7 @@ describe('the exam', () => {
     expect([ctrl.state.hasPost, ctrl.state.postFailed, ctrl.state.score]).toEqual([true, true, 100 / 30]);
     expect(deps.alert).not.toHaveBeenCalled();
     server.resetHandlers();
+    endTapSettles();
     await ctrl.resend();
     const posts = seen.filter((r) => r.path.endsWith('/postExam'));
     expect(posts).toHaveLength(2);

@@ -6,7 +6,7 @@ import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { CommonService, type ReceivingAddress } from '@/core/services/CommonService';
 import { isEmpty } from '@/core/utils';
-import { TAP_SETTLE_MS, useWrite } from '@/core/write';
+import { useWrite } from '@/core/write';
 
 export interface EditReceivingAddressParams {
   receivingAddress?: ReceivingAddress;
@@ -99,10 +99,7 @@ export function useAddressEditor(
     return selectAddress('start');
   }
 
-  // The page closes on success: a second quick tap meanwhile saves nothing.
-  const writer = useWrite((record: ReceivingAddress) => CommonService.updateAddress(record), {
-    settle: TAP_SETTLE_MS,
-  });
+  const writer = useWrite((record: ReceivingAddress) => CommonService.updateAddress(record));
 
   async function save(): Promise<boolean> {
     const problem = addressProblem(address);

@@ -8,6 +8,7 @@ import { clearFilter, filterCount, selectFilter, startFilter } from './cooperati
 import { useCooperationEditCtrl } from './edit/cooperation-edit-ctrl';
 import { useCooperationFilterCtrl } from './filter/cooperation-filter-ctrl';
 import { useHrCooperationCtrl } from './hr-cooperation-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -77,6 +78,7 @@ describe('pages', () => {
     expect(toast).toHaveBeenLastCalledWith('保存成功');
     edit.item.status = '已完成';
     edit.item.actualDate = new Date(2026, 6, 10).getTime();
+    endTapSettles();
     await edit.save();
     expect(row).toMatchObject({
       status: '已完成',

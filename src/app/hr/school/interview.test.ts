@@ -4,6 +4,7 @@ import { signIn } from '@tests/support/sign-in';
 import { SchoolService } from '@/services/SchoolService';
 import { useSchoolCtrl } from './interview-remind-ctrl';
 import { editBody } from './interview-rules';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -51,6 +52,7 @@ describe('school interviews', () => {
 
     ctrl.showInterviewResultDialog(1);
     const seen = recordRequests();
+    endTapSettles();
     await ctrl.editInterviewDialog('拒绝', '不合适');
     expect(ctrl.state.rows[1]).toMatchObject({ status: '拒绝', result: '不合适' });
     const sent = (await seen[0].json()) as Record<string, unknown>;

@@ -8,6 +8,7 @@ import { StrategyService } from '@/services/StrategyService';
 import { useKpiEntryCtrl } from './kpi/kpi-entry-ctrl';
 import { useNoFeedbackListCtrl } from './notFeedback/not-feedback-list-ctrl';
 import { useStrategyQuarterCtrl } from './quarter/strategy-quarter-ctrl';
+import { endTapSettles } from '@/core/write';
 
 const empOf = (username: string) => String(db.users.find((u) => u.username === username)!.employee.id);
 const thisYear = new Date().getFullYear();
@@ -131,6 +132,7 @@ describe("the superior's list", () => {
     vi.spyOn(StrategyService, 'setSuperiorId').mockResolvedValueOnce({ success: false, data: null } as never);
     expect(await ctrl.setSuperiorId(empOf('areamanager'))).toBe(false);
     expect([ctrl.state.editFlag, ctrl.state.selected.length, ctrl.state.rows.length]).toEqual([true, 1, 3]);
+    endTapSettles();
     expect(await ctrl.setSuperiorId(empOf('areamanager'))).toBe(true);
     expect([ctrl.state.editFlag, ctrl.state.rows.length]).toEqual([false, 2]);
     expect(toast).toHaveBeenLastCalledWith('转交成功');

@@ -11,6 +11,7 @@ import { useKpiWriteCtrl } from './activity/dialog/kpi-write-ctrl';
 import { useStrategyActivityCtrl } from './strategy-activity-ctrl';
 import { useStrategyPlanCtrl } from './strategy-plan-ctrl';
 import { useSuperiorFeedbackCtrl } from './superior-feedback-ctrl';
+import { endTapSettles } from '@/core/write';
 
 const now = () => new Date();
 const empOf = (username: string) => String(db.users.find((u) => u.username === username)!.employee.id);
@@ -70,6 +71,7 @@ describe('KPI dialog', () => {
     vi.spyOn(StrategyService, 'saveKpiResult').mockResolvedValueOnce({ success: false, data: null } as never);
     await ctrl.save();
     expect([hide.mock.calls.length, kpis[0].result, ctrl.kpi.achievementRate]).toEqual([0, null, 80]);
+    endTapSettles();
     await ctrl.save();
     expect(hide).toHaveBeenCalledOnce();
     expect(kpis[0]).toMatchObject({ result: '80', achievementRate: 80, progress: '正常' });

@@ -9,6 +9,7 @@ import { useLoginCtrl } from '../login-ctrl';
 import { LOGIN_LABEL } from '../login-rules';
 import { COUNTDOWN_IDLE_LABEL } from '../sms-countdown';
 import { usePhoneVerifyCtrl } from './phone-verify-ctrl';
+import { endTapSettles } from '@/core/write';
 
 /** The login screen after an unverified login of "newdevice", with the dialog on its state. */
 async function unverifiedLogin() {
@@ -43,6 +44,7 @@ describe('the phone verification', () => {
 
     await verify.getVcode();
     verify.form.vcode = '123456';
+    endTapSettles();
     await verify.sureSubmit();
     expect(hide).toHaveBeenCalled();
     expect(getItem('oss-token')).toBe(httpHeader.headers['oss-token']);

@@ -15,6 +15,7 @@ import {
   useNoticePages,
 } from './notice-ctrl';
 import { useNoticeDetail } from './notice-detail-ctrl';
+import { endTapSettles } from '@/core/write';
 
 vi.mock('@/core/navigation/operations', async () =>
   (await import('@tests/support/navigation-mock')).operationsMock(),
@@ -122,6 +123,7 @@ describe('a notice', () => {
     await detail.load();
     await detail.collectNotice();
     expect(detail.state.notice).toMatchObject({ collectedFlag: true, collectId: expect.any(String) });
+    endTapSettles();
     await detail.collectNotice();
     expect(detail.state.notice).toMatchObject({ collectedFlag: false, collectId: null });
   });

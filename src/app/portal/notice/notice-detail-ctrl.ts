@@ -62,18 +62,23 @@ export function useNoticeDetail(noticeId: string) {
     }
   });
 
-  const survey = useWrite(async (question: SurveyQuestion, flag: boolean) => {
-    const notice = state.notice;
-    if (!notice) return false;
-    try {
-      const answer = await NoticeService.surveyResult({ type: question, flag, noticeId: notice.id });
-      if (answer?.status !== PORTAL_OK) return false;
-      notice[QUESTION_FIELDS[question]] = answer.data;
-      return true;
-    } catch {
-      return false;
-    }
-  });
+  // Each question has its own answer: one given right after another's goes too (no settle); a repeat
+  // of the recorded answer sends nothing anyway (`surveyResult`).
+  const survey = useWrite(
+    async (question: SurveyQuestion, flag: boolean) => {
+      const notice = state.notice;
+      if (!notice) return false;
+      try {
+        const answer = await NoticeService.surveyResult({ type: question, flag, noticeId: notice.id });
+        if (answer?.status !== PORTAL_OK) return false;
+        notice[QUESTION_FIELDS[question]] = answer.data;
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    { settle: 0 },
+  );
 
   /** Answers a question; giving the answer already recorded sends nothing. */
   function surveyResult(question: SurveyQuestion, flag: boolean): Promise<boolean | undefined> {

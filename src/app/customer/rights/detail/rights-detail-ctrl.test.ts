@@ -6,6 +6,7 @@ import { signIn } from '@tests/support/sign-in';
 import { RightsService } from '@/services/RightsService';
 import { pushOutcome, PUSH_MSG } from '../solution-push';
 import { activeTab, DETAIL_MSG, selectionSentence, useRightsDetail } from './rights-detail-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -92,6 +93,9 @@ describe('ordering by state', () => {
     const { detail, screen } = await open('sol-c02');
     const seen = recordRequests();
     await Promise.all([detail.order.run(), detail.order.run()]);
+    await detail.order.run();
+    expect(screen.openOrders).toHaveBeenCalledTimes(1);
+    endTapSettles();
     await detail.order.run();
     expect(generations(seen)).toBe(1);
     expect(screen.openOrders).toHaveBeenCalledTimes(2);

@@ -6,6 +6,7 @@ import type { CustomerSolution, PrincipleProduct, SolutionPrinciple } from '@/se
 import { newSolution } from '../solution';
 import { labelPrices, useProductStep } from './rights-step3_product-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
+import { endTapSettles } from '@/core/write';
 
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
@@ -63,8 +64,10 @@ describe('sizes and the cart', () => {
     step.add(product, principle);
     step.add(product, principle);
     expect(s.products).toMatchObject([{ specId: 'sp-mask-a', qty: 3, name: '补水面膜清爽型' }]);
+    endTapSettles();
     await step.check.run(product, principle, b);
     expect(s.products).toMatchObject([{ specId: 'sp-mask-b', qty: 1, productId: 'rp-mask', price: 300 }]);
+    endTapSettles();
     await step.check.run(product, principle, b);
     expect(s.products).toEqual([]);
     expect(s.totalAmt).toBe(0);

@@ -5,6 +5,7 @@ import type { Plan } from '@/domain/plans/plan-rules';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { useEditExpensePlanCtrl, gapScan, submitGapMessage } from './edit-expense-plan-ctrl';
 import { deferred } from '@tests/support/deferred';
+import { endTapSettles } from '@/core/write';
 
 const customer = (name: string, rows: [string, number | null][], id?: string): Plan => ({
   id,
@@ -111,6 +112,7 @@ describe('saving a customer', () => {
     expect(close).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalledWith('保存成功');
     expect(c.modifyed).toBe(true);
+    endTapSettles();
     await ctrl.submit();
     expect(commit).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenCalledWith('保存成功');

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue';
 import { formatDate } from '@/core/dates';
 import { divNum, toFixedNo } from '@/core/money';
 import { levels } from '@/core/vocabulary';
-import { TAP_SETTLE_MS, useKeyedWrite } from '@/core/write';
+import { useKeyedWrite } from '@/core/write';
 import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
 import {
   CustomerScheduleService,
@@ -245,18 +245,14 @@ export function useExpensePlanDetailCtrl(
     state.text = '';
   }
 
-  const feedbackWrite = useKeyedWrite(
-    async (id: string, c: CustomerSchedule, text: string) => {
-      const answer = await CustomerScheduleService.saveOpinions(text, id, '反馈点').catch(() => null);
-      if (!answer?.success) return false;
-      c.feedbacks = [...(c.feedbacks ?? []), answer.data];
-      state.writing = '';
-      state.text = '';
-      return true;
-      // A second quick tap on "确定" after a fast answer sends nothing.
-    },
-    { settle: TAP_SETTLE_MS },
-  );
+  const feedbackWrite = useKeyedWrite(async (id: string, c: CustomerSchedule, text: string) => {
+    const answer = await CustomerScheduleService.saveOpinions(text, id, '反馈点').catch(() => null);
+    if (!answer?.success) return false;
+    c.feedbacks = [...(c.feedbacks ?? []), answer.data];
+    state.writing = '';
+    state.text = '';
+    return true;
+  });
   const confirmFeedback = (c: CustomerSchedule) => {
     const text = state.text.trim();
     if (!text) return Promise.resolve(false);

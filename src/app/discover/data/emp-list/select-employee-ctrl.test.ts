@@ -11,6 +11,7 @@ import {
   useEmployeeAccounts,
   type AccountRow,
 } from './select-employee-ctrl';
+import { endTapSettles } from '@/core/write';
 
 function screen(status: string | Promise<{ status: string }>, confirmed = true) {
   const reply = () => (typeof status === 'string' ? Promise.resolve({ status }) : status);
@@ -35,6 +36,7 @@ describe('account switch', () => {
     expect(security.disable).toHaveBeenCalledWith('e1');
     expect(row.enabled).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('账号已停用!');
+    endTapSettles();
     await accounts.toggle(row);
     expect(confirm).toHaveBeenLastCalledWith(expect.objectContaining({ message: ENABLE_QUESTION }));
     expect(row.enabled).toBe(true);

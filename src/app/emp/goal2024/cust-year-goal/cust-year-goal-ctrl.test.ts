@@ -6,6 +6,7 @@ import { CustomerService } from '@/services/CustomerService';
 import { YearGoalService } from '@/services/YearGoalService';
 import { useCustPlanDetailCtrl, shownRows } from './cust-plan-detail-ctrl';
 import { GOAL_ALERT, PLAN_PAGE, useCustYearGoalBrandCtrl } from './cust-year-goal-brand-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -166,6 +167,7 @@ describe('yearly plan by brand', () => {
     await ctrl.saveAll();
     expect(close).not.toHaveBeenCalled();
     expect(ctrl.editFlag.value).toBe(true);
+    endTapSettles();
     await ctrl.saveAll();
     expect(save).toHaveBeenCalledTimes(2);
     for (const [body] of save.mock.calls) {

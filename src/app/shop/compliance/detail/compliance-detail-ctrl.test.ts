@@ -3,6 +3,7 @@ import { ShopComplianceService } from '@/services/ShopComplianceService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { useComplianceDetailCtrl } from './compliance-detail-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -18,11 +19,13 @@ describe('the check-in detail', () => {
     await ctrl.saveCompliance('新建');
     expect(deps.toast).toHaveBeenLastCalledWith('暂存成功');
     expect(ctrl.state.record!.id).toBeTruthy();
+    endTapSettles();
     await ctrl.saveCompliance('待审批');
     expect(deps.toast).toHaveBeenLastCalledWith('店外-招牌未选择对应选项');
     ctrl.state.record!.shopComplianceImageList.forEach((_p, i) => ctrl.choice(i !== 1, i));
     ctrl.state.record!.shopComplianceImageList.forEach((p) => (p.imageUrl = 'oss://x.png'));
     ctrl.state.record!.shopComplianceImageList[1].description = '无大门';
+    endTapSettles();
     await ctrl.saveCompliance('待审批');
     expect(deps.toast).toHaveBeenLastCalledWith('提交成功');
     expect(ctrl.status.value).toBe('待审批');
@@ -60,6 +63,7 @@ describe('the check-in detail', () => {
 
     ctrl.photoPicked({ photoId: 'oss://again.png', mediaType: 'image/jpeg' });
     await ctrl.saveCompliance('新建');
+    endTapSettles();
     await ctrl.deletePhoto(0);
     expect(deps.confirm).toHaveBeenCalledWith('确定要删除当前图片？');
     expect(ctrl.state.record!.shopComplianceImageList[0].imageUrl).toBe('');

@@ -7,7 +7,7 @@ import type { PickedPhoto } from '@/components/photo/types';
 import { modalConfirm } from '@/core/dialogs';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
-import { useWrite } from '@/core/write';
+import { useKeyedWrite, useWrite } from '@/core/write';
 import { oss } from '@/formatters/media';
 import { ShopComplianceService, type ShopCompliance } from '@/services/ShopComplianceService';
 import {
@@ -122,7 +122,8 @@ export function useComplianceDetailCtrl(
     return sending.run(record, done).catch(() => false);
   }
 
-  const deletions = useWrite(async (index: number) => {
+  // Per point: the photo of one point goes right after another's, a double tap on one deletes once.
+  const deletions = useKeyedWrite(async (index: number) => {
     const item = items()[index];
     if (!item) return;
     if (!item.id) {
@@ -180,9 +181,9 @@ export function useComplianceDetailCtrl(
       const item = items()[index];
       if (item) item.adjustDate = day;
     },
-    /** "暂存" with "新建", "提交" with the submitted status. */
+    /** "暂存" with "新建", "提交" with the submitted status; the second tap of a double tap does nothing. */
     async saveCompliance(nextStatus: string): Promise<void> {
-      if (!state.record || sending.busy.value) return;
+      if (!state.record || !sending.ready()) return;
       const draft = nextStatus === STATUS_NEW;
       if (!draft) {
         const error = submissionError(items());
@@ -191,7 +192,7 @@ export function useComplianceDetailCtrl(
       await send(nextStatus, draft ? '暂存成功' : '提交成功');
     },
     async approval(): Promise<void> {
-      if (!state.record || sending.busy.value) return;
+      if (!state.record || !sending.ready()) return;
       const error = approvalError(items());
       if (error) return deps.toast(error);
       await send(STATUS_APPROVED, '提交成功');

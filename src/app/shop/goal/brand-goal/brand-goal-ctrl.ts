@@ -227,7 +227,8 @@ export function useShopBrandGoalScheduleCtrl(
     modifyEvent();
   }
 
-  const save = useWrite((kpi: Kpi, goal: Row) => ProductService.submitGoal(kpi, goal));
+  // A save per field left: the next field's goes at once (no settle), one held meanwhile after it.
+  const save = useWrite((kpi: Kpi, goal: Row) => ProductService.submitGoal(kpi, goal), { settle: 0 });
   /** Goals left while a save was on its way: sent in turn once it has answered. */
   const held: [Kpi, string, string][] = [];
 

@@ -163,7 +163,8 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
     plan.month = month();
   }
 
-  const save = useWrite((plan: ShopCostPlan) => DataService.saveShopCostPlan(plan));
+  // A save per field left: the next field's goes at once (no settle), one held meanwhile after it.
+  const save = useWrite((plan: ShopCostPlan) => DataService.saveShopCostPlan(plan), { settle: 0 });
   /** A save asked for while one is on its way: sent with every edit once that one has answered. */
   let held = false;
 

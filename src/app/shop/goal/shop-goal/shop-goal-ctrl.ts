@@ -143,7 +143,10 @@ export function useShopGoalScheduleCtrl(
     editSeq += 1;
   }
 
-  const save = useWrite((record: ShopMonthGoal, field: string) => DataService.submitShopGoal(record, field));
+  // A save per field left: the next field's goes at once (no settle), one held meanwhile after it.
+  const save = useWrite((record: ShopMonthGoal, field: string) => DataService.submitShopGoal(record, field), {
+    settle: 0,
+  });
 
   async function submit(field: string): Promise<void> {
     if (!state.modifyed) return;

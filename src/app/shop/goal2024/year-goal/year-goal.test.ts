@@ -8,6 +8,7 @@ import { useCustYearGoalCtrl } from '../cust-year-goal/cust-year-goal-ctrl';
 import { useBrandYearGoalCtrl } from './edit/brand-year-goal-ctrl';
 import { BRAND_EDITOR, useYearGoalFor2024Ctrl } from './year-goal-ctrl';
 import { sumGoalValue } from './year-goal-rules';
+import { endTapSettles } from '@/core/write';
 
 const JUNE_2024 = () => new Date('2024-06-10T10:00:00+08:00').getTime();
 
@@ -94,6 +95,7 @@ describe('year goals 2024', () => {
     await ctrl.saveGuWenGoal();
     expect(save.mock.calls[0][0].map((r) => r.empName)).toEqual(['王顾问', '陈店长']);
     ctrl.state.employeeYearGoalList = ctrl.state.employeeYearGoalList.slice(0, 1);
+    endTapSettles();
     await ctrl.saveGuWenGoal();
     expect(save.mock.calls[1][0]).toEqual([]);
   });

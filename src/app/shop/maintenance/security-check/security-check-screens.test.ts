@@ -7,6 +7,7 @@ import { ITEM_PAGE, ITEM_READ_PAGE, type SecurityCheck } from './check-rules';
 import { useSecurityCheckBaseCtrl } from './list/security-check-base-ctrl';
 import { useSecurityCheckListCtrl } from './list/security-check-list-ctrl';
 import { UNSAVED_QUESTION, useSecurityCheckItemCtrl } from './detail/security-check-item-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -121,6 +122,7 @@ describe('the answering screen', () => {
     expect(item.state.questions.map((q) => !!q.showDetail)).toEqual([true, false, false]);
     expect(item.state.questions[1].securityCheckItem).toMatchObject({ remark: '插座松动', score: 0 });
 
+    endTapSettles();
     await item.nextCategory();
     expect(item.state.selectedCategoryNum).toBe(1);
     const first = item.state.questions[0];

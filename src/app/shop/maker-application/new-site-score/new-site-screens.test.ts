@@ -10,6 +10,7 @@ import { useNewSiteScoreListCtrl } from './new-site-score-list-ctrl';
 import { baseRefusal, OUT_OF_VALIDITY } from './new-site-base-rules';
 import { useNewSiteScoreBaseCtrl, type BaseSheet } from './new-site-score-base-ctrl';
 import { MOVED_ON } from './new-site-process';
+import { endTapSettles } from '@/core/write';
 
 describe('list rows', () => {
   it('rounds the dimension scores and sums them exactly; empty lists show "--"', () => {
@@ -95,6 +96,7 @@ describe('score list', () => {
     vi.restoreAllMocks();
 
     toast.mockClear();
+    endTapSettles();
     await list.deleteRow(own);
     expect(toast).toHaveBeenCalledWith('删除成功');
   });

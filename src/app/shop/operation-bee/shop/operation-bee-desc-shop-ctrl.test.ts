@@ -9,6 +9,7 @@ import {
   type DescShopParams,
   type RaiseRecord,
 } from './operation-bee-desc-shop-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 beforeEach(() => void signIn('shopmanager', { employee: true }));
@@ -128,6 +129,7 @@ describe('the raising form', () => {
     const id = ctrl.state.draftId;
     expect(record()).toMatchObject({ id, sector: '生美', boundary: '设备', questionType: '灯具维修' });
     await vi.waitFor(() => expect(record().dutyEmp?.name).toBe('蒋责任'));
+    endTapSettles();
     await ctrl.saveBee('save');
     expect(send.mock.calls[1][0].id).toBe(id);
     expect(callback).toHaveBeenCalledTimes(2);

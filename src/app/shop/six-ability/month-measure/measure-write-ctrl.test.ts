@@ -6,6 +6,7 @@ import { recordRequests } from '@tests/support/requests';
 import { sampleUser, signInWithRights } from '@tests/support/sign-in';
 import { MEASURE_FAMILY_PAGE } from './measure-rules';
 import { checkUrl, HUB_PAGE, MSG, MULTI_SHOP_PAGE, useMeasureWriteCtrl } from './measure-write-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -155,11 +156,13 @@ describe('store and submit', () => {
     ];
     for (const [edit, message] of steps) {
       edit();
+      endTapSettles();
       await ctrl.saveData('submit');
       expect(lastToast(deps)).toBe(message);
     }
     expect(saves(seen)).toHaveLength(0);
     m.smallTeachingQty = 2;
+    endTapSettles();
     await ctrl.saveData('save');
     expect(lastToast(deps)).toBe(MSG.saved);
     expect(await saves(seen)[0].json()).toMatchObject({
@@ -183,10 +186,12 @@ describe('store and submit', () => {
     expect(saves(seen)).toHaveLength(0);
     expect(ctrl.fomatStatus()).toBe('未提交');
     answer = true;
+    endTapSettles();
     await ctrl.saveData('submit');
     await flushPromises();
     expect(ctrl.state.summaryData!.status).toBe('shop-submit');
     expect(ctrl.fomatStatus()).toBe('待评价');
+    endTapSettles();
     await ctrl.saveData('save');
     await flushPromises();
     expect((await saves(seen)[1].json()) as MonthMeasure).toMatchObject({ status: 'shop-submit' });

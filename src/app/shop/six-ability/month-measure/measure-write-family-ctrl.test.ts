@@ -6,6 +6,7 @@ import { signInWithRights } from '@tests/support/sign-in';
 import { MEASURE_WRITE_PAGE } from './measure-rules';
 import { DUTY_READ_PAGE, FAMILY_MSG, useMeasureWriteFamilyCtrl } from './measure-write-family-ctrl';
 import { HUB_PAGE } from './measure-write-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -128,6 +129,7 @@ describe('write-up review', () => {
     await ctrl.saveData('submit');
     expect(save).not.toHaveBeenCalled();
     save.mockResolvedValueOnce({ success: false, data: null });
+    endTapSettles();
     await ctrl.saveData('save');
     expect(save).toHaveBeenCalledTimes(1);
     expect(deps.toast).not.toHaveBeenCalledWith(FAMILY_MSG.saved);

@@ -16,6 +16,7 @@ import {
   useMeasureBoard,
   type ShopQuestion,
 } from './use-measure-board';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -188,8 +189,10 @@ describe('the manual link', () => {
     });
 
     spy.mockRejectedValueOnce(new Error('offline'));
+    endTapSettles();
     await b.toManual(task);
     spy.mockResolvedValueOnce({ success: true, data: { id: '501', name: '面部护理' } });
+    endTapSettles();
     await b.toManual(task);
     expect(spy).toHaveBeenCalledTimes(3);
   });

@@ -190,23 +190,27 @@ export function useConsumeItems(order: ConsumeOrder) {
     recomputeConsume(order);
   }
 
-  const plus = useKeyedWrite(async (line: ConsumeLine) => {
-    const qty = qtyNumber(line.qty);
-    if (line.promotionGroupId) {
-      const allowed = await masked(() =>
-        CustomerOrderService.checkNewPromotionGroup(
-          String(line.promotionGroupId),
-          line.assetId,
-          '',
-          groupQty(order.items, String(line.promotionGroupId)),
-        ),
-      );
-      if (!allowed) return;
-      if (!(allowed.success && allowed.data === true)) return toast(CONSUME_MSG.groupFull);
-    }
-    line.qty = qty + 1;
-    recomputeConsume(order);
-  });
+  // The stepper's plus: each quick tap adds one (no settle); one line's check at a time.
+  const plus = useKeyedWrite(
+    async (line: ConsumeLine) => {
+      const qty = qtyNumber(line.qty);
+      if (line.promotionGroupId) {
+        const allowed = await masked(() =>
+          CustomerOrderService.checkNewPromotionGroup(
+            String(line.promotionGroupId),
+            line.assetId,
+            '',
+            groupQty(order.items, String(line.promotionGroupId)),
+          ),
+        );
+        if (!allowed) return;
+        if (!(allowed.success && allowed.data === true)) return toast(CONSUME_MSG.groupFull);
+      }
+      line.qty = qty + 1;
+      recomputeConsume(order);
+    },
+    { settle: 0 },
+  );
 
   function typed(line: ConsumeLine, value: string) {
     line.qty = value;

@@ -17,6 +17,7 @@ import {
   type ConsumableAsset,
   type ConsumeOrder,
 } from './consume-rules';
+import { endTapSettles } from '@/core/write';
 
 const toasts = vi.hoisted(() => [] as string[]);
 const pushed = vi.hoisted(() => [] as [string, unknown][]);
@@ -73,6 +74,7 @@ describe('picking card items', () => {
     const seen = recordRequests();
     const steps = useConsumeItems(consumeOrder());
     await steps.scope.pick(sampleAsset('ast-promo-1'));
+    endTapSettles();
     await steps.scope.pick(sampleAsset('ast-promo-1'));
     expect(groupChecks(seen)).toEqual(['1', '2']);
     expect(toasts).toEqual([CONSUME_MSG.added, CONSUME_MSG.groupFull]);
@@ -109,6 +111,7 @@ describe('booked staff', () => {
     await steps.open();
     expect(steps.scope.booked.map((b) => b.servedByName)).toEqual(['马丽']);
     await steps.scope.pick(sampleAsset('ast-meridian'));
+    endTapSettles();
     await steps.scope.pick(sampleAsset('ast-face'));
     // The qualified lists are fetched after each pick.
     await vi.waitFor(() => expect(steps.qualified.size).toBe(2));
@@ -156,6 +159,7 @@ describe('submitting and confirming', () => {
     expect(saved.order.order.id).toMatch(/^cons-/);
     // Back and on again: the saved order (the one every step shows) goes again, with its ids.
     expect(saved.order).toBe(steps.scope.order);
+    endTapSettles();
     await steps.next.run();
     const again = (await seen.filter((r) => r.path.endsWith('/order/consume/submit'))[1].json()) as {
       order: { id: string };
@@ -178,6 +182,7 @@ describe('submitting and confirming', () => {
     detail.toggleLater(true);
     detail.state.imageId = '';
     detail.state.unsignedFlag = true;
+    endTapSettles();
     await detail.finish.run();
     const sent = seen.find((r) => r.path.endsWith('/order/consume/confirm'))!;
     expect(sent.headers.get('content-type')).toContain('application/x-www-form-urlencoded');

@@ -136,7 +136,8 @@ export function usePaymentPage(order: PurchaseOrder) {
   });
 
   function add(type: PaymentType, mean: PaymentMean = null) {
-    if (save.busy.value) return;
+    // Also the second tap of a double tap: it neither makes a second line nor opens the pay dialog again.
+    if (!save.ready()) return;
     let amount: number | null = null;
     if (type === '充值余额') {
       const taken = balanceAmount(scope.order);

@@ -12,6 +12,7 @@ import { completeOrder, newPurchaseOrder, putCompleteOrder, type OrderProduct } 
 import Cart from './cart.vue';
 import Coupon from './coupon.vue';
 import { CART_MSG, cartTip, type CustomerOrderPurchaseCartParams } from './cart-ctrl';
+import { endTapSettles } from '@/core/write';
 
 const toasts = vi.hoisted(() => [] as string[]);
 const confirmAnswer = vi.hoisted(() => ({ value: true }));
@@ -116,6 +117,7 @@ describe('the coupon step', () => {
 
     await opened.wrapper.findAll('[data-testid="usable-coupon"]')[0].trigger('click');
     expect(opened.wrapper.get('[data-testid="coupon-saving"]').text()).toBe('已优惠：￥500');
+    endTapSettles();
     await tap(next(opened));
     await flushPromises();
     const submits = seen.filter((r) => r.path === '/shop/order/purchase/empSubmit');
@@ -153,6 +155,7 @@ describe('the coupon step', () => {
       userType: '特批单',
       couponMemo: '老客户',
     });
+    endTapSettles();
     await tap(next(opened));
     expect(toasts).toEqual(['请输入特批单号']);
     expect(seen.filter((r) => r.path.includes('empSubmit'))).toHaveLength(0);

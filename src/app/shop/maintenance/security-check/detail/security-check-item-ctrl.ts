@@ -109,8 +109,12 @@ export function useSecurityCheckItemCtrl(
 
   const saving = useWrite((items: ScoreItem[]) => MakerApplicationService.saveScoreItem(items));
 
-  /** The save step: checks, sends the category's answers, then runs `followUp` and reloads. */
+  /**
+   * The save step: checks, sends the category's answers, then runs `followUp` and reloads. The second
+   * tap of a double tap does nothing, not even the checks of the answers being reloaded.
+   */
   async function saveStep(followUp: () => void): Promise<boolean> {
+    if (!saving.ready()) return false;
     const result = answersToSave(state.questions);
     if (!result.ok) {
       deps.toast(result.message);

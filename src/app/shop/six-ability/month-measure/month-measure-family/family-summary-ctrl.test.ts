@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SixAbilityShopService, type MonthMeasure } from '@/services/SixAbilityShopService';
 import { sampleUser, signInWithRights } from '@tests/support/sign-in';
 import { SUMMARY_MSG, useFamilySummaryCtrl, yearMonthText } from './family-summary-ctrl';
+import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,6 +31,7 @@ describe('family summary', () => {
     expect(deps.toast).toHaveBeenLastCalledWith(SUMMARY_MSG.noHighlight);
     ctrl.addMeasure();
     ctrl.state.summary.measureList![0].measureDesc = '复盘';
+    endTapSettles();
     await ctrl.saveData('save');
     expect(deps.toast).toHaveBeenLastCalledWith(SUMMARY_MSG.noBelong);
   });
@@ -44,6 +46,7 @@ describe('family summary', () => {
     m.measureDesc = '家族培训';
     await ctrl.saveData('submit');
     expect(save).not.toHaveBeenCalled();
+    endTapSettles();
     await ctrl.saveData('save');
     expect(saved(save)[0]).toMatchObject({
       summaryType: 'family',
@@ -59,9 +62,11 @@ describe('family summary', () => {
     expect(ctrl.state.summary.status).toBe('family-summary-save');
 
     deps.confirm.mockResolvedValue(true);
+    endTapSettles();
     await ctrl.saveData('submit');
     expect(deps.confirm).toHaveBeenLastCalledWith(SUMMARY_MSG.submitAsk, '提示', true);
     expect(ctrl.state.summary.status).toBe('family-summary-submit');
+    endTapSettles();
     await ctrl.saveData('save');
     expect(saved(save).at(-1)?.status).toBe('family-summary-submit');
   });
