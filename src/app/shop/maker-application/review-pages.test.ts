@@ -57,6 +57,25 @@ describe('detail', () => {
     expect(createDialog).toHaveBeenCalledTimes(1);
   });
 
+  it('sends a verdict once for a double tap on "确定" after a fast answer, and says "审批成功"', async () => {
+    signIn('familyhead', { employee: true });
+    const { handle, createDialog } = dialogStub();
+    const toast = vi.fn();
+    const detail = useMakerApplicationDetailCtrl(
+      { formId: 'maker-s002-1', candoStatus: ['资格审批'] },
+      { createDialog, close: vi.fn(), toast },
+    );
+    await detail.start();
+    await detail.approvalApplication('资格通过');
+    detail.changeOpinion('条件符合，同意通过');
+    const seen = recordRequests();
+    await detail.submitReason();
+    await detail.submitReason();
+    expect(seen.filter((r) => r.path.endsWith('/approvalMakerApplication'))).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([['审批成功']]);
+    expect(handle.hide).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the applicant neither the material nor the verdicts', async () => {
     signIn('s003c', { employee: true });
     const to = vi.fn();

@@ -120,6 +120,9 @@ export function useMakerApplicationDetailCtrl(
   );
 
   async function submitReason(): Promise<void> {
+    // The second tap of a double tap: the first one's success has emptied the opinion, so checking it
+    // would say "原因不能为空" over "审批成功".
+    if (!send.ready()) return;
     const refusal = opinionRefusal(state.opinion);
     if (refusal) return deps.toast(refusal);
     try {
