@@ -1,5 +1,6 @@
 // `v-qv-resize-hidden`: hides a bottom bar while the soft keyboard is up (the visible height differs from
-// the one remembered when the element was mounted) and shows it again with its former display style.
+// the one remembered when the element was mounted) and shows it again with its own display: the inline
+// style it had when it was hidden, or none, so that its class's display (a flex bar's) applies again.
 import type { Directive } from 'vue';
 
 /** Where the directive reports whether the element is hidden: a function, or a record whose `resized` it sets. */
@@ -20,12 +21,19 @@ function report(target: ResizedTarget, resized: boolean): void {
 export const vQvResizeHidden: Directive<HTMLElement, ResizedTarget> = {
   mounted(el, binding) {
     const height = window.innerHeight;
-    const display = el.style.display || 'block';
+    /** The inline display the element had before it was hidden; null while it is shown. */
+    let own: string | null = null;
     const entry: Watch = {
       target: binding.value,
       onResize() {
         const resized = window.innerHeight !== height;
-        el.style.display = resized ? 'none' : display;
+        if (resized && own === null) {
+          own = el.style.display;
+          el.style.display = 'none';
+        } else if (!resized && own !== null) {
+          el.style.display = own;
+          own = null;
+        }
         report(entry.target, resized);
       },
     };

@@ -217,24 +217,34 @@ describe('qv-selector', () => {
 });
 
 describe('v-qv-resize-hidden', () => {
-  it('hides the element while the visible height differs and shows it again with its display style', () => {
+  const resize = (to: number) => {
+    Object.defineProperty(window, 'innerHeight', { value: to, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
+
+  it.each([
+    ['an inline display', 'display: flex', 'flex'],
+    ['the display of its class', undefined, ''],
+  ])('hides the element while the visible height differs and shows it again with %s', (_c, style, inline) => {
+    const sheet = document.createElement('style');
+    sheet.textContent = '.bar { display: flex; }';
+    document.head.append(sheet);
     const resized = vi.fn();
     wrapper = mount(
       defineComponent({
-        render: () =>
-          withDirectives(h('div', { class: 'bar', style: 'display: flex' }), [[vQvResizeHidden, resized]]),
+        render: () => withDirectives(h('div', { class: 'bar', style }), [[vQvResizeHidden, resized]]),
       }),
+      { attachTo: document.body },
     );
     const bar = wrapper.find('.bar').element as HTMLElement;
     const height = window.innerHeight;
-    const resize = (to: number) => {
-      Object.defineProperty(window, 'innerHeight', { value: to, configurable: true });
-      window.dispatchEvent(new Event('resize'));
-    };
     resize(height - 300);
-    expect(bar.style.display).toBe('none');
+    resize(height - 280);
+    expect(getComputedStyle(bar).display).toBe('none');
     resize(height);
-    expect(bar.style.display).toBe('flex');
-    expect(resized.mock.calls).toEqual([[true], [false]]);
+    expect(bar.style.display).toBe(inline);
+    expect(getComputedStyle(bar).display).toBe('flex');
+    expect(resized.mock.calls).toEqual([[true], [true], [false]]);
+    sheet.remove();
   });
 });
