@@ -7,11 +7,13 @@ import { insightListConfig } from '@/core/config';
 import { qvEnter } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
 import { CustomerService } from '@/services/CustomerService';
-import { MEMBER_LEVELS } from '@/services/customer/records';
 import { INSIGHT_LIST_TABS, type InsightListRow } from '@/services/customer/insight-lists';
 import { useEmbeddedList } from '../list-actions/embedded-list';
 import { useRowActions } from '../list-actions/row-actions';
 import { startOfToday, toggleSort, type ListSort } from '../list-actions/row-rules';
+import { ALL_LEVELS, LEVEL_OPTIONS } from '../list-actions/level-filter';
+
+export { ALL_LEVELS, LEVEL_OPTIONS };
 
 export const AWAY_ENTRY_CODE = 1127;
 export const CARD_STRATEGY_PAGE = 'app/customer/card/customer-card';
@@ -48,14 +50,7 @@ export const AWAY_SORT_COLUMNS: readonly SortColumn<AwayOrderBy>[] = [
   { label: '卡项剩余', key: 'remainQty' },
 ];
 
-export const ALL_LEVELS = '全部级别';
 export const ALL_FOLLOW_TYPES = '全部跟进类型';
-
-/** "全部级别", then the levels from the highest down as "粉钻会员" ... "大众会员". */
-export const LEVEL_OPTIONS: readonly string[] = [
-  ALL_LEVELS,
-  ...[...MEMBER_LEVELS].reverse().map((l) => l.name + '会员'),
-];
 
 /** The follow types an entry offers: all four on a "personal" entry, else only "全部跟进类型". */
 export function followTypes(scale: unknown): string[] {

@@ -12,7 +12,7 @@ import { isBelowByText } from '@/core/version';
 import { platformName } from '@/platform/app';
 import { shareToWechat, shareToWecom } from '@/platform/share';
 import { CustomerService } from '@/services/CustomerService';
-import { cardSettings } from '../task/consume-confirm-task-ctrl';
+import { cardSettings } from '../parts/card-settings';
 import { useCustomerTab } from '../customer-tab-context';
 import {
   birthdaySections,

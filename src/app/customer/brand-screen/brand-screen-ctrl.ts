@@ -7,7 +7,7 @@ import { qvEnter } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
 import { CustomerService } from '@/services/CustomerService';
 import type { ProductBrand } from '@/services/ProductService';
-import { LEVEL_OPTIONS, ALL_LEVELS } from '../away/away-list-ctrl';
+import { LEVEL_OPTIONS, ALL_LEVELS } from '../list-actions/level-filter';
 import { useEmbeddedList } from '../list-actions/embedded-list';
 import { useRowActions } from '../list-actions/row-actions';
 import { startOfToday } from '../list-actions/row-rules';

@@ -7,9 +7,9 @@ import { modalConfirm } from '@/core/dialogs';
 import { server } from '@mock/node';
 import { recordRequests, requestsQuiet } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { createDetailLoader, newDetailState } from '../customer-detail3.0/detail-state';
-import { DAILY_TASK_PAGE } from '../customer-detail3.0/detail-actions';
-import { forgetHeader } from '../customer-detail3.0/header-memory';
+import { createDetailLoader, newDetailState } from '../parts/detail/detail-state';
+import { DAILY_TASK_PAGE } from '../parts/detail/detail-actions';
+import { forgetHeader } from '../parts/detail/header-memory';
 import {
   HANDLE_FADE_MS,
   TODAY_TASK_WRITTEN,

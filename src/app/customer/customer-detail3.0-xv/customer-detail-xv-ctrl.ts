@@ -18,21 +18,21 @@ import {
   useAnchors,
   usePeriodTips,
   type CustomerDetailParams,
-} from '../customer-detail3.0/customer-detail-ctrl';
+} from '../parts/detail/detail-page';
 import {
   DAILY_TASK_PAGE,
   NEW_TASK_PAGE,
   newActiveTask,
   useDetailActions,
-} from '../customer-detail3.0/detail-actions';
+} from '../parts/detail/detail-actions';
 import {
   createDetailLoader,
   newDetailState,
   reloadCustomerPeriod,
   type DetailState,
   type DetailTake,
-} from '../customer-detail3.0/detail-state';
-import { keepHeader, openFromKeptCard } from '../customer-detail3.0/header-memory';
+} from '../parts/detail/detail-state';
+import { keepHeader, openFromKeptCard } from '../parts/detail/header-memory';
 import { XV_ANCHORS, type XvAppointment, type XvFollower } from './xv-rules';
 
 export type CustomerDetailXvParams = CustomerDetailParams;

@@ -7,10 +7,11 @@ import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
 import { effectScope } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
-import { ANCHORS, useAnchors, useCustomerDetail } from './customer-detail-ctrl';
-import { MSG, orderRefusal } from './detail-actions';
-import { attentionLines, createDetailLoader, newDetailState } from './detail-state';
-import { forgetHeader, MEMORY_MS, recallHeader } from './header-memory';
+import { ANCHORS, useAnchors } from '../parts/detail/detail-page';
+import { useCustomerDetail } from './customer-detail-ctrl';
+import { MSG, orderRefusal } from '../parts/detail/detail-actions';
+import { attentionLines, createDetailLoader, newDetailState } from '../parts/detail/detail-state';
+import { forgetHeader, MEMORY_MS, recallHeader } from '../parts/detail/header-memory';
 
 // An opening sends its lower loads in tasks after its first answers: the next test starts once they have
 // all left, so that none of them lands among its own records.

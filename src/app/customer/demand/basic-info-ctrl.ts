@@ -19,7 +19,7 @@ import {
   recordChanges,
   serialSaver,
   type OutlineCategory,
-} from './basic-info-rules';
+} from '../parts/basic-info-rules';
 
 export interface CustomerBasicParams {
   customerId: string;

@@ -2,7 +2,7 @@
 // picker's chosen list.
 import type { ApiResponse } from '@/core/http/types';
 import type { OutlineOption, OutlineQuestion, TagAnswer } from '@/services/customer/profile';
-import { answerOf } from './basic-info-rules';
+import { answerOf } from '../parts/basic-info-rules';
 
 export const AREAS = Object.freeze(['颜值', '胸部', '身体', '私密']);
 export const DEMAND_AREA_PAGE = 'app/customer/demand/demand';

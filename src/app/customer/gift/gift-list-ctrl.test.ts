@@ -6,8 +6,8 @@ import { clearRecordedShares, createInviteShares, recordedShares } from '@/platf
 import { createCustomerTab } from '../customer-tab-context';
 import { ref } from 'vue';
 import { useGiftListCtrl, notJoinedLabel, notJoinedText } from './gift-list-ctrl';
-import { firstTipShowing, inviteActions, joinQtyText } from './gift-rules';
-import { createInviteActions } from './invite-actions';
+import { firstTipShowing, inviteActions, joinQtyText } from '../parts/invites/gift-rules';
+import { createInviteActions } from '../parts/invites/invite-actions';
 import { qvClick } from '@/core/logging';
 
 vi.mock('@/core/logging', async (original) => ({

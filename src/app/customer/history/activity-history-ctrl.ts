@@ -3,8 +3,8 @@
 // text dialog of the gift screen, card, picture, SMS and phone).
 import { reactive } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
-import type { JoinRecord } from '../gift/gift-rules';
-import type { InviteActivity } from '../gift/invite-actions';
+import type { JoinRecord } from '../parts/invites/gift-rules';
+import type { InviteActivity } from '../parts/invites/invite-actions';
 
 export interface CustomerActivityParams {
   /** The customer's record; `id` names the customer for the requests and the share records. */

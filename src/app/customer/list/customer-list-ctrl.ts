@@ -20,7 +20,7 @@ import {
   type FilterTab,
   type ListOrderBy,
   type ListType,
-} from './customer-filter';
+} from '../parts/customer-filter';
 
 export const ADVANCE_SEARCH_PAGE = 'app/customer/search/new-advance-search';
 export const LIST_PAGE_SIZE = 10;

@@ -11,7 +11,7 @@ import {
   newDetailState,
   type DetailState,
   type SectionType,
-} from '@/app/customer/customer-detail3.0/detail-state';
+} from '@/app/customer/parts/detail/detail-state';
 import DetailSectionsTop from './detail-sections-top.vue';
 import DetailSectionsBottom from './detail-sections-bottom.vue';
 

@@ -3,8 +3,8 @@
 import { onMounted, reactive } from 'vue';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import { CustomerService, type ExpirePointRow } from '@/services/CustomerService';
-import { pointScript } from '../remind/remind-rules';
-import { useTalkDialog } from '../remind/talk-dialog';
+import { pointScript } from '../parts/remind/remind-rules';
+import { useTalkDialog } from '../parts/remind/talk-dialog';
 
 export const POINT_PAGE_SIZE = 10;
 

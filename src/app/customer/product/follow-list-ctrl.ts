@@ -17,7 +17,7 @@ import { useKeyedWrite } from '@/core/write';
 import { CustomerService } from '@/services/CustomerService';
 import { ProductService } from '@/services/ProductService';
 import type { ContactType } from '@/services/customer/contact';
-import { recordInviteClick, recordWecomContact } from '../gift/invite-records';
+import { recordInviteClick, recordWecomContact } from '../parts/invites/invite-records';
 import {
   AFTER_SALE_TYPE,
   CARD_STRATEGY_PAGE,

@@ -15,8 +15,8 @@ import {
   type CouponRemindRow,
   type CustomerCard,
   type RemindRow,
-} from './remind-rules';
-import { useTalkDialog } from './talk-dialog';
+} from '../parts/remind/remind-rules';
+import { useTalkDialog } from '../parts/remind/talk-dialog';
 
 export const REMIND_PAGE_SIZE = 10;
 

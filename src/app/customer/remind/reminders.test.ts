@@ -12,7 +12,7 @@ import { CUSTOMER_TAB, createCustomerTab, useCustomerTab } from '../customer-tab
 import { useCustomerRemind } from './customer-remind-ctrl';
 import { useRemindList } from './remind-list-ctrl';
 import { remindContent } from './remind-ctrl';
-import { cardLine, cardScript, customerCards, type CardRemindRow } from './remind-rules';
+import { cardLine, cardScript, customerCards, type CardRemindRow } from '../parts/remind/remind-rules';
 import { useTalkingSkills, WECOM_TOO_OLD, type TalkDeps } from './talking-skills-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';
 

@@ -11,7 +11,7 @@ import { useWrite } from '@/core/write';
 import { platformName } from '@/platform/app';
 import { shareToWechat, shareToWecom } from '@/platform/share';
 import { CustomerService } from '@/services/CustomerService';
-import type { TalkScope } from './talk-dialog';
+import type { TalkScope } from '../parts/remind/talk-dialog';
 
 export const TEXT_SHARE_MIN_VERSION = '14.8.15';
 export const WECOM_TOO_OLD = '请卸载重装最新版本，才可以分享到企业微信';

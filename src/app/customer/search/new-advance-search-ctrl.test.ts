@@ -4,7 +4,7 @@ import { showToast } from 'vant';
 import { close, to } from '@/core/navigation/operations';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { FILTER_TABS, defaultFilter, type CustomerListFilter } from '../list/customer-filter';
+import { FILTER_TABS, defaultFilter, type CustomerListFilter } from '../parts/customer-filter';
 import type { AdvanceSearchParams } from '../list/customer-list-ctrl';
 import { LIFE_CYCLE_TITLE, useNewAdvanceSearch, type SearchTab } from './new-advance-search-ctrl';
 

@@ -9,7 +9,7 @@ import { CustomerOutlineService, type CustomerTag } from '@/services/CustomerOut
 import { CustomerService } from '@/services/CustomerService';
 import { BRAND_CATEGORIES, ProductService, type ProductBrand } from '@/services/ProductService';
 import type { MenuApp } from '@/core/services/SecurityService';
-import type { FilterOption, FilterTab } from '../list/customer-filter';
+import type { FilterOption, FilterTab } from '../parts/customer-filter';
 import type { AdvanceSearchParams } from '../list/customer-list-ctrl';
 
 /** An option of a choice tab; options with an `explain` show as a row with their explanation. */

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { close } from '@/core/navigation';
 import { session } from '@/core/session/state';
 import type { SolutionArticle } from '@/services/CustomerOutlineService';
-import { provideShareScope, shareArticlePath, type ShareScope } from './share-dlg-ctrl';
+import { provideShareScope, shareArticlePath, type ShareScope } from '../parts/share/share-dlg-ctrl';
 
 export function useArticleShare(closePage: () => void = () => close()) {
   const scope: ShareScope = reactive({

@@ -3,7 +3,6 @@
 // through WeChat or WeCom, or by a call.
 import { reactive } from 'vue';
 import { showToast } from 'vant';
-import { appConfig } from '@/core/config';
 import { deviceInfo } from '@/core/device';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { isBelowByText } from '@/core/version';
@@ -13,6 +12,7 @@ import type { BacklogOrder } from '@/services/customer/follow-ups';
 import { modalAlert } from '@/core/dialogs';
 import { callNumber } from '@/core/phone';
 import { CustomerService } from '@/services/CustomerService';
+import { cardSettings } from '../parts/card-settings';
 
 export const SHARE_MIN_VERSION = '14.8.15';
 export const WECHAT_TOO_OLD = '请卸载重装最新版本，才可以分享到微信';
@@ -31,23 +31,6 @@ export interface WaitingOrder extends BacklogOrder {
   hours?: number;
   minutes?: number;
   seconds?: number;
-}
-
-const env = import.meta.env;
-function setting(name: string, fallback: string): string {
-  const value: unknown = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
-/** The mini program and the card's picture and fallback page: build settings. */
-export function cardSettings() {
-  const base = appConfig.restConfig.baseUrl.replace(/\/+$/, '');
-  return {
-    miniId: setting('VITE_CONSUME_MINI_ID', 'gh_sample_consume'),
-    wecomMiniId: setting('VITE_CONSUME_MINI_WECOM_ID', 'gh_sample_consume@app'),
-    picture: setting('VITE_CONSUME_CARD_PICTURE', base + '/images/consume-card.png'),
-    webpage: setting('VITE_CONSUME_CARD_WEBPAGE', base + '/'),
-  };
 }
 
 export function screenTitle(p: ConsumeConfirmTaskParams): string {

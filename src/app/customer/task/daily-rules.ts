@@ -4,6 +4,8 @@
 import type { CustomerTask, FollowAnswer, customerShopDaily } from '@/services/customer/task-records';
 import type { FollowOption, FollowQuestion, QuestionSetName, QuestionSets } from './daily-questions';
 
+export { photoRecord } from '../parts/new-task/photo-record';
+
 export const SERVICE_FOLLOW_UP = '服务跟进';
 export const TRIAL_CUSTOMER = '体验客户';
 export const REGULAR_CUSTOMER = '非体验客户';
@@ -360,24 +362,5 @@ export function flowRecord(
     dailyId: task.dailyId,
   };
   if (isBlank(task.id)) record.customerShopDaily = daily ?? undefined;
-  return record;
-}
-
-/** Photo record of a picked photo; `belong` only when the task has products. */
-export function photoRecord(
-  task: CustomerTask,
-  photoId: string,
-  seq: number | undefined,
-  score: number | undefined,
-): Record<string, unknown> {
-  const record: Record<string, unknown> = {
-    photoId,
-    seq: (task.photos?.length ?? 0) + (seq ?? 0),
-    customerId: task.customerId,
-    object: 'flow',
-    score,
-  };
-  const products = task.products ?? [];
-  if (products.length > 0) record.belong = products[0].brand;
   return record;
 }

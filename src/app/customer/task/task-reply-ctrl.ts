@@ -6,7 +6,7 @@ import { close } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
 import type { ListComment, TaskRow } from '@/domain/tasks/task-rows';
-import { COMMENT_MAX, EMPTY_COMMENT, useCommentForm } from './use-comment-form';
+import { COMMENT_MAX, EMPTY_COMMENT, useCommentForm } from '../parts/use-comment-form';
 
 export const REPLY_PAGE = 'app/customer/task/task-reply';
 export const REPLY_MAX = COMMENT_MAX;

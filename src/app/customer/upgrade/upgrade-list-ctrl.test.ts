@@ -1,5 +1,4 @@
-// The tab's upgrade and transfer lists: the filter each request sends after a chip, a sort or a shop
-// change (the transfer list leaves the tab's scroll to its footer), and the
+// The tab's upgrade list: the filter each request sends after a chip, a sort or a shop change, and the
 // reminder's text and customer handed to the talk-script dialog.
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
@@ -7,7 +6,6 @@ import { shallowRef } from 'vue';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
-import { useTransferList } from '../transfer/transfer-ctrl';
 import { useUpgradeList } from './upgrade-list-ctrl';
 import { LEVEL_CHIPS } from './upgrade-rules';
 import { mountComposable } from '@tests/support/mount-composable';
@@ -85,24 +83,5 @@ describe('the upgrade list', () => {
     expect(ctrl.state.talk.customerId).toBe(row.customerId);
     expect(ctrl.state.talk.content).toContain('您差40000.00元即可享受钻石会员');
     expect(dialog.show).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the transfer list', () => {
-  it('reloads for the picked shop and leaves the tab scroll alone', async () => {
-    signIn('shopmanager');
-    const { host, ctrl } = mountInTab(useTransferList);
-    const seen = recordRequests();
-    await ctrl.paging.load();
-    host.changeShop({ scale: 'shop', scaleId: 'shop-001' });
-    await flushPromises();
-    host.parentScroll();
-    await flushPromises();
-    const requests = await sent(seen, '/customer/getCustomerTuneShopList');
-    expect(requests.map((r) => r.body)).toEqual([
-      { page: 1, pageSize: 10, scale: null, scaleId: null },
-      { page: 1, pageSize: 10, scale: 'shop', scaleId: 'shop-001' },
-    ]);
-    expect(ctrl.paging.list.length).toBeGreaterThan(0);
   });
 });

@@ -6,7 +6,7 @@ import { showDialog } from 'vant';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import { qvEnter } from '@/core/logging';
 import { createDialog, type DialogHandle } from '@/core/navigation';
-import { TALK_DIALOG } from '../remind/talk-dialog';
+import { TALK_DIALOG } from '../parts/remind/talk-dialog';
 import { CustomerService, type UpGradeFilter } from '@/services/CustomerService';
 import { useCustomerTab } from '../customer-tab-context';
 import type { OrderBar } from '@/components/menu';
@@ -14,7 +14,7 @@ import { LEVEL_CHIPS, UPGRADE_SORTS, reminderText, type LevelChip, type UpgradeR
 
 export const UPGRADE_PAGE_CODE = 1163;
 export const UPGRADE_PAGE_SIZE = 10;
-export { TALK_DIALOG } from '../remind/talk-dialog';
+export { TALK_DIALOG } from '../parts/remind/talk-dialog';
 
 export const EXPLANATION =
   '<b>近12个月累计消费：</b><br>当前月份往前滚动12个月的累计消费（含当前月份）' +

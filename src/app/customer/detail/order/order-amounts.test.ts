@@ -9,7 +9,7 @@ import {
   payableAmount,
   purchaseTotal,
 } from './order-amounts';
-import type { OrderLine } from './order-slot';
+import type { OrderLine } from '../../parts/order/order-slot';
 
 const line = (productId: string, price: number, qty: number | string | null, discount?: number | null) =>
   ({ productId, price, qty, discount, subItems: [] }) as unknown as OrderLine;

@@ -2,7 +2,7 @@
 // the section reload the pages they open call back, and the page's actions. It is made once a page
 // and never changes, so handing it to a section draws nothing again.
 import { computed } from 'vue';
-import type { DetailState } from '@/app/customer/customer-detail3.0/detail-state';
+import type { DetailState } from '@/app/customer/parts/detail/detail-state';
 
 export interface SectionOps {
   readonly customerId: string;

@@ -2,7 +2,7 @@
 // last keystroke, only the newest answer shown), the hot-brand chips of the order's business line,
 // favourites, and the checks before a product is handed back through the solution's `otherProducts`.
 import { reactive } from 'vue';
-import { HOT_BRANDS, lowStockText, noStockText } from '@/app/customer/detail/order/purchase/product-ctrl';
+import { HOT_BRANDS, lowStockText, noStockText } from '@/app/customer/parts/order/pick-rules';
 import { useTypedSearch } from '@/components/picker';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOrderService } from '@/services/CustomerOrderService';

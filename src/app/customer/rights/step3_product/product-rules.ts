@@ -1,6 +1,6 @@
 // The checks a product passes before it joins a solution, shared by the product step and the free
 // product picker: the clinic products at 0, saleability and the promotion test.
-import { PICK_MSG } from '@/app/customer/detail/order/purchase/product-ctrl';
+import { PICK_MSG } from '@/app/customer/parts/order/pick-rules';
 import { isEmpty } from '@/core/utils';
 import { CustomerOrderService } from '@/services/CustomerOrderService';
 import type { PrincipleProduct, SolutionProductLine } from '@/services/RightsService';

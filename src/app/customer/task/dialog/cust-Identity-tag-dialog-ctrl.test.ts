@@ -4,7 +4,7 @@ import { server } from '@mock/node';
 import { SENSITIVE_TAG_IDS } from '@mock/customer/seeds/customer-detail';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { PLATFORM_MARK } from '@/app/customer/demand/basic-info-rules';
+import { PLATFORM_MARK } from '@/app/customer/parts/basic-info-rules';
 import { useIdentityDialogCtrl } from './cust-Identity-tag-dialog-ctrl';
 
 // cust-0001 carries the platform's "高风险客户" mark; cust-0002 none.

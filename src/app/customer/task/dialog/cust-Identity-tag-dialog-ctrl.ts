@@ -10,7 +10,7 @@ import {
   answerOf,
   extraKey,
   groupCategories,
-} from '@/app/customer/demand/basic-info-rules';
+} from '@/app/customer/parts/basic-info-rules';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOutline, OutlineOption, OutlineQuestion } from '@/services/customer/profile';
 import { to } from '@/core/navigation/operations';

@@ -10,7 +10,7 @@ import { session } from '@/core/session/state';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { AppointmentService } from '@/services/AppointmentService';
 import { CustomerOrderService, type CompleteOrder } from '@/services/CustomerOrderService';
-import { putCompleteOrder } from '../order-slot';
+import { putCompleteOrder } from '@/app/customer/parts/order/order-slot';
 import {
   ASSET_DIALOG,
   CONSUME_MSG,

@@ -10,7 +10,7 @@ import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { CustomerOrderService, type CompleteOrder } from '@/services/CustomerOrderService';
 import { CustomerService } from '@/services/CustomerService';
-import { clearCompleteOrder } from '../order-slot';
+import { clearCompleteOrder } from '@/app/customer/parts/order/order-slot';
 import {
   CONSUME_MSG,
   ITEMS_PAGE,

@@ -4,7 +4,7 @@ import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { getPageParams, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { CustomerOrderService, type CompleteOrder } from '@/services/CustomerOrderService';
-import { completeOrder, putCompleteOrder } from '../order-slot';
+import { completeOrder, putCompleteOrder } from '@/app/customer/parts/order/order-slot';
 import {
   CONSUME_MSG,
   ITEMS_PAGE,

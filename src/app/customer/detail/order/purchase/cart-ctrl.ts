@@ -1,6 +1,6 @@
 // The cart, the first step of a purchase: the order's lines and their quantities. Nothing is saved here.
 import type { BrandType } from '@/services/CustomerOrderService';
-import type { PurchaseOrder } from '../order-slot';
+import type { PurchaseOrder } from '@/app/customer/parts/order/order-slot';
 
 export const CART_PAGE = 'app/customer/detail/order/purchase/cart';
 export const PRODUCT_PAGE = 'app/customer/detail/order/purchase/product';

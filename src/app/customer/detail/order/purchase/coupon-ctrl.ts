@@ -3,7 +3,7 @@
 import { addNumberList, mulNum } from '@/core/money';
 import { isEmpty } from '@/core/utils';
 import { recomputePurchase } from '../order-amounts';
-import type { OrderCouponLine, PurchaseOrder } from '../order-slot';
+import type { OrderCouponLine, PurchaseOrder } from '@/app/customer/parts/order/order-slot';
 
 export interface CustomerOrderPurchaseCouponParams {
   customer: Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PurchaseOrder } from '../order-slot';
+import type { PurchaseOrder } from '@/app/customer/parts/order/order-slot';
 import { REFRESH_COUNT_MAX, usePayWatch } from './pay-ctrl';
 
 const withStatus = (status: string | null) =>

@@ -5,7 +5,7 @@
 // keep waiting; a result that arrives meanwhile closes the question. `stop` ends every timer.
 import type { ApiResponse } from '@/core/http/types';
 import { pollOutcome } from './payment-ctrl';
-import type { PurchaseOrder } from '../order-slot';
+import type { PurchaseOrder } from '@/app/customer/parts/order/order-slot';
 
 export const DRAW_DELAY = 500;
 export const POLL_EVERY = 5000;

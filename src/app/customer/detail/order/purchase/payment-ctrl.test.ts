@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderCouponLine, OrderPaymentLine, PurchaseOrder } from '../order-slot';
+import type { OrderCouponLine, OrderPaymentLine, PurchaseOrder } from '@/app/customer/parts/order/order-slot';
 import {
   PAY_MSG,
   UNSAVED,

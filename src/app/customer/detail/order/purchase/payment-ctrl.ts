@@ -5,7 +5,7 @@ import { appConfig } from '@/core/config';
 import { numCalc, toFixedNo } from '@/core/money';
 import { isEmpty } from '@/core/utils';
 import { currentPaidAmount, outstandingAmount } from '../order-amounts';
-import type { OrderPaymentLine, PurchaseOrder } from '../order-slot';
+import type { OrderPaymentLine, PurchaseOrder } from '@/app/customer/parts/order/order-slot';
 
 export const PAY_DIALOG = 'app/customer/detail/order/purchase/pay';
 

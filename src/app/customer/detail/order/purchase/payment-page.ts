@@ -15,8 +15,8 @@ import { session } from '@/core/session/state';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOrderService } from '@/services/CustomerOrderService';
 import { CustomerService, type PasswordCheckType } from '@/services/CustomerService';
-import { asCompleteOrder, clearCompleteOrder, putCompleteOrder, type PurchaseOrder } from '../order-slot';
-import type { OrderPaymentLine } from '../order-slot';
+import { asCompleteOrder, clearCompleteOrder, putCompleteOrder, type PurchaseOrder } from '@/app/customer/parts/order/order-slot';
+import type { OrderPaymentLine } from '@/app/customer/parts/order/order-slot';
 import { PASSWORD_CHECK_DIALOG, type PasswordCheckApi } from './dialog/password-check-ctrl';
 import {
   PAY_DIALOG,

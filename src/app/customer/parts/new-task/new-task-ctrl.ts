@@ -14,7 +14,7 @@ import type { PickedPhoto } from '@/components/photo/types';
 import { CustomerService } from '@/services/CustomerService';
 import { DataService } from '@/services/DataService';
 import type { CustomerRecord } from '@/services/customer/records';
-import { photoRecord } from './daily-rules';
+import { photoRecord } from './photo-record';
 
 export const ACTIVE_TASK_PAGE = 'app/customer/task/new-task';
 export const PRODUCT_FLOW_PAGE = 'app/customer/product/new-product-flow';

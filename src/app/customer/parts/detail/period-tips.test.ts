@@ -2,7 +2,7 @@
 // page that has gone before it was made.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
-import { usePeriodTips } from './customer-detail-ctrl';
+import { usePeriodTips } from './detail-page';
 
 vi.mock('@/core/navigation/dialog', () => ({ createDialog: vi.fn() }));
 

@@ -11,7 +11,7 @@ import {
   type NatureTypeStatistics,
   type XvHistoryData,
 } from '@/services/ProductConsumptionStatisticsService';
-import type { BehaviorRecord } from '../history/trade-history-ctrl';
+import type { BehaviorRecord } from './trade-history-ctrl';
 import {
   CLINIC_LINE,
   brandTypeOf,
