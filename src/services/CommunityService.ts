@@ -233,6 +233,17 @@ export interface ReplyDraft {
   notificationIds?: string;
 }
 
+/** A reply to a letter: the private-letter view adds the author's `nickNameFlag` once it is chosen. */
+export interface LetterReplyDraft {
+  postId: string;
+  empId: string;
+  empName: string;
+  content: string;
+  replyId: null;
+  replyTo: null;
+  nickNameFlag?: boolean;
+}
+
 export interface CommunitySection {
   id: string;
   code: string;
@@ -502,7 +513,7 @@ export const CommunityService = {
     return get('/community/getPostReplyById', { replyId });
   },
 
-  submitPostReply(reply: ReplyDraft): Promise<ApiResponse<PostReply | null>> {
+  submitPostReply(reply: ReplyDraft | LetterReplyDraft): Promise<ApiResponse<PostReply | null>> {
     return post('/community/submitPostReply', reply);
   },
 

@@ -144,23 +144,52 @@ describe('reading and answering a letter', () => {
     expect(post.status).toBe('未读');
     expect(await operations(seen)).toEqual([]);
     const reply = seen.find((r) => r.path.endsWith('/submitPostReply'))!;
-    expect(await reply.json()).toMatchObject({ nickNameFlag: true, replyId: null });
+    expect(await reply.json()).toMatchObject({ nickNameFlag: true, replyId: null, replyTo: null });
   });
 
-  it('shows "已知会" only once the hand-over succeeded', async () => {
+  it('marks the hand-over done at once, even when its request fails, and sends it once', async () => {
     signIn('admin', { employee: true });
     const post = await fetchLetter('post-ceo-1');
     const { ctrl } = open('ceo', { post });
     await ctrl.enter();
     expect(post.status).toBe('未回复');
     forceFailure('post', 'api', '/community/updatePostEmployee', 'network');
-    await ctrl.notifyAssistant();
-    expect(post.notifiedAssistant).toBe(false);
+    const seen = recordRequests();
+    const sending = ctrl.notifyAssistant();
+    expect(post.notifiedAssistant).toBe(true);
+    await sending;
+    expect(post.notifiedAssistant).toBe(true);
     server.resetHandlers();
     endTapSettles();
     await ctrl.notifyAssistant();
-    expect(post.notifiedAssistant).toBe(true);
-    expect((await fetchLetter('post-ceo-1')).notifiedAssistant).toBe(true);
+    expect(seen.filter((r) => r.path.endsWith('/updatePostEmployee'))).toHaveLength(1);
+  });
+
+  // [view, user, toggle used, the reply's nickNameFlag]
+  it.each<[LetterView, string, boolean | null, boolean | undefined]>([
+    ['letter', 'consultant', null, undefined],
+    ['letter', 'consultant', false, false],
+    ['letter', 'consultant', true, true],
+    ['ceo', 'admin', null, undefined],
+  ])('the %s view sends a letter’s reply (by %s, toggle %s)', async (view, user, toggle, flag) => {
+    signIn(user, { employee: true });
+    const post = await fetchLetter(view === 'ceo' ? 'post-ceo-1' : 'post-letter-1');
+    const { ctrl } = open(view, { post });
+    ctrl.state.nickNameFlag = toggle;
+    ctrl.state.content = '收到，谢谢';
+    const seen = recordRequests();
+    await ctrl.saveReply();
+    const body = (await seen.find((r) => r.path.endsWith('/submitPostReply'))!.json()) as object;
+    const expected: Record<string, unknown> = {
+      postId: post.postId,
+      empId: expect.any(String),
+      empName: expect.any(String),
+      content: '收到，谢谢',
+      replyId: null,
+      replyTo: null,
+    };
+    if (flag !== undefined) expected.nickNameFlag = flag;
+    expect(body).toEqual(expected);
   });
 
   it('shows the first 20 replies of a busy letter', async () => {

@@ -11,8 +11,8 @@ import { useKeyedWrite, useWrite } from '@/core/write';
 import {
   CommunityService,
   type PostRecord,
+  type LetterReplyDraft,
   type PostReply,
-  type ReplyDraft,
 } from '@/services/CommunityService';
 import { isCEO } from './homepage-ctrl';
 import { openImageViewer } from './image-viewer-ctrl';
@@ -65,7 +65,8 @@ export function useLetterViewCtrl(
     loading: false,
     failed: false,
     content: '',
-    nickNameFlag: false,
+    /** The author's reply toggle: null until it is first used. */
+    nickNameFlag: null as boolean | null,
     replyFocused: false,
   });
   // Changed through the page's state, on the record the opener holds.
@@ -105,22 +106,18 @@ export function useLetterViewCtrl(
     }
   }
 
-  function draft(): ReplyDraft {
-    return {
+  /** A letter's reply carries no picture, mention or anonymity; the toggle's choice once it is used. */
+  function draft(): LetterReplyDraft {
+    const reply: LetterReplyDraft = {
       postId: post.postId,
       empId: me().id,
       empName: me().name,
       content: state.content,
-      imageName: null,
       replyId: null,
-      replyToEmpId: null,
-      replyToEmpName: null,
-      anonymous: false,
-      nickNameFlag: rules.replyNickname && state.nickNameFlag,
-      notificationType: '未指定',
-      notificationNames: '',
-      notificationRecipients: [],
+      replyTo: null,
     };
+    if (rules.replyNickname && state.nickNameFlag !== null) reply.nickNameFlag = state.nickNameFlag;
+    return reply;
   }
 
   const replying = useWrite(async () => {
@@ -135,17 +132,18 @@ export function useLetterViewCtrl(
     }
   });
 
+  // Marked done at once, whatever the answer: the CEO tells the assistant one time.
   const notifying = useWrite(async () => {
     deps.mask.show();
+    post.notifiedAssistant = true;
     try {
-      const answer = await CommunityService.updatePostEmployee({
+      await CommunityService.updatePostEmployee({
         postId: post.postId,
         empId: me().id,
         operation: '知会助理',
       });
-      if (ok(answer)) post.notifiedAssistant = true;
     } catch {
-      // Shown by the HTTP layer; the button may be tapped again.
+      // Shown by the HTTP layer; the letter stays marked.
     } finally {
       deps.mask.hide();
     }
