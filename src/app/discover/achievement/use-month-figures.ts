@@ -1,7 +1,9 @@
 // A month's figures of the analysis views: the spinner until the answer, the figures replaced only by an
-// answer with `success`, and an answer of a month no longer chosen dropped.
+// answer with `success` (a step clears those of the month left), and an answer of a month no longer
+// chosen dropped.
 import { reactive } from 'vue';
 import type { ApiResponse } from '@/core/http/types';
+import { usePeriodLoad } from '@/core/period-load';
 
 export function useMonthFigures<T>(ask: (year: number, month: number) => Promise<ApiResponse<T[]>>) {
   const state = reactive({
@@ -10,14 +12,14 @@ export function useMonthFigures<T>(ask: (year: number, month: number) => Promise
     loading: false,
     open: {} as Record<number, boolean>,
   });
-  let ticket = 0;
+  const monthLoads = usePeriodLoad();
 
   async function load(): Promise<void> {
-    const mine = ++ticket;
+    const shown = monthLoads.begin();
     state.loading = true;
     try {
       const answer = await ask(state.date.getFullYear(), state.date.getMonth() + 1);
-      if (mine !== ticket) return;
+      if (!shown.current) return;
       if (answer?.success) {
         state.rows = (Array.isArray(answer.data) ? answer.data : []) as typeof state.rows;
         state.open = {};
@@ -25,7 +27,7 @@ export function useMonthFigures<T>(ask: (year: number, month: number) => Promise
     } catch {
       // The HTTP layer has shown its message; the last figures stay.
     } finally {
-      if (mine === ticket) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
@@ -34,6 +36,8 @@ export function useMonthFigures<T>(ask: (year: number, month: number) => Promise
     load,
     setDate(date: Date) {
       state.date = date;
+      state.rows = [];
+      state.open = {};
       return load();
     },
     toggle(index: number) {

@@ -2,6 +2,7 @@
 // of the chosen position. A cell opens the employees behind it.
 import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { session } from '@/core/session/state';
 import { EmpService } from '@/core/services/EmpService';
 import { AchievementService } from '@/services/AchievementService';
@@ -45,10 +46,11 @@ export function useEmpHealth(params: EmpHealthParams, deps: EmpHealthDeps = {}, 
     rows: summaryRows('美容师') as SummaryRow[],
     empStandards: null as Row | null,
   });
-  let ticket = 0;
+  // A month or tab change starts a new load; the answer of a month or tab left is dropped.
+  const summaryLoads = usePeriodLoad();
 
   async function load(): Promise<void> {
-    const mine = ++ticket;
+    const shown = summaryLoads.begin();
     const year = state.date.getFullYear();
     const month = state.date.getMonth() + 1;
     state.loading = true;
@@ -59,17 +61,17 @@ export function useEmpHealth(params: EmpHealthParams, deps: EmpHealthDeps = {}, 
         summary(position, range.range, range.rangeId, year, month),
         standard(range.range, range.rangeId).catch(() => null),
       ]);
-      if (mine !== ticket) return;
+      if (!shown.current) return;
       if (answer?.success) {
         state.data = answer.data ?? null;
         state.rows = summaryRows(position, answer.data);
       }
       if (standards?.success) state.empStandards = standards.data ?? null;
     } catch {
-      // The HTTP layer has shown its message; the screen keeps what it showed.
-      if (mine === ticket) state.failed = true;
+      // The HTTP layer has shown its message; the screen keeps what it showed (nothing after a step).
+      if (shown.current) state.failed = true;
     } finally {
-      if (mine === ticket) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
@@ -83,7 +85,10 @@ export function useEmpHealth(params: EmpHealthParams, deps: EmpHealthDeps = {}, 
       return load();
     },
     setDateHandler(date: Date) {
+      // No figures of the month left stay under the new one, answered or not.
       state.date = date;
+      state.data = null;
+      state.rows = summaryRows(state.position, null);
       return load();
     },
     openCell(row: SummaryRow, level: 1 | 2 | 3) {

@@ -1,6 +1,7 @@
 // The employees of one position, indicator and level in one month, beside the health standards.
 import { reactive } from 'vue';
 import { toDate, type DateInput } from '@/core/dates';
+import { usePeriodLoad } from '@/core/period-load';
 import { EmpService } from '@/core/services/EmpService';
 import { AchievementService } from '@/services/AchievementService';
 import { indicatorName, standardsOf } from './emp-health-rules';
@@ -35,10 +36,11 @@ export function useEmpHealthList(
     list: [] as Row[],
     empStandards: null as Row | null,
   });
-  let ticket = 0;
+  // A month change starts a new load; the answer of a month left is dropped.
+  const listLoads = usePeriodLoad();
 
   async function load(): Promise<void> {
-    const mine = ++ticket;
+    const shown = listLoads.begin();
     state.loading = true;
     state.failed = false;
     const year = state.date.getFullYear();
@@ -48,13 +50,13 @@ export function useEmpHealthList(
         list(params.position, params.range, params.rangeId, year, month, params.kpi, params.level),
         standard(params.range, params.rangeId).catch(() => null),
       ]);
-      if (mine !== ticket) return;
+      if (!shown.current) return;
       if (answer?.success) state.list = Array.isArray(answer.data) ? answer.data : [];
       if (standards?.success) state.empStandards = standards.data ?? null;
     } catch {
-      if (mine === ticket) state.failed = true;
+      if (shown.current) state.failed = true;
     } finally {
-      if (mine === ticket) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
@@ -65,7 +67,9 @@ export function useEmpHealthList(
     title:
       `${params.rangeName ?? ''} ${params.position}${indicatorName(params.kpi)}(${params.level}级)`.trim(),
     setDateHandler(date: Date) {
+      // No employees of the month left stay under the new one, answered or not.
       state.date = date;
+      state.list = [];
       return load();
     },
   };

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { addMonths, toDate, type DateInput } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { OrgService } from '@/core/services/OrgService';
 import { AchievementService } from '@/services/AchievementService';
 import {
@@ -56,14 +57,15 @@ export function useShopHealth(params: ShopHealthParams, deps: ShopHealthDeps = {
     kpiListMap: [] as HealthKpiCard[],
     rebateKpiListMap: [] as RebateKpiCard[][],
   });
-  let ticket = 0;
-  let rebateTicket = 0;
+  // A month change starts new loads of the record and the rebate; an answer of a month left is dropped.
+  const recordLoads = usePeriodLoad();
+  const rebateLoads = usePeriodLoad();
 
   const year = () => state.date.getFullYear();
   const month = () => state.date.getMonth() + 1;
 
   async function load(): Promise<void> {
-    const mine = ++ticket;
+    const shown = recordLoads.begin();
     state.kpiMap = placeholderCards();
     state.kpiListMap = [];
     state.failed = false;
@@ -75,39 +77,43 @@ export function useShopHealth(params: ShopHealthParams, deps: ShopHealthDeps = {
     state.loading = true;
     try {
       const answer = await shopData(params.shopId, year(), month());
-      if (mine !== ticket) return;
+      if (!shown.current) return;
       const record = answer?.success && answer.data ? (answer.data as Row) : null;
       state.record = record;
       state.kpiListMap = record ? stageCards(record) : [];
     } catch {
       // The HTTP layer has shown its message; the page offers to ask again.
-      if (mine === ticket) state.failed = true;
+      if (shown.current) state.failed = true;
     } finally {
-      if (mine === ticket) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
   async function getRebateData(): Promise<void> {
     if (!state.shop || !isMaker5(state.shop.makerVersion)) return;
-    const mine = ++rebateTicket;
+    const shown = rebateLoads.begin();
     state.rebateLoading = true;
     try {
       const answer = await rebateData(params.shopId, year(), month());
-      if (mine !== rebateTicket) return;
+      if (!shown.current) return;
       if (answer?.success && answer.data) {
         state.rebate = answer.data as Row;
         state.rebateKpiListMap = rebateLists(state.rebate);
       }
     } catch {
-      // Kept as they were; the HTTP layer has shown its message.
+      // Kept as they were (nothing after a step); the HTTP layer has shown its message.
     } finally {
-      if (mine === rebateTicket) state.rebateLoading = false;
+      if (shown.current) state.rebateLoading = false;
     }
   }
 
   function setDate(date: Date): Promise<void[]> {
     state.date = firstOfMonth(date);
     state.lastDate = addMonths(state.date, -1);
+    // No record or assessment of the month left stays under the new one, answered or not.
+    state.record = null;
+    state.rebate = null;
+    state.rebateKpiListMap = [];
     return Promise.all([load(), getRebateData()]);
   }
 
