@@ -7,7 +7,7 @@ import {
   type PersonalList,
   type PersonalPeriod,
   type PersonalRow,
-} from '@/app/discover/data/emp-data/personal-rows';
+} from '@/app/discover/parts/personal-rows';
 
 export const EXPLAIN_PAGE = 'app/discover/kpi/kpi-emp-explain';
 

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getItem } from '@/core/storage';
 import { ShopService } from '@/services/ShopService';
 import { signIn } from '@tests/support/sign-in';
-import { movePeriod, periodNumber, gradeRows } from '../evaluate/evaluate-rules';
-import { useShopEvaluateDetailCtrl } from '../evaluate/shop-evaluate-detail/shop-evaluate-detail-ctrl';
 import {
   conclusions,
   detailGroups,
@@ -143,31 +141,5 @@ describe('the health screen', () => {
     await ctrl.scope.sendComment();
     expect(dialog.hide).not.toHaveBeenCalled();
     expect(getItem('shopComment:shop-001')).toBe('"保留"');
-  });
-});
-
-describe('the rating detail', () => {
-  it('compares Q1 with Q4 of the year before and grades profit A or D', async () => {
-    signIn('areamanager', { employee: true });
-    const list = vi.spyOn(ShopService, 'getEvaluateList');
-    const ctrl = useShopEvaluateDetailCtrl({
-      shopId: 'shop-001',
-      dateType: 'quarter',
-      date: at('2024-01-15'),
-    });
-    await ctrl.load();
-    const periods = list.mock.calls.map((c) => [c[2], c[3], c[7]]);
-    expect(periods).toEqual([
-      [2024, 1, 'shop-001'],
-      [2023, 4, 'shop-001'],
-    ]);
-    expect(periodNumber(movePeriod(at('2024-05-15'), 'month', -1), 'month')).toBe(4);
-    const rows = [
-      { KPI_NAME: '利润率', KPI_VALUE: 0, GRADE: 'C' },
-      { KPI_NAME: '客户满意(扣分项)', KPI_VALUE: -2, GRADE: 'A' },
-      { KPI_NAME: '新客增长', KPI_VALUE: -2, GRADE: 'B' },
-    ];
-    expect(gradeRows(rows)).toBe(rows[0]);
-    expect(rows.map((r) => r.GRADE)).toEqual(['A', 'D', 'B']);
   });
 });

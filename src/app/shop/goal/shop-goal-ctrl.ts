@@ -6,7 +6,6 @@ import { appConfig } from '@/core/config';
 import { modalConfirm, type ConfirmOptions } from '@/core/dialogs';
 import { close, to } from '@/core/navigation/operations';
 import { safeApply } from '@/core/root-scope';
-import { session } from '@/core/session/state';
 import { AchievementService } from '@/services/AchievementService';
 import {
   EMP_GOAL_FIRST,
@@ -15,7 +14,10 @@ import {
   hubGuard,
   SECOND_GENERATION_FROM,
   yearMonthOf,
-} from './goal-hub-context';
+  hubShop,
+} from '../parts/goal-hub-context';
+
+export { hubShop };
 
 export const GOAL_HUB_CODE = 1070;
 export const PROFIT_FORECAST = 'app/shop/goal/profit-forecast/profit-forecast';
@@ -46,16 +48,6 @@ const defaultDeps: ShopGoalSummaryDeps = { now: () => Date.now(), confirm: modal
 export function goalTabPage(type: string, date: Date): string | undefined {
   if (type === 'emp') return yearMonthOf(date) >= SECOND_GENERATION_FROM ? EMP_GOAL_SECOND : EMP_GOAL_FIRST;
   return TAB_PAGES[type];
-}
-
-/** The hub's own shop: the page parameters', else the user's organisation. */
-export function hubShop(params: { shopId?: string; shopName?: string }): {
-  shopId: string;
-  shopName: string;
-} {
-  const org = session.empInfo?.org;
-  if (params.shopId) return { shopId: params.shopId, shopName: params.shopName ?? '' };
-  return { shopId: String(org?.id ?? ''), shopName: String(org?.name ?? '') };
 }
 
 export function useShopGoalSummaryCtrl(

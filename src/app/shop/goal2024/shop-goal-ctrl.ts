@@ -5,8 +5,7 @@ import { appConfig } from '@/core/config';
 import { modalConfirm, type ConfirmOptions } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
 import { safeApply } from '@/core/root-scope';
-import { EMP_GOAL_SECOND, hubFacade, hubGuard } from '../goal/goal-hub-context';
-import { hubShop } from '../goal/shop-goal-ctrl';
+import { EMP_GOAL_SECOND, hubFacade, hubGuard, hubShop } from '../parts/goal-hub-context';
 
 export const YEAR = 2024;
 

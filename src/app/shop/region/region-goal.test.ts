@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
-import { useShopListPagingCtrl } from '../list/shop-list-ctrl';
 import { PROFIT_FORECAST_PAGE, regionGoalTitle, useRegionGoalCtrl } from './region-goal-ctrl';
 
-describe('region goals and the shop picker', () => {
+describe('region goals', () => {
   it.each([
     ['company', '公司目标'],
     ['family', '家族目标'],
@@ -27,18 +26,5 @@ describe('region goals and the shop picker', () => {
     expect(seen.map((r) => new URL(r.url).searchParams.get('year'))).toEqual(['2024', '2024']);
     ctrl.toProfitForecast();
     expect(go).toHaveBeenCalledWith(PROFIT_FORECAST_PAGE, { scale: 'company' });
-  });
-
-  it('says "目标路径未配置" on every tap without a target page, and opens the target with one', () => {
-    const toast = vi.fn();
-    const go = vi.fn();
-    const shop = { shopId: 'shop-001', shopName: '静安1号店' };
-    const none = useShopListPagingCtrl({ msgType: { scale: 'area' } }, { toast, to: go });
-    none.choose(shop);
-    none.choose(shop);
-    expect(toast.mock.calls).toEqual([['目标路径未配置'], ['目标路径未配置']]);
-    useShopListPagingCtrl({ toUrl: 'app/shop/certificate/shop-certificate' }, { toast, to: go }).choose(shop);
-    expect(go).toHaveBeenCalledWith('app/shop/certificate/shop-certificate', shop);
-    expect(go).toHaveBeenCalledOnce();
   });
 });

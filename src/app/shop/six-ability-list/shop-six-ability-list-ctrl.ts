@@ -9,7 +9,7 @@ import { getScaleId, hasPermission } from '@/core/rights';
 import { OrgService } from '@/core/services/OrgService';
 import { session } from '@/core/session/state';
 import { SixAbilityShopService, type MonthMeasure } from '@/services/SixAbilityShopService';
-import { ENTRY_FROM, leadingRole } from '@/app/shop/six-ability/month-measure/measure-rules';
+import { ENTRY_FROM, leadingRole } from '../parts/six-ability-rules';
 import type { AreaRow, MultiShopHub, MultiShopHubFields } from './six-ability-list-context';
 
 export const HUB_PAGE = 'app/shop/six-ability-list/shop-six-ability-list';

@@ -28,7 +28,7 @@ import {
   SHOP_MANAGER,
   shopManagerWaits,
 } from './month-measure/measure-rules';
-import type { SixAbilityHub, SixAbilityHubFields } from './six-ability-context';
+import type { SixAbilityHub, SixAbilityHubFields } from '../parts/six-ability-context';
 
 export const TAB_PAGES: Readonly<Record<string, string>> = {
   rating: 'app/shop/six-ability/rating/six-ability-rating',

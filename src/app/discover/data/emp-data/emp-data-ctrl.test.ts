@@ -16,7 +16,12 @@ import {
   threeGoodOf,
   totalCommissionField,
 } from './personal-exam';
-import { listsOf, visibleRows, type PersonalPeriod, type PersonalRowContext } from './personal-rows';
+import {
+  listsOf,
+  visibleRows,
+  type PersonalPeriod,
+  type PersonalRowContext,
+} from '../../parts/personal-rows';
 import { CLINIC_ROUTES, ECHELON_PAGE, personalRoute, SALON_ROUTES } from './personal-routing';
 
 const viewer = (over: Partial<Viewer> = {}): Viewer => ({

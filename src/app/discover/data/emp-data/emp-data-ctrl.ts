@@ -13,7 +13,7 @@ import { to } from '@/core/navigation/operations';
 import { AchievementService } from '@/services/AchievementService';
 import type { SelectParams } from '../common/dialog/calculations-dialog-ctrl';
 import { CALCULATION_DIALOG } from '../common/dialog/calculations-dialog-ctrl';
-import type { PersonalPeriod } from './personal-rows';
+import type { PersonalPeriod } from '../../parts/personal-rows';
 import { personalRoute, SALON_ROUTES, type PersonalRoute } from './personal-routing';
 
 export interface NewPersonalDataParams {

@@ -11,7 +11,7 @@ import { AchievementService } from '@/services/AchievementService';
 import { ZtTeamService, type OperatorRankRow } from '@/services/ZtTeamService';
 import { DataService } from '@/services/DataService';
 import { boardDefaults } from '../emp-data/emp-data-ctrl';
-import type { PersonalPeriod } from '../emp-data/personal-rows';
+import type { PersonalPeriod } from '../../parts/personal-rows';
 import { boardRoute, type BoardVersion } from './board-routing';
 import { goalConfigMap, rowContext, type EmpGoalConfig, type GoalConfigs } from './first-rows';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstRows, goalConfigMap, rowContext, type EmpGoalConfig } from './first-rows';
-import type { PersonalPeriod } from '../emp-data/personal-rows';
+import type { PersonalPeriod } from '../../parts/personal-rows';
 
 const titles = (position: string, dayType: PersonalPeriod, config: EmpGoalConfig | null) =>
   firstRows({}, { position, dayType, config }).map((r) => r.title);

@@ -5,7 +5,7 @@ import { ratio } from '@/core/kpi-data';
 import { numCalc } from '@/core/money';
 import { isEmpty } from '@/core/utils';
 import { kpiUnit, mycurrency, pointTwo, qvcurrency } from '@/formatters/numbers';
-import type { PersonalLine, PersonalPeriod, PersonalRow } from '../emp-data/personal-rows';
+import type { PersonalLine, PersonalPeriod, PersonalRow } from '../../parts/personal-rows';
 
 /** The shop's employee goal configuration of one month. */
 export interface EmpGoalConfig {

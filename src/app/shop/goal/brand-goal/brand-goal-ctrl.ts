@@ -9,7 +9,7 @@ import { useWrite } from '@/core/write';
 import { brandFilter, searchBrand } from '@/formatters/lists';
 import { DataService } from '@/services/DataService';
 import { ProductService } from '@/services/ProductService';
-import { useGoalHub, type GoalHub } from '../goal-hub-context';
+import { useGoalHub, type GoalHub } from '../../parts/goal-hub-context';
 import { hubShop } from '../shop-goal-ctrl';
 import {
   groupAchievements,

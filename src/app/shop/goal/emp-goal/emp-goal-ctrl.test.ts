@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { DataService } from '@/services/DataService';
 import { signInWithRights } from '@tests/support/sign-in';
 import { recordRequests } from '@tests/support/requests';
-import type { GoalHub } from '../goal-hub-context';
+import type { GoalHub } from '../../parts/goal-hub-context';
 import { useEmpGoalScheduleCtrl } from './emp-goal-ctrl';
 import { FIRST_FIELDS, NOT_MET } from './emp-goal-first-rules';
 

@@ -9,7 +9,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { OrgService } from '@/core/services/OrgService';
 import { useWrite } from '@/core/write';
 import { DataService } from '@/services/DataService';
-import { SECOND_GENERATION_FROM, useGoalHub, yearMonthOf, type GoalHub } from '../goal-hub-context';
+import { SECOND_GENERATION_FROM, useGoalHub, yearMonthOf, type GoalHub } from '../../parts/goal-hub-context';
 import { hubShop } from '../shop-goal-ctrl';
 import {
   computeFirst,

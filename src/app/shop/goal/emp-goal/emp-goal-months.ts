@@ -3,7 +3,7 @@
 // the shown month back (`dateTemp`). A month the other generation serves goes to the hub.
 import { addMonths } from '@/core/dates';
 import type { ConfirmOptions } from '@/core/dialogs';
-import { askLeave, yearMonthOf, type GoalHub, type GoalHubFlags } from '../goal-hub-context';
+import { askLeave, yearMonthOf, type GoalHub, type GoalHubFlags } from '../../parts/goal-hub-context';
 
 export interface GoalMonthMoves {
   /** The page's month state. */

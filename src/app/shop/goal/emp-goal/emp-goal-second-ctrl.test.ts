@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { DataService } from '@/services/DataService';
 import { signInWithRights } from '@tests/support/sign-in';
-import { LEAVE_QUESTION, type GoalHub } from '../goal-hub-context';
+import { LEAVE_QUESTION, type GoalHub } from '../../parts/goal-hub-context';
 import { SAVED, useEmpGoalSecondCtrl } from './emp-goal-second-ctrl';
 
 const JUNE_10 = () => new Date('2024-06-10T10:00:00+08:00').getTime();

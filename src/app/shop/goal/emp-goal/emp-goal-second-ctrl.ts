@@ -7,7 +7,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { maskProcessing } from '@/core/root-scope';
 import { useWrite } from '@/core/write';
 import { DataService } from '@/services/DataService';
-import { SECOND_GENERATION_FROM, useGoalHub, type GoalHub } from '../goal-hub-context';
+import { SECOND_GENERATION_FROM, useGoalHub, type GoalHub } from '../../parts/goal-hub-context';
 import { goalMonthMoves } from './emp-goal-months';
 import { hubShop } from '../shop-goal-ctrl';
 import {

@@ -12,7 +12,7 @@ import { maskProcessing } from '@/core/root-scope';
 import { useWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
 import { DataService } from '@/services/DataService';
-import { useGoalHub, type GoalHub } from '../goal-hub-context';
+import { useGoalHub, type GoalHub } from '../../parts/goal-hub-context';
 import { hubShop } from '../shop-goal-ctrl';
 import { costValue, ROLES, type ShopCostPlan } from './cost-plan';
 import {

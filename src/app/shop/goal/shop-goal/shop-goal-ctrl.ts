@@ -9,7 +9,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { useWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
 import { DataService } from '@/services/DataService';
-import { useGoalHub, type GoalHub } from '../goal-hub-context';
+import { useGoalHub, type GoalHub } from '../../parts/goal-hub-context';
 import { hubShop } from '../shop-goal-ctrl';
 import {
   checkField,

@@ -9,8 +9,7 @@ import { useWrite } from '@/core/write';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { CustomerService } from '@/services/CustomerService';
 import type { EmpPlanRow } from '@/services/customer/insight-lists';
-import { useGoalHub, type GoalHub } from '../../goal/goal-hub-context';
-import { hubShop } from '../../goal/shop-goal-ctrl';
+import { hubShop, useGoalHub, type GoalHub } from '../../parts/goal-hub-context';
 import {
   activityStatus as statusAt,
   COUNTED_TYPES,

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { CustomerService } from '@/services/CustomerService';
 import { signInWithRights } from '@tests/support/sign-in';
-import type { GoalHub } from '../../goal/goal-hub-context';
+import type { GoalHub } from '../../parts/goal-hub-context';
 import { PLAN_DETAIL, useActivityMonthGoalCtrl } from './activity-month-goal-ctrl';
 import {
   activityStatus,

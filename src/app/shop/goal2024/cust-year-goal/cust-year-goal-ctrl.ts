@@ -3,8 +3,7 @@
 import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
 import { YearGoalService } from '@/services/YearGoalService';
-import { useGoalHub, type GoalHub } from '../../goal/goal-hub-context';
-import { hubShop } from '../../goal/shop-goal-ctrl';
+import { hubShop, useGoalHub, type GoalHub } from '../../parts/goal-hub-context';
 import { YEAR } from '../shop-goal-ctrl';
 
 export const CUST_YEAR_GOAL_BRAND = 'app/emp/goal2024/cust-year-goal/cust-year-goal-brand';

@@ -9,8 +9,7 @@ import {
   type EmpYearGoal,
   type ShopYearGoal,
 } from '@/services/YearGoalService';
-import { useGoalHub, type GoalHub } from '../../goal/goal-hub-context';
-import { hubShop } from '../../goal/shop-goal-ctrl';
+import { hubShop, useGoalHub, type GoalHub } from '../../parts/goal-hub-context';
 import { byNature, yearGoalRecord } from './year-goal-rules';
 
 export const BRAND_EDITOR = 'app/shop/goal2024/year-goal/edit/brand-year-goal';

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { YearGoalService, type BrandYearGoal } from '@/services/YearGoalService';
 import { signInWithRights } from '@tests/support/sign-in';
-import type { GoalHub } from '../../goal/goal-hub-context';
+import type { GoalHub } from '../../parts/goal-hub-context';
 import { useCustYearGoalCtrl } from '../cust-year-goal/cust-year-goal-ctrl';
 import { useBrandYearGoalCtrl } from './edit/brand-year-goal-ctrl';
 import { BRAND_EDITOR, useYearGoalFor2024Ctrl } from './year-goal-ctrl';

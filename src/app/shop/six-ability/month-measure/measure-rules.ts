@@ -3,6 +3,9 @@
 // leading role. Pure rules shared by the hub and the write-up pages.
 import { addMonths } from '@/core/dates';
 import type { MonthMeasure } from '@/services/SixAbilityShopService';
+import { ENTRY_FROM, leadingRole } from '../../parts/six-ability-rules';
+
+export { ENTRY_FROM, leadingRole };
 
 export const STATUS = {
   shopSave: 'shop-save',
@@ -94,9 +97,6 @@ export function inFillWindow(year: number, month: number, now: Date): boolean {
   return now.getTime() >= new Date(now.getFullYear(), now.getMonth(), 25, 10, 0, 0).getTime();
 }
 
-/** The write-up entry is offered from 2022-11-01 00:00 local time on. */
-export const ENTRY_FROM = new Date(2022, 10, 1, 0, 0, 0).getTime();
-
 /** The measure types and what their duty may belong to. */
 export const MEASURE_TYPES: readonly { measureType: string; dutyBelong: readonly string[] }[] = [
   { measureType: '门店自改', dutyBelong: ['店长', '顾问', '美容师'] },
@@ -108,31 +108,6 @@ export const REGION_MANAGER = 'ROLE_REGION_MANAGER';
 export const AREA_MANAGER = 'ROLE_AREA_MANAGER';
 export const SHOP_MANAGER = 'ROLE_SHOP_MANAGER';
 export const MASTER_ROLES: readonly string[] = [REGION_MANAGER, AREA_MANAGER, SHOP_MANAGER];
-
-/**
- * The user's leading role among `codes`, walking `roles` in their order: "first" the first match, "last"
- * the last match, "all" every match in order. Null (or empty for "all") when none matches.
- */
-export function leadingRole(
-  roles: readonly { code?: string | null }[] | null | undefined,
-  codes: readonly string[],
-  pick: 'first' | 'last',
-): string | null;
-export function leadingRole(
-  roles: readonly { code?: string | null }[] | null | undefined,
-  codes: readonly string[],
-  pick: 'all',
-): string[];
-export function leadingRole(
-  roles: readonly { code?: string | null }[] | null | undefined,
-  codes: readonly string[],
-  pick: 'first' | 'last' | 'all',
-): string | null | string[] {
-  const found = (roles ?? []).map((r) => r?.code ?? '').filter((code) => codes.includes(code));
-  if (pick === 'all') return found;
-  if (!found.length) return null;
-  return pick === 'first' ? found[0] : found[found.length - 1];
-}
 
 export interface FamilyHeads {
   familyEmpId?: string | null;

@@ -12,7 +12,7 @@ import { to_trusted } from '@/formatters/rich-text';
 import { openUrl as openBrowser } from '@/platform/browser';
 import { SixAbilityShopService, type SixAbilityDetail } from '@/services/SixAbilityShopService';
 import type { ShopEvaluationRow } from '@/services/ShopService';
-import type { SixAbilityHubFields } from '../six-ability-context';
+import type { SixAbilityHubFields } from '../../parts/six-ability-context';
 import {
   buildDetailMap,
   boforeQ2 as beforeQ2Of,

@@ -13,7 +13,7 @@ import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
-import type { SixAbilityHubFields } from '../six-ability-context';
+import type { SixAbilityHubFields } from '../../parts/six-ability-context';
 import {
   checkResourceType as typeOpen,
   limitShopNamesOf,

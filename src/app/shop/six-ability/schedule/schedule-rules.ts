@@ -1,8 +1,11 @@
 // The battle calendar's rules: the month grid, the entries laid out as bars in lanes across the week
 // rows, the list view by type with its day counts, the data centre's figures matched to the entries,
 // the entries of a day, and who may appraise an expansion activity with what. Pure rules; the clinic
-// calendar uses the grid and the lanes as well.
+// calendar uses the grid (`parts/month-grid.ts`) and the lanes as well.
 import { formatDate } from '@/core/dates';
+import { getWeeks as monthGrid, type DayCell } from '../../parts/month-grid';
+
+export type { DayCell };
 
 const DAY = 86_400_000;
 
@@ -41,13 +44,6 @@ export interface ScheduleAppraisal {
   appraiseRole?: '导师' | '店长' | '营销经理' | null;
 }
 
-export interface DayCell {
-  date: Date;
-  x: number;
-  row: number;
-  disabled: boolean;
-}
-
 export type LaidOut = ResourceSchedule & { x: number; days: number; seq: number };
 
 export interface WeekRow {
@@ -76,21 +72,8 @@ const dayDiff = (a: number, b: number) => {
 };
 
 /** The 42 day cells and 6 week rows of the month of `firstDay`, from the Sunday on or before it. */
-export function getWeeks(firstDay: Date): { weeks: DayCell[]; boundary: WeekRow[] } {
-  const month = firstDay.getMonth();
-  const start = new Date(firstDay.getFullYear(), month, 1 - firstDay.getDay());
-  const at = (i: number) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
-  const weeks = Array.from({ length: 42 }, (_, i) => {
-    const date = at(i);
-    return { date, x: i % 7, row: Math.floor(i / 7), disabled: date.getMonth() !== month };
-  });
-  const boundary = Array.from({ length: 6 }, (_, r) => ({
-    start: at(7 * r).getTime(),
-    end: at(7 * (r + 1)).getTime() - 1,
-    events: [] as LaidOut[],
-  }));
-  return { weeks, boundary };
-}
+export const getWeeks = (firstDay: Date): { weeks: DayCell[]; boundary: WeekRow[] } =>
+  monthGrid<LaidOut>(firstDay);
 
 /**
  * Lays the entries out in the rows: each copy clipped to its row with its first column `x` and the

@@ -16,7 +16,7 @@ import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
 import { ShopService } from '@/services/ShopService';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
-import type { SixAbilityHubFields } from '../six-ability-context';
+import type { SixAbilityHubFields } from '../../parts/six-ability-context';
 import {
   appraiseFlag as mayAppraise,
   appraiseSource,

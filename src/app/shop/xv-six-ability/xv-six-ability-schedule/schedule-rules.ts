@@ -1,7 +1,7 @@
 // The clinic battle calendar and the clinic lists as plain rules: the sums of the three kinds of
 // activity, the special activities grouped by line, the activities of a clinic by department, the
 // date texts of the clinic activities and the figures by kind of a month.
-import { getWeeks, type DayCell } from '@/app/shop/six-ability/schedule/schedule-rules';
+import { getWeeks, type DayCell } from '../../parts/month-grid';
 import { addNum, addNumberList } from '@/core/money';
 import { isEmpty } from '@/core/utils';
 import { numberDecimal } from '@/formatters/numbers';

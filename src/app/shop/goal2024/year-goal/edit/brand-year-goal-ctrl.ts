@@ -8,7 +8,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { maskProcessing } from '@/core/root-scope';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { YearGoalService, type BrandYearGoal } from '@/services/YearGoalService';
-import { hubShop } from '@/app/shop/goal/shop-goal-ctrl';
+import { hubShop } from '@/app/shop/parts/goal-hub-context';
 import { sumGoalValue, withoutTotal, type BrandSums } from '../year-goal-rules';
 
 export const SAVED = '保存成功';

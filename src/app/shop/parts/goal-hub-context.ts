@@ -2,6 +2,7 @@
 // the employee goals open, the opener's callback, the unsaved-goals flag (`params`) and the hub's move
 // to the other generation of the employee goals. A page reads them and keeps its own period.
 import { hasInjectionContext, inject, provide, type InjectionKey } from 'vue';
+import { session } from '@/core/session/state';
 
 export interface GoalHubFlags {
   /** True while the employee goal page holds edits that are not submitted. */
@@ -112,4 +113,14 @@ export function hubFacade(
     params: state.params,
     changeEmpGoalPage,
   };
+}
+
+/** The hub's own shop: the page parameters', else the user's organisation. */
+export function hubShop(params: { shopId?: string; shopName?: string }): {
+  shopId: string;
+  shopName: string;
+} {
+  const org = session.empInfo?.org;
+  if (params.shopId) return { shopId: params.shopId, shopName: params.shopName ?? '' };
+  return { shopId: String(org?.id ?? ''), shopName: String(org?.name ?? '') };
 }
