@@ -1,48 +1,16 @@
 // The device record, filled from the device (or, in a browser, from the user agent), and the push
 // registration that binds this device to the logged-in employee.
-import { reactive } from 'vue';
 import { appConfig } from './config';
 import { getItem, setItem, setJSON } from './storage';
 import { session } from './session/state';
 import { qvLog } from './logging';
+import { deviceInfo } from './device-info';
 import { devicePort, type DeviceAnswer } from '@/platform/device';
 import { pushPort } from '@/platform/push';
 import { platformName } from '@/platform/app';
 
-export interface DeviceInfo {
-  isDevice: boolean;
-  osType: string;
-  uuid: string;
-  brand: string;
-  model: string;
-  osVer: string;
-  installedVersion: string;
-  appVersion: string;
-  pkgIdentifier: string;
-  /** "app" in the app's web view, "browser" elsewhere; absent until the record is first filled. */
-  deviceType?: 'app' | 'browser';
-  /** The installed shell's version; absent in a browser. */
-  bundleVersion?: string;
-  /** Android only: the installed package's signature. */
-  signature?: string;
-  /** The push registration id, once known. */
-  pnsId?: string;
-  /** The full user agent. */
-  extra?: string;
-  [key: string]: unknown;
-}
-
-export const deviceInfo: DeviceInfo = reactive({
-  isDevice: false,
-  osType: '',
-  uuid: '',
-  brand: '',
-  model: '',
-  osVer: '',
-  installedVersion: '',
-  appVersion: appConfig.version,
-  pkgIdentifier: appConfig.pkgIdentifier,
-});
+// The record itself lives below the log (which reports it) in device-info.ts.
+export { deviceInfo, type DeviceInfo } from './device-info';
 
 export const DEVICE_ID_KEY = 'deviceId';
 export const DEVICE_CACHE_KEY = 'deviceInfoCache';

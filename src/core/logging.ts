@@ -4,7 +4,7 @@
 // such parameters inside texts are masked, before anything is sent, whatever the caller put in.
 import { appConfig } from './config';
 import { formatDate } from './dates';
-import { deviceInfo } from './device';
+import { deviceInfo } from './device-info';
 import { ajax } from './http/ajax';
 import { afterPaint } from './idle';
 import { SECOND_TOKEN_KEY, TOKEN_KEY, getSecondToken, httpHeader, noLoadingHeader } from './http/options';

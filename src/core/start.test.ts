@@ -6,7 +6,10 @@ import { firePushEvent, pushPort } from '@/platform/push';
 import { showAlert } from './navigation/show-alert';
 import { getPageId } from './navigation/navigator';
 import { modalAlert } from './dialogs';
-import { checkVersion } from './version';
+import { checkVersion, dowload } from './version';
+import { appConfig } from './config';
+import { http } from './http/client';
+import { forceFailure } from '@mock/control';
 import { screenshot } from './root-operations';
 import { applyWaterMarkRule, readDeviceInfo, startPushRegistration } from './device';
 import { onBroadcast, rootScope } from './root-scope';
@@ -248,6 +251,15 @@ describe('start page and start block', () => {
     expect(location.hash).toBe('#/main');
     hooks[0]({}, {});
     await vi.waitFor(() => expect(location.hash).toBe('#/login'));
+  });
+
+  it('hands the requests the download of the new version: a 5005 answer starts it once its alert is closed', async () => {
+    const router = { afterEach: () => undefined } as unknown as Router;
+    vi.mocked(modalAlert).mockResolvedValueOnce(undefined);
+    forceFailure('get', 'api', '/probe', { code: 5005 });
+    runStartBlock(router);
+    await http.get(appConfig.restConfig.api + '/probe');
+    await vi.waitFor(() => expect(dowload).toHaveBeenCalledOnce());
   });
 });
 

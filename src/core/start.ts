@@ -25,6 +25,7 @@ import {
   viewPost,
 } from './root-operations';
 import { hasOpenDialog } from './back-key';
+import { onOutdatedVersion } from './http/interceptor';
 import { afterPaint } from './idle';
 import { getPageId } from './navigation/navigator';
 import { showAlert } from './navigation/show-alert';
@@ -254,6 +255,7 @@ export function reloadApp(): void {
 }
 
 export function runStartBlock(router: Router): void {
+  onOutdatedVersion(dowload);
   if (getItem('debugModel')) void openDebugConsole();
   router.afterEach((_to, _from, failure) => {
     if (!failure) void guardLocation(location.href).catch(logFailure);

@@ -6,10 +6,9 @@ import { at, type BaseKey } from '@mock/http-helpers';
 import { appConfig } from '../config';
 import { showAlert } from '../navigation/show-alert';
 import { modalAlert } from '../dialogs';
-import { dowload } from '../version';
 import { clearAuth, endSession } from '../session/store';
 import { http } from './client';
-import { halvoInterceptor } from './interceptor';
+import { halvoInterceptor, onOutdatedVersion } from './interceptor';
 import { declareLoadingMask, pendingMaskedRequests, resetLoadingMask } from './loading-mask';
 import {
   beginMemorySession,
@@ -26,7 +25,6 @@ vi.mock('../dialogs', () => ({
   modalConfirm: vi.fn(),
   closeModalDialogs: vi.fn(),
 }));
-vi.mock('../version', () => ({ dowload: vi.fn(), checkVersion: vi.fn() }));
 vi.mock('../session/store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../session/store')>();
   return { ...actual, endSession: vi.fn(actual.endSession) };
@@ -134,6 +132,8 @@ describe('answers with success false', () => {
   });
 
   it('5005 asks for the new version and starts the download once the alert is closed', async () => {
+    const dowload = vi.fn();
+    onOutdatedVersion(dowload);
     let close!: () => void;
     vi.mocked(modalAlert).mockReturnValueOnce(new Promise<void>((resolve) => (close = resolve)));
     forceFailure('get', 'api', '/probe', { code: 5005 });

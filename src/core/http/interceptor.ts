@@ -6,7 +6,6 @@ import { getItem, setItem } from '../storage';
 import { showAlert } from '../navigation/show-alert';
 import { modalAlert } from '../dialogs';
 import { endSession } from '../session/store';
-import { dowload } from '../version';
 import { MaskHold } from './loading-mask';
 import {
   TOKEN_KEY,
@@ -96,12 +95,23 @@ function goToLogin(): void {
 const readableSuccess = (value: unknown) =>
   value === true || value === false || value === undefined || value === null;
 
+/** What a 5005 answer ("your version is too old") runs once its alert is closed. */
+let outdatedVersion: () => unknown = () => undefined;
+
+/**
+ * Sets what a 5005 answer runs: the start-up hands in the download of the new version (version.ts, which
+ * sends its requests through the client and so cannot be imported here).
+ */
+export function onOutdatedVersion(download: () => unknown): void {
+  outdatedVersion = download;
+}
+
 /** The messages of an answer whose `success` is false. */
 function reportFailureCode(body: Record<string, unknown>): void {
   const code = Number(body.code);
   if (code === 5005) {
     void modalAlert({ title: '提示', message: '您的版本过低请重新下载', confirmText: '点击重新下载' })
-      .then(() => dowload())
+      .then(() => outdatedVersion())
       .catch((error: unknown) => console.error(error));
     return;
   }

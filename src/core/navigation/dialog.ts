@@ -1,6 +1,7 @@
 // Dialogs made from page components: `createDialog(path, options)` mounts the page at that path in a
 // popup, hidden until `show()`. The dialog reads and calls the opener's state through `useDialog()`.
-import { createVNode, inject, reactive, render, type AppContext, type InjectionKey } from 'vue';
+import { createVNode, reactive, render, type AppContext } from 'vue';
+import type { DialogHandle } from './dialog-context';
 import { getNavigator } from './navigator';
 import { loadPageComponent, normalizePagePath } from './pages';
 import DialogFrame from './DialogFrame.vue';
@@ -17,45 +18,13 @@ export interface DialogOptions {
   [option: string]: unknown;
 }
 
-export interface DialogHandle {
-  readonly path: string;
-  readonly visible: boolean;
-  show(): void;
-  hide(): void;
-  /** Unmounts the dialog; the handle does nothing afterwards. */
-  remove(): void;
-}
-
-export interface DialogContext {
-  /** The opener's state (an empty record when the opener gave none). */
-  scope: object;
-  dialog: DialogHandle;
-}
-
-export const DIALOG: InjectionKey<DialogContext> = Symbol('dialog');
-
-/** Inside a dialog's page: the opener's state and the dialog's own handle; `null` elsewhere. */
-export function useDialog(): DialogContext | null {
-  return inject(DIALOG, null);
-}
+export { DIALOG, useDialog, type DialogContext, type DialogHandle } from './dialog-context';
 
 let appContext: AppContext | null = null;
 
 /** Dialogs share the app's global components and properties. */
 export function setDialogAppContext(context: AppContext | null): void {
   appContext = context;
-}
-
-/**
- * The dialogs on screen, in the order they were shown. Several may be open at once; only the first dims
- * the page behind, the others' overlays stay clear (they still take the taps), so the page dims once.
- */
-export const shownDialogs = reactive<number[]>([]);
-let frameIds = 0;
-
-/** A number for a dialog frame, to record it among the dialogs shown. */
-export function nextFrameId(): number {
-  return ++frameIds;
 }
 
 /** Dialogs opened from a page of the navigator and not yet removed (the login page's are not among them). */

@@ -1,23 +1,12 @@
 // One page of the navigator on screen: its frame runs the page's enter and leave animations, and the
-// page (and the placeholder) can ask which stack entry it is drawn for.
-import {
-  defineComponent,
-  h,
-  inject,
-  onMounted,
-  provide,
-  ref,
-  watch,
-  type InjectionKey,
-  type PropType,
-  type Slot,
-} from 'vue';
-import type { NavPage } from './navigator';
+// page (and the placeholder) can ask which stack entry it is drawn for (page-context.ts).
+import { defineComponent, h, onMounted, provide, ref, watch, type PropType, type Slot } from 'vue';
 import type { NavEntry, NavigatorModel } from './stack';
 import { animatePage } from './animations';
 import { pageProps } from './pages';
+import { NAV_PAGE } from './page-context';
 
-export const NAV_PAGE: InjectionKey<NavPage> = Symbol('navPage');
+export { NAV_PAGE, usePage } from './page-context';
 
 export const NavPageFrame = defineComponent({
   name: 'NavPageFrame',
@@ -71,8 +60,3 @@ export const NavPageFrame = defineComponent({
     };
   },
 });
-
-/** The stack entry of the page this component is drawn in; `null` outside the navigator. */
-export function usePage(): NavPage | null {
-  return inject(NAV_PAGE, null);
-}

@@ -1,7 +1,7 @@
 // Short messages to the user: a centred toast; the title is kept for callers and not shown.
 import { showToast } from 'vant';
 import { isNative } from '@/platform/app';
-import { isEmpty } from '../utils';
+import { isEmpty } from '../utils/empty';
 import { messageToastShown } from '../dialogs';
 
 export const UNKNOWN_ERROR = '未知错误';

@@ -1,0 +1,44 @@
+// How the modules of src/ hang together. Two modules whose values import each other load in an order that
+// decides what the first one sees of the second (an undefined binding while the other is still loading),
+// so the value imports of src/ form no cycle; type-only imports vanish from the built code and may.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { importCycles, importGraph } from '../scripts/import-graph.js';
+
+const SRC = dirname(new URL(import.meta.url).pathname);
+
+/** A folder of planted modules, by their path inside it. */
+function plant(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'layout-'));
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  return root;
+}
+
+describe('value imports of src', () => {
+  it('form no cycle', () => {
+    expect(importCycles(importGraph(SRC, { aliases: { '@/': SRC }, values: true }))).toEqual([]);
+  });
+
+  it('are read through aliases, folders, components and re-exports; type imports and import() are not', () => {
+    const root = plant({
+      'a.ts': "import { b } from './b';\nexport type A = number;\nexport const a = b;",
+      'b.ts': "import { type A } from './a';\nimport { c } from '@/c';\nexport const b: A = c;",
+      'c/index.ts': "export { default as V } from '../v.vue';\nexport const c = 1;",
+      'v.vue': '<template><i /></template>\n<script setup lang="ts">\nimport { b } from \'./b\';\n</script>',
+      'lazy.ts': "import type { A } from './a';\nexport const load = (): Promise<A> => import('./lazy');",
+      'tree.vue': '<script setup lang="ts">\nimport Tree from \'./tree.vue\';\n</script>',
+    });
+    const cycle = ['b.ts', 'c/index.ts', 'v.vue', 'b.ts'];
+    expect(importCycles(importGraph(root, { aliases: { '@/': root }, values: true }))).toEqual([cycle]);
+    // Counting types, a and b import each other.
+    expect(importCycles(importGraph(root, { aliases: { '@/': root } }))).toEqual([
+      ['a.ts', 'b.ts', 'a.ts'],
+      cycle,
+    ]);
+  });
+});
