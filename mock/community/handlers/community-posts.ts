@@ -103,11 +103,12 @@ function voteTotals(post: SeedPost) {
 const LETTER_TYPES = ['私信帖', '总裁私信', '举报帖'];
 
 /** The pictures of a saved post: their keys, at most 9. */
-function imagesOf(body: Record<string, unknown>) {
+/** The pictures sent: at most `max` (a post's 9; a letter keeps every picture of its picks). */
+function imagesOf(body: Record<string, unknown>, max = 9) {
   return (Array.isArray(body.imageDatas) ? body.imageDatas : [])
     .map((i) => text((i as { imageName?: unknown })?.imageName))
     .filter(Boolean)
-    .slice(0, 9)
+    .slice(0, max)
     .map((imageName) => ({ imageName }));
 }
 
@@ -142,7 +143,7 @@ function saveLetter(body: Record<string, unknown>, postId: string, user: User): 
   }
   const e = user.employee;
   const nick = body.nickNameFlag === true;
-  const images = imagesOf(body);
+  const images = imagesOf(body, Infinity);
   const record: SeedPost = {
     postId,
     type,

@@ -5,8 +5,8 @@ import { communityConfig } from '@/core/config';
 import { CommunityService } from '@/services/CommunityService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { letterRecord, useLetterWriteCtrl, type LetterWriteParams } from './letter-write-ctrl';
-import { MAX_PICTURES, TOO_MANY_PICTURES } from './post/new-ctrl';
+import { letterRecord, letterToSend, useLetterWriteCtrl, type LetterWriteParams } from './letter-write-ctrl';
+import { MAX_PICTURES } from './post/new-ctrl';
 import { endTapSettles } from '@/core/write';
 
 const CEO = communityConfig.ceoEmpId;
@@ -68,8 +68,20 @@ describe('sending a letter', () => {
     ctrl.record.content = '总裁好';
     await ctrl.savePost();
     const body = (await seen[0].json()) as Record<string, unknown>;
-    expect(body).toMatchObject({ imageQty: 0, imageDatas: [], recipientId: CEO, status: '未读' });
-    expect(body.postId).toBeUndefined();
+    expect(body).toEqual({
+      title: null,
+      type: '总裁私信',
+      subType: '普通私信',
+      content: '总裁好',
+      hashtag: null,
+      anonymous: false,
+      nickNameFlag: false,
+      status: '未读',
+      sectionId: 'section-ceo',
+      recipientId: CEO,
+      imageQty: 0,
+      imageDatas: [],
+    });
     expect(deps.toast).toHaveBeenLastCalledWith('发送成功');
     expect(deps.close).toHaveBeenCalledTimes(1);
   });
@@ -115,12 +127,16 @@ describe('sending a letter', () => {
     expect(refused.success).toBe(false);
   });
 
-  it('keeps 9 pictures of a pick past 9 and says so', () => {
+  it('keeps every photo of a pick that carries the letter past 9, and sends them all', async () => {
+    signIn('consultant', { employee: true });
     const { ctrl, deps } = open(CEO_LETTER);
     for (let i = 0; i < MAX_PICTURES + 2; i++)
       ctrl.photoPicked({ photoId: 'bbs/ceo/' + i, mediaType: 'image/jpeg' });
-    expect(ctrl.state.pictures).toHaveLength(MAX_PICTURES);
-    expect(deps.toast).toHaveBeenCalledWith(TOO_MANY_PICTURES);
+    expect(ctrl.state.pictures).toHaveLength(MAX_PICTURES + 2);
+    expect(deps.toast).not.toHaveBeenCalled();
+    ctrl.record.content = '总裁好';
+    const saved = await CommunityService.savePost(letterToSend(ctrl.record, ctrl.state.pictures));
+    expect((await CommunityService.getPostById(saved.data!)).data?.images).toHaveLength(MAX_PICTURES + 2);
   });
 
   it('dials a report contact', () => {

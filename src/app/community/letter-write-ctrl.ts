@@ -10,6 +10,7 @@ import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
 import { dial } from '@/platform/phone';
 import { CommunityService, type PostImage, type PostRecord } from '@/services/CommunityService';
+import type { PickedPhoto } from '@/components/photo/types';
 import { pictureActions } from './post/new-ctrl';
 
 export type LetterKind = '总裁私信' | '私信帖' | '举报帖';
@@ -77,11 +78,10 @@ export const LETTER_PAGES: Record<LetterKind, LetterPage> = {
 };
 
 /** The letter record a page starts with (the back end gives it its id). */
-export function letterRecord(params: LetterWriteParams): PostRecord {
+export function letterRecord(params: LetterWriteParams): LetterRecord {
   const report = params.postType === '举报帖';
   return {
     postId: '',
-    active: true,
     title: null,
     type: params.postType,
     subType: report ? '普通举报' : '普通私信',
@@ -97,8 +97,11 @@ export function letterRecord(params: LetterWriteParams): PostRecord {
   };
 }
 
+/** A letter being written: a post record that is not on the back end yet. */
+export type LetterRecord = Omit<PostRecord, 'active'>;
+
 /** The record as it is sent: the pictures counted, and a report always named and unaddressed. */
-export function letterToSend(record: PostRecord, pictures: PostImage[]): PostRecord {
+export function letterToSend(record: LetterRecord, pictures: PostImage[]): PostRecord {
   const { postId: _none, ...rest } = record;
   const sent = {
     ...rest,
@@ -127,7 +130,7 @@ const defaultDeps = (): LetterWriteDeps => ({
 export function useLetterWriteCtrl(params: LetterWriteParams, overrides: Partial<LetterWriteDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const page = LETTER_PAGES[params.postType] ?? LETTER_PAGES.私信帖;
-  const record = reactive<PostRecord>(letterRecord(params));
+  const record = reactive<LetterRecord>(letterRecord(params));
   const state = reactive({ pictures: [] as PostImage[], showPhotoMenu: false, sent: false });
 
   const sending = useWrite(async () => {
@@ -157,6 +160,10 @@ export function useLetterWriteCtrl(params: LetterWriteParams, overrides: Partial
       if (page.nickname) record.nickNameFlag = !record.nickNameFlag;
     },
     ...pictureActions(state, deps.toast),
+    /** Every photo of a pick is kept: a pick begun below 9 may carry the letter past 9. */
+    photoPicked(photo: PickedPhoto): void {
+      state.pictures.push({ imageName: photo.photoId });
+    },
     callPhone(number: string): void {
       void deps.dial(number).catch(() => undefined);
     },
