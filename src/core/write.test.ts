@@ -59,6 +59,15 @@ describe('useWrite', () => {
     },
   );
 
+  it('settles by a timer: a clock set back meanwhile does not keep the write quiet', async () => {
+    vi.useFakeTimers();
+    const write = useWrite(async () => undefined);
+    await write.run();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(TAP_SETTLE_MS);
+    expect(write.ready()).toBe(true);
+  });
+
   it('ends its settle on endTapSettles, but never a call on its way', async () => {
     const answer = deferred<void>();
     let calls = 0;

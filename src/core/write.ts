@@ -42,14 +42,24 @@ export function endTapSettles(): void {
   settleRound += 1;
 }
 
-/** The end of a settle begun now, with the round it belongs to. */
+/** A settle under way; its timer ends it unless a newer one has taken its place. */
 interface Quiet {
-  until: number;
   round: number;
 }
 
-const quietNow = (quiet: Quiet | undefined) =>
-  !!quiet && quiet.round === settleRound && Date.now() < quiet.until;
+const quietNow = (quiet: Quiet | undefined) => !!quiet && quiet.round === settleRound;
+
+/**
+ * Starts a settle of `ms`: `keep` holds it, `end` gets it back when it is over (and drops it unless a
+ * newer one has taken its place). A timer rather than the clock, so that a clock set back on the device,
+ * or held still by a test, never keeps a write quiet for longer.
+ */
+function startSettle(ms: number, keep: (quiet: Quiet) => void, end: (quiet: Quiet) => void): void {
+  if (ms <= 0) return;
+  const quiet: Quiet = { round: settleRound };
+  keep(quiet);
+  setTimeout(() => end(quiet), ms);
+}
 
 export function useWrite<A extends unknown[], R>(
   send: (...args: A) => Promise<R>,
@@ -69,7 +79,13 @@ export function useWrite<A extends unknown[], R>(
         return await send(...args);
       } finally {
         busy.value = false;
-        quiet = { until: Date.now() + settle, round: settleRound };
+        startSettle(
+          settle,
+          (q) => (quiet = q),
+          (q) => {
+            if (quiet === q) quiet = undefined;
+          },
+        );
       }
     },
   };
@@ -90,12 +106,7 @@ export function useKeyedWrite<K, A extends unknown[], R>(
   const settle = options.settle ?? TAP_SETTLE_MS;
   const running = reactive(new Set<K>()) as Set<K>;
   const quiet = new Map<K, Quiet>();
-  const ready = (key: K) => {
-    if (running.has(key)) return false;
-    if (quietNow(quiet.get(key))) return false;
-    quiet.delete(key);
-    return true;
-  };
+  const ready = (key: K) => !running.has(key) && !quietNow(quiet.get(key));
   return {
     isBusy: (key) => running.has(key),
     ready,
@@ -106,7 +117,13 @@ export function useKeyedWrite<K, A extends unknown[], R>(
         return await send(key, ...args);
       } finally {
         running.delete(key);
-        if (settle > 0) quiet.set(key, { until: Date.now() + settle, round: settleRound });
+        startSettle(
+          settle,
+          (q) => quiet.set(key, q),
+          (q) => {
+            if (quiet.get(key) === q) quiet.delete(key);
+          },
+        );
       }
     },
   };

@@ -3,7 +3,7 @@ import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { getItem, setItem } from '@/core/storage';
-import { TAP_SETTLE_MS } from '@/core/write';
+import { endTapSettles } from '@/core/write';
 import { ArticleService, type Article, type ArticleComment } from '@/services/ArticleService';
 import {
   COMMENT_EMPTY,
@@ -102,12 +102,10 @@ describe('like of an article', () => {
     await like.favourArticle();
     expect(seen.filter((r) => r.path.endsWith('/favourArticle'))).toHaveLength(1);
 
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.now() + TAP_SETTLE_MS);
+    endTapSettles();
     await like.favourArticle();
     expect(article).toMatchObject({ favourFlag: false, favourQty: 12 });
     expect(await seen.at(-1)!.json()).toEqual({ articleId: '301', type: 'unlike' });
-    vi.useRealTimers();
   });
 
   it.each([
