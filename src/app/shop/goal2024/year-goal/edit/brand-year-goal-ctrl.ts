@@ -102,8 +102,10 @@ export function useBrandYearGoalCtrl(
     sumData();
   }
 
-  const rowSave = useKeyedWrite((_row: BrandYearGoal, list: BrandYearGoal[]) =>
-    YearGoalService.saveBatchShopBrandYearGoal(list),
+  // A save per field changed: the row's next field goes at once (no settle).
+  const rowSave = useKeyedWrite(
+    (_row: BrandYearGoal, list: BrandYearGoal[]) => YearGoalService.saveBatchShopBrandYearGoal(list),
+    { settle: 0 },
   );
 
   async function saveBrandGoal(row: BrandYearGoal): Promise<void> {
