@@ -199,3 +199,29 @@ test('an assigned active follow-up shows its strategy card', async ({ page }) =>
   await expect(card.locator('.main-color')).toHaveCount(1);
   await shot(page, 'question-follow-up-strategy');
 });
+
+test('the active follow-up’s bar keeps its two equal buttons after the keyboard closes', async ({ page }) => {
+  await openDetail(page);
+  await page.getByTestId('action-bar').getByRole('button', { name: '跟进' }).click();
+  const bar = page.getByTestId('new-task').last().locator('.task-question-foot');
+  const buttons = bar.getByRole('button');
+  await expect(buttons).toHaveText(['取消', '发布']);
+  const widths = async () => {
+    const [whole, left, right] = await Promise.all(
+      [bar, buttons.first(), buttons.last()].map(async (b) => (await b.boundingBox())!.width),
+    );
+    return { whole, left, right };
+  };
+  const before = await widths();
+  const size = page.viewportSize()!;
+  // The soft keyboard takes the lower part of the screen, then goes away.
+  await page.setViewportSize({ width: size.width, height: size.height - 300 });
+  await expect(bar).toBeHidden();
+  await page.setViewportSize(size);
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCSS('display', 'flex');
+  const after = await widths();
+  for (const key of ['whole', 'left', 'right'] as const) expect(after[key]).toBeCloseTo(before[key], 0);
+  expect(after.left).toBeCloseTo(after.right, 0);
+  expect(after.left + after.right).toBeGreaterThan(after.whole * 0.8);
+});
