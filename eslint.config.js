@@ -18,6 +18,40 @@ const layers = {
   domain: ['domain', 'core', 'platform', 'services', 'formatters', 'components'],
   app: ['app', 'core', 'platform', 'formatters', 'components', 'services', 'domain'],
 };
+// Areas of src/app that are several areas each: every folder in `areas` is an area of its own, whose values
+// its siblings do not import (types they may); the area's root files and the folders in `shared` are the
+// area level, which all its sub-areas use and which uses none of them. The local rule "import-paths" and
+// scripts/import-counts.mjs read this table; scripts/lint-rules.test.ts checks that it names every folder.
+// prettier-ignore
+export const areas = {
+  'src/app/shop': {
+    areas: [
+      'certificate', 'compliance', 'demand', 'dialog', 'evaluate', 'evaluation', 'goal', 'goal2024',
+      'inspect', 'instrument', 'list', 'maintenance', 'maker-application', 'operation-bee',
+      'outbound-call-task', 'policy', 'profit', 'region', 'service-request', 'shopBuildKanban', 'show-tips',
+      'six-ability-list', 'six-ability', 'xv-six-ability',
+    ],
+    shared: ['parts'],
+  },
+  'src/app/discover': {
+    areas: [
+      'achievement', 'analysis', 'corra-point', 'data', 'dream-plan', 'emp', 'finance', 'growth', 'health',
+      'kpi', 'library', 'manual', 'new', 'performance-fee-compare', 'product', 'ranking', 'schedule',
+    ],
+    shared: ['parts'],
+  },
+  'src/app/customer': {
+    areas: [
+      'asset', 'away', 'behavior', 'birthday', 'brand-screen', 'card', 'commemorationDay',
+      'consumptionStatistics', 'customer-detail3.0-xv', 'customer-detail3.0', 'demand', 'detail', 'expend',
+      'gift', 'group', 'history-xv', 'history', 'list', 'new', 'period', 'photo', 'point',
+      'product', 'questionnaire', 'rating', 'remind', 'report', 'rights', 'schedule', 'search', 'solution',
+      'tag', 'task', 'transfer', 'upgrade',
+    ],
+    shared: ['list-actions', 'parts'],
+  },
+};
+
 const srcFolders = Object.keys(layers);
 const topModules = ['main', 'router', 'App'];
 
@@ -83,7 +117,7 @@ function layerRules() {
   blocks.push({
     files: ['**/*.{js,mjs,ts,vue}'],
     plugins: { local },
-    rules: { 'local/import-paths': 'error' },
+    rules: { 'local/import-paths': ['error', { areas }] },
   });
   return blocks;
 }

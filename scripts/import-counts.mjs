@@ -1,10 +1,11 @@
 // Prints how many imports break the path rules of eslint.config.js: values taken from another area of
-// src/app, parts/ files used from outside their parent folder, and paths that climb three folders
-// (`../../../`). Exits with 1 when any count is above 0; `--list` names each import.
+// src/app (the sub-areas of its table `areas` among them), parts/ files used from outside their parent
+// folder, and paths that climb three folders (`../../../`). Exits with 1 when any count is above 0; `--list` names each import.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { importBreaches } from './eslint/import-paths.js';
+import { areas } from '../eslint.config.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const folders = ['src', 'tests', 'mock'];
@@ -57,7 +58,7 @@ function main() {
   for (const folder of folders) {
     for (const file of sourceFiles(folder)) {
       for (const { source, typeOnly } of importsOf(fs.readFileSync(file, 'utf8'))) {
-        for (const { kind } of importBreaches(file, source, { typeOnly })) {
+        for (const { kind } of importBreaches(file, source, { typeOnly, areas })) {
           if (!(kind in counts)) continue;
           counts[kind] += 1;
           listed.push(`${kind}\t${file}\t${source}`);

@@ -2,7 +2,9 @@
 // neighbours of each are not. The files need not exist: ESLint lints the text as if it sat at the path.
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
+import fs from 'node:fs';
 import path from 'node:path';
+import { areas } from '../eslint.config.js';
 
 const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: 'eslint.config.js' });
@@ -79,6 +81,24 @@ describe('import rules', () => {
       /is a part of src\/app\/customer\/task\//,
     ],
     [
+      'a value of a sibling sub-area',
+      'src/app/shop/goal2024/x.ts',
+      "export { useShopGoal } from '../goal/shop-goal-ctrl';",
+      /src\/app\/shop\/goal2024 imports a value of src\/app\/shop\/goal: move what both use to src\/app\/shop\/parts\//,
+    ],
+    [
+      'a sub-area value from the area level',
+      'src/app/customer/parts/x.vue',
+      '<script setup lang="ts">\nimport { SELF } from \'@/app/customer/detail/x-ctrl\';\n</script>',
+      /src\/app\/customer imports a value of src\/app\/customer\/detail/,
+    ],
+    [
+      'a sub-area value from a plain area',
+      'src/app/me/x.ts',
+      "export { rows } from '@/app/discover/data/rows';",
+      /src\/app\/me imports a value of src\/app\/discover\/data: move what both use to src\/domain\//,
+    ],
+    [
       'a layer breach 8 folders down',
       `${deep}/x.ts`,
       "export { DataService } from '@/services/DataService';",
@@ -122,9 +142,40 @@ describe('import rules', () => {
       'src/domain/plans/x.ts',
       "export { DataService } from '@/services/DataService';",
     ],
-    ['two folders up within an area', 'src/app/customer/a/b/x.ts', "export { y } from '../../task/y';"],
+    ['two folders up within an area', 'src/app/customer/task/a/b/x.ts', "export { y } from '../../xv/y';"],
     ['the sample back end from a test', 'src/services/x.test.ts', "export { server } from '@mock/node';"],
+    [
+      'the area-level parts/ from a sub-area',
+      'src/app/customer/detail/a/x.ts',
+      "export { default } from '@/app/customer/parts/detail/photo-section.vue';",
+    ],
+    [
+      'an area-root module from a sub-area',
+      'src/app/customer/task/x.ts',
+      "export { tab } from '../customer-tab';",
+    ],
+    [
+      'a type import of a sibling sub-area',
+      'src/app/shop/goal2024/x.ts',
+      "import type { GoalHub } from '../goal/goal-hub';\nexport type H = GoalHub;",
+    ],
+    [
+      'a shared folder of the area from a sub-area',
+      'src/app/customer/away/x.ts',
+      "export { rowActions } from '../list-actions/row-actions';",
+    ],
+    ['a file of its own sub-area', 'src/app/discover/data/a/b/x.ts', "export { rows } from '../../c/rows';"],
+    ['another folder of a plain area', 'src/app/hr/a/x.ts', "export { y } from '../b/y';"],
   ])('allows %s', async (_kind, filePath, text) => {
     expect(await importReports(filePath, text)).toEqual([]);
+  });
+
+  // A folder added to a split area must be placed: an area of its own, or shared by the area's sub-areas.
+  it.each(Object.entries(areas))('names every folder of %s in the table', (area, { areas: own, shared }) => {
+    const folders = fs
+      .readdirSync(path.join(root, area), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect([...own, ...shared].sort()).toEqual(folders.sort());
   });
 });

@@ -23,10 +23,16 @@ export function layerOf(file) {
   return m ? `src/${m[1]}` : null;
 }
 
-/** The feature area of a path (`src/app/<area>`), or null. */
-export function areaOf(file) {
-  const m = /^src\/app\/([^/]+)\//.exec(`${file}/`);
-  return m ? `src/app/${m[1]}` : null;
+/**
+ * The feature area of a path, or null: `src/app/<area>`, or `src/app/<area>/<sub-area>` when `split` (the
+ * table `areas` of eslint.config.js) lists the sub-folder as an area of its own. The rest of a split area
+ * (its root files, its `parts/`) is the area level, which its sub-areas share.
+ */
+export function areaOf(file, split = {}) {
+  const m = /^src\/app\/([^/]+)\/(?:([^/]+)\/)?/.exec(`${file}/`);
+  if (!m) return null;
+  const area = `src/app/${m[1]}`;
+  return m[2] && split[area]?.areas.includes(m[2]) ? `${area}/${m[2]}` : area;
 }
 
 /** The folder whose `parts/` holds the target (the innermost one), or null when it is not a part. */
@@ -40,9 +46,10 @@ const within = (file, folder) => file.startsWith(`${folder}/`);
 
 /**
  * What is wrong with importing `source` from `file` (repository paths, `/` separated): a list of
- * { kind, message }. `typeOnly` says the import brings types alone (they may cross areas).
+ * { kind, message }. `typeOnly` says the import brings types alone (they may cross areas); `areas` is the
+ * table of split areas (see areaOf).
  */
-export function importBreaches(file, source, { typeOnly = false } = {}) {
+export function importBreaches(file, source, { typeOnly = false, areas = {} } = {}) {
   const breaches = [];
   if (climbPattern.test(source)) {
     breaches.push({ kind: 'climb', message: `"${source}" climbs three folders: import it through @/.` });
@@ -57,12 +64,16 @@ export function importBreaches(file, source, { typeOnly = false } = {}) {
       message: `"${source}" leaves ${layer}: import other layers through @/.`,
     });
   }
-  const area = areaOf(file);
-  const targetArea = areaOf(target);
-  if (!typeOnly && area && targetArea && targetArea !== area) {
+  const area = areaOf(file, areas);
+  const targetArea = areaOf(target, areas);
+  // A sub-area may use its area's level; the level never uses a sub-area, nor one sub-area another.
+  if (!typeOnly && area && targetArea && targetArea !== area && !within(area, targetArea)) {
+    const shared = areaOf(targetArea) === areaOf(area) ? areaOf(area) : null;
     breaches.push({
       kind: 'area',
-      message: `${area} imports a value of ${targetArea}: move what both use to src/domain/ or src/components/.`,
+      message: shared
+        ? `${area} imports a value of ${targetArea}: move what both use to ${shared}/parts/, a module of ${shared}/ or src/domain/.`
+        : `${area} imports a value of ${targetArea}: move what both use to src/domain/ or src/components/.`,
     });
   }
   const owner = partsOwner(target);

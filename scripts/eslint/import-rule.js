@@ -13,14 +13,24 @@ const importPaths = {
   meta: {
     type: 'problem',
     docs: { description: 'Imports keep to their layer, their area and the parts/ folders they may use.' },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          // The split areas of src/app: { 'src/app/<area>': { areas: [sub-folders], shared: [sub-folders] } }.
+          areas: { type: 'object' },
+        },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
     const file = path.relative(root, context.filename).split(path.sep).join('/');
     if (file.startsWith('..')) return {};
+    const areas = context.options[0]?.areas ?? {};
     const check = (node, source, typeOnly) => {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
-      for (const { message } of importBreaches(file, source.value, { typeOnly })) {
+      for (const { message } of importBreaches(file, source.value, { typeOnly, areas })) {
         context.report({ node: source, message });
       }
     };
