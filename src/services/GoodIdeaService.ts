@@ -41,6 +41,8 @@ export interface GoodIdea extends PostRecord {
   proposalQty?: number;
   orgName?: string | null;
   recipientOrg?: string | null;
+  /** A suggestion's opinion call, the idea it answers. */
+  post?: GoodIdea | null;
 }
 
 /** One of the user's good-idea messages. */

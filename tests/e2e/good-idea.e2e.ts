@@ -159,6 +159,9 @@ test('a consultant makes a suggestion to an opinion call', async ({ page }) => {
   await view.getByTestId('propose').click();
   await expect(title(page)).toHaveText('我要提议');
   await expect(topPage(page).getByTestId('opinion-call')).toContainText('门店服务提效');
+  // The call is shown with its pictures and its media.
+  await expect(topPage(page).getByTestId('opinion-call-picture')).toHaveCount(1);
+  await expect(topPage(page).getByTestId('opinion-call-media')).toHaveCount(1);
   await topPage(page).getByTestId('idea-content').fill('顾客到店前一天电话确认');
   await topPage(page).getByTestId('publish').click();
   await expect(toast(page, '发布成功')).toBeVisible();

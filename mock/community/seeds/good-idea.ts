@@ -152,6 +152,8 @@ function seed() {
     subType: '意见征集',
     status: '待征集',
     hashtag: '门店服务提效',
+    images: [{ imageName: SAMPLE_MEDIA_KEY }],
+    medias: [{ mediaType: 'audio', mediaPath: 'goodIdea/normal/sample-audio.mp3' }],
   });
   idea({ content: '高峰时段增设一名前台引导', authorId: beautician, subType: '提议', hashtag: call.hashtag });
   idea({ content: '护理间物品按顺序固定摆放', authorId: manager, subType: '提议', hashtag: call.hashtag });

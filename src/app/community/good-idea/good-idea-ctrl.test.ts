@@ -7,7 +7,9 @@ import { rootScope } from '@/core/root-scope';
 import { GoodIdeaService, type GoodIdea } from '@/services/GoodIdeaService';
 import { useGoodIdeaHomeCtrl } from './homepage-ctrl';
 import { useIdeaListCtrl } from './idea-list-ctrl';
-import { useIdeaFormCtrl } from './new/idea-form-ctrl';
+import { MAX_PICTURES, useIdeaFormCtrl } from './new/idea-form-ctrl';
+import { TOO_MANY_PICTURES } from '../post/new-ctrl';
+import type { PickedPhoto } from '@/components/photo/types';
 import { useGoodIdeaViewCtrl } from './detail/good-idea-view-ctrl';
 import { useReplyDetailCtrl } from './detail/reply-detail-ctrl';
 import { endTapSettles } from '@/core/write';
@@ -113,6 +115,35 @@ describe('good-idea forms', () => {
     ctrl.chooseThreeGood('好服务');
     expect(toast).toHaveBeenCalledWith('请先选择业务板块');
     expect(ctrl.record.threeGoodSegment).toBe('');
+  });
+
+  it('send the opinion call a suggestion answers as its post', async () => {
+    signIn('consultant', { employee: true });
+    const call = { postId: 'call-1', subType: '意见征集', hashtag: '门店服务提效', active: true } as GoodIdea;
+    const ctrl = useIdeaFormCtrl(
+      'suggestion',
+      { editPostRec: { subType: '提议', status: '待采纳', hashtag: call.hashtag }, post: call },
+      { toast: vi.fn(), mask, replace: vi.fn() },
+    );
+    expect(ctrl.record.post).toEqual(call);
+    ctrl.record.content = '提前一天电话确认';
+    fill(ctrl);
+    const seen = recordRequests();
+    await ctrl.publish();
+    const save = seen.find((r) => r.path.endsWith('saveGoodIdea'))!;
+    expect(((await save.json()) as GoodIdea).post).toMatchObject({ postId: 'call-1' });
+  });
+
+  it('refuse a picture past the ninth with a message', () => {
+    signIn('consultant', { employee: true });
+    const toast = vi.fn();
+    const ctrl = useIdeaFormCtrl('idea', {}, { toast });
+    for (let i = 0; i < MAX_PICTURES; i += 1)
+      ctrl.photoPicked({ photoId: 'goodIdea/normal/p' + i } as PickedPhoto);
+    expect([ctrl.canAddPicture.value, toast.mock.calls.length]).toEqual([false, 0]);
+    ctrl.photoPicked({ photoId: 'goodIdea/normal/p9' } as PickedPhoto);
+    expect(ctrl.state.pictures).toHaveLength(MAX_PICTURES);
+    expect(toast).toHaveBeenCalledWith(TOO_MANY_PICTURES);
   });
 
   it('send a failed publish again with the same postId, which makes one idea', async () => {

@@ -8,13 +8,12 @@ import { processingMask } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { uuid } from '@/core/utils';
 import { useWrite } from '@/core/write';
-import type { PickedPhoto } from '@/components/photo/types';
 import { GOOD_IDEA_TYPE, GoodIdeaService, type GoodIdea } from '@/services/GoodIdeaService';
-import { openImageViewer } from '../../image-viewer-ctrl';
+import { MAX_PICTURES, pictureActions } from '../../post/new-ctrl';
 import { IDEA_PAGE } from '../idea-list-ctrl';
 import { checkPublish, chooseBusiness } from '../good-idea-rules';
 
-export const MAX_PICTURES = 9;
+export { MAX_PICTURES };
 
 export type IdeaFormKind = 'idea' | 'opinion' | 'suggestion';
 
@@ -22,7 +21,7 @@ export interface IdeaFormParams {
   callBack?: () => unknown;
   /** The suggestion's prepared fields (status, segments, topic, kind). */
   editPostRec?: Partial<GoodIdea>;
-  /** The opinion call a suggestion answers. */
+  /** The opinion call a suggestion answers; the suggestion's record carries it as `post`. */
   post?: GoodIdea;
 }
 
@@ -68,7 +67,9 @@ export function useIdeaFormCtrl(
     threeGoodSegment: '',
     status: kind === 'opinion' ? '待征集' : '待采纳',
     active: true,
-    ...(kind === 'suggestion' ? params.editPostRec : {}),
+    ...(kind === 'suggestion'
+      ? { ...params.editPostRec, post: params.post ?? params.editPostRec?.post }
+      : {}),
   });
   const state = reactive({ pictures: [] as { imageName: string }[], showPhotoMenu: false, saved: false });
 
@@ -122,15 +123,7 @@ export function useIdeaFormCtrl(
       }
       record.threeGoodSegment = value;
     },
-    setPhotoMenu(shown: boolean): void {
-      state.showPhotoMenu = shown;
-    },
-    photoPicked(photo: PickedPhoto): void {
-      if (state.pictures.length < MAX_PICTURES) state.pictures.push({ imageName: photo.photoId });
-    },
-    goImageViewer(index: number): void {
-      openImageViewer({ photos: state.pictures, index, wholePath: false, deleteBtn: true });
-    },
+    ...pictureActions(state, deps.toast),
     publish(): Promise<void> | undefined {
       if (state.saved) return;
       const refused = checkPublish(record, kind !== 'idea');
