@@ -10,7 +10,7 @@ import local from './scripts/eslint/import-rule.js';
 // src/ (and the top-level main.ts, router.ts, App.vue) is above it. Pages in src/app may import every layer;
 // src/domain holds the rules, records and editors that several areas of src/app share.
 const layers = {
-  platform: ['platform', 'core'],
+  platform: ['platform'],
   core: ['core', 'platform'],
   formatters: ['formatters', 'core', 'platform'],
   components: ['components', 'core', 'platform', 'formatters'],

@@ -33,6 +33,12 @@ describe('import rules', () => {
       /src\/core imports only/,
     ],
     [
+      'the core from the platform, which stands below it',
+      'src/platform/x.ts',
+      "export { appConfig } from '@/core/config';",
+      /src\/platform imports only platform/,
+    ],
+    [
       'the domain from below app',
       'src/services/x.ts',
       "export { monthOf } from '@/domain/plans/plan-rules';",

@@ -1,5 +1,7 @@
 // The configuration record of one build. Host addresses and identifiers are settings (VITE_* variables);
 // their defaults point at the sample back end on the page's own origin, so a fresh clone runs as it is.
+// The ports of src/platform get what they read of it through setPortSettings.
+import { setPortSettings } from '@/platform/settings';
 
 export interface RestConfig {
   api: string;
@@ -126,6 +128,13 @@ export const appConfig: AppConfig = {
   cooperationSentEmpIds: idList(env.VITE_COOPERATION_SENT_EMP_IDS, SAMPLE_COOPERATION_SENT),
   perfFeeDocFolder: env.VITE_PERF_FEE_DOC_FOLDER ?? 'minio://bdsprotect.protect/perf-fee-compare/',
 };
+
+setPortSettings({
+  httpTimeout: appConfig.httpTimeout,
+  baseUrl: appConfig.restConfig.baseUrl,
+  prefix: appConfig.prefix,
+  env: appConfig.env,
+});
 
 function idList(value: string | undefined, fallback: string): string[] {
   return String(value ?? fallback)

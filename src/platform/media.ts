@@ -6,7 +6,7 @@
 // browser a file input stands in for the camera and the album, and saving is a download.
 import axios, { type AxiosProgressEvent } from 'axios';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { appConfig } from '@/core/config';
+import { portSettings } from './settings';
 
 export interface CameraOptions {
   /** JPEG quality, 0-100. */
@@ -343,7 +343,7 @@ export async function transferFile(
   try {
     const answer = await axios.post(url, form, {
       headers: withoutContentType(options.headers),
-      timeout: appConfig.httpTimeout,
+      timeout: portSettings.httpTimeout,
       onUploadProgress: options.onProgress
         ? (event: AxiosProgressEvent) => options.onProgress?.(event.loaded, event.total)
         : undefined,
@@ -382,7 +382,7 @@ export function mediaStoreUploadUrl(): string {
   const setting = import.meta.env.VITE_QN_UPLOAD_URL;
   return typeof setting === 'string' && setting.trim() !== ''
     ? setting.trim()
-    : appConfig.restConfig.baseUrl + '/media-upload';
+    : portSettings.baseUrl + '/media-upload';
 }
 
 /**
@@ -401,7 +401,7 @@ export async function uploadToMediaStore(
   form.append('file', file, key.split('/').pop() || 'file');
   try {
     const answer = await axios.post(mediaStoreUploadUrl(), form, {
-      timeout: appConfig.httpTimeout,
+      timeout: portSettings.httpTimeout,
       onUploadProgress: (event: AxiosProgressEvent) => {
         if (onProgress && event.total) onProgress((event.loaded / event.total) * 100);
       },

@@ -4,7 +4,7 @@
 // the login frame itself, are read, and a token is taken only in the form the back end issues.
 // The sample back end answers the QR page itself; a service worker does not answer frame navigations, so
 // a QR page on the page's own origin is fetched and shown through `srcdoc` (same origin, same messages).
-import { appConfig } from '@/core/config';
+import { portSettings } from './settings';
 
 export interface WechatLoginSettings {
   /** WeChat's QR-login page. */
@@ -33,7 +33,7 @@ export function wechatLoginSettings(): WechatLoginSettings {
     appIdProd: text(env.VITE_WECHAT_APPID_PROD) || 'wx-sample-prod',
     appIdTest: text(env.VITE_WECHAT_APPID_TEST) || 'wx-sample-test',
     redirectHost: (text(env.VITE_WECHAT_REDIRECT_HOST) || origin).replace(/\/+$/, ''),
-    styleHref: text(env.VITE_WECHAT_QR_STYLE) || appConfig.prefix + 'css/wx-qrcode.css',
+    styleHref: text(env.VITE_WECHAT_QR_STYLE) || portSettings.prefix + 'css/wx-qrcode.css',
   };
 }
 
@@ -46,7 +46,7 @@ export const REDIRECT_PATH = '/emp/auth/public/user/wxLogin/';
 export function qrLoginUrl(
   inApp: boolean,
   settings = wechatLoginSettings(),
-  envName = appConfig.env,
+  envName = portSettings.env,
 ): string {
   const redirect = settings.redirectHost + REDIRECT_PATH + (inApp ? 'app' : 'browser');
   const query: [string, string][] = [

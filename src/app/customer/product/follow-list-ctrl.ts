@@ -3,7 +3,8 @@
 // ones by type.
 import { reactive } from 'vue';
 import { usePagedList } from '@/components/list';
-import { SHARE_DONE, createInviteShares, type InviteShareDeps } from '@/platform/share';
+import { createInviteShares, type InviteShareDeps } from '@/core/invite-shares';
+import { SHARE_DONE } from '@/platform/share';
 import { copyText } from '@/platform/clipboard';
 import { modalAlert } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';

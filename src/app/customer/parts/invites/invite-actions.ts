@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { callNumber, sendSms } from '@/core/phone';
 import { formatMiniPath } from '@/core/utils';
-import { createInviteShares, type InviteShares } from '@/platform/share';
+import { createInviteShares, type InviteShares } from '@/core/invite-shares';
 import { QW_SHARE_DIALOG } from './gift-rules';
 import { recordInviteClick, recordWecomContact } from './invite-records';
 

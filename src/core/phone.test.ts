@@ -1,7 +1,7 @@
-// The dialler of the phone port's browser stand-in, through the shared call helper.
+// The shared call helper, through the dialler of the phone port's browser stand-in.
 import { afterEach, expect, it, vi } from 'vitest';
-import { callNumber } from '@/core/phone';
-import { clearPhoneActions, lastOpenedPhoneAddress, recordedPhoneActions } from './phone';
+import { callNumber } from './phone';
+import { clearPhoneActions, lastOpenedPhoneAddress, recordedPhoneActions } from '@/platform/phone';
 
 afterEach(() => {
   vi.restoreAllMocks();
