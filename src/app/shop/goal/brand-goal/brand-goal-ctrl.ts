@@ -5,6 +5,7 @@
 import { computed, reactive } from 'vue';
 import { addMonths, addYear } from '@/core/dates';
 import { qvClick } from '@/core/logging';
+import { usePeriodLoad } from '@/core/period-load';
 import { useWrite } from '@/core/write';
 import { brandFilter, searchBrand } from '@/formatters/lists';
 import { DataService } from '@/services/DataService';
@@ -85,8 +86,10 @@ export function useShopBrandGoalScheduleCtrl(
     () => searchBrand(brandFilter(state.hotBrands, state.brandShowType), state.keywords) as HotBrand[],
   );
 
-  /** Bumped at every change of period: answers of an earlier period are dropped. */
-  let periodSeq = 0;
+  // Each period shown (a month or a year, in a view) takes a ticket: a load or save begun for it applies
+  // its answer only while it is shown.
+  const periods = usePeriodLoad();
+  let shownPeriod = periods.begin();
   const monthOfRequest = () => (state.dataMethod === YEAR_VIEW ? 0 : state.month);
 
   async function ask<T>(call: () => Promise<{ success: boolean; data?: T }>): Promise<T | null | undefined> {
@@ -103,9 +106,9 @@ export function useShopBrandGoalScheduleCtrl(
     call: () => Promise<{ success: boolean; data?: T }>,
     apply: (data: T | null) => void,
   ) {
-    const seq = periodSeq;
+    const period = shownPeriod;
     const data = await ask(call);
-    if (seq === periodSeq && data !== undefined) apply(data);
+    if (period.current && data !== undefined) apply(data);
   }
 
   function submitReloadData(): Promise<unknown> {
@@ -238,7 +241,7 @@ export function useShopBrandGoalScheduleCtrl(
       if (!held.some(([k, c]) => k === kpi && c === brandCode)) held.push([kpi, brandCode, brandId]);
       return;
     }
-    const seq = periodSeq;
+    const period = shownPeriod;
     const value = state.brandGoalData[brandCode]?.[kpi];
     const empty = value === null || value === undefined || String(value).trim() === '';
     const record: Row = {
@@ -255,7 +258,7 @@ export function useShopBrandGoalScheduleCtrl(
       answer = undefined;
     }
     const next = held.shift();
-    if (next && seq === periodSeq) return changeValue(...next);
+    if (next && period.current) return changeValue(...next);
     held.length = 0;
     if (!answer?.success) return; // refused: the edit stays marked until corrected
     state.modifyed = false;
@@ -268,7 +271,7 @@ export function useShopBrandGoalScheduleCtrl(
 
   function changeMenuType(view: string): Promise<unknown> {
     state.dataMethod = view;
-    periodSeq += 1;
+    shownPeriod = periods.begin();
     return Promise.all([loadGoal(), getYearBreadGoal()]);
   }
 
@@ -278,7 +281,7 @@ export function useShopBrandGoalScheduleCtrl(
 
   function showPeriod(date: Date): Promise<unknown> | undefined {
     if (state.modifyed) return undefined;
-    periodSeq += 1;
+    shownPeriod = periods.begin();
     state.date = date;
     state.year = date.getFullYear();
     state.month = date.getMonth() + 1;

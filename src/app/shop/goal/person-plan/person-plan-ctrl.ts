@@ -8,6 +8,7 @@ import { modalAlert, modalConfirm, type AlertOptions, type ConfirmOptions } from
 import { qvClick } from '@/core/logging';
 import { mulNum } from '@/core/money';
 import { showAlert } from '@/core/navigation/show-alert';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { useWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
@@ -79,8 +80,9 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
   const year = () => state.date.getFullYear();
   const month = () => state.date.getMonth() + 1;
 
-  /** Bumped at every reload: answers of an earlier reload are dropped. */
-  let loadSeq = 0;
+  // A month, view or reload starts a new load; the answers of an earlier one are dropped.
+  const planLoads = usePeriodLoad();
+  let shownPlan = planLoads.begin();
 
   async function ask<T>(call: () => Promise<{ success: boolean; data?: T }>): Promise<T | undefined> {
     try {
@@ -91,7 +93,7 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
     }
   }
 
-  async function loadYear(seq: number): Promise<void> {
+  async function loadYear(shown: PeriodTicket): Promise<void> {
     const answer = await ask(() =>
       DataService.findShopCostPlan({
         shopIds: [shopId],
@@ -101,7 +103,7 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
         year: year(),
       }),
     );
-    if (seq !== loadSeq || answer === undefined) return;
+    if (!shown.current || answer === undefined) return;
     const costs = await ask(() =>
       DataService.getCostByShop({
         shopIds: [shopId],
@@ -110,16 +112,16 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
         year: year() - 1,
       }),
     );
-    if (seq !== loadSeq || costs === undefined) return;
+    if (!shown.current || costs === undefined) return;
     const shopCost = (costs?.shopCost ?? {}) as Row;
     state.yearData = yearRows(answer, shopCost['a_人力成本']);
   }
 
-  async function loadMonth(seq: number): Promise<void> {
+  async function loadMonth(shown: PeriodTicket): Promise<void> {
     deps.mask(true);
     const data = await ask(() => DataService.finShopCostPlanData(shopId, year(), month()));
     deps.mask(false);
-    if (seq !== loadSeq) return;
+    if (!shown.current) return;
     if (data !== undefined) {
       // An edit begun while the plan reloaded stays on screen.
       if (!state.modifyed)
@@ -128,10 +130,10 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
       state.personCostData = comparisonRows(state.shopCostPlanData, state.lastYearData);
     }
     const goal = await ask(() => DataService.findShopMonthGoal(shopId, year(), month()));
-    if (seq !== loadSeq) return;
+    if (!shown.current) return;
     if (goal !== undefined) state.consumeGoal = costValue(goal?.consumeByShop);
     const rows = await ask(() => AchievementService.getMonthShopInxData(shopId, String(year() - 1)));
-    if (seq !== loadSeq) return;
+    if (!shown.current) return;
     if (Array.isArray(rows)) {
       state.lastYearInx = Object.fromEntries((rows as Row[]).map((r) => [`${r.YEAR}_${r.MONTH}`, r]));
     }
@@ -139,14 +141,13 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
   }
 
   function loadShopCostPlan(): Promise<unknown> {
-    loadSeq += 1;
-    const seq = loadSeq;
+    const shown = (shownPlan = planLoads.begin());
     state.lastYearInx = {};
     state.suggestions = noSuggestions();
     state.yearData = emptyYearRows();
     state.consumeGoal = null;
-    const loads = [loadMonth(seq)];
-    if (state.type === YEAR_VIEW) loads.unshift(loadYear(seq));
+    const loads = [loadMonth(shown)];
+    if (state.type === YEAR_VIEW) loads.unshift(loadYear(shown));
     return Promise.all(loads);
   }
 
@@ -173,7 +174,7 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
       held = true;
       return;
     }
-    const seq = loadSeq;
+    const plan = shownPlan;
     state.saveing = true;
     deps.mask(true);
     let answer;
@@ -191,7 +192,7 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
       const saved = answer.data as Row | null | undefined;
       if (saved && saved.id && !state.shopCostPlanData.id) state.shopCostPlanData.id = String(saved.id);
     }
-    if (again && seq === loadSeq) return submit();
+    if (again && plan.current) return submit();
     if (!answer?.success) return; // the edit stays marked, so it is not taken for saved
     state.modifyed = false;
     await loadShopCostPlan();

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { addMonths, addYear } from '@/core/dates';
 import { modalAlert, type AlertOptions } from '@/core/dialogs';
 import { qvEnter, qvExit } from '@/core/logging';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { DataService } from '@/services/DataService';
 import {
   DATE_LABELS,
@@ -55,8 +56,8 @@ export function useProfitForecastCtrl(
     loading: false,
   });
 
-  /** Bumped at every reload: answers of an earlier period are dropped. */
-  let seq = 0;
+  // A period, period type or reload starts a new load; the answers of an earlier one are dropped.
+  const forecastLoads = usePeriodLoad();
 
   async function ask<T>(call: () => Promise<{ success: boolean; data?: T }>): Promise<T | null | undefined> {
     try {
@@ -68,33 +69,33 @@ export function useProfitForecastCtrl(
   }
 
   async function getCostByShop(
-    mine: number,
+    shown: PeriodTicket,
     request: Record<string, unknown>,
     plan: PlanAnswer,
   ): Promise<void> {
     const costs = await ask(() => DataService.getCostByShop({ ...request, noLoadingHeader: true }));
-    if (mine !== seq) return;
+    if (!shown.current) return;
     state.tableDataList = [];
     state.loading = false;
     if (costs === undefined) return;
     state.tableDataList = forecastRows(plan, costs ?? {});
   }
 
-  async function findShopCostPlan(mine: number, request: Record<string, unknown>): Promise<void> {
+  async function findShopCostPlan(shown: PeriodTicket, request: Record<string, unknown>): Promise<void> {
     state.loading = true;
     const plan = await ask(() => DataService.findShopCostPlan(request));
-    if (mine !== seq) return;
+    if (!shown.current) return;
     if (plan === undefined) {
       state.loading = false;
       return;
     }
-    await getCostByShop(mine, request, (plan ?? {}) as PlanAnswer);
+    await getCostByShop(shown, request, (plan ?? {}) as PlanAnswer);
   }
 
   function loadData(): Promise<void> {
-    seq += 1;
+    const shown = forecastLoads.begin();
     state.tableDataList = [];
-    return findShopCostPlan(seq, forecastRequest(shopIds, state.date, state.dateType));
+    return findShopCostPlan(shown, forecastRequest(shopIds, state.date, state.dateType));
   }
 
   function checkDateType(type: DateType): Promise<void> {

@@ -6,6 +6,7 @@ import { addMonths } from '@/core/dates';
 import { modalAlert, type AlertOptions } from '@/core/dialogs';
 import { qvClick } from '@/core/logging';
 import { showAlert } from '@/core/navigation/show-alert';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { useWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
 import { DataService } from '@/services/DataService';
@@ -69,8 +70,9 @@ export function useShopGoalScheduleCtrl(
     yearGoalDetailMap: {} as Record<string, Row>,
   });
 
-  /** Bumped at every change of month: answers for a month no longer shown are dropped. */
-  let monthSeq = 0;
+  // Each month shown takes a ticket: a load or save begun for it applies its answer only while it is shown.
+  const months = usePeriodLoad();
+  let shownMonth = months.begin();
   /** Bumped at every edit: a save answered after a later edit leaves the record on screen alone. */
   let editSeq = 0;
   /** A field committed while a save was on its way: it is saved as soon as that save has answered. */
@@ -89,11 +91,11 @@ export function useShopGoalScheduleCtrl(
     }
   }
 
-  async function loadMonthGoal(seq: number): Promise<void> {
+  async function loadMonthGoal(month: PeriodTicket): Promise<void> {
     state.loadingIndicator = true;
     try {
       const answer = await DataService.findShopMonthGoal(shopId, state.year, state.month);
-      if (seq !== monthSeq || !answer.success) return;
+      if (!month.current || !answer.success) return;
       // A month never saved starts as its shop, year and month, so a first save names them. An edit
       // made while the record reloaded stays on screen.
       if (!state.modifyed) state.monthGoal = { ...blankGoal(), ...(answer.data ?? {}) };
@@ -103,19 +105,19 @@ export function useShopGoalScheduleCtrl(
     }
   }
 
-  async function loadGoalRecords(seq: number): Promise<void> {
+  async function loadGoalRecords(month: PeriodTicket): Promise<void> {
     try {
       const answer = await DataService.findShopGoalByShopId(shopId);
-      if (seq === monthSeq && answer.success) state.everyYearLastMonthGoal = groupByYear(answer.data, 'year');
+      if (month.current && answer.success) state.everyYearLastMonthGoal = groupByYear(answer.data, 'year');
     } catch {
       // Reported by the interceptor.
     }
   }
 
-  async function loadYearGoals(seq: number): Promise<void> {
+  async function loadYearGoals(month: PeriodTicket): Promise<void> {
     try {
       const answer = await DataService.findShopYearGoalByShopId(shopId);
-      if (seq !== monthSeq || !answer.success) return;
+      if (!month.current || !answer.success) return;
       state.yearGoalList = answer.data ?? [];
       state.yearGoalDetailMap = Object.fromEntries(state.yearGoalList.map((g) => [String(g.year), g]));
     } catch {
@@ -124,12 +126,12 @@ export function useShopGoalScheduleCtrl(
   }
 
   function loadMonth(): Promise<unknown> {
-    const seq = monthSeq;
-    return Promise.all([loadMonthGoal(seq), loadGoalRecords(seq), loadYearGoals(seq)]);
+    const month = shownMonth;
+    return Promise.all([loadMonthGoal(month), loadGoalRecords(month), loadYearGoals(month)]);
   }
 
   function showMonth(date: Date): Promise<unknown> {
-    monthSeq += 1;
+    shownMonth = months.begin();
     state.date = date;
     state.year = date.getFullYear();
     state.month = date.getMonth() + 1;
@@ -154,7 +156,7 @@ export function useShopGoalScheduleCtrl(
       heldField = field;
       return;
     }
-    const seq = monthSeq;
+    const month = shownMonth;
     const sentAt = editSeq;
     const record = state.monthGoal;
     let answer;
@@ -165,8 +167,8 @@ export function useShopGoalScheduleCtrl(
     }
     const held = heldField;
     heldField = null;
-    if (seq !== monthSeq || !answer?.success) {
-      if (held && seq === monthSeq) await submit(held);
+    if (!month.current || !answer?.success) {
+      if (held && month.current) await submit(held);
       return;
     }
     const saved = (answer.data ?? {}) as ShopMonthGoal;

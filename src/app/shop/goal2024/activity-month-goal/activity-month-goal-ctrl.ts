@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { usePagedList } from '@/components/list/use-paged-list';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
+import { usePeriodLoad } from '@/core/period-load';
 import { useWrite } from '@/core/write';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { CustomerService } from '@/services/CustomerService';
@@ -64,55 +65,50 @@ export function useActivityMonthGoalCtrl(
 
   const month = () => ({ year: state.date.getFullYear(), month: state.date.getMonth() + 1 });
 
+  // Each part of the month (count, totals, summary, employees) keeps only its newest load's answer; a
+  // failed one (reported by the interceptor) keeps what the part shows, which a month change has cleared.
+  const countLoads = usePeriodLoad();
+  const totalLoads = usePeriodLoad();
+  const infoLoads = usePeriodLoad();
+  const empLoads = usePeriodLoad();
+
   async function getActivityCount(): Promise<void> {
     const { year, month: m } = month();
-    try {
-      const answer = await CustomerScheduleService.countMonthActivityNum(
-        'shop',
-        shopId,
-        shopId,
-        year,
-        m,
-        COUNTED_TYPES,
-        null,
-      );
-      if (answer.success) state.activityNum = Number(answer.data?.[0]?.num ?? 0) || 0;
-    } catch {
-      // Reported by the interceptor; the count stays.
-    }
+    await countLoads.take(
+      () =>
+        CustomerScheduleService.countMonthActivityNum('shop', shopId, shopId, year, m, COUNTED_TYPES, null),
+      (answer) => {
+        if (answer.success) state.activityNum = Number(answer.data?.[0]?.num ?? 0) || 0;
+      },
+    );
   }
 
   async function getEmpPlanTotal(): Promise<void> {
-    try {
-      const answer = await CustomerService.getEmpPlanTotal({ shopId, ...month() });
-      if (answer.success) state.empPlanTotal = answer.data ?? null;
-    } catch {
-      // Reported by the interceptor.
-    }
+    await totalLoads.take(
+      () => CustomerService.getEmpPlanTotal({ shopId, ...month() }),
+      (answer) => {
+        if (answer.success) state.empPlanTotal = answer.data ?? null;
+      },
+    );
   }
 
   async function getActivityInfo(): Promise<void> {
-    try {
-      const answer = await CustomerService.getActivityInfo({
-        shopId,
-        ...month(),
-        date: state.date,
-        status: state.status,
-      });
-      if (answer.success) state.activityInfo = answer.data ?? null;
-    } catch {
-      // Reported by the interceptor.
-    }
+    await infoLoads.take(
+      () => CustomerService.getActivityInfo({ shopId, ...month(), date: state.date, status: state.status }),
+      (answer) => {
+        if (answer.success) state.activityInfo = answer.data ?? null;
+      },
+    );
   }
 
   async function getEmpList(): Promise<void> {
     const { year, month: m } = month();
-    try {
-      const answer = await CustomerScheduleService.getPlanEmpList(shopId, year, m);
-      if (answer.success) state.empList = (answer.data ?? []) as PlanEmployee[];
-    } catch {
-      // Reported by the interceptor.
-    }
+    await empLoads.take(
+      () => CustomerScheduleService.getPlanEmpList(shopId, year, m),
+      (answer) => {
+        if (answer.success) state.empList = (answer.data ?? []) as PlanEmployee[];
+      },
+    );
   }
 
   const paging = usePagedList<MonthActivity>({
@@ -142,6 +138,11 @@ export function useActivityMonthGoalCtrl(
 
   function changeDate(date: Date): void {
     state.date = date;
+    // Nothing of the month left stays under the new one, answered or not.
+    state.activityNum = 0;
+    state.empPlanTotal = null;
+    state.activityInfo = null;
+    state.empList = [];
     void paging.load();
     void getEmpList();
   }
