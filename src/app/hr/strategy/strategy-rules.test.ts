@@ -19,6 +19,7 @@ import {
   plan2022Score,
   quarterColor,
   quarterOf,
+  rateIsComputed,
   showEditMonthFeedback,
   weightLeft,
   weightSum,
@@ -44,13 +45,25 @@ describe('KPI rate', () => {
   ])('%s', (_name, kpi, result, rate) => {
     expect(computeRate(kpi, result)).toBe(rate);
   });
+
+  it.each<[string, StrategyKpi, boolean]>([
+    ['a quantitative KPI with a target', quant, true],
+    ['a quantitative KPI without middleTarget', { type: '定量' }, false],
+    ['a quantitative KPI with a target of 0', { type: '定量', middleTarget: 0 }, false],
+    ['a qualitative KPI', { type: '定性', middleTarget: 100 }, false],
+  ])('the rate is computed (read-only) for %s', (_name, kpi, computed) => {
+    expect(rateIsComputed(kpi)).toBe(computed);
+  });
 });
 
 describe('months', () => {
-  it('judges by year and month', () => {
-    expect(judgeTime(new Date(2024, 4, 1).getTime(), MAY_15)).toBe(false);
-    expect(judgeTime(new Date(2023, 4, 20).getTime(), MAY_15)).toBe(true);
-    expect(judgeTime(new Date(2024, 3, 30), MAY_15)).toBe(true);
+  it.each<[string, unknown, boolean]>([
+    ['the same month', new Date(2024, 4, 1).getTime(), false],
+    ['the same month of another year (the year is not compared)', new Date(2023, 4, 20).getTime(), false],
+    ['the month before', new Date(2024, 3, 30), true],
+    ['no time', null, true],
+  ])('judgeTime: %s', (_name, time, differs) => {
+    expect(judgeTime(time, MAY_15)).toBe(differs);
   });
 
   it('January goes back to December, month 12 is the fourth quarter', () => {
@@ -68,13 +81,10 @@ describe('months', () => {
     ]);
   });
 
-  it('the strip keeps -1 for months without a plan', () => {
+  it('the strip: -1 without a plan, the score as given, none (not 0) for a plan not scored yet', () => {
     expect(
-      monthStrip([
-        { month: 3, score: 96 },
-        { month: 4, score: null },
-      ]),
-    ).toEqual([-1, -1, 96, 0, -1, -1, -1, -1, -1, -1, -1, -1]);
+      monthStrip([{ month: 3, score: 96 }, { month: 4, score: null }, { month: 5 }, { month: 6, score: 0 }]),
+    ).toEqual([-1, -1, 96, null, null, 0, -1, -1, -1, -1, -1, -1]);
   });
 
   it.each<[string, unknown, unknown, { year: number; month: number }]>([

@@ -81,8 +81,8 @@ export function workingMonth(year: unknown, month: unknown, now: Date): YearMont
 }
 
 /**
- * True when `time` lies in another calendar month than `now`. The year is compared as well: the same
- * month of another year is another month.
+ * True when `time` lies in another calendar month than `now`. Only the month is compared, not the year:
+ * the same month of another year counts as the same month.
  */
 export function judgeTime(time: unknown, now: Date): boolean {
   if (time === null || time === undefined || time === '') return true;
@@ -91,17 +91,19 @@ export function judgeTime(time: unknown, now: Date): boolean {
       ? time
       : new Date(typeof time === 'string' && /^\d+$/.test(time) ? Number(time) : (time as string | number));
   if (Number.isNaN(date.getTime())) return true;
-  return date.getFullYear() !== now.getFullYear() || date.getMonth() !== now.getMonth();
+  return date.getMonth() !== now.getMonth();
 }
 
-/** The twelve month scores of the strip: each plan's score at its month, -1 for a month without a plan. */
-export function monthStrip(plans: readonly MonthPlan[]): number[] {
-  const strip = Array.from({ length: 12 }, () => -1);
+/**
+ * The twelve month scores of the strip: each plan's score at its month as the back end gives it, null for
+ * a plan not scored yet (saved or handed in), -1 for a month without a plan.
+ */
+export function monthStrip(plans: readonly MonthPlan[]): (number | null)[] {
+  const strip: (number | null)[] = Array.from({ length: 12 }, () => -1);
   for (const plan of plans) {
     const m = Number(plan.month);
     if (!Number.isInteger(m) || m < 1 || m > 12) continue;
-    const score = parseDecimal(plan.score);
-    strip[m - 1] = score ? Number(plan.score) : 0;
+    strip[m - 1] = parseDecimal(plan.score) ? Number(plan.score) : null;
   }
   return strip;
 }
@@ -148,6 +150,11 @@ export function computeRate(kpi: StrategyKpi, result: unknown): number | null | 
   const rate = Number(hundredths) / 100;
   const cut = kpi.calculationMethod === '倒序' ? addNumberList([200, -rate]) : rate;
   return cut === 0 ? 0 : cut;
+}
+
+/** Whether the dialog computes the rate from the result (else the rate is typed). */
+export function rateIsComputed(kpi: StrategyKpi): boolean {
+  return kpi.type === '定量' && computeRate(kpi, 1) !== undefined;
 }
 
 /** The messages of the KPI dialog's save, in order (title "提醒"); null when it may be saved. */
