@@ -177,3 +177,42 @@ test('HR browses to a 2021 page; the own 2021 year, plan and evaluation', async 
   await sheet.getByTestId('save-evaluation').click();
   await expect(toast(page)).toHaveText('评论成功');
 });
+
+test("a family head opens a member's month plan; unscored months show no score", async ({ page }) => {
+  await open(page, 'familyhead');
+  await openEntry(page, 'm-home-strategy');
+  await expect(title(page)).toHaveText('赵家族长的2024年战略月报');
+  await expect(topPage(page).getByTestId('team-org').filter({ hasText: '静安1号店' })).toBeVisible();
+  await topPage(page).getByTestId('team-member').filter({ hasText: '陈店长' }).click();
+  await expect(title(page)).toHaveText('陈店长的2024年战略月报');
+  const year = topPage(page);
+  await expect(year.getByTestId('kpi-row')).toHaveCount(3);
+  // March handed in and April saved: neither scored yet; January scored; May without a plan.
+  const score = (m: number) => year.getByTestId('month-score-value').nth(m - 1);
+  await expect(score(1)).toHaveText(/^\d+(\.\d+)?$/);
+  await expect(score(3)).toHaveText('');
+  await expect(score(4)).toHaveText('');
+  await expect(score(5)).toHaveText('-');
+
+  await year.getByTestId('bonus-rule').filter({ hasText: '创新' }).click();
+  const popup = page.getByTestId('rule-popup');
+  await expect(popup.locator('h3')).toHaveText('创新说明');
+  await popup.locator('.van-popup__close-icon').click();
+  await expect(popup).toBeHidden();
+
+  const april = year.getByTestId('month-plan').filter({ hasText: '4月规划' });
+  await april.getByTestId('view-plan').click();
+  await expect(title(page)).toHaveText('4月战略规划');
+});
+
+test('the 2021 page names the levels the superior chose', async ({ page }) => {
+  await open(page, 'admin');
+  await push(page, 'app/hr/strategy/activity/strategy-activity', {
+    orgId: 'shop-001',
+    empId: empId('shopmanager'),
+  });
+  await expect(title(page)).toHaveText('陈店长的2021年战略月报');
+  const october = topPage(page).getByTestId('month-plan').filter({ hasText: '10月规划' });
+  await expect(october.getByTestId('plan-levels')).toContainText('大部分准确(90分)');
+  await expect(october.getByTestId('plan-levels')).toContainText('部分符合(80分)');
+});

@@ -68,13 +68,28 @@ function superiorOf(empId: string): string {
   return orgRow(org.parentId)?.responsibleId ?? '';
 }
 
+/** An organization and every organization below it. */
+function orgAndBelow(orgId: string): Set<string> {
+  const ids = new Set([orgId]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const o of strategyData().orgs) if (ids.has(o.parentId) && !ids.has(o.id)) grew = !!ids.add(o.id);
+  }
+  return ids;
+}
+
+/**
+ * The KPI detail of an employee; with an organization, of that organization and those below it (a leader
+ * opens a member's page for the organization the leader's page shows).
+ */
 function kpiDetail(empId: string, year: number, orgId?: string) {
   const e = employeeById(empId);
+  const orgs = orgId ? orgAndBelow(orgId) : null;
   const kpiList = strategyData().kpis.filter(
-    (k) => k.empId === empId && k.year === year && (!orgId || k.orgId === orgId),
+    (k) => k.empId === empId && k.year === year && (!orgs || orgs.has(k.orgId)),
   );
   const activityList = strategyData()
-    .activities.filter((a) => a.year === year && a.level !== '举措' && (!orgId || a.orgId === orgId))
+    .activities.filter((a) => a.year === year && a.level !== '举措' && (!orgs || orgs.has(a.orgId)))
     .map((a) => ({ id: a.id, name: a.plan, level: a.level }));
   return { kpiList, activityList, employee: e ? employeeRecord(e) : null };
 }

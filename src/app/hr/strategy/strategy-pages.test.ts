@@ -56,6 +56,35 @@ describe('activity pages', () => {
   });
 });
 
+describe("a leader on a member's page", () => {
+  it('the family head drills down by employees and child organizations; the member\'s page offers "查看"', async () => {
+    await signInWithRights('familyhead');
+    const to = vi.fn();
+    const own = useStrategyActivityCtrl({}, '2022', { now, to });
+    await own.load();
+    const headOrg = own.state.orgId;
+    expect(own.state.structure?.orgList.map((o) => o.id)).toContain('shop-001');
+    own.gotoDetail(headOrg, empOf('shopmanager'));
+    expect(to).toHaveBeenCalledWith('app/hr/strategy/activity2022/strategy-activity', {
+      orgId: headOrg,
+      empId: empOf('shopmanager'),
+    });
+
+    const member = useStrategyActivityCtrl({ orgId: headOrg, empId: empOf('shopmanager') }, '2022', { now });
+    await member.load();
+    expect(member.superiorView()).toBe(true);
+    expect(member.state.kpis).toHaveLength(3);
+    expect(member.state.writeFlag).toBe(false);
+  });
+
+  it("a member's page opened for the member's own shop is not the family head's to view", async () => {
+    await signInWithRights('familyhead');
+    const page = useStrategyActivityCtrl({ orgId: 'shop-001', empId: empOf('shopmanager') }, '2022', { now });
+    await page.load();
+    expect(page.superiorView()).toBe(false);
+  });
+});
+
 describe('KPI dialog', () => {
   it('a failed save keeps the dialog and the row; a saved one replaces the row', async () => {
     await signInWithRights('admin');
