@@ -108,15 +108,15 @@ test('a shop manager keeps the day’s followed customers, reminds, sums up and 
   await manager.getByText('请添加当日跟进的客户').click();
 
   const picker = topPage(page).getByTestId('report-select-customer');
-  await expect(picker.getByTestId('picker-row').nth(1)).toBeVisible();
+  await expect(picker.getByTestId('chooser-row').nth(1)).toBeVisible();
   const names = [
-    await picker.getByTestId('picker-row').nth(0).locator('.plan-chooser__name').innerText(),
-    await picker.getByTestId('picker-row').nth(1).locator('.plan-chooser__name').innerText(),
+    await picker.getByTestId('chooser-row').nth(0).locator('.plan-chooser__name').innerText(),
+    await picker.getByTestId('chooser-row').nth(1).locator('.plan-chooser__name').innerText(),
   ];
-  await picker.getByTestId('picker-row').nth(0).click();
-  await picker.getByTestId('picker-row').nth(1).click();
-  await expect(picker.getByTestId('picker-next')).toHaveText('已选2人,下一步');
-  await picker.getByTestId('picker-next').click();
+  await picker.getByTestId('chooser-row').nth(0).click();
+  await picker.getByTestId('chooser-row').nth(1).click();
+  await expect(picker.getByTestId('chooser-next')).toHaveText('已选2人,下一步');
+  await picker.getByTestId('chooser-next').click();
   const customers = topPage(page).getByTestId('manager-customer');
   await expect(customers).toHaveCount(2);
   await expect(customers.nth(0)).toContainText(names[1]);
