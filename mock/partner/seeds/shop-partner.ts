@@ -126,7 +126,7 @@ export function partnerData() {
         },
         beautician,
       ),
-      order('order-finished', 'finished', { effectDate: new Date(lastYear, 11, 31, 15).getTime() }),
+      order('order-finished', 'finished', { effectDate: new Date(lastYear, 11, 30, 15).getTime() }),
       order('order-finished-old', 'finished', { effectDate: new Date(lastYear - 1, 5, 1).getTime() }),
       order('order-toeffect', 'toeffect', { subItem: toConsultant('order-toeffect') }, beautician),
       order('order-refuse', 'refuse'),

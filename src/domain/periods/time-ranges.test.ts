@@ -9,7 +9,7 @@ describe('rangeBounds', () => {
     ['nearThreeMonth', {}, at(2026, 1, 20), NOW.getTime()],
     ['nearOneYear', {}, at(2025, 4, 20), NOW.getTime()],
     ['currentMonth', {}, at(2026, 4, 1), NOW.getTime()],
-    ['lastYear', {}, at(2025, 0, 1), at(2025, 11, 31, 23, 59, 59)],
+    ['lastYear', {}, at(2025, 0, 1), at(2025, 11, 31)],
     [
       'customDate',
       { startDate: '2026-03-01', endDate: '2026-03-31' },
@@ -24,7 +24,7 @@ describe('rangeBounds', () => {
   it.each<[RangeCode, object, number | null, number | null]>([
     ['currentMonth', {}, at(2026, 4, 1), at(2026, 4, 20, 23, 59, 59)],
     ['nearThreeMonth', {}, at(2026, 1, 20), at(2026, 4, 20, 23, 59, 59)],
-    ['lastYear', {}, at(2025, 0, 1), at(2025, 11, 31, 23, 59, 59)],
+    ['lastYear', {}, at(2025, 0, 1), at(2025, 11, 31)],
     ['customDate', { startDate: '2026-03-01', endDate: '2026-03-31' }, at(2026, 2, 1), at(2026, 3, 1)],
     ['customDate', { endDate: '2026-03-31' }, null, at(2026, 3, 1)],
   ])('the fund: %s %j', (code, custom, start, end) => {

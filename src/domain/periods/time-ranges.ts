@@ -80,7 +80,8 @@ export function rangeBounds(
     case 'lastYear':
       return {
         start: new Date(now.getFullYear() - 1, 0, 1).getTime(),
-        end: new Date(now.getFullYear() - 1, 11, 31, 23, 59, 59).getTime(),
+        // The start of 31 December: a list that takes its entries by day still holds that day's.
+        end: new Date(now.getFullYear() - 1, 11, 31).getTime(),
       };
     case 'customDate': {
       const start = dayValue(custom.startDate);
