@@ -26,11 +26,31 @@ test.describe('team fund and the quality picker', () => {
     await expect(fund.getByTestId('fund-row')).toHaveCount(1);
     await expect(fund.getByTestId('fund-row')).toContainText('2025-12-31');
 
+    // A custom period of today alone, both days picked on the day wheel.
+    await fund.getByTestId('fund-period').click();
+    await dialog.getByRole('button', { name: '自定义' }).click();
+    const dayWheel = page.getByTestId('custom-day-wheel');
+    for (const field of ['custom-start', 'custom-end']) {
+      await dialog.getByTestId(field).click();
+      await dayWheel.getByRole('button', { name: '确定' }).click();
+      await expect(dialog.getByTestId(field)).toHaveText('2026-05-20');
+    }
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(fund.getByTestId('fund-row')).toHaveCount(1);
+    await expect(fund.getByTestId('fund-row')).toContainText('月度聚餐');
+
     await fund.getByRole('button', { name: '记一笔' }).click();
     const form = page.getByTestId('fund-detail');
     await form.getByPlaceholder('请输入金额').fill('1001');
     await form.getByLabel('分类').selectOption('聚餐');
     await form.getByPlaceholder('请输入备注').fill('团队聚餐');
+    // The day starts at today and is picked on the day wheel.
+    await expect(form.getByTestId('fund-day')).toContainText('2026-05-20');
+    await form.getByTestId('fund-day').click();
+    const wheel = page.getByTestId('fund-day-wheel');
+    await expect(wheel.locator('.van-picker-column')).toHaveCount(3);
+    await wheel.getByRole('button', { name: '确定' }).click();
+    await expect(wheel).toBeHidden();
     await form.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('结余不足')).toBeVisible();
     await form.getByPlaceholder('请输入金额').fill('1000');
