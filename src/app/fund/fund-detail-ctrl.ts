@@ -47,11 +47,6 @@ export function useFundDetailCtrl(params: FundDetailParams, overrides: Partial<F
   }
 
   const saving = useWrite(async () => {
-    const message = fundCheck(draft, params.balance);
-    if (message) {
-      deps.toast(message);
-      return;
-    }
     const answer = await TeamFundService.confirmAdd({
       shopId: String(params.shopId ?? ''),
       fundType: draft.fundType,
@@ -70,5 +65,15 @@ export function useFundDetailCtrl(params: FundDetailParams, overrides: Partial<F
     if (await deps.confirm('确定要取消吗？')) deps.close();
   }
 
-  return { draft, changeType, saving: saving.busy, confirm: () => saving.run(), cancel };
+  // A refused entry sends nothing, so the tap after the correction is not taken for a double tap.
+  function confirm(): Promise<unknown> | undefined {
+    const message = fundCheck(draft, params.balance);
+    if (message) {
+      deps.toast(message);
+      return;
+    }
+    return saving.run();
+  }
+
+  return { draft, changeType, saving: saving.busy, confirm, cancel };
 }

@@ -85,6 +85,19 @@ describe('the fund screens', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('saves the corrected entry tapped right after a refusal', async () => {
+    signIn('shopmanager', { employee: true });
+    const close = vi.fn();
+    const toast = vi.fn();
+    const ctrl = useFundDetailCtrl({ shopId: 'shop-001', balance: 1000 }, { close, toast });
+    Object.assign(ctrl.draft, { fundMoney: '1001', item: '聚餐', comments: '月度聚餐' });
+    await ctrl.confirm();
+    expect(toast).toHaveBeenLastCalledWith('结余不足');
+    ctrl.draft.fundMoney = '1000';
+    await ctrl.confirm();
+    expect([toast.mock.calls.at(-1), close.mock.calls.length]).toEqual([['保存成功!'], 1]);
+  });
+
   it('cancelling asks first', async () => {
     const close = vi.fn();
     const confirm = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
