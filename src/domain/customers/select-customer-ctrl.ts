@@ -11,8 +11,6 @@ import type { AppointmentRecord } from '@/services/AppointmentService';
 import { CustomerService, type FollowerType } from '@/services/CustomerService';
 
 export const CUSTOMER_PAGE_SIZE = 10;
-/** The plainer page on the same controller that the service-rating screens open. */
-export const RATING_CUSTOMER_PICKER = 'app/customer/rating/select-customer';
 /** The search runs this long after the last change of the text. */
 export const SEARCH_DELAY_MS = 350;
 const WEEK_MS = 7 * DAY_MS;

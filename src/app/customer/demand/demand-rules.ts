@@ -6,8 +6,6 @@ import { answerOf } from '../parts/basic-info-rules';
 
 export const AREAS = Object.freeze(['颜值', '胸部', '身体', '私密']);
 export const DEMAND_AREA_PAGE = 'app/customer/demand/demand';
-/** The demand picker, opened with `SelectDemandParams`. */
-export const SELECT_DEMAND_PAGE = 'app/customer/demand/select-demand';
 
 /** Single choice: the option becomes the only chosen one (a chosen one stays chosen); else it toggles. */
 export function tapDemandOption(q: OutlineQuestion, option: OutlineOption): void {

@@ -10,7 +10,6 @@ import type { PickedPhoto } from '@/components/photo/types';
 import { MessageService } from '@/services/MessageService';
 import { MAX_PHOTOS, objectionProblem, publicPhotoId, type NewObjection } from './objection-rules';
 
-export const OBJECTION_SHOP_PAGE = 'app/customer/rating/objection-shop';
 export const SELECT_CUSTOMER_PAGE = 'app/customer/rating/select-customer';
 export const SELECT_SHOP_PAGE = 'app/customer/rating/select-shop';
 export const OBJECTION_DRAFT_KEY = 'draft:objection-shop';

@@ -12,7 +12,6 @@ import { ShopReportService, type ShopTaskCompletion } from '@/services/ShopRepor
 import { dayTickets, openingDay } from './report-day';
 import { SHOP_TYPE } from './shop-report-rules';
 
-export const SHOP_REPORT_PAGE = 'app/customer2.0/report/shop-report';
 export const SHOP_DATA_PAGE = 'app/discover/data/shop-data';
 
 export interface ShopReportParams {

@@ -11,7 +11,6 @@ import { PLAN_RIGHT } from '@/domain/plans/plan-rules';
 
 export const PERSONAL_PAGE = 'app/customer2.0/schedule/customer-schedule';
 export const SHOP_PAGE = 'app/customer2.0/schedule/shop-schedule';
-export const MANAGER_PAGE = 'app/customer2.0/schedule/manager-schedule';
 export const FLOWER_VIEW = 'app/customer2.0/schedule/customer-schedule-flower';
 export const BRAND_VIEW = 'app/customer2.0/schedule/brand-schedule-list';
 export const SHOP_EMP_VIEW = 'app/customer2.0/schedule/shop-schedule-emp';

@@ -3,8 +3,6 @@
 import { mulExact, numCalc } from '@/core/money';
 import { kpiUnit } from '@/formatters/numbers';
 
-/** The page's path: no screen opens it yet; an opener hands it `profit`. */
-export const SHOP_PROFIT_PAGE = 'app/discover/data/shop-profit';
 
 export interface ProfitRecord {
   consumption?: number | string | null;

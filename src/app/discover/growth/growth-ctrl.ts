@@ -20,8 +20,7 @@ export const GROWTH_TABS = [
   { type: 'build', title: '筹建中', page: 'app/discover/growth/growth-by-build' },
 ] as const;
 
-/** The growth hub, opened by the home entry "员工成长". */
-export const GROWTH_PAGE = 'app/discover/growth/growth';
+/** The pages the growth hub opens. */
 export const GROWTH_SHOP_PAGE = 'app/discover/growth/growth-shop';
 export const EMP_GROWTH_PAGE = 'app/discover/growth/emp-growth';
 export const CERTIFICATE_PAGE = 'app/discover/growth/certificate-list';

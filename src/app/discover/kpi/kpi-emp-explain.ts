@@ -9,7 +9,6 @@ import {
   type PersonalRow,
 } from '@/app/discover/parts/personal-rows';
 
-export const EXPLAIN_PAGE = 'app/discover/kpi/kpi-emp-explain';
 
 export const EXPLAIN_LISTS: readonly { list: PersonalList; heading: string; position: string }[] = [
   { list: 'cons', heading: '顾问指标', position: '顾问' },

@@ -7,8 +7,7 @@ import { formatDate } from '@/core/dates';
 import { TestLibraryService, type SubjectType } from '@/services/TestLibraryService';
 import { typeRoute } from './subject-rules';
 
-/** The library, opened by the home entry "题库". */
-export const LIBRARY_PAGE = 'app/discover/library/library';
+/** The pages the library opens. */
 export const SUBJECT_PAGE = 'app/discover/library/subject';
 export const STUDY_DAY_PAGE = 'app/discover/library/study-day';
 export const CATLOG_DIALOG = 'app/discover/library/catlog-dialog';

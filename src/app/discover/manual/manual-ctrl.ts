@@ -8,9 +8,7 @@ import { ArticleService } from '@/services/ArticleService';
 
 /** The manual homes, opened by the home entries "运营手册" and "店务手册". */
 export const MANUAL_PAGE = 'app/discover/manual/manual';
-export const MANUAL_DIANWU_PAGE = 'app/discover/manual/manual-dianwu';
 export const CATLOG_PAGE = 'app/discover/manual/catlog-list';
-export const ARTICLE_LIST_PAGE = 'app/discover/manual/article-list';
 const ARTICLE_PAGE = 'app/konowledge/article-detail';
 const SEARCH_PAGE = 'app/konowledge/article-search';
 

@@ -10,9 +10,7 @@ import { boardTotal, newShopGauges, type BoardShop, type GaugeRecord } from './n
 
 type Row = Record<string, unknown>;
 
-/** The pages of the home entries "新店" and "新客看板". */
-export const NEW_SHOP_LIST_PAGE = 'app/discover/new/new-shop-list';
-export const NEW_CUSTOMER_PAGE = 'app/discover/new/customer';
+/** The pages the new-shop and new-customer boards open. */
 export const NEW_SHOP_PAGE = 'app/discover/new/new-shop';
 export const NEW_CARD_PAGE = 'app/discover/new/new-card-detail';
 export const NEW_DAY_PAGE = 'app/discover/new/new-day';

@@ -1,5 +1,4 @@
 // The page paths of the talent portrait, and the employee record the portrait pages are opened with.
-export const TALENT_PORTRAIT_PAGE = 'app/hr/talentPortrait/index';
 export const ORG_STRUCTURE_PAGE = 'app/hr/talentPortrait/org-structure';
 export const ORG_EMP_STRUCTURE_PAGE = 'app/hr/talentPortrait/org-emp-structure';
 export const ORG_STRUCTURE_NEW_PAGE = 'app/hr/talentPortrait/org-structure-new';

@@ -1,5 +1,4 @@
 // The pages of the operation tickets.
-export const BEE_LIST_PAGE = 'app/shop/operation-bee/operation-bee-list';
 export const BEE_DETAIL_PAGE = 'app/shop/operation-bee/operation-bee-detail';
 export const BEE_SEARCH_PAGE = 'app/shop/operation-bee/operation-bee-search-param';
 export const BEE_ADD_DUTY_PAGE = 'app/shop/operation-bee/operation-bee-add-duty';

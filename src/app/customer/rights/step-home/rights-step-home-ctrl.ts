@@ -18,7 +18,6 @@ import {
   type StepRow,
 } from '../solution';
 
-export const STEP_HOME = 'app/customer/rights/step-home/rights-step-home';
 
 /** None for a new solution; a customer for a new one of that customer; a saved solution to change. */
 export interface RightsStepHomeParams {

@@ -8,7 +8,6 @@ import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list
 import { CustomerService } from '@/services/CustomerService';
 import { prepareRow, type TaskRow } from '@/domain/tasks/task-rows';
 
-export const FILE_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/header';
 export const DAY_PAGE = 'app/customer2.0/expense-plan/cust-brand-info/customer-task-daily';
 
 /** The tabs of the file; the last two are made anew each time they are shown. */

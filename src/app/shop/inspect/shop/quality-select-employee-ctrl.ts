@@ -4,8 +4,6 @@ import { usePagedList } from '@/components/list';
 import { close } from '@/core/navigation/operations';
 import { EmpService, type EmployeeRecord } from '@/core/services/EmpService';
 
-/** The picker's page, opened by the rectification screen. */
-export const QUALITY_SELECT_EMPLOYEE_PAGE = 'app/shop/inspect/shop/quality-select-employee';
 
 export interface QualitySelectEmployeeParams {
   shopId?: string;

@@ -3,7 +3,6 @@
 import { addNumberList, mulExact } from '@/core/money';
 import type { BusinessShop } from '@/services/BusinessDistrictService';
 
-export const DISTRICT_LIST_PAGE = 'app/shop/maker-application/new-business-district/business-district-list';
 export const DISTRICT_SEARCH_PAGE =
   'app/shop/maker-application/new-business-district/business-district-advance-search';
 export const POINT_LIST_PAGE = 'app/shop/maker-application/new-business-district/business-shop-list';

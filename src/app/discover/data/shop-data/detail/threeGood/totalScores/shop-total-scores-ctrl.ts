@@ -10,7 +10,6 @@ import { defaultDialog, useCalculationDialog } from '@/app/discover/data/emp-dat
 import type { SelectParams } from '@/app/discover/data/common/dialog/calculations-dialog-ctrl';
 import { RATE_RULE_LINES } from '@/app/discover/data/emp-data/detail/threeGood/three-good-rules';
 
-export const SHOP_TOTAL_SCORES = 'app/discover/data/shop-data/detail/threeGood/totalScores/shop-total-scores';
 export const SHOP_EXPERIENCE_SCORES =
   'app/discover/data/shop-data/detail/threeGood/experienceScores/shop-experience-scores';
 export const POINT_DEDUCTING = 'app/discover/data/common/deduction-items/point-deducting-item';

@@ -1,3 +1,0 @@
-// The face recognition element.
-export { default as FaceRecognition } from './FaceRecognition.vue';
-export * from './use-face-recognition';

@@ -1,3 +1,0 @@
-// The signature board.
-export { default as QvSmoothSignature } from './QvSmoothSignature.vue';
-export * from './use-signature-board';
