@@ -1,11 +1,15 @@
-// The employee month goals, first generation (months before May 2023): the shop's employees (the first
-// 100 of the four positions, loaded once), one row of seven goal fields each, the month's configuration,
-// the sums against the shop's month goal with one text of findings, and the submit of all rows. Moves to
-// May 2023 or later go to the hub, which shows the second generation there.
+// The employee month goals of both generations: the shop's employees by tab with one goal row each, the
+// sums against the shop's month goal, and the submit of all rows at once. A month the other generation
+// serves (May 2023 splits them) goes to the hub, which shows that generation's page there.
+// - first (months before May 2023): the first 100 employees of the four positions, loaded once; the
+//   month's configuration loaded apart; one text of findings that blocks the submit.
+// - second: employees, rows and configuration by position in one answer; a shortfall blocks the
+//   submit, an overshoot is asked about; the page is masked while it loads.
 import { reactive } from 'vue';
 import { modalConfirm, type ConfirmOptions } from '@/core/dialogs';
 import { qvClick } from '@/core/logging';
 import { showAlert } from '@/core/navigation/show-alert';
+import { maskProcessing } from '@/core/root-scope';
 import { OrgService } from '@/core/services/OrgService';
 import { useWrite } from '@/core/write';
 import { DataService } from '@/services/DataService';
@@ -23,85 +27,111 @@ import {
   type FirstSums,
 } from './emp-goal-first-rules';
 import { goalMonthMoves } from './emp-goal-months';
-import { CONSULTANT, NO_OVERSHOOT, type EmpMonthGoal, type ShopEmployee } from './emp-goal-rules';
-import { SAVED } from './emp-goal-second-ctrl';
+import {
+  buildConfig,
+  buildRows,
+  computeGoals,
+  CONSULTANT,
+  isReadOnly,
+  newShopOf,
+  NO_OVERSHOOT,
+  submitVerdict,
+  tabList,
+  type EmpMonthAnswer,
+  type EmpMonthGoal,
+  type GoalConfiguration,
+  type GoalInput,
+  type GroupSums,
+  type ShopEmployee,
+  type SubmitVerdict,
+} from './emp-goal-rules';
 
+export const SAVED = '保存成功';
 export const EMP_GOAL_FIRST_CODE = 1073;
 
-export interface EmpGoalScheduleDeps {
+export type EmpGoalGeneration = 'first' | 'second';
+
+export interface EmpGoalDeps {
   now: () => number;
   alert: (title: string, text: string) => void;
   confirm: (o: ConfirmOptions) => Promise<boolean>;
+  mask: (on: boolean) => void;
+  /** The hub around the page. */
   hub: () => GoalHub | null;
 }
 
-const defaultDeps: EmpGoalScheduleDeps = {
+const defaultDeps: EmpGoalDeps = {
   now: () => Date.now(),
   alert: showAlert,
   confirm: modalConfirm,
+  mask: maskProcessing,
   hub: useGoalHub,
 };
 
 const monthFirst = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 const yyyyMM = (d: Date) => String(yearMonthOf(d));
+const noConfig = (): GoalConfiguration => ({ list: [], byPosition: {}, shopAll: false });
 
-export function useEmpGoalScheduleCtrl(
-  params: { shopId?: string } = {},
-  overrides: Partial<EmpGoalScheduleDeps> = {},
-) {
-  const deps: EmpGoalScheduleDeps = { ...defaultDeps, ...overrides };
-  const hub = deps.hub();
-  const shopId = hub?.shopId || hubShop(params).shopId;
-  const flags = hub?.params ?? reactive({ isUpdateGoalNoSave: false });
-  const first = monthFirst(hub?.date ?? new Date(deps.now()));
-
-  const state = reactive({
+function newState(first: Date, generation: EmpGoalGeneration) {
+  return reactive({
     date: first,
     year: first.getFullYear(),
     month: first.getMonth() + 1,
     dateTemp: first,
     type: CONSULTANT as string,
-    employeeList: null as ShopEmployee[] | null,
+    employeeList: [] as ShopEmployee[],
     employeeListFilter: [] as ShopEmployee[],
     rows: [] as EmpMonthGoal[],
-    goalConfig: {} as Record<string, unknown>,
     monthGoal: null as Record<string, unknown> | null,
-    sums: computeFirst({ rows: [], employees: [], config: {}, monthGoal: null, readOnly: false })
-      .sums as FirstSums,
-    description: NO_OVERSHOOT,
     readOnlyFlag: false,
     loadingIndicator: false,
+    /** The overshoot text (the first generation's findings), `NO_OVERSHOOT` when there is none. */
+    description: generation === 'first' ? NO_OVERSHOOT : '',
+    // The first generation's.
+    goalConfig: {} as Record<string, unknown>,
+    sums: computeFirst({ rows: [], employees: [], config: {}, monthGoal: null, readOnly: false })
+      .sums as FirstSums,
+    // The second generation's.
+    config: noConfig(),
+    empGoalList: [] as EmpMonthGoal[],
+    newShopFlag: false,
+    shopAllFlag: false,
+    shopGoalSummary: null as GroupSums | null,
+    firstDescription: '',
   });
+}
 
-  let loadSeq = 0;
+export type EmpGoalState = ReturnType<typeof newState>;
+
+/** What differs between the generations, on one page's state. */
+interface Generation {
+  serves: (yearMonth: number) => boolean;
+  isReadOnly: (year: number, month: number, now: Date) => boolean;
+  masked: boolean;
+  /** Before the first load; false when the page cannot load. */
+  start: () => Promise<boolean>;
+  /** Whether a month can be loaded yet. */
+  ready: () => boolean;
+  /** Empties what the month's answer replaces, before its request. */
+  begin: () => void;
+  /** Takes the shown month's answers; false when one failed or `current` turned false. */
+  fetch: (current: () => boolean) => Promise<boolean>;
+  tabList: (tab: string) => ShopEmployee[];
+  compute: () => void;
+  verdict: () => SubmitVerdict;
+  send: (rows: EmpMonthGoal[]) => ReturnType<typeof DataService.submitEmpGoal>;
+}
+
+function firstGeneration(state: EmpGoalState, shopId: string): Generation {
+  let staffLoaded = false;
   let configSeq = 0;
-
   const input = (): FirstInput => ({
     rows: state.rows,
-    employees: state.employeeList ?? [],
+    employees: state.employeeList,
     config: state.goalConfig,
     monthGoal: state.monthGoal,
     readOnly: state.readOnlyFlag,
   });
-
-  const rowOf = (empId: unknown): EmpMonthGoal | undefined =>
-    state.rows.find((r) => r.empId === String(empId));
-
-  function readOnly(): boolean {
-    return isReadOnlyFirst(state.year, state.month, new Date(deps.now()));
-  }
-
-  function changeType(tab: string): void {
-    state.type = tab;
-    state.employeeListFilter = firstTabList(tab, state.readOnlyFlag, state.employeeList ?? [], state.rows);
-  }
-
-  function computeEmpGoal(isChange: boolean): void {
-    if (isChange) flags.isUpdateGoalNoSave = true;
-    const texts = computeFirst(input());
-    state.sums = texts.sums;
-    state.description = texts.description;
-  }
 
   /** The month's configuration; only the answer of the month still shown is taken. */
   async function loadConfig(): Promise<void> {
@@ -116,42 +146,160 @@ export function useEmpGoalScheduleCtrl(
     }
   }
 
-  async function load(): Promise<void> {
-    if (!state.employeeList) return;
-    const seq = ++loadSeq;
-    const { year, month } = state;
-    state.rows = newRows(state.employeeList, year, month);
-    void loadConfig();
-    try {
+  return {
+    serves: (yearMonth) => yearMonth < SECOND_GENERATION_FROM,
+    isReadOnly: isReadOnlyFirst,
+    masked: false,
+    async start() {
+      qvClick(EMP_GOAL_FIRST_CODE);
+      void loadConfig();
+      try {
+        const answer = await OrgService.getShopEmpList('shop', shopId, FIRST_POSITIONS, '', [], 1, 100, true);
+        if (!answer.success) return false;
+        state.employeeList = (answer.data ?? []).map((e) => ({ ...e, id: String(e.id) }) as ShopEmployee);
+        staffLoaded = true;
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    ready: () => staffLoaded,
+    begin() {
+      state.rows = newRows(state.employeeList, state.year, state.month);
+      void loadConfig();
+    },
+    async fetch(current) {
+      const { year, month } = state;
       const goal = await DataService.findShopMonthGoal(shopId, year, month);
-      if (seq !== loadSeq || !goal.success) return;
+      if (!current() || !goal.success) return false;
       state.monthGoal = goal.data ?? null;
       state.loadingIndicator = true;
       const saved = await DataService.getEmployeeGoal(shopId, year, month);
-      if (seq !== loadSeq || !saved.success) return;
+      if (!current() || !saved.success) return false;
       state.rows = mergeSaved(state.rows, (saved.data ?? []) as EmpMonthGoal[]);
+      return true;
+    },
+    tabList: (tab) => firstTabList(tab, state.readOnlyFlag, state.employeeList, state.rows),
+    compute() {
+      const texts = computeFirst(input());
+      state.sums = texts.sums;
+      state.description = texts.description;
+    },
+    verdict: () => firstSubmitVerdict(input(), state.description),
+    send: (rows) => DataService.submitEmpGoal(rows),
+  };
+}
+
+function secondGeneration(state: EmpGoalState, shopId: string): Generation {
+  const input = (): GoalInput => ({
+    rows: state.rows,
+    employees: state.employeeList,
+    config: state.config,
+    monthGoal: state.monthGoal,
+    newShop: state.newShopFlag,
+    readOnly: state.readOnlyFlag,
+  });
+
+  return {
+    serves: (yearMonth) => yearMonth >= SECOND_GENERATION_FROM,
+    isReadOnly,
+    masked: true,
+    start: async () => true,
+    ready: () => true,
+    begin() {
+      state.employeeListFilter = [];
+      state.rows = [];
+      state.config = noConfig();
+      state.loadingIndicator = true;
+    },
+    async fetch(current) {
+      const answer = await DataService.findEmpMonthGoal(shopId, state.year, state.month);
+      if (!current() || !answer.success) return false;
+      const data = (answer.data ?? {}) as EmpMonthAnswer;
+      state.monthGoal = data.monthGoal ?? null;
+      state.employeeList = data.employeeList ?? [];
+      state.empGoalList = data.empGoal ?? [];
+      state.rows = buildRows(data, state.year, state.month);
+      state.config = buildConfig(data.goalConfigs);
+      state.shopAllFlag = state.config.shopAll;
+      state.newShopFlag = newShopOf(data, state.newShopFlag);
+      return true;
+    },
+    tabList: (tab) => tabList(tab, state.readOnlyFlag, state.employeeList, state.empGoalList),
+    compute() {
+      const texts = computeGoals(input());
+      state.shopGoalSummary = texts.sums;
+      state.firstDescription = texts.firstDescription;
+      state.description = texts.description;
+    },
+    verdict: () =>
+      submitVerdict(input(), {
+        sums: state.shopGoalSummary!,
+        firstDescription: state.firstDescription,
+        description: state.description,
+      }),
+    send: (rows) => DataService.submitEmpGoalsSecond(rows),
+  };
+}
+
+const GENERATIONS = { first: firstGeneration, second: secondGeneration };
+
+export function useEmpGoalCtrl(
+  generation: EmpGoalGeneration,
+  params: { shopId?: string } = {},
+  overrides: Partial<EmpGoalDeps> = {},
+) {
+  const deps: EmpGoalDeps = { ...defaultDeps, ...overrides };
+  const hub = deps.hub();
+  const shopId = hub?.shopId || hubShop(params).shopId;
+  // Without a hub the page keeps its flag to itself.
+  const flags = hub?.params ?? reactive({ isUpdateGoalNoSave: false });
+  const state = newState(monthFirst(hub?.date ?? new Date(deps.now())), generation);
+  const gen = GENERATIONS[generation](state, shopId);
+
+  /** Only the newest month's answer is applied. */
+  let loadSeq = 0;
+
+  /** The row of an employee (undefined for one without a row, such as a leaver). */
+  const rowOf = (empId: unknown): EmpMonthGoal | undefined =>
+    state.rows.find((r) => r.empId === String(empId));
+
+  function readOnly(): boolean {
+    return gen.isReadOnly(state.year, state.month, new Date(deps.now()));
+  }
+
+  function changeType(tab: string): void {
+    state.type = tab;
+    state.employeeListFilter = gen.tabList(tab);
+  }
+
+  function computeEmpGoal(isChange: boolean): void {
+    if (isChange) flags.isUpdateGoalNoSave = true;
+    gen.compute();
+  }
+
+  async function load(): Promise<void> {
+    if (!gen.ready()) return;
+    const seq = ++loadSeq;
+    gen.begin();
+    if (gen.masked) deps.mask(true);
+    try {
+      if (!(await gen.fetch(() => seq === loadSeq))) return;
       state.readOnlyFlag = readOnly();
       changeType(state.type);
       computeEmpGoal(false);
-      state.loadingIndicator = false;
       flags.isUpdateGoalNoSave = false;
+      state.loadingIndicator = false;
       state.dateTemp = new Date(state.date);
     } catch {
       // The interceptor has told the user.
+    } finally {
+      if (gen.masked) deps.mask(false);
     }
   }
 
   async function start(): Promise<void> {
-    qvClick(EMP_GOAL_FIRST_CODE);
-    void loadConfig();
-    try {
-      const answer = await OrgService.getShopEmpList('shop', shopId, FIRST_POSITIONS, '', [], 1, 100, true);
-      if (!answer.success) return;
-      state.employeeList = (answer.data ?? []).map((e) => ({ ...e, id: String(e.id) }) as ShopEmployee);
-    } catch {
-      return;
-    }
-    await load();
+    if (await gen.start()) await load();
   }
 
   const { searchData, setDateHandler } = goalMonthMoves({
@@ -159,7 +307,7 @@ export function useEmpGoalScheduleCtrl(
     flags,
     hub,
     confirm: deps.confirm,
-    serves: (yearMonth) => yearMonth < SECOND_GENERATION_FROM,
+    serves: gen.serves,
     load: (date) => {
       state.date = date;
       state.year = date.getFullYear();
@@ -168,16 +316,21 @@ export function useEmpGoalScheduleCtrl(
     },
   });
 
-  const send = useWrite((rows: EmpMonthGoal[]) => DataService.submitEmpGoal(rows));
+  const send = useWrite((rows: EmpMonthGoal[]) => gen.send(rows));
 
   async function submit(): Promise<void> {
     if (send.busy.value) return;
     computeEmpGoal(false);
-    const verdict = firstSubmitVerdict(input(), state.description);
+    const verdict = gen.verdict();
     if (verdict.kind === 'refuse') {
       deps.alert('提示', verdict.text);
       return;
     }
+    if (
+      verdict.kind === 'confirm' &&
+      !(await deps.confirm({ message: verdict.text, cancelText: '否', confirmText: '是', cancelable: true }))
+    )
+      return;
     try {
       const answer = await send.run(verdict.rows.map((r) => ({ ...r })));
       if (!answer?.success) return;
@@ -190,6 +343,7 @@ export function useEmpGoalScheduleCtrl(
   }
 
   return {
+    generation,
     state,
     shopId,
     rowOf,
@@ -205,4 +359,4 @@ export function useEmpGoalScheduleCtrl(
   };
 }
 
-export type EmpGoalScheduleCtrl = ReturnType<typeof useEmpGoalScheduleCtrl>;
+export type EmpGoalCtrl = ReturnType<typeof useEmpGoalCtrl>;
