@@ -1,43 +1,34 @@
 // The shop manager's monthly write-up ("六力月报"): the month's failed indicators taken up with their
 // duty persons, highlights, improvement measures and the mentors' visit counts; stored as a draft or
 // submitted for review. The board and the indicator links come from `useMeasureBoard`.
-import { reactive, toRaw } from 'vue';
-import { addMonths } from '@/core/dates';
-import { modalConfirm } from '@/core/dialogs';
-import { qvEnter, qvExit } from '@/core/logging';
-import { close, replaceto, to } from '@/core/navigation/operations';
-import { showAlert } from '@/core/navigation/show-alert';
+import { toRaw } from 'vue';
 import { getFanWeiOssToken } from '@/core/root-operations';
-import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
-import { ShopService, type ShopFamilyInfo } from '@/services/ShopService';
+import { ShopService } from '@/services/ShopService';
 import {
   SixAbilityShopService,
   type ImprovementRow,
   type MonthMeasure,
   type UnStandardRow,
 } from '@/services/SixAbilityShopService';
-import type { SixAbilityHub } from '../six-ability-context';
-import { FINANCE_PAGE, openOtherPage, openShopData } from './measure-links';
+import { openOtherPage } from './measure-links';
 import {
   fomatStatus as labelOf,
   inFillWindow,
-  leadingRole,
-  MASTER_ROLES,
   MEASURE_FAMILY_PAGE,
   MEASURE_TYPES,
   STATUS,
-  WRITE_FLOOR,
   yearMonth,
 } from './measure-rules';
+import type { DutyPerson, ShopQuestion } from './use-measure-board';
 import {
-  useMeasureBoard,
-  type DutyPerson,
-  type MeasureBoardDeps,
-  type ShopQuestion,
-} from './use-measure-board';
+  measurePageDeps,
+  useMeasurePage,
+  type MeasurePageDeps,
+  type MeasurePageParams,
+} from './use-measure-page';
 
 export const DUTY_PAGE = 'app/shop/six-ability/month-measure/measure-summary-duty';
 export { BEE_PAGE, FINANCE_PAGE, HUB_PAGE, MULTI_SHOP_PAGE, SHOP_DATA_PAGE } from './measure-links';
@@ -71,33 +62,14 @@ export const MSG = {
 /** The types a new measure may take; a stored "六力赋能" keeps its own. */
 export const WRITE_TYPES = ['门店自改', '导师赋能'] as const;
 
-export interface MeasureWriteParams {
-  shopId: string;
-  shopName: string;
-  date: Date | string | number;
-  reloadSixData?: SixAbilityHub['reloadSixData'];
-}
+export type MeasureWriteParams = Omit<MeasurePageParams, 'fromMeasureList'>;
 
-export interface MeasureWriteDeps extends Partial<MeasureBoardDeps> {
-  now: () => number;
-  to: (page: string, params?: object) => void;
-  replaceto: (page: string, params?: object) => void;
-  close: () => void;
-  toast: (message: string) => void;
-  /** `cancelable`: a tap outside closes it as a cancel. */
-  confirm: (message: string, cancelable?: boolean) => Promise<boolean>;
-  mask: (on: boolean) => void;
+export interface MeasureWriteDeps extends MeasurePageDeps {
   openOa: (url: string, name: string) => void;
 }
 
 const defaultDeps: MeasureWriteDeps = {
-  now: () => Date.now(),
-  to,
-  replaceto,
-  close,
-  toast: (message) => showAlert('提示', message),
-  confirm: (message, cancelable = false) => modalConfirm({ title: '提示', message, cancelable }),
-  mask: maskProcessing,
+  ...measurePageDeps,
   openOa: (url, name) => void getFanWeiOssToken(url, name),
 };
 
@@ -118,11 +90,6 @@ const emptyMeasure = (): MonthMeasure => ({
   measureList: [],
 });
 
-const toMonth = (value: Date | string | number) => {
-  const d = value instanceof Date ? value : new Date(value);
-  return new Date(d.getFullYear(), d.getMonth(), 1);
-};
-
 /**
  * `firstGeneration`: the first-generation page ("measure-write/measure-write-v1"), which knows no
  * mentors: it never asks for the shop's leaders, asks no visit counts and links no guide. It hands over
@@ -139,37 +106,31 @@ export function useMeasureWriteCtrl(
 ) {
   const deps: MeasureWriteDeps = { ...defaultDeps, ...overrides };
   const firstGeneration = !!options.firstGeneration;
-  const start = toMonth(isEmpty(params.date) ? deps.now() : params.date);
-  const state = reactive({
-    shopId: params.shopId,
-    shopName: params.shopName,
-    date: start,
-    dateTemp: start,
-    summaryData: null as MonthMeasure | null,
-    /** The month's indicators or write-up failed to load: no write-up is shown, stored or submitted. */
-    loadFailed: false,
-    directFamilyData: null as ShopFamilyInfo | null,
-    masterRole: leadingRole(session.userInfo?.roles, MASTER_ROLES, 'first'),
-    upgradeData: {
-      types: [...WRITE_TYPES] as string[],
-      belongShop: belongOptions('门店自改'),
-      belongSix: belongOptions('六力赋能'),
+  // The write page is never opened from the write-up list.
+  const page = useMeasurePage({ ...params, fromMeasureList: false }, deps, {
+    extra: {
+      upgradeData: {
+        types: [...WRITE_TYPES] as string[],
+        belongShop: belongOptions('门店自改'),
+        belongSix: belongOptions('六力赋能'),
+      },
+    },
+    tooEarly: MSG.tooEarly,
+    tooLate: MSG.tooLate,
+    mayLeave: async (): Promise<boolean> => !hasEdits() || deps.confirm(MSG.leaveAsk),
+    onClear: (): void => {
+      loadedKey = editKey();
+    },
+    onMeasure: takeMeasure,
+    onStart: async () => {
+      if (!firstGeneration) await getDirectFamilyByShopId();
     },
   });
-
-  const board = useMeasureBoard(
-    {
-      shopId: () => state.shopId,
-      shopName: () => state.shopName,
-      date: () => state.date,
-      findMeasure: () => findMeasure(),
-    },
-    { to: deps.to, toast: deps.toast, mask: deps.mask, ...pickBoardDeps(overrides) },
-  );
+  const { state, board, findMeasure, load } = page;
 
   /** What the user has edited since the write-up was loaded (the mentors are set by the page). */
   let loadedKey = '';
-  const editKey = () => {
+  const editKey = (): string => {
     const m = state.summaryData;
     if (!m) return '';
     const { teachingEmpId: _a, smallTeachingEmpId: _b, ...content } = toRaw(m);
@@ -179,39 +140,17 @@ export function useMeasureWriteCtrl(
     ]);
     return JSON.stringify([content, ticks]);
   };
-  const hasEdits = () => !!state.summaryData && editKey() !== loadedKey;
+  const hasEdits = (): boolean => !!state.summaryData && editKey() !== loadedKey;
 
-  let measureSeq = 0;
-
-  async function findMeasure(): Promise<void> {
-    const seq = ++measureSeq;
-    state.summaryData = null;
-    loadedKey = editKey();
-    deps.mask(true);
-    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findMeasure>> | null;
-    try {
-      answer = await SixAbilityShopService.findMeasure(
-        state.shopId,
-        state.date.getFullYear(),
-        state.date.getMonth() + 1,
-      );
-    } catch {
-      answer = null;
-    } finally {
-      deps.mask(false);
-    }
-    if (seq !== measureSeq) return;
-    if (!answer?.success) {
-      state.loadFailed = true;
-      return;
-    }
+  /** Takes the month's write-up; one handed over to the heads opens their page in place of this one. */
+  async function takeMeasure(data: MonthMeasure | null | undefined): Promise<void> {
     state.summaryData = emptyMeasure();
     loadedKey = editKey();
-    if (!isEmpty(answer.data) && answer.data) {
+    if (!isEmpty(data) && data) {
       const measure: MonthMeasure = {
-        ...answer.data,
-        unStandarList: answer.data.unStandarList ?? [],
-        measureList: answer.data.measureList ?? [],
+        ...data,
+        unStandarList: data.unStandarList ?? [],
+        measureList: data.measureList ?? [],
       };
       for (const indicator of board.state.noStandardOptions) {
         const row = measure.unStandarList!.find((r) => r.questionName === indicator.questionName);
@@ -254,88 +193,6 @@ export function useMeasureWriteCtrl(
     } finally {
       deps.mask(false);
     }
-  }
-
-  /**
-   * The shown month's board, indicators and write-up. Until they are in, no write-up is on screen (the
-   * previous month's is gone with the step), so a store or a submit sends nothing; a failure shows the
-   * retry line, which loads the month again.
-   */
-  async function load(): Promise<void> {
-    measureSeq += 1;
-    state.summaryData = null;
-    state.loadFailed = false;
-    const [, indicators] = await Promise.all([
-      board.loadLastMonthSixAbility(),
-      board.findShopQuestionSummary(),
-    ]);
-    if (indicators === false) state.loadFailed = true;
-  }
-
-  async function startPage(): Promise<void> {
-    qvEnter(1010);
-    if (!firstGeneration) await getDirectFamilyByShopId();
-    await load();
-  }
-
-  function stop(): void {
-    qvExit(1010);
-  }
-
-  // ---- Month navigation ----------------------------------------------------------------------
-
-  const current = () => {
-    const now = new Date(deps.now());
-    return yearMonth(now.getFullYear(), now.getMonth() + 1);
-  };
-  const ymOf = (d: Date) => yearMonth(d.getFullYear(), d.getMonth() + 1);
-
-  /** Unstored edits are kept unless the user agrees to drop them. */
-  async function mayLeave(): Promise<boolean> {
-    return !hasEdits() || deps.confirm(MSG.leaveAsk);
-  }
-
-  async function goTo(date: Date): Promise<void> {
-    if (!(await mayLeave())) return;
-    state.date = date;
-    state.dateTemp = date;
-    await load();
-  }
-
-  async function pre(): Promise<void> {
-    const d = addMonths(state.date, -1);
-    if (ymOf(d) < WRITE_FLOOR) {
-      deps.toast(MSG.tooEarly);
-      return;
-    }
-    await goTo(d);
-  }
-
-  async function next(): Promise<void> {
-    const d = addMonths(state.date, 1);
-    if (ymOf(d) > current()) {
-      deps.toast(MSG.tooLate);
-      return;
-    }
-    await goTo(d);
-  }
-
-  /** The month picker: a year and two-digit month ("202403") or a date. */
-  async function setDateHandler(value: string | Date): Promise<void> {
-    const picked = value instanceof Date ? ymOf(value) : Number(String(value).replace(/\D/g, '').slice(0, 6));
-    if (picked < WRITE_FLOOR || picked > current()) {
-      deps.toast(picked < WRITE_FLOOR ? MSG.tooEarly : MSG.tooLate);
-      state.date = state.dateTemp;
-      return;
-    }
-    const date = new Date(Math.floor(picked / 100), (picked % 100) - 1, 1);
-    if (!(await mayLeave())) {
-      state.date = state.dateTemp;
-      return;
-    }
-    state.date = date;
-    state.dateTemp = date;
-    await load();
   }
 
   // ---- Indicators and measures -----------------------------------------------------------------
@@ -420,6 +277,11 @@ export function useMeasureWriteCtrl(
     return null;
   }
 
+  const current = () => {
+    const now = new Date(deps.now());
+    return yearMonth(now.getFullYear(), now.getMonth() + 1);
+  };
+
   async function sendMeasure(record: MonthMeasure): Promise<void> {
     const now = new Date(deps.now());
     const windowed = !record.id || record.status === STATUS.shopSave || record.status === STATUS.shopSubmit;
@@ -475,17 +337,6 @@ export function useMeasureWriteCtrl(
 
   // ---- Links -----------------------------------------------------------------------------------
 
-  function toSixAbility(type: 'six-ability' | 'shop-data' | 'finance-data'): void {
-    if (type === 'six-ability') {
-      deps.close();
-      params.reloadSixData?.('rating', state.shopId, state.shopName, 'month', state.date);
-    } else if (type === 'shop-data') {
-      openShopData(deps.to, state.shopId, state.shopName);
-    } else if (type === 'finance-data') {
-      deps.to(FINANCE_PAGE, { dayType: 'month', shopId: state.shopId });
-    }
-  }
-
   async function toOtherPage(type: 'bee' | 'require'): Promise<void> {
     const label = fomatStatus();
     if (!label || label === '未提交') {
@@ -505,12 +356,12 @@ export function useMeasureWriteCtrl(
     state,
     board,
     saving,
-    start: startPage,
-    stop,
+    start: page.start,
+    stop: page.stop,
     load,
-    pre,
-    next,
-    setDateHandler,
+    pre: page.pre,
+    next: page.next,
+    setDateHandler: page.setDateHandler,
     findMeasure,
     getDirectFamilyByShopId,
     checkUnStandar,
@@ -524,22 +375,12 @@ export function useMeasureWriteCtrl(
     saveData,
     saveMeasure,
     fomatStatus,
-    toSixAbility,
+    toSixAbility: page.toSixAbility,
     toOtherPage,
     openGuide,
     hasEdits,
     checkUrl,
   };
-}
-
-function pickBoardDeps(overrides: Partial<MeasureWriteDeps>): Partial<MeasureBoardDeps> {
-  const { click, preview, openFiles, orgId } = overrides;
-  const picked: Partial<MeasureBoardDeps> = {};
-  if (click) picked.click = click;
-  if (preview) picked.preview = preview;
-  if (openFiles) picked.openFiles = openFiles;
-  if (orgId) picked.orgId = orgId;
-  return picked;
 }
 
 export type MeasureWriteCtrl = ReturnType<typeof useMeasureWriteCtrl>;

@@ -1,34 +1,29 @@
 // The family heads' review of a shop's monthly write-up: the write-up read-only with the board and the
 // month's indicators, and the opinion of the area-level head, then of the region-level head. The back
 // end decides whose turn it is; the buttons shown here only follow it.
-import { reactive, toRaw } from 'vue';
-import { addMonths } from '@/core/dates';
-import { modalConfirm } from '@/core/dialogs';
-import { qvEnter, qvExit } from '@/core/logging';
-import { close, replaceto, to } from '@/core/navigation/operations';
-import { showAlert } from '@/core/navigation/show-alert';
-import { maskProcessing } from '@/core/root-scope';
+import { toRaw } from 'vue';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
-import { ShopService, type ShopFamilyInfo } from '@/services/ShopService';
+import { ShopService } from '@/services/ShopService';
 import { SixAbilityShopService, type MonthMeasure } from '@/services/SixAbilityShopService';
-import type { SixAbilityHub } from '../six-ability-context';
 import { DUTY_FLAGS } from './board-rules';
 import {
   fomatStatus as labelOf,
   isWriteFamily as turnOf,
-  leadingRole,
-  MASTER_ROLES,
   MEASURE_WRITE_PAGE,
   SHOP_MANAGER,
   SHOP_WRITE_STATUSES,
   STATUS,
-  WRITE_FLOOR,
-  yearMonth,
 } from './measure-rules';
-import { FINANCE_PAGE, HUB_PAGE, openOtherPage, openShopData } from './measure-links';
-import { useMeasureBoard, type MeasureBoardDeps, type ShopQuestion } from './use-measure-board';
+import { openOtherPage } from './measure-links';
+import type { ShopQuestion } from './use-measure-board';
+import {
+  measurePageDeps,
+  useMeasurePage,
+  type MeasurePageDeps,
+  type MeasurePageParams,
+} from './use-measure-page';
 
 export const DUTY_READ_PAGE = 'app/shop/six-ability/month-measure/measure-summary-duty-read';
 export const FAMILY_VIEW = ['同意', '部分同意', '不同意'] as const;
@@ -61,41 +56,12 @@ const REVIEW_STATUSES: readonly string[] = [
   STATUS.largeFamilySave,
 ];
 
-export interface MeasureWriteFamilyParams {
-  shopId: string;
-  shopName: string;
-  date: Date | string | number;
-  reloadSixData?: SixAbilityHub['reloadSixData'];
+export interface MeasureWriteFamilyParams extends MeasurePageParams {
   reloadSixMeasure?: () => unknown;
   loadMeasureList?: () => unknown;
-  fromMeasureList?: boolean;
 }
 
-export interface MeasureWriteFamilyDeps extends Partial<MeasureBoardDeps> {
-  now: () => number;
-  to: (page: string, params?: object) => void;
-  replaceto: (page: string, params?: object) => void;
-  close: () => void;
-  toast: (message: string) => void;
-  /** `cancelable`: a tap outside closes it as a cancel. */
-  confirm: (message: string, cancelable?: boolean) => Promise<boolean>;
-  mask: (on: boolean) => void;
-}
-
-const defaultDeps: MeasureWriteFamilyDeps = {
-  now: () => Date.now(),
-  to,
-  replaceto,
-  close,
-  toast: (message) => showAlert('提示', message),
-  confirm: (message, cancelable = false) => modalConfirm({ title: '提示', message, cancelable }),
-  mask: maskProcessing,
-};
-
-const toMonth = (value: Date | string | number) => {
-  const d = value instanceof Date ? value : new Date(value);
-  return new Date(d.getFullYear(), d.getMonth(), 1);
-};
+export type MeasureWriteFamilyDeps = MeasurePageDeps;
 
 /** A multi-line text with its CR LF pairs as line breaks (the page shows it with `white-space: pre-line`). */
 export function fomatStr(text: unknown): string {
@@ -141,43 +107,20 @@ export function useMeasureWriteFamilyCtrl(
   overrides: Partial<MeasureWriteFamilyDeps> = {},
   options: MeasureWriteFamilyOptions = {},
 ) {
-  const deps: MeasureWriteFamilyDeps = { ...defaultDeps, ...overrides };
+  const deps: MeasureWriteFamilyDeps = { ...measurePageDeps, ...overrides };
   const firstGeneration = !!options.firstGeneration;
-  const start = toMonth(isEmpty(params.date) ? deps.now() : params.date);
-  const state = reactive({
-    shopId: params.shopId,
-    shopName: params.shopName,
-    date: start,
-    dateTemp: start,
-    summaryData: null as MonthMeasure | null,
-    /** The month's indicators or write-up failed to load: no write-up is shown, stored or submitted. */
-    loadFailed: false,
-    directFamilyData: null as ShopFamilyInfo | null,
-    masterRole: leadingRole(session.userInfo?.roles, MASTER_ROLES, 'first'),
-    familyView: FAMILY_VIEW,
+  const page = useMeasurePage(params, deps, {
+    extra: { familyView: FAMILY_VIEW },
+    clickCode: 1064,
+    tooEarly: FAMILY_MSG.tooEarly,
+    tooLate: FAMILY_MSG.tooLate,
+    financeWithDate: true,
+    onMeasure: takeMeasure,
+    onLoad: () => void getDirectFamilyByShopId(),
   });
+  const { state, board, findMeasure, load } = page;
   const employee = () => session.userInfo?.employee ?? session.empInfo;
   const orgType = () => String(employee()?.org?.orgType ?? '');
-
-  const { click, preview, openFiles, orgId } = overrides;
-  const board = useMeasureBoard(
-    {
-      shopId: () => state.shopId,
-      shopName: () => state.shopName,
-      date: () => state.date,
-      findMeasure: () => findMeasure(),
-      clickCode: 1064,
-    },
-    {
-      to: deps.to,
-      toast: deps.toast,
-      mask: deps.mask,
-      ...(click && { click }),
-      ...(preview && { preview }),
-      ...(openFiles && { openFiles }),
-      ...(orgId && { orgId }),
-    },
-  );
 
   let familySeq = 0;
   async function getDirectFamilyByShopId(): Promise<void> {
@@ -213,29 +156,9 @@ export function useMeasureWriteFamilyCtrl(
     }
   }
 
-  let measureSeq = 0;
-  async function findMeasure(): Promise<void> {
-    const seq = ++measureSeq;
-    state.summaryData = null;
-    deps.mask(true);
-    let answer: Awaited<ReturnType<typeof SixAbilityShopService.findMeasure>> | null;
-    try {
-      answer = await SixAbilityShopService.findMeasure(
-        state.shopId,
-        state.date.getFullYear(),
-        state.date.getMonth() + 1,
-      );
-    } catch {
-      answer = null;
-    } finally {
-      deps.mask(false);
-    }
-    if (seq !== measureSeq) return;
-    if (!answer?.success) {
-      state.loadFailed = true;
-      return;
-    }
-    const found = isEmpty(answer.data) ? null : answer.data;
+  /** Takes the month's write-up; a shop manager's not yet submitted opens the write page in its place. */
+  async function takeMeasure(data: MonthMeasure | null | undefined): Promise<void> {
+    const found = isEmpty(data) ? null : data;
     const early = !found || !found.status || SHOP_WRITE_STATUSES.includes(found.status);
     if (early && state.masterRole === SHOP_MANAGER) {
       deps.replaceto(MEASURE_WRITE_PAGE, {
@@ -254,28 +177,6 @@ export function useMeasureWriteFamilyCtrl(
     }
     if (!firstGeneration) await getDirectFamilyByShopId();
   }
-
-  /**
-   * The shown month's board, indicators and write-up; until they are in, no write-up is on screen (the
-   * previous month's is gone with the step) and nothing can be stored. A failure shows the retry line.
-   */
-  async function load(): Promise<void> {
-    measureSeq += 1;
-    state.summaryData = null;
-    state.loadFailed = false;
-    void getDirectFamilyByShopId();
-    const [, indicators] = await Promise.all([
-      board.loadLastMonthSixAbility(),
-      board.findShopQuestionSummary(),
-    ]);
-    if (indicators === false) state.loadFailed = true;
-  }
-
-  async function startPage(): Promise<void> {
-    qvEnter(1010);
-    await load();
-  }
-  const stop = () => qvExit(1010);
 
   const fomatStatus = () => labelOf(state.summaryData?.status);
   const showBeforeSubmit = () => !!state.summaryData && state.summaryData.status !== STATUS.shopSave;
@@ -352,72 +253,19 @@ export function useMeasureWriteFamilyCtrl(
     });
   }
 
-  function toSixAbility(type: 'six-ability' | 'shop-data' | 'finance-data'): void {
-    if (type === 'six-ability') {
-      if (params.fromMeasureList) {
-        deps.to(HUB_PAGE, {
-          dateType: 'month',
-          shopId: state.shopId,
-          shopName: state.shopName,
-          date: state.date,
-          stageName: state.directFamilyData?.stageName ?? '',
-        });
-        return;
-      }
-      deps.close();
-      params.reloadSixData?.('rating', state.shopId, state.shopName, 'month', state.date);
-    } else if (type === 'shop-data') {
-      openShopData(deps.to, state.shopId, state.shopName);
-    } else if (type === 'finance-data') {
-      deps.to(FINANCE_PAGE, { dayType: 'month', date: state.date, shopId: state.shopId });
-    }
-  }
-
   const toOtherPage = (type: 'bee' | 'require') => openOtherPage(deps.to, type, state.masterRole);
-
-  // ---- Month navigation ----------------------------------------------------------------------
-
-  const current = () => {
-    const now = new Date(deps.now());
-    return yearMonth(now.getFullYear(), now.getMonth() + 1);
-  };
-  const ymOf = (d: Date) => yearMonth(d.getFullYear(), d.getMonth() + 1);
-  async function goTo(date: Date): Promise<void> {
-    state.date = date;
-    state.dateTemp = date;
-    await load();
-  }
-  async function pre(): Promise<void> {
-    const d = addMonths(state.date, -1);
-    if (ymOf(d) < WRITE_FLOOR) deps.toast(FAMILY_MSG.tooEarly);
-    else await goTo(d);
-  }
-  async function next(): Promise<void> {
-    const d = addMonths(state.date, 1);
-    if (ymOf(d) > current()) deps.toast(FAMILY_MSG.tooLate);
-    else await goTo(d);
-  }
-  async function setDateHandler(value: Date): Promise<void> {
-    const picked = ymOf(value);
-    if (picked < WRITE_FLOOR || picked > current()) {
-      deps.toast(picked < WRITE_FLOOR ? FAMILY_MSG.tooEarly : FAMILY_MSG.tooLate);
-      state.date = state.dateTemp;
-      return;
-    }
-    await goTo(new Date(value.getFullYear(), value.getMonth(), 1));
-  }
 
   return {
     firstGeneration,
     state,
     board,
     saving,
-    start: startPage,
-    stop,
+    start: page.start,
+    stop: page.stop,
     load,
-    pre,
-    next,
-    setDateHandler,
+    pre: page.pre,
+    next: page.next,
+    setDateHandler: page.setDateHandler,
     findMeasure,
     shopReadSummaryData,
     getDirectFamilyByShopId,
@@ -431,7 +279,7 @@ export function useMeasureWriteFamilyCtrl(
     showDutyEmp,
     toSelectDutyPerson,
     fomatStr,
-    toSixAbility,
+    toSixAbility: page.toSixAbility,
     toOtherPage,
     orgType,
   };
