@@ -15,6 +15,7 @@ import {
   type MakerApplication,
 } from '@/services/MakerApplicationService';
 import { DETAIL_PAGE, HUB_PAGE } from '../maker-rules';
+import { useCityAreaSearch, type CityAreaSearchParams } from '../parts/city-area-search';
 import {
   ADDRESS_DETAIL_PAGE,
   ADDRESS_LIST_PAGE,
@@ -60,50 +61,18 @@ export function useShopMakerAddressListCtrl(
   };
 }
 
-export interface AddressSearchParams {
-  params?: AddressFilter;
-  callBack?: () => unknown;
-}
+export type AddressSearchParams = CityAreaSearchParams<AddressFilter>;
 
+/** The address search; a city without districts keeps those shown. */
 export function useShopMakerAddressSearchCtrl(
   params: AddressSearchParams,
   overrides: { close?: () => void } = {},
 ) {
-  const done = overrides.close ?? close;
-  const filter = reactive(params.params ?? {}) as AddressFilter;
-  const state = reactive({ areas: [] as string[] });
-
-  async function loadAreas(city: string): Promise<void> {
-    try {
-      const answer = await MakerApplicationService.getAreaListByCity(city);
-      if (answer?.success && Array.isArray(answer.data) && answer.data.length) state.areas = answer.data;
-    } catch {
-      // The districts stay as they were.
-    }
-  }
-
-  return {
-    filter,
-    state,
-    start: () => (filter.city ? loadAreas(filter.city) : Promise.resolve()),
-    changeCity(city: string): Promise<void> {
-      if (!city || city === filter.city) return Promise.resolve();
-      filter.city = city;
-      filter.area = '';
-      return loadAreas(city);
-    },
-    changeArea(area: string): void {
-      if (area && area !== filter.area) filter.area = area;
-    },
-    clear(): void {
-      filter.city = '';
-      filter.area = '';
-    },
-    search(): void {
-      params.callBack?.();
-      done();
-    },
-  };
+  return useCityAreaSearch(
+    params,
+    { areasOf: (city) => MakerApplicationService.getAreaListByCity(city), keepOnEmpty: true },
+    overrides.close ?? close,
+  );
 }
 
 export interface AddressDetailParams {

@@ -17,6 +17,7 @@ import {
 } from '@/services/BusinessDistrictService';
 import { MakerApplicationService } from '@/services/MakerApplicationService';
 import { BASE_PAGE, ITEM_PAGE } from '../new-site-score/new-site-process';
+import { useCityAreaSearch, type CityAreaSearchParams } from '../parts/city-area-search';
 import {
   DISTRICT_SEARCH_DELAY,
   DISTRICT_SEARCH_PAGE,
@@ -71,42 +72,15 @@ export function useBusinessDistrictListCtrl(overrides: Partial<DistrictDeps> = {
 }
 
 export function useBusinessDistrictSearchCtrl(
-  params: { params?: DistrictFilter; callBack?: () => unknown },
+  params: CityAreaSearchParams<DistrictFilter>,
   overrides: Partial<DistrictDeps> = {},
 ) {
   const deps: DistrictDeps = { ...defaultDeps, ...overrides };
-  const filter = reactive(params.params ?? {}) as DistrictFilter;
-  const state = reactive({ areas: [] as string[] });
-  async function loadAreas(city: string): Promise<void> {
-    try {
-      const answer = await BusinessDistrictService.getAreaListByCity(city);
-      if (answer?.success) state.areas = answer.data ?? [];
-    } catch {
-      // The areas stay as they were.
-    }
-  }
-  return {
-    filter,
-    state,
-    start: () => (filter.city ? loadAreas(filter.city) : Promise.resolve()),
-    changeCity(city: string): Promise<void> {
-      if (!city || city === filter.city) return Promise.resolve();
-      filter.city = city;
-      filter.area = '';
-      return loadAreas(city);
-    },
-    changeArea(area: string): void {
-      if (area && area !== filter.area) filter.area = area;
-    },
-    clear(): void {
-      filter.city = '';
-      filter.area = '';
-    },
-    search(): void {
-      params.callBack?.();
-      deps.close();
-    },
-  };
+  return useCityAreaSearch(
+    params,
+    { areasOf: (city) => BusinessDistrictService.getAreaListByCity(city) },
+    () => deps.close(),
+  );
 }
 
 export function useBusinessDistrictShopListCtrl(
