@@ -2,67 +2,40 @@
 // type and scale, how each value and second line is written, and which code a tap sends. The row shape,
 // period context and goal rate are the data home's; a division with no rule of its own for a divisor of
 // 0 shows "-".
-import { hasDivisor, ratio, type KpiData } from '@/core/kpi-data';
-import { isEmpty } from '@/core/utils';
+import { hasDivisor, ratio } from '@/core/kpi-data';
 import { commonUnit, kpiUnit } from '@/formatters/numbers';
-import { hasChevron, rateOf, type KpiRow, type PeriodType, type RowContext } from '../shop-data/kpi-rows';
+import {
+  all,
+  hasChevron,
+  notDay,
+  num,
+  only,
+  rateOf,
+  SHARED_ROWS,
+  type RowBody,
+  type RowContext,
+} from '../shop-data/kpi-rows';
 
 export type BoardGroup = '业绩概览' | '门店效率' | '用户运营';
 
-export interface BoardRow extends Omit<KpiRow, 'list'> {
+export interface BoardRow extends RowBody {
   group: BoardGroup;
 }
 
 export const BOARD_GROUPS: readonly BoardGroup[] = ['业绩概览', '门店效率', '用户运营'];
 
-const num = (v: unknown) => (isEmpty(v) ? 0 : Number(v));
 /** numerator × 100 ÷ divisor written by `write`, or "-" when there is no divisor. */
 const share = (n: unknown, d: unknown, write: (v: number) => string | number) =>
   hasDivisor(d) ? String(write(ratio(num(n) * 100, d))) : '-';
 const fixed2 = (v: number) => v.toFixed(2);
 const perPerson = (amount: unknown, people: unknown) =>
   hasDivisor(people) ? kpiUnit(ratio(amount, people), 'expense') + '/人' : '-';
-const goalLine = (goal: unknown, code: string) =>
-  isEmpty(goal) || num(goal) === 0 ? '目标未设置' : '目标' + kpiUnit(goal, code);
-const inYear = (c: RowContext, field: string, yearField: string | null) =>
-  c.dayType === 'year' && yearField ? yearField : field;
-
-const all = () => true;
-const notDay = (c: RowContext) => c.dayType !== 'day';
-const only =
-  (...types: PeriodType[]) =>
-  (c: RowContext) =>
-    types.includes(c.dayType);
 const smartRoom = (opened: boolean) => (c: RowContext) =>
   c.scale === 'shop' && (c.dayType === 'day' || c.dayType === 'month') && (c.ISFACE_FLAG === 1) === opened;
 
-/** A rate against a goal, with the goal as its second line; on year data the yearly goal field. */
-function goalRate(
-  group: BoardGroup,
-  title: string,
-  fields: { actual: string; goal: string; yearGoal: string | null },
-  codes: { rate: string; goal: string; opens: string },
-  shows: (c: RowContext) => boolean = notDay,
-): BoardRow {
-  const goal = (k: KpiData, c: RowContext) => k[inYear(c, fields.goal, fields.yearGoal)];
-  return {
-    group,
-    title,
-    value: (k, c) => kpiUnit(rateOf(k[fields.actual], goal(k, c)), codes.rate),
-    second: (k, c) => goalLine(goal(k, c), codes.goal),
-    shows,
-    opens: codes.opens,
-  };
-}
-
-/** A figure alone, formatted by its own code. */
-const plain = (
-  group: BoardGroup,
-  title: string,
-  field: string,
-  shows: (c: RowContext) => boolean,
-  opens: string | null = field,
-): BoardRow => ({ group, title, value: (k) => kpiUnit(k[field], field), shows, opens });
+const sales = (body: RowBody): BoardRow => ({ group: '业绩概览', ...body });
+const efficiency = (body: RowBody): BoardRow => ({ group: '门店效率', ...body });
+const users = (body: RowBody): BoardRow => ({ group: '用户运营', ...body });
 
 export const BOARD_ROWS: readonly BoardRow[] = [
   {
@@ -76,12 +49,7 @@ export const BOARD_ROWS: readonly BoardRow[] = [
     shows: all,
     opens: 'expense',
   },
-  goalRate(
-    '业绩概览',
-    '业绩达成率',
-    { actual: 'expense', goal: 'expense_goal', yearGoal: 'YEAR_PAYMENT_GOAL' },
-    { rate: 'expense_rate', goal: 'expense_goal', opens: 'expense_rate' },
-  ),
+  sales(SHARED_ROWS.expenseRate),
   {
     group: '业绩概览',
     title: '消耗',
@@ -90,12 +58,7 @@ export const BOARD_ROWS: readonly BoardRow[] = [
     shows: all,
     opens: 'consume',
   },
-  goalRate(
-    '业绩概览',
-    '消耗达成率',
-    { actual: 'consume', goal: 'consume_goal', yearGoal: 'Y_CONSUME_GOAL' },
-    { rate: 'consume_rate', goal: 'consume_goal', opens: 'consume_rate' },
-  ),
+  sales(SHARED_ROWS.consumeRate),
   {
     group: '门店效率',
     title: '店店成功率',
@@ -115,32 +78,9 @@ export const BOARD_ROWS: readonly BoardRow[] = [
     shows: only('month'),
     opens: 'visit',
   },
-  goalRate(
-    '门店效率',
-    '到店人数达标率',
-    { actual: 'visit', goal: 'arrive_customer_goal', yearGoal: null },
-    { rate: 'arrive_customer_goal_rate', goal: 'arrive_customer_goal', opens: 'arrive_customer_goal_rate' },
-    only('month'),
-  ),
-  {
-    group: '门店效率',
-    title: '二次到店率',
-    value: (k) => (num(k.visit) > 0 ? fixed2(ratio(num(k.visit_2) * 100, k.visit)) + '%' : ''),
-    second: (k) => '二次到店' + kpiUnit(k.visit_2, 'visit_2'),
-    shows: only('month'),
-    opens: 'visit_2',
-  },
-  goalRate(
-    '门店效率',
-    '二次到店人数达标率',
-    { actual: 'visit_2', goal: 'two_arrive_goal', yearGoal: null },
-    {
-      rate: 'two_arrive_customer_goal_rate',
-      goal: 'two_arrive_customer_goal',
-      opens: 'twoArrive_customer_goal_rate',
-    },
-    only('month'),
-  ),
+  efficiency(SHARED_ROWS.arriveRate),
+  efficiency(SHARED_ROWS.visit2),
+  efficiency(SHARED_ROWS.twoArriveRate),
   {
     group: '门店效率',
     title: '转化率',
@@ -157,24 +97,10 @@ export const BOARD_ROWS: readonly BoardRow[] = [
     shows: only('month'),
     opens: 'deal_rate',
   },
-  {
-    group: '门店效率',
-    title: '人均服务人次',
-    value: (k) => kpiUnit(k.beau_eff, 'beau_eff'),
-    second: (k) => '美容师' + num(k.beau_num) + '人',
-    shows: notDay,
-    opens: 'beau_eff',
-  },
-  {
-    group: '门店效率',
-    title: '房均服务人次',
-    value: (k) => kpiUnit(k.avg_service_times, 'avg_service_times'),
-    second: (k) => '房间数' + num(k.room_qty) + '间',
-    shows: notDay,
-    opens: 'avg_service_times',
-  },
-  plain('门店效率', '服务人次', 'visit_all', all),
-  plain('门店效率', '反预约成功人数', 'appo_ords_active', all),
+  efficiency(SHARED_ROWS.beauEff),
+  efficiency(SHARED_ROWS.roomEff),
+  efficiency(SHARED_ROWS.visitAll),
+  efficiency(SHARED_ROWS.appoActive),
   {
     group: '门店效率',
     title: '智慧门店使用率',
@@ -197,27 +123,11 @@ export const BOARD_ROWS: readonly BoardRow[] = [
     shows: only('month', 'quarter'),
     opens: 'nps',
   },
-  plain('用户运营', '有效会员数', 'valid_customer', notDay),
-  goalRate(
-    '用户运营',
-    '有效会员数达标率',
-    { actual: 'valid_customer', goal: 'valid_customer_goal', yearGoal: 'Y_VALID_CUSTOMER_GOAL' },
-    { rate: 'valid_customer_rate', goal: 'valid_customer_goal', opens: 'valid_customer_rate' },
-  ),
-  {
-    group: '用户运营',
-    title: '万元客户数',
-    value: (k) => num(k.year_1pv_customer) + '人',
-    shows: notDay,
-    opens: 'year_1pv_customer',
-  },
-  goalRate(
-    '用户运营',
-    '万元客户数达标率',
-    { actual: 'year_1pv_customer', goal: 'year_1pv_customer_goal', yearGoal: 'Y_YEAR_1PV_CUSTOMER_GOAL' },
-    { rate: 'year_1pv_customer_rate', goal: 'year_1pv_customer_goal', opens: 'year_1pv_customer_rate' },
-  ),
-  plain('用户运营', '体验人数', 'experience_num', notDay),
+  users(SHARED_ROWS.validCustomer),
+  users(SHARED_ROWS.validCustomerRate),
+  users(SHARED_ROWS.year1pv),
+  users(SHARED_ROWS.year1pvRate),
+  users(SHARED_ROWS.experience),
   {
     group: '用户运营',
     title: '新客人数',
@@ -232,47 +142,14 @@ export const BOARD_ROWS: readonly BoardRow[] = [
     shows: all,
     opens: 'new_customer',
   },
-  goalRate(
-    '用户运营',
-    '新客达标率',
-    { actual: 'new_customer', goal: 'new_number_goal', yearGoal: 'Y_NEW_NUMBER_GOAL' },
-    { rate: 'new_number_goal_rate', goal: 'new_number_goal', opens: 'new_number_goal_rate' },
-  ),
-  plain('用户运营', '复活新客', 'active_new_customer', all),
-  {
-    group: '用户运营',
-    title: '新增沉睡',
-    value: (k) => kpiUnit(k.sleep_customer_d, 'sleep_customer_d'),
-    second: (k) => '累计沉睡' + num(k.sleep_customer),
-    shows: only('month'),
-    opens: 'sleep_customer_d',
-  },
-  {
-    group: '用户运营',
-    title: '新增流失',
-    value: (k) => kpiUnit(k.lost_customer_d, 'lost_customer_d'),
-    second: (k) => '累计流失' + num(k.lost_customer),
-    shows: only('month'),
-    opens: 'lost_customer_d',
-  },
-  plain('用户运营', '激活人数', 'activate', all),
-  {
-    group: '用户运营',
-    title: '差评率',
-    value: (k) => kpiUnit(k.badRatingRate, 'bad_rating_rate'),
-    second: (k) => '差评单数' + num(k.bad_rating_ords) + '单',
-    shows: notDay,
-    opens: 'bad_rating_ords',
-  },
-  {
-    group: '用户运营',
-    title: '评价率',
-    value: (k) => kpiUnit(k.ratingRate, 'bad_rating_rate'),
-    second: (k) => '日结率' + kpiUnit(k.settlement_rate, 'bad_rating_rate'),
-    shows: notDay,
-    opens: 'SATISFACTION_SCORE',
-  },
-  plain('用户运营', '叠加人数', 'repeated_num', only('month'), null),
+  users(SHARED_ROWS.newCustomerRate),
+  users(SHARED_ROWS.activeNew),
+  users(SHARED_ROWS.sleep),
+  users(SHARED_ROWS.lost),
+  users(SHARED_ROWS.activate),
+  users(SHARED_ROWS.badRating),
+  users(SHARED_ROWS.rating),
+  users(SHARED_ROWS.repeated),
   {
     group: '用户运营',
     title: '有效加粉数',

@@ -24,7 +24,10 @@ export interface KpiRow {
   opens: string | null;
 }
 
-const num = (v: unknown) => (isEmpty(v) ? 0 : Number(v));
+/** A row without its list: the body the data home and the first-generation board share. */
+export type RowBody = Omit<KpiRow, 'list'>;
+
+export const num = (v: unknown) => (isEmpty(v) ? 0 : Number(v));
 /** actual × 100 ÷ goal when the goal is above 0, else 0. */
 export const rateOf = (actual: unknown, goal: unknown) =>
   num(goal) > 0 ? ratio(num(actual) * 100, goal) : 0;
@@ -33,41 +36,153 @@ const perPerson = (amount: unknown, people: unknown) => mycurrency(ratio(amount,
 const fixed2 = (n: number) => n.toFixed(2) + '%';
 /** Two decimals only when the value has a fraction. */
 const trim2 = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
-const goalLine = (goal: unknown, code: string) =>
+export const goalLine = (goal: unknown, code: string) =>
   isEmpty(goal) || num(goal) === 0 ? '目标未设置' : '目标' + kpiUnit(goal, code);
-const yearGoal = (k: KpiData, c: RowContext, field: string, yearField: string) =>
-  c.dayType === 'year' ? k[yearField] : k[field];
 
-const all = () => true;
-const notDay = (c: RowContext) => c.dayType !== 'day';
-const only =
+export const all = () => true;
+export const notDay = (c: RowContext) => c.dayType !== 'day';
+export const only =
   (...types: PeriodType[]) =>
   (c: RowContext) =>
     types.includes(c.dayType);
 const shopMonth = (face: boolean) => (c: RowContext) =>
   c.dayType === 'month' && c.scale === 'shop' && (c.ISFACE_FLAG === 1) === face;
 
-function goalRate(
-  list: ListName,
+/** A rate against a goal, with the goal as its second line; on year data the yearly goal field. */
+export function goalRate(
   title: string,
-  actual: string,
-  goal: string,
-  yearField: string | null,
-  code: string,
-  goalCode: string,
-  opens: string,
+  fields: { actual: string; goal: string; yearGoal: string | null },
+  codes: { rate: string; goal: string; opens: string },
   shows: (c: RowContext) => boolean = notDay,
-): KpiRow {
-  const g = (k: KpiData, c: RowContext) => (yearField ? yearGoal(k, c, goal, yearField) : k[goal]);
+): RowBody {
+  const goal = (k: KpiData, c: RowContext) =>
+    k[c.dayType === 'year' && fields.yearGoal ? fields.yearGoal : fields.goal];
   return {
-    list,
     title,
-    value: (k, c) => kpiUnit(rateOf(k[actual], g(k, c)), code),
-    second: (k, c) => goalLine(g(k, c), goalCode),
+    value: (k, c) => kpiUnit(rateOf(k[fields.actual], goal(k, c)), codes.rate),
+    second: (k, c) => goalLine(goal(k, c), codes.goal),
     shows,
-    opens,
+    opens: codes.opens,
   };
 }
+
+/** A figure alone, formatted by its own code. */
+export const plain = (
+  title: string,
+  field: string,
+  shows: (c: RowContext) => boolean,
+  opens: string | null = field,
+): RowBody => ({ title, value: (k) => kpiUnit(k[field], field), shows, opens });
+
+/** The rows written alike on the data home and the first-generation board. */
+export const SHARED_ROWS = {
+  expenseRate: goalRate(
+    '业绩达成率',
+    { actual: 'expense', goal: 'expense_goal', yearGoal: 'YEAR_PAYMENT_GOAL' },
+    { rate: 'expense_rate', goal: 'expense_goal', opens: 'expense_rate' },
+  ),
+  consumeRate: goalRate(
+    '消耗达成率',
+    { actual: 'consume', goal: 'consume_goal', yearGoal: 'Y_CONSUME_GOAL' },
+    { rate: 'consume_rate', goal: 'consume_goal', opens: 'consume_rate' },
+  ),
+  arriveRate: goalRate(
+    '到店人数达标率',
+    { actual: 'visit', goal: 'arrive_customer_goal', yearGoal: null },
+    { rate: 'arrive_customer_goal_rate', goal: 'arrive_customer_goal', opens: 'arrive_customer_goal_rate' },
+    only('month'),
+  ),
+  visit2: {
+    title: '二次到店率',
+    value: (k) => (num(k.visit) > 0 ? fixed2(ratio(num(k.visit_2) * 100, k.visit)) : ''),
+    second: (k) => '二次到店' + kpiUnit(k.visit_2, 'visit_2'),
+    shows: only('month'),
+    opens: 'visit_2',
+  },
+  twoArriveRate: goalRate(
+    '二次到店人数达标率',
+    { actual: 'visit_2', goal: 'two_arrive_goal', yearGoal: null },
+    {
+      rate: 'two_arrive_customer_goal_rate',
+      goal: 'two_arrive_customer_goal',
+      opens: 'twoArrive_customer_goal_rate',
+    },
+    only('month'),
+  ),
+  beauEff: {
+    title: '人均服务人次',
+    value: (k) => kpiUnit(k.beau_eff, 'beau_eff'),
+    second: (k) => '美容师' + num(k.beau_num) + '人',
+    shows: notDay,
+    opens: 'beau_eff',
+  },
+  roomEff: {
+    title: '房均服务人次',
+    value: (k) => kpiUnit(k.avg_service_times, 'avg_service_times'),
+    second: (k) => '房间数' + num(k.room_qty) + '间',
+    shows: notDay,
+    opens: 'avg_service_times',
+  },
+  visitAll: plain('服务人次', 'visit_all', all),
+  appoActive: plain('反预约成功人数', 'appo_ords_active', all),
+  validCustomer: plain('有效会员数', 'valid_customer', notDay),
+  validCustomerRate: goalRate(
+    '有效会员数达标率',
+    { actual: 'valid_customer', goal: 'valid_customer_goal', yearGoal: 'Y_VALID_CUSTOMER_GOAL' },
+    { rate: 'valid_customer_rate', goal: 'valid_customer_goal', opens: 'valid_customer_rate' },
+  ),
+  year1pv: {
+    title: '万元客户数',
+    value: (k) => num(k.year_1pv_customer) + '人',
+    shows: notDay,
+    opens: 'year_1pv_customer',
+  },
+  year1pvRate: goalRate(
+    '万元客户数达标率',
+    { actual: 'year_1pv_customer', goal: 'year_1pv_customer_goal', yearGoal: 'Y_YEAR_1PV_CUSTOMER_GOAL' },
+    { rate: 'year_1pv_customer_rate', goal: 'year_1pv_customer_goal', opens: 'year_1pv_customer_rate' },
+  ),
+  experience: plain('体验人数', 'experience_num', notDay),
+  newCustomerRate: goalRate(
+    '新客达标率',
+    { actual: 'new_customer', goal: 'new_number_goal', yearGoal: 'Y_NEW_NUMBER_GOAL' },
+    { rate: 'new_number_goal_rate', goal: 'new_number_goal', opens: 'new_number_goal_rate' },
+  ),
+  activeNew: plain('复活新客', 'active_new_customer', all),
+  sleep: {
+    title: '新增沉睡',
+    value: (k) => kpiUnit(k.sleep_customer_d, 'sleep_customer_d'),
+    second: (k) => '累计沉睡' + num(k.sleep_customer),
+    shows: only('month'),
+    opens: 'sleep_customer_d',
+  },
+  lost: {
+    title: '新增流失',
+    value: (k) => kpiUnit(k.lost_customer_d, 'lost_customer_d'),
+    second: (k) => '累计流失' + num(k.lost_customer),
+    shows: only('month'),
+    opens: 'lost_customer_d',
+  },
+  activate: plain('激活人数', 'activate', all),
+  badRating: {
+    title: '差评率',
+    value: (k) => kpiUnit(k.badRatingRate, 'bad_rating_rate'),
+    second: (k) => '差评单数' + num(k.bad_rating_ords) + '单',
+    shows: notDay,
+    opens: 'bad_rating_ords',
+  },
+  rating: {
+    title: '评价率',
+    value: (k) => kpiUnit(k.ratingRate, 'bad_rating_rate'),
+    second: (k) => '日结率' + kpiUnit(k.settlement_rate, 'bad_rating_rate'),
+    shows: notDay,
+    opens: 'SATISFACTION_SCORE',
+  },
+  repeated: plain('叠加人数', 'repeated_num', only('month'), null),
+} satisfies Record<string, RowBody>;
+
+const ops = (body: RowBody): KpiRow => ({ list: '经营指标', ...body });
+const other = (body: RowBody): KpiRow => ({ list: '其它指标', ...body });
 
 export const KPI_ROWS: readonly KpiRow[] = [
   {
@@ -81,16 +196,7 @@ export const KPI_ROWS: readonly KpiRow[] = [
     shows: all,
     opens: 'expense',
   },
-  goalRate(
-    '经营指标',
-    '业绩达成率',
-    'expense',
-    'expense_goal',
-    'YEAR_PAYMENT_GOAL',
-    'expense_rate',
-    'expense_goal',
-    'expense_rate',
-  ),
+  ops(SHARED_ROWS.expenseRate),
   {
     list: '经营指标',
     title: '消耗',
@@ -99,16 +205,7 @@ export const KPI_ROWS: readonly KpiRow[] = [
     shows: all,
     opens: 'consume',
   },
-  goalRate(
-    '经营指标',
-    '消耗达成率',
-    'consume',
-    'consume_goal',
-    'Y_CONSUME_GOAL',
-    'consume_rate',
-    'consume_goal',
-    'consume_rate',
-  ),
+  ops(SHARED_ROWS.consumeRate),
   {
     list: '经营指标',
     title: '店店成功率',
@@ -135,36 +232,9 @@ export const KPI_ROWS: readonly KpiRow[] = [
     shows: only('month'),
     opens: 'visit',
   },
-  goalRate(
-    '经营指标',
-    '到店人数达标率',
-    'visit',
-    'arrive_customer_goal',
-    null,
-    'arrive_customer_goal_rate',
-    'arrive_customer_goal',
-    'arrive_customer_goal_rate',
-    only('month'),
-  ),
-  {
-    list: '其它指标',
-    title: '二次到店率',
-    value: (k) => (num(k.visit) > 0 ? fixed2(ratio(num(k.visit_2) * 100, k.visit)) : ''),
-    second: (k) => '二次到店' + kpiUnit(k.visit_2, 'visit_2'),
-    shows: only('month'),
-    opens: 'visit_2',
-  },
-  goalRate(
-    '其它指标',
-    '二次到店人数达标率',
-    'visit_2',
-    'two_arrive_goal',
-    null,
-    'two_arrive_customer_goal_rate',
-    'two_arrive_customer_goal',
-    'twoArrive_customer_goal_rate',
-    only('month'),
-  ),
+  ops(SHARED_ROWS.arriveRate),
+  other(SHARED_ROWS.visit2),
+  other(SHARED_ROWS.twoArriveRate),
   {
     list: '其它指标',
     title: '转化率',
@@ -182,36 +252,10 @@ export const KPI_ROWS: readonly KpiRow[] = [
     shows: only('month'),
     opens: 'deal_rate',
   },
-  {
-    list: '其它指标',
-    title: '人均服务人次',
-    value: (k) => kpiUnit(k.beau_eff, 'beau_eff'),
-    second: (k) => '美容师' + num(k.beau_num) + '人',
-    shows: notDay,
-    opens: 'beau_eff',
-  },
-  {
-    list: '其它指标',
-    title: '房均服务人次',
-    value: (k) => kpiUnit(k.avg_service_times, 'avg_service_times'),
-    second: (k) => '房间数' + num(k.room_qty) + '间',
-    shows: notDay,
-    opens: 'avg_service_times',
-  },
-  {
-    list: '其它指标',
-    title: '服务人次',
-    value: (k) => kpiUnit(k.visit_all, 'visit_all'),
-    shows: all,
-    opens: 'visit_all',
-  },
-  {
-    list: '其它指标',
-    title: '反预约成功人数',
-    value: (k) => kpiUnit(k.appo_ords_active, 'appo_ords_active'),
-    shows: all,
-    opens: 'appo_ords_active',
-  },
+  other(SHARED_ROWS.beauEff),
+  other(SHARED_ROWS.roomEff),
+  other(SHARED_ROWS.visitAll),
+  other(SHARED_ROWS.appoActive),
   {
     list: '其它指标',
     title: '智慧门店使用率',
@@ -237,47 +281,11 @@ export const KPI_ROWS: readonly KpiRow[] = [
     shows: only('month', 'quarter'),
     opens: 'nps',
   },
-  {
-    list: '其它指标',
-    title: '有效会员数',
-    value: (k) => kpiUnit(k.valid_customer, 'valid_customer'),
-    shows: notDay,
-    opens: 'valid_customer',
-  },
-  goalRate(
-    '其它指标',
-    '有效会员数达标率',
-    'valid_customer',
-    'valid_customer_goal',
-    'Y_VALID_CUSTOMER_GOAL',
-    'valid_customer_rate',
-    'valid_customer_goal',
-    'valid_customer_rate',
-  ),
-  {
-    list: '其它指标',
-    title: '万元客户数',
-    value: (k) => num(k.year_1pv_customer) + '人',
-    shows: notDay,
-    opens: 'year_1pv_customer',
-  },
-  goalRate(
-    '其它指标',
-    '万元客户数达标率',
-    'year_1pv_customer',
-    'year_1pv_customer_goal',
-    'Y_YEAR_1PV_CUSTOMER_GOAL',
-    'year_1pv_customer_rate',
-    'year_1pv_customer_goal',
-    'year_1pv_customer_rate',
-  ),
-  {
-    list: '其它指标',
-    title: '体验人数',
-    value: (k) => kpiUnit(k.experience_num, 'experience_num'),
-    shows: notDay,
-    opens: 'experience_num',
-  },
+  other(SHARED_ROWS.validCustomer),
+  other(SHARED_ROWS.validCustomerRate),
+  other(SHARED_ROWS.year1pv),
+  other(SHARED_ROWS.year1pvRate),
+  other(SHARED_ROWS.experience),
   {
     list: '其它指标',
     title: '新客人数',
@@ -292,69 +300,14 @@ export const KPI_ROWS: readonly KpiRow[] = [
     shows: all,
     opens: 'new_customer',
   },
-  goalRate(
-    '其它指标',
-    '新客达标率',
-    'new_customer',
-    'new_number_goal',
-    'Y_NEW_NUMBER_GOAL',
-    'new_number_goal_rate',
-    'new_number_goal',
-    'new_number_goal_rate',
-  ),
-  {
-    list: '其它指标',
-    title: '复活新客',
-    value: (k) => kpiUnit(k.active_new_customer, 'active_new_customer'),
-    shows: all,
-    opens: 'active_new_customer',
-  },
-  {
-    list: '其它指标',
-    title: '新增沉睡',
-    value: (k) => kpiUnit(k.sleep_customer_d, 'sleep_customer_d'),
-    second: (k) => '累计沉睡' + num(k.sleep_customer),
-    shows: only('month'),
-    opens: 'sleep_customer_d',
-  },
-  {
-    list: '其它指标',
-    title: '新增流失',
-    value: (k) => kpiUnit(k.lost_customer_d, 'lost_customer_d'),
-    second: (k) => '累计流失' + num(k.lost_customer),
-    shows: only('month'),
-    opens: 'lost_customer_d',
-  },
-  {
-    list: '其它指标',
-    title: '激活人数',
-    value: (k) => kpiUnit(k.activate, 'activate'),
-    shows: all,
-    opens: 'activate',
-  },
-  {
-    list: '其它指标',
-    title: '差评率',
-    value: (k) => kpiUnit(k.badRatingRate, 'bad_rating_rate'),
-    second: (k) => '差评单数' + num(k.bad_rating_ords) + '单',
-    shows: notDay,
-    opens: 'bad_rating_ords',
-  },
-  {
-    list: '其它指标',
-    title: '评价率',
-    value: (k) => kpiUnit(k.ratingRate, 'bad_rating_rate'),
-    second: (k) => '日结率' + kpiUnit(k.settlement_rate, 'bad_rating_rate'),
-    shows: notDay,
-    opens: 'SATISFACTION_SCORE',
-  },
-  {
-    list: '其它指标',
-    title: '叠加人数',
-    value: (k) => kpiUnit(k.repeated_num, 'repeated_num'),
-    shows: only('month'),
-    opens: null,
-  },
+  other(SHARED_ROWS.newCustomerRate),
+  other(SHARED_ROWS.activeNew),
+  other(SHARED_ROWS.sleep),
+  other(SHARED_ROWS.lost),
+  other(SHARED_ROWS.activate),
+  other(SHARED_ROWS.badRating),
+  other(SHARED_ROWS.rating),
+  other(SHARED_ROWS.repeated),
   {
     list: '其它指标',
     title: '有效加粉数',
