@@ -1,10 +1,14 @@
 // Prints how many imports break the path rules of eslint.config.js: values taken from another area of
 // src/app (the sub-areas of its table `areas` among them), parts/ files used from outside their parent
-// folder, and paths that climb three folders (`../../../`). Exits with 1 when any count is above 0; `--list` names each import.
+// folder, and paths that climb three folders (`../../../`); and the layout faults that src/layout.test.ts
+// and area-styles.test.ts look for: value import cycles in src, unscoped classes that two areas define,
+// page paths that name no page. Exits with 1 when any count is above 0; `--list` names each one.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { importBreaches } from './eslint/import-paths.js';
+import { importCycles, importGraph, importsOf } from './import-graph.js';
+import { builtPages, filesUnder, srcSources, unbuiltPagePaths } from './page-paths.js';
 import { areas } from '../eslint.config.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,32 +22,7 @@ function* sourceFiles(dir) {
   }
 }
 
-// import/export ... from '…' (with `type` when the statement brings types only), import('…'),
-// import '…', and a single-file component's <style src="…">.
-const statement = /(?:^|[\s;])(?:import|export)\s+(type\s+)?([^'"`;]*?)\s*from\s*['"]([^'"]+)['"]/gm;
-const dynamic = /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
-const bare = /^\s*import\s+['"]([^'"]+)['"]/gm;
-const style = /<style[^>]*\ssrc="([^"]+)"/g;
-
-/** Named specifiers that are all `type X`: the statement brings no value. */
-function typeSpecifiersOnly(clause) {
-  const named = /^\{([^}]*)\}$/.exec(clause.trim());
-  if (!named) return false;
-  const names = named[1]
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-  return names.length > 0 && names.every((s) => s.startsWith('type '));
-}
-
-/** Every import of a file's text as { source, typeOnly }. */
-export function importsOf(text) {
-  const found = [];
-  for (const m of text.matchAll(statement))
-    found.push({ source: m[3], typeOnly: !!m[1] || typeSpecifiersOnly(m[2]) });
-  for (const re of [dynamic, bare, style]) for (const m of text.matchAll(re)) found.push({ source: m[1] });
-  return found;
-}
+export { importsOf };
 
 const labels = {
   area: 'cross-area value imports',
@@ -51,7 +30,34 @@ const labels = {
   parts: 'imports of a parts/ file from outside its parent folder',
 };
 
-function main() {
+/** The layout faults of src/, each as a line naming it, by kind. */
+async function layoutFaults() {
+  const files = filesUnder(root, 'src');
+  const read = (file) => fs.readFileSync(path.join(root, file), 'utf8');
+  // The class rule is TypeScript in src/core; vite loads it as the tests do.
+  const { runnerImport } = await import('vite');
+  const { module: styles } = await runnerImport(path.join(root, 'src/core/navigation/area-styles.ts'), {
+    configFile: false,
+    root,
+    logLevel: 'silent',
+  });
+  const src = path.join(root, 'src');
+  return {
+    cycles: importCycles(importGraph(src, { aliases: { '@/': src }, values: true })).map((c) =>
+      c.join(' -> '),
+    ),
+    classes: styles.classesInSeveralAreas(styles.appStylesheets(files, read)),
+    pages: unbuiltPagePaths(srcSources(root, files), builtPages(files)),
+  };
+}
+
+const layoutLabels = {
+  cycles: 'value import cycles in src',
+  classes: 'unscoped classes defined in two areas',
+  pages: 'page paths that name no page',
+};
+
+async function main() {
   const counts = Object.fromEntries(Object.keys(labels).map((kind) => [kind, 0]));
   const listed = [];
   process.chdir(root);
@@ -66,10 +72,15 @@ function main() {
       }
     }
   }
+  const faults = await layoutFaults();
+  for (const [kind, lines] of Object.entries(faults)) {
+    counts[kind] = lines.length;
+    listed.push(...lines.map((line) => `${kind}\t${line}`));
+  }
   if (process.argv.includes('--list')) for (const line of listed) console.log(line);
-  for (const [kind, label] of Object.entries(labels))
+  for (const [kind, label] of Object.entries({ ...labels, ...layoutLabels }))
     console.log(`${String(counts[kind]).padStart(4)}  ${label}`);
   process.exitCode = Object.values(counts).some((n) => n > 0) ? 1 : 0;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

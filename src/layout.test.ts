@@ -6,8 +6,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { importCycles, importGraph } from '../scripts/import-graph.js';
+import { builtPages, filesUnder, srcSources, unbuiltPagePaths } from '../scripts/page-paths.js';
 
 const SRC = dirname(new URL(import.meta.url).pathname);
+const ROOT = join(SRC, '..');
 
 /** A folder of planted modules, by their path inside it. */
 function plant(files: Record<string, string>): string {
@@ -40,5 +42,29 @@ describe('value imports of src', () => {
       ['a.ts', 'b.ts', 'a.ts'],
       cycle,
     ]);
+  });
+});
+
+describe('page paths written in src', () => {
+  const files = filesUnder(ROOT, 'src');
+  const sources = srcSources(ROOT, files);
+  const pages = builtPages(['src/app/home/home.vue', 'src/app/home/parts/row.vue', 'src/app/me/me.vue']);
+  const planted = (text: string) => unbuiltPagePaths(new Map([['src/x.ts', text]]), pages, new Map());
+
+  it('each name a built page, or are listed as naming none on purpose', () => {
+    expect(unbuiltPagePaths(sources, builtPages(files))).toEqual([]);
+  });
+
+  it.each([
+    ['a page', "to('app/home/home')", []],
+    ['a page with a query or .html', 'to(\'app/me/me?t=1\'); open("/qj-emp/app/home/home.html")', []],
+    ['a misspelt page', "to('app/home/hone')", ['src/x.ts: app/home/hone']],
+    ['a part, which is no page', "to('app/home/parts/row')", ['src/x.ts: app/home/parts/row']],
+    ['the fixed start of a template string', 'to(`app/home/${name}`)', []],
+    ['a template string of no folder', 'to(`app/hom/${name}`)', ['src/x.ts: app/hom/']],
+    ['a REST path after a host', "http.get(emp() + 'app/menu/getRoleApp')", []],
+    ['a comment', "// opens 'app/gone/page'\n/* 'app/gone/too' */", []],
+  ])('finds what names no page: %s', (_, text, found) => {
+    expect(planted(text)).toEqual(found);
   });
 });

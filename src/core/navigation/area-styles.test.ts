@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { classesInSeveralAreas, globalClasses, type Stylesheet } from './area-styles';
+import { appStylesheets, classesInSeveralAreas, globalClasses, type Stylesheet } from './area-styles';
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '../../..');
 
@@ -14,55 +14,11 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-/** A stylesheet path as the project writes it ("@/…", "./…") from `file`, or null for a package's. */
-function resolved(file: string, spec: string): string | null {
-  if (spec.startsWith('@/')) return posix.join('src', spec.slice(2));
-  if (spec.startsWith('.')) return posix.join(posix.dirname(file), spec);
-  return null;
-}
-
-/**
- * The stylesheets of src/app: the .vue files' <style> blocks, and the CSS files with whether they are
- * scoped (every file that loads one does so through <style scoped src>; a file nothing loads counts as
- * global).
- */
-function appStylesheets(): Stylesheet[] {
-  const files = filesUnder('src');
-  const sheets: Stylesheet[] = [];
-  const loads = new Map<string, boolean[]>();
-  const load = (file: string, spec: string, scoped: boolean) => {
-    const target = resolved(file, spec);
-    if (target) loads.set(target, [...(loads.get(target) ?? []), scoped]);
-  };
-  for (const file of files) {
-    const text = readFileSync(join(ROOT, file), 'utf8');
-    if (/\.(ts|vue)$/.test(file))
-      for (const [, spec] of text.matchAll(/^\s*import\s+'([^']+\.(?:css|less|scss))'/gm))
-        load(file, spec, false);
-    if (/\.(css|less|scss)$/.test(file))
-      for (const [, spec] of text.matchAll(/@import\s+['"]([^'"]+)['"]/g)) load(file, spec, false);
-    if (!file.endsWith('.vue')) continue;
-    for (const [, attrs, body] of text.matchAll(/<style\b([^>]*)>([\s\S]*?)<\/style>/g)) {
-      const scoped = /\sscoped\b/.test(attrs);
-      const src = /\ssrc="([^"]+)"/.exec(attrs)?.[1];
-      if (src) load(file, src, scoped);
-      else sheets.push({ file, text: body, scoped });
-    }
-  }
-  for (const file of files.filter((f) => /^src\/app\/.*\.(css|less|scss)$/.test(f))) {
-    const by = loads.get(file) ?? [];
-    sheets.push({
-      file,
-      text: readFileSync(join(ROOT, file), 'utf8'),
-      scoped: by.length > 0 && by.every(Boolean),
-    });
-  }
-  return sheets;
-}
-
 describe('styles that stay in their area', () => {
   it('has no global class that reaches into another area', () => {
-    expect(classesInSeveralAreas(appStylesheets())).toEqual([]);
+    const files = filesUnder('src');
+    const sheets = appStylesheets(files, (file) => readFileSync(join(ROOT, file), 'utf8'));
+    expect(classesInSeveralAreas(sheets)).toEqual([]);
   });
 
   it('anchors a global rule on its first class, past the library and negations', () => {

@@ -1,7 +1,7 @@
 // Pages stay mounted in the stack and a stylesheet stays in the document once a page has loaded it, so
 // a global rule of one area of src/app styles every element of its class, the other areas' included.
-// These helpers find the global classes that another area's stylesheets name too; area-styles.test.ts
-// runs them over the app's stylesheets.
+// These helpers read the app's stylesheets and find the global classes that another area's stylesheets
+// name too; area-styles.test.ts and scripts/import-counts.mjs run them over src/.
 
 /** One stylesheet: a .vue file's <style> block or a CSS file, by its path from the project root. */
 export interface Stylesheet {
@@ -126,4 +126,59 @@ export function classesInSeveralAreas(sheets: Stylesheet[]): string[] {
     .filter(([, where]) => where.size > 1)
     .map(([name, where]) => `${name}: ${[...where].sort().join(', ')}`)
     .sort();
+}
+
+/** A path with its "." and ".." steps walked. */
+function normalise(path: string): string {
+  const out: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '..') out.pop();
+    else if (part !== '.' && part !== '') out.push(part);
+  }
+  return out.join('/');
+}
+
+/** A stylesheet path as the project writes it ("@/…", "./…") from `file`, or null for a package's. */
+function resolved(file: string, spec: string): string | null {
+  if (spec.startsWith('@/')) return normalise('src/' + spec.slice(2));
+  if (spec.startsWith('.')) return normalise(file.replace(/[^/]*$/, '') + spec);
+  return null;
+}
+
+/**
+ * The stylesheets of src/app: the .vue files' <style> blocks, and the CSS files with whether they are
+ * scoped (every file that loads one does so through <style scoped src>; a file nothing loads counts as
+ * global). `files` are the repository's paths under src/, `read` gives a file's text.
+ */
+export function appStylesheets(files: string[], read: (file: string) => string): Stylesheet[] {
+  const sheets: Stylesheet[] = [];
+  const loads = new Map<string, boolean[]>();
+  const load = (file: string, spec: string, scoped: boolean) => {
+    const target = resolved(file, spec);
+    if (target) loads.set(target, [...(loads.get(target) ?? []), scoped]);
+  };
+  for (const file of files) {
+    const text = read(file);
+    if (/\.(ts|vue)$/.test(file))
+      for (const [, spec] of text.matchAll(/^\s*import\s+'([^']+\.(?:css|less|scss))'/gm))
+        load(file, spec, false);
+    if (/\.(css|less|scss)$/.test(file))
+      for (const [, spec] of text.matchAll(/@import\s+['"]([^'"]+)['"]/g)) load(file, spec, false);
+    if (!file.endsWith('.vue')) continue;
+    for (const [, attrs, body] of text.matchAll(/<style\b([^>]*)>([\s\S]*?)<\/style>/g)) {
+      const scoped = /\sscoped\b/.test(attrs);
+      const src = /\ssrc="([^"]+)"/.exec(attrs)?.[1];
+      if (src) load(file, src, scoped);
+      else sheets.push({ file, text: body, scoped });
+    }
+  }
+  for (const file of files.filter((f) => /^src\/app\/.*\.(css|less|scss)$/.test(f))) {
+    const by = loads.get(file) ?? [];
+    sheets.push({
+      file,
+      text: read(file),
+      scoped: by.length > 0 && by.every(Boolean),
+    });
+  }
+  return sheets;
 }
