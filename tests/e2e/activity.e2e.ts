@@ -239,7 +239,7 @@ test('the shop manager opens the lottery welfare page and the live board', async
   const rows = live.getByTestId('live-customer');
   await expect(rows.nth(0).getByRole('button', { name: '微信邀请' })).toBeVisible();
   await expect(rows.nth(1).getByTestId('live-state')).toHaveText('已关注-未领取');
-  await expect(rows.nth(2).getByTestId('live-order').first()).toContainText('15:05 购买:水光仪体验');
+  await expect(rows.nth(2).getByTestId('live-order').first()).toContainText('03:05 购买:水光仪体验');
   await expect(rows.nth(2).getByTestId('live-order').nth(1)).toContainText('兑换:玫瑰精油');
   await shot(page, 'activity-live-list');
 });

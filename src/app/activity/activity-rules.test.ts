@@ -239,9 +239,18 @@ describe('the live board', () => {
     expect(liveState(times)).toBe(state);
   });
 
-  it('writes an afternoon order on the 24-hour clock, a point order as an exchange', () => {
+  it('writes an afternoon order on the 12-hour clock, a point order as an exchange', () => {
     const at = new Date(2026, 2, 18, 15, 5).getTime();
-    expect(liveOrderLine({ createdTime: at, paidPoint: 0 })).toEqual({ time: '15:05', kind: '购买:' });
-    expect(liveOrderLine({ createdTime: at, paidPoint: 200 })).toEqual({ time: '15:05', kind: '兑换:' });
+    expect(liveOrderLine({ createdTime: at, paidPoint: 0 })).toEqual({ time: '03:05', kind: '购买:' });
+    expect(liveOrderLine({ createdTime: at, paidPoint: 200 })).toEqual({ time: '03:05', kind: '兑换:' });
+  });
+
+  it.each([
+    [0, 30, '12:30'],
+    [9, 5, '09:05'],
+    [12, 0, '12:00'],
+    [23, 59, '11:59'],
+  ])('writes %s:%s as %s', (hour, minute, text) => {
+    expect(liveOrderLine({ createdTime: new Date(2026, 2, 18, hour, minute).getTime() }).time).toBe(text);
   });
 });

@@ -327,11 +327,18 @@ export function liveState(rewardTimes: unknown): 'invite' | '已关注-未领取
   return Number(rewardTimes) > 0 ? '已关注-已领取' : '已关注-未领取';
 }
 
-/** An order line of the live board: the time on the 24-hour clock and what was bought or exchanged. */
+/** "hh:mm" on the 12-hour clock (01-12, noon and midnight as 12); empty for an unreadable time. */
+export function twelveHourTime(time: unknown): string {
+  const minutes = formatDate(time as number, 'mm');
+  if (!minutes) return '';
+  const hour = Number(formatDate(time as number, 'h')) % 12 || 12;
+  return String(hour).padStart(2, '0') + ':' + minutes;
+}
+
+/** An order line of the live board: the time on the 12-hour clock and what was bought or exchanged. */
 export function liveOrderLine(order: Record<string, unknown>): { time: string; kind: string } {
   return {
-    // The date pattern's "h" runs 0-23: an evening order never reads as a morning one.
-    time: formatDate(order.createdTime, 'hh:mm'),
+    time: twelveHourTime(order.createdTime),
     kind: Number(order.paidPoint) > 0 ? '兑换:' : '购买:',
   };
 }
