@@ -172,6 +172,9 @@ test('a beautician clocks in her learning and declares her return', async ({ pag
   await expect(title(page)).toHaveText('复工申报');
   const rework = topPage(page);
   await rework.getByTestId('work-date').click();
+  // The day preset's wheel: its years start at 2000.
+  const years = page.getByTestId('work-date-wheel').locator('.van-picker-column').first();
+  await expect(years.locator('.van-picker-column__item').first()).toHaveText('2000');
   await page.locator('.van-picker__confirm:visible').click();
   await option(page, 'q-work-health', '健康');
   await rework.getByTestId('work-travel').fill('广东佛山');
