@@ -92,6 +92,18 @@ describe('team dynamics', () => {
     await Promise.all([ctrl.changeMonth(''), ctrl.changeMonth('近一个月')]);
     expect([ctrl.state.monthType, ctrl.state.leaveCnt]).toEqual(['近一个月', 0]);
   });
+
+  it('a failed count of the period shown shows 0, not the count of the period before', async () => {
+    signIn('familyhead');
+    const ids = (await TalentPortraitService.getAllChildOrgIds('area-east')).data;
+    const ctrl = useTeamDynamicsCtrl(null, { now: () => new Date() });
+    await ctrl.onIds(ids);
+    expect(ctrl.state.salaryCnt).toBe(2);
+    vi.spyOn(TalentPortraitService, 'getCountSalaryChangeByType').mockRejectedValueOnce(new Error('500'));
+    await ctrl.changeMonth('近一个月');
+    expect(ctrl.state.salaryCnt).toBe(0);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('the portrait', () => {

@@ -19,6 +19,22 @@ describe('schedule overview', () => {
     expect(ctrl.state.entries.every((e) => e.allSize === 0)).toBe(true);
   });
 
+  it('a failed plan of the year shown leaves no plan of the year before', async () => {
+    signIn('consultant');
+    const ctrl = useScheduleOverviewCtrl();
+    vi.spyOn(ShopScheduleService, 'getOrgNewByYear').mockResolvedValueOnce({
+      success: true,
+      data: { planSize: 12, actualSize: 5 },
+    } as never);
+    await ctrl.reload();
+    expect([ctrl.state.planSize, ctrl.state.actualSize]).toEqual([12, 5]);
+    vi.spyOn(ShopScheduleService, 'getOrgNewByYear').mockRejectedValueOnce(new Error('500'));
+    ctrl.changeYear(-1);
+    await ctrl.closeYear();
+    expect([ctrl.state.planSize, ctrl.state.actualSize]).toEqual([0, 0]);
+    vi.restoreAllMocks();
+  });
+
   it('places late answers by seq and keeps one entry per status', () => {
     let entries = placeStatus([], { name: '已完成', seq: 99, allSize: 1, lateSize: 0 });
     entries = placeStatus(entries, { name: '总的', seq: -1, allSize: 3, lateSize: 1 });

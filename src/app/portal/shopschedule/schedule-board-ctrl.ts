@@ -2,6 +2,7 @@
 // shops by status, the new shops of a status with their indicators, and the nodes of one new shop.
 import { reactive } from 'vue';
 import { showAlert } from '@/core/navigation/show-alert';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { ShopScheduleService, type Row } from '@/services/ShopScheduleService';
 import {
   FIXED_STATUSES,
@@ -23,12 +24,13 @@ export function useScheduleOverviewCtrl(now: () => Date = () => new Date()) {
     entries: [] as StatusEntry[],
     showYear: false,
   });
-  let load = 0;
+  // A year change starts new loads; the answers of a year left are dropped.
+  const yearLoads = usePeriodLoad();
 
-  async function askStatus(mine: number, name: string, seq: number): Promise<void> {
+  async function askStatus(shown: PeriodTicket, name: string, seq: number): Promise<void> {
     try {
       const answer = await ShopScheduleService.getOrgNewSizeByStatus({ status: name, year: state.year });
-      if (mine !== load) return;
+      if (!shown.current) return;
       const data = answer?.data ?? {};
       state.entries = placeStatus(state.entries, {
         name,
@@ -42,21 +44,24 @@ export function useScheduleOverviewCtrl(now: () => Date = () => new Date()) {
   }
 
   async function reload(): Promise<void> {
-    const mine = ++load;
+    const shown = yearLoads.begin();
+    // No figures of the year left stay under the new one, answered or not.
     state.entries = [];
+    state.planSize = 0;
+    state.actualSize = 0;
     const year = ShopScheduleService.getOrgNewByYear({ year: state.year })
       .then((answer) => {
-        if (mine !== load) return;
+        if (!shown.current) return;
         state.planSize = Number(answer?.data?.planSize) || 0;
         state.actualSize = Number(answer?.data?.actualSize) || 0;
       })
       .catch(() => undefined);
-    const fixed = FIXED_STATUSES.map((s) => askStatus(mine, s.name, s.seq));
+    const fixed = FIXED_STATUSES.map((s) => askStatus(shown, s.name, s.seq));
     const types = ShopScheduleService.getLovs(['PORTAL_SHOP_NODE_TYPE'])
       .then((answer) =>
         Promise.all(
           (answer?.data?.PORTAL_SHOP_NODE_TYPE ?? []).map((t) =>
-            askStatus(mine, t.value, Number(t.seq) || 0),
+            askStatus(shown, t.value, Number(t.seq) || 0),
           ),
         ),
       )

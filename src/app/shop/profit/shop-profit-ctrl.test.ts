@@ -41,16 +41,16 @@ describe('the profit model list', () => {
     expect(ctrl.state.efficiencyList).toEqual([]);
   });
 
-  it('asks no rows after a failed count and keeps what it showed', async () => {
+  it('asks no rows after a failed count and shows nothing of the month before', async () => {
     await signInWithRights('admin');
     const ctrl = useShopProfitCtrl({ now: MAY_2024 });
     await ctrl.load();
-    const shown = ctrl.state.list;
+    expect(ctrl.state.list.length).toBeGreaterThan(0);
     vi.spyOn(ShopService, 'getShopProfitModelGroup').mockResolvedValue({ success: false, data: [] });
     const rows = vi.spyOn(ShopService, 'getShopProfitModel');
     await ctrl.nextMonth();
     expect(rows).not.toHaveBeenCalled();
-    expect(ctrl.state.list).toBe(shown);
+    expect([ctrl.state.list, ctrl.state.efficiencyList, ctrl.state.loading]).toEqual([[], [], false]);
   });
 
   it('applies only the newest month when answers cross', async () => {

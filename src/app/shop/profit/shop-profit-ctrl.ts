@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { addMonths } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { ShopService, type EfficiencyCount } from '@/services/ShopService';
 import {
   groupModel,
@@ -42,31 +43,36 @@ export function useShopProfitCtrl(overrides: Partial<ShopProfitDeps> = {}) {
     loading: false,
   });
 
-  let seq = 0;
+  // A month or stage change starts a new load; the answers of an earlier one are dropped.
+  const modelLoads = usePeriodLoad();
 
   async function load(): Promise<void> {
-    const mine = ++seq;
+    const shown = modelLoads.begin();
     const year = state.date.getFullYear();
     const month = state.date.getMonth() + 1;
     const stages = state.selectedStages;
     state.loading = true;
     try {
       const counts = await ShopService.getShopProfitModelGroup(year, month, stages);
-      if (mine !== seq || !counts.success || !counts.data) return;
+      if (!shown.current || !counts.success || !counts.data) return;
       state.efficiencyList = counts.data;
       const rows = await ShopService.getShopProfitModel(year, month, stages);
-      if (mine !== seq || !rows.success || !rows.data) return;
+      if (!shown.current || !rows.success || !rows.data) return;
       state.rows = rows.data;
       state.list = groupModel(rows.data);
     } catch {
-      // The interceptor has told the user; what was shown stays.
+      // The interceptor has told the user; what was shown stays (nothing after a month step).
     } finally {
-      if (mine === seq) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
   function chooseMonth(date: Date): Promise<void> {
     state.date = date;
+    // No counts or shops of the month left stay under the new one, answered or not.
+    state.efficiencyList = [];
+    state.rows = [];
+    state.list = [];
     return load();
   }
 

@@ -5,6 +5,7 @@ import { usePagedList } from '@/components/list';
 import { useTypedSearch } from '@/components/picker';
 import type { KpiData, RankingRow } from '@/core/kpi-data';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { DataService } from '@/services/DataService';
 import { isClosed, nextSort, shopListType, type ListOrder } from './ranking-list-rules';
@@ -54,9 +55,10 @@ export function useShopDataList(params: ShopDataListParams, service: Service = D
     },
   });
 
-  let detailTicket = 0;
+  // A month change or search starts a new load of the figures; the answer of an earlier one is dropped.
+  const detailLoads = usePeriodLoad();
   async function loadDetail(): Promise<void> {
-    const mine = ++detailTicket;
+    const shown = detailLoads.begin();
     try {
       const answer = await service.getDataDetail(
         state.scale,
@@ -65,9 +67,9 @@ export function useShopDataList(params: ShopDataListParams, service: Service = D
         state.date,
         state.keywords,
       );
-      if (mine === detailTicket) state.detail = answer.success ? (answer.data ?? {}) : {};
+      if (shown.current) state.detail = answer.success ? (answer.data ?? {}) : {};
     } catch {
-      if (mine === detailTicket) state.detail = {};
+      if (shown.current) state.detail = {};
     }
   }
 

@@ -6,6 +6,7 @@ import { computed, reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { addMonths } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { personnelChangeComment } from '@/formatters/talent';
 import { TalentPortraitService, type PersonnelChange } from '@/services/TalentPortraitService';
 import { DREAM_PLAN_DETAIL_PAGE } from '../talent-portrait-pages';
@@ -75,8 +76,9 @@ export function useTeamDynamicsCtrl(hub: TeamHubState | null, overrides: Partial
     empStandard: null as Record<string, unknown> | null,
     showPrice: false,
   });
-  let countTicket = 0;
-  let idsTicket = 0;
+  // A period or team change starts new loads of the counts; the answers of an earlier one are dropped.
+  const countLoads = usePeriodLoad();
+  const teamLoads = usePeriodLoad();
 
   const list = usePagedList<PersonnelChange>({
     pageSize: CHANGE_PAGE_SIZE,
@@ -99,7 +101,7 @@ export function useTeamDynamicsCtrl(hub: TeamHubState | null, overrides: Partial
 
   async function changeMonth(period: Period): Promise<void> {
     state.monthType = period;
-    const mine = ++countTicket;
+    const shown = countLoads.begin();
     const { start, end } = periodRange(period, deps.now());
     const s = TalentPortraitService;
     const ids = state.ids;
@@ -110,11 +112,12 @@ export function useTeamDynamicsCtrl(hub: TeamHubState | null, overrides: Partial
       s.getCountSalaryChangeByType(ids, start, end, '调薪').catch(() => null),
       list.load(),
     ]);
-    if (mine !== countTicket) return;
-    state.entryCnt = count(entry) ?? state.entryCnt;
-    state.changeCnt = count(change) ?? state.changeCnt;
-    state.leaveCnt = count(leave) ?? state.leaveCnt;
-    state.salaryCnt = count(salary) ?? state.salaryCnt;
+    if (!shown.current) return;
+    // A failed count shows 0, never the count of the period or team before.
+    state.entryCnt = count(entry) ?? 0;
+    state.changeCnt = count(change) ?? 0;
+    state.leaveCnt = count(leave) ?? 0;
+    state.salaryCnt = count(salary) ?? 0;
   }
 
   function changeType(type: string): Promise<void> {
@@ -123,7 +126,7 @@ export function useTeamDynamicsCtrl(hub: TeamHubState | null, overrides: Partial
   }
 
   async function onIds(ids: string[]): Promise<void> {
-    const mine = ++idsTicket;
+    const shown = teamLoads.begin();
     state.ids = ids;
     const now = deps.now();
     const [standard, half] = await Promise.all([
@@ -133,7 +136,7 @@ export function useTeamDynamicsCtrl(hub: TeamHubState | null, overrides: Partial
       ),
       changeMonth(state.monthType),
     ]);
-    if (mine !== idsTicket) return;
+    if (!shown.current) return;
     if (standard?.success) state.empStandard = standard.data ?? null;
     state.halfAYearCnt = count(half) ?? state.halfAYearCnt;
   }
@@ -152,8 +155,8 @@ export function useTeamDynamicsCtrl(hub: TeamHubState | null, overrides: Partial
   const start = () => (off = followTeamIds(hub, (ids) => void onIds(ids)));
   function stop(): void {
     off?.();
-    countTicket += 1;
-    idsTicket += 1;
+    countLoads.drop();
+    teamLoads.drop();
   }
 
   return { state, list, rows, start, stop, onIds, changeMonth, changeType, gotoEmpDetail, checkFace };

@@ -78,6 +78,18 @@ describe('purchase ranking', () => {
     expect([screen.state.first, screen.state.employee]).toEqual([null, null]);
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('500'))],
+    ['is refused', () => Promise.resolve({ success: false })],
+  ])('a month whose list %s shows no list or leader of the month before', async (_, answer) => {
+    const { screen, service } = ranking();
+    await screen.getData();
+    expect(screen.state.first).toEqual({ empId: 'lead' });
+    service.getExpenseRankDetail.mockImplementationOnce((() => answer()) as never);
+    await screen.preMonth();
+    expect([screen.state.list, screen.state.first, screen.state.employee]).toEqual([[], null, null]);
+  });
+
   it('asks no employee for a month without rows, and steps over the year', async () => {
     const { screen, service, getEmpById } = ranking(new Date(2024, 0, 31));
     service.getExpenseRankDetail.mockImplementation(() => ok([]));

@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import type { ApiResponse } from '@/core/http/types';
 import { addMonths } from '@/core/dates';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { SecurityService } from '@/core/services/SecurityService';
 import { ZtTeamService } from '@/services/ZtTeamService';
 import { FIRST_ROLE, roleType } from './rank-rules';
@@ -25,38 +26,43 @@ function useMonthRanking(ask: (date: Date) => Promise<ApiResponse<RankRow[]>>, d
     employee: null as Record<string, unknown> | null,
     loading: false,
   });
-  let latest = 0;
+  // A month change starts a new load; the answers of a month left are dropped.
+  const rankLoads = usePeriodLoad();
 
-  async function getEmpInfo(ticket: number): Promise<void> {
+  async function getEmpInfo(shown: PeriodTicket): Promise<void> {
     const empId = state.first?.empId;
     if (!empId) return;
     try {
       const answer = await getEmpById(String(empId));
-      if (ticket === latest && answer?.success) state.employee = answer.data ?? null;
+      if (shown.current && answer?.success) state.employee = answer.data ?? null;
     } catch {
       // The request layer has shown its message; the leader shows without the record.
     }
   }
 
   async function getData(): Promise<void> {
-    const ticket = ++latest;
+    const shown = rankLoads.begin();
     state.loading = true;
     try {
       const answer = await ask(state.date);
-      if (ticket !== latest || !answer?.success) return;
+      if (!shown.current || !answer?.success) return;
       state.list = Array.isArray(answer.data) ? answer.data : [];
       state.first = state.list[0] ?? null;
       state.employee = null;
-      await getEmpInfo(ticket);
+      await getEmpInfo(shown);
     } catch {
-      // The request layer has shown its message; the list stays as it was.
+      // The request layer has shown its message; the list stays as it was (empty after a month step).
     } finally {
-      if (ticket === latest) state.loading = false;
+      if (shown.current) state.loading = false;
     }
   }
 
   function changeDate(date: Date): Promise<void> {
     state.date = date;
+    // No ranking of the month left stays under the new one, answered or not.
+    state.list = [];
+    state.first = null;
+    state.employee = null;
     return getData();
   }
 
