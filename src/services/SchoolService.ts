@@ -13,7 +13,7 @@ export interface InterviewRecord {
   status?: string;
   result?: string;
   /** The start date at the shop ("下店日期"). */
-  enterShopDate?: number | string | null;
+  enterShopDate?: number | string | Date | null;
   address?: unknown;
   adminId?: string;
   adminName?: string;

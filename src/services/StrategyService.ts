@@ -84,7 +84,7 @@ export interface MonthPlanItem {
   org?: { id: string; name: string } | null;
   valueActivity?: ValueActivity | null;
   weight?: number | string;
-  completionDate?: number | string | null;
+  completionDate?: number | string | Date | null;
   completionRate?: number | string;
   confirmedWeight?: number | string;
   planScore?: number | string;

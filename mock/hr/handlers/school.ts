@@ -6,6 +6,11 @@ import { employees } from '../../world/people';
 
 const DAY = 86400000;
 
+/** A date sent as a JSON date-time, stored as the timestamp the list answers with. */
+function stampOf(value: unknown): unknown {
+  return typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? Date.parse(value) : value;
+}
+
 function interviews() {
   return table('school-interviews', () => {
     const today = new Date();
@@ -65,7 +70,7 @@ export const handlers = [
     Object.assign(row, {
       status: body.status,
       result: String(body.result ?? ''),
-      enterShopDate: body.enterShopDate ?? null,
+      enterShopDate: stampOf(body.enterShopDate) ?? null,
       ...(body.adminId ? { adminId: body.adminId, adminName: body.adminName } : {}),
     });
     return ok(null);

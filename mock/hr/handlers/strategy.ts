@@ -114,7 +114,15 @@ function storePlan(user: SampleUser, sent: Record<string, unknown>): string | nu
     data.plans.find((p) => p.empId === empId && p.year === year && p.month === month);
   if (stored?.status === '已评价' && !hasPersonalEdit(user)) return '该月报已评价，不能修改';
   const state = PLAN_STATES[String(sent.operateType ?? '')] ?? stored?.status ?? '已保存';
-  const items = Array.isArray(sent.items) ? sent.items.map((i) => ({ ...recordOf(i) })) : [];
+  const items = Array.isArray(sent.items)
+    ? sent.items.map((i) => {
+        const item = { ...recordOf(i) };
+        // The completion date travels as a JSON date-time; plans answer it as a timestamp.
+        const due = typeof item.completionDate === 'string' ? Date.parse(item.completionDate) : NaN;
+        if (!Number.isNaN(due)) item.completionDate = due;
+        return item;
+      })
+    : [];
   const fields = {
     summary: sent.summary ?? '',
     completionRate: sent.completionRate ?? null,

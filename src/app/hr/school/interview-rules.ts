@@ -1,5 +1,5 @@
 // The rules of the school interviews: the check of a result and the body of an edit. Pure.
-import { localDay } from '../day-wheel';
+import { sentAsDate } from '../day-wheel';
 import type { AdminEmployee, InterviewRecord } from '@/services/SchoolService';
 
 export const PASSED = '通过';
@@ -24,7 +24,7 @@ export function editBody(
   const body: InterviewRecord = { ...row, status, result };
   for (const key of Object.keys(body)) {
     if (key.includes('Date') && body[key] !== null && body[key] !== undefined)
-      body[key] = localDay(body[key]);
+      body[key] = sentAsDate(body[key]);
   }
   const address = row.address;
   body.address = address && typeof address === 'object' ? address : { address: address ?? '' };

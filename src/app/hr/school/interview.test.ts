@@ -21,9 +21,21 @@ describe('school interviews', () => {
       id: 'i',
       status: '通过',
       result: '通过',
-      enterShopDate: new Date(2026, 6, 20).getTime(),
+      enterShopDate: new Date(2026, 6, 20),
       interviewDate: null,
       address: { address: '南京西路' },
+    });
+    // A date picked on the wheel (a timestamp) and a date-time as the list answers go out as dates.
+    const picked = new Date(2026, 6, 20).getTime();
+    const sent = editBody(
+      { id: 'i', enterShopDate: picked, interviewDate: '2026-07-01T02:00:00.000Z' },
+      '通过',
+      '',
+      null,
+    );
+    expect(JSON.parse(JSON.stringify(sent))).toMatchObject({
+      enterShopDate: new Date(picked).toISOString(),
+      interviewDate: '2026-07-01T02:00:00.000Z',
     });
     expect(editBody(row, '拒绝', '不合适', { id: 'a', name: '人事' })).toMatchObject({
       adminId: 'a',
@@ -57,5 +69,12 @@ describe('school interviews', () => {
     expect(ctrl.state.rows[1]).toMatchObject({ status: '拒绝', result: '不合适' });
     const sent = (await seen[0].json()) as Record<string, unknown>;
     expect('adminId' in sent).toBe(false);
+
+    endTapSettles();
+    ctrl.showInterviewResultDialog(0);
+    await ctrl.editInterviewDialog('通过', '通过');
+    const passed = (await seen[1].json()) as Record<string, unknown>;
+    expect(passed.enterShopDate).toBe(new Date(2026, 6, 20).toISOString());
+    expect(ctrl.state.rows[0].status).toBe('通过');
   });
 });

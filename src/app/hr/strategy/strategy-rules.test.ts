@@ -208,7 +208,7 @@ describe('2022 plan save', () => {
     if (!('body' in result)) throw new Error(result.message);
     expect(result.body.operateType).toBe('已保存');
     expect(result.body.items?.map((i) => i.seq)).toEqual([1, 2]);
-    expect(result.body.items?.[0].completionDate).toBe(new Date(2024, 3, 20).getTime());
+    expect(result.body.items?.[0].completionDate).toEqual(new Date(2024, 3, 20));
     expect(result.body.lastMonthlyFeedback?.operateType).toBe('已提交');
   });
 

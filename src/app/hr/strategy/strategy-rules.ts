@@ -1,7 +1,7 @@
 // The rules of the HR strategy, both schemes (2021 and from 2022): the KPI rate, the months a page works
 // on, the feedback window, the plan checks before a save, the superior's scores and evaluation checks.
 // Pure: no Vue, no requests. Figures are summed and multiplied in exact decimals (`@/core/money`).
-import { localDay } from '../day-wheel';
+import { sentAsDate } from '../day-wheel';
 import { addNumberList, mulExact, parseDecimal } from '@/core/money';
 import type {
   MonthPlan,
@@ -281,7 +281,7 @@ export function plan2022Save(
     if (weightSum(current.items) !== 100) return { message: weightMessage(current.month) };
   }
   current.items?.forEach(
-    (i) => (i.completionDate = localDay(i.completionDate) as MonthPlanItem['completionDate']),
+    (i) => (i.completionDate = sentAsDate(i.completionDate) as MonthPlanItem['completionDate']),
   );
   const lastEmpty = !last.id && (last.items ?? []).length === 0 && !filledText(last.summary);
   const feedback = lastEmpty ? last : { ...last, operateType: saveType };
