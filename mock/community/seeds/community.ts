@@ -24,6 +24,10 @@ function empOf(username: string) {
   };
 }
 
+/** The name of the employee's organization, as letters carry it. */
+const orgNameOf = (username: string) =>
+  String((db.users.find((u) => u.username === username)!.employee.org as { name?: string })?.name ?? '');
+
 /** Pictures of the community in the media store, by key. */
 export const POST_PICTURES = Array.from({ length: 6 }, (_, i) => `bbs/sample/photo-${i + 1}.png`);
 export const SECTION_ICONS = Array.from({ length: 6 }, (_, i) => `bbs/sample/icon-${i + 1}.png`);
@@ -323,6 +327,7 @@ export function seedPosts(now: number): SeedPost[] {
         sectionId: null,
         sectionName: null,
         content: '店长，想和您聊聊排班的经验。',
+        orgName: orgNameOf('consultant'),
         status: '未读',
       }),
       postId: 'post-letter-1',
@@ -336,6 +341,7 @@ export function seedPosts(now: number): SeedPost[] {
         sectionId: 'section-report',
         sectionName: '违规举报',
         content: '有人在群里发广告。',
+        orgName: orgNameOf('consultant'),
         status: '未读',
       }),
       postId: 'post-report-1',
@@ -348,6 +354,7 @@ export function seedPosts(now: number): SeedPost[] {
         sectionId: CEO_SECTION_ID,
         sectionName: '总裁信箱',
         content: '总裁您好，\n想提一个关于培训的建议。',
+        orgName: orgNameOf('consultant'),
         status: '未读',
         notifiedAssistant: false,
       }),
