@@ -70,7 +70,11 @@ export function useCeoLetterListCtrl(params: CeoLetterListParams, overrides: Par
 
 export function useReportSectionCtrl(params: SectionParams, overrides: Partial<LetterListDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
-  const state = reactive({ section: (params.section ?? null) as CommunitySection | null });
+  const state = reactive({
+    section: (params.section ?? null) as CommunitySection | null,
+    /** The configured section could not be fetched: the page offers a retry. */
+    failed: false,
+  });
   const admin = () => !!state.section?.isAdmin;
   const paging = letterPaging(
     () => (admin() ? '全部举报帖' : '我的举报帖'),
@@ -80,9 +84,13 @@ export function useReportSectionCtrl(params: SectionParams, overrides: Partial<L
   /** Without a section: the configured report section, with the user's rights from its admins. */
   async function loadSection(): Promise<boolean> {
     if (state.section) return true;
+    state.failed = false;
     const answer = await CommunityService.getSectionById(communityConfig.reportSectionId).catch(() => null);
     const section = answer?.success ? answer.data?.[0] : undefined;
-    if (!section) return false;
+    if (!section) {
+      state.failed = true;
+      return false;
+    }
     state.section = markAdmins([section], me())[0];
     return true;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
+import { server } from '@mock/node';
 import { rootScope } from '@/core/root-scope';
 import { CommunityService, type PostReply } from '@/services/CommunityService';
 import { deferred } from '@tests/support/deferred';
@@ -142,6 +143,19 @@ describe('the message list', () => {
     expect(d.open).toHaveBeenLastCalledWith('app/community/mall/exchange-list', {});
   });
 
+  it('opens a reply only when it comes back active', async () => {
+    signIn('beautician', { employee: true });
+    const d = deps();
+    const ctrl = useMessageListCtrl(d);
+    const fetch = vi
+      .spyOn(CommunityService, 'getPostReplyById')
+      .mockResolvedValueOnce({ success: true, data: { id: 'reply-x' } as PostReply });
+    await ctrl.viewMsgDetail({ source: '回帖', replyId: 'reply-x' });
+    fetch.mockRestore();
+    expect(d.open).not.toHaveBeenCalled();
+    expect(d.toast).toHaveBeenCalledWith(REPLY_DELETED);
+  });
+
   it('fetches one message at a time and opens nothing when the fetch is refused', async () => {
     signIn('admin', { employee: true });
     const d = deps();
@@ -198,6 +212,21 @@ describe('the letter and personal lists', () => {
     await other.start();
     expect(other.admin()).toBe(false);
     expect(other.paging.list).toEqual([]);
+  });
+
+  it('shows a failed fetch of the report section and loads it on the retry', async () => {
+    signIn('areamanager', { employee: true });
+    const d = deps();
+    const ctrl = useReportSectionCtrl({}, d);
+    forceFailure('get', 'api', '/community/getSection', 'network');
+    await ctrl.start();
+    expect([ctrl.state.failed, ctrl.state.section]).toEqual([true, null]);
+    ctrl.goNewPostPage();
+    expect(d.open).not.toHaveBeenCalled();
+    server.resetHandlers();
+    await ctrl.start();
+    expect([ctrl.state.failed, ctrl.state.section?.id]).toEqual([false, 'section-report']);
+    expect(ctrl.paging.list.length).toBeGreaterThan(0);
   });
 
   it('opens the CEO on the assigned follow-ups, reloads a re-tapped task tab; a re-tapped letter tab does nothing', async () => {

@@ -14,6 +14,7 @@ import {
   type BbsUserInfo,
   type PostListKind,
   type PostRecord,
+  type PostReply,
 } from '@/services/CommunityService';
 import { isCEO } from '../homepage-ctrl';
 import { POST_DELETED, type PosterCard } from '../post-list-ctrl';
@@ -98,11 +99,19 @@ async function openPost(deps: UserListDeps, postId: string, byKind: boolean): Pr
   else deps.open(byKind ? letterPage(answer.data.type) : 'app/community/post/view', { post: answer.data });
 }
 
-/** Opens a reply fetched by id on the reply page. */
-async function openReply(deps: UserListDeps, replyId: string, extra: object = {}): Promise<void> {
+/**
+ * Opens a reply fetched by id on the reply page. A message opens it only when it is `active`; the user's
+ * reply list opens any reply but one marked deleted.
+ */
+async function openReply(
+  deps: UserListDeps,
+  replyId: string,
+  opens: (reply: PostReply) => boolean,
+  extra: object = {},
+): Promise<void> {
   const answer = await CommunityService.getPostReplyById(replyId);
   if (!ok(answer) || !answer.data) return;
-  if (answer.data.active === false) deps.toast(REPLY_DELETED);
+  if (!opens(answer.data)) deps.toast(REPLY_DELETED);
   else deps.open('app/community/post/reply', { reply: answer.data, ...extra });
 }
 
@@ -139,7 +148,9 @@ export function useMessageListCtrl(overrides: Partial<UserListDeps> = {}) {
         return;
       }
       if (target === 'reply')
-        return msg.replyId ? fetching.run(() => openReply(deps, String(msg.replyId))) : undefined;
+        return msg.replyId
+          ? fetching.run(() => openReply(deps, String(msg.replyId), (reply) => reply.active === true))
+          : undefined;
       if (!msg.postId) return;
       return fetching.run(() => openPost(deps, String(msg.postId), target === 'byKind'));
     },
@@ -215,7 +226,12 @@ export function useUserReplyListCtrl(overrides: Partial<UserListDeps> = {}) {
     paging,
     start: () => paging.load(),
     viewReplyDetail(row: UserReplyRow, index: number): Promise<void> | undefined {
-      return fetching.run(() => openReply(deps, replyRowTarget(row), { list: paging.list, index }));
+      return fetching.run(() =>
+        openReply(deps, replyRowTarget(row), (reply) => reply.active !== false, {
+          list: paging.list,
+          index,
+        }),
+      );
     },
   };
 }
