@@ -204,7 +204,16 @@ function ownRows(kind: string, user: User): SeedPost[] | Response {
 
 /** The list fields of a row that only some kinds carry. */
 function listExtras(kind: string, post: SeedPost, reader: string): Record<string, unknown> {
-  if (kind === '浏览历史') return { lastReadTime: post.readTimes?.[reader] ?? null };
+  // A read post is named by its title; one without (a staff post) by the start of its text.
+  if (kind === '浏览历史')
+    return {
+      title:
+        post.title ||
+        String(post.content ?? '')
+          .replace(/<[^>]*>/g, '')
+          .slice(0, 30),
+      lastReadTime: post.readTimes?.[reader] ?? null,
+    };
   if (kind !== '我发出的私信') return {};
   const to = db.users.find((u) => empIdOf(u) === post.recipientId)?.employee;
   return {
