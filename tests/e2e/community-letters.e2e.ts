@@ -143,11 +143,32 @@ test.describe('letters, sections, topics and authors', () => {
     await expect(view.locator('.van-nav-bar__title')).toHaveText('我收到的私信');
     expect(await marked).toMatchObject({ postId: 'post-letter-1', operation: '标记为已读' });
     await expect(view.getByTestId('letter-status')).toHaveText('未回复');
-    await view.getByTestId('reply-field').fill('好的，\n明天下午聊。');
+    const field = view.getByTestId('reply-field');
+    const oneLine = await field.evaluate((el) => el.getBoundingClientRect().height);
+    await field.fill('好的，\n明天下午聊。\n我把排班表带上。');
+    await expect
+      .poll(() => field.evaluate((el) => el.getBoundingClientRect().height))
+      .toBeGreaterThan(oneLine);
+    const reply = nextBody(page, '/community/submitPostReply');
     await view.getByRole('button', { name: '回复' }).click();
+    expect(await reply).toEqual({
+      postId: 'post-letter-1',
+      empId: empId('shopmanager'),
+      empName: expect.any(String),
+      content: '好的，\n明天下午聊。\n我把排班表带上。',
+      replyId: null,
+      replyTo: null,
+    });
     await expect(view.getByTestId('reply').first()).toContainText('明天下午聊。');
     await expect(view.getByTestId('letter-status')).toHaveText('已回复');
     await shot(page, 'community-letter-view');
+    // A swipe to the right closes the view.
+    await view.evaluate((el) => {
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 });
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(40)], bubbles: true }));
+      el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(200)], bubbles: true }));
+    });
+    await expect(page.getByTestId('letter-view')).toHaveCount(0);
   });
 
   test('another employee is refused the letter', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loadMore, openWithSession, shot } from './helpers';
+import { db } from '../../mock/db';
+import { loadMore, openWithSession, shot, STARTUP_CALLS } from './helpers';
 
 const home = (page: Page) => page.getByTestId('community-home');
 const toast = (page: Page) => page.locator('.van-toast:visible');
@@ -14,6 +15,19 @@ const push = (page: Page, path: string, params: object = {}) =>
     path,
     params,
   ] as const);
+
+const consultantEmployee = db.users.find((u) => u.username === 'consultant')!.employee;
+const consultant = {
+  position: String(consultantEmployee.position),
+  orgName: String((consultantEmployee.org as { name?: string }).name),
+};
+
+type Backend = { __sampleBackend: Record<string, (...args: unknown[]) => Promise<void>> };
+const sampleBackend = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, a]) => (window as unknown as Backend).__sampleBackend[n as string](...(a as unknown[])),
+    [name, args] as const,
+  );
 
 async function openCommunity(page: Page, user: string): Promise<void> {
   await page.clock.setFixedTime(NOW);
@@ -131,7 +145,51 @@ test.describe('the community lists', () => {
     await expect(section).toHaveAttribute('data-admin', 'true');
     await expect(section.locator('article[data-post-id="post-report-1"]')).toBeVisible();
     await expect(section.getByTestId('letter-status').first()).toHaveText('未读');
+    // A report names its writer's position, not the organisation.
+    const row = section.locator('article[data-post-id="post-report-1"]');
+    await expect(row.locator('.bbs-post__position')).toHaveText(consultant.position);
     await shot(page, 'community-report-section');
+  });
+
+  test('the report section says when it cannot be fetched, and a retry loads it', async ({ page }) => {
+    await openCommunity(page, 'areamanager');
+    await sampleBackend(page, 'forceFailure', 'get', 'api', '/community/getSection', { code: 1, errMsg: '' });
+    await push(page, 'app/community/report/section');
+    const section = top(page, 'report-section');
+    await expect(section.getByTestId('section-failed')).toHaveText('加载失败，点击重试');
+    await expect(section.getByRole('button', { name: '举报' })).toHaveCount(0);
+    // The reset also ends the quiet start: its dialogs stay away.
+    await sampleBackend(page, 'reset');
+    for (const call of STARTUP_CALLS)
+      await sampleBackend(page, 'forceFailure', ...call, { code: 1, errMsg: '' });
+    await section.getByTestId('section-failed').click();
+    await expect(section.locator('article[data-post-id="post-report-1"]')).toBeVisible();
+    await section.getByRole('button', { name: '举报' }).click();
+    await expect(top(page, 'letter-write').locator('.van-nav-bar__title')).toHaveText('违规举报');
+  });
+
+  test('the shop manager’s received letters and read history', async ({ page }) => {
+    await openCommunity(page, 'shopmanager');
+    await push(page, 'app/community/user/letter-list');
+    const letters = top(page, 'user-letter-list');
+    await letters.getByRole('tab', { name: '我收到的' }).click();
+    const received = letters.locator('article[data-post-id="post-letter-1"]');
+    await expect(received.locator('.bbs-post__position')).toHaveText(
+      consultant.orgName + ' ' + consultant.position,
+    );
+    await expect(received.locator('.bbs-view__level')).toHaveCount(0);
+    await expect(received.getByTestId('letter-status')).toHaveText('未读');
+    await back(page);
+
+    const read = page.waitForResponse((r) => r.url().includes('/community/updatePostEmployee'));
+    await push(page, 'app/community/post/view', {
+      post: { postId: 'post-top-1', active: true, type: '官方帖', title: '禾人圈使用须知' },
+    });
+    await expect(top(page, 'post-view')).toContainText('禾人圈使用须知');
+    await read;
+    await back(page);
+    await push(page, 'app/community/user/read-history');
+    await expect(top(page, 'read-history').getByTestId('read-title').first()).toHaveText('禾人圈使用须知');
   });
 
   test('a reporter sees only her own reports', async ({ page }) => {
