@@ -190,6 +190,7 @@ describe('writing a check-in', () => {
     expect(bodies[1].postId).toBe(bodies[0].postId);
     expect(bodies[1]).toMatchObject({ type: '学习帖', notificationStatus: '无需', imageQty: 0 });
     expect(bodies[1]).not.toHaveProperty('sectionId');
+    expect(bodies[1]).not.toHaveProperty('active');
     expect(usePostNewCtrl({}, deps()).record.content).toBeNull();
 
     await ctrl.savePost();

@@ -190,9 +190,9 @@ export interface StudyPostNewParams {
 export function useStudyPostNewCtrl(params: StudyPostNewParams, overrides: Partial<Deps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const draft = useFormDraft<string>(POST_DRAFT_KEY, me);
+  // A check-in being written: the fields of a new check-in, nothing the back end gives it.
   const record = reactive<PostRecord>({
     postId: deps.newId(),
-    active: true,
     title: null,
     type: '学习帖',
     content: null,
