@@ -86,10 +86,21 @@ test('a consultant writes an idea, filters, reads her messages and searches', as
   await messages.getByTestId('message-row').first().click();
   await expect(title(page)).toHaveText('评论回复');
   const thread = topPage(page);
+  // A tap on the reply answers it: the field names its author and takes the focus.
+  await thread.locator('.bbs-reply__who').first().click();
+  await expect(thread.getByTestId('reply-field')).toBeFocused();
+  await expect(thread.getByTestId('reply-field')).toHaveAttribute('placeholder', /^回复 /);
   await thread.getByTestId('reply-field').fill('收到，谢谢');
   await thread.getByRole('button', { name: '发布' }).click();
   await expect(thread.getByTestId('sub-reply').last()).toContainText('收到，谢谢');
-  await back(page);
+  await expect(thread.getByTestId('sub-reply').last().locator('.bbs-reply__sub-photo')).toBeVisible();
+  // A swipe to the right goes back.
+  await thread.getByTestId('reply-detail').evaluate((el) => {
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 });
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(40)], bubbles: true }));
+    el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(200)], bubbles: true }));
+  });
+  await expect(page.getByTestId('reply-detail')).toHaveCount(0);
   await back(page);
   await expect(home.getByTestId('gi-messages').locator('..').locator('.van-badge')).toHaveCount(0);
 
