@@ -30,6 +30,14 @@ test('the beautician spends her coins in the points mall', async ({ page }) => {
   await expect(detail.locator('.van-swipe')).toBeVisible();
   await detail.getByTestId('mall-exchange').click();
   const confirm = page.locator('.van-dialog', { hasText: '确定花135金币兑换当前商品吗？' });
+  // A tap outside dismisses the question and sends nothing.
+  let sent = 0;
+  page.on('request', (r) => void (r.url().includes('/submitExchange') && sent++));
+  await expect(confirm).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(confirm).toBeHidden();
+  expect(sent).toBe(0);
+  await detail.getByTestId('mall-exchange').click();
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(toast(page).filter({ hasText: '兑换成功' })).toBeVisible();
   const exchanges = top(page, 'mall-exchanges');
@@ -68,6 +76,10 @@ test('the beautician saves her work card and switches debugging on', async ({ pa
   await info.getByText('工作名片').click();
   const card = top(page, 'employee-card');
   await expect(card).toContainText('客户评价');
+  // The example card, drawn in full.
+  await expect
+    .poll(() => card.getByTestId('card-example').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await card.getByTestId('card-desc').fill('从业五年，擅长面部护理');
   await card.getByTestId('card-confirm').click();
   await expect(toast(page).filter({ hasText: '保存成功!' })).toBeVisible();

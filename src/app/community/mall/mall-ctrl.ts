@@ -2,6 +2,7 @@
 // BBSUserExchangeListCtrl. An exchange goes through the write helper; the balance drops only once the
 // back end took it.
 import { reactive } from 'vue';
+import { modalConfirm } from '@/core/dialogs';
 import { replaceto, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask, rootScope } from '@/core/root-scope';
@@ -15,7 +16,6 @@ import {
   type MallProduct,
   type PointChange,
 } from '@/services/CommunityService';
-import { confirmTip } from '../post-list-ctrl';
 
 export const MALL_PAGE_SIZE = 20;
 export const NOT_ENOUGH_COINS = '当前可用金币不足，赶紧去发帖、回帖赚取金币吧';
@@ -67,7 +67,8 @@ export interface ProductDetailDeps {
 
 const defaultDetailDeps = (): ProductDetailDeps => ({
   toast: (text) => showAlert('提示', text),
-  confirm: confirmTip,
+  // A tap outside dismisses it, as 取消 does.
+  confirm: (message) => modalConfirm({ title: '提示', message, cancelable: true }),
   replace: (page, params) => replaceto(page, params),
   mask: processingMask,
 });
