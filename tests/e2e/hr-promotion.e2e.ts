@@ -27,6 +27,11 @@ test("an area manager reads the promotion overview and a shop's tabs", async ({ 
   await tabs.getByTestId('ability-position').filter({ hasText: '美容师' }).click();
   await expect(tabs.getByTestId('ability-position').filter({ hasText: '美容师' })).toHaveClass(/is-on/);
   await expect(tabs.getByTestId('ability-row').first()).toBeVisible();
+  await tabs.getByTestId('source-example').filter({ hasText: '排名' }).click();
+  const explained = page.getByTestId('source-example-panel');
+  await expect(explained).toContainText('排名说明');
+  await explained.locator('.van-popup__close-icon').click();
+  await expect(explained).toBeHidden();
   await shot(page, 'promotion-ability');
   await tabs.getByTestId('six-ranking').click();
   const ranking = topPage(page).getByTestId('six-ranking');

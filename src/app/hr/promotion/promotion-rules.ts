@@ -70,6 +70,22 @@ export function getEqualColorClass(achieved: unknown, goal: unknown): string {
   return present && num(achieved) >= num(goal) ? 'font-color-A' : 'font-color-D';
 }
 
+/**
+ * The item types of the ability tab with the explanation each opens (`showSourceCountExample`). A row that
+ * carries an achieved value (`COMPLETE`) and its goal (`TARGET`) shows them as "目标达成".
+ */
+export const SOURCE_EXAMPLES: Record<string, { title: string; lines: readonly string[] }> = {
+  排名: {
+    title: '排名说明',
+    lines: [
+      '按当月绩效能力得分在本店同岗位人员中排名。',
+      '前20%为绿色，20%~50%为蓝色，50%~80%为黄色，80%以后为红色。',
+    ],
+  },
+  得分: { title: '得分说明', lines: ['当月绩效能力得分，数据来源于六力评分。'] },
+  目标达成: { title: '目标达成说明', lines: ['完成值达到目标值为绿色；未达到或没有完成值为红色。'] },
+};
+
 export interface PromotionParams {
   date?: number | string | Date;
   orgId?: string;
