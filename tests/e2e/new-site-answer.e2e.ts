@@ -21,6 +21,9 @@ test('the extension scorer answers a sheet and submits it', async ({ page }) => 
   const item = byId(page, 'new-site-item');
   const question = (n: string) => item.locator(`[data-question="${n}"]`);
   await expect(question('1.1')).toBeVisible();
+  // Details start closed unless an answer is "不可推进"; the title opens them.
+  await expect(question('1.2').getByTestId('new-site-option')).toHaveCount(0);
+  await question('1.2').locator('.maker-section__title').click();
   await question('1.2').getByTestId('new-site-option').filter({ hasText: '差' }).click();
   await expect(question('1.2').getByTestId('new-site-score')).toHaveText('不可推进');
 
@@ -34,10 +37,16 @@ test('the extension scorer answers a sheet and submits it', async ({ page }) => 
   await expect(byId(page, 'image-viewer')).toBeVisible();
   await byId(page, 'image-viewer').getByRole('button', { name: '返回' }).click();
   await shot(page, 'new-site-item');
+  await question('1.2').getByRole('button', { name: '删除照片' }).click();
+  const confirmBox = page.locator('.van-dialog:visible');
+  await expect(confirmBox).toContainText('确定要删除当前图片？');
+  await confirmBox.getByRole('button', { name: '确定' }).click();
+  await expect(question('1.2').getByTestId('new-site-photo')).toHaveCount(0);
 
   await item.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '第2.1题,未完成填写')).toBeVisible();
   await item.getByTestId('new-site-categories').getByText('下一类').click();
+  await question('2.1').locator('.maker-section__title').click();
   await question('2.1').getByTestId('new-site-option').filter({ hasText: '优' }).click();
   await item.getByRole('button', { name: '提交' }).click();
   const dialog = page.locator('.van-dialog:visible');

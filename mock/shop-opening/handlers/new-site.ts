@@ -80,12 +80,13 @@ const ORDER = [
 ];
 const EXAMINE = ['firstExamine', 'netPlanScore', 'financialCal', 'finalExamine'];
 
+/** A sheet's question rows as the back end gives them: no id of their own, the options' `typeId` names them. */
 function questionsOf(scoreId: string) {
-  return seedQuestions().map((q) => ({
+  return seedQuestions().map(({ id, ...q }) => ({
     ...q,
-    checkExtendItem: answers().get(answerKey(scoreId, q.id, '拓展评分')) ?? {},
-    checkNetItem: answers().get(answerKey(scoreId, q.id, '网规评分')) ?? null,
-    financialCalItem: answers().get(answerKey(scoreId, q.id, '财务测算')) ?? null,
+    checkExtendItem: answers().get(answerKey(scoreId, id, '拓展评分')) ?? {},
+    checkNetItem: answers().get(answerKey(scoreId, id, '网规评分')) ?? null,
+    financialCalItem: answers().get(answerKey(scoreId, id, '财务测算')) ?? null,
   }));
 }
 

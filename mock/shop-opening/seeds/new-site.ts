@@ -221,7 +221,8 @@ export function seedQuestions(): SeedQuestion[] {
       category,
       dimension: category === '财务测算' ? '财务测算' : category,
       focusFlag,
-      pictureFlag: true,
+      // Photos may go on any answer; 1.1 asks for none.
+      pictureFlag: id !== 'q-1-1',
       textFlag: false,
       totalScore: 10,
       title,

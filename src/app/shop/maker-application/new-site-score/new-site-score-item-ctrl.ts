@@ -26,7 +26,6 @@ import {
 } from './new-site-process';
 
 export interface ItemQuestion extends ScoreQuestion {
-  id?: string;
   title?: string;
   showDetail?: boolean;
 }
@@ -38,21 +37,30 @@ export interface NewSiteItemParams {
 
 export interface ItemDeps {
   toast: (text: string) => void;
-  confirm: (text: string) => Promise<boolean>;
+  confirm: (text: string, title?: string) => Promise<boolean>;
   to: (page: string, params: object) => void;
   close: () => void;
 }
 
 const defaultDeps: ItemDeps = {
   toast: (text) => showAlert('提示', text),
-  confirm: (message) => modalConfirm({ title: '提示', message }),
+  confirm: (message, title = '提示') => modalConfirm({ title, message }),
   to,
   close,
 };
 
-/** "第1.2题,第2.1题," for a list of questions. */
+/** "第1.2题,2.1题," for a list of questions: "第" once, then each number. */
 export function questionNumbers(list: readonly { seq?: unknown; secondSeq?: unknown }[]): string {
-  return list.map((q) => '第' + q.seq + '.' + q.secondSeq + '题,').join('');
+  return '第' + list.map((q) => q.seq + '.' + q.secondSeq + '题,').join('');
+}
+
+/**
+ * A question's own key: the question id its options carry (`typeId`). The rows of a sheet carry no id of
+ * their own, so a question is found again after a reload by this key alone.
+ */
+export function questionKey(question: ScoreQuestion): string | undefined {
+  const typeId = question.options?.find((o) => o.typeId)?.typeId;
+  return typeId ? String(typeId) : undefined;
 }
 
 /** Opens with its details when an answer does not allow the site to advance. */
@@ -156,7 +164,11 @@ export function useNewSiteScoreItemCtrl(params: NewSiteItemParams, overrides: Pa
     if (question[type]?.unPushFlag) question.showDetail = true;
   }
 
-  const saving = useWrite((items: ScoreItem[]) => MakerApplicationService.saveScoreItem(items));
+  // The category's save runs before each move, stage and submission, one right after another: it keeps
+  // no quiet time after its answer, or a submission tapped just after "下一类" would stop unsaid.
+  const saving = useWrite((items: ScoreItem[]) => MakerApplicationService.saveScoreItem(items), {
+    settle: 0,
+  });
 
   /** Saves the shown category; true when the waiting action may go on. */
   async function saveCategory(): Promise<boolean> {
@@ -220,10 +232,12 @@ export function useNewSiteScoreItemCtrl(params: NewSiteItemParams, overrides: Pa
     if (type !== answering()) return;
     if (!question[type]?.optionId) return deps.toast('请先选择选项');
     if (!question[type]?.id) {
-      if (!(await saveCategory())) return;
+      const key = questionKey(question);
+      if (!key || !(await saveCategory())) return;
       await loadQuestions();
-      question = state.questions.find((q) => q.id === question.id) ?? question;
-      if (!question[type]?.id) return;
+      const reloaded = state.questions.find((q) => questionKey(q) === key);
+      if (!reloaded?.[type]?.id) return;
+      question = reloaded;
     }
     state.photoTarget = { question, type };
     state.showPhotoMenu = true;
@@ -249,7 +263,7 @@ export function useNewSiteScoreItemCtrl(params: NewSiteItemParams, overrides: Pa
   }
 
   async function deletePhoto(answer: ScoreItem, image: BusinessImage): Promise<void> {
-    if (!(await modalConfirm({ title: '删除', message: '确定要删除当前图片？' }))) return;
+    if (!(await deps.confirm('确定要删除当前图片？', '删除'))) return;
     try {
       const left = await ShopService.deleteImage(image);
       if (left?.success) answer.images = left.data ?? [];
