@@ -26,6 +26,9 @@ test('the beautician checks in her practice from the home entry', async ({ page 
   await expect(home).toContainText('加载更多…');
   // The pinned check-in has no tags; a deleted one does not open.
   await expect(home.locator('[data-post-id="study-01"]').getByTestId('check-in-tag')).toHaveCount(0);
+  // A video clip shows its poster picture before it is played.
+  const video = home.locator('[data-post-id="study-05"]').getByTestId('check-in-video');
+  await expect(video).toHaveAttribute('poster', /^data:image\/svg|video-poster/);
   await home.locator('[data-post-id="study-04"]').getByTestId('check-in-text').click();
   await expect(toast(page).filter({ hasText: '该帖子已被删除' })).toBeVisible();
   await shot(page, 'community-study-home');
