@@ -137,7 +137,8 @@ export function useShopMakerAddressDetailCtrl(
       loads.push(
         MakerApplicationService.getMakerApplication(params.formId).then(
           (answer) => {
-            if (!answer?.success || !answer.data) return;
+            // Bound as it arrives, without a test of `success`.
+            if (!answer?.data) return;
             state.application = answer.data;
             state.selectable = mayChooseFor(answer.data, String(session.empInfo.id ?? ''));
           },

@@ -78,7 +78,8 @@ export function useMakerApplicationDetailCtrl(
     state.loading = true;
     try {
       const answer = await MakerApplicationService.getMakerApplication(params.formId);
-      if (answer?.success && answer.data) {
+      // Bound as it arrives, without a test of `success`.
+      if (answer?.data) {
         state.application = answer.data;
         state.reports = reportsOf(answer.data);
         state.notApplicant = String(session.empInfo.id ?? '') !== String(answer.data.employeeId ?? '');

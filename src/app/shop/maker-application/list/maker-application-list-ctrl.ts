@@ -55,7 +55,8 @@ export function useMakerApplicationListCtrl(
   async function loadCounts(): Promise<void> {
     try {
       const answer = await MakerApplicationService.getApplictionCount();
-      if (answer?.success && answer.data) state.counts = answer.data;
+      // Bound as it arrives, without a test of `success`.
+      if (answer?.data) state.counts = answer.data;
     } catch {
       // The counts stay at 0; the HTTP layer has shown its message.
     }

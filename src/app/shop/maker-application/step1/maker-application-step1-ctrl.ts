@@ -69,7 +69,8 @@ export function useMakerApplicationStep1Ctrl(params: MakerStepParams, overrides:
     state.loading = true;
     try {
       const answer = await MakerApplicationService.getMakerApplication(params.formId);
-      if (answer?.success && answer.data) {
+      // Bound as it arrives, without a test of `success`.
+      if (answer?.data) {
         Object.assign(application, answer.data);
         if (application.expectedOpenDate) application.expectedOpenDate = toDate(application.expectedOpenDate);
         application.workHistoryList ??= [];

@@ -87,7 +87,8 @@ export function useMakerApplicationStep4Ctrl(params: MakerStepParams, overrides:
     if (!application.id) return;
     try {
       const answer = await MakerApplicationService.getShopScheduleMemberByFormId(application.id);
-      if (!answer?.success) return;
+      // Bound as it arrives, without a test of `success`.
+      if (!answer?.data) return;
       Object.assign(team, splitMembers(answer.data));
     } catch {
       // The lists stay empty; the HTTP layer has shown its message.
