@@ -6,7 +6,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { importCycles, importGraph } from '../scripts/import-graph.js';
-import { builtPages, filesUnder, srcSources, unbuiltPagePaths } from '../scripts/page-paths.js';
+import {
+  builtPages,
+  filesUnder,
+  pathsDefinedTwice,
+  srcSources,
+  unbuiltPagePaths,
+} from '../scripts/page-paths.js';
 
 const SRC = dirname(new URL(import.meta.url).pathname);
 const ROOT = join(SRC, '..');
@@ -66,5 +72,18 @@ describe('page paths written in src', () => {
     ['a comment', "// opens 'app/gone/page'\n/* 'app/gone/too' */", []],
   ])('finds what names no page: %s', (_, text, found) => {
     expect(planted(text)).toEqual(found);
+  });
+
+  it('are each the value of constants in one file only', () => {
+    expect(pathsDefinedTwice(sources)).toEqual([]);
+  });
+
+  it('names a path that constants of two files hold', () => {
+    const twice = new Map([
+      ['src/app/a/a-ctrl.ts', "export const CART_PAGE = 'app/a/cart';\nconst ME = 'app/me/me';"],
+      ['src/app/b/b-ctrl.ts', "const CART: string = 'app/a/cart';\nto('app/me/me');"],
+      ['src/app/c/c-ctrl.ts', "import { CART_PAGE } from '@/app/a/a-ctrl';\n// const OLD = 'app/me/me';"],
+    ]);
+    expect(pathsDefinedTwice(twice)).toEqual(['app/a/cart: src/app/a/a-ctrl.ts, src/app/b/b-ctrl.ts']);
   });
 });

@@ -6,6 +6,8 @@ import { formatDate } from '@/formatters/dates';
 import { sumOfList } from '@/formatters/lists';
 import { mycurrency, qvcurrency } from '@/formatters/numbers';
 import type { ActivityDataRow, PacketActivity } from '@/services/ActivityService';
+import { NOTICE_PAGE } from '@/domain/page-paths/portal-pages';
+export { NOTICE_PAGE };
 
 export const BRAND_PAGE = 'app/activity/main-brand/brand-list';
 export const BRAND_SIMPLE_PAGE = 'app/activity/main-brand/brand-list-simple';
@@ -15,7 +17,6 @@ export const PACKET_LIST_PAGE = 'app/activity/packet-type/packet-type-list';
 export const PACKET_DETAIL_PAGE = 'app/activity/packet-type/packet-detail';
 export const CAMPAIGN_DETAIL_PAGE = 'app/activity/packet-type/packet-type-detail';
 export const WELFARE_PAGE = 'app/activity/main-brand/activity-gift-list';
-export const NOTICE_PAGE = 'app/portal/notice/notice-detail';
 export const ANALYSIS_PAGE = 'app/customer/history/customer-analysis';
 
 /** The spending campaign whose rewards depend on two levels. */

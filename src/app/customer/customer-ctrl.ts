@@ -14,12 +14,13 @@ import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { isEmpty, scrollCallBack } from '@/core/utils';
 import type { SelectShopParams, ShopPick } from '@/app/home/select-shop-ctrl';
 import { CUSTOMER_TAB, createCustomerTab, type SelectedShop } from './customer-tab-context';
+import { SELECT_SHOP_PAGE as SHOP_PICKER } from '@/domain/page-paths/home-pages';
+export { SHOP_PICKER };
 
 export const CUSTOMER_TAB_INDEX = 1;
 export const CUSTOMER_MODULE = '客户3.0';
 export const BLANK_PAGE = 'app/customer/customer-blank';
 export const SEARCH_PAGE = 'app/customer/customer-search';
-export const SHOP_PICKER = 'app/home/select-shop';
 
 /** The entry types that never show the shop row. */
 export const NO_SHOP_ROW_TYPES: readonly string[] = [

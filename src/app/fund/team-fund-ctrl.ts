@@ -7,10 +7,10 @@ import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { createPeriodChoice, FUND_RANGES, type BoundsOptions } from '@/domain/periods/time-ranges';
 import { TeamFundService, type FundRow } from '@/services/TeamFundService';
+import { TIME_DIALOG_PAGE } from '@/domain/page-paths/partner-pages';
 
 export const FUND_PAGE_SIZE = 10;
 export const FUND_DETAIL_PAGE = 'app/fund/fund-detail';
-export const TIME_DIALOG_PAGE = 'app/partner/partner-time-dialog';
 export const FUND_BOUNDS: BoundsOptions = { endOfToday: true, customEndNextDay: true };
 
 export interface TeamFundParams {

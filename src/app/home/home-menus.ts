@@ -21,6 +21,7 @@ import { OAService, type HrSign } from '@/services/OAService';
 import { modalAlert } from '@/core/dialogs';
 import { scanBarcode } from '@/platform/barcode';
 import { openUrl as openInBrowser } from '@/platform/browser';
+import { RANKING_PAGE as NEW_EMP_RANKING } from '@/domain/page-paths/discover-pages';
 
 type DialogMessage = NonNullable<DialogOptions['message']>;
 
@@ -188,7 +189,6 @@ const OLD_SHOP_RANKING = 'app/discover/ranking/shop-ranking';
 const NEW_EMP_SHOP_RANKING = 'app/discover/ranking/new-emp-shop-ranking';
 const NEW_SHOP_RANKING = 'app/discover/ranking/new-shop-ranking';
 const NEW_AREA_RANKING = 'app/discover/ranking/new-area-ranking';
-const NEW_EMP_RANKING = 'app/discover/ranking/new-emp-ranking';
 
 /** The ranking page of the entry "排行榜", chosen by the ranking last shown ("lastRankingMenu"). */
 export function rankingPage(

@@ -4,13 +4,13 @@ import { ref, shallowRef } from 'vue';
 import { to } from '@/core/navigation/operations';
 import { OrgService, type AreaRow, type ShopRow } from '@/core/services/OrgService';
 import { groupBy, type GroupRun } from '@/core/utils';
+import { STAFF_HEALTH_PAGE } from '@/domain/page-paths/discover-pages';
 
 export type OrgTab = 'shop' | 'area';
 export const ORG_TABS: readonly { value: OrgTab; name: string }[] = [
   { value: 'shop', name: '门店' },
   { value: 'area', name: '区域' },
 ];
-export const STAFF_HEALTH_PAGE = 'app/discover/health/shop-emp-health';
 
 /** The shops sorted by their area's name in text order, in runs of one area each. */
 export function groupShopsByArea(rows: readonly ShopRow[]): GroupRun<ShopRow>[] {

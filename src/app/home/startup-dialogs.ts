@@ -26,6 +26,7 @@ import { GoodIdeaService } from '@/services/GoodIdeaService';
 import { MessageService } from '@/services/MessageService';
 import { TalentPortraitService, type PersonnelChange } from '@/services/TalentPortraitService';
 import { profileKnown, rightsKnown } from './rights-ready';
+import { EDITOR_A_PAGE as DEMAND_PLAN_PAGE } from '@/domain/plans/schedule-pages';
 
 // ---------------------------------------------------------------------------------------------------
 // Dialogs and storage keys
@@ -501,7 +502,6 @@ export async function showSurveyDig(surveyId: string): Promise<void> {
 // The demand-plan reminder (part of the home page's load)
 
 export const DEMAND_PLAN_POSITIONS = ['顾问', '技术顾问'];
-export const DEMAND_PLAN_PAGE = 'app/customer/schedule/edit/schedule-edit';
 
 /**
  * Asks a consultant without a demand plan for this month (next month after the 20th) to enter it, at

@@ -1,3 +1,5 @@
+import { NOTICE_PAGE as NOTICE_DETAIL_PAGE } from '@/domain/page-paths/portal-pages';
+export { NOTICE_DETAIL_PAGE };
 // The parameters of the article search "app/konowledge/article-search".
 export interface ArticleSearchParams {
   /** The catalogue searched in; empty: every catalogue. */
@@ -7,4 +9,3 @@ export interface ArticleSearchParams {
 }
 
 export const NOTICE_MODULAR = '公告';
-export const NOTICE_DETAIL_PAGE = 'app/portal/notice/notice-detail';

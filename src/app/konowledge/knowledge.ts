@@ -5,8 +5,6 @@ import { previewFile } from '@/core/root-operations';
 import { getJSON, getItem, setItem, setJSON } from '@/core/storage';
 import type { Article, Catalog } from '@/services/ArticleService';
 
-export const ARTICLE_DETAIL_PAGE = 'app/konowledge/article-detail';
-export const ARTICLE_SEARCH_PAGE = 'app/konowledge/article-search';
 export const PRODUCT_CATALOG = '500';
 export const CUSTOMER_CATALOG = '402881f0737582f401737ffe448c05b5';
 export const GUIDE_CATALOG = '700';
@@ -61,3 +59,8 @@ export {
   useComment,
   useLike,
 } from '@/domain/articles/article-actions';
+import {
+  ARTICLE_PAGE as ARTICLE_DETAIL_PAGE,
+  SEARCH_PAGE as ARTICLE_SEARCH_PAGE,
+} from '@/domain/page-paths/konowledge-pages';
+export { ARTICLE_DETAIL_PAGE, ARTICLE_SEARCH_PAGE };

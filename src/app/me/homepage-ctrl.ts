@@ -9,9 +9,9 @@ import { EmpService, type EmpExtInfo } from '@/core/services/EmpService';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import type { RepasswordParams } from './security/password/repassword-ctrl';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 
 export const REPASSWORD_PAGE = 'app/me/security/password/repassword';
-export const IMAGE_VIEWER_PAGE = 'app/community/image-viewer';
 export const PHONE_HELP_KEY = 'bbs/normal/a1411497-6fef-4c39-86a9-bc2dc362dbba.png';
 
 export type PhotoType = '工作' | '社区';

@@ -15,8 +15,8 @@ import {
   type MessageList,
   type MessageRecord,
 } from '@/services/MessageService';
+import { LEADER_FORM_PAGE } from '@/domain/page-paths/portal-pages';
 
-export const LEADER_FORM_PAGE = 'app/portal/shopschedule/leader-form';
 export const TYPE_LIST_PAGE = 'app/message/home/message';
 
 /** The parameters of the pages a message type opens. */

@@ -9,6 +9,7 @@ import { isEmpty } from '@/core/utils';
 import { CHANGE_LOG_RANGES, createPeriodChoice } from '@/domain/periods/time-ranges';
 import { openUrl } from '@/platform/browser';
 import { ShopPartnerService, type ListedOrder } from '@/services/ShopPartnerService';
+import { TIME_DIALOG_PAGE } from '@/domain/page-paths/partner-pages';
 
 export const CHANGE_STATES = [
   { name: '已生效', value: 'finished' },
@@ -24,7 +25,6 @@ export const CHANGE_TYPES = [
 ] as const;
 
 export const FILTER_DIALOG_PAGE = 'app/partner/partner-filter';
-export const TIME_DIALOG_PAGE = 'app/partner/partner-time-dialog';
 
 export interface ChangeFilter {
   shopName: string;

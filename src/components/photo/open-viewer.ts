@@ -3,11 +3,12 @@ import { to } from '@/core/navigation/operations';
 import type { PhotoRecord } from './types';
 import type { PhotoViewerParams } from './use-photo-view';
 import type { PhotoViewerPlusParams } from './use-photo-view-plus';
+import { PICTURE_PAGE } from '@/core/root-operations';
+export { PICTURE_PAGE };
 
 export const PHOTO_VIEWER_PAGE = 'app/components/QvPhotoViewer/photo-viewer';
 export const PHOTO_VIEWER_PLUS_PAGE = 'app/components/QvPhotoViewer/photo-viewer-plus';
 export const PIC_VIEW_PAGE = 'app/components/QvPicView/pic-view';
-export const PICTURE_PAGE = 'app/components/QvPicView/picture';
 
 /** `source` of stored references: they open in the enhanced viewer with the photo lock. */
 export const OSS_SOURCE = 'oss';

@@ -5,3 +5,6 @@ export const CUSTOMER_ADVANCE_SEARCH_PAGE = 'app/customer/search/customer-advanc
 
 /** The two-pane advanced search ("智能筛选"), opened with a filter record it edits in place. */
 export const NEW_ADVANCE_SEARCH_PAGE = 'app/customer/search/new-advance-search';
+
+export const CONSUME_PAGE = 'app/customer/history/consume/history-consume';
+export const EXPENSE_PAGE = 'app/customer/history/expense/history-expense';

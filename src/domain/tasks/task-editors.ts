@@ -4,7 +4,7 @@ import { registerRootOperations } from '@/core/root-operations';
 import { isEmpty } from '@/core/utils';
 import type { CustomerTask } from '@/services/customer/task-records';
 
-const TASK_QUESTION_PAGE = 'app/customer/task/new-task-question';
+export const TASK_QUESTION_PAGE = 'app/customer/task/new-task-question';
 
 interface EditorRow {
   types: readonly string[];

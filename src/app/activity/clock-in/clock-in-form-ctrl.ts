@@ -14,8 +14,7 @@ import {
   type LearnTask,
 } from '@/services/ActivityService';
 import { checkHealth, checkHygiene, checkLearn, checkReWork, checkVaccine } from './clock-in-rules';
-
-export const CLOCK_PIC_VIEW = 'app/activity/clock-in/clock-pic-view';
+import { CLOCK_PIC_VIEW } from '@/app/activity/activity-pages';
 
 export interface ClockInFormParams {
   /** Called after a successful save (the opener's reload). */

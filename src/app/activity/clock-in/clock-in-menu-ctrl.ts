@@ -12,8 +12,8 @@ import {
   shiftedFirst,
   type StripEntry,
 } from './clock-in-rules';
+import { FRAME_PAGE as CLOCK_STAT_PAGE } from '@/app/activity/clock-shop/clock-in-shop-detail-ctrl';
 
-export const CLOCK_STAT_PAGE = 'app/activity/clock-shop/clock-in-shop-detail';
 export const HEALTH_FORM = 'app/activity/clock-in/health-clock-in';
 export const SHOP_FORM = 'app/activity/clock-in/shop-clock-in';
 export const VACCINE_FORM = 'app/activity/clock-in/vaccine-clock-in';

@@ -15,10 +15,10 @@ import {
 } from '@/services/TempService';
 import type { ClockInMedia } from '@/services/ActivityService';
 import { defaultDays, fiveDays, midnightOf, shiftedFirst } from '@/app/activity/clock-in/clock-in-rules';
+import { CLOCK_PIC_VIEW as PIC_VIEW_PAGE } from '@/app/activity/activity-pages';
 
 export const FRAME_PAGE = 'app/activity/clock-shop/clock-in-shop-detail';
 export const EMP_DETAIL_PAGE = 'app/activity/clock-shop/emp-detail-health';
-export const PIC_VIEW_PAGE = 'app/activity/clock-in/clock-pic-view';
 export const PAGE_SIZE = 20;
 
 export interface ClockShopDetailParams {

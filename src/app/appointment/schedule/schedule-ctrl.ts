@@ -22,8 +22,8 @@ import {
   type ScheduleCell,
 } from './schedule-rules';
 import type { ShopScheduleRow } from '@/services/ScheduleService';
+import { EDIT_PAGE } from '@/domain/page-paths/appointment-pages';
 
-export const EDIT_PAGE = 'app/appointment/edit-appointment';
 export const NEW_SCHEDULE_PAGE = 'app/appointment/schedule/new-schedule';
 export const LOAN_LIST_PAGE = 'app/appointment/emp-transfer/emp-transfer-list';
 

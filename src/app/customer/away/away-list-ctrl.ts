@@ -12,12 +12,11 @@ import { useEmbeddedList } from '../list-actions/embedded-list';
 import { useRowActions } from '../list-actions/row-actions';
 import { startOfToday, toggleSort, type ListSort } from '../list-actions/row-rules';
 import { ALL_LEVELS, LEVEL_OPTIONS } from '../list-actions/level-filter';
+import { CARD_STRATEGY_PAGE, QUESTIONNAIRE_PAGE } from '@/app/customer/customer-pages';
 
 export { ALL_LEVELS, LEVEL_OPTIONS };
 
 export const AWAY_ENTRY_CODE = 1127;
-export const CARD_STRATEGY_PAGE = 'app/customer/card/customer-card';
-export const QUESTIONNAIRE_PAGE = 'app/customer/questionnaire/questionnaire-detail';
 
 export type AwayBand = (typeof INSIGHT_LIST_TABS.away)[number]['type'];
 export type AwayOrderBy = 'last_arrive_date' | 'remainQty';

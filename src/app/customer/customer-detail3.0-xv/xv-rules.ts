@@ -3,6 +3,9 @@
 import { addNum } from '@/core/money';
 import { displayArriveDate, formatDate } from '@/formatters/dates';
 import type { XvHistoryData } from '@/services/ProductConsumptionStatisticsService';
+import { XV_APPOINTMENT_HISTORY_PAGE as XV_APPOINTMENT_HISTORY } from '@/domain/page-paths/appointment-pages';
+import { XV_CONSUME_PAGE, XV_EXPENSE_PAGE } from '@/app/customer/customer-pages';
+export { XV_APPOINTMENT_HISTORY, XV_CONSUME_PAGE, XV_EXPENSE_PAGE };
 
 /** Eleven anchors: no referral section, and the follow-up records come before the appointments. */
 export const XV_ANCHORS = Object.freeze([
@@ -19,9 +22,6 @@ export const XV_ANCHORS = Object.freeze([
   { id: 'anchor11', name: '跟进团队' },
 ]);
 
-export const XV_CONSUME_PAGE = 'app/customer/history-xv/consume/history-consume';
-export const XV_EXPENSE_PAGE = 'app/customer/history-xv/expense/history-expense';
-export const XV_APPOINTMENT_HISTORY = 'app/appointment/xavel/appointment-history';
 export const XV_BOOKING_PAGE = 'app/appointment/xavel/xavel';
 
 export interface XvCell {

@@ -21,8 +21,8 @@ import {
   type ListOrderBy,
   type ListType,
 } from '../parts/customer-filter';
+import { NEW_ADVANCE_SEARCH_PAGE as ADVANCE_SEARCH_PAGE } from '@/domain/customers/customer-pages';
 
-export const ADVANCE_SEARCH_PAGE = 'app/customer/search/new-advance-search';
 export const LIST_PAGE_SIZE = 10;
 export const RECENT_LIMIT = 12;
 

@@ -35,6 +35,8 @@ import {
   type CountMap,
   type FollowTask,
 } from './follow-rules';
+import { SUMMARY_PAGE } from '@/domain/page-paths/customer20-pages';
+export { SUMMARY_PAGE };
 
 /** The opening menu entry; its `description` names the toolbar and picks the tabs. */
 export interface FollowMenuEntry {
@@ -50,7 +52,6 @@ export type PromoteListParams = CustomerProductFollowParams;
 
 export const PENDING_PANEL = 'app/customer/product/follow-list-pending';
 export const DONE_PANEL = 'app/customer/product/follow-list-all';
-export const SUMMARY_PAGE = 'app/customer2.0/report/customer-report';
 
 export const empId = (): string => String(session.empInfo?.id ?? '');
 export const toolbarTitle = (entry: FollowMenuEntry | null | undefined): string =>

@@ -3,6 +3,8 @@
 // water mark and file name.
 import { insightListConfig } from '@/core/config';
 import { waterMarkCells } from '@/core/water-mark';
+import { CARD_STRATEGY_PAGE } from '@/app/customer/customer-pages';
+export { CARD_STRATEGY_PAGE };
 
 /** One request holds every waiting follow-up, at most this many. */
 export const PENDING_PAGE_SIZE = 1000;
@@ -13,7 +15,6 @@ export const SPECIAL_TYPE = '专项跟进';
 export const AFTER_SALE_TYPE = '主动售后';
 export const VISIT_TYPE = '进房观摩';
 export const NO_CARDS = '暂无卡牌';
-export const CARD_STRATEGY_PAGE = 'app/customer/card/customer-card';
 export const CARD_TITLE = '请点击以下链接了解更多内容';
 
 /** A waiting follow-up as the lists read it. */

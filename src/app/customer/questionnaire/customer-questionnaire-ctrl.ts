@@ -5,6 +5,7 @@ import { usePagedList, type PagedAnswer } from '@/components/list';
 import { qvEnter, qvExit } from '@/core/logging';
 import { to } from '@/core/navigation';
 import { QuestionnaireService, type QuestionnaireRow } from '@/services/QuestionnaireService';
+import { QUESTIONNAIRE_PAGE as DETAIL_PAGE } from '@/app/customer/customer-pages';
 
 export interface CustomerQuestionnaireParams {
   customerId?: string;
@@ -14,7 +15,6 @@ export interface CustomerQuestionnaireParams {
 
 export const QUESTIONNAIRE_PAGE_CODE = 1165;
 export const QUESTIONNAIRE_PAGE_SIZE = 10;
-export const DETAIL_PAGE = 'app/customer/questionnaire/questionnaire-detail';
 export const NOT_FILLED = '答案未填写';
 
 export function useCustomerQuestionnaires(

@@ -3,6 +3,8 @@
 import { isEmpty } from '@/core/utils';
 import type { RatingAnalysisParams } from './rating-analysis-ctrl';
 import { CLOSED_NOTICE, type CustomerRating, type RatingFeedback } from './rating-rules';
+import { RATING_SOLUTION_PAGE as SOLUTION_PAGE } from '@/app/customer/customer-pages';
+export { SOLUTION_PAGE };
 
 export const RATING_PAGE_SIZE = 6;
 export const SEARCH_DELAY = 500;
@@ -180,7 +182,6 @@ export interface RowDeps {
   open: (page: string, params: object) => void;
 }
 
-export const SOLUTION_PAGE = 'app/customer/rating/rating-solution';
 export const ANALYSIS_PAGE = 'app/customer/rating/rating-analysis';
 
 /** The rating analysis, at the data scale of the home entry that opened the list. */

@@ -2,9 +2,9 @@
 // page to go back to) and the product tap.
 import { close, getNavigator, showAlert, to } from '@/core/navigation';
 import { miniProgramNavigate } from '@/platform/wechat';
+import { PRODUCT_DETAIL_PAGE as PRODUCT_PAGE } from '@/domain/page-paths/discover-pages';
 
 export const MINI = 'mini';
-export const PRODUCT_PAGE = 'app/discover/product/product-detail';
 
 export function miniLook(source: unknown) {
   const mini = source === MINI;

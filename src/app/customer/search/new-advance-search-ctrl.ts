@@ -11,6 +11,8 @@ import { BRAND_CATEGORIES, ProductService, type ProductBrand } from '@/services/
 import type { MenuApp } from '@/core/services/SecurityService';
 import type { FilterOption, FilterTab } from '../parts/customer-filter';
 import type { AdvanceSearchParams } from '../list/customer-list-ctrl';
+import { LABEL_PICKER, SELECT_SHOP_PAGE as SHOP_PICKER } from '@/domain/page-paths/home-pages';
+import { BRAND_PICKER } from '@/app/customer/customer-pages';
 
 /** An option of a choice tab; options with an `explain` show as a row with their explanation. */
 export interface SearchChoice {
@@ -52,9 +54,6 @@ const KEPT_BY_RESET = ['customerType', 'func', 'type', 'orderBy', 'order', 'poin
 
 export const SHOP_PARENT = '门店';
 export const POINT_ID = 'point';
-export const SHOP_PICKER = 'app/home/select-shop';
-export const LABEL_PICKER = 'app/home/multiple-search-pick';
-export const BRAND_PICKER = 'app/home/select-drawer-template';
 export const DEMAND_PICKER = 'app/customer/demand/select-demand';
 export const LIFE_CYCLE_TITLE = '周期标签';
 const optionsOf = (filter: WorkingFilter, key: string): FilterOption[] =>

@@ -2,8 +2,8 @@
 import { to } from '@/core/navigation';
 import type { SolutionArticle } from '@/services/CustomerOutlineService';
 import type { ArticleMenu } from './solution-rules';
+import { ARTICLE_PAGE } from '@/app/customer/customer-pages';
 
-export const ARTICLE_PAGE = 'app/customer/solution/article-visit';
 export const DEMAND_CUSTOMER_PAGE = 'app/customer/solution/solution-demand-customer';
 export const PRODUCT_PAGE = 'app/customer/solution/product-detail';
 

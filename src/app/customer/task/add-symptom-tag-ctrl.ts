@@ -13,6 +13,7 @@ import { modalConfirm } from '@/core/dialogs';
 import { close, to } from '@/core/navigation/operations';
 import { shareArticlePath, type ShareScope } from '../parts/share/share-dlg-ctrl';
 import { DETAIL_PAGES } from './customer-task-ctrl';
+import { ARTICLE_PAGE as ARTICLE_VISIT_PAGE } from '@/app/customer/customer-pages';
 
 export const SYMPTOM_FIRST_TYPE = '症状标签';
 export const PRESSING_LIMIT = 5;
@@ -24,7 +25,6 @@ export const NEW_ARTICLE_MS = 2_592_000_000;
 /** Marks of these sources come from detection and cannot be changed by staff. */
 export const DETECTED_SOURCES = ['仪器', '面诊', '购买', '基因检测'];
 export const GROUP_PAGE = 'app/customer/group/add-group';
-export const ARTICLE_VISIT_PAGE = 'app/customer/solution/article-visit';
 
 export type DemandTab = '症状' | '需求' | '方案';
 

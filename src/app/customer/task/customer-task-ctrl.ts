@@ -12,11 +12,11 @@ import type { CustomerOptionRow, CustomerTaskRecord } from '@/services/customer/
 import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from '@/domain/tasks/task-rows';
 import { createCardActions } from '@/domain/tasks/card-actions';
 import { loadingToast, modalChoice } from '@/core/dialogs';
+import { NEW_TASK_PAGE, DAILY_TASK_PAGE as NEW_DAILY_PAGE } from '@/app/customer/customer-pages';
+export { NEW_TASK_PAGE, NEW_DAILY_PAGE };
 
 export const CUSTOMER_TASK_PAGE = 'app/customer/task/customer-task';
 export { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
-export const NEW_TASK_PAGE = 'app/customer/task/new-task';
-export const NEW_DAILY_PAGE = 'app/customer/task/new-task-daily';
 export const TASK_PAGE_SIZE = 8;
 export const SEARCH_PAUSE_MS = 400;
 export const DETAIL_PAGES = [CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE];

@@ -23,14 +23,17 @@ import type { FollowOption, FollowQuestion } from './daily-questions';
 import type { PickedBrand, TapTarget } from './daily-rules';
 import type * as DailyQuestions from './daily-questions';
 import type * as DailyRules from './daily-rules';
+import { EDIT_PAGE as APPOINTMENT_EDITOR } from '@/domain/page-paths/appointment-pages';
+import {
+  BASIC_INFO_VIEW,
+  SYMPTOM_TAG_PAGE,
+  DAILY_TASK_PAGE as DAILY_FORM_PAGE,
+  BRAND_PICKER as BRAND_DRAWER,
+} from '@/app/customer/customer-pages';
+export { APPOINTMENT_EDITOR, DAILY_FORM_PAGE, BRAND_DRAWER };
 
-export const DAILY_FORM_PAGE = 'app/customer/task/new-task-daily';
-export const APPOINTMENT_EDITOR = 'app/appointment/edit-appointment';
-export const BASIC_INFO_VIEW = 'app/customer/demand/basic-info-view';
-export const SYMPTOM_TAG_PAGE = 'app/customer/task/add-symptom-tag';
 export const IDENTITY_TAG_DIALOG = 'app/customer/task/dialog/cust-Identity-tag-dialog';
 export const PRODUCT_PICKER = 'app/home/tmpl/select-product-list-tmpl';
-export const BRAND_DRAWER = 'app/home/select-drawer-template';
 export const NO_TASK = '任务状态为空';
 export const RULES_FAILED = '页面加载失败，请检查网络后重试';
 

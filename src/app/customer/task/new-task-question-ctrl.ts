@@ -38,13 +38,13 @@ import {
   type TaskQuestionOption,
   type TodayAppointment,
 } from './question-rules';
+import { EDIT_PAGE as APPOINTMENT_EDITOR } from '@/domain/page-paths/appointment-pages';
+import { BASIC_INFO_VIEW, SYMPTOM_TAG_PAGE } from '@/app/customer/customer-pages';
+import { TASK_QUESTION_PAGE as QUESTION_FORM_PAGE } from '@/domain/tasks/task-editors';
+export { APPOINTMENT_EDITOR, SYMPTOM_TAG_PAGE, QUESTION_FORM_PAGE };
 
-export const QUESTION_FORM_PAGE = 'app/customer/task/new-task-question';
 export const ROOM_FORM_PAGE = 'app/customer/task/enter-room-task-question';
 export const SERVICE_FORM_PAGE = 'app/customer/task/new-service-question';
-export const APPOINTMENT_EDITOR = 'app/appointment/edit-appointment';
-export const BASIC_INFO_VIEW = 'app/customer/demand/basic-info-view';
-export const SYMPTOM_TAG_PAGE = 'app/customer/task/add-symptom-tag';
 export const NO_TASK = '任务状态为空';
 
 export interface NewTaskQuestionParams {

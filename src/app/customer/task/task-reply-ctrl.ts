@@ -7,8 +7,8 @@ import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
 import type { ListComment, TaskRow } from '@/domain/tasks/task-rows';
 import { COMMENT_MAX, EMPTY_COMMENT, useCommentForm } from '../parts/use-comment-form';
+import { TASK_REPLY_PAGE as REPLY_PAGE } from '@/domain/tasks/card-actions';
 
-export const REPLY_PAGE = 'app/customer/task/task-reply';
 export const REPLY_MAX = COMMENT_MAX;
 export const EMPTY_REPLY = EMPTY_COMMENT;
 

@@ -3,11 +3,12 @@
 import { computed, inject, reactive, type InjectionKey } from 'vue';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { formatDate } from '@/core/dates';
+import { WORK_RECORD_PAGE as EDIT_PAGE } from '@/app/customer/customer-pages';
+export { EDIT_PAGE };
 
 export const PENDING_LIST = 'app/customer/task/work-record-task-pending';
 export const FINISH_LIST = 'app/customer/task/work-record-task-finish';
 export const SERVICE_LIST = 'app/customer/task/work-record-task-service';
-export const EDIT_PAGE = 'app/customer/task/work-record-task-edit';
 export const EMPLOYEE_PAGE = 'app/customer/task/work-record-task-employee';
 export const DETAIL_PAGE = 'app/customer/task/work-record-service-detail';
 export const COMMENT_PAGE = 'app/customer/task/service-comment';

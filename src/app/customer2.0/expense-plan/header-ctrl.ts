@@ -10,10 +10,10 @@ import type { MenuApp } from '@/core/services/SecurityService';
 import { CustomerScheduleService, type ActivityReach } from '@/services/CustomerScheduleService';
 import { DataService } from '@/services/DataService';
 import { createPlanHost, type PlanHost, type PlanHostState } from './plan-host-context';
+import { BRAND_LIST_PAGE } from '@/app/customer2.0/customer20-pages';
 
 export const ACTIVITY_LIST_PAGE = 'app/customer2.0/expense-plan/common/activity-dimension-new';
 export const CUSTOMER_LIST_PAGE = 'app/customer2.0/expense-plan/common/customer-dimension';
-export const BRAND_LIST_PAGE = 'app/customer2.0/schedule/brand-schedule-list';
 export const REGION_ACTIVITY_PAGE = 'app/customer2.0/expense-plan/region/activity-dimension-new';
 export const SHOP_HEADER_PAGE = 'app/customer2.0/expense-plan/shop/header';
 

@@ -8,8 +8,7 @@ import { useKeyedWrite } from '@/core/write';
 import { Customer2ReportService, applyLikeResult } from '@/services/Customer2ReportService';
 import type { TaskRow } from '@/domain/tasks/task-rows';
 import type { CardHost } from './report-cards';
-
-export const TASK_REPLY_PAGE = 'app/customer/task/task-reply';
+import { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
 
 export interface CardHostDeps {
   to: (page: string, params: object) => void;

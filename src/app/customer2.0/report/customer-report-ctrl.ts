@@ -25,10 +25,11 @@ import type { TaskListScope } from '@/domain/tasks/task-scope';
 import { to } from '@/core/navigation/operations';
 import { employeeKpiRows } from './kpi-cells';
 import { dayKey, dayText, dayTickets, openingDay } from './report-day';
+import { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
+import { SUMMARY_PAGE as CUSTOMER_REPORT_PAGE } from '@/domain/page-paths/customer20-pages';
+import { PERSONAL_DATA_PAGE } from '@/domain/page-paths/discover-pages';
+export { CUSTOMER_REPORT_PAGE };
 
-export const CUSTOMER_REPORT_PAGE = 'app/customer2.0/report/customer-report';
-export const PERSONAL_DATA_PAGE = 'app/discover/data/personal-data';
-export const TASK_REPLY_PAGE = 'app/customer/task/task-reply';
 export const REPORT_TASK_PAGE_SIZE = 100;
 /** How long the first answers of an opening wait for each other at most. */
 export const ROUND_MS = 600;

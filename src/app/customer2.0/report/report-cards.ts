@@ -12,14 +12,16 @@ import {
   type Line,
   type TaskRow,
 } from '@/domain/tasks/task-rows';
+import {
+  CONSUME_PAGE as CONSUME_HISTORY_PAGE,
+  EXPENSE_PAGE as EXPENSE_HISTORY_PAGE,
+} from '@/domain/customers/customer-pages';
 
 /** "plain": a follow-up without a daily; "daily": one with a daily (the shop report); "detail": the daily page. */
 export type CardKind = 'plain' | 'daily' | 'detail';
 
 /** A completion more than this long after the service confirmation is late ("延迟"). */
 export const LATE_AFTER_MS = 1_800_000;
-export const CONSUME_HISTORY_PAGE = 'app/customer/history/consume/history-consume';
-export const EXPENSE_HISTORY_PAGE = 'app/customer/history/expense/history-expense';
 
 const DEVICE_BRANDS = ['洛维诺森', '琉熠'];
 const DEVICE_FIELDS: [string, string][] = [

@@ -11,8 +11,8 @@ import { AchievementService } from '@/services/AchievementService';
 import { ShopReportService, type ShopTaskCompletion } from '@/services/ShopReportService';
 import { dayTickets, openingDay } from './report-day';
 import { SHOP_TYPE } from './shop-report-rules';
-
-export const SHOP_DATA_PAGE = 'app/discover/data/shop-data';
+import { SHOP_DATA_PAGE } from '@/domain/shops/select-shop-ctrl';
+export { SHOP_DATA_PAGE };
 
 export interface ShopReportParams {
   shopId?: string;

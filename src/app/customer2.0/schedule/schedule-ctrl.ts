@@ -8,11 +8,11 @@ import { hasPermission } from '@/core/rights';
 import { toPV } from '@/services/CustomerScheduleService';
 import { createPlanHost, type PlanHostState } from '@/app/customer2.0/expense-plan/plan-host-context';
 import { PLAN_RIGHT } from '@/domain/plans/plan-rules';
+import { BRAND_LIST_PAGE as BRAND_VIEW } from '@/app/customer2.0/customer20-pages';
 
 export const PERSONAL_PAGE = 'app/customer2.0/schedule/customer-schedule';
 export const SHOP_PAGE = 'app/customer2.0/schedule/shop-schedule';
 export const FLOWER_VIEW = 'app/customer2.0/schedule/customer-schedule-flower';
-export const BRAND_VIEW = 'app/customer2.0/schedule/brand-schedule-list';
 export const SHOP_EMP_VIEW = 'app/customer2.0/schedule/shop-schedule-emp';
 export const SHOP_CUSTOMER_VIEW = 'app/customer2.0/schedule/shop-schedule-customer';
 export const MANAGER_SHOP_VIEW = 'app/customer2.0/schedule/manager-schedule-shop';

@@ -6,6 +6,7 @@ import { isEmpty } from '@/core/utils';
 import { kpiUnit } from '@/formatters/numbers';
 import { DataService } from '@/services/DataService';
 import { MONEY } from './month-goal-ctrl';
+import { SHOP_DATA_PAGE as SHOP_BOARD_PAGE } from '@/domain/shops/select-shop-ctrl';
 
 export interface GoalFigures {
   name?: string;
@@ -35,7 +36,6 @@ export interface RegionGoalParams {
 }
 
 export const REGION_PAGE_SIZE = 20;
-export const SHOP_BOARD_PAGE = 'app/discover/data/shop-data';
 
 export interface RegionGoalDeps {
   service?: Pick<typeof DataService, 'getRegionShopGoalData'>;

@@ -8,6 +8,8 @@ import { EmpService } from '@/core/services/EmpService';
 import { AchievementService } from '@/services/AchievementService';
 import { summaryRows, type HealthPosition, type SummaryRow } from './emp-health-rules';
 import { openingMonth, type Row } from './shop-health-rules';
+import { STAFF_HEALTH_PAGE } from '@/domain/page-paths/discover-pages';
+export { STAFF_HEALTH_PAGE };
 
 export interface EmpHealthParams {
   range?: string;
@@ -15,7 +17,6 @@ export interface EmpHealthParams {
   rangeName?: string;
 }
 
-export const STAFF_HEALTH_PAGE = 'app/discover/health/shop-emp-health';
 export const EMP_HEALTH_LIST_PAGE = 'app/discover/health/emp-health-list';
 export const LOSE_RATE_PAGE = 'app/discover/health/lose-rate-detail';
 export const EMP_BIRTH_PAGE = 'app/discover/emp/emp-birth';

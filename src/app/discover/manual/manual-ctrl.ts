@@ -5,12 +5,11 @@ import { manualConfig } from '@/core/config';
 import { to } from '@/core/navigation/operations';
 import { previewFile } from '@/core/root-operations';
 import { ArticleService } from '@/services/ArticleService';
+import { CATLOG_PAGE } from '@/domain/page-paths/discover-pages';
+import { ARTICLE_PAGE, SEARCH_PAGE } from '@/domain/page-paths/konowledge-pages';
 
 /** The manual homes, opened by the home entries "运营手册" and "店务手册". */
 export const MANUAL_PAGE = 'app/discover/manual/manual';
-export const CATLOG_PAGE = 'app/discover/manual/catlog-list';
-const ARTICLE_PAGE = 'app/konowledge/article-detail';
-const SEARCH_PAGE = 'app/konowledge/article-search';
 
 /** A catalogue, chapter, article or document of the manual. */
 export interface ManualEntry {

@@ -1,15 +1,15 @@
+import { BRAND_LIST_PAGE } from '@/domain/plans/schedule-pages';
+import { ALL_LIST_PAGE, PRODUCT_DETAIL_PAGE } from '@/domain/page-paths/discover-pages';
+export { BRAND_LIST_PAGE, ALL_LIST_PAGE, PRODUCT_DETAIL_PAGE };
 // The product screens' page paths.
 export const CATALOGUE_PAGE = 'app/discover/product/item/product';
-export const ALL_LIST_PAGE = 'app/discover/product/item/product-search-all-list';
 export const PRODUCT_SEARCH_PAGE = 'app/discover/product/product-search';
-export const PRODUCT_DETAIL_PAGE = 'app/discover/product/product-detail';
 export const BASIC_TAB_PAGE = 'app/discover/product/item/product-info-v2';
 export const BUY_TAB_PAGE = 'app/discover/product/product-buy';
 export const INTRO_TAB_PAGE = 'app/discover/product/product-introduction-info';
 export const PRODUCT_INFO_PAGE = 'app/discover/product/product-info';
 export const PRODUCT_MORE_PAGE = 'app/discover/product/product-more';
 export const SETTLEMENT_PAGE = 'app/discover/product/settlement-price-history';
-export const BRAND_LIST_PAGE = 'app/discover/product/brand-list';
 export const BRAND_BUYERS_PAGE = 'app/discover/product/brand-detail';
 export const CUST_BRAND_PAGE = 'app/discover/product/cust-brand';
 export const REMIND_PAGE = 'app/discover/product/product-remind';

@@ -18,9 +18,10 @@ import {
   type KpiRow,
   type RankScope,
 } from './ranking-tables';
+import { PERSONAL_DATA_PAGE } from '@/domain/page-paths/discover-pages';
+import { SHOP_DATA_PAGE } from '@/domain/shops/select-shop-ctrl';
+export { PERSONAL_DATA_PAGE, SHOP_DATA_PAGE };
 
-export const SHOP_DATA_PAGE = 'app/discover/data/shop-data';
-export const PERSONAL_DATA_PAGE = 'app/discover/data/personal-data';
 /** The search waits this long after the last keystroke. */
 export const SEARCH_DELAY = 350;
 

@@ -10,8 +10,8 @@ import { MessageService } from '@/services/MessageService';
 import { OAService } from '@/services/OAService';
 import { entryParams, placeholderValues } from '../home-menus';
 import { toSurveyDetail } from '@/domain/surveys/survey-page';
+import { SURVEY_LIST_PAGE } from '@/app/home/home-pages';
 
-export const SURVEY_LIST_PAGE = 'app/me/survey/survey-list';
 const NOTICE_TITLE = '公告';
 
 /** Whether the notice's button leads anywhere (the link type's condition holds). */

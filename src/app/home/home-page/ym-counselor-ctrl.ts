@@ -10,6 +10,8 @@ import { EmployeeWorkRecordService } from '@/services/EmployeeWorkRecordService'
 import { XavelService, type XvAppointment } from '@/services/XavelService';
 import { ztScheduleService, type ExpertSchedule } from '@/services/ztScheduleService';
 import { mayChangeSchedule, scheduleViewer, type ScheduleViewer } from '@/services/zt-schedule-rights';
+import { SCHEDULE_FORM_PAGE as SCHEDULE_EDITOR_PAGE } from '@/domain/page-paths/discover-pages';
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
 
 export { mayChangeSchedule, scheduleViewer, type ScheduleViewer };
 export { SCHEDULE_MANAGER_RIGHT } from '@/services/zt-schedule-rights';
@@ -22,8 +24,6 @@ export const OPEN_WORK_STATUSES = ['已分配', '未分配', '处理中'];
 export const EDITABLE_SCHEDULE_TYPES = ['驻店', '专场活动', '常规', 'B端培训'];
 export const SCHEDULE_TYPE_MESSAGE = '只能查看/编辑常规或者B端培训的驻店申请';
 
-export const SIX_ABILITY_PAGE = 'app/shop/six-ability/shop-six-ability';
-export const SCHEDULE_EDITOR_PAGE = 'app/discover/schedule/zhongtai/schedule-new';
 export const SCHEDULE_LIST_PAGE = 'app/discover/schedule/zhongtai/schedule';
 export const WORK_RECORD_PAGE = 'app/customer/task/work-record-task';
 export const APPOINTMENT_PAGE = 'app/appointment/xavel/v2/apt-emp-detail';

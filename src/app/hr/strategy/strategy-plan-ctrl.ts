@@ -32,8 +32,7 @@ import {
   yearMonthOf,
   type YearMonth,
 } from './strategy-rules';
-
-export const PICKER_PAGE = 'app/home/multiple-search-pick';
+import { LABEL_PICKER as PICKER_PAGE } from '@/domain/page-paths/home-pages';
 
 export interface StrategyPlanParams {
   id?: string;

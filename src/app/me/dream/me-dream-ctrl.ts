@@ -8,8 +8,8 @@ import { EmpService } from '@/core/services/EmpService';
 import { session } from '@/core/session/state';
 import { DataService, type DreamRecord } from '@/services/DataService';
 import { promotionSteps } from './dream-tables';
+import { SECOND_FORM_PAGE } from '@/app/me/me-pages';
 
-export const SECOND_FORM_PAGE = 'app/me/dream2/write/dream-write';
 export const WRITE_DIALOG = 'app/me/dream/dialog/dream-dialog';
 
 export interface Gauge {

@@ -11,8 +11,8 @@ import { shownAnswers, type DreamQuestion, type ShownAnswer } from './dream-rule
 import { employeeRecord, planContext } from './plan-context';
 import type { NewDreamWriteParams } from './write/dream-write-ctrl';
 import type { BillAnnualIncomeParams } from './annual-income/bill-annual-income-ctrl';
+import { SECOND_FORM_PAGE as FORM_PAGE } from '@/app/me/me-pages';
 
-export const FORM_PAGE = 'app/me/dream2/write/dream-write';
 export const DIALOG_PAGE = 'app/me/dream2/dialog/dream-dialog';
 export const PROMOTION_LINE_PAGE = 'app/me/dream/promotion-line/bill-promotion-line';
 export const INCOME_PAGE = 'app/me/dream2/annual-income/bill-annual-income';

@@ -22,8 +22,8 @@ import {
   photoHeight,
   progressMessage,
 } from '@/domain/face/face-upload';
+import { FACE_AGREEMENT_PAGE as TERMS_DIALOG } from '@/domain/page-paths/home-pages';
 
-export const TERMS_DIALOG = 'app/home/face/face';
 export const REPLACE_PAUSE = 1000;
 
 export interface FaceSlot {

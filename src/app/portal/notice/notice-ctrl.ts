@@ -6,8 +6,8 @@ import { rootScope } from '@/core/root-scope';
 import { getJSON, setJSON } from '@/core/storage';
 import { PORTAL_OK } from '@/services/OAService';
 import { NoticeService, splitKeywords, type NoticeFilter, type NoticeRecord } from '@/services/NoticeService';
+import { NOTICE_PAGE as NOTICE_DETAIL_PAGE } from '@/domain/page-paths/portal-pages';
 
-export const NOTICE_DETAIL_PAGE = 'app/portal/notice/notice-detail';
 export const NOTICE_LIST_PAGE = 'app/portal/notice/notice-list';
 export const NOTICE_READERS_PAGE = 'app/portal/notice/notice-read-detail';
 export const RECENT_KEY = 'notices';

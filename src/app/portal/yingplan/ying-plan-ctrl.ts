@@ -9,10 +9,10 @@ import { useWrite } from '@/core/write';
 import { PORTAL_OK, type PaperQuestion } from '@/services/ShopScheduleService';
 import { YingPlanService, type LeaderMessage } from '@/services/YingPlanService';
 import { answeredCount, chooseOption, isAnswered, nextIndex, previousIndex } from '../paper-rules';
+import { LEADER_FORM_PAGE as LEADER_FORM } from '@/domain/page-paths/portal-pages';
 
 /** The paper id of the trainee questionnaire (a setting). */
 export const TRAINING_PAPER_ID = import.meta.env.VITE_YING_TRAINING_PAPER_ID || 'paper-training-01';
-export const LEADER_FORM = 'app/portal/shopschedule/leader-form';
 export const YING_FORM = 'app/portal/yingplan/ying-form';
 
 /** The name of a message: its text before the first "，", or the whole text. */

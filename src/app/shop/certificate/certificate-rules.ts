@@ -2,10 +2,11 @@
 // photo limit and the date order.
 import { isEmpty } from '@/core/utils';
 import type { ShopCertificate } from '@/services/ShopCertificateService';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
+export { IMAGE_VIEWER_PAGE };
 
 export const LIST_PAGE = 'app/shop/certificate/shop-certificate';
 export const EDIT_PAGE = 'app/shop/certificate/shop-certificate-edit';
-export const IMAGE_VIEWER_PAGE = 'app/community/image-viewer';
 export const MAX_PHOTOS = 3;
 
 export const INSURANCES = ['门店财务一切险', '公众责任险', '现金险'] as const;

@@ -1,10 +1,10 @@
+import { COMPANY_DETAIL_PAGE, SHOP_LIST_PAGE } from '@/app/shop/shop-pages';
+export { COMPANY_DETAIL_PAGE, SHOP_LIST_PAGE };
 // The pages of the shop demands.
 export const EDIT1_PAGE = 'app/shop/demand/demand-form-edit1';
 export const EDIT2_PAGE = 'app/shop/demand/demand-form-edit2';
-export const SHOP_LIST_PAGE = 'app/shop/demand/shop-demand-list';
 export const SHOP_DETAIL_PAGE = 'app/shop/demand/shop-demand-detail';
 export const COMPANY_LIST_PAGE = 'app/shop/demand/company-demand-list';
-export const COMPANY_DETAIL_PAGE = 'app/shop/demand/company-demand-detail';
 export const NODE_PAGE = 'app/shop/demand/company-demand-detail-node';
 export const SELECT_TYPE_PAGE = 'app/shop/demand/select-demand-type-list';
 export const SELECT_EMP_PAGE = 'app/shop/demand/select-employee-list';

@@ -22,9 +22,9 @@ import {
   type KpiChoice,
   type ShopHealthIndicator,
 } from './evaluation-rules';
+import { SHOP_LIST_PAGE as SHOP_DEMAND_LIST_PAGE } from '@/app/shop/shop-pages';
 
 export const EVALUATION_DETAIL_PAGE = 'app/shop/evaluation/shop-evaluation-detail';
-export const SHOP_DEMAND_LIST_PAGE = 'app/shop/demand/shop-demand-list';
 export const COMMENT_DIALOG = 'app/shop/evaluation/comment-dlg';
 
 export interface ShopEvaluationParams {

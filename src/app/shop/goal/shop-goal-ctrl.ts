@@ -16,11 +16,12 @@ import {
   yearMonthOf,
   hubShop,
 } from '../parts/goal-hub-context';
+import { PROFIT_FORECAST_PAGE as PROFIT_FORECAST } from '@/app/shop/shop-pages';
+export { PROFIT_FORECAST };
 
 export { hubShop };
 
 export const GOAL_HUB_CODE = 1070;
-export const PROFIT_FORECAST = 'app/shop/goal/profit-forecast/profit-forecast';
 
 const TAB_PAGES: Readonly<Record<string, string>> = {
   shop: 'app/shop/goal/shop-goal/shop-goal',

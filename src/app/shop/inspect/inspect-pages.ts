@@ -7,13 +7,15 @@ import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
 import { ShopService, type QualityInspect } from '@/services/ShopService';
 import { mayDelete, opensReadView } from './inspect-rules';
+import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
+import { SHOP_REFORM_PAGE } from '@/app/shop/shop-pages';
+export { SELECT_SHOP_PAGE };
 
 export const BASE_PAGE = 'app/shop/inspect/inspect-shop-base';
 export const ENTRY_PAGE = 'app/shop/inspect/quality-inspect-item';
 export const READ_PAGE = 'app/shop/inspect/quality-inspect-item-read';
 export const BONUS_PAGE = 'app/shop/inspect/inspect-item-addsub';
 export const REFORM_PAGE = 'app/shop/inspect/quality_reform_item';
-export const SHOP_REFORM_PAGE = 'app/shop/inspect/shop/quality_reform_item_shop';
 export const RANK_LIST_PAGE = 'app/shop/inspect/rank/inspect-rank-list';
 export const SHOP_RANK_PAGE = 'app/shop/inspect/rank/inspect-shop-rank';
 export const TABLE_PAGE = 'app/shop/inspect/item/inspect-table';
@@ -21,7 +23,6 @@ export const BOARD_PAGE = 'app/shop/inspect/item/inspect-look-on-year';
 export const TABBED_LIST_PAGE = 'app/shop/inspect/inspect-shop-list';
 export const SELECT_EXAM_PAGE = 'app/shop/inspect/inspect-select-exam';
 export const SELECT_EMPLOYEE_PAGE = 'app/shop/inspect/inspect-select-employee';
-export const SELECT_SHOP_PAGE = 'app/home/select-shop';
 
 /** What the tabbed list hands the tab page it shows: whether the viewer is a shop, its shop, the date. */
 export interface InspectTabParams {

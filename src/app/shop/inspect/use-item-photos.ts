@@ -7,8 +7,9 @@ import { to } from '@/core/navigation/operations';
 import { useKeyedWrite } from '@/core/write';
 import { ShopService, type BusinessImage } from '@/services/ShopService';
 import type { InspectItem } from './item-rules';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
+export { IMAGE_VIEWER_PAGE };
 
-export const IMAGE_VIEWER_PAGE = 'app/community/image-viewer';
 export const PHOTO_PARENT_TYPE = '督导质检';
 
 export interface ItemPhotoDeps {

@@ -7,7 +7,6 @@ import type {
   ShopScheduleAttachment,
 } from '@/services/MakerApplicationService';
 
-export const LIST_PAGE = 'app/shop/maker-application/list/maker-application-list';
 export const ADDRESS_MONTHS_PAGE = 'app/shop/maker-application/list/dialog/address-list';
 export const OPINION_DIALOG = 'app/shop/maker-application/detail/dialog/opinion-edit';
 export const MAKER_DATA_PAGE = 'app/shop/maker-application/data/maker-data';

@@ -1,3 +1,6 @@
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
+import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
+export { IMAGE_VIEWER_PAGE, SELECT_SHOP_PAGE };
 // The pages of the operation tickets.
 export const BEE_DETAIL_PAGE = 'app/shop/operation-bee/operation-bee-detail';
 export const BEE_SEARCH_PAGE = 'app/shop/operation-bee/operation-bee-search-param';
@@ -9,8 +12,6 @@ export const BEE_RAISE_PAGE = 'app/shop/operation-bee/shop/operation-bee-desc-sh
 export const OPINION_COLLECT_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-collect';
 export const OPINION_DETAIL_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-detail';
 export const OPINION_EMP_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-emp-show';
-export const SELECT_SHOP_PAGE = 'app/home/select-shop';
-export const IMAGE_VIEWER_PAGE = 'app/community/image-viewer';
 /** The usage record code of the list. */
 export const BEE_LIST_CODE = 1099;
 export const OPINION_HANDLE_PAGE = 'app/shop/operation-bee/opinion/operation-bee-opinion-handle';

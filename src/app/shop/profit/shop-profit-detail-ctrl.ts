@@ -14,10 +14,10 @@ import {
   type Run,
 } from './profit-rules';
 import type { ShopProfitDetailParams } from './shop-profit-ctrl';
+import { COMPANY_DETAIL_PAGE as DEMAND_DETAIL } from '@/app/shop/shop-pages';
 
 export const RECORDS = ['经营效率', '基本信息', 'BP印象', '派单记录'] as const;
 export type RecordName = (typeof RECORDS)[number];
-export const DEMAND_DETAIL = 'app/shop/demand/company-demand-detail';
 
 type Row = Record<string, unknown>;
 

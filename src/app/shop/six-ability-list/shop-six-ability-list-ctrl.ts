@@ -11,8 +11,8 @@ import { session } from '@/core/session/state';
 import { SixAbilityShopService, type MonthMeasure } from '@/services/SixAbilityShopService';
 import { ENTRY_FROM, leadingRole } from '../parts/six-ability-rules';
 import type { AreaRow, MultiShopHub, MultiShopHubFields } from './six-ability-list-context';
+import { MULTI_SHOP_PAGE as HUB_PAGE } from '@/app/shop/shop-pages';
 
-export const HUB_PAGE = 'app/shop/six-ability-list/shop-six-ability-list';
 export const MEASURE_LIST_PAGE = 'app/shop/six-ability/month-measure/measure-list';
 export const PAGES = {
   rating: 'app/shop/six-ability-list/rating/six-ability-list-rating',

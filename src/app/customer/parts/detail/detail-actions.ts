@@ -20,6 +20,15 @@ import {
   type PendingOrder,
 } from '@/services/CustomerOrderService';
 import type { DetailState } from './detail-state';
+import { EDIT_PAGE as APPOINTMENT_EDITOR } from '@/domain/page-paths/appointment-pages';
+import {
+  ROOM_PAGE,
+  CART_PAGE,
+  PAYMENT_PAGE,
+  NEW_TASK_PAGE,
+  DAILY_TASK_PAGE,
+} from '@/app/customer/customer-pages';
+export { CART_PAGE, NEW_TASK_PAGE, DAILY_TASK_PAGE };
 
 export const MSG = Object.freeze({
   notLoaded: '客户尚未加载完成，请稍等片刻',
@@ -35,12 +44,6 @@ export const MSG = Object.freeze({
 });
 
 export const MIN_ORDER_VERSION = '13.7.62';
-export const NEW_TASK_PAGE = 'app/customer/task/new-task';
-export const DAILY_TASK_PAGE = 'app/customer/task/new-task-daily';
-export const APPOINTMENT_EDITOR = 'app/appointment/edit-appointment';
-export const CART_PAGE = 'app/customer/detail/order/purchase/cart';
-export const PAYMENT_PAGE = 'app/customer/detail/order/purchase/payment';
-export const ROOM_PAGE = 'app/customer/detail/order/consume/room';
 
 /** Why an order cannot start for this customer, or null (checked in this order). */
 export function orderRefusal(customer: CustomerRecord | null, version = appConfig.version): string | null {

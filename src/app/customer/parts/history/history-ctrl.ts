@@ -5,6 +5,8 @@ import { datetimeDisplay, days } from '@/formatters/dates';
 import { CustomerService } from '@/services/CustomerService';
 import type { ExpenseFigures } from '@/services/customer/history';
 import { shortMoney, showsRatingRow, totalMoney } from './history-rules';
+import { XV_CONSUME_PAGE, XV_EXPENSE_PAGE } from '@/app/customer/customer-pages';
+import { CONSUME_PAGE, EXPENSE_PAGE } from '@/domain/customers/customer-pages';
 
 export interface CustomerHistoryParams {
   customerId: string;
@@ -12,10 +14,6 @@ export interface CustomerHistoryParams {
 
 export type HubVariant = 'salon' | 'xv';
 
-export const EXPENSE_PAGE = 'app/customer/history/expense/history-expense';
-export const CONSUME_PAGE = 'app/customer/history/consume/history-consume';
-export const XV_EXPENSE_PAGE = 'app/customer/history-xv/expense/history-expense';
-export const XV_CONSUME_PAGE = 'app/customer/history-xv/consume/history-consume';
 export const RATING_PAGE = 'app/customer/history/rating-history';
 export const CONTACT_PAGE = 'app/customer/history/contact-history';
 export const XV_CONTACT_PAGE = 'app/customer/history-xv/contact-history';

@@ -15,11 +15,14 @@ import { CustomerService } from '@/services/CustomerService';
 import { DataService } from '@/services/DataService';
 import type { CustomerRecord } from '@/services/customer/records';
 import { photoRecord } from './photo-record';
+import {
+  BASIC_INFO_VIEW,
+  DEMAND_HEADER,
+  PRODUCT_FLOW_PAGE,
+  NEW_TASK_PAGE as ACTIVE_TASK_PAGE,
+} from '@/app/customer/customer-pages';
+export { BASIC_INFO_VIEW, PRODUCT_FLOW_PAGE, ACTIVE_TASK_PAGE };
 
-export const ACTIVE_TASK_PAGE = 'app/customer/task/new-task';
-export const PRODUCT_FLOW_PAGE = 'app/customer/product/new-product-flow';
-export const BASIC_INFO_VIEW = 'app/customer/demand/basic-info-view';
-export const DEMAND_HEADER = 'app/customer/demand/demand-header';
 export const NO_TASK = '任务状态为空';
 export const DESCRIPTION_REQUIRED = '跟进详情不能为空';
 

@@ -8,8 +8,8 @@ import { RightsService, type SolutionOrderEntry } from '@/services/RightsService
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
+import { PAYMENT_PAGE } from '@/app/customer/customer-pages';
 
-export const PAYMENT_PAGE = 'app/customer/detail/order/purchase/payment';
 export const NOT_CLOSED = '昨天未日结，不能创建订单';
 
 export interface RightsOrderParams {

@@ -19,9 +19,9 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { close, replaceto, to } from '@/core/navigation/operations';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
+import { DETAIL_PAGE } from '@/domain/page-paths/customer20-pages';
 
 export const EDITOR_PAGE = 'app/customer2.0/expense-plan/detail/edit-expense-plan-new';
-export const DETAIL_PAGE = 'app/customer2.0/expense-plan/detail/expense-plan-detail-new';
 export const SEARCH_PAGE = 'app/customer2.0/expense-plan/search-customer/search-customer';
 /** A single planned value from this on is taken for a unit mistake. */
 export const PV_LIMIT = 500;

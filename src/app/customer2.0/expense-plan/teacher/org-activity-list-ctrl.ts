@@ -11,8 +11,9 @@ import {
 import { to } from '@/core/navigation/operations';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
+import { DETAIL_PAGE } from '@/domain/page-paths/customer20-pages';
+export { DETAIL_PAGE };
 
-export const DETAIL_PAGE = 'app/customer2.0/expense-plan/detail/expense-plan-detail-new';
 export const PAGE_SIZE = 10;
 
 export interface TeacherShop {

@@ -4,6 +4,10 @@
 // rates of a consultant.
 import { ratio, type KpiData } from '@/core/kpi-data';
 import { isEmpty } from '@/core/utils';
+import { PERSONAL_DATA_PAGE as PERSONAL_BOARD_PATH } from '@/domain/page-paths/discover-pages';
+import { SHOP_DATA_PAGE as DATA_HOME_PATH } from '@/domain/shops/select-shop-ctrl';
+import { KPI_ANALYSIS_PATH } from '@/app/discover/discover-pages';
+export { PERSONAL_BOARD_PATH, KPI_ANALYSIS_PATH };
 
 /** The ranking scale of the members of a scale: regions of the company, shops of a region or area. */
 export function memberType(scale: string | null | undefined): string {
@@ -13,10 +17,7 @@ export function memberType(scale: string | null | undefined): string {
   return '';
 }
 
-export const DATA_HOME_PATH = 'app/discover/data/shop-data';
-export const PERSONAL_BOARD_PATH = 'app/discover/data/personal-data';
 export const CUSTOMER_DETAIL_PATH = 'app/discover/data/detail/customer/detail-customer';
-export const KPI_ANALYSIS_PATH = 'app/discover/kpi/kpi-analysis';
 
 /** The data home of a tapped member: a region of the company at region scale, a shop at shop scale. */
 export function memberBoard(

@@ -1,6 +1,8 @@
 // Where a tapped KPI code of an employee's board leads, as data, for the salon board and the clinic
 // board. Nothing opens for the year.
 import type { KpiData } from '@/core/kpi-data';
+import { EMP_TOTAL_SCORES as THREE_GOOD_PAGE } from '@/app/discover/discover-pages';
+export { THREE_GOOD_PAGE };
 
 export interface PersonalRouteContext {
   /** The board's employee (the shown one). */
@@ -14,7 +16,6 @@ type Form = 'P' | 'Q' | 'echelon' | 'threeGood';
 
 const EMP = 'app/discover/data/employee/';
 export const ECHELON_PAGE = 'app/discover/data/emp-data/detail/echelon/emp-echelon';
-export const THREE_GOOD_PAGE = 'app/discover/data/emp-data/detail/threeGood/totalScores/emp-total-scores';
 
 export const SALON_ROUTES: readonly [readonly string[], string, Form][] = [
   [

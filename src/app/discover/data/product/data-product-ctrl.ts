@@ -12,6 +12,8 @@ import type { OrgRecord } from '@/core/session/state';
 import { ProductService, type ProductDataRow } from '@/services/ProductService';
 import type { BrandKpiDataParams } from '../zhongtai/brand-detail-ctrl';
 import type { ProductDataDetailParams } from './detail/product-detail-ctrl';
+import { PRODUCT_DETAIL_PAGE, AREA_PICKER } from '@/app/discover/discover-pages';
+import { SELECT_SHOP_PAGE as SHOP_PICKER } from '@/domain/page-paths/home-pages';
 
 export type BoardMode = 'month' | 'year';
 export type BoardScale = 'company' | 'family' | 'shop';
@@ -23,9 +25,6 @@ export interface DataProductParams {
 }
 
 export const BRAND_DETAIL_PAGE = 'app/discover/data/zhongtai/brand-detail';
-export const PRODUCT_DETAIL_PAGE = 'app/discover/data/product/detail/product-detail';
-export const AREA_PICKER = 'app/home/select-area';
-export const SHOP_PICKER = 'app/home/select-shop';
 export const BOARD_PAGE_SIZE = 10;
 
 export const LIST_TYPES: readonly { type: string; text: string }[] = Object.freeze([

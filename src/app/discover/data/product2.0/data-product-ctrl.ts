@@ -28,13 +28,12 @@ import {
   type ListType,
   type SecondTypeRow,
 } from './product2-rules';
+import { AREA_PICKER } from '@/app/discover/discover-pages';
+import { SELECT_SHOP_PAGE as SHOP_PICKER } from '@/domain/page-paths/home-pages';
 
 export interface DataProduct2Params {
   msgType?: Partial<MenuApp> & { scale?: string };
 }
-
-export const AREA_PICKER = 'app/home/select-area';
-export const SHOP_PICKER = 'app/home/select-shop';
 
 export const BOARD_TYPES: readonly { type: ListType; text: string }[] = Object.freeze([
   { type: 'natureType', text: '业务性质' },

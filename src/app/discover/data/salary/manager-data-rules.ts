@@ -1,13 +1,14 @@
 // Rules of the shop managers' and mentors' pay rows: month headers, the bonus months, the role's fields
 // and the parameters of the order detail pages.
 import { formatDate } from '@/core/dates';
+import { SHOP_ORDER_PAGE } from '@/app/discover/discover-pages';
+export { SHOP_ORDER_PAGE };
 
 export type SalaryRow = Record<string, unknown> & {
   MONTH_WID?: number | string | null;
   MGR_POSITION?: string | null;
 };
 
-export const SHOP_ORDER_PAGE = 'app/discover/data/detail/order/detail-order-shop';
 export const EMP_ACH_PAGE = 'app/discover/data/employee/emp-ach-detail';
 export const MARCH_NOTE = '老店3月业绩提点：由(2月业绩+3月业绩)÷2 决定';
 export const NEW_SHOP_NOTE = '提点由所在周期是否达标确定';

@@ -3,9 +3,9 @@
 // "expense_sm_rate" opens the product detail, and quarter and year data open only the NPS boards.
 import type { KpiData } from '@/core/kpi-data';
 import { routeOf, type Route, type RouteContext } from '../shop-data/kpi-routing';
+import { PRODUCT_DETAIL_PAGE as PRODUCT_DETAIL } from '@/app/discover/discover-pages';
 
 export const MONTH_GOAL_PAGE = 'app/discover/data/month-goal';
-const PRODUCT_DETAIL = 'app/discover/data/product/detail/product-detail';
 /** Codes that open the same page on every period type. */
 const ANY_PERIOD = ['nps', 'monthGoal', 'regionMonthGoal'];
 

@@ -10,6 +10,7 @@ import { usePagedList } from '@/components/list';
 import { AchievementService } from '@/services/AchievementService';
 import type { PeriodType, RowContext } from '../shop-data/kpi-rows';
 import { boardRoute } from './board-routing';
+import { AREA_PICKER as SELECT_AREA_PAGE } from '@/app/discover/discover-pages';
 
 export interface DataParams {
   range?: string;
@@ -20,7 +21,6 @@ export interface DataParams {
 }
 
 export const BOARD_PAGE_SIZE = 10;
-export const SELECT_AREA_PAGE = 'app/home/select-area';
 export const SHOP_LIST_PAGE = 'app/discover/data/shop-list/shop-list';
 
 export interface DataDeps {

@@ -4,6 +4,11 @@ import dayjs from 'dayjs';
 import type { KpiData } from '@/core/kpi-data';
 import { isEmpty } from '@/core/utils';
 import { LEAVES_LIST_PAGE, TEAM_SURVEY_PAGE } from './detail/empCare/emp-care-rules';
+import {
+  SHOP_ORDER_PAGE as ORDER_DETAIL_PAGE,
+  KPI_ANALYSIS_PATH as KPI_ANALYSIS_PAGE,
+} from '@/app/discover/discover-pages';
+export { ORDER_DETAIL_PAGE };
 
 export interface RouteContext {
   scale: string;
@@ -16,9 +21,7 @@ export interface RouteContext {
 export type Route = { page: string; params: Record<string, unknown> } | { toast: string } | null;
 
 export const NO_DETAIL = '数据为0,无明细数据';
-export const KPI_ANALYSIS_PAGE = 'app/discover/kpi/kpi-analysis';
 /** The orders behind a shop's expense and consumption: the first row's page. */
-export const ORDER_DETAIL_PAGE = 'app/discover/data/detail/order/detail-order-shop';
 const SIX = 'app/shop/six-ability/rating/recommend/';
 const SATISFACTION = 'app/discover/data/detail/satisfaction-level/detail-satisfaction-level';
 const FANS = 'app/discover/data/detail/fans-join/fans-join';

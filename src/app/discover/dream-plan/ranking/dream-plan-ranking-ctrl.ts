@@ -12,6 +12,7 @@ import { session } from '@/core/session/state';
 import { DreamPlanService, type DreamRankRow } from '@/services/DreamPlanService';
 import { ShopService } from '@/services/ShopService';
 import { DREAM_DETAIL_PAGES, stepPeriod, type DreamDateType } from '../detail/dream-detail-ctrl';
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
 
 export type DreamTab = 'shop' | 'adviser' | 'beauty' | 'reception' | 'tutor';
 
@@ -23,7 +24,6 @@ export const DREAM_RANK_TABS: readonly { value: DreamTab; name: string }[] = [
   { value: 'tutor', name: '家族长' },
 ];
 
-export const SIX_ABILITY_PAGE = 'app/shop/six-ability/shop-six-ability';
 export const DREAM_RANK_MENU = 'app/discover/dream-plan/ranking/dream-plan-ranking-menu';
 
 export const DREAM_RANK_POINTS: Readonly<Record<string, number>> = {

@@ -12,8 +12,9 @@ import { ztScheduleService, type ExpertScheduleLine } from '@/services/ztSchedul
 import { SHOP_PICKER, type ScheduleShopParams } from './pickers-ctrl';
 import { SCHEDULE_FORM_PAGE, type ScheduleNewParams } from './schedule-new-ctrl';
 import { HISTORY_PAGE, type ScheduleMenuState } from './schedule-menu-ctrl';
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
+export { SIX_ABILITY_PAGE };
 
-export const SIX_ABILITY_PAGE = 'app/shop/six-ability/shop-six-ability';
 export const LIST_PAGE_SIZE = 20;
 export const EDITABLE_TYPES = ['驻店', '专场活动', '常规', 'B端培训'];
 export const ROW_REFUSAL = '只能编辑常规或者B端培训的驻店申请';

@@ -11,8 +11,9 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
+import { YEAR_PLAN_PAGE as PLAN_PAGE } from '@/domain/page-paths/emp-pages';
+export { PLAN_PAGE };
 
-export const PLAN_PAGE = 'app/emp/goal2024/cust-year-goal/cust-plan-detail';
 /** A yearly goal from this on is taken for a currency amount. */
 export const GOAL_LIMIT = 30_000_000;
 export const GOAL_ALERT = '单位为PV，请确认清楚哦，注意是月目标';

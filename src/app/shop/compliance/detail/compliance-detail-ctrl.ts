@@ -21,8 +21,8 @@ import {
   submissionError,
   withRuleTexts,
 } from '../compliance-rules';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 
-export const IMAGE_VIEWER_PAGE = 'app/community/image-viewer';
 /** The first year the rectification date picker offers. */
 export const ADJUST_FIRST_YEAR = 2021;
 

@@ -16,8 +16,7 @@ import {
   periodNumber,
   type RatingDateType,
 } from '../evaluate-rules';
-
-export const NOTICE_PAGE = 'app/portal/notice/notice-detail';
+import { NOTICE_PAGE } from '@/domain/page-paths/portal-pages';
 
 export interface ShopEvaluateDetailParams {
   shopId?: string;

@@ -24,8 +24,9 @@ import {
   type MonthActivity,
   type PlanEmployee,
 } from './activity-rules';
+import { DETAIL_PAGE as PLAN_DETAIL } from '@/domain/page-paths/customer20-pages';
+export { PLAN_DETAIL };
 
-export const PLAN_DETAIL = 'app/customer2.0/expense-plan/detail/expense-plan-detail-new';
 export const PAGE_SIZE = 10;
 
 export interface ActivityMonthGoalParams {

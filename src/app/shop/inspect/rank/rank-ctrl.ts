@@ -7,9 +7,8 @@ import { getQuarter } from '@/core/dates';
 import { ShopService } from '@/services/ShopService';
 import { stepQuarter } from '../inspect-rules';
 import { inspectScore, ownRow, rankedRows, sortRows, type RankRow, type ResultRow } from '../rank-rules';
-
-export const SHOP_RANK_PAGE = 'app/shop/inspect/rank/inspect-shop-rank';
-export const NOTICE_PAGE = 'app/portal/notice/notice-detail';
+import { NOTICE_PAGE } from '@/domain/page-paths/portal-pages';
+import { SHOP_RANK_PAGE } from '@/app/shop/inspect/inspect-pages';
 
 const dateOf = (value: unknown) => (value ? new Date(value as string) : new Date());
 

@@ -1,6 +1,8 @@
 // The rules of the monthly security check: counts of a listed check, who may create, answer and delete
 // it and until when, an answer record for a chosen option, and the save step's checks.
 import type { BusinessImage } from '@/services/ShopService';
+import { SELECT_EXAM_PAGE } from '@/app/shop/shop-pages';
+export { SELECT_EXAM_PAGE };
 
 export const CHECK_TYPE = '安全检查';
 /** The role codes that count as shop staff for the security checks. */
@@ -12,7 +14,6 @@ export const LIST_PAGE = 'app/shop/maintenance/security-check/list/security-chec
 export const BASE_PAGE = 'app/shop/maintenance/security-check/list/security-check-base';
 export const ITEM_PAGE = 'app/shop/maintenance/security-check/detail/security-check-item';
 export const ITEM_READ_PAGE = 'app/shop/maintenance/security-check/detail/security-check-item-read';
-export const SELECT_EXAM_PAGE = 'app/shop/maker-application/select-data/select-exam';
 
 /** One answer of a check (`securityCheckItem` of a question). */
 export interface SecurityCheckAnswer {

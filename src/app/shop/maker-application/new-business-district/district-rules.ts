@@ -2,11 +2,12 @@
 // management fee of a point, the form's save checks, the filter badge and the scoring jump.
 import { addNumberList, mulExact } from '@/core/money';
 import type { BusinessShop } from '@/services/BusinessDistrictService';
+import { POINT_DETAIL_PAGE } from '@/app/shop/shop-pages';
+export { POINT_DETAIL_PAGE };
 
 export const DISTRICT_SEARCH_PAGE =
   'app/shop/maker-application/new-business-district/business-district-advance-search';
 export const POINT_LIST_PAGE = 'app/shop/maker-application/new-business-district/business-shop-list';
-export const POINT_DETAIL_PAGE = 'app/shop/maker-application/new-business-district/business-shop-detail';
 export const POINT_EDIT_PAGE = 'app/shop/maker-application/new-business-district/business-shop-edit';
 
 export const DISTRICT_CITIES = ['广州市', '佛山市', '中山市', '东莞市', '深圳市', '珠海市'] as const;

@@ -9,6 +9,8 @@ import {
 } from '@/formatters/_new-site-process';
 import { formatNewSiteRole } from '@/formatters/shop-opening';
 import type { ChangeProcessBody, ExamScore, ScoreItem } from '@/services/MakerApplicationService';
+import { POINT_DETAIL_PAGE, SELECT_EXAM_PAGE as EXAM_PICKER_PAGE } from '@/app/shop/shop-pages';
+export { POINT_DETAIL_PAGE, EXAM_PICKER_PAGE };
 
 export { new_site_process_list, new_site_process_option, type NewSiteProcessRow };
 
@@ -17,8 +19,6 @@ export const BASE_PAGE = 'app/shop/maker-application/new-site-score/new-site-sco
 export const ITEM_PAGE = 'app/shop/maker-application/new-site-score/new-site-score-item';
 export const EXAMINE_PAGE = 'app/shop/maker-application/new-site-score/new-site-examine';
 export const RECORD_PAGE = 'app/shop/maker-application/new-site-score/new-site-record';
-export const EXAM_PICKER_PAGE = 'app/shop/maker-application/select-data/select-exam';
-export const POINT_DETAIL_PAGE = 'app/shop/maker-application/new-business-district/business-shop-detail';
 
 export const EXTEND_ROLE = 'NEW_SITE_EXTEND_SCORE';
 export const ROLE_ERROR = '您的角色异常';

@@ -20,8 +20,8 @@ import {
   type NewSiteSheet,
 } from './new-site-process';
 import { baseRefusal } from './new-site-base-rules';
+import { LABEL_PICKER as PICK_PAGE } from '@/domain/page-paths/home-pages';
 
-export const PICK_PAGE = 'app/home/multiple-search-pick';
 export const AREA_LEVELS = ['一类城区', '二类城区', '三类城区'] as const;
 export const BASE_CITIES = ['广州市', '佛山市', '中山市', '东莞市', '深圳市', '珠海市'] as const;
 

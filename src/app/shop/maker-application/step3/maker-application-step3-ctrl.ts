@@ -29,8 +29,8 @@ import {
 } from '../maker-rules';
 import { hubMoves, instructionsOpener, type MakerStepParams } from '../shop-maker-application-ctrl';
 import { stepDefaults, type StepDeps } from '../step2/maker-application-step2-ctrl';
-
-export const IMAGE_VIEWER_PAGE = 'app/community/image-viewer';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
+export { IMAGE_VIEWER_PAGE };
 
 export interface Step3Deps extends StepDeps {
   openViewer: (params: ImageViewerParams) => void;
@@ -56,8 +56,7 @@ export function useMakerApplicationStep3Ctrl(params: MakerStepParams, overrides:
     if (!application.id) return;
     try {
       const answer = await MakerApplicationService.getShopScheduleAttachmentByFormId(application.id);
-      // Bound as it arrives, without a test of `success`.
-      if (!answer?.data) return;
+      if (!answer?.success) return;
       const { deposits, agreements } = splitAttachments(answer.data);
       state.deposits = deposits.map((a) => ({ ...a, imageName: oss(a.path) }));
       state.agreements = agreements.map((a) => ({ ...a, imageName: oss(a.path) }));

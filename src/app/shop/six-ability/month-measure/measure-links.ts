@@ -3,11 +3,12 @@
 import { SecurityService } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
 import { SHOP_MANAGER } from './measure-rules';
+import { SHOP_DATA_PAGE } from '@/domain/shops/select-shop-ctrl';
+import { MULTI_SHOP_PAGE } from '@/app/shop/shop-pages';
+import { SIX_ABILITY_PAGE as HUB_PAGE } from '@/domain/page-paths/shop-pages';
+export { HUB_PAGE, MULTI_SHOP_PAGE, SHOP_DATA_PAGE };
 
-export const HUB_PAGE = 'app/shop/six-ability/shop-six-ability';
-export const MULTI_SHOP_PAGE = 'app/shop/six-ability-list/shop-six-ability-list';
 export const BEE_PAGE = 'app/shop/operation-bee/operation-bee-list';
-export const SHOP_DATA_PAGE = 'app/discover/data/shop-data';
 export const FINANCE_PAGE = 'app/discover/finance/bill/finance-bill';
 
 type Open = (page: string, params?: object) => void;

@@ -28,11 +28,12 @@ import {
   type BoardTask,
   type DutyFlags,
 } from './board-rules';
+import { CATLOG_PAGE as MANUAL_PAGE } from '@/domain/page-paths/discover-pages';
+import { SHOP_REFORM_PAGE as REFORM_PAGE } from '@/app/shop/shop-pages';
+export { MANUAL_PAGE, REFORM_PAGE };
 
 export const FILE_DIALOG = 'app/shop/six-ability/month-measure/measure-file-dialog';
 export const TARGET_TYPE_PAGE = 'app/shop/six-ability/month-measure/measure-target-type';
-export const REFORM_PAGE = 'app/shop/inspect/shop/quality_reform_item_shop';
-export const MANUAL_PAGE = 'app/discover/manual/catlog-list';
 
 export const NO_PLAN = '此方案正在优化，敬请期待';
 export const REFORM_DONE = '整改表已在近日整改完成';

@@ -28,10 +28,11 @@ import {
   type ResourceRequest,
   type ShopRef,
 } from './request-rules';
+import { BRAND_LIST_PAGE as BRAND_CATALOGUE } from '@/domain/plans/schedule-pages';
+import { SELECT_SHOP_PAGE as SHOP_PICKER } from '@/domain/page-paths/home-pages';
+export { BRAND_CATALOGUE, SHOP_PICKER };
 
 export const YM_SHOP_PAGE = 'app/shop/six-ability/select-ym-shop';
-export const SHOP_PICKER = 'app/home/select-shop';
-export const BRAND_CATALOGUE = 'app/discover/product/brand-list';
 export const EMP_PICKER = 'app/shop/six-ability/emp/six-ability-emp';
 export const COURSE_PICKER = 'app/shop/six-ability/course/six-ability-course';
 

@@ -21,8 +21,9 @@ import {
   type ResourceRequest,
   type ResourceRequestConfig,
 } from '../request/request-rules';
+import { REQUEST_PAGE } from '@/app/shop/shop-pages';
+export { REQUEST_PAGE };
 
-export const REQUEST_PAGE = 'app/shop/six-ability/request/six-ability-request';
 export const RIGHT = '六力资源申请';
 export const NO_RIGHT = '您没有资源申请的权限';
 export const DELETE_ASK = '确定删除该项专场资源申请？(该功能目前只允许开发人员使用，其他人员请勿使用)';

@@ -36,10 +36,10 @@ import {
   type ScheduleAppraisal,
   type WeekRow,
 } from './schedule-rules';
+import { DAY_DETAIL_PAGE, REQUEST_PAGE } from '@/app/shop/shop-pages';
+export { REQUEST_PAGE };
 
 export const EDIT_PAGE = 'app/shop/six-ability/schedule/six-edit-schedule';
-export const REQUEST_PAGE = 'app/shop/six-ability/request/six-ability-request';
-export const DAY_DETAIL_PAGE = 'app/shop/six-ability-list/schedule/six-ability-schedule-detail';
 export const RIGHT = '六力作战日历';
 export const TIP_NOTICE = '请通知参加活动的人员，并与营销经理共识需要准备的物料，祝活动顺利成功。';
 

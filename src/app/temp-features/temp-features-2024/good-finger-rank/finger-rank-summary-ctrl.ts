@@ -7,9 +7,9 @@ import { to } from '@/core/navigation/operations';
 import { broadcast } from '@/core/root-scope';
 import { FingerRankService } from '@/services/FingerRankService';
 import type { FingerGameRankParams } from './finger-game-rank-ctrl';
+import { ALL_LIST_PAGE as PRODUCT_SEARCH_LIST } from '@/domain/page-paths/discover-pages';
 
 export const FINGER_GAME_RANK = 'app/temp-features/temp-features-2024/good-finger-rank/finger-game-rank';
-export const PRODUCT_SEARCH_LIST = 'app/discover/product/item/product-search-all-list';
 
 export interface FingerTrack {
   name: string;

@@ -21,8 +21,8 @@ import {
   type SecurityCheck,
   type SecurityCheckAnswer,
 } from '../check-rules';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 
-export const IMAGE_VIEWER_PAGE = 'app/community/image-viewer';
 export const UNSAVED_QUESTION = '答案尚未保存，确定返回吗？';
 
 export interface SecurityCheckItemParams {

@@ -15,6 +15,8 @@ import {
   type RankingViewer,
   type RuleLine,
 } from './echelon-rules';
+import { RANKING_PAGE } from '@/domain/page-paths/discover-pages';
+export { RANKING_PAGE };
 
 export interface EmpEchelonParams {
   emp?: { id?: string; name?: string; empPosition?: string };
@@ -24,7 +26,6 @@ export interface EmpEchelonParams {
 }
 
 export const EMP_RULE_DIALOG_ID = 'empEchelonRuleDiaolog';
-export const RANKING_PAGE = 'app/discover/ranking/new-emp-ranking';
 
 export interface EmpEchelonDeps {
   service?: Pick<typeof AchievementService, 'getEmpRanking'>;

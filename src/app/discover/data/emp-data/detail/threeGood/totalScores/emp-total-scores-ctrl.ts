@@ -10,7 +10,6 @@ import {
   showRateRule,
 } from '@/app/discover/data/shop-data/detail/threeGood/totalScores/shop-total-scores-ctrl';
 
-export const EMP_TOTAL_SCORES = 'app/discover/data/emp-data/detail/threeGood/totalScores/emp-total-scores';
 export const EMP_TOTAL_SCORES_DETAIL =
   'app/discover/data/emp-data/detail/threeGood/totalScoresDetail/emp-total-scores-detail';
 

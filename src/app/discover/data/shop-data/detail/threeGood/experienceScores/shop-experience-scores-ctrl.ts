@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import type { KpiData, RankingRow } from '@/core/kpi-data';
 import { to } from '@/core/navigation/operations';
 import { DataService } from '@/services/DataService';
-import { EMP_TOTAL_SCORES } from '@/app/discover/data/emp-data/detail/threeGood/totalScores/emp-total-scores-ctrl';
+import { EMP_TOTAL_SCORES } from '@/app/discover/discover-pages';
 import {
   experienceTotal,
   positionFigures,
