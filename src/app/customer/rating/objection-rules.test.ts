@@ -171,7 +171,7 @@ describe('rating analysis', () => {
     expect(resps).toEqual([0, 0, 0, 0, 4]);
   });
 
-  it('keeps the previous figures when a month fails, and asks by the chosen month', async () => {
+  it('a failed month shows no figures of the month before, and asks by the chosen month', async () => {
     const getRatingData = vi
       .fn()
       .mockResolvedValueOnce({
@@ -179,14 +179,18 @@ describe('rating analysis', () => {
         data: { comsuptionCount: 10, ratingCount: 5, badRatingCount: 1 },
       })
       .mockRejectedValueOnce(new Error('offline'));
-    const getRatingAnalysis = vi.fn().mockResolvedValue({ success: false });
+    const getRatingAnalysis = vi
+      .fn()
+      .mockResolvedValueOnce({ success: true, data: [{ type: '差评原因', reason: '手法技术', count: 3 }] })
+      .mockResolvedValueOnce({ success: false });
     const screen = useRatingAnalysis(
       { scale: 'shop' },
       { now: () => new Date(2024, 4, 15, 10), service: { getRatingData, getRatingAnalysis } as never },
     );
     await screen.load();
+    expect([screen.state.rates.ratingRate, screen.state.reasons[0]]).toEqual(['50.00', 3]);
     await screen.changeMonth(new Date(2024, 3, 1));
-    expect(screen.state.rates).toMatchObject({ ratingRate: '50.00', badRate: 20 });
+    expect([screen.state.rates, screen.state.reasons[0]]).toEqual([ratingRates(null), 0]);
     expect(getRatingAnalysis.mock.calls).toEqual([
       [2024, 5],
       [2024, 4],

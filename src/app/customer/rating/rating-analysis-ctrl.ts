@@ -1,6 +1,7 @@
 // 评价分析: a month's rating rate, bad-rating rate, and the bad ratings by reason and responsibility.
 import { reactive } from 'vue';
 import dayjs from 'dayjs';
+import { usePeriodLoad } from '@/core/period-load';
 import { AchievementService } from '@/services/AchievementService';
 import { analysisSeries, ratingRates, REASON_LABELS, RESP_LABELS, type RatingRates } from './objection-rules';
 
@@ -22,23 +23,23 @@ export function useRatingAnalysis(params: RatingAnalysisParams, deps: RatingAnal
     rates: ratingRates(null) as RatingRates,
     reasons: REASON_LABELS.map(() => 0),
     resps: RESP_LABELS.map(() => 0),
-    /** The month of the newest request; older answers are dropped. */
-    asked: 0,
   });
+  // A month change starts new loads of the figures and the bars; the answers of a month left are dropped.
+  const monthLoads = usePeriodLoad();
 
   async function load(): Promise<void> {
-    const asked = ++state.asked;
+    const shown = monthLoads.begin();
     const date = state.date;
     const figures = service
       .getRatingData(params.scale ?? 'shop', date)
       .then((answer) => {
-        if (asked === state.asked && answer?.success) state.rates = ratingRates(answer.data);
+        if (shown.current && answer?.success) state.rates = ratingRates(answer.data);
       })
       .catch(() => undefined);
     const rows = service
       .getRatingAnalysis(date.getFullYear(), date.getMonth() + 1)
       .then((answer) => {
-        if (asked !== state.asked || !answer?.success) return;
+        if (!shown.current || !answer?.success) return;
         const series = analysisSeries(Array.isArray(answer.data) ? answer.data : []);
         state.reasons = series.reasons;
         state.resps = series.resps;
@@ -49,6 +50,10 @@ export function useRatingAnalysis(params: RatingAnalysisParams, deps: RatingAnal
 
   function changeMonth(date: Date): Promise<void> {
     state.date = dayjs(date).startOf('month').toDate();
+    // No figures of the month left stay under the new one, answered or not.
+    state.rates = ratingRates(null);
+    state.reasons = REASON_LABELS.map(() => 0);
+    state.resps = RESP_LABELS.map(() => 0);
     return load();
   }
 

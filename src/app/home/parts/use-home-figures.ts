@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { DAY_MS, addMonths } from '@/core/dates';
 import type { ApiResponse } from '@/core/http/types';
+import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { hasPermission } from '@/core/rights';
 import { session, type PermissionEntry } from '@/core/session/state';
 import { addNum, divNum, isEmpty, mulNum } from '@/core/utils';
@@ -246,32 +247,33 @@ export function useHomeFigures(pageDate: Date, deps: FiguresDeps = {}) {
   const animate = deps.animate ?? (() => undefined);
   const data = deps.data ?? DataService;
   const six = deps.six ?? SixAbilityShopService;
-  let lastLoad = 0;
+  // Each load of the figures takes a ticket; the answers of a load a newer one has overtaken are dropped.
+  const figureLoads = usePeriodLoad();
 
   const year = pageDate.getFullYear();
   const month = pageDate.getMonth() + 1;
   const position = () => String(session.empInfo?.position ?? '');
   const orgId = () => String(session.empInfo?.org?.id ?? '');
 
-  async function loadBoss(load: number): Promise<void> {
+  async function loadBoss(load: PeriodTicket): Promise<void> {
     state.bossShowFlag = true;
     const boss = await dataOf(() => data.getBossKpi('month', bossDate(pageDate, now())));
-    if (load === lastLoad && boss) state.bossData = boss;
+    if (load.current && boss) state.bossData = boss;
   }
 
-  async function getSixData(load: number): Promise<void> {
+  async function getSixData(load: PeriodTicket): Promise<void> {
     const shopId = orgId();
     state.sixLoading = true;
     const shopRow = dataOf(() => six.getEvaluateList('shop', 'month', year, month, '', 1, 1, shopId)).then(
       (rows) => {
-        if (load === lastLoad && rows) state.sixData.data = rows[0] ?? null;
+        if (load.current && rows) state.sixData.data = rows[0] ?? null;
       },
     );
     const grades = (async () => {
       const detail = await dataOf<ShopEvaluationDetail>(() =>
         six.getEvaluateDetail(shopId, 'month', year, month),
       );
-      if (load !== lastLoad || !detail) return;
+      if (!load.current || !detail) return;
       const kpiObj: Record<string, EvaluationKpi> = {};
       (detail.kpiList ?? []).forEach((row) => (kpiObj[row.KPI_NAME] = gradeKpi(row)));
       state.sixData.kpiObj = kpiObj;
@@ -282,26 +284,26 @@ export function useHomeFigures(pageDate: Date, deps: FiguresDeps = {}) {
       const last = await dataOf<ShopEvaluationDetail>(() =>
         six.getEvaluateDetail(shopId, 'month', before.year, before.month),
       );
-      if (load !== lastLoad || !last) return;
+      if (!load.current || !last) return;
       const profit = (last.kpiList ?? []).find((row) => row.KPI_NAME === '利润率');
       if (profit) state.sixData.kpiObj = { ...state.sixData.kpiObj, 利润率: gradeKpi(profit) };
     })();
     try {
       await Promise.all([shopRow, grades]);
     } finally {
-      if (load === lastLoad) state.sixLoading = false;
+      if (load.current) state.sixLoading = false;
     }
   }
 
   /** The goal configuration; true when its answer reports success (the month figures follow). */
-  async function findEmpConfig(load: number): Promise<boolean> {
+  async function findEmpConfig(load: PeriodTicket): Promise<boolean> {
     let answer: ApiResponse<Record<string, unknown>[]> | null = null;
     try {
       answer = await data.findByYearAndMonthAndShopId(year, month, orgId(), position());
     } catch (error) {
       console.error(error);
     }
-    if (load !== lastLoad || answer?.success !== true) return false;
+    if (!load.current || answer?.success !== true) return false;
     state.goalConfig = Array.isArray(answer.data) ? (answer.data[0] ?? null) : null;
     return true;
   }
@@ -312,11 +314,11 @@ export function useHomeFigures(pageDate: Date, deps: FiguresDeps = {}) {
     state.progress = percentOf(rate);
   }
 
-  async function thisMonth(load: number, scale: string): Promise<void> {
+  async function thisMonth(load: PeriodTicket, scale: string): Promise<void> {
     state.calculating = true;
     try {
       const answer = await dataOf(() => data.getDataDetail(scale, undefined, 'month', pageDate));
-      if (load !== lastLoad || !answer) return;
+      if (!load.current || !answer) return;
       const pos = position();
       state.achievement = achievementOf(scale, answer);
       if (scale === 'personal') {
@@ -330,7 +332,7 @@ export function useHomeFigures(pageDate: Date, deps: FiguresDeps = {}) {
       }
       if (scale === 'personal' && SHOP_RATE_POSITIONS.includes(pos)) {
         const shop = await dataOf(() => data.getDataDetail('shop', undefined, 'month', pageDate));
-        if (load !== lastLoad || !shop) return;
+        if (!load.current || !shop) return;
         state.shopAch = num(shop.expense);
         setRate(rateOf(state.shopAch, shop.expense_goal), goalValue(shop.expense_goal));
       } else {
@@ -338,13 +340,13 @@ export function useHomeFigures(pageDate: Date, deps: FiguresDeps = {}) {
       }
     } finally {
       // A failed or empty answer ends the loading state as well.
-      if (load === lastLoad) state.calculating = false;
+      if (load.current) state.calculating = false;
     }
   }
 
-  async function lastMonth(load: number, scale: string): Promise<void> {
+  async function lastMonth(load: PeriodTicket, scale: string): Promise<void> {
     const answer = await dataOf(() => data.getDataDetail(scale, undefined, 'month', addMonths(pageDate, -1)));
-    if (load !== lastLoad || !answer) return;
+    if (!load.current || !answer) return;
     state.lastAchievement = achievementOf(scale, answer);
     if (position() === '店长') {
       const rate = rateOf(state.lastAchievement, answer.expense_goal);
@@ -353,7 +355,7 @@ export function useHomeFigures(pageDate: Date, deps: FiguresDeps = {}) {
   }
 
   /** The month figures: only with the realtime right; last month's are asked at the same time. */
-  function getDataDetail(load: number): Promise<unknown> {
+  function getDataDetail(load: PeriodTicket): Promise<unknown> {
     if (!hasPermission(REALTIME_RIGHT)) return Promise.resolve();
     const scale = realtimeScale();
     state.scale = scale;
@@ -364,11 +366,11 @@ export function useHomeFigures(pageDate: Date, deps: FiguresDeps = {}) {
   async function loadAch(): Promise<void> {
     if (!rightsLoaded()) {
       // Which figures show is decided by rights: after a login they may not have arrived yet.
-      const waiting = ++lastLoad;
+      const waiting = figureLoads.begin();
       await rightsKnown();
-      if (waiting !== lastLoad) return;
+      if (!waiting.current) return;
     }
-    const load = ++lastLoad;
+    const load = figureLoads.begin();
     const steps: Promise<unknown>[] = [];
     if (hasPermission(BOSS_RIGHT)) steps.push(loadBoss(load));
     else state.bossShowFlag = false;

@@ -5,6 +5,7 @@ import type { PickedPhoto } from '@/components/photo/types';
 import { addMonths } from '@/core/dates';
 import { modalConfirm } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
+import { usePeriodLoad } from '@/core/period-load';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { ShopService } from '@/services/ShopService';
@@ -55,22 +56,27 @@ export function useInstrumentReportCtrl(
     photoFor: '',
   });
 
+  // A month step starts a new load; the answers of a month left are dropped (its report rows would mark
+  // the instruments, or open the new month for editing).
+  const monthLoads = usePeriodLoad();
+
   async function load(): Promise<void> {
+    const shown = monthLoads.begin();
     const { shopId, year, month } = state;
     try {
       const list = await ShopService.getInstrumentList(shopId);
-      if (!list?.success) return;
+      if (!shown.current || !list?.success) return;
       state.instruments = (list.data ?? []) as ShopInstrument[];
     } catch {
       return;
     }
     const use = ShopService.getUseInfo(shopId, year, month).then(
-      (answer) => void (answer?.success && (state.useInfo = answer.data ?? [])),
+      (answer) => void (shown.current && answer?.success && (state.useInfo = answer.data ?? [])),
       () => undefined,
     );
     const rows = ShopService.getInstrumentReportList(shopId, year, month).then(
       (answer) => {
-        if (!answer?.success) return;
+        if (!shown.current || !answer?.success) return;
         const reported = (answer.data ?? []) as unknown as ReportRow[];
         if (!reported.length) {
           state.editFlag = state.instruments.length > 0;
@@ -84,12 +90,18 @@ export function useInstrumentReportCtrl(
     await Promise.all([use, rows]);
   }
 
-  function stepMonth(n: number): void {
-    const next = addMonths(new Date(state.year, state.month - 1, 1), n);
-    state.year = next.getFullYear();
-    state.month = next.getMonth() + 1;
+  /** Shows the month of `date`: nothing of the month left stays (its times, photos and use), nor is saved. */
+  function showMonth(date: Date): void {
+    state.year = date.getFullYear();
+    state.month = date.getMonth() + 1;
     state.editFlag = false;
+    state.instruments = [];
+    state.useInfo = [];
     void load();
+  }
+
+  function stepMonth(n: number): void {
+    showMonth(addMonths(new Date(state.year, state.month - 1, 1), n));
   }
 
   function openPhotoDialog(instrumentId: string): void {
@@ -133,12 +145,7 @@ export function useInstrumentReportCtrl(
     load,
     pre: () => stepMonth(-1),
     next: () => stepMonth(1),
-    chooseMonth(date: Date): void {
-      state.year = date.getFullYear();
-      state.month = date.getMonth() + 1;
-      state.editFlag = false;
-      void load();
-    },
+    chooseMonth: showMonth,
     show: (flag: boolean) => (state.showDetail = flag),
     checkEditFlag(flag: boolean): void {
       state.editFlag = checkEditFlag(flag, deps.now(), state.year, state.month);

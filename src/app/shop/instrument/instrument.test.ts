@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@tests/support/deferred';
 import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
+import { ShopService } from '@/services/ShopService';
 import { useInstrumentReportCtrl } from './instrument-report-ctrl';
 import { checkEditFlag, hoursAndMinutes, saveProblem, type ShopInstrument } from './instrument-rules';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const full = (over: Partial<ShopInstrument> = {}): ShopInstrument => ({
   id: 'i',
@@ -74,5 +79,42 @@ describe('the report screen', () => {
     expect(ctrl.state.editFlag).toBe(false);
     const body = await seen.find((r) => r.url.includes('saveInstrumentReport'))!.json();
     expect(body).toMatchObject({ shopId: 'shop-001', year: 2024, month: 5, instrumentTypeId: 'it-photon' });
+  });
+
+  it('a month step: a late answer of the month left neither marks nor opens the new one', async () => {
+    await signInWithRights('shopmanager');
+    const may = deferred<unknown>();
+    const april = deferred<unknown>();
+    const rows = vi
+      .spyOn(ShopService, 'getInstrumentReportList')
+      .mockImplementationOnce(() => may.promise as never)
+      .mockImplementationOnce(() => april.promise as never);
+    const ctrl = useInstrumentReportCtrl({}, { now: () => new Date(2024, 4, 2, 10) });
+    const opened = ctrl.load();
+    await vi.waitFor(() => expect(rows).toHaveBeenCalledTimes(1));
+    ctrl.pre();
+    await vi.waitFor(() => expect(rows).toHaveBeenCalledTimes(2));
+    const id = await vi.waitFor(() => ctrl.state.instruments[0]!.id);
+    april.resolve({ success: true, data: [{ id, remainDuration: 5_400_000 }] });
+    await vi.waitFor(() => expect(ctrl.state.instruments[0]?.status).toBe('已提交'));
+    may.resolve({ success: true, data: [] });
+    await opened;
+    expect([ctrl.state.month, ctrl.state.editFlag]).toEqual([4, false]);
+  });
+
+  it('a month whose instruments fail to load shows none of the month before, and saves nothing', async () => {
+    await signInWithRights('shopmanager');
+    const ctrl = useInstrumentReportCtrl(
+      {},
+      { now: () => new Date(2024, 4, 2, 10), confirm: async () => true },
+    );
+    await ctrl.load();
+    expect(ctrl.state.instruments.length).toBeGreaterThan(0);
+    vi.spyOn(ShopService, 'getInstrumentList').mockRejectedValueOnce(new Error('500'));
+    ctrl.pre();
+    await vi.waitFor(() => expect(ShopService.getInstrumentList).toHaveBeenCalled());
+    const seen = recordRequests();
+    await ctrl.saveAll();
+    expect([ctrl.state.instruments, ctrl.state.useInfo, seen]).toEqual([[], [], []]);
   });
 });

@@ -79,4 +79,17 @@ describe("the expert's shops", () => {
     await ctrl.toggle(again);
     expect(acts).toHaveBeenCalledTimes(2);
   });
+
+  it("a month change drops the reach of the month left: the new month's shop shows none of it", async () => {
+    const { ctrl, reach } = setup({ expertId: 'x1' });
+    await ctrl.start();
+    let answerMay!: (value: unknown) => void;
+    reach.mockImplementationOnce(() => new Promise((resolve) => (answerMay = resolve)) as never);
+    const may = ctrl.toggle(ctrl.paging.list[0]);
+    await ctrl.changeMonth(new Date(2026, 5, 1));
+    answerMay({ success: true, data: [{ activityId: 'a1', expense: 30_000 }] });
+    await may;
+    const june = ctrl.paging.list[0];
+    expect(ctrl.reachOf(june, { id: 'a1' } as never)).toEqual({});
+  });
 });

@@ -9,6 +9,7 @@ import {
   type MonthActivity,
 } from '@/services/CustomerScheduleService';
 import { to } from '@/core/navigation/operations';
+import { usePeriodLoad } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { DETAIL_PAGE } from '@/domain/page-paths/customer20-pages';
@@ -74,8 +75,14 @@ export function useTeacherOrgActivityListCtrl(overrides: Partial<TeacherListDeps
     },
   });
 
+  // A month or search change starts a new list: a shop's activities or reach of the list left are dropped,
+  // never shown in the new list's shop of the same id.
+  const listLoads = usePeriodLoad();
+  let shownList = listLoads.begin();
+
   function reload(): Promise<void> | void {
     if (!state.expertId) return;
+    shownList = listLoads.begin();
     state.reach = {};
     return paging.load();
   }
@@ -110,6 +117,7 @@ export function useTeacherOrgActivityListCtrl(overrides: Partial<TeacherListDeps
   }
 
   async function loadBlock(shop: TeacherShop): Promise<void> {
+    const shown = shownList;
     const { year, month } = monthOf(state.date);
     const [list, reach] = await Promise.all([
       svc
@@ -117,6 +125,7 @@ export function useTeacherOrgActivityListCtrl(overrides: Partial<TeacherListDeps
         .catch(() => null),
       svc.getShopActivityReachData('shop', shop.shopId, year, month, 'activity', null).catch(() => null),
     ]);
+    if (!shown.current) return;
     if (list?.success && Array.isArray(list.data)) shop.activityList = list.data;
     if (reach?.success && Array.isArray(reach.data))
       for (const row of reach.data) state.reach[shop.shopId + String(row.activityId ?? '')] = row;

@@ -136,6 +136,22 @@ describe('operators’ count claims', () => {
 });
 
 describe('assist-consult page', () => {
+  it('a month change shows no total of the month left: neither when its own fails nor from a late answer', async () => {
+    const { screen, service } = setup(GOT_PAGES['assist-consult-got'], [row({ id: 'c1' })]);
+    const january = deferred<Answer>();
+    service.getAchievementAmtSum
+      .mockImplementationOnce(async () => ({ success: true, data: { achievementAmt: 4200 } }))
+      .mockImplementationOnce(() => january.promise as never)
+      .mockImplementationOnce(() => Promise.reject(new Error('500')));
+    await screen.changeType('已领取');
+    expect(screen.state.achievementAmtSum).toBe(4200);
+    const asked = screen.changeType('已领取');
+    await screen.changeMonth('上月');
+    january.resolve({ success: true, data: { achievementAmt: 9900 } });
+    await asked;
+    expect(screen.state.achievementAmtSum).toBeNull();
+  });
+
   it('asks with the default brands, the month before January, and the total after a cancel', async () => {
     const { screen, service, confirms } = setup(GOT_PAGES['assist-consult-got'], [row({ id: 'c1' })]);
     screen.state.brands.splice(0);

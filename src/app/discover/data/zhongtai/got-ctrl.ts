@@ -6,6 +6,7 @@ import { reactive } from 'vue';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import { modalConfirm, type ConfirmOptions } from '@/core/dialogs';
 import { showAlert, to } from '@/core/navigation';
+import { usePeriodLoad } from '@/core/period-load';
 import { processingMask } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { ZtTeamService } from '@/services/ZtTeamService';
@@ -152,13 +153,16 @@ export function useGotPage(page: GotPageRow, deps: GotDeps = {}) {
     paging.list.splice(at >= 0 ? at : index, 1);
   }
 
+  // A month change drops the total of the month left (its answer too, when it comes late); a total asked
+  // again for the same month keeps the one shown until it arrives.
+  const sumLoads = usePeriodLoad();
   async function getAchievementAmtSum() {
-    try {
-      const answer = await service.getAchievementAmtSum(state.year, state.month);
-      if (answer?.success) state.achievementAmtSum = answer.data?.achievementAmt ?? null;
-    } catch {
-      // The request layer has shown its message.
-    }
+    await sumLoads.take(
+      () => service.getAchievementAmtSum(state.year, state.month),
+      (answer) => {
+        if (answer?.success) state.achievementAmtSum = answer.data?.achievementAmt ?? null;
+      },
+    );
   }
 
   async function changeType(type: GotType) {
@@ -170,6 +174,8 @@ export function useGotPage(page: GotPageRow, deps: GotDeps = {}) {
   async function changeMonth(timeType: GotTimeType) {
     state.timeType = timeType;
     Object.assign(state, monthOf(timeType, now()));
+    sumLoads.drop();
+    state.achievementAmtSum = null;
     if (page.kind === 'assist' && state.type === '已领取') await getAchievementAmtSum();
     await reload();
   }

@@ -7,6 +7,7 @@ import { modalConfirm } from '@/core/dialogs';
 import { qvEnter, qvExit } from '@/core/logging';
 import { close, replaceto, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
+import { usePeriodLoad } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
@@ -117,9 +118,10 @@ export function useMeasurePage<E extends object>(
     },
   );
 
-  let measureSeq = 0;
+  // A month step (or a retry) starts a new load of the write-up; the answer of one left is dropped.
+  const measureLoads = usePeriodLoad();
   async function findMeasure(): Promise<void> {
-    const seq = ++measureSeq;
+    const shown = measureLoads.begin();
     state.summaryData = null;
     options.onClear?.();
     deps.mask(true);
@@ -135,7 +137,7 @@ export function useMeasurePage<E extends object>(
     } finally {
       deps.mask(false);
     }
-    if (seq !== measureSeq) return;
+    if (!shown.current) return;
     if (!answer?.success) {
       state.loadFailed = true;
       return;
@@ -149,7 +151,7 @@ export function useMeasurePage<E extends object>(
    * retry line, which loads the month again.
    */
   async function load(): Promise<void> {
-    measureSeq += 1;
+    measureLoads.drop();
     state.summaryData = null;
     state.loadFailed = false;
     options.onLoad?.();
