@@ -190,6 +190,16 @@ test.describe('the community lists', () => {
     await back(page);
     await push(page, 'app/community/user/read-history');
     await expect(top(page, 'read-history').getByTestId('read-title').first()).toHaveText('禾人圈使用须知');
+    await back(page);
+
+    // Nobody follows 陈店长 yet: the sad picture and the way to a first post.
+    await push(page, 'app/community/user/subscriber-list');
+    const followers = top(page, 'subscriber-list');
+    await expect(followers.getByTestId('sad-face')).toBeVisible();
+    await expect(followers).toContainText('您暂时还没有粉丝，快去发个帖子吧');
+    await followers.getByRole('button', { name: '去发帖' }).click();
+    await expect(top(page, 'post-new')).toBeVisible();
+    await expect(page.getByTestId('subscriber-list')).toHaveCount(0);
   });
 
   test('a reporter sees only her own reports', async ({ page }) => {
