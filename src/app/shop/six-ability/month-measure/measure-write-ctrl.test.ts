@@ -197,6 +197,20 @@ describe('store and submit', () => {
     expect((await saves(seen)[1].json()) as MonthMeasure).toMatchObject({ status: 'shop-submit' });
   });
 
+  it.each(['save', 'submit'] as const)(
+    '"%s" refused by a check, then at once with the write-up complete: the second tap sends',
+    async (saveType) => {
+      const { ctrl, deps } = await page();
+      const seen = recordRequests();
+      await ctrl.saveData(saveType);
+      expect(lastToast(deps)).toBe(MSG.noHighlight);
+      fill(ctrl);
+      await ctrl.saveData(saveType);
+      expect(saves(seen)).toHaveLength(1);
+      expect(lastToast(deps)).toBe(MSG.saved);
+    },
+  );
+
   it('a second tap while a store is on its way sends nothing; a failure keeps the edits', async () => {
     const { ctrl, deps } = await page();
     fill(ctrl);

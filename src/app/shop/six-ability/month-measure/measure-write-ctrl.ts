@@ -282,17 +282,18 @@ export function useMeasureWriteCtrl(
     return yearMonth(now.getFullYear(), now.getMonth() + 1);
   };
 
-  async function sendMeasure(record: MonthMeasure): Promise<void> {
+  /** `MSG.window` for a shop's own write-up of the current month outside its fill-in window, else null. */
+  function windowRefusal(record: MonthMeasure): string | null {
     const now = new Date(deps.now());
     const windowed = !record.id || record.status === STATUS.shopSave || record.status === STATUS.shopSubmit;
-    if (
+    const outside =
       windowed &&
       yearMonth(record.year, record.month) >= current() &&
-      !inFillWindow(record.year, record.month, now)
-    ) {
-      deps.toast(MSG.window);
-      return;
-    }
+      !inFillWindow(record.year, record.month, now);
+    return outside ? MSG.window : null;
+  }
+
+  async function sendMeasure(record: MonthMeasure): Promise<void> {
     let answer: Awaited<ReturnType<typeof SixAbilityShopService.saveMeasure>>;
     try {
       answer = await SixAbilityShopService.saveMeasure(record);
@@ -304,14 +305,15 @@ export function useMeasureWriteCtrl(
     await load();
   }
 
-  async function doSave(saveType: 'save' | 'submit'): Promise<void> {
-    if (!state.summaryData) return;
+  /**
+   * The record a store or submit of the shown write-up sends, or the message of the first failed check;
+   * null while no write-up is shown (the month has not loaded).
+   */
+  function recordToSend(saveType: 'save' | 'submit'): MonthMeasure | string | null {
+    if (!state.summaryData) return null;
     const record = JSON.parse(JSON.stringify(toRaw(state.summaryData))) as MonthMeasure;
     const refused = check(record);
-    if (refused) {
-      deps.toast(refused);
-      return;
-    }
+    if (refused) return refused;
     if (!record.id) {
       record.summaryType = 'shop';
       record.shopId = state.shopId;
@@ -321,17 +323,34 @@ export function useMeasureWriteCtrl(
     }
     if (saveType === 'save') {
       if (isEmpty(record.status)) record.status = STATUS.shopSave;
-      await sendMeasure(record);
-      return;
+    } else if (isEmpty(record.status) || record.status === STATUS.shopSave) {
+      record.status = STATUS.shopSubmit;
     }
-    if (isEmpty(record.status) || record.status === STATUS.shopSave) record.status = STATUS.shopSubmit;
-    if (await deps.confirm(MSG.submitAsk, true)) await sendMeasure(record);
+    return windowRefusal(record) ?? record;
   }
 
   /** One store or submit at a time: a tap while one is on its way (or its question open) does nothing. */
-  const saving = useWrite(doSave);
-  const saveData = (saveType: 'save' | 'submit') => saving.run(saveType);
-  const saveMeasure = (record: MonthMeasure) => sendMeasure(record);
+  const saving = useWrite(async (record: MonthMeasure, saveType: 'save' | 'submit') => {
+    if (saveType === 'submit' && !(await deps.confirm(MSG.submitAsk, true))) return;
+    await sendMeasure(record);
+  });
+
+  /**
+   * "保存" and "提交". The checks run only when the write would send, and before it: the second tap of a
+   * double tap checks nothing, and a refused check sends nothing and leaves the next tap free to send.
+   */
+  async function saveData(saveType: 'save' | 'submit'): Promise<void> {
+    if (!saving.ready()) return;
+    const record = recordToSend(saveType);
+    if (typeof record === 'string') return deps.toast(record);
+    if (record) await saving.run(record, saveType);
+  }
+
+  function saveMeasure(record: MonthMeasure): Promise<void> | void {
+    const refused = windowRefusal(record);
+    if (refused) return deps.toast(refused);
+    return sendMeasure(record);
+  }
 
   const fomatStatus = () => (state.summaryData ? labelOf(state.summaryData.status) : '');
 

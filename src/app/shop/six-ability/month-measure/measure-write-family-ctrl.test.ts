@@ -93,6 +93,17 @@ describe('write-up review', () => {
     expect(seen.filter((r) => r.path.endsWith('/saveMeasure'))).toEqual([]);
   });
 
+  it('a store refused for its missing opinion, then at once with the opinion: the second tap sends', async () => {
+    const { ctrl, deps } = await review('areahead');
+    const save = vi.spyOn(SixAbilityShopService, 'saveMeasure');
+    await ctrl.saveData('save');
+    expect(deps.toast).toHaveBeenLastCalledWith(FAMILY_MSG.noOpinion);
+    ctrl.checkFamilyView('小区', '同意');
+    await ctrl.saveData('save');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(deps.toast).toHaveBeenLastCalledWith(FAMILY_MSG.saved);
+  });
+
   it('both heads’ opinions stay; each store reloads and calls the openers back', async () => {
     const area = await review('areahead');
     area.ctrl.checkFamilyView('小区', '同意');

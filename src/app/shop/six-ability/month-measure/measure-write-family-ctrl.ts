@@ -210,37 +210,41 @@ export function useMeasureWriteFamilyCtrl(
     await params.reloadSixMeasure?.();
   }
 
-  async function doSave(saveType: 'save' | 'submit'): Promise<void> {
-    if (!state.summaryData) return;
+  /** The record a store or submit of the opinion sends, or the missing opinion's message; null without one. */
+  function recordToSend(saveType: 'save' | 'submit'): MonthMeasure | string | null {
+    if (!state.summaryData) return null;
     const record = JSON.parse(JSON.stringify(toRaw(state.summaryData))) as MonthMeasure;
     const large = orgType() === '大区';
     if (isEmpty(large ? record.largeFamilyOpinion : record.familyOpinion)) {
-      deps.toast(
-        !firstGeneration
-          ? FAMILY_MSG.noOpinion
-          : large
-            ? FAMILY_V1_MSG.noLargeOpinion
-            : FAMILY_V1_MSG.noSmallOpinion,
-      );
-      return;
+      return !firstGeneration
+        ? FAMILY_MSG.noOpinion
+        : large
+          ? FAMILY_V1_MSG.noLargeOpinion
+          : FAMILY_V1_MSG.noSmallOpinion;
     }
     if (record.id) {
       const empId = String(employee()?.id ?? '');
       if (large) record.largeFamilyEmpId = empId;
       else record.familyEmpId = empId;
     }
-    if (saveType === 'save') {
-      record.status = large ? STATUS.largeFamilySave : STATUS.familySave;
-      await saveMeasure(record);
-      return;
-    }
-    record.status = large ? STATUS.largeFamilySubmit : STATUS.familySubmit;
-    if (await deps.confirm(FAMILY_MSG.submitAsk, true)) await saveMeasure(record);
+    if (saveType === 'save') record.status = large ? STATUS.largeFamilySave : STATUS.familySave;
+    else record.status = large ? STATUS.largeFamilySubmit : STATUS.familySubmit;
+    return record;
   }
 
   /** One store or submit at a time; a failed store keeps the opinion and says nothing of success. */
-  const saving = useWrite(doSave);
-  const saveData = (saveType: 'save' | 'submit') => saving.run(saveType);
+  const saving = useWrite(async (record: MonthMeasure, saveType: 'save' | 'submit') => {
+    if (saveType === 'submit' && !(await deps.confirm(FAMILY_MSG.submitAsk, true))) return;
+    await saveMeasure(record);
+  });
+
+  /** "保存" and "提交": the opinion is checked only when the write would send, and before it. */
+  async function saveData(saveType: 'save' | 'submit'): Promise<void> {
+    if (!saving.ready()) return;
+    const record = recordToSend(saveType);
+    if (typeof record === 'string') return deps.toast(record);
+    if (record) await saving.run(record, saveType);
+  }
 
   function toSelectDutyPerson(indicator: ShopQuestion, _index?: number): void {
     const month = board.state.noStandardOptions.find((q) => q.questionName === indicator.questionName);

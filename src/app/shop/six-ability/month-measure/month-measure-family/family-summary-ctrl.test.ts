@@ -36,6 +36,21 @@ describe('family summary', () => {
     expect(deps.toast).toHaveBeenLastCalledWith(SUMMARY_MSG.noBelong);
   });
 
+  it('a store refused by a check, then at once with the summary complete: the second tap sends', async () => {
+    const { ctrl, deps } = await summary(new Date(2024, 2, 5));
+    const save = vi.spyOn(SixAbilityShopService, 'saveMeasure');
+    await ctrl.saveData('save');
+    expect(deps.toast).toHaveBeenLastCalledWith(SUMMARY_MSG.noHighlight);
+    ctrl.state.summary.highLightDesc = '亮点';
+    ctrl.addMeasure();
+    const [m] = ctrl.state.summary.measureList!;
+    ctrl.checkMeasure(m, '人', 'dutyBelong');
+    m.measureDesc = '家族培训';
+    await ctrl.saveData('save');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(deps.toast).toHaveBeenLastCalledWith(SUMMARY_MSG.saved);
+  });
+
   it('the first save creates the region’s record; "save" of a submitted one keeps it submitted', async () => {
     const { ctrl, deps } = await summary(new Date(2024, 2, 5), false);
     const save = vi.spyOn(SixAbilityShopService, 'saveMeasure');

@@ -174,13 +174,11 @@ export function useFamilySummaryCtrl(
     await load();
   }
 
-  async function doSave(kind: 'save' | 'submit'): Promise<void> {
+  /** The record a store or submit of the summary sends, or the message of the first failed check. */
+  function recordToSend(kind: 'save' | 'submit'): MonthMeasure | string {
     const record = JSON.parse(JSON.stringify(toRaw(state.summary))) as MonthMeasure;
     const problem = summaryProblem(record);
-    if (problem) {
-      deps.toast(problem);
-      return;
-    }
+    if (problem) return problem;
     record.measureList = (record.measureList ?? []).map((m) => {
       const { belongOption: _b, ...row } = m as SummaryMeasure;
       return row;
@@ -194,16 +192,24 @@ export function useFamilySummaryCtrl(
     }
     if (kind === 'save') {
       if (isEmpty(record.status)) record.status = STATUS.familySummarySave;
-      await saveMeasure(record);
-      return;
-    }
-    if (isEmpty(record.status) || record.status === STATUS.familySummarySave)
+    } else if (isEmpty(record.status) || record.status === STATUS.familySummarySave) {
       record.status = STATUS.familySummarySubmit;
-    if (await deps.confirm(SUMMARY_MSG.submitAsk, '提示', true)) await saveMeasure(record);
+    }
+    return record;
   }
 
-  const saving = useWrite(doSave);
-  const saveData = (kind: 'save' | 'submit') => saving.run(kind);
+  const saving = useWrite(async (record: MonthMeasure, kind: 'save' | 'submit') => {
+    if (kind === 'submit' && !(await deps.confirm(SUMMARY_MSG.submitAsk, '提示', true))) return;
+    await saveMeasure(record);
+  });
+
+  /** "保存" and "提交": the summary is checked only when the write would send, and before it. */
+  async function saveData(kind: 'save' | 'submit'): Promise<void> {
+    if (!saving.ready()) return;
+    const record = recordToSend(kind);
+    if (typeof record === 'string') return deps.toast(record);
+    await saving.run(record, kind);
+  }
 
   function returnLastPage(): void {
     params.loadFamilySummary?.();
