@@ -268,7 +268,7 @@ describe('the administrator menu', () => {
 });
 
 describe('the vote page', () => {
-  it('refuses too many options before sending, then votes and marks the choices', async () => {
+  it('refuses too many options before sending, then at once votes and marks the choices', async () => {
     signIn('consultant', { employee: true });
     const { post, ctrl, deps } = await open('post-vote-1');
     const seen = recordRequests();
@@ -278,7 +278,6 @@ describe('the vote page', () => {
     expect(seen.filter((r) => r.path.endsWith('/submitVote'))).toHaveLength(0);
 
     ctrl.state.options[2].selected = false;
-    endTapSettles();
     await ctrl.submitVote();
     expect(deps.toast).toHaveBeenLastCalledWith('投票成功');
     expect(post).toMatchObject({ votedFlag: true, voterQty: 1, votes: 2, votedResult: '#1,#3,' });

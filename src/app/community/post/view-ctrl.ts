@@ -337,11 +337,6 @@ export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostV
   });
 
   const voting = useWrite(async () => {
-    const check = checkVote(state.options, post(), deps.now());
-    if (!check.ok) {
-      deps.toast(check.message);
-      return;
-    }
     const answer = await masked(deps.mask, () =>
       CommunityService.submitVote(state.options.map((o) => ({ ...o, postId: post().postId }))),
     );
@@ -392,7 +387,8 @@ export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostV
       if (reply) state.focusRequests += 1;
     },
     preSaveReply(): Promise<boolean | undefined> | undefined {
-      if (saving.busy.value) return;
+      // Also the second tap of a double tap: the first one's success has emptied the reply.
+      if (!saving.ready()) return;
       const refused = preSaveReply(state.newReply, state.curReply, state.curSubReply);
       if (refused) {
         deps.toast(refused);
@@ -425,7 +421,13 @@ export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostV
     assignProcessOwner(): void {
       deps.open('app/community/post/process-owner', { post: post(), callBack: firstLoad });
     },
-    submitVote: () => voting.run(),
+    /** The choice is checked only when the vote would send, and before it: a refused one keeps the next tap live. */
+    submitVote(): Promise<void> | void {
+      if (!voting.ready()) return;
+      const check = checkVote(state.options, post(), deps.now());
+      if (!check.ok) return deps.toast(check.message);
+      return voting.run();
+    },
     voteBusy: voting.busy,
 
     transpondPost(): void {
