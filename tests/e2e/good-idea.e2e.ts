@@ -142,6 +142,12 @@ test('an administrator accepts an idea, deletes a reply and calls for opinions',
   await view.getByTestId('admin-delete-reply').first().click();
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
   await expect(view.getByTestId('reply').first()).toContainText('回复因违反社区言论规则，已被删除！');
+  // "回复" on a reply names its author and focuses the field; a tap on the idea's text answers the idea.
+  await view.getByTestId('reply').first().getByRole('button', { name: '回复', exact: true }).click();
+  await expect(view.getByTestId('reply-field')).toBeFocused();
+  await expect(view.getByTestId('reply-field')).toHaveAttribute('placeholder', /^回复 /);
+  await view.getByTestId('idea-detail-text').click();
+  await expect(view.getByTestId('reply-field')).toHaveAttribute('placeholder', '聊聊你的看法...');
   await view.getByTestId('reply-field').fill('采纳后请在全区推广');
   await view.getByRole('button', { name: '发布', exact: true }).click();
   await expect(view.getByTestId('reply').first()).toContainText('采纳后请在全区推广');

@@ -68,6 +68,8 @@ export function useGoodIdeaViewCtrl(params: GoodIdeaViewParams, overrides: Parti
     curSubReply: null as PostReply | null,
     replyHolder: REPLY_HOLDER,
     replyFocused: false,
+    /** Raised when a reply is answered: the reply bar focuses its field a moment later. */
+    focusRequests: 0,
     showOperationMenu: false,
     bonus: '',
   });
@@ -231,6 +233,7 @@ export function useGoodIdeaViewCtrl(params: GoodIdeaViewParams, overrides: Parti
       state.curReply = reply;
       state.curSubReply = reply ? subReply : null;
       state.replyHolder = replyPlaceholder(reply, state.curSubReply);
+      if (reply) state.focusRequests += 1;
     },
     preSaveReply(): Promise<void | undefined> | undefined {
       if (saving.busy.value) return;
