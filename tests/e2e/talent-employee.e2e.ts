@@ -81,8 +81,12 @@ test.describe('talent portrait: dynamics, the employee portrait and the salary b
     const edit = page.getByTestId('interview-edit');
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('请先完善好信息！')).toBeVisible();
-    await edit.getByLabel('面谈日期').fill('2026-05-18');
-    await edit.getByLabel('面谈类型').selectOption('日常面谈');
+    await edit.getByTestId('interview-date').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(edit.getByTestId('interview-date')).toContainText('2026-05-20');
+    await edit.getByTestId('interview-type').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(edit.getByTestId('interview-type')).toContainText('日常面谈');
     await edit.getByPlaceholder('请输入面谈内容').fill('沟通本月目标');
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();

@@ -116,12 +116,9 @@ export function useInterviewEditCtrl(
     deps.close();
   });
 
-  const minDay = `${new Date().getFullYear() - 50}-01-01`;
-
   return {
     editRec,
     stored: !!row?.id,
-    minDay,
     saving: saving.busy,
     removing: removing.busy,
     editInterview: () => saving.run(),
