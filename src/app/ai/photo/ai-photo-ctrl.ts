@@ -179,7 +179,6 @@ export function useAiPhotoCtrl(params: AiPhotoParams, overrides: Partial<AiPhoto
   return {
     state,
     template,
-    generating: generating.busy,
     start: () => load(),
     /** The page is left: no reload any more. */
     stop(): void {
