@@ -1,6 +1,6 @@
 // The maker screens that bind an answer as it arrives: the application, its team, its attachments, the
-// list's counts and the applicant's figures carry no `success` to test. The maker data page's loading
-// waits for the team alone.
+// list's counts and the applicant's figures carry no `success` to test (the address detail alone tests the
+// application's). The maker data page's loading waits for the team alone.
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { HttpResponse, http } from 'msw';
@@ -57,14 +57,14 @@ describe('answers bound without a success flag', () => {
       'maker-s002-2',
     ],
     [
-      'the address detail binds the application',
+      'the address detail alone tests it, and leaves the application out',
       async () => {
         answerWithoutFlag('get', 'api', '/makerApplication/getMakerApplication', application);
         const detail = useShopMakerAddressDetailCtrl({ addressId: 'addr-gz-4', formId: 'maker-s002-2' });
         await detail.start();
         return detail.state.application?.id;
       },
-      'maker-s002-2',
+      undefined,
     ],
     [
       'step 4 binds the team',

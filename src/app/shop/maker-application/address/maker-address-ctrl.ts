@@ -137,8 +137,7 @@ export function useShopMakerAddressDetailCtrl(
       loads.push(
         MakerApplicationService.getMakerApplication(params.formId).then(
           (answer) => {
-            // Bound as it arrives, without a test of `success`.
-            if (!answer?.data) return;
+            if (!answer?.success || !answer.data) return;
             state.application = answer.data;
             state.selectable = mayChooseFor(answer.data, String(session.empInfo.id ?? ''));
           },
