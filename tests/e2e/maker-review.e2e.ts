@@ -121,8 +121,11 @@ test.describe('maker application review', () => {
 
     const address = byId(page, 'maker-address-detail');
     await expect(address.getByTestId('maker-criterion')).toHaveCount(9);
+    await expect(address.getByTestId('maker-total-score')).toContainText('22');
+    await expect(address.getByTestId('maker-address-veto')).toHaveCount(0);
     await address.getByTestId('maker-score-views').getByText('营销评分').click();
     await expect(address.getByTestId('maker-criterion')).toHaveCount(6);
+    await expect(address.getByTestId('maker-total-score')).toContainText('17');
     await address.getByTestId('maker-criterion').first().click();
     await expect(page.getByTestId('maker-rule-panel')).toContainText('30天房均预售数量≥80张；');
     await page.locator('.qv-common-dialog__button:visible').click();

@@ -251,28 +251,83 @@ const MARKET_KEYS = [
   'marketCompetition',
 ];
 
-/** Candidate addresses: the first three this month, the others the month before. */
+/** The criteria of each site type's two tables ("社区" reads its second "consumptionLevel" as "shopEasyArrival"). */
+const KEYS_OF: Record<string, { extend: string[]; market: string[] }> = {
+  已开业商场: { extend: EXTEND_KEYS, market: MARKET_KEYS },
+  未开业商场: {
+    extend: EXTEND_KEYS,
+    market: [
+      'advancedCommunityHouseholds',
+      'promotionSite',
+      'differentIndustryResources',
+      'presellNumberHouses',
+      'marketCompetition',
+    ],
+  },
+  社区: {
+    extend: [
+      'mallFlow',
+      'populationSize',
+      'occupancyRate',
+      'consumptionLevel',
+      'businessClassification',
+      'customerQuality',
+      'shopEasyArrival',
+      'projectNum',
+      'brandShow',
+    ],
+    market: [
+      'presellNumberHouses',
+      'promotionSite',
+      'differentIndustryResources',
+      'advancedCommunityHouseholds',
+      'openingRate',
+      'marketCompetition',
+    ],
+  },
+};
+
+/** Whether a veto row applies: a mall's occupancy of 1 or population of 0, a community's front of 0. */
+function vetoed(nature: string, score: Record<string, number>): boolean {
+  return nature === '社区' ? score.brandShow === 0 : score.occupancyRate === 1 || score.populationSize === 0;
+}
+
+const total = (score: Record<string, number>) => Object.values(score).reduce((sum, n) => sum + n, 0);
+
+/**
+ * Candidate addresses: the first three this month, the others the month before. Each carries its two totals
+ * (`extendTotalScore`, `marketTotalScore`) and `vetoFlag`; the free "未开业商场" of 顺德区 is vetoed (出租率＜60%).
+ */
 export function seedAddresses(now: Date): SeedAddress[] {
   const months = [0, 1].map((back) => {
     const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
     return { year: d.getFullYear(), month: d.getMonth() + 1 };
   });
-  return ADDRESS_ROWS.map(([suffix, city, area, nature, status], i) => ({
-    id: 'addr-' + suffix,
-    ...months[i < 3 ? 0 : 1],
-    status,
-    nature,
-    name: `${area}${nature}${i + 1}号铺`,
-    address: `${city}市${area}示例路${(i + 1) * 11}号`,
-    city,
-    area,
-    fileId: SAMPLE_PHOTOS[i % SAMPLE_PHOTOS.length],
-    businessImageList: SAMPLE_PHOTOS.map((imageName) => ({ imageName })),
-    extendScore: scoresOf(EXTEND_KEYS, i),
-    marketScore: scoresOf(MARKET_KEYS, i + 1),
-    extendComment: `${area}${nature}：交通便利，周边客群稳定。`,
-    marketComment: `${area}：异业资源丰富，适合开展促销活动。`,
-  }));
+  return ADDRESS_ROWS.map(([suffix, city, area, nature, status], i) => {
+    const keys = KEYS_OF[nature];
+    const extendScore = scoresOf(keys.extend, i);
+    if (suffix === 'fs-3') extendScore.occupancyRate = 1;
+    const marketScore = scoresOf(keys.market, i + 1);
+    return {
+      id: 'addr-' + suffix,
+      ...months[i < 3 ? 0 : 1],
+      status,
+      nature,
+      name: `${area}${nature}${i + 1}号铺`,
+      address: `${city}市${area}示例路${(i + 1) * 11}号`,
+      city,
+      area,
+      fileId: SAMPLE_PHOTOS[i % SAMPLE_PHOTOS.length],
+      businessImageList: SAMPLE_PHOTOS.map((imageName) => ({ imageName })),
+      extendScore,
+      marketScore,
+      extendTotalScore: total(extendScore),
+      marketTotalScore: total(marketScore),
+      vetoFlag: vetoed(nature, extendScore),
+      extendComment: `${area}${nature}：交通便利，周边客群稳定。`,
+      marketComment: `${area}：异业资源丰富，适合开展促销活动。`,
+    };
+  });
 }
 
 /** The reviewers' data record of an application with a submitted review. */
