@@ -122,7 +122,11 @@ test.describe('talent portrait: dynamics, the employee portrait and the salary b
     await expect(rows.nth(1)).toContainText('调薪幅度：-10.00%');
     await shot(page, 'talent-board');
 
-    await board.getByLabel('调薪').selectOption('半年未调薪');
+    await board.getByTestId('salary-change').click();
+    const wheel = page.locator('.van-popup:visible');
+    await wheel.locator('.van-picker-column__item', { hasText: '半年未调薪' }).click();
+    await wheel.locator('.van-picker__confirm').click();
+    await expect(board.getByTestId('salary-change')).toContainText('半年未调薪');
     await expect(rows).toHaveCount(8);
     await board.getByRole('button', { name: '清空' }).click();
     await expect(rows).toHaveCount(19);
