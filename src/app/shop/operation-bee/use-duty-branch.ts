@@ -1,7 +1,7 @@
 // The three questions that place a ticket in the duty type tree (line, category, question type) and the
 // employee configured for the chosen branch. Every choice drops the employee found before, so the
 // employee shown is always the one of the branch as it stands; a late answer of an earlier look-up is
-// dropped.
+// dropped. Restoring a stored record keeps its employee while the look-up runs.
 import { reactive } from 'vue';
 import { EmpService } from '@/core/services/EmpService';
 import { loadDutyTree, type DutyTree } from './bee-rules';
@@ -52,7 +52,7 @@ export function useDutyBranch(
 
   function checkItem(field: BranchField, value: string, restoring = false): void {
     const r = record();
-    r.dutyEmp = emptyEmp();
+    if (!restoring) r.dutyEmp = emptyEmp();
     lookUp++;
     if (field === 'sector') {
       r.sector = value;

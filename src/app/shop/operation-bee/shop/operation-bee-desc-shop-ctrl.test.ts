@@ -140,6 +140,47 @@ describe('the raising form', () => {
     await vi.waitFor(() => expect(reopened.record().dutyEmp?.name).toBe('蒋责任'));
   });
 
+  it('a draft whose reopening fails is saved again as the same ticket', async () => {
+    const send = vi.spyOn(ShopService, 'createBusinessServiceRequest');
+    const { ctrl, deps, record } = await form();
+    choose(ctrl, '生美', '我不明确');
+    record().questionDesc = '先存一下';
+    vi.spyOn(ShopService, 'findSRById').mockRejectedValue(new Error('offline'));
+    await ctrl.saveBee('save');
+    const first = (await send.mock.results[0].value).data;
+    expect(record()).toMatchObject({ id: first.id, status: 'save', questionDesc: '先存一下' });
+    endTapSettles();
+    await ctrl.saveBee('save');
+    expect(send.mock.calls[1][0].id).toBe(first.id);
+    expect(deps.toast).toHaveBeenCalledWith('保存成功');
+  });
+
+  it('a submit stamps the form record itself, a cancelled confirm included', async () => {
+    const send = vi.spyOn(ShopService, 'createBusinessServiceRequest');
+    const { ctrl, deps, record } = await form();
+    deps.confirm.mockResolvedValueOnce(false);
+    choose(ctrl, '医美', '我不明确');
+    record().questionDesc = '咨询';
+    await ctrl.saveBee('submit');
+    expect(send).not.toHaveBeenCalled();
+    expect(record()).toMatchObject({ proposeTime: 1_715_738_400_000, requestType: '运营小蜜' });
+    await ctrl.saveBee('save');
+    expect(send.mock.calls[0][0]).toMatchObject({ status: 'save', requestType: '运营小蜜' });
+  });
+
+  it('a reopened draft keeps its duty person while it is looked up again', async () => {
+    const stored = { id: 'sr-d1', sector: '生美', boundary: '设备', questionType: '灯具维修' };
+    vi.spyOn(ShopService, 'findSRById').mockResolvedValue({
+      success: true,
+      data: { ...stored, questionDesc: '灯', imageList: [], dutyEmp: { id: 'e-old', name: '旧责任' } },
+    } as never);
+    const { EmpService } = await import('@/core/services/EmpService');
+    vi.spyOn(EmpService, 'getEmployeeById').mockRejectedValue(new Error('offline'));
+    const { record } = await form({ beeObj: { id: 'sr-d1' } });
+    await Promise.resolve();
+    expect(record().dutyEmp).toEqual({ id: 'e-old', name: '旧责任' });
+  });
+
   it('keeps the input when the submit fails', async () => {
     vi.spyOn(ShopService, 'createBusinessServiceRequest').mockResolvedValue({ success: false } as never);
     const { ctrl, deps, record } = await form();

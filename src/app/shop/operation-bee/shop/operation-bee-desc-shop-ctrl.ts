@@ -79,7 +79,12 @@ export function useOperationBeeDescShopCtrl(params: DescShopParams, overrides: P
     if (!answer?.success) return;
     params.callback?.();
     if (!draft) return deps.back();
-    if (answer.data?.id) state.draftId = answer.data.id;
+    // The answered ticket is the draft from now on: should the reload below fail, the next save still
+    // carries its id and updates it instead of making another ticket.
+    if (answer.data) {
+      state.record = { imageList: [], ...answer.data } as RaiseRecord;
+      if (answer.data.id) state.draftId = answer.data.id;
+    }
     // The reload shows and closes its own loading toast, which would close a message shown before it.
     await init();
     deps.toast('保存成功');
@@ -103,9 +108,10 @@ export function useOperationBeeDescShopCtrl(params: DescShopParams, overrides: P
       }
       const error = raiseError(record);
       if (error) return deps.toast(error);
-      const ready = { ...record, proposeTime: deps.now(), requestType: REQUEST_TICKET };
+      record.proposeTime = deps.now();
+      record.requestType = REQUEST_TICKET;
       if (!(await deps.confirm('确定要提交当前需求？', '提示', true))) return;
-      await sending.run({ ...ready, status: null } as Record<string, unknown>, false).catch(() => undefined);
+      await sending.run({ ...record, status: null } as Record<string, unknown>, false).catch(() => undefined);
     },
   };
 }
