@@ -1,9 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shot } from './helpers';
-import { dialog, openAt, openEntry, toast, topPage } from './shop-helpers';
+import { dialog, forceFailure, openAt, openEntry, resetFailures, toast, topPage } from './shop-helpers';
 
 const NOW = '2024-05-15T10:00:00+08:00';
 const rows = (page: Page) => topPage(page).getByTestId('bee-row');
+
+/** Opens the handling page's day wheel, which starts at the day shown or today, and takes `day`. */
+async function pickDay(page: Page, handle: Locator, day: string): Promise<void> {
+  await handle.getByTestId('bee-handle-day').click();
+  const days = page.getByTestId('bee-handle-day-wheel').locator('.van-picker-column').nth(2);
+  await days.getByText(day, { exact: true }).click();
+  await expect(days.locator('.van-picker-column__item--selected')).toHaveText(day);
+  await page.locator('.van-picker__confirm:visible').click();
+}
 
 test('the dispatcher filters the list, picks duty persons and hands a ticket out', async ({ page }) => {
   test.setTimeout(120_000);
@@ -59,13 +68,20 @@ test('the duty person sees the first-response clock run down', async ({ page }) 
   await detail.getByTestId('bee-handle').click();
   const handle = topPage(page);
   await handle.getByTestId('bee-handle-text').locator('textarea').fill('已更换灯管');
-  await handle.getByTestId('bee-handle-day').fill('2024-05-14');
+  // The expected day on the day wheel: yesterday is refused and leaves the field empty, today is taken.
+  await pickDay(page, handle, '14');
   await expect(toast(page)).toHaveText('您选的预计日期为本日之前日期，请重新选择');
-  await handle.getByTestId('bee-handle-day').fill('2024-05-15');
+  await expect(handle.getByTestId('bee-handle-day-text')).toHaveText('请选择');
+  await pickDay(page, handle, '15');
+  await expect(handle.getByTestId('bee-handle-day-text')).toHaveText('2024-05-15');
   await handle.getByTestId('bee-handle-close').click();
   await handle.getByTestId('bee-handle-submit').click();
   await expect(dialog(page)).toContainText('是否确定结案');
+  const sent = page.waitForRequest((r) => r.url().includes('/businessSR/updateSrAndDetail'));
   await dialog(page).getByRole('button', { name: '确定' }).click();
+  expect((await sent).postDataJSON().log.guessFinishTime).toBe(
+    new Date('2024-05-15T00:00:00+08:00').getTime(),
+  );
   await expect(toast(page)).toHaveText('提交成功');
   await expect(detail.getByTestId('bee-status')).toHaveText('结案');
 });
@@ -95,10 +111,43 @@ test('the proposer sees the news, scores the duty person and replies', async ({ 
     .getByText('回复', { exact: true })
     .click();
   const answer = topPage(page);
+  await expect(answer.getByTestId('bee-answer-entry')).toBeVisible();
   await answer.getByTestId('bee-answer-text').locator('textarea').fill('谢谢，已恢复');
   await answer.getByTestId('bee-answer-submit').click();
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('回复成功');
   await expect(detail.getByTestId('bee-reply')).toContainText('谢谢，已恢复');
   await expect(list).toBeDefined();
+});
+
+test('a draft whose reopening fails is saved again as the same ticket', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openAt(page, 'shopmanager', NOW);
+  const list = await openEntry(page, '运营小蜜');
+  await list.getByTestId('bee-create').click();
+  const form = topPage(page);
+  await form.getByTestId('bee-raise-sector').getByText('生美', { exact: true }).click();
+  await form.getByTestId('bee-raise-boundary').getByText('我不明确', { exact: true }).click();
+  await form.locator('textarea').first().fill('草稿只存一张');
+  await forceFailure(page, 'get', 'api', '/businessSR/findSRById', { code: 1, msg: '网络繁忙' });
+  const saved = () =>
+    page
+      .waitForRequest((r) => r.url().includes('/businessSR/createBusinessServiceRequest'))
+      .then((r) => r.postDataJSON());
+  const first = saved();
+  await form.getByTestId('bee-raise-save').click();
+  expect((await first).id).toBeUndefined();
+  await expect(toast(page)).toHaveText('保存成功');
+  await form.locator('textarea').first().fill('草稿只存一张，改过');
+  // A tap right after an answer is taken as a double tap: the second save waits for the toast to go.
+  await expect(toast(page)).toBeHidden();
+  const second = saved();
+  await form.getByTestId('bee-raise-save').click();
+  expect(await second).toMatchObject({ id: expect.any(String), questionDesc: '草稿只存一张，改过' });
+  await expect(toast(page)).toHaveText('保存成功');
+  await resetFailures(page);
+  await form.locator('.van-nav-bar__left').click();
+  await list.getByRole('tab', { name: '我提出的' }).click();
+  await expect(rows(page).filter({ hasText: '草稿只存一张' })).toHaveCount(1);
+  await expect(rows(page).filter({ hasText: '草稿只存一张' })).toContainText('改过');
 });

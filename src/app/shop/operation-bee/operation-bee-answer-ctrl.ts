@@ -2,9 +2,10 @@
 import { computed, reactive } from 'vue';
 import { showToast } from 'vant';
 import { modalConfirm } from '@/core/dialogs';
-import { close } from '@/core/navigation/operations';
+import { close, to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
-import { ShopService, type BusinessSR, type BusinessSRLog } from '@/services/ShopService';
+import { ShopService, type BusinessImage, type BusinessSR, type BusinessSRLog } from '@/services/ShopService';
+import { IMAGE_VIEWER_PAGE } from './pages';
 
 export interface AnswerParams {
   parentLog?: BusinessSRLog | null;
@@ -44,24 +45,57 @@ export function replyRecord(params: AnswerParams, text: string, viewer: { id: st
   return reply;
 }
 
+/** What the page shows above the text: the entry answered (the reply under it, if any) or the ticket. */
+export function repliedEntry(params: AnswerParams): {
+  name: string;
+  text: string;
+  images: BusinessImage[];
+  reply: { name: string; text: string } | null;
+} | null {
+  const { parentLog, replyLog, requestData } = params;
+  const active = (list: BusinessImage[] | undefined) => (list ?? []).filter((p) => p.activeFlag !== false);
+  if (requestData)
+    return {
+      name: String(requestData.proposeEmpName ?? ''),
+      text: String(requestData.questionDesc ?? ''),
+      images: active(requestData.imageList),
+      reply: null,
+    };
+  if (!parentLog) return null;
+  return {
+    name: String(parentLog.operateEmpName ?? ''),
+    text: String(parentLog.handDesc ?? ''),
+    images: active(parentLog.imageList),
+    reply: replyLog
+      ? { name: String(replyLog.operateEmpName ?? ''), text: String(replyLog.handDesc ?? '') }
+      : null,
+  };
+}
+
 export function useOperationBeeAnswerCtrl(
   params: AnswerParams,
   overrides: Partial<{
     toast: (t: string) => void;
     confirm: (m: string) => Promise<boolean>;
     back: () => void;
+    to: (page: string, params: object) => void;
   }> = {},
 ) {
   const toast = overrides.toast ?? ((t: string) => showToast(t));
   const confirm =
     overrides.confirm ?? ((message: string) => modalConfirm({ title: '提示', message, cancelable: true }));
   const back = overrides.back ?? close;
+  const open = overrides.to ?? to;
   const employee = session.userInfo.employee ?? session.empInfo;
   const viewer = { id: String(employee?.id ?? ''), name: String(employee?.name ?? '') };
   const state = reactive({ text: '', sending: false });
 
   return {
     state,
+    entry: repliedEntry(params),
+    goImageViewer(photos: BusinessImage[], index: number): void {
+      open(IMAGE_VIEWER_PAGE, { photos, index, wholePath: false, deleteBtn: false });
+    },
     answerEmpName: computed(
       () =>
         params.requestData?.proposeEmpName ??

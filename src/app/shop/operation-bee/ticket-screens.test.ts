@@ -140,6 +140,34 @@ describe('handling, replies and scoring', () => {
     expect(toProposer).not.toHaveProperty('parentId');
   });
 
+  it('shows the entry replied to and opens its active photos in the viewer', () => {
+    signIn('shopmanager', { employee: true });
+    const to = vi.fn();
+    const photo = (id: string, activeFlag = true) => ({ id, imageName: id + '.jpg', activeFlag });
+    const parentLog = {
+      id: 'l1',
+      action: 'handleing',
+      operateEmpName: '甲',
+      handDesc: '已上门',
+      imageList: [photo('p1'), photo('p2', false), photo('p3')],
+    };
+    const replyLog = { id: 'a1', action: 'answer', operateEmpName: '乙', handDesc: '还没好' };
+    const ctrl = useOperationBeeAnswerCtrl({ parentLog, replyLog }, { to });
+    expect(ctrl.entry).toMatchObject({ name: '甲', text: '已上门', reply: { name: '乙', text: '还没好' } });
+    expect(ctrl.entry!.images.map((p) => p.id)).toEqual(['p1', 'p3']);
+    ctrl.goImageViewer(ctrl.entry!.images, 1);
+    expect(to).toHaveBeenCalledWith('app/community/image-viewer', {
+      photos: ctrl.entry!.images,
+      index: 1,
+      wholePath: false,
+      deleteBtn: false,
+    });
+    const toProposer = useOperationBeeAnswerCtrl({
+      requestData: { id: 'sr', proposeEmpName: '丙', questionDesc: '灯不亮' },
+    });
+    expect(toProposer.entry).toMatchObject({ name: '丙', text: '灯不亮', images: [], reply: null });
+  });
+
   it('sends one reply at a time and lets a failed one be sent again', async () => {
     signIn('shopmanager', { employee: true });
     let finish: (v: unknown) => void = () => undefined;
