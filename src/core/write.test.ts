@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { endTapSettles, TAP_SETTLE_MS, useKeyedWrite, useSerialSave, useWrite } from './write';
+import { checkFirst, endTapSettles, TAP_SETTLE_MS, useKeyedWrite, useSerialSave, useWrite } from './write';
 import { deferred, type Deferred } from '@tests/support/deferred';
 
 afterEach(() => vi.useRealTimers());
@@ -115,6 +115,22 @@ describe('useWrite', () => {
     vi.advanceTimersByTime(TAP_SETTLE_MS);
     await write.run('a');
     expect(sent).toEqual(['a', 'b', '+a', '+a', 'a']);
+  });
+});
+
+describe('checkFirst', () => {
+  it('a refused check sends nothing and leaves the next tap free; a settling write checks nothing', async () => {
+    const sent: string[] = [];
+    const refused: string[] = [];
+    const save = checkFirst(
+      useWrite(async (text: string) => void sent.push(text)),
+      (text) => (text ? null : '请填写内容'),
+      (message) => refused.push(message),
+    );
+    await save.run('');
+    await save.run('第一次');
+    await save.run('');
+    expect([sent, refused]).toEqual([['第一次'], ['请填写内容']]);
   });
 });
 

@@ -91,6 +91,32 @@ export function useWrite<A extends unknown[], R>(
   };
 }
 
+/**
+ * `action` behind a check of its input, for a write whose tap is refused when the input is wrong: the check
+ * runs only when the write would send, and before it, so a refused check sends nothing and starts no
+ * settle (the corrected tap that follows at once sends), and the second tap of a double tap checks nothing.
+ * `check` returns the refusal's message, which `refuse` shows, or null.
+ */
+export function checkFirst<A extends unknown[], R>(
+  action: WriteAction<A, R>,
+  check: (...args: A) => string | null | undefined,
+  refuse: (message: string) => void,
+): WriteAction<A, R> {
+  return {
+    busy: action.busy,
+    ready: action.ready,
+    async run(...args: A) {
+      if (!action.ready()) return undefined;
+      const refusal = check(...args);
+      if (refusal) {
+        refuse(refusal);
+        return undefined;
+      }
+      return action.run(...args);
+    },
+  };
+}
+
 export interface KeyedWriteAction<K, A extends unknown[], R> {
   isBusy(key: K): boolean;
   /** True when a call for `key` made now would send (see `WriteAction.ready`). */

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { showToast } from 'vant';
 import { close } from '@/core/navigation/operations';
 import { isEmpty } from '@/core/utils';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOutline, OutlineOption, OutlineQuestion } from '@/services/customer/profile';
 
@@ -105,11 +105,6 @@ export function useOutlineSelectCtrl(params: OutlineSelectParams) {
   }
 
   const saving = useWrite(async () => {
-    const message = checkAnswer(options);
-    if (message) {
-      showToast(message);
-      return false;
-    }
     params.outline[params.kpi.tagId] = buildAnswer(options);
     const answer = await CustomerService.saveOutline(params.customerId, params.outline).catch(() => null);
     if (!answer?.success) return false;
@@ -118,5 +113,8 @@ export function useOutlineSelectCtrl(params: OutlineSelectParams) {
     return true;
   });
 
-  return { state, tap, setTime, typeSub, confirm: () => saving.run(), busy: saving.busy };
+  /** The answer is checked before the write: a refused one keeps the next "确定" free to send. */
+  const confirming = checkFirst(saving, () => checkAnswer(options), showToast);
+
+  return { state, tap, setTime, typeSub, confirm: () => confirming.run(), busy: saving.busy };
 }

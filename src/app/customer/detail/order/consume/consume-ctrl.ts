@@ -7,7 +7,7 @@ import { getPageParams, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
 import { session } from '@/core/session/state';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { checkFirst, useKeyedWrite, useWrite } from '@/core/write';
 import { AppointmentService } from '@/services/AppointmentService';
 import { CustomerOrderService, type CompleteOrder } from '@/services/CustomerOrderService';
 import { putCompleteOrder } from '@/app/customer/parts/order/order-slot';
@@ -85,7 +85,7 @@ export function useConsumeItems(order: ConsumeOrder) {
     booked: [],
     staffLine: null,
     picking: false,
-    pick: (asset: ConsumableAsset) => pick.run(asset).then(() => undefined),
+    pick: (asset: ConsumableAsset) => pickAsset.run(asset).then(() => undefined),
     chooseStaff,
   }) as ConsumeScope;
   /** Per line, the employees qualified for its product; a failed fetch leaves none. */
@@ -147,8 +147,6 @@ export function useConsumeItems(order: ConsumeOrder) {
   const pick = useWrite(async (asset: ConsumableAsset) => {
     scope.picking = true;
     try {
-      const refused = pickRefusal(asset, order);
-      if (refused) return toast(refused);
       if (asset.promotionGroupId) {
         const qty = groupQty(order.items, asset.promotionGroupId, asset.id);
         const allowed = await masked(() =>
@@ -182,6 +180,9 @@ export function useConsumeItems(order: ConsumeOrder) {
       scope.picking = false;
     }
   });
+
+  /** The asset's own refusal comes before the write: a refused asset keeps the next pick free to send. */
+  const pickAsset = checkFirst(pick, (asset: ConsumableAsset) => pickRefusal(asset, order), toast);
 
   function minus(line: ConsumeLine) {
     const qty = qtyNumber(line.qty);
@@ -274,31 +275,34 @@ export function useConsumeItems(order: ConsumeOrder) {
     line.achieves = line.achieves.filter((a) => a !== achieve);
   });
 
-  const next = useWrite(async () => {
-    const refused = nextRefusal(order);
-    if (refused) return toast(refused);
-    order.customer.address = {};
-    const answer = await masked(() =>
-      CustomerOrderService.submitConsumeOrder(order as unknown as CompleteOrder),
-    );
-    if (!answer) return;
-    if (!answer.success || !answer.data) {
-      const text = refusalText(answer);
-      if (text) toast(text);
-      return;
-    }
-    // The saved record takes the place of the one every step shows, so that going back and on again
-    // sends the saved lines (with their ids) rather than a second new order.
-    const lists = order.items.map((l) => qualified.get(l));
-    Object.assign(order, answer.data as unknown as ConsumeOrder);
-    qualified.clear();
-    order.items.forEach((l, i) => {
-      const list = lists[i];
-      if (list) qualified.set(l, list);
-    });
-    putCompleteOrder(order as unknown as CompleteOrder);
-    to(DETAIL_PAGE, { order }, 'slide');
-  });
+  /** "下一步": the order's own refusal comes before the write. */
+  const next = checkFirst(
+    useWrite(async () => {
+      order.customer.address = {};
+      const answer = await masked(() =>
+        CustomerOrderService.submitConsumeOrder(order as unknown as CompleteOrder),
+      );
+      if (!answer) return;
+      if (!answer.success || !answer.data) {
+        const text = refusalText(answer);
+        if (text) toast(text);
+        return;
+      }
+      // The saved record takes the place of the one every step shows, so that going back and on again
+      // sends the saved lines (with their ids) rather than a second new order.
+      const lists = order.items.map((l) => qualified.get(l));
+      Object.assign(order, answer.data as unknown as ConsumeOrder);
+      qualified.clear();
+      order.items.forEach((l, i) => {
+        const list = lists[i];
+        if (list) qualified.set(l, list);
+      });
+      putCompleteOrder(order as unknown as CompleteOrder);
+      to(DETAIL_PAGE, { order }, 'slide');
+    }),
+    () => nextRefusal(order),
+    toast,
+  );
 
   return {
     scope,

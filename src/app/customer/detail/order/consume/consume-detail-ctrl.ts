@@ -7,7 +7,7 @@ import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
 import { session } from '@/core/session/state';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { CustomerOrderService, type CompleteOrder } from '@/services/CustomerOrderService';
 import { CustomerService } from '@/services/CustomerService';
 import { clearCompleteOrder } from '@/app/customer/parts/order/order-slot';
@@ -140,9 +140,8 @@ export function useConsumeDetail(order: ConsumeOrder) {
 
   /** Set once the order is confirmed: the page is closing, a further "完成" neither sends nor closes. */
   let confirmed = false;
-  const finish = useWrite(async () => {
+  const confirming = useWrite(async () => {
     if (confirmed) return;
-    if (!order.order.exPostFlag && !state.imageId) return toast(CONSUME_MSG.sign);
     processingMask.show();
     let answer: { success?: boolean; code?: unknown; msg?: unknown } | undefined;
     try {
@@ -171,6 +170,13 @@ export function useConsumeDetail(order: ConsumeOrder) {
     removeFlowSteps();
     close();
   });
+
+  /** "完成": an order neither signed nor marked for a later signature is refused before the write. */
+  const finish = checkFirst(
+    confirming,
+    () => (!order.order.exPostFlag && !state.imageId ? CONSUME_MSG.sign : null),
+    toast,
+  );
 
   return { state, open, sign, signed, toggleLater, openShops, chooseShop, finish };
 }

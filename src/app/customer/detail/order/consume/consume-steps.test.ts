@@ -94,6 +94,15 @@ describe('picking card items', () => {
     expect(toasts).not.toContain(CONSUME_MSG.added);
   });
 
+  it('an item refused for its start, then at once another: the second pick adds its line', async () => {
+    const steps = useConsumeItems(consumeOrder());
+    const later = { ...sampleAsset('ast-face'), startDeadline: Date.now() + 3 * 86_400_000 };
+    await steps.scope.pick(later);
+    await steps.scope.pick(sampleAsset('ast-head'));
+    expect(toasts).toEqual([CONSUME_MSG.notStarted, CONSUME_MSG.added]);
+    expect(steps.scope.order.items).toHaveLength(1);
+  });
+
   it('chooses the only size, marks period ingredients and keeps the busy pick from a second tap', async () => {
     const steps = useConsumeItems(consumeOrder());
     const first = steps.scope.pick(sampleAsset('ast-head'));

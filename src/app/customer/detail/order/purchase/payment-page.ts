@@ -12,10 +12,15 @@ import {
 import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
 import { session } from '@/core/session/state';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { checkFirst, useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOrderService } from '@/services/CustomerOrderService';
 import { CustomerService, type PasswordCheckType } from '@/services/CustomerService';
-import { asCompleteOrder, clearCompleteOrder, putCompleteOrder, type PurchaseOrder } from '@/app/customer/parts/order/order-slot';
+import {
+  asCompleteOrder,
+  clearCompleteOrder,
+  putCompleteOrder,
+  type PurchaseOrder,
+} from '@/app/customer/parts/order/order-slot';
 import type { OrderPaymentLine } from '@/app/customer/parts/order/order-slot';
 import { PASSWORD_CHECK_DIALOG, type PasswordCheckApi } from './dialog/password-check-ctrl';
 import {
@@ -76,7 +81,8 @@ export function usePaymentPage(order: PurchaseOrder) {
     exempt: false,
     curPayment: null,
     threshold: thresholdState(order),
-    checkPassword: (code: string, type: PasswordCheckType) => verified.run(code, type).then(() => undefined),
+    checkPassword: (code: string, type: PasswordCheckType) =>
+      checkPassword.run(code, type).then(() => undefined),
     confirmPaid: () => confirmAfterPaid(),
     payFailed: () => {
       closePay();
@@ -208,7 +214,6 @@ export function usePaymentPage(order: PurchaseOrder) {
   });
 
   const verified = useWrite(async (code: string, checkType: PasswordCheckType) => {
-    if (!code) return toast(PAY_MSG.emptyCode);
     const checked = await masked(() =>
       CustomerService.passwordCheck(customerId, code, '消费-人端', '', checkType),
     );
@@ -218,6 +223,9 @@ export function usePaymentPage(order: PurchaseOrder) {
     verifyDialog?.hide();
     await leave();
   });
+
+  /** An empty code is refused before the write, so the code typed next sends at once. */
+  const checkPassword = checkFirst(verified, (code: string) => (code ? null : PAY_MSG.emptyCode), toast);
 
   // One confirmation per paid payment, however often the dialog reports it.
   const paidConfirm = useWrite(async () => {
