@@ -195,20 +195,32 @@ describe('GoodIdeaViewCtrl', () => {
     expect(deps.toast).toHaveBeenLastCalledWith('采纳成功');
   });
 
-  it("marks the administrator's deletion of the idea on the record itself", async () => {
+  it("tells the administrator to go back after deleting the idea, and leaves the page's record", async () => {
     const { idea, deps } = await open('admin');
     await useGoodIdeaViewCtrl({ post: idea }, deps).adminDeletePost();
-    expect(idea.adminDeleteFlag).toBe(true);
+    expect(deps.toast).toHaveBeenLastCalledWith('删除成功，请返回后刷新');
+    expect(idea.adminDeleteFlag).toBeFalsy();
   });
 
-  it("lowers the reply count when one's own reply is deleted", async () => {
+  it("takes one's own deleted reply out of the list and keeps the reply count", async () => {
     const { idea, deps } = await open('shopmanager');
     const ctrl = useGoodIdeaViewCtrl({ post: idea }, deps);
     await ctrl.enter();
-    const before = Number(idea.repliedQty);
+    const before = idea.repliedQty;
     const own = ctrl.state.list.find((r) => 'replierId' in r && ctrl.mayDelete(r as never, true))!;
     await ctrl.deleteReply(own as never, ctrl.state.list as never);
-    expect(idea.repliedQty).toBe(before - 1);
+    expect(ctrl.state.list).not.toContain(own);
+    expect([idea.repliedQty, deps.toast.mock.calls.at(-1)]).toEqual([before, ['删除成功']]);
+  });
+
+  it('opens no page for the photo of an anonymous reply without a nickname', async () => {
+    const { idea, deps } = await open('consultant');
+    const ctrl = useGoodIdeaViewCtrl({ post: idea }, deps);
+    const reply = { id: 'r1', replierId: 'e1', replierName: '匿名', anonymous: true, nickNameFlag: false };
+    ctrl.goReplierHomepage(reply as never);
+    expect(deps.open).not.toHaveBeenCalled();
+    ctrl.goReplierHomepage({ ...reply, nickNameFlag: true } as never);
+    expect(deps.open).toHaveBeenCalledWith('app/community/post/poster', expect.anything());
   });
 });
 

@@ -145,8 +145,8 @@ export function useGoodIdeaViewCtrl(params: GoodIdeaViewParams, overrides: Parti
     const answer = await masked(() => GoodIdeaService.deleteReply(reply.id));
     if (!ok(answer)) return;
     const at = list.indexOf(reply);
+    // The reply count stays as the back end gave it, as on the post page.
     if (at >= 0) list.splice(at, 1);
-    post().repliedQty = Math.max(0, (Number(post().repliedQty) || 0) - 1);
     deps.toast('删除成功');
   });
 
@@ -163,8 +163,7 @@ export function useGoodIdeaViewCtrl(params: GoodIdeaViewParams, overrides: Parti
     if (!(await deps.confirm('确定要删除当前帖子吗？'))) return;
     const answer = await masked(() => GoodIdeaService.deleteByAdmin(post().postId));
     if (!ok(answer)) return;
-    // The page and the row that opened it show the deletion at once.
-    post().adminDeleteFlag = true;
+    // The record and the menu stay as they are: the lists show the deletion once reloaded.
     deps.toast('删除成功，请返回后刷新');
   });
 
@@ -291,13 +290,18 @@ export function useGoodIdeaViewCtrl(params: GoodIdeaViewParams, overrides: Parti
     goTopic(): void {
       if (post().hashtag) deps.open(TOPIC_PAGE, { pageType: '话题', topic: post().hashtag });
     },
+    /** The replier's page, as on the post page: none for an anonymous reply without a nickname. */
     goReplierHomepage(reply: PostReply): void {
+      if (reply.anonymous && !reply.nickNameFlag) return;
       deps.open('app/community/post/poster', {
         poster: {
           id: reply.replierId,
           name: reply.replierName,
           photo: reply.photoId,
           position: reply.position,
+          slogan: reply.slogan,
+          level: reply.level,
+          nickNameFlag: reply.nickNameFlag,
         },
       });
     },
