@@ -1,5 +1,6 @@
 // The rules of the shop certificates: the kinds, the fields each kind requires and their labels, the
 // photo limit and the date order.
+import { subDate, type DateInput } from '@/core/dates';
 import { isEmpty } from '@/core/utils';
 import type { ShopCertificate } from '@/services/ShopCertificateService';
 import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
@@ -97,7 +98,8 @@ function filled(value: unknown): boolean {
   return !isEmpty(value);
 }
 
-const time = (value: unknown) => new Date(value as string | number | Date).getTime();
+/** The local day a date field names, whether it came as "yyyy-MM-dd", a date-time text, ms or an instant. */
+const day = (value: unknown) => subDate(value as DateInput).getTime();
 
 /** The toast that stops the save, or null when the certificate may be saved. */
 export function saveProblem(c: ShopCertificate): string | null {
@@ -108,7 +110,7 @@ export function saveProblem(c: ShopCertificate): string | null {
   for (const field of [...fields, 'photos' as const]) {
     if (!filled(c[field])) return '请完善”' + fieldLabel(field, insurance) + '“！';
   }
-  if (filled(c.endDate) && filled(c.startDate) && time(c.endDate) < time(c.startDate)) {
+  if (filled(c.endDate) && filled(c.startDate) && day(c.endDate) < day(c.startDate)) {
     return '开始日期不应晚于结束日期！';
   }
   return null;

@@ -58,6 +58,19 @@ describe('the save checks by kind', () => {
   });
 });
 
+describe('the date order compares local days (Asia/Shanghai)', () => {
+  const may1 = new Date(2024, 4, 1).getTime();
+  it.each<[string, ShopCertificate['endDate'], string | null]>([
+    ['an end sent as a date-time text of that day', '2024-05-01 00:00:00', null],
+    ['an end sent in milliseconds', may1, null],
+    ['an end sent as an instant of that day', new Date(may1 + 15 * 3600_000).toISOString(), null],
+    ['an end of the day before, as a date-time text', '2024-04-30 23:59:59', '开始日期不应晚于结束日期！'],
+    ['an end of the day before, in milliseconds', may1 - 1, '开始日期不应晚于结束日期！'],
+  ])('%s', (_case, endDate, message) => {
+    expect(saveProblem({ ...licence, startDate: '2024-05-01', endDate })).toBe(message);
+  });
+});
+
 describe('the certificate screens', () => {
   it('edits a copy, refuses a fourth photo, saves and reloads the list', async () => {
     await signInWithRights('shopmanager');
