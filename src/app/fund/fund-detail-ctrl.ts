@@ -5,7 +5,7 @@ import { formatDate } from '@/core/dates';
 import { modalConfirm } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { TeamFundService } from '@/services/TeamFundService';
 import { fundCheck, type FundDraft } from './fund-rules';
 
@@ -46,34 +46,29 @@ export function useFundDetailCtrl(params: FundDetailParams, overrides: Partial<F
     draft.item = '';
   }
 
-  const saving = useWrite(async () => {
-    const answer = await TeamFundService.confirmAdd({
-      shopId: String(params.shopId ?? ''),
-      fundType: draft.fundType,
-      item: draft.item,
-      fundMoney: Number(draft.fundMoney),
-      date: draft.date,
-      comments: draft.comments,
-    }).catch(() => null);
-    if (!answer?.success) return;
-    deps.toast('保存成功!');
-    params.callBack?.();
-    deps.close();
-  });
+  // A refused entry sends nothing, so the tap after the correction is not taken for a double tap.
+  const saving = checkFirst(
+    useWrite(async () => {
+      const answer = await TeamFundService.confirmAdd({
+        shopId: String(params.shopId ?? ''),
+        fundType: draft.fundType,
+        item: draft.item,
+        fundMoney: Number(draft.fundMoney),
+        date: draft.date,
+        comments: draft.comments,
+      }).catch(() => null);
+      if (!answer?.success) return;
+      deps.toast('保存成功!');
+      params.callBack?.();
+      deps.close();
+    }),
+    () => fundCheck(draft, params.balance) || null,
+    (message) => deps.toast(message),
+  );
 
   async function cancel(): Promise<void> {
     if (await deps.confirm('确定要取消吗？')) deps.close();
   }
 
-  // A refused entry sends nothing, so the tap after the correction is not taken for a double tap.
-  function confirm(): Promise<unknown> | undefined {
-    const message = fundCheck(draft, params.balance);
-    if (message) {
-      deps.toast(message);
-      return;
-    }
-    return saving.run();
-  }
-
-  return { draft, changeType, saving: saving.busy, confirm, cancel };
+  return { draft, changeType, saving: saving.busy, confirm: () => saving.run(), cancel };
 }
