@@ -168,8 +168,8 @@ export interface PostRecord {
   topFlag?: boolean;
   homePageTopFlag?: boolean;
   adminDeleteFlag?: boolean;
-  /** False once the post has been deleted. */
-  active: boolean;
+  /** False once the post has been deleted; absent on a post being written, which the back end holds not yet. */
+  active?: boolean;
   status?: string | null;
   recipientId?: string | null;
   recipientName?: string | null;

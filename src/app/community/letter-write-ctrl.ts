@@ -78,7 +78,7 @@ export const LETTER_PAGES: Record<LetterKind, LetterPage> = {
 };
 
 /** The letter record a page starts with (the back end gives it its id). */
-export function letterRecord(params: LetterWriteParams): LetterRecord {
+export function letterRecord(params: LetterWriteParams): PostRecord {
   const report = params.postType === '举报帖';
   return {
     postId: '',
@@ -97,11 +97,8 @@ export function letterRecord(params: LetterWriteParams): LetterRecord {
   };
 }
 
-/** A letter being written: a post record that is not on the back end yet. */
-export type LetterRecord = Omit<PostRecord, 'active'>;
-
 /** The record as it is sent: the pictures counted, and a report always named and unaddressed. */
-export function letterToSend(record: LetterRecord, pictures: PostImage[]): PostRecord {
+export function letterToSend(record: PostRecord, pictures: PostImage[]): PostRecord {
   const { postId: _none, ...rest } = record;
   const sent = {
     ...rest,
@@ -130,7 +127,7 @@ const defaultDeps = (): LetterWriteDeps => ({
 export function useLetterWriteCtrl(params: LetterWriteParams, overrides: Partial<LetterWriteDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const page = LETTER_PAGES[params.postType] ?? LETTER_PAGES.私信帖;
-  const record = reactive<LetterRecord>(letterRecord(params));
+  const record = reactive<PostRecord>(letterRecord(params));
   const state = reactive({ pictures: [] as PostImage[], showPhotoMenu: false, sent: false });
 
   const sending = useWrite(async () => {

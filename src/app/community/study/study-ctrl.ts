@@ -202,7 +202,7 @@ export function useStudyPostNewCtrl(params: StudyPostNewParams, overrides: Parti
     nickNameFlag: false,
     notificationType: '未指定',
     notificationRecipients: [],
-  } as PostRecord);
+  });
   const state = reactive({ pictures: [] as PostImage[], showPhotoMenu: false, saved: false });
 
   const saving = useWrite(async () => {
