@@ -76,7 +76,8 @@ test.describe('shop partners', () => {
     await expect(log.getByTestId('order')).toHaveCount(2);
     await log.getByTestId('changelog-time').click();
     const dialog = page.getByTestId('time-dialog');
-    await expect(dialog.getByRole('button', { pressed: true })).toHaveCount(0);
+    // The dialog opens on "近三个月", though the list was loaded without a range.
+    await expect(dialog.getByRole('button', { pressed: true })).toHaveText('近三个月');
     await dialog.getByRole('button', { name: '去年' }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(log.getByTestId('changelog-time')).toHaveText('去年');
@@ -99,6 +100,10 @@ test.describe('shop partners', () => {
     await screen.getByRole('tab', { name: '已生效' }).click();
     const finished = screen.getByTestId('partner-finished');
     await expect(finished.getByTestId('share')).toHaveCount(10);
+    await finished.getByTestId('share').first().getByTestId('share-group').click();
+    await expect(page.getByTestId('share-tips')).toContainText('合伙人小组');
+    await page.locator('.van-overlay:visible').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('share-tips')).toHaveCount(0);
     await finished.getByTestId('area-label').click();
     await page.getByTestId('partner-select-area').getByTestId('area').filter({ hasText: '华南区' }).click();
     await expect(finished.getByTestId('area-label')).toHaveText('华南区');

@@ -12,6 +12,9 @@ export interface PartnerHub {
   getViewUrl(contractId: string): Promise<void>;
 }
 
+/** The colour of the tabs' confirms' "取消". */
+export const CANCEL_GREY = '#999';
+
 const HUB: InjectionKey<PartnerHub> = Symbol('partnerHub');
 
 export const providePartnerHub = (hub: PartnerHub): void => provide(HUB, hub);

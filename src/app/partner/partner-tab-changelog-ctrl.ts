@@ -25,6 +25,8 @@ export const CHANGE_TYPES = [
 ] as const;
 
 export const FILTER_DIALOG_PAGE = 'app/partner/partner-filter';
+/** The range the time dialog marks while none is confirmed. */
+export const OPENING_RANGE = 'nearThreeMonth';
 
 export interface ChangeFilter {
   shopName: string;
@@ -74,7 +76,7 @@ export function useChangelogCtrl(overrides: Partial<ChangelogDeps> = {}) {
   let timeDialog: Pick<DialogHandle, 'show' | 'hide' | 'remove'> | null = null;
   let ticket = 0;
 
-  // The range applies only once confirmed: the first load sends none.
+  // The range applies only once confirmed: the first load sends none, though the dialog opens on "近三个月".
   const { scope: time, period } = createPeriodChoice(
     CHANGE_LOG_RANGES,
     { confirmed: null, bounds: { start: null, end: null } },
@@ -154,7 +156,7 @@ export function useChangelogCtrl(overrides: Partial<ChangelogDeps> = {}) {
   }
 
   function openTime(): void {
-    time.selectedTimeDialog = period.confirmed;
+    time.selectedTimeDialog = period.confirmed ?? OPENING_RANGE;
     timeDialog?.show();
   }
 

@@ -7,7 +7,7 @@ import { maskProcessing } from '@/core/root-scope';
 import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
 import { ShopPartnerService, type ListedOrder } from '@/services/ShopPartnerService';
-import type { PartnerHub } from './partner-hub-context';
+import { CANCEL_GREY, type PartnerHub } from './partner-hub-context';
 import { todoOrders } from './todo-orders';
 
 export interface ExaminingDeps {
@@ -17,7 +17,8 @@ export interface ExaminingDeps {
 }
 
 const defaultDeps: ExaminingDeps = {
-  confirm: (message, yes) => modalConfirm({ title: '提示', message, cancelText: '取消', confirmText: yes }),
+  confirm: (message, yes) =>
+    modalConfirm({ title: '提示', message, cancelText: '取消', cancelColor: CANCEL_GREY, confirmText: yes }),
   toast: (text) => showAlert('提示', text),
   mask: maskProcessing,
 };

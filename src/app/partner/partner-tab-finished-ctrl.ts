@@ -36,6 +36,27 @@ export function fileAddress(reference: unknown): string {
     : appConfig.qnImagePath + text.split('/').map(encodeURIComponent).join('/');
 }
 
+/**
+ * The tab's own scale and scale id from the user's organization: "family" and its name for the menu scale
+ * "area", the menu scale and its id for "shop", the menu scale and its name otherwise; a leading "B" of the
+ * id or name is dropped.
+ */
+export function pageScope(
+  menuScale: string,
+  org: { id?: unknown; name?: unknown } | undefined,
+): { scale: string; scaleId: string } {
+  const of = (value: unknown) => String(value ?? '').replace(/^B/, '');
+  if (menuScale === 'area') return { scale: 'family', scaleId: of(org?.name) };
+  if (menuScale === 'shop') return { scale: menuScale, scaleId: of(org?.id) };
+  return { scale: menuScale, scaleId: of(org?.name) };
+}
+
+/** The tips panel: its title and the share's group record. */
+export interface ShareTips {
+  name: string;
+  group: Record<string, unknown>;
+}
+
 export function useFinishedCtrl(hub: PartnerHub | null, overrides: Partial<FinishedDeps> = {}) {
   const deps: FinishedDeps = { ...defaultDeps, ...overrides };
   const scale = String(hub?.msgType?.scale ?? '');
@@ -48,8 +69,9 @@ export function useFinishedCtrl(hub: PartnerHub | null, overrides: Partial<Finis
     selected: null as ShopPartner | null,
     legal: null as ShopPartner | null,
     repurchases: [] as ListedOrder[],
-    tips: null as Record<string, unknown> | null,
+    tips: null as ShareTips | null,
   });
+  const page = pageScope(scale, org);
   let ticket = 0;
 
   async function getShopPartner(): Promise<void> {
@@ -116,6 +138,7 @@ export function useFinishedCtrl(hub: PartnerHub | null, overrides: Partial<Finis
   return {
     state,
     scale,
+    page,
     load: getShopPartner,
     getShopPartner,
     selectedRow,
@@ -123,6 +146,9 @@ export function useFinishedCtrl(hub: PartnerHub | null, overrides: Partial<Finis
     repurchase,
     toArea,
     download,
-    showToolTips: (share: ShopPartner) => (state.tips = (share.group as Record<string, unknown>) ?? {}),
+    showToolTips: (name: string, share: ShopPartner) => {
+      state.tips = { name, group: (share.group as Record<string, unknown> | undefined) ?? {} };
+    },
+    hideToolTips: () => (state.tips = null),
   };
 }

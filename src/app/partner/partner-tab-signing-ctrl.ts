@@ -6,7 +6,7 @@ import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { showAlert } from '@/core/navigation/show-alert';
 import { useWrite } from '@/core/write';
 import { ShopPartnerService, type ListedOrder } from '@/services/ShopPartnerService';
-import type { PartnerHub } from './partner-hub-context';
+import { CANCEL_GREY, type PartnerHub } from './partner-hub-context';
 import { todoOrders } from './todo-orders';
 import { contractIds } from './transfer-rules';
 
@@ -19,7 +19,14 @@ export interface SigningDeps {
 }
 
 const defaultDeps: SigningDeps = {
-  confirm: (message) => modalConfirm({ title: '提示', message, cancelText: '取消', confirmText: '确认' }),
+  confirm: (message) =>
+    modalConfirm({
+      title: '提示',
+      message,
+      cancelText: '取消',
+      cancelColor: CANCEL_GREY,
+      confirmText: '确认',
+    }),
   toast: (text) => showAlert('提示', text),
 };
 
