@@ -9,7 +9,6 @@ import {
   type SixAbilityRequestParams,
 } from './six-ability-request-ctrl';
 import { onFixedDay } from '@tests/support/fixed-day';
-import { endTapSettles } from '@/core/write';
 
 const NOW = new Date(2024, 2, 20, 10, 0).getTime();
 // The sample back end's clinic days are relative to the clock: both sides run at NOW.
@@ -89,7 +88,6 @@ describe('the request form', () => {
     expect(deps.toast).toHaveBeenLastCalledWith('新客目标不能为空');
     Object.assign(ctrl.state.request, { newGoal: 0, flowGoal: 0, lotType: '地推拓客' });
     const seen = recordRequests();
-    endTapSettles();
     await Promise.all([ctrl.submit(), ctrl.submit()]);
     expect(seen.filter((r) => r.path.endsWith('/submitRequest'))).toHaveLength(1);
     expect(deps.close).toHaveBeenCalledTimes(1);

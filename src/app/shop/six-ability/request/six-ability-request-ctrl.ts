@@ -8,7 +8,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { ProductService } from '@/services/ProductService';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import {
@@ -393,8 +393,6 @@ export function useSixAbilityRequestCtrl(
   }
 
   async function send(): Promise<void> {
-    const refused = submitRefusal(state.request, deps.now());
-    if (refused) return deps.toast(refused);
     let answer: { success: boolean };
     try {
       answer = await SixAbilityShopService.submitRequest(state.request);
@@ -406,8 +404,8 @@ export function useSixAbilityRequestCtrl(
     params.callBack?.();
   }
 
-  /** One submit at a time; a refusal keeps the form. */
-  const submitting = useWrite(send);
+  /** One submit at a time; a refusal keeps the form, checked before the write so the corrected tap sends. */
+  const submitting = checkFirst(useWrite(send), () => submitRefusal(state.request, deps.now()), deps.toast);
   const submit = () => submitting.run();
 
   /** A stored clinic event held more than once is fetched again; the form closes when that has answered. */

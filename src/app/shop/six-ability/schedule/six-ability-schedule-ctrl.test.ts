@@ -5,7 +5,6 @@ import { signInWithRights } from '@tests/support/sign-in';
 import { REQUEST_PAGE, TIP_NOTICE, useSixAbilityScheduleCtrl } from './six-ability-schedule-ctrl';
 import { scheduleRefusal } from './six-edit-schedule-ctrl';
 import { onFixedDay } from '@tests/support/fixed-day';
-import { endTapSettles } from '@/core/write';
 
 const NOW = new Date(2024, 2, 20, 10, 0).getTime();
 onFixedDay(NOW);
@@ -79,7 +78,6 @@ describe('the battle calendar', () => {
     expect(ctrl.state.levelTexts?.appraiseCoordinate).toBe('营销经理配合度高');
     ctrl.clickLevelDescItem('appraiseEffect', '活动效果佳');
     const save = vi.spyOn(SixAbilityShopService, 'saveResourceScheduleAppraise');
-    endTapSettles();
     await ctrl.submitAppraise();
     expect(save.mock.calls[0][0]).toMatchObject({
       appraiseLevel: '很赞',

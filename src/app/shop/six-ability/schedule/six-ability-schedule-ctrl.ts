@@ -13,7 +13,7 @@ import { hasPermission } from '@/core/rights';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { ShopService } from '@/services/ShopService';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import type { SixAbilityHubFields } from '../../parts/six-ability-context';
@@ -249,8 +249,7 @@ export function useSixAbilityScheduleCtrl(hub: ScheduleHub, overrides: Partial<S
 
   const checkButtonAuthority = () => hasPermission(RIGHT);
 
-  const deleting = useWrite(async (entry: ResourceSchedule) => {
-    if (!checkButtonAuthority()) return deps.toast('您没有删除日历的权限');
+  const removing = useWrite(async (entry: ResourceSchedule) => {
     if (!(await deps.confirm('您确定要删除标题为' + String(entry.scheduleTitle ?? '') + ' 的门店日历吗？')))
       return;
     try {
@@ -263,6 +262,11 @@ export function useSixAbilityScheduleCtrl(hub: ScheduleHub, overrides: Partial<S
     closeScheduleModal();
     await load();
   });
+  const deleting = checkFirst(
+    removing,
+    () => (checkButtonAuthority() ? null : '您没有删除日历的权限'),
+    deps.toast,
+  );
   const deleteSchedule = (entry: ResourceSchedule) => deleting.run(entry);
 
   const confirming = useWrite(async () => {
@@ -314,11 +318,10 @@ export function useSixAbilityScheduleCtrl(hub: ScheduleHub, overrides: Partial<S
     state.appraiseShown = false;
   }
 
-  const appraising = useWrite(async () => {
+  const sendAppraisal = useWrite(async () => {
     const a = state.appraisal;
-    if (isEmpty(a.appraiseLevel)) return deps.toast('请选择您的对本次活动的评价');
     const source = appraiseSource(who());
-    if (!source) return deps.toast('只支持营销经理、导师、店长评论');
+    if (!source) return;
     const record: ScheduleAppraisal = {
       ...a,
       ...source,
@@ -335,6 +338,15 @@ export function useSixAbilityScheduleCtrl(hub: ScheduleHub, overrides: Partial<S
     closeAppraiseModal();
     await load();
   });
+  /** The level and the appraiser are checked before the write: a refusal keeps the next tap free. */
+  const appraising = checkFirst(
+    sendAppraisal,
+    () => {
+      if (isEmpty(state.appraisal.appraiseLevel)) return '请选择您的对本次活动的评价';
+      return appraiseSource(who()) ? null : '只支持营销经理、导师、店长评论';
+    },
+    deps.toast,
+  );
   const submitAppraise = () => appraising.run();
 
   return {

@@ -7,7 +7,7 @@ import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { hasPermission } from '@/core/rights';
 import { isEmpty } from '@/core/utils';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import type { ResourceSchedule } from './schedule-rules';
 
@@ -70,12 +70,8 @@ export function useSixEditScheduleCtrl(
         }) as ResourceSchedule,
   });
 
-  const saving = useWrite(async () => {
+  const sending = useWrite(async () => {
     const entry = state.entry;
-    entry.startDate = toDate(entry.startDate as Date);
-    entry.endDate = toDate(entry.endDate as Date);
-    const refused = scheduleRefusal(entry, hasPermission('六力作战日历'));
-    if (refused) return deps.toast(refused);
     try {
       const answer = await SixAbilityShopService.saveResourceSchedule(entry);
       if (!answer.success) return;
@@ -87,6 +83,17 @@ export function useSixEditScheduleCtrl(
     deps.close();
     if (!entry.id) deps.click(1067);
   });
+  /** The entry is checked before the write: a refused one keeps the corrected tap free to send. */
+  const saving = checkFirst(
+    sending,
+    () => {
+      const entry = state.entry;
+      entry.startDate = toDate(entry.startDate as Date);
+      entry.endDate = toDate(entry.endDate as Date);
+      return scheduleRefusal(entry, hasPermission('六力作战日历'));
+    },
+    deps.toast,
+  );
   const submitSchedule = () => saving.run();
 
   function returnLastPage(): void {
