@@ -15,7 +15,6 @@ import {
   EXAMINE_PAGE,
   EXTEND_ROLE,
   ITEM_PAGE,
-  MOVED_ON,
   ROLE_ERROR,
   myOperateStatusList,
   new_site_process_option,
@@ -122,8 +121,8 @@ export function useNewSiteScoreListCtrl(_params: object = {}, overrides: Partial
   const remove = useWrite(async (row: ScoreRow) => {
     const fresh = await MakerApplicationService.findScoreById(String(row.id));
     if (!fresh?.success || !fresh.data) return false;
+    // A sheet that moved on meanwhile stays as it is, without a message; the list shows its new state.
     if (fresh.data.processStatus !== 'extendScore') {
-      deps.toast(MOVED_ON);
       void load();
       return false;
     }

@@ -9,7 +9,6 @@ import { decorateRow, waitingMark, type ScoreRow } from './new-site-list-rules';
 import { useNewSiteScoreListCtrl } from './new-site-score-list-ctrl';
 import { baseRefusal, OUT_OF_VALIDITY } from './new-site-base-rules';
 import { useNewSiteScoreBaseCtrl, type BaseSheet } from './new-site-score-base-ctrl';
-import { MOVED_ON } from './new-site-process';
 import { endTapSettles } from '@/core/write';
 
 describe('list rows', () => {
@@ -76,7 +75,7 @@ describe('score list', () => {
     expect(await seen[0].json()).toMatchObject({ year: 2024, quarter: 4 });
   });
 
-  it('deletes only an own sheet at "拓展评分", and reports one that moved on', async () => {
+  it('deletes only an own sheet at "拓展评分", and leaves one that moved on without a word', async () => {
     await signInWithRights('areamanager');
     const toast = vi.fn();
     const list = useNewSiteScoreListCtrl({}, { toast, confirm: async () => true });
@@ -91,8 +90,10 @@ describe('score list', () => {
       success: true,
       data: { ...stale, processStatus: 'firstExamine' },
     });
+    const seen = recordRequests();
     await list.deleteRow(stale);
-    expect(toast).toHaveBeenCalledWith(MOVED_ON);
+    expect(toast).not.toHaveBeenCalled();
+    expect(seen.some((r) => r.path.endsWith('updateScore'))).toBe(false);
     vi.restoreAllMocks();
 
     toast.mockClear();
