@@ -84,7 +84,8 @@ export function usePosterInfoCtrl(params: PosterInfoParams, overrides: Partial<P
     loadMore: () => paging.loadMore(),
 
     start(): Promise<unknown> {
-      return Promise.all([paging.load(), nickname ? undefined : loadSubscription()]);
+      // The follow is asked for on every card; a nickname card shows no button for it.
+      return Promise.all([paging.load(), loadSubscription()]);
     },
     operateSubscription(operation: '关注' | '取消关注'): Promise<void> | undefined {
       if (nickname) return;

@@ -85,7 +85,9 @@ describe("an author's page", () => {
     signIn('beautician', { employee: true });
     const named = poster({ id: CONSULTANT }).ctrl;
     const nick = poster({ id: CONSULTANT, nickNameFlag: true }).ctrl;
+    const seen = recordRequests();
     await Promise.all([named.start(), nick.start()]);
+    expect(seen.filter((r) => r.path.endsWith('/operateSubscription'))).toHaveLength(2);
     expect(named.paging.list.length).toBeGreaterThan(0);
     expect(named.paging.list.some((p) => p.anonymous || p.nickNameFlag)).toBe(false);
     expect(nick.paging.list.map((p) => p.postId)).toEqual(['post-0009']);
