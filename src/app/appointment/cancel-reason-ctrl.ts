@@ -6,7 +6,7 @@ import { getNavigator } from '@/core/navigation/navigator';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { countApt } from '@/core/root-operations';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { AppointmentService, type AppointmentRecord } from '@/services/AppointmentService';
 import { isCancelled, midnight } from './slots';
 
@@ -52,10 +52,13 @@ export function useCancelReason(params: CancelReasonParams, deps: CancelDeps = d
     state.chosen = text;
   }
 
-  const cancel = useWrite(async () => {
+  // Checked before the write: a refusal keeps the next tap free to send.
+  const refusal = () => {
+    if (isCancelled(params.appointment.orderStatus)) return '该预约已被取消';
+    return state.chosen ? null : '请填写取消预约理由';
+  };
+  const sending = useWrite(async () => {
     const apt = params.appointment;
-    if (isCancelled(apt.orderStatus)) return deps.toast('该预约已被取消');
-    if (!state.chosen) return deps.toast('请填写取消预约理由');
     apt.cancelReason = state.chosen;
     const answer = await AppointmentService.cancleAppointment(apt).catch(() => null);
     if (answer?.success !== true) return;
@@ -65,6 +68,8 @@ export function useCancelReason(params: CancelReasonParams, deps: CancelDeps = d
     void countApt(String(apt.shopId ?? ''));
     deps.toast('取消成功');
   });
+
+  const cancel = checkFirst(sending, refusal, deps.toast);
 
   return { reasons, state, choose, cancel };
 }

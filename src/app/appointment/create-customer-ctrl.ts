@@ -8,7 +8,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { CommonService, type LookupItem } from '@/core/services/CommonService';
 import { OrgService } from '@/core/services/OrgService';
 import { PHONE_NUMBER_MESSAGE } from '@/core/utils/checks';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { CustomerService } from '@/services/CustomerService';
 import type { PickedCustomer } from '@/domain/customers/select-customer-ctrl';
 
@@ -164,26 +164,26 @@ export function useCreateCustomer(params: CreateCustomerParams, overrides: Parti
     });
   }
 
-  const saving = useWrite(async () => {
-    const refusal = saveRefusal(customer, secondSources.value);
-    if (refusal) {
-      deps.toast(refusal);
-      return;
-    }
-    if (!(await deps.confirm(SAVE_QUESTION))) return;
-    const answer = await CustomerService.saveNewCustomer({ ...customer }).catch(() => null);
-    if (!answer?.success) return;
-    const created = answer.data as unknown as PickedCustomer;
-    // The picker beneath goes; its choice closes this form, so one page closes in all.
-    if (params.callback) {
-      deps.removeBeneath();
-      params.callback(created);
-      deps.toast('保存成功！');
-    } else {
-      deps.toast('保存成功！');
-      deps.close();
-    }
-  });
+  // The form is checked before the write (a refusal keeps the corrected tap free); the question is inside it.
+  const saving = checkFirst(
+    useWrite(async () => {
+      if (!(await deps.confirm(SAVE_QUESTION))) return;
+      const answer = await CustomerService.saveNewCustomer({ ...customer }).catch(() => null);
+      if (!answer?.success) return;
+      const created = answer.data as unknown as PickedCustomer;
+      // The picker beneath goes; its choice closes this form, so one page closes in all.
+      if (params.callback) {
+        deps.removeBeneath();
+        params.callback(created);
+        deps.toast('保存成功！');
+      } else {
+        deps.toast('保存成功！');
+        deps.close();
+      }
+    }),
+    () => saveRefusal(customer, secondSources.value),
+    deps.toast,
+  );
 
   return {
     customer,

@@ -10,7 +10,7 @@ import { rootScope } from '@/core/root-scope';
 import { countApt } from '@/core/root-operations';
 import { OrgService } from '@/core/services/OrgService';
 import { session } from '@/core/session/state';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { checkFirst, useKeyedWrite, useWrite } from '@/core/write';
 import {
   AppointmentService,
   type AppointmentRecord,
@@ -398,14 +398,12 @@ export function useAppointmentEdit(params: AppointmentEditParams, overrides: Par
 
   /** Set once the submit has booked: the screen is closing and takes no second save. */
   let booked = false;
-  /** The whole save: tests, the customer's day, the submit. Busy from the first tap to the answer. */
-  const saving = useWrite(async (): Promise<boolean> => {
+  /**
+   * The whole save: tests, the customer's day, the submit. Busy from the first tap to the answer; the
+   * tests that need no answer run before the write, so a refusal keeps the corrected tap free to send.
+   */
+  const sending = useWrite(async (): Promise<boolean> => {
     const apt = state.apt;
-    const early = refusalBeforeCheck(apt, deps.now());
-    if (early) {
-      deps.toast(early);
-      return false;
-    }
     if (isNew) {
       const check = await AppointmentService.checkAppointment(
         String(apt.custId),
@@ -455,6 +453,7 @@ export function useAppointmentEdit(params: AppointmentEditParams, overrides: Par
     void countApt(shopId);
     return true;
   });
+  const saving = checkFirst(sending, () => refusalBeforeCheck(state.apt, deps.now()), deps.toast);
 
   const diamondDialog = ref(false);
   function startCancel(): void {

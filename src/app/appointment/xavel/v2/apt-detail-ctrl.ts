@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { formatDate, subDate, toDate } from '@/core/dates';
 import { showAlert } from '@/core/navigation/show-alert';
 import { hasPermission } from '@/core/rights';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { XavelService, type XvAppointmentRecord, type XvAptComment } from '@/services/XavelService';
 import { SUPPLEMENT_RIGHT } from '../appointment-list-ctrl';
 
@@ -96,11 +96,11 @@ export function useAptDetail(params: XvAptDetailParams) {
     }
   }
 
-  const edit = useWrite(async () => {
+  // The edits and the supplement are checked before their writes: a refusal keeps the next tap free.
+  const refuse = (message: string) => showAlert('', message);
+  const editing = useWrite(async () => {
     const a = apt.value;
     if (!a || !original.value) return false;
-    const refusal = editRefusal(a, original.value);
-    if (refusal) return (showAlert('', refusal), false);
     const answer = await XavelService.editApt({
       id: String(a.id),
       scheduleItemId: a.scheduleItemId,
@@ -115,6 +115,12 @@ export function useAptDetail(params: XvAptDetailParams) {
     return true;
   });
 
+  const edit = checkFirst(
+    editing,
+    () => (apt.value && original.value ? editRefusal(apt.value, original.value) : null),
+    refuse,
+  );
+
   const cancel = useWrite(async (reason: string) => {
     const a = apt.value;
     if (!a) return false;
@@ -126,11 +132,9 @@ export function useAptDetail(params: XvAptDetailParams) {
     return true;
   });
 
-  const supplement = useWrite(async () => {
+  const supplementing = useWrite(async () => {
     const a = apt.value;
     if (!a) return false;
-    const refusal = supplementRefusal(a);
-    if (refusal) return (showAlert('', refusal), false);
     const answer = await XavelService.addAptInformation({
       id: a.id,
       empId: a.empId,
@@ -144,6 +148,12 @@ export function useAptDetail(params: XvAptDetailParams) {
     showAlert('', '保存成功');
     return true;
   });
+
+  const supplement = checkFirst(
+    supplementing,
+    () => (apt.value ? supplementRefusal(apt.value) : null),
+    refuse,
+  );
 
   return { apt, original, filed, loading, load, edit, cancel, supplement };
 }
