@@ -147,6 +147,8 @@ test('the beautician has AI profile photos made from two photos and chooses one'
   await expect(ai).toContainText('爱禾助手已为您生成形象照', { timeout: 15_000 });
   await expect(ai.getByTestId('ai-image')).toHaveCount(2);
   await shot(page, 'ai-photo-done');
+  // Under the main button: "重新生成" with "下载" and "删除".
+  await expect(ai.locator('.ai-photo__links')).toHaveText(/重新生成\s*下载\s*删除/);
   await ai.getByTestId('ai-main').click();
   await expect(page.getByTestId('ai-photo')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __chosen?: string }).__chosen)).toBeTruthy();
