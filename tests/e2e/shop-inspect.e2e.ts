@@ -36,6 +36,12 @@ test.describe('quality inspection lists and the base record', () => {
     await staff.filter({ hasText: '王顾问' }).click();
     await topPage(page).getByTestId('staff-confirm').click();
     await expect(base.getByTestId('base-accompany')).toContainText('陈店长,王顾问');
+    // The check time on the day preset's wheel, whose years start at 2000.
+    await base.getByTestId('base-time').click();
+    const years = page.getByTestId('base-time-wheel').locator('.van-picker-column').first();
+    await expect(years.locator('.van-picker-column__item').first()).toHaveText('2000');
+    await page.locator('.van-picker__confirm:visible').click();
+    await expect(base.getByTestId('base-time')).toContainText('2024-05-15');
     await shot(page, 'shop-inspect-base');
 
     await base.getByTestId('base-save').click();
