@@ -66,6 +66,8 @@ test('a shop asks a question with help articles and a kept draft; head office re
   await expect(toast(page)).toBeVisible();
   await expect(again.getByTestId('sr-content').locator('textarea')).toHaveValue('预约页面一直转圈');
   await resetFailures(page);
+  // A tap within the send's settle after its answer counts as a double tap: send again once it is read.
+  await expect(toast(page)).toBeHidden();
   await again.getByTestId('sr-send').click();
   await expect(toast(page)).toHaveText('发布成功');
   await expect(list.getByTestId('sr-row').filter({ hasText: '预约页面一直转圈' })).toBeVisible();
@@ -221,6 +223,11 @@ test('a shop manager reads the health month, comments and opens the indicators; 
 
   await switchUser(page, 'areamanager');
   const ratings = await openEntry(page, '门店评级');
+  // The month picker of the month preset: its years start at 2000.
+  await ratings.getByTestId('month-label').click();
+  const years = page.locator('.van-picker:visible .van-picker-column').first();
+  await expect(years.locator('.van-picker-column__item').first()).toHaveText('2000');
+  await page.locator('.van-picker__cancel:visible').click();
   await ratings.getByTestId('evaluate-row').first().click();
   const rating = topPage(page);
   await expect(rating.getByTestId('evaluate-kpi').first()).toBeVisible();
