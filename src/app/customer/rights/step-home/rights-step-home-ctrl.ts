@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { getNavigator } from '@/core/navigation/navigator';
 import { isEmpty } from '@/core/utils';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { RightsService, type CustomerSolution } from '@/services/RightsService';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -17,7 +17,6 @@ import {
   stepRows,
   type StepRow,
 } from '../solution';
-
 
 /** None for a new solution; a customer for a new one of that customer; a saved solution to change. */
 export interface RightsStepHomeParams {
@@ -77,9 +76,7 @@ export function useStepHome(
     screen.open(row.page, { solution });
   }
 
-  const generate = useWrite(async () => {
-    const refusal = generateRefusal(solution);
-    if (refusal) return screen.toast(refusal);
+  const generating = useWrite(async () => {
     solution.demandsDesc = demandsText(solution);
     const changing = !isEmpty(solution.id);
     if (!changing) {
@@ -95,6 +92,13 @@ export function useStepHome(
     if (!answer?.success || isEmpty(answer.data)) return;
     await screen.showDetail(String(answer.data), changing);
   });
+
+  /** The solution is checked before the write: a refusal keeps the corrected tap free to send. */
+  const generate = checkFirst(
+    generating,
+    () => generateRefusal(solution),
+    (message) => screen.toast(message),
+  );
 
   return { solution, customerFixed, rows, openStep, generate };
 }

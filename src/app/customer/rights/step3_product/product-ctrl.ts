@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { HOT_BRANDS, lowStockText, noStockText } from '@/app/customer/parts/order/pick-rules';
 import { useTypedSearch } from '@/components/picker';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { checkFirst, useKeyedWrite, useWrite } from '@/core/write';
 import { CustomerOrderService } from '@/services/CustomerOrderService';
 import type { CustomerSolution, PrincipleProduct } from '@/services/RightsService';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
@@ -83,8 +83,7 @@ export function useFreePicker(solution: CustomerSolution, overrides: Partial<Fre
   }
 
   /** The add sign: one pick at a time; a passed product goes back to the product step. */
-  const pick = useWrite(async (product: PrincipleProduct) => {
-    if (clinicZero(product)) return screen.toast(PICK_MSG.clinicZero);
+  const picking = useWrite(async (product: PrincipleProduct) => {
     if (!(await stockAllows(product))) return;
     if (product.type === '促销' || product.type === '储值卡') {
       const refusal = await promotionRefusal(product, solution.products ?? [], solution.customerId);
@@ -94,6 +93,13 @@ export function useFreePicker(solution: CustomerSolution, overrides: Partial<Fre
     solution.otherProducts = product;
     screen.close();
   });
+
+  // A clinic product without a price is refused before the write, so the next product's tap sends.
+  const pick = checkFirst(
+    picking,
+    (product: PrincipleProduct) => (clinicZero(product) ? PICK_MSG.clinicZero : null),
+    (message) => screen.toast(message),
+  );
 
   return { state, search, typing, useChip, star, pick };
 }

@@ -3,7 +3,7 @@
 // a product joins, the recalculation after every change, and the product handed back by the free picker.
 import { reactive } from 'vue';
 import { isEmpty } from '@/core/utils';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import {
   RightsService,
   type CustomerSolution,
@@ -176,9 +176,7 @@ export function useProductStep(solution: CustomerSolution, overrides: Partial<Pr
   }
 
   /** The checks before a product (or one of its sizes) joins; the first refusal is shown. */
-  const check = useWrite(async (product: PrincipleProduct, principle: Principle, spec?: PrincipleSpec) => {
-    if (clinicZero(product)) return screen.toast(PICK_MSG.clinicZero);
-    if (product.saleable !== true) return screen.toast(PICK_MSG.notSaleable);
+  const checking = useWrite(async (product: PrincipleProduct, principle: Principle, spec?: PrincipleSpec) => {
     if (isBundle(product)) {
       const lines = product.brandType === '生美店' ? solution.smProducts : solution.ymProducts;
       const refusal = await promotionRefusal(product, lines ?? [], solution.customerId);
@@ -188,6 +186,15 @@ export function useProductStep(solution: CustomerSolution, overrides: Partial<Pr
     if (spec) chooseSpec(product, principle, spec);
     else add(product, principle);
   });
+  // The product's own refusals come before the write, so the next product's tap sends.
+  const check = checkFirst(
+    checking,
+    (product: PrincipleProduct) => {
+      if (clinicZero(product)) return PICK_MSG.clinicZero;
+      return product.saleable === true ? null : PICK_MSG.notSaleable;
+    },
+    (message) => screen.toast(message),
+  );
 
   /** A tapped recommended product: the checks, or the size popup for a product with sizes. */
   function tap(product: PrincipleProduct, principle: SolutionPrinciple): void {

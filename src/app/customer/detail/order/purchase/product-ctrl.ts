@@ -3,7 +3,7 @@
 // becomes, directly or through the 规格 (size) dialog. One pick runs at a time, and a search overtaken by a
 // newer one is dropped.
 import { reactive } from 'vue';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { checkFirst, useKeyedWrite, useWrite } from '@/core/write';
 import { isEmpty } from '@/core/utils';
 import { useTypedSearch } from '@/components/picker';
 import { CustomerOrderService, type BrandType } from '@/services/CustomerOrderService';
@@ -314,10 +314,8 @@ export function useProductPicker(
   }
 
   /** The add control of a row; a tap while a pick is on its way does nothing. */
-  const pick = useWrite(async (product: OrderProduct) => {
+  const picking = useWrite(async (product: OrderProduct) => {
     if (state.line) return; // the size dialog holds a line
-    if (product.brandType === '医美店' && Number(product.price ?? 0) <= 0)
-      return screen.toast(PICK_MSG.clinicZero);
     if (!(await stockAllows(product))) return;
     const refused = orderRuleRefusal(order, product);
     if (refused) return screen.toast(refused);
@@ -351,6 +349,16 @@ export function useProductPicker(
     state.line = null;
     state.chosenSpec = '';
   }
+
+  // A clinic product without a price is refused before the write, so the next product's tap sends.
+  const pick = checkFirst(
+    picking,
+    (product: OrderProduct) =>
+      !state.line && product.brandType === '医美店' && Number(product.price ?? 0) <= 0
+        ? PICK_MSG.clinicZero
+        : null,
+    (message) => screen.toast(message),
+  );
 
   return { state, search, loadMore, typing, pick, star, showLines, chooseSpec, confirmSpec, dropSpecs };
 }
