@@ -62,4 +62,8 @@ test('a final examiner passes a sheet', async ({ page }) => {
   await expect(examine.getByTestId('new-site-examine-state')).toHaveText('审核通过');
   await expect(examine.getByTestId('new-site-examine-state')).toHaveClass(/green-color-font/);
   await expect(examine.getByTestId('new-site-actions')).toHaveCount(0);
+  // Back on the list, which reloads: the passed sheet no longer waits for the examiner.
+  await examine.locator('.van-nav-bar').getByText('返回').click();
+  await expect(byId(page, 'new-site-list')).toBeVisible();
+  await expect(byId(page, 'new-site-list').locator('[data-sheet-id="ns-6"]')).toHaveCount(0);
 });

@@ -27,6 +27,8 @@ import {
   type ScoreQuestion,
 } from './new-site-process';
 import { questionNumbers } from './new-site-score-item-ctrl';
+import { IMAGE_VIEWER_PAGE } from '../step3/maker-application-step3-ctrl';
+import type { BusinessImage } from '@/services/ShopService';
 
 export interface NewSiteExamineParams {
   objData?: NewSiteSheet;
@@ -178,8 +180,6 @@ export function useNewSiteScoreExamineCtrl(
     const sheet = await fresh();
     if (!sheet) return;
     const comment = state.scoreData?.comment ?? '';
-    const stop = actionStop(action, sheet.processStatus, comment, state.processBackData, financialAnswer());
-    if (stop) return deps.toast(stop);
     if (sheet.processStatus === 'financialCal' && !(await saveFinancial('请选择财务测算结果'))) return;
     if (sheet.processStatus === 'netPlanScore') {
       const check = await MakerApplicationService.checkSorceItemByScoreId(id(), 'netPlanScore');
@@ -198,7 +198,12 @@ export function useNewSiteScoreExamineCtrl(
   });
 
   async function run(action: ExamineAction): Promise<void> {
-    if (!state.operateCommentFlag) return;
+    if (!state.operateCommentFlag || !moving.ready()) return;
+    // Checked before the write, so that a refused tap starts no settle and the corrected one sends at once
+    // (the sheet's step is the one shown: the write stops with a message when it has moved on).
+    const comment = state.scoreData?.comment ?? '';
+    const stop = actionStop(action, current(), comment, state.processBackData, financialAnswer());
+    if (stop) return deps.toast(stop);
     try {
       await moving.run(action);
     } catch {
@@ -219,7 +224,9 @@ export function useNewSiteScoreExamineCtrl(
     chooseFinancial,
     financialAnswer,
     save: async () => {
-      if (!state.operateCommentFlag) return;
+      if (!state.operateCommentFlag || !saving.ready()) return;
+      if (current() === 'financialCal' && !financialAnswer()?.optionId)
+        return deps.toast('请选择财务测算结果！');
       try {
         await saving.run();
       } catch {
@@ -234,6 +241,15 @@ export function useNewSiteScoreExamineCtrl(
     showsNet: () => ['financialCal', 'finalExamine', 'pass', 'noPass'].includes(String(current() ?? '')),
     openRecords: (resProcessStatus: string) =>
       deps.to(RECORD_PAGE, { objData: state.scoreData, resProcessStatus }),
+    /** An answer's photos in the viewer, on the tapped one, without delete. */
+    viewPhoto: (images: readonly BusinessImage[], index: number) =>
+      deps.to(IMAGE_VIEWER_PAGE, {
+        photos: images.map((i) => ({ imageName: String(i.imageName ?? '') })),
+        index,
+        wholePath: false,
+        deleteBtn: false,
+      }),
+    /** The screen's back: the opener's callBack first (the list reloads), then the pop. */
     leave: () => {
       params.callBack?.();
       deps.close();
