@@ -51,6 +51,14 @@ test.describe('talent portrait: dynamics, the employee portrait and the salary b
     await shot(page, 'talent-dynamics');
     await passFaceCheck(page, dynamics.getByRole('button', { name: '查看薪资' }));
     await expect(rows.filter({ hasText: '基本工资从：5000 调整为 5500' })).toHaveCount(1);
+    // The type picker: only the promotions.
+    await dynamics.getByTestId('dynamics-type').click();
+    const wheel = page.locator('.van-popup:visible');
+    await wheel.locator('.van-picker-column__item', { hasText: '晋升' }).click();
+    await wheel.locator('.van-picker__confirm').click();
+    await expect(dynamics.getByTestId('dynamics-type')).toContainText('晋升');
+    await expect(rows.filter({ hasText: '基本工资从' })).toHaveCount(0);
+    await expect(rows.filter({ hasText: '从P3-a 晋升为 P3-b' })).toHaveCount(1);
 
     // The promoted shop manager's portrait.
     await rows.filter({ hasText: '从P3-a 晋升为 P3-b' }).click();
@@ -65,7 +73,7 @@ test.describe('talent portrait: dynamics, the employee portrait and the salary b
     await expect(example).toContainText('超:无');
     await expect(example).toContainText('超:150');
     await shot(page, 'talent-kpi', { settle: 400 });
-    await page.locator('.van-overlay').click();
+    await page.locator('.van-overlay:visible').click();
 
     await portrait.getByRole('tab', { name: '成长&回报' }).click();
     const growth = portrait.getByTestId('development-detail');
