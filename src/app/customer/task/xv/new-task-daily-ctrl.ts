@@ -6,7 +6,7 @@ import { modalConfirm } from '@/core/dialogs';
 import { useRecordDraft } from '@/core/form-draft';
 import { close, replaceto, showAlert, to } from '@/core/navigation';
 import { session } from '@/core/session/state';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { CustomerService } from '@/services/CustomerService';
 import {
   collect,
@@ -124,12 +124,9 @@ export function useXvNewTaskDaily(params: XvNewTaskDailyParams, over: Partial<Xv
     close();
   }
 
-  const saving = useWrite(async () => {
+  const sending = useWrite(async () => {
     const result = collect(form.questions);
-    if (result.error !== null) {
-      deps.toast(result.error);
-      return;
-    }
+    if (result.error !== null) return;
     const record: XvRecord = { taskId: task.value.id, tags: result.tags, description: form.description };
     let answer;
     try {
@@ -147,6 +144,8 @@ export function useXvNewTaskDaily(params: XvNewTaskDailyParams, over: Partial<Xv
     }
     await next();
   });
+  // The answers are checked before the write: a refusal keeps the corrected tap free to send.
+  const saving = checkFirst(sending, () => collect(form.questions).error, deps.toast);
 
   void countPending();
 

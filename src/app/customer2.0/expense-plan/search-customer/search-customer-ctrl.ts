@@ -2,7 +2,7 @@
 // level, status and favourite filters, three sorts and a keyword search; a selection kept across every
 // reload, saved on "下一步" as new customer schedules and handed to the plan editor.
 import { reactive } from 'vue';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
 import type { OrderBar } from '@/components/menu/menu-items';
 import {
@@ -272,11 +272,7 @@ export function useSearchPlanCustomerCtrl(
   }
   const isChosen = (row: PlanCandidateRow) => chosenIds.has(row.customerId);
 
-  const saving = useWrite(async () => {
-    if (!state.chosen.length) {
-      deps.toast(NOTHING_CHOSEN);
-      return false;
-    }
+  const sending = useWrite(async () => {
     const planned = new Set((params.list ?? []).map((c) => c.customerId));
     const fresh: CustomerSchedule[] = [];
     for (const e of state.chosen) if (!planned.has(e.customerId)) fresh.unshift(e);
@@ -297,6 +293,8 @@ export function useSearchPlanCustomerCtrl(
     }
     return true;
   });
+  // An empty choice is refused before the write, so the tap after choosing sends.
+  const saving = checkFirst(sending, () => (state.chosen.length ? null : NOTHING_CHOSEN), deps.toast);
 
   return {
     state,

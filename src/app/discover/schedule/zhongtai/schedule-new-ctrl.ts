@@ -7,7 +7,7 @@ import { processingMask } from '@/core/root-scope';
 import { close, showAlert, to } from '@/core/navigation';
 import { checkOperate, hasPermission } from '@/core/rights';
 import { isEmpty } from '@/core/utils';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { mayChangeSchedule, scheduleViewer, SCHEDULE_EDITOR_RIGHT } from '@/services/zt-schedule-rights';
 import { zTScheduleTypeFilter } from '@/formatters/codes';
 import {
@@ -378,12 +378,9 @@ export function useScheduleForm(params: ScheduleNewParams, host: ScheduleFormHos
     showAlert('提示', '保存成功!');
   }
 
-  const saving = useWrite(async (convert: boolean) => {
+  const sending = useWrite(async (convert: boolean) => {
     const result = saveBody(form, now(), convert);
-    if ('error' in result) {
-      showAlert('提示', result.error);
-      return;
-    }
+    if ('error' in result) return;
     form.timeBucket = String(result.body.timeBucket);
     const answer = await ztScheduleService.checkExpertSchedule(result.body);
     if (!answer.success) return;
@@ -395,6 +392,15 @@ export function useScheduleForm(params: ScheduleNewParams, host: ScheduleFormHos
     }
     await mergeInto(answer.data as ExistingTrip, convert, result.body.expertList);
   });
+  // The form is checked before the write: a refusal keeps the corrected tap free to send.
+  const saving = checkFirst(
+    sending,
+    (convert: boolean) => {
+      const result = saveBody(form, now(), convert);
+      return 'error' in result ? result.error : null;
+    },
+    (message) => showAlert('提示', message),
+  );
 
   function copySchedule(): void {
     form.changeExpertSchedule = true;

@@ -8,7 +8,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { TalentPortraitService, type EmpInterview } from '@/services/TalentPortraitService';
 
 export const INCOMPLETE = '请先完善好信息！';
@@ -84,12 +84,9 @@ export function useInterviewEditCtrl(
         },
   );
 
-  const saving = useWrite(async () => {
+  const sending = useWrite(async () => {
     const date = dayMillis(editRec.interviewDate);
-    if (date === null || isEmpty(editRec.type) || isEmpty(String(editRec.content ?? '').trim())) {
-      deps.toast(INCOMPLETE);
-      return;
-    }
+    if (date === null) return;
     const answer = await TalentPortraitService.saveInterviewEmployee({
       ...editRec,
       interviewDate: date,
@@ -101,6 +98,18 @@ export function useInterviewEditCtrl(
     deps.toast('保存成功');
     deps.close();
   });
+  // The record is checked before the write: a refusal keeps the corrected tap free to send.
+  const saving = checkFirst(
+    sending,
+    () => {
+      const incomplete =
+        dayMillis(editRec.interviewDate) === null ||
+        isEmpty(editRec.type) ||
+        isEmpty(String(editRec.content ?? '').trim());
+      return incomplete ? INCOMPLETE : null;
+    },
+    deps.toast,
+  );
 
   const removing = useWrite(async () => {
     if (index === null || !row?.id) return;
