@@ -27,6 +27,7 @@ export const YingPlanService = {
   },
   getLeaderPaperMessageUnReadSize(params: {
     type?: string;
+    pageSize?: number;
   }): Promise<PortalResponse<{ resultSize?: number }>> {
     return http.post(portal('api/yingPlan/leaderPaperMessageUnReadSize'), params, noLoadingHeader);
   },

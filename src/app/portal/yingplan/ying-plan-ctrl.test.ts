@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
-import { messageName, useLeaderMessagesCtrl, useYingFormCtrl } from './ying-plan-ctrl';
+import { recordRequests } from '@tests/support/requests';
+import { messageName, unreadSize, useLeaderMessagesCtrl, useYingFormCtrl } from './ying-plan-ctrl';
 
 const deps = () => ({ toast: vi.fn(), close: vi.fn(), mask: { show: vi.fn(), hide: vi.fn() } });
 
@@ -10,6 +11,14 @@ describe('eagle training', () => {
     ['林小美训前问卷', '林小美训前问卷'],
   ])('names the message %j as %j', (content, name) => {
     expect(messageName(content)).toBe(name);
+  });
+
+  it('the index asks all unread messages with the page size 101; a tab asks its type alone', async () => {
+    signIn('shopmanager', { employee: true });
+    const seen = recordRequests();
+    await unreadSize();
+    await unreadSize('训后');
+    expect(await Promise.all(seen.map((r) => r.json()))).toEqual([{ pageSize: 101 }, { type: '训后' }]);
   });
 
   it('ends a short page of messages', async () => {

@@ -22,9 +22,10 @@ export function messageName(content: unknown): string {
   return at < 0 ? text : text.slice(0, at);
 }
 
+/** The unread questionnaire messages of a type; without a type (the index tile) all of them, as a page of 101. */
 export async function unreadSize(type?: string): Promise<number> {
   try {
-    const answer = await YingPlanService.getLeaderPaperMessageUnReadSize(type ? { type } : {});
+    const answer = await YingPlanService.getLeaderPaperMessageUnReadSize(type ? { type } : { pageSize: 101 });
     return Number(answer?.data?.resultSize) || 0;
   } catch {
     return 0;
