@@ -105,13 +105,18 @@ test('the proposer sees the news, scores the duty person and replies', async ({ 
   await expect(detail.getByTestId('bee-duty')).toContainText('评分：0');
   await expect(detail.getByTestId('bee-score')).toHaveCount(0);
 
-  await detail
-    .getByTestId('bee-log-entry')
-    .filter({ hasText: '首次回复' })
-    .getByText('回复', { exact: true })
-    .click();
+  // The ticket's photo and the handling entry's open the viewer; the entry shows its expected day.
+  await detail.getByTestId('bee-ticket-photo').click();
+  await expect(topPage(page).getByTestId('image-viewer')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  const handled = detail.getByTestId('bee-log-entry').filter({ hasText: '首次回复' });
+  await expect(handled).toContainText('预计完成日期：2024-05-12');
+  await handled.getByText('回复', { exact: true }).first().click();
   const answer = topPage(page);
-  await expect(answer.getByTestId('bee-answer-entry')).toBeVisible();
+  await expect(answer.getByTestId('bee-answer-entry')).toContainText('蒋责任：已联系厂家');
+  await answer.getByTestId('bee-answer-photo').click();
+  await expect(topPage(page).getByTestId('image-viewer')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await answer.getByTestId('bee-answer-text').locator('textarea').fill('谢谢，已恢复');
   await answer.getByTestId('bee-answer-submit').click();
   await dialog(page).getByRole('button', { name: '确定' }).click();

@@ -2,6 +2,7 @@
 // with its "我不明确" category) and 静安1号店's tickets raised by 陈店长 in "handOut", "handleWaite",
 // "reHandOut" and an unscored "closeCase", their logs unread by the proposer.
 import { db } from '../../db';
+import { SAMPLE_MEDIA_KEY } from '../../world/media';
 
 export interface BeeEntry {
   id?: string;
@@ -100,6 +101,21 @@ export function seedDutyConfig() {
     row('生美', '我不明确', '我不明确'),
     row('医美', '我不明确', '我不明确'),
   ];
+}
+
+/** A stored ticket or handling photo (the first entry of each carries one). */
+function beePhoto(id: string, parentId: string, parentType: string, imageType: string) {
+  return {
+    id,
+    parentId,
+    parentType,
+    location: '七牛',
+    imageName: SAMPLE_MEDIA_KEY,
+    imageType,
+    objectType: null,
+    objectId: null,
+    activeFlag: true,
+  };
 }
 
 export function seedBeeTickets(): BeeTicket[] {
@@ -203,12 +219,17 @@ export function seedBeeTickets(): BeeTicket[] {
 
   const closed = ticket(4, 'closeCase', '门头灯箱损坏', '2024-05-10T09:00:00');
   closed.closeCaseTime = at('2024-05-12T16:00:00');
+  closed.imageList = [beePhoto('img-bee-4', closed.id, '运营小蜜', '门店')];
   log(closed, 'request', shop, '2024-05-10T09:00:00', '门头灯箱损坏');
   const done = entry(closed, 'closeCase', '2024-05-10T10:00:00', {
     firstResponseTime: at('2024-05-10T14:00:00'),
   });
   log(closed, 'handOut', dispatcher, '2024-05-10T10:00:00', '请安排维修');
-  log(closed, 'handleing', duty, '2024-05-10T14:00:00', '已联系厂家', { businessSRDetailId: done.id! });
+  log(closed, 'handleing', duty, '2024-05-10T14:00:00', '已联系厂家', {
+    businessSRDetailId: done.id!,
+    guessFinishTime: at('2024-05-12T00:00:00'),
+    imageList: [beePhoto('img-bee-4-log', closed.id, '运营小蜜-处理', '处理反馈')],
+  });
   log(closed, 'closeCase', duty, '2024-05-12T16:00:00', '灯箱已更换', { businessSRDetailId: done.id! });
 
   return [waiting, handed, again, closed, seedConsultation()];

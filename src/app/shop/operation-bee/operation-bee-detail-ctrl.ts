@@ -19,8 +19,6 @@ import {
 import {
   DUTY,
   ROLE_SHOP_MANAGER,
-  ROLE_SM_HANDOUT,
-  ROLE_YM_HANDOUT,
   canHandOut,
   detailClock,
   handOutDetails,
@@ -297,7 +295,6 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
     showUnReadPont: (log: BusinessSRLog) => state.ticket?.proposeEmpId === viewer.id && log.readFlag !== true,
     showAnswerUnReadPont: (reply: BusinessSRLog) =>
       reply.answerEmpId === viewer.id && reply.readFlag !== true,
-    isDispatcher: () => roles.includes(ROLE_SM_HANDOUT) || roles.includes(ROLE_YM_HANDOUT),
     goImageViewer(photos: BusinessImage[], index: number): void {
       deps.to(IMAGE_VIEWER_PAGE, { photos, index, wholePath: false, deleteBtn: false });
     },
