@@ -20,7 +20,20 @@ test('a shop manager answers the leader questionnaire of a message', async ({ pa
   const form = topPage(page);
   const questions = form.getByTestId('paper-question');
   await expect(questions).toHaveCount(4);
-  await questions.nth(0).getByRole('button', { name: '积极主动' }).click();
+  // Question by question: Next needs a choice; closing returns to the first question.
+  await form.getByTestId('leader-one-by-one').click();
+  const one = page.getByTestId('leader-question');
+  await expect(one).toContainText('1.');
+  await one.getByRole('button', { name: '下一题' }).click();
+  await expect(toast(page, '请至小选一个选项')).toBeVisible();
+  await one.getByRole('button', { name: '积极主动' }).click();
+  await one.getByRole('button', { name: '下一题' }).click();
+  await expect(one).toContainText('2.');
+  await one.getByRole('button', { name: '关闭' }).click();
+  await form.getByTestId('leader-one-by-one').click();
+  await expect(one).toContainText('1.');
+  await one.getByRole('button', { name: '关闭' }).click();
+  await expect(questions.nth(0).getByRole('button', { name: '积极主动' })).toHaveClass(/on/);
   await form.getByTestId('leader-submit').click();
   await expect(toast(page, '第2题，还没有写哦！')).toBeVisible();
   await questions.nth(1).getByRole('button', { name: '推荐', exact: true }).click();

@@ -38,6 +38,8 @@ export function useLeaderFormCtrl(params: LeaderFormParams, overrides: Partial<L
     overFlag: false,
     selectedSize: 0,
     curentIndex: 0,
+    /** The question-by-question dialog is open. */
+    oneByOne: false,
     loading: false,
   });
   const count = () => (state.selectedSize = answeredCount(state.questions));
@@ -92,6 +94,12 @@ export function useLeaderFormCtrl(params: LeaderFormParams, overrides: Partial<L
       const step = previousIndex(state.curentIndex);
       if (step.message) deps.toast(step.message);
       state.curentIndex = step.index;
+    },
+    openOneByOne: () => (state.oneByOne = true),
+    /** Closing the dialog, in any way, returns it to the first question. */
+    closeOneByOne(): void {
+      state.oneByOne = false;
+      state.curentIndex = 0;
     },
     submit(): Promise<void> | undefined {
       if (!ids) return;
