@@ -88,8 +88,13 @@ function kpiDetail(empId: string, year: number, orgId?: string) {
   const kpiList = strategyData().kpis.filter(
     (k) => k.empId === empId && k.year === year && (!orgs || orgs.has(k.orgId)),
   );
+  // The activities of the organizations the KPIs found belong to (the asked one when none is found).
+  const activityOrgs =
+    orgs && kpiList.length ? new Set(kpiList.map((k) => k.orgId)) : orgId ? new Set([orgId]) : null;
   const activityList = strategyData()
-    .activities.filter((a) => a.year === year && a.level !== '举措' && (!orgs || orgs.has(a.orgId)))
+    .activities.filter(
+      (a) => a.year === year && a.level !== '举措' && (!activityOrgs || activityOrgs.has(a.orgId)),
+    )
     .map((a) => ({ id: a.id, name: a.plan, level: a.level }));
   return { kpiList, activityList, employee: e ? employeeRecord(e) : null };
 }
