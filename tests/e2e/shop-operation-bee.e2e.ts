@@ -26,6 +26,18 @@ test('the dispatcher filters the list, picks duty persons and hands a ticket out
   await filter.getByText('生美', { exact: true }).click();
   await filter.getByTestId('bee-search-confirm').click();
   await expect(list.getByTestId('bee-filter-point')).toHaveText('1');
+  // The status on a plain choice wheel.
+  await list.getByTestId('bee-status-filter').click();
+  const wheel = page.locator('.van-picker:visible');
+  await wheel.getByText('申请重派', { exact: true }).click();
+  await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText('申请重派');
+  await page.locator('.van-picker__confirm:visible').click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toContainText('排班系统打不开');
+  await list.getByTestId('bee-status-filter').click();
+  await wheel.getByText('全部', { exact: true }).click();
+  await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText('全部');
+  await page.locator('.van-picker__confirm:visible').click();
   await shot(page, 'shop-operation-bee-list');
 
   await rows(page).filter({ hasText: '空调漏水' }).click();

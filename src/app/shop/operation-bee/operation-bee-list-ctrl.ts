@@ -58,6 +58,7 @@ export function useOperationBeeListCtrl(params: BeeListParams = {}, overrides: P
   const deps: BeeListDeps = { ...defaultDeps, ...overrides };
   const user = session.userInfo;
   const viewerId = String(user.employee?.id ?? '');
+  const isProposeEmp = (row: BusinessSR) => row.proposeEmpId === viewerId;
   const viewer = viewerOf(
     (user.roles ?? []).map((r) => r.code),
     params.from,
@@ -101,7 +102,8 @@ export function useOperationBeeListCtrl(params: BeeListParams = {}, overrides: P
     paging,
     viewer,
     tabs: TABS,
-    statusItems: computed(() => state.statusOptions.map((o) => ({ text: o, value: o }))),
+    /** The tab's status options for the plain choice wheel. */
+    statusItems: computed(() => state.statusOptions.map((o) => ({ name: o, value: o }))),
     start(): void {
       qvEnter(BEE_LIST_CODE);
       reload();
@@ -156,8 +158,8 @@ export function useOperationBeeListCtrl(params: BeeListParams = {}, overrides: P
     toEmpShow: (row: BusinessSR) => deps.to(OPINION_EMP_PAGE, { saveDataObject: row }),
     deleteBee: (row: BusinessSR) => deletion(row),
     /** Deletion is offered to the deletion roles and to the proposer. */
-    mayDelete: (row: BusinessSR) => viewer.deleteRoles.length > 0 || row.proposeEmpId === viewerId,
-    isProposeEmp: (row: BusinessSR) => row.proposeEmpId === viewerId,
+    mayDelete: (row: BusinessSR) => viewer.deleteRoles.length > 0 || isProposeEmp(row),
+    isProposeEmp,
     getHourBetween: (entry: Parameters<typeof listClock>[0]) => listClock(entry, deps.now()),
     timeArrive: (entry: { guessFinishTime?: number | null }) =>
       !!entry.guessFinishTime &&
