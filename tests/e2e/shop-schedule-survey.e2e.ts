@@ -77,14 +77,14 @@ test('a consultant signs up, fills in the form, agrees and answers the self-asse
   await expect(hub.getByTestId('form-work-row')).toHaveCount(2);
   await expect(hub.getByTestId('form-work-row').nth(1)).toContainText('晨光美业');
 
-  // A venture added; an end before its start is refused.
+  // A venture added; an end before its start is taken as it stands.
   await hub.getByTestId('form-venture').getByText('添加').click();
   const venture = topPage(page);
   await venture.getByTestId('entry-start').click();
   await pickDay(page, ['2021', '05', '01']);
   await venture.getByTestId('entry-end').click();
   await pickDay(page, ['2020', '', '']);
-  await expect(toast(page, '结束时间不能小于开始时间')).toBeVisible();
+  await expect(venture.getByTestId('entry-end')).toContainText('2020');
   const fields: [string, string][] = [
     ['企业名称', '小美工作室'],
     ['门店数量', '1'],

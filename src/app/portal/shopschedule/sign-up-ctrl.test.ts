@@ -112,9 +112,10 @@ describe('the sign-up edit pages', () => {
     await venture.start();
     venture.selectDateType('startDate');
     venture.setDate(new Date(2020, 0, 5));
+    // The entry pages take an end before the start.
     venture.selectDateType('endDate');
-    expect(venture.setDate(new Date(2019, 0, 5))).toBe(false);
-    expect(d.toast).toHaveBeenLastCalledWith('结束时间不能小于开始时间');
+    expect(venture.setDate(new Date(2019, 0, 5))).toBe(true);
+    expect(venture.entry.endDate).toBe(new Date(2019, 0, 5).getTime());
     await venture.save();
     expect(d.toast).toHaveBeenLastCalledWith('请先完善好信息！');
     Object.assign(venture.entry, {

@@ -27,7 +27,6 @@ import {
   WISH_AREAS,
   WISH_REQUIRED,
   WORK_REQUIRED,
-  dateOrderMessage,
   formNodeList,
   keepTimeSlots,
   mayShowNode,
@@ -512,20 +511,14 @@ export function useEntryEditCtrl(
       }
     },
     selectDateType: (type: DateType) => (state.dateType = type),
+    /** Sets the chosen date at 00:00, without an order check: an end before the start is taken. */
     setDate(day: Date): boolean {
-      const value = subDate(day).getTime();
-      const refused = dateOrderMessage(entry, state.dateType, value);
-      if (refused) {
-        deps.toast(refused);
-        return false;
-      }
-      entry[state.dateType] = value;
+      entry[state.dateType] = subDate(day).getTime();
       return true;
     },
     save(): Promise<void> | undefined {
       if (!formId) return void deps.toast('请从报名表进入');
-      const missing =
-        missingMessage(entry, def.required) ?? dateOrderMessage(entry, 'endDate', entry.endDate);
+      const missing = missingMessage(entry, def.required);
       if (missing) return void deps.toast(missing);
       return saving.run().then(() => undefined);
     },

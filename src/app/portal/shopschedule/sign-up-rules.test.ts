@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateOrderMessage, keepTimeSlots, mayShowNode, missingMessage, WORK_REQUIRED } from './sign-up-rules';
+import { keepTimeSlots, mayShowNode, missingMessage, WORK_REQUIRED } from './sign-up-rules';
 
 describe('sign-up steps', () => {
   it.each([
@@ -22,15 +22,6 @@ describe('sign-up edit rules', () => {
     const entry = { startDate: 1, workUnit: '青禾', department: '门店', position: '0' };
     expect(missingMessage(entry, WORK_REQUIRED)).toBeNull();
     expect(missingMessage({ ...entry, department: '  ' }, WORK_REQUIRED)).toBe('请先完善好信息！');
-  });
-
-  it.each([
-    ['endDate', { startDate: 200 }, 100, '结束时间不能小于开始时间'],
-    ['startDate', { endDate: 100 }, 200, '开始时间不能小于结束时间'],
-    ['endDate', { startDate: 100 }, 100, null],
-    ['startDate', {}, 200, null],
-  ] as const)('%s %o set to %i: %s', (type, entry, value, message) => {
-    expect(dateOrderMessage(entry, type, value)).toBe(message);
   });
 
   it('keeps the time slots 18 to 44', () => {

@@ -60,23 +60,8 @@ export const WORK_REQUIRED = ['startDate', 'workUnit', 'department', 'position']
 export const WISH_AREAS = ['广州', '佛山', '东莞', '中山'];
 export const SHOP_SCALES = ['精品店[160-200)', '标准店[200-250)', '旗舰店[250-300)'];
 
+/** The date the day wheel sets; the sign-up entries take either in any order. */
 export type DateType = 'startDate' | 'endDate';
-export const END_BEFORE_START = '结束时间不能小于开始时间';
-export const START_AFTER_END = '开始时间不能小于结束时间';
-
-const time = (v: unknown) => (blank(v) ? NaN : new Date(v as string | number | Date).getTime());
-
-/** The refusal of a date that would put the end before the start, or null. */
-export function dateOrderMessage(
-  entry: Record<string, unknown>,
-  type: DateType,
-  value: unknown,
-): string | null {
-  const start = type === 'startDate' ? time(value) : time(entry.startDate);
-  const end = type === 'endDate' ? time(value) : time(entry.endDate);
-  if (Number.isNaN(start) || Number.isNaN(end) || end >= start) return null;
-  return type === 'endDate' ? END_BEFORE_START : START_AFTER_END;
-}
 
 /** The time slots a sign-up page keeps: the codes 18 to 44. */
 export function keepTimeSlots<T extends { code?: unknown }>(list: T[] | null | undefined): T[] {
