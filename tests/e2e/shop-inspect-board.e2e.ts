@@ -27,6 +27,15 @@ test.describe('inspection board and quarter rankings', () => {
     await list.getByTestId('inspect-rank').click();
     const ranking = topPage(page).getByTestId('inspect-rank-list');
     await expect(ranking.getByTestId('rank-quarter')).toHaveText('第2季度');
+    await ranking.getByTestId('rank-year').click();
+    await expect(
+      page
+        .locator('.van-picker:visible .van-picker-column')
+        .first()
+        .locator('.van-picker-column__item')
+        .first(),
+    ).toHaveText('2000');
+    await page.locator('.van-picker__cancel:visible').click();
     await expect(ranking.getByTestId('rank-row')).toHaveCount(9);
     await ranking.getByTestId('rank-row').first().click();
     const shop = topPage(page).getByTestId('inspect-shop-rank');

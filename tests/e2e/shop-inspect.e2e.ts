@@ -58,6 +58,16 @@ test.describe('quality inspection lists and the base record', () => {
     const list = await openEntry(page, '督导质检');
     const row = list.getByTestId('inspect-row').filter({ hasText: '超期:3天' });
     await expect(row.getByTestId('inspect-sum')).toHaveText('总分:43');
+    // The year picker of the year preset: its years start at 2000.
+    await list.getByTestId('inspect-year').click();
+    await expect(
+      page
+        .locator('.van-picker:visible .van-picker-column')
+        .first()
+        .locator('.van-picker-column__item')
+        .first(),
+    ).toHaveText('2000');
+    await page.locator('.van-picker__cancel:visible').click();
     await shot(page, 'shop-inspect-v1');
   });
 

@@ -21,6 +21,15 @@ test('a shop manager checks the shop and its equipment, and a past check is lock
   const list = hub.getByTestId('security-check-list');
   await expect(list.getByTestId('month-label')).toContainText('2024年05月');
   await expect(list.getByText('本月暂无安全检查')).toBeVisible();
+  await list.getByTestId('month-label').click();
+  await expect(
+    page
+      .locator('.van-picker:visible .van-picker-column')
+      .first()
+      .locator('.van-picker-column__item')
+      .first(),
+  ).toHaveText('2000');
+  await page.locator('.van-picker__cancel:visible').click();
   await list.getByTestId('security-check-create').click();
 
   const base = topPage(page);

@@ -50,6 +50,15 @@ test('a shop manager fills in the licence and the month’s instrument report', 
   const report = await openEntry(page, '仪器报表');
   const rows = report.getByTestId('instrument-row');
   await expect(rows).toHaveCount(2);
+  await report.getByTestId('month-label').click();
+  await expect(
+    page
+      .locator('.van-picker:visible .van-picker-column')
+      .first()
+      .locator('.van-picker-column__item')
+      .first(),
+  ).toHaveText('2000');
+  await page.locator('.van-picker__cancel:visible').click();
   for (let i = 0; i < 2; i++) {
     const row = rows.nth(i);
     for (const [field, value] of [
@@ -84,6 +93,15 @@ test('a shop manager fills in the licence and the month’s instrument report', 
 test('the construction group adds a date and a reason to a shop being built', async ({ page }) => {
   await openAt(page, 'builder', NOW);
   const board = await openEntry(page, '筹建看板');
+  await board.getByTestId('year-label').click();
+  await expect(
+    page
+      .locator('.van-picker:visible .van-picker-column')
+      .first()
+      .locator('.van-picker-column__item')
+      .first(),
+  ).toHaveText('2000年');
+  await page.locator('.van-picker__cancel:visible').click();
   await board.getByTestId('build-shop').first().click();
   const sheet = topPage(page);
   await expect(sheet.getByTestId('build-date-buildPlanEndDate')).not.toContainText('未填写');

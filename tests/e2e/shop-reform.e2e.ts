@@ -29,6 +29,13 @@ test('a shop rectifies its table and the supervisor closes it', async ({ page })
     await item.getByTestId('reform-yes').click();
     await item.getByTestId('reform-remark').locator('textarea').fill('已按标准整改');
     await item.getByTestId('reform-date').click();
+    await expect(
+      page
+        .locator('.van-picker:visible .van-picker-column')
+        .first()
+        .locator('.van-picker-column__item')
+        .first(),
+    ).toHaveText('2000');
     await page.locator('.van-picker__confirm:visible').click();
     await expect(item.getByTestId('reform-date')).toContainText('2024-05-15');
     await item.getByTestId('reform-executor').click();
