@@ -1,16 +1,20 @@
 // The root scope: one reactive record shared by every page, and broadcasts between pages.
-import { getCurrentInstance, onUnmounted, reactive } from 'vue';
+import { getCurrentInstance, onUnmounted, reactive, type ComponentInternalInstance } from 'vue';
 
 export type RootScope = Record<string, unknown>;
 
 export const rootScope: RootScope = reactive({});
 
 type Listener = (...args: unknown[]) => void;
-const listeners = new Map<string, Set<Listener>>();
+/** A subscription: its function and the component it was made in (none outside a component). */
+interface Subscription {
+  fn: Listener;
+  owner: ComponentInternalInstance | null;
+}
+const listeners = new Map<string, Set<Subscription>>();
 
-/** Sends `name` to every subscriber, in the order they subscribed. */
-export function broadcast(name: string, ...args: unknown[]): void {
-  [...(listeners.get(name) ?? [])].forEach((fn) => {
+function deliver(subscriptions: Iterable<Subscription>, args: unknown[]): void {
+  [...subscriptions].forEach(({ fn }) => {
     try {
       fn(...args);
     } catch (error) {
@@ -19,14 +23,41 @@ export function broadcast(name: string, ...args: unknown[]): void {
   });
 }
 
+/** Sends `name` to every subscriber, in the order they subscribed. */
+export function broadcast(name: string, ...args: unknown[]): void {
+  deliver(listeners.get(name) ?? [], args);
+}
+
 /** Subscribes to `name`; inside a component the subscription ends with it. Returns the unsubscribe function. */
 export function onBroadcast(name: string, fn: Listener): () => void {
   let set = listeners.get(name);
   if (!set) listeners.set(name, (set = new Set()));
-  set.add(fn);
-  const off = () => set!.delete(fn);
-  if (getCurrentInstance()) onUnmounted(off);
+  const subscription: Subscription = { fn, owner: getCurrentInstance() };
+  set.add(subscription);
+  const off = () => set!.delete(subscription);
+  if (subscription.owner) onUnmounted(off);
   return off;
+}
+
+function isBeneath(owner: ComponentInternalInstance | null, from: ComponentInternalInstance): boolean {
+  for (let at = owner?.parent ?? null; at; at = at.parent) if (at === from) return true;
+  return false;
+}
+
+/**
+ * In a component's setup: a send that reaches only the subscribers made in the components beneath it (an
+ * embedded page included), not the other pages of the stack nor subscribers outside any component.
+ * Outside a component's setup the send reaches nobody.
+ */
+export function useBroadcastBeneath(): (name: string, ...args: unknown[]) => void {
+  const from = getCurrentInstance();
+  return (name, ...args) => {
+    if (!from) return;
+    deliver(
+      [...(listeners.get(name) ?? [])].filter((s) => isBeneath(s.owner, from)),
+      args,
+    );
+  };
 }
 
 /** The main page's loading mask for screens, published as `processing`; does nothing while there is none. */

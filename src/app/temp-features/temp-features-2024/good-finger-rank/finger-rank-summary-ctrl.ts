@@ -1,10 +1,11 @@
 // The finger-skill contest's summary: a tab per track, the track's cumulative top three and the top three
-// of every week; a block opens the full ranking. A track change broadcasts "changeTab" to the pages
-// beneath and loads both blocks; only the answers of the track still shown are taken.
+// of every week; a block opens the full ranking. A track change sends "changeTab" to the pages beneath the
+// summary only (not to the other pages of the stack) and loads both blocks; only the answers of the track
+// still shown are taken.
 import { reactive } from 'vue';
 import { appConfig } from '@/core/config';
 import { to } from '@/core/navigation/operations';
-import { broadcast } from '@/core/root-scope';
+import { useBroadcastBeneath } from '@/core/root-scope';
 import { FingerRankService } from '@/services/FingerRankService';
 import type { FingerGameRankParams } from './finger-game-rank-ctrl';
 import { ALL_LIST_PAGE as PRODUCT_SEARCH_LIST } from '@/domain/page-paths/discover-pages';
@@ -25,15 +26,19 @@ const TRACKS = [
 export interface FingerRankSummaryDeps {
   now: () => number;
   to: (page: string, params?: object) => void;
+  /** Reaches the pages beneath the summary: by default those drawn inside it. */
   broadcast: (name: string, ...args: unknown[]) => void;
 }
-
-const defaultDeps: FingerRankSummaryDeps = { now: () => Date.now(), to, broadcast };
 
 type Row = Record<string, unknown>;
 
 export function useFingerRankSummaryCtrl(overrides: Partial<FingerRankSummaryDeps> = {}) {
-  const deps: FingerRankSummaryDeps = { ...defaultDeps, ...overrides };
+  const deps: FingerRankSummaryDeps = {
+    now: () => Date.now(),
+    to,
+    broadcast: overrides.broadcast ?? useBroadcastBeneath(),
+    ...overrides,
+  };
   const opened = deps.now();
   const tabs: FingerTrack[] = TRACKS.map((t) => ({
     ...t,

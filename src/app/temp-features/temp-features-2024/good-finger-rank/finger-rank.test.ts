@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootScope } from '@/core/root-scope';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, onMounted } from 'vue';
+import { onBroadcast, rootScope } from '@/core/root-scope';
 import { signInWithRights } from '@tests/support/sign-in';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { useFingerGameRankCtrl } from './finger-game-rank-ctrl';
@@ -142,5 +144,30 @@ describe('the finger-skill contest', () => {
       '第3周',
       '第4周',
     ]);
+  });
+
+  it('"changeTab" reaches the pages drawn inside the summary, not another page of the stack', async () => {
+    await signInWithRights('beautician');
+    const heard: string[] = [];
+    const listener = (who: string) =>
+      defineComponent({
+        setup() {
+          onBroadcast('changeTab', (p) => heard.push(who + ':' + (p as { selectType: string }).selectType));
+          return () => h('i');
+        },
+      });
+    const Inside = listener('inside');
+    const Summary = defineComponent({
+      setup() {
+        const ctrl = useFingerRankSummaryCtrl({ to: vi.fn() });
+        onMounted(() => void ctrl.start());
+        return () => h('div', [h(Inside)]);
+      },
+    });
+    const OtherPage = listener('other');
+    const stack = mount(defineComponent({ render: () => h('div', [h(OtherPage), h(Summary)]) }));
+    await flushPromises();
+    expect(heard).toEqual(['inside:知韵']);
+    stack.unmount();
   });
 });
