@@ -29,6 +29,24 @@ test.describe('dream-plan ranking', () => {
     await tab.getByTestId('dream-bonus').click();
     await expect(page.getByTestId('add-and-sub-items').getByTestId('dream-item')).toHaveCount(2);
     await page.locator('.qv-back-button:visible').last().click();
+
+    // The month picker beside the steps, then the quarter; the dream data follow the period.
+    await expect(tab.getByTestId('dream-data')).toContainText('开一家自己的店');
+    await tab.getByTestId('dream-detail-period').click();
+    const picker = page.locator('.van-popup:visible .van-picker');
+    await picker
+      .locator('.van-picker-column')
+      .nth(1)
+      .locator('.van-picker-column__item', { hasText: /^08$/ })
+      .click();
+    await picker.locator('.van-picker__confirm').click();
+    await expect(tab.getByTestId('dream-detail-period')).toHaveText('2024年08月');
+    await expect(tab.getByTestId('dream-total')).toBeVisible();
+    await tab.getByTestId('dream-date-type').getByRole('tab', { name: '季度' }).click();
+    await expect(tab.getByTestId('dream-detail-period')).toHaveText('2024年第3季度');
+    await expect(tab.getByTestId('dream-kpi-row')).toHaveCount(6);
+    await expect(tab.getByTestId('dream-data')).toContainText('开一家自己的店');
+
     await tab.getByRole('tab', { name: '晋升数据' }).click();
     await expect(tab.getByTestId('promotion-data')).toBeVisible();
   });
@@ -39,7 +57,11 @@ test.describe('dream-plan ranking', () => {
     const ranking = page.getByTestId('dream-plan-ranking');
     await ranking.getByRole('tab', { name: '家族长' }).click();
     await ranking.getByTestId('dream-rank-row').first().click();
-    await expect(page.getByTestId('tutor-dream-plan-detail').getByTestId('dream-total')).toBeVisible();
+    const tutor = page.getByTestId('tutor-dream-plan-detail');
+    await expect(tutor.getByTestId('dream-total')).toBeVisible();
+    await tutor.getByTestId('dream-bonus').click();
+    await expect(page.getByTestId('add-and-sub-items').getByTestId('dream-item')).toHaveCount(2);
+    await page.locator('.qv-back-button:visible').last().click();
     await page.waitForFunction(() => Boolean((window as unknown as AppWindow).__app));
     await page.evaluate(() =>
       (window as unknown as AppWindow).__app.to('app/discover/dream-plan/detail/shop-dream-plan-detail', {

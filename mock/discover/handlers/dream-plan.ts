@@ -82,6 +82,7 @@ export const handlers = [
     if (!body.kpi) return ok(body.familyId ? kpiRows(String(body.familyId) + date, false) : []);
     const rows = ranked(
       families().map((f) => ({
+        EMP_ID: db.users.find((u) => u.employee.name === f.managerName)?.employee.id ?? 'emp-' + f.id,
         FAMILY_ID: f.id,
         FAMILY_NAME: f.NAME,
         EMP_NAME: f.managerName,

@@ -2,7 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { formatDate } from '@/core/dates';
-import { itemParams, splitKpiRows, stepPeriod, useDreamPlanDetailTabCtrl } from './detail/dream-detail-ctrl';
+import { DreamPlanService } from '@/services/DreamPlanService';
+import {
+  DREAM_DETAIL_PAGES,
+  type DreamDateType,
+  itemParams,
+  splitKpiRows,
+  stepPeriod,
+  useDreamDetailCtrl,
+  useDreamPlanDetailTabCtrl,
+} from './detail/dream-detail-ctrl';
 import { mayOpen, offeredTabs, useDreamPlanRankingCtrl } from './ranking/dream-plan-ranking-ctrl';
 
 describe('dream-plan details', () => {
@@ -33,14 +42,87 @@ describe('dream-plan details', () => {
     ['美容师', 'month', [1273, 1274]],
     ['顾问', 'quarter', []],
     ['行政', 'month', []],
+    ['顾问', undefined, [1271, 1272]],
+    ['美容师', '', [1273, 1274]],
   ] as const)('reports the tab points of %s in %s mode', (positionType, dateType, codes) => {
     const enter = vi.fn();
-    const tabs = useDreamPlanDetailTabCtrl({ positionType, dateType }, enter);
+    // A page parameter may come as an empty text.
+    const tabs = useDreamPlanDetailTabCtrl({ positionType, dateType: dateType as DreamDateType }, enter);
     tabs.start();
     tabs.changeTab(1);
     expect(enter.mock.calls.map((c) => c[0])).toEqual(codes);
   });
 });
+
+describe('dream-plan detail screens', () => {
+  const row = { EMP_ID: 'e7', EMP_NAME: '李', KPI_NAME: '总分' };
+  function openEmp(params = {}) {
+    signIn('areamanager', { employee: true });
+    const to = vi.fn();
+    const ctrl = useDreamDetailCtrl(
+      'emp',
+      { empId: 'e7', positionType: '顾问', data: row, date: new Date(2024, 1, 10), ...params },
+      { to, mask: vi.fn() },
+    );
+    return { ctrl, to };
+  }
+
+  it('asks the picked month, then the quarter after the switch', async () => {
+    const { ctrl } = openEmp();
+    const requests = recordRequests();
+    await ctrl.setDate(new Date(2024, 7, 1));
+    await ctrl.changeDateType('quarter');
+    const sent = await bodies(requests, '/dream/emp/rank');
+    expect(sent).toMatchObject([
+      { scale: 'personal', scaleId: 'e7', dayType: 'month', quarter: 3, date: '2024-08-01', pageSize: 50 },
+      { dayType: 'quarter', quarter: 3, date: '2024-08-01' },
+    ]);
+    expect(ctrl.state.data).toMatchObject({ KPI_NAME: '总分' });
+  });
+
+  it("asks the ranking row's employee's dream data for the period and shows the answer", async () => {
+    const { ctrl } = openEmp({ empId: 'other', dateType: 'quarter' });
+    const requests = recordRequests();
+    await ctrl.getEmpDreamData();
+    expect(await bodies(requests, '/data/getEmpDreamData')).toEqual([
+      { empId: 'e7', dayType: 'quarter', year: 2024, month: 2, quarter: 1 },
+    ]);
+    expect(ctrl.state.dreamData).toMatchObject({ DREAM: expect.any(String) });
+  });
+
+  it.each([
+    ['tutor', { familyId: 'f1', data: { EMP_ID: 'm1' } }],
+    ['shop', { shopId: 's1', dateType: 'quarter' as const }],
+  ] as const)('opens the bonus and penalty items from the %s detail', async (kind, params) => {
+    const to = vi.fn();
+    const ctrl = useDreamDetailCtrl(kind, { date: new Date(2024, 1, 10), ...params }, { to, mask: vi.fn() });
+    await ctrl.pre();
+    ctrl.toItem('m1');
+    const quarter = 'dateType' in params;
+    expect(to).toHaveBeenCalledWith(DREAM_DETAIL_PAGES.items, {
+      empId: 'm1',
+      dateType: quarter ? 'quarter' : 'month',
+      year: quarter ? 2023 : 2024,
+      month: quarter ? 11 : 1,
+      quarter: quarter ? 4 : 1,
+    });
+  });
+
+  it('shows the failure after a failed step, with nothing of the last period', async () => {
+    const { ctrl } = openEmp();
+    await ctrl.load();
+    expect(ctrl.state.list.length).toBeGreaterThan(0);
+    vi.spyOn(DreamPlanService, 'getDreamEmpRank').mockRejectedValueOnce({ status: 500 });
+    await expect(ctrl.next()).resolves.toBeUndefined();
+    expect(ctrl.state).toMatchObject({ failed: true, list: [], data: null, totalPoints: 0 });
+    await ctrl.load();
+    expect(ctrl.state.failed).toBe(false);
+    expect(ctrl.state.list.length).toBeGreaterThan(0);
+  });
+});
+
+const bodies = async (requests: ReturnType<typeof recordRequests>, path: string) =>
+  Promise.all(requests.filter((r) => r.path.endsWith(path)).map((r) => r.json()));
 
 describe('dream-plan ranking', () => {
   it('offers a beautician three tabs and a consultant four', () => {
@@ -72,9 +154,6 @@ describe('dream-plan ranking', () => {
     });
     return { ctrl, to };
   }
-
-  const bodies = async (requests: ReturnType<typeof recordRequests>, path: string) =>
-    Promise.all(requests.filter((r) => r.path.endsWith(path)).map((r) => r.json()));
 
   it('starts a beautician opened on "shop" on "beauty"', () => {
     const { ctrl } = open('beautician', { selectType: 'shop' });

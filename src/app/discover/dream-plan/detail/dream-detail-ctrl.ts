@@ -89,11 +89,13 @@ export function useDreamDetailCtrl(
 ) {
   const deps: DreamDetailDeps = { ...defaultDeps, ...overrides };
   const state = reactive({
-    dateType: (params.dateType ?? 'month') as DreamDateType,
+    dateType: (params.dateType || 'month') as DreamDateType,
     date: toDate(params.date ?? deps.now()),
     list: [] as DreamKpiRow[],
     data: null as DreamKpiRow | null,
     totalPoints: 0,
+    /** The last load of the rows failed (no answer or an error status): the failure with its retry. */
+    failed: false,
     dreamData: null as Record<string, unknown> | null,
   });
   // A step, a date or a period type starts a new load; an answer of a period no longer shown is dropped.
@@ -142,6 +144,7 @@ export function useDreamDetailCtrl(
     state.list = [];
     state.data = null;
     state.totalPoints = 0;
+    state.failed = false;
     deps.mask(true);
     try {
       const answer = await ask();
@@ -149,6 +152,9 @@ export function useDreamDetailCtrl(
       const rows = Array.isArray(answer.data) ? answer.data : [];
       state.list = rows;
       Object.assign(state, splitKpiRows(rows));
+    } catch {
+      // The interceptor has told the user; the screen shows the failure of this period, not the last one's.
+      if (shown.current) state.failed = true;
     } finally {
       deps.mask(false);
     }
@@ -173,6 +179,8 @@ export function useDreamDetailCtrl(
         item.quarter!,
       );
       if (shown.current && answer?.success) state.dreamData = answer.data ?? null;
+    } catch {
+      // Told by the interceptor; the dream data stays cleared.
     } finally {
       deps.mask(false);
     }
@@ -189,6 +197,7 @@ export function useDreamDetailCtrl(
     },
     changeDateType(dateType: DreamDateType) {
       state.dateType = dateType;
+      state.list = [];
       return load();
     },
     getEmpDreamData,
@@ -205,7 +214,7 @@ export function useDreamPlanDetailTabCtrl(
   const active = ref(0);
   function changeTab(index: number): void {
     active.value = index;
-    const code = DREAM_TAB_POINTS[`${params.positionType}_${params.dateType ?? 'month'}_${index}`];
+    const code = DREAM_TAB_POINTS[`${params.positionType}_${params.dateType || 'month'}_${index}`];
     if (code) enter(code);
   }
   return { active, tabs: DREAM_TABS, changeTab, start: () => changeTab(0) };
@@ -217,7 +226,9 @@ export function useAddAndSubDetailCtrl(
   mask: (on: boolean) => void = maskProcessing,
 ) {
   const list = ref<Record<string, unknown>[]>([]);
+  const failed = ref(false);
   async function load(): Promise<void> {
+    failed.value = false;
     mask(true);
     try {
       const answer = await DreamPlanService.getDreamDatItem(
@@ -228,9 +239,11 @@ export function useAddAndSubDetailCtrl(
         Number(params.quarter),
       );
       if (answer?.success && Array.isArray(answer.data)) list.value = answer.data;
+    } catch {
+      failed.value = true;
     } finally {
       mask(false);
     }
   }
-  return { list, load };
+  return { list, failed, load };
 }
