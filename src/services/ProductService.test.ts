@@ -44,7 +44,15 @@ describe('ProductService requests', () => {
       'POST',
       api + '/product/getBrandListByItem',
       { page: 1, pageSize: 20, keywords: 'abc', items: [] },
-      false,
+      true,
+    ],
+    [
+      'clinic products with prices, masked',
+      () => P.getProductListByXvWithPriceBrandType({ pageIndex: 1, pageSize: 20, queryParams: {} }),
+      'POST',
+      baseUrl + '/xvemp/product/getList',
+      { pageIndex: 1, pageSize: 20, queryParams: {} },
+      true,
     ],
     [
       'product data, no mask',
@@ -208,7 +216,7 @@ describe('ProductService requests of the product detail, brand, buyer, reminder 
       () => P.getTaskList('e-1', '', '未完成', null, 1, 10),
       'GET',
       api +
-        `/product/getTaskList?empId=e-1&taskType=&status=${enc('未完成')}&reportDate=&page=1&pageSize=10&startDate=&endDate=`,
+        `/product/getTaskList?empId=e-1&taskType=&status=${enc('未完成')}&page=1&pageSize=10&reportDate=&startDate=&endDate=`,
       null,
       false,
     ],
@@ -218,7 +226,7 @@ describe('ProductService requests of the product detail, brand, buyer, reminder 
         P.getTaskList('e-1', '', '', new Date(2024, 4, 1, 0, 30), 1, 10, new Date(2024, 0, 1), '2024-01-31'),
       'GET',
       api +
-        '/product/getTaskList?empId=e-1&taskType=&status=&reportDate=2024-05-01&page=1&pageSize=10&startDate=2024-01-01&endDate=2024-01-31',
+        '/product/getTaskList?empId=e-1&taskType=&status=&page=1&pageSize=10&reportDate=2024-05-01&startDate=2024-01-01&endDate=2024-01-31',
       null,
       false,
     ],

@@ -137,7 +137,7 @@ export const ProductService = {
       keywords: cleanKeywords(keywords),
       items: items ?? [],
     };
-    return http.post(api() + '/product/getBrandListByItem', body, noLoadingHeader);
+    return http.post(api() + '/product/getBrandListByItem', body, httpHeader);
   },
   /** The fee plans of a product. */
   getProductSettingList(productId: string): Promise<ApiResponse<ProductSettingRow[]>> {
@@ -165,9 +165,9 @@ export const ProductService = {
       empId,
       taskType: taskType ?? '',
       status: status ?? '',
-      reportDate: taskListDay(reportDate),
       page,
       pageSize,
+      reportDate: taskListDay(reportDate),
       startDate: taskListDay(startDate),
       endDate: taskListDay(endDate),
     });
@@ -182,7 +182,7 @@ export const ProductService = {
   getProductListByXvWithPriceBrandType(
     params: Record<string, unknown>,
   ): Promise<ApiResponse<XvProductRow[]>> {
-    return http.post(appConfig.restConfig.baseUrl + '/xvemp/product/getList', params, noLoadingHeader);
+    return http.post(appConfig.restConfig.baseUrl + '/xvemp/product/getList', params, httpHeader);
   },
   // The data centre's product figures
 
