@@ -118,6 +118,12 @@ test.describe('staff growth, test library, manuals and new shops', () => {
       '开业筹备手册',
     ]);
     await shot(page, 'manual/tree');
+    // A sub-chapter, the tree's third level, lists the articles asked for it.
+    await tree.getByTestId('manual-entry').filter({ hasText: '证照办理' }).click();
+    await expect(tree.getByTestId('manual-entry').filter({ hasText: '营业执照办理' })).toBeVisible();
+    // A catalogue among them, one level further, lists its own articles.
+    await tree.getByTestId('manual-entry').filter({ hasText: '分店证照' }).click();
+    await expect(tree.getByTestId('manual-entry').filter({ hasText: '分店执照变更' })).toBeVisible();
     await tree.getByTestId('manual-entry').filter({ hasText: '开业前30天清单' }).click();
     await expect(top(page)).toContainText('证照、装修、人员三线并进');
     await back(page);

@@ -136,6 +136,9 @@ function seed() {
     article('802', 'man-a1', '开业活动策划', '<p>开业首周的三场体验活动。</p>'),
     article('803', 'man-a1', '开业筹备手册', '', { type: '文档', externalURL: 'doc/opening-guide.pdf' }),
     article('804', 'man-a1-1', '营业执照办理', '<p>准备租赁合同与身份证明。</p>'),
+    // A catalogue among a sub-chapter's entries (neither article nor document), with an article of its own.
+    article('806', 'man-a1-1', '分店证照', '', { type: '目录' }),
+    article('807', '806', '分店执照变更', '<p>变更登记需携带原执照。</p>'),
     article('805', 'dw-f1', '前台接待话术', '<p>起身、微笑、问候。</p>'),
     // Talk cards of the customer periods.
     article('404', 'ck-1', '沉睡客户唤醒话术', '<p>先问候近况，再邀约<b>到店体验</b>。</p>'),
