@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useFinanceSubDataCtrl, withMargins } from './finance-sub-data-ctrl';
 
 describe('finance KPI levels', () => {
-  it('computes gross profit and margin in exact decimals; no income above 0 gives margin 0', () => {
+  it('computes gross profit in exact decimals and keeps the margin unrounded; no income above 0 gives 0', () => {
     expect(
       withMargins([
         { ITEM: '生美', value1: 100.1, value2: 40.05 },
@@ -10,7 +10,7 @@ describe('finance KPI levels', () => {
         { ITEM: '医养', value1: 1200 },
       ]).map((r) => [r.value3, r.value4]),
     ).toEqual([
-      [60.05, 0.5999],
+      [60.05, 60.05 / 100.1],
       [-300, 0],
       [1200, 1],
     ]);

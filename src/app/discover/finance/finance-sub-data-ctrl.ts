@@ -2,7 +2,7 @@
 // device, with gross profit and margin under "主营业务收入" in exact decimals.
 import { reactive } from 'vue';
 import type { DateInput } from '@/core/dates';
-import { divNum, subNum } from '@/core/money';
+import { subNum } from '@/core/money';
 import { to } from '@/core/navigation/operations';
 import { AchievementService } from '@/services/AchievementService';
 
@@ -28,12 +28,15 @@ export interface FinanceSubDataDeps {
 
 const defaultDeps: FinanceSubDataDeps = { service: AchievementService, to };
 
-/** Gross profit (`value3`) and margin (`value4`, a fraction; 0 without an income above 0) of each row. */
+/**
+ * Gross profit (`value3`) and margin (`value4`, a fraction kept unrounded: the screen rounds it where it
+ * shows it; 0 without an income above 0) of each row.
+ */
 export function withMargins(rows: Row[]): Row[] {
   return rows.map((row) => {
     const value1 = row.value1 ?? 0;
     const value3 = subNum(value1, row.value2 ?? 0);
-    return { ...row, value3, value4: Number(value1) > 0 ? divNum(value3, value1, 4) : 0 };
+    return { ...row, value3, value4: Number(value1) > 0 ? value3 / Number(value1) : 0 };
   });
 }
 
