@@ -81,6 +81,12 @@ test.describe('maker application', () => {
     await form.getByPlaceholder('请输入职位').fill('顾问');
     await form.getByRole('button', { name: '保存' }).click();
     await expect(step1.getByTestId('maker-work-history')).toContainText('示例美容院 顾问');
+    // The saved entry is edited in place: a change stays when the form is left without saving.
+    await step1.getByTestId('maker-work-history').getByText('示例美容院 顾问').click();
+    const again = byId(page, 'maker-entry-form').last();
+    await again.getByPlaceholder('请输入职位').fill('店长');
+    await again.locator('.van-nav-bar').getByText('返回').click();
+    await expect(step1.getByTestId('maker-work-history')).toContainText('示例美容院 店长');
 
     // An address of the first month: a chosen one is passed over, a free one taken.
     await step1.getByTestId('maker-address').getByText('选择').click();

@@ -28,15 +28,16 @@ const draft = (): MakerApplication => ({
 });
 
 describe('entry forms', () => {
-  it('edit a copy: leaving unsaved keeps the entry, saving writes it back', () => {
+  it('edit an existing entry in place: a change stays when the form is left, saving checks it', () => {
     const application = draft();
     const first = useEntryFormCtrl(
       'workHistory',
       { application, index: 0 },
       { close: vi.fn(), toast: vi.fn() },
     );
-    first.entry.workUnit = '';
-    expect(application.workHistoryList![0].workUnit).toBe('甲店');
+    first.entry.workUnit = '乙店';
+    expect(application.workHistoryList![0].workUnit).toBe('乙店');
+    first.entry.workUnit = '甲店';
 
     const toast = vi.fn();
     const second = useEntryFormCtrl('workHistory', { application, index: 0 }, { close: vi.fn(), toast });

@@ -1,5 +1,5 @@
-// The work-history and venture forms of step 1: each edits a copy of one entry and writes it back into
-// the application's list on save, so leaving without saving changes nothing.
+// The work-history and venture forms of step 1: an existing entry is edited in place (its changes stay
+// even when the form is left without saving); a new entry joins the application's list only on save.
 import { reactive } from 'vue';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -47,7 +47,7 @@ export function useEntryFormCtrl(
     return (application[LISTS[kind]] ??= []) as (WorkHistoryEntry | VentureEntry)[];
   };
   const index = typeof params.index === 'number' && params.index < list().length ? params.index : undefined;
-  const entry = reactive<WorkHistoryEntry & VentureEntry>(index === undefined ? {} : { ...list()[index] });
+  const entry = reactive<WorkHistoryEntry & VentureEntry>(index === undefined ? {} : list()[index]);
   const state = reactive({ dateType: 'startDate' as DateField, slots: [] as LookupItem[] });
 
   async function start(): Promise<void> {
