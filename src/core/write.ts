@@ -99,7 +99,7 @@ export function useWrite<A extends unknown[], R>(
  */
 export function checkFirst<A extends unknown[], R>(
   action: WriteAction<A, R>,
-  check: (...args: A) => string | null | undefined,
+  check: (...args: NoInfer<A>) => string | null | undefined,
   refuse: (message: string) => void,
 ): WriteAction<A, R> {
   return {

@@ -225,7 +225,11 @@ export function usePaymentPage(order: PurchaseOrder) {
   });
 
   /** An empty code is refused before the write, so the code typed next sends at once. */
-  const checkPassword = checkFirst(verified, (code: string) => (code ? null : PAY_MSG.emptyCode), toast);
+  const checkPassword = checkFirst(
+    verified,
+    (...[code]: [string, PasswordCheckType]) => (code ? null : PAY_MSG.emptyCode),
+    toast,
+  );
 
   // One confirmation per paid payment, however often the dialog reports it.
   const paidConfirm = useWrite(async () => {
