@@ -189,7 +189,7 @@ export function useProductStep(solution: CustomerSolution, overrides: Partial<Pr
   // The product's own refusals come before the write, so the next product's tap sends.
   const check = checkFirst(
     checking,
-    (product: PrincipleProduct) => {
+    (...[product]: [PrincipleProduct, Principle, PrincipleSpec?]) => {
       if (clinicZero(product)) return PICK_MSG.clinicZero;
       return product.saleable === true ? null : PICK_MSG.notSaleable;
     },
