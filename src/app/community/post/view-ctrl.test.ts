@@ -166,11 +166,15 @@ describe('the post page', () => {
 
     ctrl.replyTo(first);
     expect(ctrl.state.replyHolder).toBe('回复 王顾问');
+    // Another target right after the answer: it sends, without waiting for the settle.
     ctrl.state.newReply.content = '补充';
-    endTapSettles();
     await ctrl.preSaveReply();
     expect(first.subReplies?.[0]).toMatchObject({ content: '补充', replyTo: null });
     expect(ctrl.state.curReply).toBeNull();
+    // The second tap of a double tap on the same target checks and sends nothing.
+    await ctrl.preSaveReply();
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(first.subReplies).toHaveLength(1);
 
     await ctrl.deleteReply(first, ctrl.state.list);
     expect(deps.toast).toHaveBeenLastCalledWith('删除成功');

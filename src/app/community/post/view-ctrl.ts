@@ -1,7 +1,7 @@
 // PostViewCtrl: one post with its replies, on the post, vote and study pages. Every change is made on the
 // post record the opener passed, so its list shows the change on return. Each write is busy until its
 // answer; likes, dislikes, collections and "知会助理" show at once and go back when the request fails.
-import { reactive } from 'vue';
+import { reactive, ref } from 'vue';
 import { showConfirmDialog } from 'vant';
 import { appConfig, communityConfig } from '@/core/config';
 import { httpHeader } from '@/core/http/options';
@@ -242,8 +242,17 @@ export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostV
 
   // ---- Writing a reply ----------------------------------------------------------------------------
 
-  const saving = useWrite(async () => {
+  /**
+   * Keyed by the choice of what the reply answers (`replyTo` starts a new one): a reply to another target
+   * right after an answer sends, while the second tap of a double tap stays quiet even though the first
+   * one's success has put the target back to the post. One reply at a time all the same: they share the
+   * one field.
+   */
+  let replyChoice = 0;
+  const savingReply = ref(false);
+  const saving = useKeyedWrite(async (_choice: number) => {
     const answered = state.curReply;
+    savingReply.value = true;
     try {
       const answer = await CommunityService.submitPostReply({ ...state.newReply });
       if (!ok(answer) || !answer.data) return false;
@@ -255,6 +264,8 @@ export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostV
       return true;
     } catch {
       return false;
+    } finally {
+      savingReply.value = false;
     }
   });
 
@@ -381,6 +392,7 @@ export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostV
     reacting: react.busy,
 
     replyTo(reply: PostReply | null, subReply: PostReply | null = null): void {
+      replyChoice += 1;
       state.curReply = reply;
       state.curSubReply = reply ? subReply : null;
       state.replyHolder = replyPlaceholder(reply, state.curSubReply);
@@ -388,15 +400,15 @@ export function usePostViewCtrl(params: PostViewParams, overrides: Partial<PostV
     },
     preSaveReply(): Promise<boolean | undefined> | undefined {
       // Also the second tap of a double tap: the first one's success has emptied the reply.
-      if (!saving.ready()) return;
+      if (savingReply.value || !saving.ready(replyChoice)) return;
       const refused = preSaveReply(state.newReply, state.curReply, state.curSubReply);
       if (refused) {
         deps.toast(refused);
         return;
       }
-      return saving.run();
+      return saving.run(replyChoice);
     },
-    savingReply: saving.busy,
+    savingReply,
     mayDelete: (reply: PostReply, topLevel: boolean) => mayDeleteReply(reply, empId(), topLevel),
     deleteReply: (reply: PostReply, list: PostReply[]) => removing.run(reply, list),
 
