@@ -4,6 +4,7 @@ import { sessionExit } from '@/core/session/actions';
 import { SecurityService } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
 import { showAlert } from '@/core/navigation/show-alert';
+import { useWrite } from '@/core/write';
 import { sendSwitch } from './switch-common';
 
 export interface SwitchPost {
@@ -48,17 +49,45 @@ export function decideSwitch(
   return { kind: 'send', roleCode: roleCode ?? '', roleOnly: !!roleCode && isCurrent };
 }
 
-/** Runs the switch; resolves the decision taken. A post switch ends the session, a role switch keeps it. */
-export async function switchPost(post: SwitchPost, roleCode?: string): Promise<SwitchDecision> {
-  const decision = decideSwitch(post, roleCode, currentPost());
-  if (decision.kind === 'refuse') showAlert('提示', decision.message);
-  if (decision.kind !== 'send') return decision;
+type SendDecision = Extract<SwitchDecision, { kind: 'send' }>;
+
+/** Sends a switch decided on. A post switch ends the session, a role switch keeps it. */
+async function sendDecided(post: SwitchPost, decision: SendDecision): Promise<void> {
   const answer = await sendSwitch(() => SecurityService.doSwitch(post.id, decision.roleCode));
-  if (!answer) return decision;
+  if (!answer) return;
   if (!decision.roleOnly) {
     clearAuth();
     sessionExit.toLogin();
   }
   sessionExit.reload();
+}
+
+/** Decides what a tap does; a refusal is shown. */
+function decide(post: SwitchPost, roleCode?: string): SwitchDecision {
+  const decision = decideSwitch(post, roleCode, currentPost());
+  if (decision.kind === 'refuse') showAlert('提示', decision.message);
   return decision;
+}
+
+/** Runs the switch; resolves the decision taken. */
+export async function switchPost(post: SwitchPost, roleCode?: string): Promise<SwitchDecision> {
+  const decision = decide(post, roleCode);
+  if (decision.kind === 'send') await sendDecided(post, decision);
+  return decision;
+}
+
+/**
+ * The page's taps. Only a switch that sends goes through the write: a tap on a post that asks for its
+ * role, or one refused, sends nothing and so keeps no settle, and the role tapped right after it is heard.
+ */
+export function useRoleSwitch() {
+  const sending = useWrite(sendDecided);
+  return {
+    busy: sending.busy,
+    async tap(post: SwitchPost, roleCode?: string): Promise<SwitchDecision> {
+      const decision = decide(post, roleCode);
+      if (decision.kind === 'send') await sending.run(post, decision);
+      return decision;
+    },
+  };
 }

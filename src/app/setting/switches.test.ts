@@ -7,7 +7,15 @@ import { session } from '@/core/session/state';
 import { getItem, setItem } from '@/core/storage';
 import { debugConsolePlugins } from '@/core/start';
 import { SecurityService } from '@/core/services/SecurityService';
-import { decideSwitch, SAME_ROLE, SAME_USER, switchPost, type SwitchPost } from './role-switch-ctrl';
+import {
+  currentPost,
+  decideSwitch,
+  SAME_ROLE,
+  SAME_USER,
+  switchPost,
+  useRoleSwitch,
+  type SwitchPost,
+} from './role-switch-ctrl';
 import { demoAccounts, switchToAccount } from './employee-ctrl';
 import { systemActions } from './system-ctrl';
 
@@ -110,6 +118,22 @@ describe('switching on the sample back end', () => {
     expect(getItem('oss-token')).toBeNull();
     expect(toLogin).toHaveBeenCalled();
     expect(reload).toHaveBeenCalled();
+  });
+
+  it('a tap on a post and a refused role leave the next tap live: the other post switches at once', async () => {
+    signIn('parttime', { employee: true, stored: true });
+    const posts = (await SecurityService.getPartTimeJobAndRole()).data as unknown as SwitchPost[];
+    const now = currentPost();
+    const here = posts.find((p) => p.positionName === now.positionName && p.orgName === now.orgName)!;
+    const other = posts.find((p) => p !== here)!;
+    session.userInfo = { ...session.userInfo, empCurrentRoleCode: here.roleList![0].code };
+    const seen = recordRequests();
+    const page = useRoleSwitch();
+    expect(await page.tap(here)).toEqual({ kind: 'pickRole' });
+    expect(await page.tap(here, here.roleList![0].code)).toEqual({ kind: 'refuse', message: SAME_ROLE });
+    await page.tap(other, other.roleList![0].code);
+    expect(seen.map((r) => r.path)).toEqual(['/emp/security/doSwitch']);
+    expect(toLogin).toHaveBeenCalled();
   });
 
   it('the demonstration switch logs out, keeps the account name for a face login and no password', async () => {
