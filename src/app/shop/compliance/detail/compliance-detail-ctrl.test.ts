@@ -19,13 +19,12 @@ describe('the check-in detail', () => {
     await ctrl.saveCompliance('新建');
     expect(deps.toast).toHaveBeenLastCalledWith('暂存成功');
     expect(ctrl.state.record!.id).toBeTruthy();
-    endTapSettles();
+    // "提交" right after the answer of "暂存": another action, heard at once.
     await ctrl.saveCompliance('待审批');
     expect(deps.toast).toHaveBeenLastCalledWith('店外-招牌未选择对应选项');
     ctrl.state.record!.shopComplianceImageList.forEach((_p, i) => ctrl.choice(i !== 1, i));
     ctrl.state.record!.shopComplianceImageList.forEach((p) => (p.imageUrl = 'oss://x.png'));
     ctrl.state.record!.shopComplianceImageList[1].description = '无大门';
-    endTapSettles();
     await ctrl.saveCompliance('待审批');
     expect(deps.toast).toHaveBeenLastCalledWith('提交成功');
     expect(ctrl.status.value).toBe('待审批');

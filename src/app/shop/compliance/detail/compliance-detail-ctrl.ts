@@ -1,13 +1,13 @@
 // The check-in detail: the shop fills in its 22 points (a photo, or words where the point does not
 // exist), saves a draft ("暂存") and submits ("提交"); an approver judges each point of a submitted
 // check-in and sets a rectification date for each one that is not compliant.
-import { computed, reactive } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { showToast } from 'vant';
 import type { PickedPhoto } from '@/components/photo/types';
 import { modalConfirm } from '@/core/dialogs';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { useKeyedWrite } from '@/core/write';
 import { oss } from '@/formatters/media';
 import { ShopComplianceService, type ShopCompliance } from '@/services/ShopComplianceService';
 import {
@@ -105,21 +105,30 @@ export function useComplianceDetailCtrl(
     return Promise.resolve();
   }
 
-  const sending = useWrite(async (record: ShopCompliance, done: string) => {
-    const answer = await ShopComplianceService.submitCompliance(record);
-    if (!answer?.success) return false;
-    const id = answer.data?.id ?? record.id;
-    if (id) await load(id);
-    deps.toast(done);
-    params.callback?.();
-    return true;
+  // One write per status sent ("暂存", "提交", the approval): a double tap on one sends once, while the
+  // "提交" tapped right after the answer of "暂存" sends. Never two at once: they send the one record.
+  const busy = ref(false);
+  const sending = useKeyedWrite(async (_nextStatus: string, record: ShopCompliance, done: string) => {
+    busy.value = true;
+    try {
+      const answer = await ShopComplianceService.submitCompliance(record);
+      if (!answer?.success) return false;
+      const id = answer.data?.id ?? record.id;
+      if (id) await load(id);
+      deps.toast(done);
+      params.callback?.();
+      return true;
+    } finally {
+      busy.value = false;
+    }
   });
+  const ready = (nextStatus: string) => !busy.value && sending.ready(nextStatus);
 
   /** Sends a copy, so that a failed answer leaves the screen's record as it was. */
   function send(nextStatus: string, done: string): Promise<boolean | undefined> {
     const record = JSON.parse(JSON.stringify(state.record)) as ShopCompliance;
     record.status = nextStatus;
-    return sending.run(record, done).catch(() => false);
+    return sending.run(nextStatus, record, done).catch(() => false);
   }
 
   // Per point: the photo of one point goes right after another's, a double tap on one deletes once.
@@ -143,7 +152,7 @@ export function useComplianceDetailCtrl(
     status,
     editable,
     approvable,
-    busy: sending.busy,
+    busy,
     start: open,
     reload: () => (params.id ? load(params.id) : open()),
     choice(flag: boolean, index: number): void {
@@ -183,7 +192,7 @@ export function useComplianceDetailCtrl(
     },
     /** "暂存" with "新建", "提交" with the submitted status; the second tap of a double tap does nothing. */
     async saveCompliance(nextStatus: string): Promise<void> {
-      if (!state.record || !sending.ready()) return;
+      if (!state.record || !ready(nextStatus)) return;
       const draft = nextStatus === STATUS_NEW;
       if (!draft) {
         const error = submissionError(items());
@@ -192,7 +201,7 @@ export function useComplianceDetailCtrl(
       await send(nextStatus, draft ? '暂存成功' : '提交成功');
     },
     async approval(): Promise<void> {
-      if (!state.record || !sending.ready()) return;
+      if (!state.record || !ready(STATUS_APPROVED)) return;
       const error = approvalError(items());
       if (error) return deps.toast(error);
       await send(STATUS_APPROVED, '提交成功');
