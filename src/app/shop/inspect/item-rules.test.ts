@@ -97,6 +97,22 @@ describe('the entry screen', () => {
     expect(deps.scrollToTop).toHaveBeenLastCalledWith('inspect-item-content');
   });
 
+  it('saves at each of two quick steps back, and once for a double tap on "保存"', async () => {
+    signIn('supervisor', { employee: true });
+    const { ctrl } = entry();
+    await ctrl.start();
+    const sent = vi.spyOn(ShopService, 'saveInspectItemList');
+    await ctrl.prev();
+    await ctrl.prev();
+    expect([ctrl.state.index, sent.mock.calls.length]).toEqual([0, 2]);
+    await ctrl.save();
+    await ctrl.save();
+    expect(sent).toHaveBeenCalledTimes(3);
+    // A step right after "保存" is another action: it saves and moves.
+    await ctrl.next();
+    expect([ctrl.state.index, sent.mock.calls.length]).toEqual([1, 4]);
+  });
+
   it('keeps the category and pushes nothing when the save fails; back stays once, then leaves', async () => {
     signIn('supervisor', { employee: true });
     const { ctrl, deps, callBack } = entry();

@@ -130,29 +130,38 @@ export function useQualityInspectItemCtrl(
   const photos = useItemPhotos(() => String(record()?.id ?? ''), deps);
   let backRefused = false;
 
-  const saving = useWrite(async () => {
-    deps.loading(true);
-    try {
-      const answer = await ShopService.saveInspectItemList(state.items);
-      return answer.success === true;
-    } catch {
-      return false;
-    } finally {
-      deps.loading(false);
-    }
-  });
-  /** Saves the category; true only when the back end took it. */
+  // The category's items go out one request at a time, whoever sends them: "保存", a step to another
+  // category, a status change, a page opened after the save. Only "保存" is a tap that repeats the same
+  // save, so only it keeps quiet after its answer; a step right after a save (or another step) sends.
+  const sendingItems = useWrite(
+    async () => {
+      deps.loading(true);
+      try {
+        const answer = await ShopService.saveInspectItemList(state.items);
+        return answer.success === true;
+      } catch {
+        return false;
+      } finally {
+        deps.loading(false);
+      }
+    },
+    { settle: 0 },
+  );
+  const saving = useWrite(() => sendingItems.run());
+  /** Saves the category as a step of another action; true only when the back end took it. */
+  const store = async () => (await sendingItems.run()) === true;
+  /** "保存": saves the category; true only when the back end took it. */
   const save = async () => (await saving.run()) === true;
 
   async function moveTo(index: number): Promise<void> {
     if (index < 0 || index >= state.categories.length || index === state.index) return;
-    if (!(await save())) return;
+    if (!(await store())) return;
     state.index = index;
     await core.loadItems();
   }
 
   const statusChange = useWrite(async (status: 'sent' | 'submitted', done: string) => {
-    if (!(await save())) return;
+    if (!(await store())) return;
     deps.loading(true);
     try {
       const answer = await ShopService.updateInspect({ ...record(), status });
@@ -168,14 +177,14 @@ export function useQualityInspectItemCtrl(
   });
 
   async function saveThen(page: string, pageParams: object): Promise<void> {
-    if (await save()) deps.to(page, pageParams);
+    if (await store()) deps.to(page, pageParams);
   }
 
   return {
     state,
     category: core.category,
     photos,
-    busy: saving.busy,
+    busy: sendingItems.busy,
     async start(): Promise<void> {
       if (await core.open()) deps.to(BONUS_PAGE, { objData: record(), callBack: params.callBack });
     },
@@ -195,7 +204,7 @@ export function useQualityInspectItemCtrl(
     /** Back: saves first and leaves only when that succeeded; after a refused save a second back leaves. */
     async back(): Promise<void> {
       if (backRefused || !record()?.id || !state.categories.length) return deps.close();
-      if (!(await save())) {
+      if (!(await store())) {
         backRefused = true;
         return;
       }
