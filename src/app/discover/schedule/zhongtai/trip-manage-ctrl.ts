@@ -1,11 +1,11 @@
 // The expert trip calendar: a month grid of the user's stops laid out in lanes, or the same stops as a
 // list by day; overnight marks in edit mode, each day's distances, save.
-import { reactive, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { DAY_MS, formatDate, getMonthFirst, addMonths, type DateInput } from '@/core/dates';
 import { getPageParams, showAlert } from '@/core/navigation';
 import { session } from '@/core/session/state';
 import { groupBy, type GroupRun } from '@/core/utils';
-import { useWrite } from '@/core/write';
+import { useKeyedWrite, useWrite } from '@/core/write';
 import { ztScheduleService } from '@/services/ztScheduleService';
 
 export const PERSONAL_RECORD = '个人行程';
@@ -173,7 +173,13 @@ export function useTripManage(now: () => Date = () => new Date()) {
     for (const week of state.boundary) week.events = layoutWeek(list, week);
   }
 
-  const saving = useWrite((scheduleObj: LaidTrip[]) => ztScheduleService.saveTrip({ scheduleObj }));
+  // Keyed by the edit ("编辑" starts the next): the save of a new edit right after the last one's answer
+  // sends, while the second tap of a double tap on "保存" does not.
+  const editRound = ref(0);
+  const sendingTrips = useKeyedWrite((_round: number, scheduleObj: LaidTrip[]) =>
+    ztScheduleService.saveTrip({ scheduleObj }),
+  );
+  const saving = { busy: computed(() => sendingTrips.isBusy(editRound.value)) };
   const distances = useWrite((scheduleObj: TripEntry[]) =>
     ztScheduleService.getTripDistanceList({ scheduleObj }),
   );
@@ -200,6 +206,7 @@ export function useTripManage(now: () => Date = () => new Date()) {
         showAlert('提示', LAST_MONTH_CLOSED);
         return;
       }
+      editRound.value += 1;
       state.clickFlag = true;
     },
     cancelEdit() {
@@ -224,7 +231,7 @@ export function useTripManage(now: () => Date = () => new Date()) {
     /** Sends every laid-out stop; a failed save keeps edit mode and the marks, to try again. */
     async save() {
       const all = state.boundary.flatMap((w) => w.events);
-      const answer = await saving.run(all);
+      const answer = await sendingTrips.run(editRound.value, all);
       if (!answer?.success) return;
       state.clickFlag = false;
       void load();

@@ -124,6 +124,12 @@ describe('trip calendar', () => {
     ]);
     expect(trip.state.clickFlag).toBe(false);
     await vi.waitUntil(() => events()[0]?.putUpFlag === true);
+
+    // The next edit's save right after the answer sends; a second tap on its "保存" does not.
+    trip.edit();
+    await trip.save();
+    await trip.save();
+    expect(seen.filter((r) => r.path.endsWith('/saveTrip'))).toHaveLength(2);
   });
 
   it('keeps edit mode and the marks when the save fails', async () => {
