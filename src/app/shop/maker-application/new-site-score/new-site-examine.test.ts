@@ -104,4 +104,24 @@ describe('examination screen', () => {
     await examine.run('提交');
     expect(toast.mock.calls.map(([t]) => t)).toEqual(['请选择财务测算结果！', '请选择财务测算结果']);
   });
+
+  // A refused tap starts no settle of the write: the corrected tap right after it asks at once.
+  it.each([
+    ['a comment', 'familyhead', 'ns-3', '', '请填写审核意见'],
+    ['the financial result', 'admin', 'ns-5', '测算', '请选择财务测算结果'],
+  ])('asks at once for a 提交 corrected with %s', async (_what, user, id, comment, refusal) => {
+    await signInWithRights(user);
+    const toast = vi.fn();
+    const confirm = vi.fn(async () => false);
+    const examine = useNewSiteScoreExamineCtrl({ objData: { id } }, { toast, confirm, alert: vi.fn() });
+    await examine.load();
+    examine.state.scoreData!.comment = comment;
+    await examine.run('提交');
+    expect(toast).toHaveBeenLastCalledWith(refusal);
+    examine.state.scoreData!.comment = '意见';
+    const option = examine.state.financialCalData[0]?.options?.[0];
+    if (option) examine.chooseFinancial(option);
+    await examine.run('提交');
+    expect(confirm).toHaveBeenCalledWith('提交后不可撤回，是否确认提交？');
+  });
 });
