@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { db } from '../../mock/db';
 import type { delayAnswers as backendDelay } from '../../mock/control';
+import { TAP_SETTLE_MS } from '../../src/core/write';
 
 /** Pictures for a person to look at are taken only when asked for (E2E_SHOTS=1); no test reads them. */
 export const shotsWanted = process.env.E2E_SHOTS === '1';
@@ -143,4 +144,13 @@ export async function loadMore(list: Locator | Page): Promise<void> {
     .scrollIntoViewIfNeeded()
     .catch(() => more.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => undefined));
   await more.click({ timeout: 2_000 }).catch(() => undefined);
+}
+
+/**
+ * Waits as long as a person does at the least between two taps of the same action: a write stays quiet for
+ * `TAP_SETTLE_MS` after its answer, so that the second tap of a double tap sends nothing. For a journey that
+ * taps the very same action again at once (a corrected input retried), never between different actions.
+ */
+export async function afterTapSettle(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_SETTLE_MS + 50);
 }

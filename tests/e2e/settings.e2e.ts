@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { db } from '../../mock/db';
-import { openWithSession, shot } from './helpers';
+import { afterTapSettle, openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
 
@@ -198,6 +198,8 @@ test.describe('administration', () => {
     await expect(top(page).getByTestId('func-name')).toBeVisible();
     await top(page).getByTestId('func-name').locator('input').fill('知识库管理');
     await shot(page, 'setting-edit-func');
+    // The back end refused the save: the same 保存 again, a person's while after the answer.
+    await afterTapSettle(page);
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(top(page).getByTestId('func-row').filter({ hasText: '知识库管理' })).toHaveCount(1);
 
