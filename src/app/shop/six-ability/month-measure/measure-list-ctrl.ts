@@ -6,6 +6,7 @@ import { useTypedSearch } from '@/components/picker';
 import { addMonths } from '@/core/dates';
 import { close, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
+import { usePeriodLoad } from '@/core/period-load';
 import { getScaleId } from '@/core/rights';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
@@ -97,10 +98,11 @@ export function useMeasureListCtrl(params: MeasureListParams, overrides: Partial
   }
   const isLargeFamily = () => state.masterRole.includes(REGION_MANAGER);
 
-  let summarySeq = 0;
+  // A month change starts a new load of the region's summary; the answer of a month left is dropped.
+  const summaryLoads = usePeriodLoad();
   async function loadFamilySummary(): Promise<void> {
     if (!isLargeFamily()) return;
-    const seq = ++summarySeq;
+    const shown = summaryLoads.begin();
     state.summaryData = null;
     try {
       const answer = await SixAbilityShopService.findMeasure(
@@ -108,7 +110,7 @@ export function useMeasureListCtrl(params: MeasureListParams, overrides: Partial
         state.date.getFullYear(),
         state.date.getMonth() + 1,
       );
-      if (seq === summarySeq && answer.success && !isEmpty(answer.data)) state.summaryData = answer.data;
+      if (shown.current && answer.success && !isEmpty(answer.data)) state.summaryData = answer.data;
     } catch {
       // The summary line shows "未完成".
     }

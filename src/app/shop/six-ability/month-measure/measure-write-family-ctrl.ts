@@ -2,6 +2,7 @@
 // month's indicators, and the opinion of the area-level head, then of the region-level head. The back
 // end decides whose turn it is; the buttons shown here only follow it.
 import { toRaw } from 'vue';
+import { usePeriodLoad } from '@/core/period-load';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
 import { useWrite } from '@/core/write';
@@ -122,15 +123,16 @@ export function useMeasureWriteFamilyCtrl(
   const employee = () => session.userInfo?.employee ?? session.empInfo;
   const orgType = () => String(employee()?.org?.orgType ?? '');
 
-  let familySeq = 0;
+  // Each load asks for the shop's leaders again; the answer of a load left is dropped.
+  const familyLoads = usePeriodLoad();
   async function getDirectFamilyByShopId(): Promise<void> {
-    const seq = ++familySeq;
+    const shown = familyLoads.begin();
     deps.mask(true);
     try {
       const answer = await (firstGeneration
         ? ShopService.getDirectFamilyByShopId(state.shopId)
         : ShopService.getShopManager(state.shopId));
-      if (seq === familySeq && answer.success) state.directFamilyData = answer.data ?? null;
+      if (shown.current && answer.success) state.directFamilyData = answer.data ?? null;
     } catch {
       // The leaders stay as they were; the opinion buttons stay hidden without them.
     } finally {

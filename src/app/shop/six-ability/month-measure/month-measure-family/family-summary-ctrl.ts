@@ -6,6 +6,7 @@ import { addMonths, formatDate } from '@/core/dates';
 import { modalConfirm } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
+import { usePeriodLoad } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
@@ -90,9 +91,10 @@ export function useFamilySummaryCtrl(
   const keyOf = () => JSON.stringify(toRaw(state.summary));
   const hasEdits = () => keyOf() !== loadedKey;
 
-  let measureSeq = 0;
+  // A month change starts new loads of the summary and the figures; the answers of a month left are dropped.
+  const measureLoads = usePeriodLoad();
   async function findMeasure(): Promise<void> {
-    const seq = ++measureSeq;
+    const shown = measureLoads.begin();
     state.summary = emptySummary();
     loadedKey = keyOf();
     deps.mask(true);
@@ -102,7 +104,7 @@ export function useFamilySummaryCtrl(
         state.date.getFullYear(),
         state.date.getMonth() + 1,
       );
-      if (seq !== measureSeq || !answer.success || isEmpty(answer.data) || !answer.data) return;
+      if (!shown.current || !answer.success || isEmpty(answer.data) || !answer.data) return;
       const measureList = (answer.data.measureList ?? []).map((m) =>
         m.measureType === SIX_MEASURE ? { ...m, belongOption: SIX_AREAS } : { ...m },
       );
@@ -115,16 +117,16 @@ export function useFamilySummaryCtrl(
     }
   }
 
-  let dataSeq = 0;
+  const figureLoads = usePeriodLoad();
   async function getFamilySixData(): Promise<void> {
-    const seq = ++dataSeq;
+    const shown = figureLoads.begin();
     state.familySixData = null;
     try {
       const answer = await SixAbilityShopService.getFamilySixData({
         familyId: params.orgId,
         yearMonth: yearMonthText(state.date),
       });
-      if (seq === dataSeq && answer.success) state.familySixData = answer.data ?? null;
+      if (shown.current && answer.success) state.familySixData = answer.data ?? null;
     } catch {
       // The figures stay empty.
     }
