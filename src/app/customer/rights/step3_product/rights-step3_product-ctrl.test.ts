@@ -64,7 +64,7 @@ describe('sizes and the cart', () => {
     step.add(product, principle);
     step.add(product, principle);
     expect(s.products).toMatchObject([{ specId: 'sp-mask-a', qty: 3, name: '补水面膜清爽型' }]);
-    endTapSettles();
+    // Another size right after the answer: heard at once.
     await step.check.run(product, principle, b);
     expect(s.products).toMatchObject([{ specId: 'sp-mask-b', qty: 1, productId: 'rp-mask', price: 300 }]);
     endTapSettles();
@@ -112,6 +112,22 @@ describe('sizes and the cart', () => {
     const { product, principle } = find('prd-tqd');
     await step.check.run(product, principle);
     expect(s.products).toMatchObject([{ id: 'prd-tqd', prodType: '促销', seq: 2001 }]);
+  });
+});
+
+describe('two taps', () => {
+  it('another product right after an answer joins; a double tap on a size marks it once', async () => {
+    const { step, s, find } = await openStep();
+    const clean = find('rp-clean');
+    const mask = find('rp-mask');
+    await step.check.run(clean.product, clean.principle);
+    const [a] = mask.product.spec!;
+    await step.check.run(mask.product, mask.principle, a);
+    await step.check.run(mask.product, mask.principle, a);
+    expect(s.products).toMatchObject([
+      { id: 'rp-clean', qty: 1 },
+      { id: 'rp-mask', specId: 'sp-mask-a', qty: 1 },
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@
 // a product joins, the recalculation after every change, and the product handed back by the free picker.
 import { reactive } from 'vue';
 import { isEmpty } from '@/core/utils';
-import { checkFirst, useWrite } from '@/core/write';
+import { useKeyedWrite } from '@/core/write';
 import {
   RightsService,
   type CustomerSolution,
@@ -175,26 +175,34 @@ export function useProductStep(solution: CustomerSolution, overrides: Partial<Pr
     screen.toast(PICK_MSG.success);
   }
 
-  /** The checks before a product (or one of its sizes) joins; the first refusal is shown. */
-  const checking = useWrite(async (product: PrincipleProduct, principle: Principle, spec?: PrincipleSpec) => {
-    if (isBundle(product)) {
-      const lines = product.brandType === '生美店' ? solution.smProducts : solution.ymProducts;
-      const refusal = await promotionRefusal(product, lines ?? [], solution.customerId);
-      if (refusal) return screen.toast(refusal);
-      if (refusal === '') return;
-    }
-    if (spec) chooseSpec(product, principle, spec);
-    else add(product, principle);
-  });
-  // The product's own refusals come before the write, so the next product's tap sends.
-  const check = checkFirst(
-    checking,
-    (...[product]: [PrincipleProduct, Principle, PrincipleSpec?]) => {
-      if (clinicZero(product)) return PICK_MSG.clinicZero;
-      return product.saleable === true ? null : PICK_MSG.notSaleable;
+  /**
+   * The checks before a product (or one of its sizes) joins; the first refusal is shown. Keyed by the
+   * product and its size: another product's (or size's) tap right after an answer is heard, while the
+   * second tap of a double tap on the same one is not (a size's would unmark it again).
+   */
+  const checking = useKeyedWrite(
+    async (_key: string, product: PrincipleProduct, principle: Principle, spec?: PrincipleSpec) => {
+      if (isBundle(product)) {
+        const lines = product.brandType === '生美店' ? solution.smProducts : solution.ymProducts;
+        const refusal = await promotionRefusal(product, lines ?? [], solution.customerId);
+        if (refusal) return screen.toast(refusal);
+        if (refusal === '') return;
+      }
+      if (spec) chooseSpec(product, principle, spec);
+      else add(product, principle);
     },
-    (message) => screen.toast(message),
   );
+  const pickKey = (product: PrincipleProduct, spec?: PrincipleSpec) => `${product.id}|${spec?.id ?? ''}`;
+  // The product's own refusals come before the write, so that a refused tap keeps no settle.
+  const check = {
+    async run(product: PrincipleProduct, principle: Principle, spec?: PrincipleSpec): Promise<void> {
+      const key = pickKey(product, spec);
+      if (!checking.ready(key)) return;
+      if (clinicZero(product)) return screen.toast(PICK_MSG.clinicZero);
+      if (product.saleable !== true) return screen.toast(PICK_MSG.notSaleable);
+      await checking.run(key, product, principle, spec);
+    },
+  };
 
   /** A tapped recommended product: the checks, or the size popup for a product with sizes. */
   function tap(product: PrincipleProduct, principle: SolutionPrinciple): void {
