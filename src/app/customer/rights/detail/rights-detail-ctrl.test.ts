@@ -88,6 +88,18 @@ describe('ordering by state', () => {
     } else expect(screen.openOrders).toHaveBeenCalledWith(id, 'cust-0001');
   });
 
+  it('generates at once when "下单购买" follows the push that its refusal asked for', async () => {
+    signIn('consultant');
+    const { detail, screen } = await open('sol-c01');
+    const seen = recordRequests();
+    await detail.order.run();
+    expect(screen.toast).toHaveBeenCalledWith(DETAIL_MSG.pushFirst);
+    await detail.push.run();
+    await detail.order.run();
+    expect(generations(seen)).toBe(1);
+    expect(screen.openOrders).toHaveBeenCalledWith('sol-c01', 'cust-0001');
+  });
+
   it('generates once when tapped twice on one screen, and makes one order per business line', async () => {
     signIn('consultant');
     const { detail, screen } = await open('sol-c02');

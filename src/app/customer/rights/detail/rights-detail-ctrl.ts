@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
-import { useWrite } from '@/core/write';
+import { checkFirst, useWrite } from '@/core/write';
 import { customerLevel } from '@/formatters/customers';
 import { subNum } from '@/core/money';
 import { CustomerService } from '@/services/CustomerService';
@@ -172,11 +172,10 @@ export function useRightsDetail(
 
   const push = useSolutionPush(() => state.solution, screen);
 
-  const order = useWrite(async () => {
+  const ordering = useWrite(async () => {
     const solution = state.solution;
     if (!solution) return;
     const step = orderStep(solution);
-    if ('refusal' in step) return screen.toast(step.refusal);
     if ('generate' in step) {
       processingMask.show();
       try {
@@ -194,6 +193,16 @@ export function useRightsDetail(
     }
     screen.openOrders(solution.id, solution.customerId);
   });
+  // The state's refusal ("请先推送方案给客户") comes before the write: the "下单购买" tapped right after
+  // the push that follows it sends.
+  const order = checkFirst(
+    ordering,
+    () => {
+      const step = state.solution ? orderStep(state.solution) : null;
+      return step && 'refusal' in step ? step.refusal : null;
+    },
+    (message) => screen.toast(message),
+  );
 
   const modify = useWrite(async () => {
     const fresh = await readSolution();
