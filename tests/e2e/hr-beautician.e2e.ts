@@ -13,7 +13,11 @@ async function pickDay(page: Page, field: string) {
   await page.locator('.van-picker__confirm').last().click();
 }
 
-/** A swipe on the day column of the open wheel: down (dy > 0) the day before, up the day after. */
+/**
+ * A swipe on the day column of the open wheel: down (dy > 0) the day before, up the day after. Slow
+ * enough (over the wheel's 300 ms) that it starts no momentum: a quick one flings the wheel by its measured
+ * speed, and on a busy machine the two swipes of a journey then land on different days.
+ */
 async function swipeDay(page: Page, dy: number) {
   await page
     .locator('.van-picker-column')
@@ -34,7 +38,7 @@ async function swipeDay(page: Page, dy: number) {
         );
       fire('touchstart', 0);
       for (const step of [0.25, 0.5, 0.75, 1]) {
-        await new Promise((r) => setTimeout(r, 20));
+        await new Promise((r) => setTimeout(r, 100));
         fire('touchmove', shift * step);
       }
       fire('touchend', shift);
