@@ -75,6 +75,23 @@ test.describe('goals 2024', () => {
       await expect(tab.getByTestId('activity-status').filter({ hasText: status }).first()).toBeVisible();
     await shot(page, 'goals/activity-month-goal');
 
+    // The month's totals as the back end sends them; the status filter on the shared option wheel.
+    await expect(tab.getByTestId('emp-plan-total').filter({ hasText: '员工业绩规划' })).toBeVisible();
+    await expect(tab.getByTestId('activity-info').filter({ hasText: '活动总数' })).toBeVisible();
+    const wheel = async (option: string) => {
+      await tab.getByTestId('filter-status').click();
+      const picker = page.locator('.van-popup:visible .van-picker');
+      await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).click();
+      await picker.locator('.van-picker__confirm').click();
+    };
+    await wheel('待开始');
+    await expect(tab.getByTestId('filter-status')).toHaveClass(/is-chosen/);
+    await expect(tab.getByTestId('activity-status').first()).toHaveText('待开始');
+    await expect(tab.getByTestId('activity-status').filter({ hasNotText: '待开始' })).toHaveCount(0);
+    await wheel('全部');
+    await expect(tab.getByTestId('filter-status')).toHaveText('全部状态');
+    await loadMore(tab);
+
     const today = tab.getByTestId('activity-row').filter({ hasText: '门店自销周' });
     await today.getByTestId('edit-plan').click();
     await expect(today.getByTestId('plan-editor')).toBeVisible();

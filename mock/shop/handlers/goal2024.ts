@@ -133,7 +133,11 @@ export const handlers = [
   }),
   authed('post', 'emp', '/customer/goal/month/getEmpPlanTotal', async ({ request }) => {
     const b = await jsonBody(request);
-    const ids = new Set(monthActivities(String(b.shopId ?? '')).map((a) => a.id));
+    const ids = new Set(
+      monthActivities(String(b.shopId ?? ''))
+        .filter((a) => inMonth(a, Number(b.year), Number(b.month)))
+        .map((a) => a.id),
+    );
     const own = empPlans().filter((p) => ids.has(p.activityId));
     const sum = (key: string) => Math.round(own.reduce((s, p) => s + Number(p[key] ?? 0), 0) * 100) / 100;
     return ok({
@@ -144,7 +148,9 @@ export const handlers = [
   }),
   authed('post', 'emp', '/customer/goal/month/getActivityInfo', async ({ request }) => {
     const b = await jsonBody(request);
-    const list = monthActivities(String(b.shopId ?? ''));
+    const list = monthActivities(String(b.shopId ?? '')).filter((a) =>
+      inMonth(a, Number(b.year), Number(b.month)),
+    );
     const count = (status: string) => list.filter((a) => statusOf(a) === status).length;
     return ok({
       total: list.length,
