@@ -151,21 +151,28 @@ describe('answers with success false', () => {
 
 describe('the success of an answer', () => {
   it.each([
-    ['true', { success: true }, true],
-    ['false', { success: false }, true],
-    ['absent', { data: 1 }, true],
-    ['the text "false"', { success: 'false' }, false],
-    ['a list', { success: [] }, false],
-    ['a record', { success: {} }, false],
-  ])('%s: passed on %s', async (_name, body, passes) => {
-    server.use(mock.get(at('api', '/probe'), () => HttpResponse.json(body)));
+    ['true', 200, { success: true }, null],
+    ['false', 200, { success: false }, null],
+    ['absent', 200, { data: 1 }, null],
+    ['the text "false"', 200, { success: 'false' }, '未知错误'],
+    ['a list', 200, { success: [] }, '未知错误'],
+    ['a record', 200, { success: {} }, '未知错误'],
+    ['true on a 201', 201, { success: true }, null],
+    ['the text "false" on a 210', 210, { success: 'false' }, '未知错误'],
+    ['a list on a 247', 247, { success: [] }, '未知错误'],
+    ['a number on a 284', 284, { success: 1 }, '未知错误'],
+    ['the text "false" with a msg', 200, { success: 'false', msg: '库存不足' }, '库存不足'],
+    ['a record with an errMsg on a 210', 210, { success: {}, errMsg: '已关闭' }, '已关闭'],
+    ['a msg before an errMsg', 200, { success: 'no', msg: '库存不足', errMsg: 'x' }, '库存不足'],
+  ])('%s (%s): %j', async (_name, status, body, shown) => {
+    server.use(mock.get(at('api', '/probe'), () => HttpResponse.json(body, { status })));
     const answer = http.get(base('api') + '/probe');
-    if (passes) {
+    if (shown === null) {
       await expect(answer).resolves.toMatchObject(body);
       expect(alerts()).toEqual([]);
     } else {
       await expect(answer).rejects.toBeInstanceOf(HttpError);
-      expect(alerts()).toEqual(['未知错误']);
+      expect(alerts()).toEqual([shown]);
     }
   });
 });

@@ -174,13 +174,16 @@ export const halvoInterceptor = {
       safely(() => showAlert('提示', '未知错误'));
       return Promise.reject(new HttpError(response.status, body, 'Answer without a body'));
     }
-    if (response.status === 200 && isRecord(body) && 'success' in body && !readableSuccess(body.success)) {
-      // "false" as text, a list or a record: neither a success nor a failure a screen can read, and a
-      // screen that tests `!answer.success` would take the text "false" for a success.
-      safely(() => showAlert('提示', '未知错误'));
+    const ok = response.status >= 200 && response.status < 300;
+    if (ok && isRecord(body) && 'success' in body && !readableSuccess(body.success)) {
+      // "false" as text, a list or a record, on any 2xx: neither a success nor a failure a screen can
+      // read, and a screen that tests `!answer.success` would take the text "false" for a success. The
+      // back end's own words say why when it gives them.
+      const text = messageText(body.msg) || messageText(body.errMsg) || '未知错误';
+      safely(() => showAlert('提示', text));
       return Promise.reject(new HttpError(response.status, body, 'Answer with an unreadable success'));
     }
-    if (response.status === 200 && isRecord(body) && 'success' in body && body.success === false) {
+    if (ok && isRecord(body) && 'success' in body && body.success === false) {
       // A message that cannot be shown must not turn the answer into a failure.
       safely(() => reportFailureCode(body));
     }
