@@ -72,6 +72,20 @@ test.describe('shop goals', () => {
     await expect(wang).toHaveValue('230000');
   });
 
+  test("the brand goals: each brand's year goals of 2022 and 2023 beside the shop's year goal", async ({
+    page,
+  }) => {
+    await openAt(page);
+    await page.locator('[data-entry="m-home-goal"]').click();
+    const hub = top(page).getByTestId('goal-hub');
+    await hub.getByRole('tab', { name: '品牌目标' }).click();
+    const brands = hub.getByTestId('brand-goal');
+    await expect(brands.getByTestId('shop-year-goal')).toHaveText('3600000');
+    const first = brands.getByTestId('brand-year-goals').first();
+    await expect(first).toContainText('2022年目标 800000');
+    await expect(first).toContainText('2023年目标 850000');
+  });
+
   test('the planning notice opens the 2024 hub on 活动目标; its employee goals stay at April 2023', async ({
     page,
   }) => {
