@@ -28,6 +28,28 @@ test.describe("the browser's back runs the page's own back", () => {
     await expect(page.locator('.qv-tabbar')).toBeVisible();
   });
 
+  test('the 2024 hub asks the same on the browser back and on its bar back', async ({ page }) => {
+    await openAt(page, 'shopmanager', '2024-06-10T10:00:00+08:00');
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.to('app/shop/goal2024/shop-goal', { defaultTab: '员工目标' }),
+    );
+    const hub = topPage(page).getByTestId('goal-hub-2024');
+    const wang = hub.getByTestId('emp-goal-second').getByLabel('王顾问业绩');
+    await wang.fill('230000');
+
+    await page.goBack();
+    await expect(dialog(page)).toContainText('您修改了员工目标，是否放弃提交并离开当前页？');
+    await dialog(page).getByRole('button', { name: '留在当前页' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(wang).toHaveValue('230000');
+
+    await hub.getByTestId('goal-back').click();
+    await expect(dialog(page)).toContainText('您修改了员工目标，是否放弃提交并离开当前页？');
+    await dialog(page).getByRole('button', { name: '离开' }).click();
+    await expect(page.getByTestId('goal-hub-2024')).toHaveCount(0);
+    await expect(page.locator('.qv-tabbar')).toBeVisible();
+  });
+
   test("the family summary's back refreshes the write-up list's summary line", async ({ page }) => {
     await openAt(page, 'regionhead', '2024-03-20T10:00:00+08:00');
     await page.evaluate(() =>
