@@ -169,6 +169,8 @@ describe('bodies', () => {
     order: 'desc',
   };
   const visible = () => "'" + orgId + "','shop-002'";
+  // The shop ranking sends its keywords as typed.
+  const typed = { ...cleaned, keywords: 'A(1)#' };
 
   it.each<[string, () => Promise<unknown>, string, () => Record<string, unknown>, boolean]>([
     [
@@ -214,31 +216,31 @@ describe('bodies', () => {
       false,
     ],
     [
-      'shop ranking fills the organization and cleans keywords',
+      'shop ranking fills the organization and sends keywords as typed',
       () => A.getShopRanking('in-area-shop', '', ...RANK, '效率等级'),
       '/shop/ranking',
-      () => ({ scale: 'in-area-shop', scaleId: orgId, ...cleaned, source: '效率等级' }),
+      () => ({ scale: 'in-area-shop', scaleId: orgId, ...typed, source: '效率等级' }),
       false,
     ],
     [
       'shop ranking: gxd gets the visible shops',
       () => A.getShopRanking('gxd', undefined, ...RANK),
       '/shop/ranking',
-      () => ({ scale: 'gxd', scaleId: visible(), ...cleaned }),
+      () => ({ scale: 'gxd', scaleId: visible(), ...typed }),
       false,
     ],
     [
       'shop ranking: company gets the employee',
       () => A.getShopRanking('company', '', ...RANK),
       '/shop/ranking',
-      () => ({ scale: 'company', scaleId: empId, ...cleaned }),
+      () => ({ scale: 'company', scaleId: empId, ...typed }),
       false,
     ],
     [
       'shop ranking: a given id is kept',
       () => A.getShopRanking('family', 'fam-1', ...RANK),
       '/shop/ranking',
-      () => ({ scale: 'family', scaleId: 'fam-1', ...cleaned }),
+      () => ({ scale: 'family', scaleId: 'fam-1', ...typed }),
       false,
     ],
     [

@@ -226,7 +226,7 @@ export const AchievementService = {
 
   /**
    * A page of shop rows; an empty scale id is filled by the scale (organization, visible shops or the
-   * employee), and the keywords are cleaned as every ranking's are.
+   * employee); the keywords go as typed, not cleaned.
    */
   getShopRanking(
     ...[scale, scaleId, dayType, date, keywords, page, pageSize, orderLabel, order, source]: [
@@ -235,7 +235,7 @@ export const AchievementService = {
     ]
   ): Promise<ApiResponse<RankingRow[]>> {
     const scope = { scale, scaleId: scaleIdOrDefault(scale, scaleId), dayType, date };
-    const body = { ...rankingBody(scope, keywords, page, pageSize, orderLabel, order), source };
+    const body = { ...rankingBody(scope, keywords, page, pageSize, orderLabel, order, true), source };
     return http.post(dc() + '/shop/ranking', body, noLoadingHeader);
   },
 

@@ -329,10 +329,10 @@ describe('requests of the remaining calls', () => {
       false,
     ],
     [
-      'shop ranking fills the organization, no source',
+      'shop ranking fills the organization, no source, keywords as typed',
       () => D.getShopRanking('region', '', ...RANK),
       datacenter + '/shop/ranking',
-      { scale: 'region', scaleId: 'shop-001', ...cleaned },
+      { scale: 'region', scaleId: 'shop-001', ...cleaned, keywords: 'A(1)#' },
       false,
     ],
     [

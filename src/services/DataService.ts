@@ -273,7 +273,7 @@ export const DataService = {
   },
 
   /** A page of shop rows; an empty scale id is filled by the scale, the keywords are cleaned. */
-  getShopRanking: rankingCall('/shop/ranking', scaleIdOrDefault),
+  getShopRanking: rankingCall('/shop/ranking', scaleIdOrDefault, true),
 
   /** The employee's `KpiData` of the period. */
   getEmpKpiData(empId: string, dayType: string, date: DateLike): Promise<ApiResponse<KpiData | null>> {

@@ -14,7 +14,10 @@ export interface RankingScope {
   date: DateLike;
 }
 
-/** The body of a ranking page; the keywords are cleaned as every ranking's are. */
+/**
+ * The body of a ranking page; the keywords are cleaned, except for the shop ranking, which sends them as
+ * typed (`asTyped`).
+ */
 export function rankingBody(
   scope: RankingScope,
   keywords: unknown,
@@ -22,6 +25,7 @@ export function rankingBody(
   pageSize: number,
   orderLabel: string,
   order: string,
+  asTyped = false,
 ) {
   const { scale, dayType, date } = scope;
   const head = 'scaleId' in scope ? { scale, scaleId: scope.scaleId } : { scale };
@@ -29,7 +33,7 @@ export function rankingBody(
     ...head,
     dayType,
     date: dayText(date),
-    keywords: cleanKeywords(keywords),
+    keywords: asTyped ? (keywords ?? '') : cleanKeywords(keywords),
     page,
     pageSize,
     orderLabel,
@@ -52,14 +56,18 @@ export type RankingArgs = [
 
 /**
  * A ranking page call posting to `path` (under the data centre): each service resolves the scale id its
- * own way, the rest of the body is the same.
+ * own way, the rest of the body is the same but for the keywords (`keywordsAsTyped`: not cleaned).
  */
-export function rankingCall(path: string, resolveScaleId: (scale: string, scaleId: unknown) => unknown) {
+export function rankingCall(
+  path: string,
+  resolveScaleId: (scale: string, scaleId: unknown) => unknown,
+  keywordsAsTyped = false,
+) {
   return (
     ...[scale, scaleId, dayType, date, keywords, page, pageSize, orderLabel, order]: RankingArgs
   ): Promise<ApiResponse<RankingRow[]>> => {
     const scope = { scale, scaleId: resolveScaleId(scale, scaleId), dayType, date };
-    const body = rankingBody(scope, keywords, page, pageSize, orderLabel, order);
+    const body = rankingBody(scope, keywords, page, pageSize, orderLabel, order, keywordsAsTyped);
     return http.post(appConfig.restConfig.datacenter + path, body, noLoadingHeader);
   };
 }
