@@ -25,6 +25,30 @@ async function onTop(page: Page, testId: string) {
 }
 const back = (page: Page) => topPage(page).locator('.van-nav-bar__left').click();
 
+/** Takes the month and the day on the open day wheel (the year as it stands) and confirms. */
+async function pickOnWheel(page: Page, month: string, day: string): Promise<void> {
+  const columns = page.locator('.van-picker:visible .van-picker-column');
+  for (const [n, value] of [
+    [1, month],
+    [2, day],
+  ] as const) {
+    const items = columns.nth(n).locator('.van-picker-column__item');
+    const texts = await items.allTextContents();
+    const target = texts.indexOf(value);
+    // Only the items near the chosen one are in the window: walk there two at a time.
+    for (;;) {
+      const selected = texts.indexOf(
+        (await columns.nth(n).locator('.van-picker-column__item--selected').textContent()) ?? '',
+      );
+      if (selected === target) break;
+      const next = selected + Math.max(-2, Math.min(2, target - selected));
+      await items.nth(next).click();
+      await expect(items.nth(next)).toHaveClass(/van-picker-column__item--selected/);
+    }
+  }
+  await page.locator('.van-picker__confirm:visible').click();
+}
+
 test('a shop asks a question with help articles and a kept draft; head office resolves it', async ({
   page,
 }) => {
@@ -122,6 +146,9 @@ test('a shop raises demands, an approver accepts one, the pre-sale goes through 
   await tags.getByTestId('demand-next').click();
   const form = await onTop(page, 'demand-edit2-page');
   await form.getByTestId('demand-describe').first().locator('textarea').fill('新员工手法培训');
+  await form.getByTestId('demand-expect-date').first().click();
+  await pickOnWheel(page, '05', '20');
+  await expect(form.getByTestId('demand-expect-date').first()).toContainText('2024-05-20');
   await form.getByTestId('demand-submit').click();
   await expect(toast(page)).toHaveText('请为活动支持填写需求描述');
   await form.getByTestId('demand-describe').nth(1).locator('textarea').fill('端午活动物料');
@@ -173,8 +200,15 @@ test('a shop raises demands, an approver accepts one, the pre-sale goes through 
   await expect(toast(page)).toHaveText('请选择预售卡');
   await presale.getByTestId('demand-pick-product').click();
   await (await onTop(page, 'demand-picker-page')).getByTestId('demand-picker-row').first().click();
-  await presale.locator('input[type="date"]').first().fill('2024-06-01');
-  await presale.locator('input[type="date"]').nth(1).fill('2024-06-30');
+  // The pre-sale dates on the day preset's wheel, whose years start at 2019.
+  await presale.getByTestId('demand-presale-start').click();
+  const columns = page.locator('.van-picker:visible .van-picker-column');
+  await expect(columns.first().locator('.van-picker-column__item').first()).toHaveText('2019');
+  await pickOnWheel(page, '06', '01');
+  await expect(presale.getByTestId('demand-presale-start')).toContainText('2024-06-01');
+  await presale.getByTestId('demand-presale-end').click();
+  await pickOnWheel(page, '06', '30');
+  await expect(presale.getByTestId('demand-presale-end')).toContainText('2024-06-30');
   await presale.getByTestId('demand-target').locator('input').fill('0');
   await presale.getByTestId('demand-approve').click();
   await expect(toast(page)).toHaveText('请填写预售目标');
