@@ -75,6 +75,10 @@ describe('year editor', () => {
     editor.startEditing();
     expect(await editor.leave()).toBe(false);
     expect(deps.confirm).toHaveBeenCalledWith('4月尚未填写需求 确定要退出吗？');
+    // "完成规划" asks about finishing, not leaving.
+    expect(await editor.finish()).toBe(false);
+    expect(deps.confirm).toHaveBeenLastCalledWith('4月尚未填写需求 确定要完成规划吗？');
+    expect(editor.state.editing).toBe(true);
 
     const failing = setup({ commit: vi.fn(async () => ({ success: false })) as never });
     const done: YearPlan = {

@@ -137,11 +137,11 @@ export function createYearEditor(options: YearEditorOptions) {
    * first and goes on unsaved on "确定"; a target of 500 or more stays silently; else every changed plan
    * is saved and the page goes on only when all saves succeeded.
    */
-  async function checkOut(): Promise<boolean> {
+  async function checkOut(when: 'leave' | 'finish'): Promise<boolean> {
     if (state.leaving) return false;
     state.leaving = true;
     try {
-      const verdict = yearLeaveVerdict(state.list);
+      const verdict = yearLeaveVerdict(state.list, when);
       if (verdict.kind === 'ask') return await ask(verdict.message);
       if (verdict.kind === 'overLimit') return false;
       const saved = await Promise.all(state.list.map((plan) => save(plan)));
@@ -153,12 +153,12 @@ export function createYearEditor(options: YearEditorOptions) {
 
   /** "返回": whether the page closes. */
   async function leave(): Promise<boolean> {
-    return !state.editing || (await checkOut());
+    return !state.editing || (await checkOut('leave'));
   }
 
   /** "完成规划": whether the page went to view mode (the caller reloads the plans). */
   async function finish(): Promise<boolean> {
-    if (!state.editing || !(await checkOut())) return false;
+    if (!state.editing || !(await checkOut('finish'))) return false;
     state.editing = false;
     return true;
   }

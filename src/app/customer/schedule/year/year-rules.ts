@@ -68,13 +68,19 @@ export function isYearComplete(plan: YearPlan): boolean {
 export type YearLeave = { kind: 'ask'; message: string } | { kind: 'overLimit' } | { kind: 'save' };
 
 const GAP_TEXT = {
-  brand: '尚未维护品牌 确定要退出吗？',
-  target: '尚未填写业绩 确定要退出吗？',
-  demand: '尚未填写需求 确定要退出吗？',
+  brand: '尚未维护品牌',
+  target: '尚未填写业绩',
+  demand: '尚未填写需求',
 } as const;
 
-/** "返回" in edit mode: each plan is named by its first failing row; brands before targets before demands. */
-export function yearLeaveVerdict(list: YearPlan[]): YearLeave {
+/** What the question asks: "返回" leaves the page, "完成规划" finishes the year. */
+const QUESTION = { leave: ' 确定要退出吗？', finish: ' 确定要完成规划吗？' } as const;
+
+/**
+ * "返回" (or "完成规划") in edit mode: each plan is named by its first failing row; brands before targets
+ * before demands.
+ */
+export function yearLeaveVerdict(list: YearPlan[], when: keyof typeof QUESTION = 'leave'): YearLeave {
   const months = { brand: [] as string[], target: [] as string[], demand: [] as string[] };
   for (const plan of list) {
     for (const row of rowsOf(plan)) {
@@ -86,7 +92,8 @@ export function yearLeaveVerdict(list: YearPlan[]): YearLeave {
     }
   }
   for (const gap of ['brand', 'target', 'demand'] as const) {
-    if (months[gap].length) return { kind: 'ask', message: months[gap].join(',') + GAP_TEXT[gap] };
+    if (months[gap].length)
+      return { kind: 'ask', message: months[gap].join(',') + GAP_TEXT[gap] + QUESTION[when] };
   }
   if (list.some((plan) => rowsOf(plan).some((row) => targetOf(row) >= PV_LIMIT)))
     return { kind: 'overLimit' };
