@@ -14,6 +14,16 @@ test.describe('dream-plan ranking', () => {
     await expect(ranking.getByRole('tab', { name: '门店' })).toHaveCount(0);
     await expect(ranking.getByTestId('dream-own-rank')).toBeVisible();
     await shot(page, 'dream-ranking');
+    // The month wheel beside the steps picks the ranking's month.
+    await ranking.getByTestId('dream-period').click();
+    const wheel = page.locator('.van-popup:visible .van-picker');
+    await wheel
+      .locator('.van-picker-column')
+      .nth(1)
+      .locator('.van-picker-column__item', { hasText: /^10$/ })
+      .click();
+    await wheel.locator('.van-picker__confirm').click();
+    await expect(ranking.getByTestId('dream-period')).toHaveText('2024年10月');
 
     const rows = ranking.getByTestId('dream-rank-row');
     await expect(rows.first()).toBeVisible();

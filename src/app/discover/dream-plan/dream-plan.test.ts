@@ -196,6 +196,13 @@ describe('dream-plan ranking', () => {
     expect(ctrl.state.date.getFullYear()).toBe(new Date().getFullYear());
   });
 
+  it('leaves the own-rank card empty when its request fails', async () => {
+    const { ctrl } = open('consultant');
+    vi.spyOn(DreamPlanService, 'getDreamEmpRank').mockRejectedValueOnce({ status: 500 });
+    await expect(ctrl.getCurrentUserRank()).resolves.toBeUndefined();
+    expect(ctrl.state.currentUserRank).toBeNull();
+  });
+
   it("ignores a consultant's tap on another shop's row", () => {
     const { ctrl, to } = open('consultant');
     ctrl.gotoDetail({ ORG_ID: 'elsewhere', EMP_ID: 'e' });

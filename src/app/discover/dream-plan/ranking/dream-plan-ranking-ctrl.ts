@@ -199,7 +199,8 @@ export function useDreamPlanRankingCtrl(
   async function getCurrentUserRank(): Promise<void> {
     const shown = ownLoads.begin();
     state.currentUserRank = null;
-    const answer = await ownRequest();
+    // A failed request leaves the card empty; the interceptor has told the user.
+    const answer = await ownRequest().catch(() => null);
     if (!shown.current || !answer?.success || !Array.isArray(answer.data) || !answer.data.length) return;
     const row = answer.data[0] as RankRow;
     state.currentUserRank = { ...row, name: state.selectType === 'tutor' ? row.FAMILY_NAME : row.SHOP_NAME };
