@@ -6,6 +6,7 @@ import { to } from '@/core/navigation/operations';
 import { previewFile } from '@/core/root-operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
+import { useWrite } from '@/core/write';
 import { FinanceService } from '@/services/FinanceService';
 
 type Row = Record<string, unknown>;
@@ -101,7 +102,8 @@ export function usePerfFeeCompareSelectCtrl(
   }
 
   async function load(): Promise<void> {
-    const answer = await FinanceService.getPerfFeeCompareSelected(state.shopId);
+    // A failed first load leaves the choice closed (`selectedFlag` true); the interceptor has told.
+    const answer = await FinanceService.getPerfFeeCompareSelected(state.shopId).catch(() => null);
     if (!answer?.success) return;
     if (answer.data) {
       take(answer.data);
@@ -111,16 +113,22 @@ export function usePerfFeeCompareSelectCtrl(
     }
   }
 
+  // One submission per tap: a double tap sends the choice once.
+  const submitWrite = useWrite(() =>
+    FinanceService.submitPerfFeeCompareSelected({
+      shopId: state.shopId,
+      result: state.selectedResult,
+      comments: state.selectedComments,
+    }),
+  );
+
   async function submitSelected(): Promise<void> {
+    if (!submitWrite.ready()) return;
     if (!state.selectedResult) {
       deps.alert('请选择你想要的方案');
       return;
     }
-    const answer = await FinanceService.submitPerfFeeCompareSelected({
-      shopId: state.shopId,
-      result: state.selectedResult,
-      comments: state.selectedComments,
-    });
+    const answer = await submitWrite.run().catch(() => undefined);
     if (!answer?.success || !answer.data) return;
     take(answer.data);
     state.selectedFlag = true;
@@ -130,6 +138,7 @@ export function usePerfFeeCompareSelectCtrl(
     state,
     load,
     submitSelected,
+    submitBusy: submitWrite.busy,
     changeSelectedResult(scheme: string) {
       state.selectedResult = scheme;
     },
@@ -140,7 +149,9 @@ export function usePerfFeeCompareSelectCtrl(
 export function usePerfFeeFigures(shopId: string, position: string, dataType: '年' | '月') {
   const list = shallowRef<Row[]>([]);
   async function load(): Promise<void> {
-    const answer = await FinanceService.getPerfFeeCompareData({ shopId, position, dataType });
+    const answer = await FinanceService.getPerfFeeCompareData({ shopId, position, dataType }).catch(
+      () => null,
+    );
     if (answer?.success && Array.isArray(answer.data)) list.value = answer.data;
   }
   return { list, load };

@@ -3,6 +3,7 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { session } from '@/core/session/state';
 import { allShops } from '@mock/world/org';
+import { FinanceService } from '@/services/FinanceService';
 import {
   PERF_FEE_PAGES,
   perfFeeDocs,
@@ -63,6 +64,21 @@ describe('performance-fee comparison', () => {
     const again = usePerfFeeCompareSelectCtrl({});
     await again.load();
     expect(again.state).toMatchObject({ selectedResult: '新方案', selectedFlag: true });
+  });
+
+  it('sends a double-tapped choice once, and a failed first load leaves the choice closed', async () => {
+    signIn('shopmanager', { employee: true });
+    const ctrl = usePerfFeeCompareSelectCtrl({ shopId: allShops()[2].shopId });
+    await ctrl.load();
+    ctrl.changeSelectedResult('旧方案');
+    const requests = recordRequests();
+    await Promise.all([ctrl.submitSelected(), ctrl.submitSelected()]);
+    expect(requests.filter((r) => r.path.endsWith('/submitPerfFeeCompareSelected'))).toHaveLength(1);
+
+    vi.spyOn(FinanceService, 'getPerfFeeCompareSelected').mockRejectedValueOnce({ status: 500 });
+    const failed = usePerfFeeCompareSelectCtrl({});
+    await expect(failed.load()).resolves.toBeUndefined();
+    expect(failed.state.selectedFlag).toBe(true);
   });
 
   it('leaves a record with an empty status open and shows its name', async () => {
