@@ -121,4 +121,10 @@ test('a consultant plans a customer’s year from the detail and leaves over a m
   await expect(ask).toBeVisible();
   await ask.getByText('取消').click();
   await expect(other).toBeVisible();
+  // "完成规划" with the same gap asks about finishing.
+  await other.getByText('完成规划').click();
+  const finish = dialog(page, '4月尚未填写需求 确定要完成规划吗？');
+  await expect(finish).toBeVisible();
+  await finish.getByText('取消').click();
+  await expect(other.getByText('完成规划')).toBeVisible();
 });
