@@ -119,5 +119,10 @@ test.describe('shop goals', () => {
       await expect(hub.getByTestId('month-label')).toContainText(label);
     }
     await expect(hub.getByTestId('emp-goal-second')).toBeVisible();
+    // Its month picker offers the years of the shared month preset.
+    await hub.getByTestId('month-label').click();
+    const years = page.locator('.van-popup:visible .van-picker-column').first();
+    await expect(years.locator('.van-picker-column__item').first()).toHaveText('2000');
+    await page.locator('.van-popup:visible .van-picker__cancel').click();
   });
 });
