@@ -224,9 +224,6 @@ export function useShopGoalScheduleCtrl(
     void showMonth(new Date(year, month - 1, 1));
   }
 
-  /** Whether the month picker may open. */
-  const mayPickMonth = () => !state.modifyed;
-
   function start(): Promise<unknown> {
     qvClick(SHOP_GOAL_CODE);
     return Promise.all([loadHistory(), loadMonth()]);
@@ -243,7 +240,6 @@ export function useShopGoalScheduleCtrl(
     preMonth,
     nextMonth,
     setDateHandler,
-    mayPickMonth,
   };
 }
 
