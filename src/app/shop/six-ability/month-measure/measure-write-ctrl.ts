@@ -80,6 +80,31 @@ export function belongOptions(measureType: string | null | undefined): readonly 
 
 const missing = (value: unknown) => value === null || value === undefined || value === '';
 
+export type MentorCount = 'oneByOneQty' | 'teachingQty' | 'smallOneByOneQty' | 'smallTeachingQty';
+
+/**
+ * The visit counts a write-up asks for, in the order they are checked: the first mentor's when
+ * `teachingEmpId` is set, the second's when `smallTeachingEmpId` is set and is another person. The
+ * screen shows exactly these fields, so that every count the check names is on it.
+ */
+export function mentorCounts(
+  record: Pick<MonthMeasure, 'teachingEmpId' | 'smallTeachingEmpId'> | null,
+): MentorCount[] {
+  if (!record) return [];
+  const fields: MentorCount[] = [];
+  if (!isEmpty(record.teachingEmpId)) fields.push('oneByOneQty', 'teachingQty');
+  if (!isEmpty(record.smallTeachingEmpId) && record.smallTeachingEmpId !== record.teachingEmpId)
+    fields.push('smallOneByOneQty', 'smallTeachingQty');
+  return fields;
+}
+
+const COUNT_MSG: Record<MentorCount, string> = {
+  oneByOneQty: MSG.noOneByOne,
+  teachingQty: MSG.noTeaching,
+  smallOneByOneQty: MSG.noSmallOneByOne,
+  smallTeachingQty: MSG.noSmallTeaching,
+};
+
 const HANDOVER: readonly string[] = [STATUS.familySubmit, STATUS.largeFamilySave, STATUS.largeFamilySubmit];
 
 const emptyMeasure = (): MonthMeasure => ({
@@ -266,15 +291,8 @@ export function useMeasureWriteCtrl(
       if (isEmpty(m.measureDesc)) return MSG.noDesc;
     }
     if (firstGeneration) return null;
-    if (!isEmpty(record.teachingEmpId)) {
-      if (missing(record.oneByOneQty)) return MSG.noOneByOne;
-      if (missing(record.teachingQty)) return MSG.noTeaching;
-    }
-    if (!isEmpty(record.smallTeachingEmpId) && record.smallTeachingEmpId !== record.teachingEmpId) {
-      if (missing(record.smallOneByOneQty)) return MSG.noSmallOneByOne;
-      if (missing(record.smallTeachingQty)) return MSG.noSmallTeaching;
-    }
-    return null;
+    const unset = mentorCounts(record).find((field) => missing(record[field]));
+    return unset ? COUNT_MSG[unset] : null;
   }
 
   const current = () => {
