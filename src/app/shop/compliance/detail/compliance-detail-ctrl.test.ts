@@ -32,6 +32,21 @@ describe('the check-in detail', () => {
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
+  it('a draft whose reload fails is saved again as the same check-in', async () => {
+    signIn('shopmanager', { employee: true });
+    const deps = quiet();
+    const ctrl = useComplianceDetailCtrl({ id: null, year: 2024, month: 5 }, deps);
+    await ctrl.start();
+    const send = vi.spyOn(ShopComplianceService, 'submitCompliance');
+    vi.spyOn(ShopComplianceService, 'getShopCompliance').mockRejectedValue(new Error('offline'));
+    await ctrl.saveCompliance('新建');
+    const first = (await send.mock.results[0].value).data;
+    expect(ctrl.state.record).toMatchObject({ id: first.id, status: '新建' });
+    endTapSettles();
+    await ctrl.saveCompliance('新建');
+    expect(send.mock.calls[1][0].id).toBe(first.id);
+  });
+
   it('keeps the record and says nothing more when the save fails', async () => {
     signIn('shopmanager', { employee: true });
     const deps = quiet();

@@ -113,6 +113,9 @@ export function useComplianceDetailCtrl(
     try {
       const answer = await ShopComplianceService.submitCompliance(record);
       if (!answer?.success) return false;
+      // The answered record is the check-in from now on: should the reload fail, the next save still
+      // carries its id instead of making another check-in.
+      if (answer.data) state.record = withRuleTexts(answer.data);
       const id = answer.data?.id ?? record.id;
       if (id) await load(id);
       deps.toast(done);
