@@ -64,6 +64,35 @@ test('a double tap on "确定" of a plan feedback saves it once', async ({ page 
   expect(saves).toHaveLength(1);
 });
 
+test('a plan feedback the back end refuses says why and keeps its text', async ({ page }) => {
+  await openMain(page, 'shopmanager');
+  await push(page, 'app/customer2.0/expense-plan/detail/expense-plan-detail-new', {
+    activityId: 'act-1-1',
+    scale: 'shop',
+    scaleId: 'shop-001',
+    shopId: 'shop-001',
+    date: Date.now(),
+  });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __sampleBackend: { forceFailure(...a: unknown[]): void } }
+    ).__sampleBackend.forceFailure('post', 'emp', '/customer/goal/month/saveOpinions', {
+      errMsg: '请填写250字以内的内容',
+    }),
+  );
+  const feedbacks = top(page)
+    .getByTestId('plan-detail-customer')
+    .first()
+    .getByTestId('plan-detail-feedbacks');
+  await feedbacks.getByText('添加规划反馈').click();
+  await feedbacks.locator('textarea').fill('本月重点跟进补水😀');
+  await feedbacks.getByRole('button', { name: '确定' }).click();
+  await expect(
+    page.locator('.van-dialog, .van-toast').filter({ hasText: '请填写250字以内的内容' }),
+  ).toBeVisible();
+  await expect(feedbacks.locator('textarea')).toHaveValue('本月重点跟进补水😀');
+});
+
 test('on the collapsed customer detail every anchor can be tapped', async ({ page }) => {
   await page.goto(
     '/#/open?action=customer-detail&customerId=cust-0001&source=test&x-token=open-token-consultant',

@@ -360,7 +360,8 @@ export const handlers = [
     const plan = plans().find((p) => p.id === b.customerScheduleId);
     const text = typeof b.opinion === 'string' ? b.opinion.trim() : '';
     if (!plan) return fail('规划不存在');
-    if (!text || text.length > 250) return fail('请填写250字以内的内容');
+    // Characters as the field counts them: an emoji is one.
+    if (!text || [...text].length > 250) return fail('请填写250字以内的内容');
     if (b.type !== '关注点' && b.type !== '反馈点') return fail('类型不正确');
     const note: Opinion = {
       id: `${plan.id}-o${Date.now().toString(36)}`,

@@ -56,7 +56,7 @@ export const handlers = [
     const kept = [...plan.opinions];
     for (const s of sent.filter((o) => !o.id)) {
       const text = String(s.opinion ?? '').trim();
-      if (!text || text.length > 250) return fail('请填写250字以内的关注点');
+      if (!text || [...text].length > 250) return fail('请填写250字以内的关注点');
       kept.push({
         id: newId(plan.id + '-o'),
         opinion: text,

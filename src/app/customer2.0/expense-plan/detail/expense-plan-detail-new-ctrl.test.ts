@@ -2,6 +2,7 @@
 // notes and the feedback.
 import { describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
+import { endTapSettles } from '@/core/write';
 import { recordRequests } from '@tests/support/requests';
 import { sampleUser, signIn } from '@tests/support/sign-in';
 import type { CustomerSchedule, MonthActivity } from '@/services/CustomerScheduleService';
@@ -136,6 +137,23 @@ describe('feedback', () => {
     await ctrl.confirmFeedback(a);
     expect(ctrl.state.writing).toBe(a.id);
     expect(ctrl.state.text).toBe('先安排体验');
+    expect(deps.toast).toHaveBeenLastCalledWith('失败');
+  });
+
+  it('the back end counts characters as the field does: an emoji is one; a refusal says why', async () => {
+    const { ctrl, deps } = setup([FEEDBACK_RIGHT]);
+    await ctrl.paging.load();
+    const a = ctrl.paging.list[0];
+    ctrl.openFeedback(a);
+    ctrl.state.text = '好'.repeat(251);
+    expect(await ctrl.confirmFeedback(a)).toBe(false);
+    expect(deps.toast).toHaveBeenLastCalledWith('请填写250字以内的内容');
+    expect(ctrl.state.text).toHaveLength(251);
+
+    ctrl.state.text = '😀'.repeat(250);
+    endTapSettles();
+    expect(await ctrl.confirmFeedback(a)).toBe(true);
+    expect(a.feedbacks?.at(-1)?.opinion).toBe('😀'.repeat(250));
   });
 
   it('appends the saved feedback and closes the field', async () => {

@@ -239,6 +239,16 @@ export function useExpensePlanDetailCtrl(
     params.callBack?.();
   }
 
+  /**
+   * The back end's words for a refused save that the shell has not shown (it shows those with a code
+   * 5000 or 5001 itself); a failed request has been reported already.
+   */
+  function unshownFailure(answer: { code?: unknown; msg?: unknown; errMsg?: unknown }): string {
+    if ([5000, 5001, 5005].includes(Number(answer.code))) return '';
+    const words = [answer.msg, answer.errMsg].find((t) => typeof t === 'string' && t.trim());
+    return typeof words === 'string' ? words.trim() : '';
+  }
+
   function openFeedback(c: CustomerSchedule): void {
     if (state.writing) return deps.toast(FEEDBACK_OPEN);
     state.writing = String(c.id ?? '');
@@ -247,7 +257,11 @@ export function useExpensePlanDetailCtrl(
 
   const feedbackWrite = useKeyedWrite(async (id: string, c: CustomerSchedule, text: string) => {
     const answer = await CustomerScheduleService.saveOpinions(text, id, '反馈点').catch(() => null);
-    if (!answer?.success) return false;
+    if (!answer?.success) {
+      const why = answer && unshownFailure(answer);
+      if (why) deps.toast(why);
+      return false;
+    }
     c.feedbacks = [...(c.feedbacks ?? []), answer.data];
     state.writing = '';
     state.text = '';
