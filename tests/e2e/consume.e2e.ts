@@ -100,11 +100,15 @@ test.describe('consume order', () => {
     page.on('request', (r) => {
       if (r.url().includes('/order/consume/confirm')) confirms.push(r.postData() ?? '');
     });
-    await detail.getByRole('button', { name: '完成' }).click();
+    // "完成" tapped twice confirms once and ends on her detail, as one tap does.
+    await detail.getByRole('button', { name: '完成' }).dblclick();
     await expect(toast(page)).toHaveText('消耗单已完成');
     await expect(page.getByTestId('header-card')).toBeVisible();
-    await expect(page.getByTestId('header-card')).toHaveCount(1);
+    await expect(page.getByTestId('header-card')).toContainText('李燕');
     await expect(page.locator('.qv-consume-page')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('header-card')).toHaveCount(1);
+    await expect(page.getByTestId('header-card')).toBeVisible();
     expect(confirms).toHaveLength(1);
     const form = new URLSearchParams(confirms[0]);
     expect(form.get('unsignedFlag')).toBe('false');
