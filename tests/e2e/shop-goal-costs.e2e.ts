@@ -13,6 +13,14 @@ async function openAt(page: Page, user: string): Promise<void> {
   await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
 }
 
+/** The first year the period picker offers; the picker is closed again. */
+async function firstPickerYear(page: Page, label: ReturnType<Page['locator']>): Promise<void> {
+  await label.click();
+  const years = page.locator('.van-popup:visible .van-picker-column').first();
+  await expect(years.locator('.van-picker-column__item').first()).toHaveText('2000');
+  await page.locator('.van-popup:visible .van-picker__cancel').click();
+}
+
 async function commit(input: ReturnType<Page['locator']>, value: string): Promise<void> {
   await input.fill(value);
   await input.press('Tab');
@@ -52,7 +60,8 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     await plan.getByTestId('sync-months').click();
     await expect(dialog(page)).toContainText('该操作将覆盖其它月份的数据，您确定继续吗？');
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('同步完成').last()).toBeVisible();
+    await expect(page.getByText('同步完成').last()).toBeVisible(); // The month picker is the shared month preset's.
+    await firstPickerYear(page, plan.getByTestId('month-label'));
   });
 
   test('profit forecast from the hub: achievement, margin change, other costs and PV', async ({ page }) => {
@@ -75,6 +84,7 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     await forecast.getByTestId('unit-pvType').click();
     await expect(consume).toContainText('12.00');
     await expect(consume).not.toContainText('12,000.00');
+    await firstPickerYear(page, forecast.getByTestId('period'));
   });
 
   test('brand goals: a saved goal shrinks the rest, the year view and an optional far month', async ({
