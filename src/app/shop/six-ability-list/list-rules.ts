@@ -153,3 +153,35 @@ export function ratingRequest(
     scaleId: gxd ? hub!.scaleId : '',
   };
 }
+
+/** The labels of the per-shop schedule counts; a column the table does not know shows its own key. */
+const COUNT_LABELS: Readonly<Record<string, string>> = {
+  TUOKE_QTY: '拓客',
+  ZHUANCHANG_QTY: '专场',
+  ZHUDIAN_QTY: '驻店',
+};
+
+/**
+ * The columns of a per-shop counts row (or of any back-end row shown as it comes): every column but
+ * the ids and the name, labelled; the name heads the row.
+ */
+export function rowColumns(
+  row: Readonly<Record<string, unknown>>,
+  labels: Readonly<Record<string, string>> = COUNT_LABELS,
+): { key: string; label: string; value: string }[] {
+  return Object.entries(row)
+    .filter(([k]) => !/ID$/i.test(k) && k !== 'name' && k !== 'SHOP_NAME')
+    .map(([key, v]) => ({
+      key,
+      label: labels[key] ?? key,
+      value: v === null || v === undefined ? '' : String(v),
+    }));
+}
+
+/** The columns of a special-event detail row, in the order the page shows them. */
+export const DETAIL_LABELS: Readonly<Record<string, string>> = {
+  BRAND_NAME: '品牌/项目',
+  REQUEST_TYPE: '类型',
+  EXPENSE: '消费',
+  CONSUME: '消耗',
+};
