@@ -42,16 +42,21 @@ describe('schedule overview', () => {
     expect(entries.map((e) => e.seq)).toEqual([-1, 99]);
   });
 
-  it('draws a status without shops as a grey ring', () => {
+  it('draws a status without shops as a grey ring of the slices 0 and 0', () => {
     const option = statusRing({ name: '试营业', seq: 4, allSize: 0, lateSize: 0 }).option as {
       color: string[];
+      series: { data: { name: string; value: number }[] }[];
     };
     expect(option.color).toEqual(['#DDD', '#DDD']);
+    expect(option.series[0].data).toEqual([
+      { name: '0', value: 0 },
+      { name: '0', value: 0 },
+    ]);
   });
 });
 
 describe('new shops of a status', () => {
-  it('asks each new row its indicators once and starts at page 1 on another tab', async () => {
+  it('asks each row its indicators and starts at page 1 on another tab', async () => {
     signIn('consultant');
     const ctrl = useScheduleListCtrl('总的');
     const seen = recordRequests();
@@ -63,6 +68,27 @@ describe('new shops of a status', () => {
     await ctrl.chooseTab('翻新店');
     const last = seen.filter((r) => r.path.endsWith('/newOrg/list')).pop()!;
     expect(await last.json()).toMatchObject({ page: 1, pageSize: 500, templateType: '翻新店' });
+  });
+
+  it('asks every row its indicators again whenever the row count changes', async () => {
+    signIn('consultant');
+    vi.spyOn(ShopScheduleService, 'getNewOrgList')
+      .mockResolvedValueOnce({ success: true, data: [{ id: 1 }, { id: 2 }] } as never)
+      .mockResolvedValueOnce({ success: true, data: [{ id: 3 }] } as never);
+    const asked: string[] = [];
+    vi.spyOn(ShopScheduleService, 'getNewOrgIndicatorsStatus').mockImplementation(async ({ newOrgId }) => {
+      asked.push(String(newOrgId));
+      // A back end that gives numeric ids answers them as numbers too.
+      return { success: true, data: [{ newOrgId: Number(newOrgId), name: '已达标', size: 1 }] } as never;
+    });
+    const ctrl = useScheduleListCtrl('总的');
+    await ctrl.load();
+    await vi.waitFor(() => expect(asked).toEqual(['1', '2']));
+    ctrl.state.hasMore = true;
+    await ctrl.loadMore();
+    await vi.waitFor(() => expect(asked).toEqual(['1', '2', '1', '2', '3']));
+    expect(ctrl.state.rows.every((r) => Array.isArray(r.colorSize))).toBe(true);
+    vi.restoreAllMocks();
   });
 
   it('ends its spinner on a failed page', async () => {

@@ -1,6 +1,6 @@
 // ShopScheduleImageCtrl, ShopScheduleCtrl and ScheduleProgressCtrl: the overview of the year's new
 // shops by status, the new shops of a status with their indicators, and the nodes of one new shop.
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
 import { showAlert } from '@/core/navigation/show-alert';
 import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { ShopScheduleService, type Row } from '@/services/ShopScheduleService';
@@ -91,15 +91,19 @@ export function useScheduleListCtrl(statusType: string) {
     loading: false,
   });
   let ticket = 0;
-  const asked = new Set<unknown>();
+  let round = 0;
 
-  /** Each new row's indicators once, a few requests at a time. */
-  async function askIndicators(rows: Row[]): Promise<void> {
-    const fresh = rows.filter((r) => !asked.has(r.id));
-    fresh.forEach((r) => asked.add(r.id));
-    for (let i = 0; i < fresh.length; i += INDICATOR_BATCH) {
+  /**
+   * Every row's indicators, a few requests at a time. Runs again whenever the row count changes, so a
+   * bar that failed or went stale is asked again; a newer round stops the one before it.
+   */
+  async function askIndicators(): Promise<void> {
+    round += 1;
+    const mine = round;
+    const rows = [...state.rows];
+    for (let i = 0; i < rows.length && mine === round; i += INDICATOR_BATCH) {
       await Promise.all(
-        fresh.slice(i, i + INDICATOR_BATCH).map(async (row) => {
+        rows.slice(i, i + INDICATOR_BATCH).map(async (row) => {
           try {
             const answer = await ShopScheduleService.getNewOrgIndicatorsStatus({ newOrgId: String(row.id) });
             placeIndicators(state.rows, answer?.data as never);
@@ -110,6 +114,10 @@ export function useScheduleListCtrl(statusType: string) {
       );
     }
   }
+  watch(
+    () => state.rows.length,
+    () => void askIndicators(),
+  );
 
   async function fetchPage(): Promise<void> {
     const mine = ticket;
@@ -125,7 +133,6 @@ export function useScheduleListCtrl(statusType: string) {
       const rows = answer?.data ?? [];
       state.rows.push(...rows);
       state.hasMore = rows.length === LIST_PAGE_SIZE;
-      void askIndicators(rows);
     } catch {
       // Shown by the HTTP layer.
     } finally {
@@ -139,7 +146,6 @@ export function useScheduleListCtrl(statusType: string) {
       ticket += 1;
       state.page = 1;
       state.rows = [];
-      asked.clear();
       return fetchPage();
     },
     loadMore(): Promise<void> | undefined {

@@ -61,7 +61,9 @@ export function statusRing(entry: StatusEntry): ChartState {
           silent: true,
           label: { show: true, position: 'outside' },
           labelLine: { show: true },
-          data: empty ? [{ name: '0', value: 1 }] : data,
+          // Two slices of 0 share the grey ring equally.
+          stillShowZeroSum: true,
+          data,
         },
       ],
     },
@@ -80,6 +82,7 @@ export function placeIndicators<R extends { id?: unknown; colorSize?: unknown }>
 ): void {
   const first = answer?.[0];
   if (!first) return;
-  const row = rows.find((r) => r.id === first.newOrgId);
+  // Ids come as numbers or texts; the request sent the row's id as text.
+  const row = rows.find((r) => r.id !== undefined && String(r.id) === String(first.newOrgId));
   if (row) row.colorSize = answer;
 }
