@@ -38,4 +38,17 @@ test('a consultant forecasts the cost of her shop from her sign-up form', async 
   await page.getByTestId('select-dialog').getByRole('button', { name: '佛山' }).click();
   await expect(form.getByTestId('forecast-roomSize')).toHaveValue('9');
   await expect(form.getByTestId('forecast-staff')).toHaveText('17');
+
+  // The stored input opens again with its area's rooms, not the rooms it was stored with.
+  await form.getByTestId('forecast-roomSize').fill('10');
+  await form.getByTestId('forecast-calculate').click();
+  await expect(topPage(page).getByTestId('package-total')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__app.to('app/portal/shopschedule/shop-cost-forecast', {}),
+  );
+  const again = topPage(page);
+  await expect(again.getByTestId('forecast-area')).toContainText('佛山');
+  await expect(again.getByTestId('forecast-decorationArea')).toHaveValue('100');
+  await expect(again.getByTestId('forecast-roomSize')).toHaveValue('9');
+  await expect(again.getByTestId('forecast-staff')).toHaveText('17');
 });

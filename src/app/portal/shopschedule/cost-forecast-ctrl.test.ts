@@ -23,23 +23,31 @@ describe('CostForecastCtrl', () => {
     });
   });
 
-  it('keeps the stored rooms and dormitory rent on opening; a new area brings its defaults', async () => {
+  it.each([
+    ['广州', { roomSize: 7, dormitoryRent: 5000, employeeSize: 13, beauticianSize: 8 }],
+    ['东莞', { roomSize: 9, dormitoryRent: 6000, employeeSize: 17, beauticianSize: 10 }],
+  ])('opens a stored record of %s with its area defaults, else its own rooms', async (area, opened) => {
     signIn('consultant', { employee: true });
     setJSON(FORECAST_KEY, {
       ...startInput(),
-      shopArea: '广州',
+      shopArea: area,
       roomSize: 9,
       dormitoryRent: 6000,
+      decorationArea: 80,
       shopScale: '中型',
     });
     const ctrl = inScope(() => useCostForecastCtrl({ formId: 'ss-form-0001' }, noDialog));
     await ctrl.start();
     await nextTick();
-    expect(ctrl.input).toMatchObject({ roomSize: 9, dormitoryRent: 6000, employeeSize: 17 });
+    expect(ctrl.input).toMatchObject({ shopArea: area, decorationArea: 80, ...opened });
+  });
+
+  it('brings a new area its defaults and keeps them for an area outside the five', async () => {
+    const ctrl = inScope(() => useCostForecastCtrl({}, noDialog));
     ctrl.input.shopArea = '东莞市区';
     await nextTick();
     await nextTick();
-    expect(ctrl.input).toMatchObject({ roomSize: 12, dormitoryRent: 9000 });
+    expect(ctrl.input).toMatchObject({ roomSize: 12, dormitoryRent: 9000, employeeSize: 21 });
     ctrl.input.shopArea = '东莞';
     await nextTick();
     expect(ctrl.input).toMatchObject({ roomSize: 12, dormitoryRent: 9000 });

@@ -1,6 +1,6 @@
 // CostForecastCtrl: the input of the shop cost forecast, kept on the device under "shopCostForecast"
-// (a logout leaves it). The stored rooms and dormitory rent stay on opening; an area chosen on the form
-// brings that area's defaults, and the rooms bring their staff.
+// (a logout leaves it). The area brings its rooms and dormitory rent whenever it changes and on opening,
+// so a stored record opens with its area's defaults; the rooms bring their staff.
 import { reactive, watch } from 'vue';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { to } from '@/core/navigation/operations';
@@ -53,17 +53,16 @@ export function useCostForecastCtrl(params: CostForecastParams, overrides: Parti
   });
   let dialog: Promise<DialogHandle> | null = null;
 
+  /** An area outside the five keeps the rooms and the dormitory rent as they are. */
+  function takeAreaDefaults(area: string): void {
+    const defaults = areaDefaults(area);
+    if (!defaults) return;
+    input.roomSize = defaults.rooms;
+    input.dormitoryRent = defaults.dormitoryRent;
+  }
+  takeAreaDefaults(input.shopArea);
   Object.assign(input, staffOf(input.roomSize));
-  // The area's defaults follow a change of area on the form, never the opening itself.
-  watch(
-    () => input.shopArea,
-    (area) => {
-      const defaults = areaDefaults(area);
-      if (!defaults) return;
-      input.roomSize = defaults.rooms;
-      input.dormitoryRent = defaults.dormitoryRent;
-    },
-  );
+  watch(() => input.shopArea, takeAreaDefaults);
   watch(
     () => input.roomSize,
     (rooms) => Object.assign(input, staffOf(rooms)),
