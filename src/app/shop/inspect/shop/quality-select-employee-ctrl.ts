@@ -4,11 +4,10 @@ import { usePagedList } from '@/components/list';
 import { close } from '@/core/navigation/operations';
 import { EmpService, type EmployeeRecord } from '@/core/services/EmpService';
 
-
 export interface QualitySelectEmployeeParams {
   shopId?: string;
   shopName?: string;
-  callBack?: (employee: { id: string; name: string }) => unknown;
+  callBack?: (employee: EmployeeRecord) => unknown;
 }
 
 export function useQualitySelectEmployeeCtrl(
@@ -23,7 +22,8 @@ export function useQualitySelectEmployeeCtrl(
   });
 
   function choose(employee: EmployeeRecord): void {
-    params.callBack?.({ id: String(employee.id ?? ''), name: String(employee.name ?? '') });
+    // The opener takes what it needs from the whole record.
+    params.callBack?.(employee);
     leave();
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EmpService } from '@/core/services/EmpService';
 import { hasPage } from '@/core/navigation/pages';
 import { closePicker, openPicker, tap } from '@tests/support/picker-harness';
 import ExecutorPicker from './quality-select-employee.vue';
@@ -7,7 +8,7 @@ import MultPicker from './quality-select-mult-employee.vue';
 afterEach(() => closePicker());
 
 describe('the rectification staff pickers', () => {
-  it('hands back the tapped executor and closes', async () => {
+  it('hands back the tapped employee record and closes', async () => {
     const callBack = vi.fn();
     const { rows, isOpen } = await openPicker(ExecutorPicker, {
       shopId: 'shop-001',
@@ -16,7 +17,8 @@ describe('the rectification staff pickers', () => {
     });
     await vi.waitFor(() => expect(rows('quality-employee').length).toBeGreaterThan(1));
     await tap(rows('quality-employee').find((r) => r.text().includes('陈店长'))!);
-    expect(callBack).toHaveBeenCalledWith({ id: expect.any(String), name: '陈店长' });
+    const { data } = await EmpService.getEmpByShopId('shop-001');
+    expect(callBack).toHaveBeenCalledWith(data.find((e) => e.name === '陈店长'));
     expect(isOpen()).toBe(false);
   });
 
