@@ -107,19 +107,29 @@ describe('the plan link', () => {
     expect(deps.to).not.toHaveBeenCalled();
   });
 
-  it("stays silent without a reform, and asks nothing on another shop's page", async () => {
-    const spy = vi
-      .spyOn(ShopService, 'findQualityInspect')
-      .mockResolvedValue({ success: true, data: [{ id: 'qi', qualityReform: null } as never] });
+  it('stays silent without a reform', async () => {
+    vi.spyOn(ShopService, 'findQualityInspect').mockResolvedValue({
+      success: true,
+      data: [{ id: 'qi', qualityReform: null } as never],
+    });
     const own = board(new Date(2024, 2, 1));
     await own.b.toPlan(quality);
     expect(own.deps.to).not.toHaveBeenCalled();
     expect(own.deps.toast).not.toHaveBeenCalled();
-    spy.mockClear();
+  });
+
+  it("asks on another shop's page too, and opens the answer's reform for that page's shop", async () => {
+    const spy = vi.spyOn(ShopService, 'findQualityInspect').mockResolvedValue({
+      success: true,
+      data: [{ id: 'qi-7', qualityReform: { id: 'qr-7', flowStatus: '待整改' } } as never],
+    });
     const other = board(new Date(2024, 2, 1), 'shop-002');
     await other.b.toPlan(quality);
-    expect(spy).not.toHaveBeenCalled();
-    expect(other.deps.to).not.toHaveBeenCalled();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(other.deps.to).toHaveBeenCalledWith(
+      REFORM_PAGE,
+      expect.objectContaining({ reformId: 'qr-7', shopId: 'shop-002', inspectId: 'qi-7' }),
+    );
   });
 
   it('previews one document at once, opens the dialog for several, and says when there is none', async () => {

@@ -11,7 +11,6 @@ import { previewFile as shellPreview } from '@/core/root-operations';
 import { maskProcessing } from '@/core/root-scope';
 import { ArticleService } from '@/services/ArticleService';
 import { usePeriodLoad } from '@/core/period-load';
-import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { ShopService } from '@/services/ShopService';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
@@ -95,8 +94,6 @@ export interface MeasureBoardDeps {
   click: (code: number) => void;
   preview: (address: string, options: string) => void;
   openFiles: (scope: { fileList: PlanFile[]; previewFile: (file: PlanFile) => void }) => void;
-  /** The user's own organisation. */
-  orgId: () => string;
 }
 
 async function showFileDialog(scope: object): Promise<void> {
@@ -111,7 +108,6 @@ const defaultDeps: MeasureBoardDeps = {
   click: (code) => qvClick(code),
   preview: (address, options) => void shellPreview(address, options),
   openFiles: (scope) => void showFileDialog(scope),
-  orgId: () => String(session.empInfo?.org?.id ?? ''),
 };
 
 export function useMeasureBoard(page: BoardPage, overrides: Partial<MeasureBoardDeps> = {}) {
@@ -183,8 +179,8 @@ export function useMeasureBoard(page: BoardPage, overrides: Partial<MeasureBoard
   }
 
   async function toReform(): Promise<void> {
-    // The inspections asked for are those of the user's own shop: another shop's page opens none.
-    if (deps.orgId() !== page.shopId()) return;
+    // The call names no shop (`fromShop`: the back end answers the user's own shop's inspections); it is
+    // sent from every shop's page alike.
     const { year, quarter } = quarterBefore(page.date());
     let answer: Awaited<ReturnType<typeof ShopService.findQualityInspect>>;
     try {

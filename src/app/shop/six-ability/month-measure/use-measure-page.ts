@@ -98,7 +98,7 @@ export function useMeasurePage<E extends object>(
   const start = toMonth(isEmpty(params.date) ? deps.now() : params.date);
   const state = reactive({ ...baseState(params, start), ...options.extra }) as MeasurePageState<E>;
 
-  const { click, preview, openFiles, orgId } = deps;
+  const { click, preview, openFiles } = deps;
   const board = useMeasureBoard(
     {
       shopId: () => state.shopId,
@@ -114,7 +114,6 @@ export function useMeasurePage<E extends object>(
       ...(click && { click }),
       ...(preview && { preview }),
       ...(openFiles && { openFiles }),
-      ...(orgId && { orgId }),
     },
   );
 
