@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { delayAnswers, openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 type Backend = { __sampleBackend: { forceFailure(m: string, b: string, p: string, f: unknown): void } };
@@ -127,4 +127,21 @@ test('what was typed before an expired session comes back after logging in again
     'aria-pressed',
     'true',
   );
+});
+
+test('text typed while the form’s call is held back and left by 返回 is there again', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await delayAnswers(page, 'get', 'api', '/customer/getDailyById', 3000);
+  await fromDetail(page, 'cust-0003');
+  const text = form(page).getByTestId('daily-description').locator('textarea');
+  await text.fill('路上先记一笔');
+  await expect(form(page).getByTestId('daily-question')).toHaveCount(0);
+  await form(page).locator('.van-nav-bar__left').click();
+  await expect(page.getByTestId('new-task-daily')).toHaveCount(0);
+
+  await page.getByTestId('action-bar').getByRole('button', { name: '跟进' }).click();
+  await expect(form(page).getByTestId('daily-question').first()).toBeVisible({ timeout: 10_000 });
+  await expect(text).toHaveValue('路上先记一笔');
 });

@@ -324,6 +324,28 @@ describe('the draft of the form', () => {
     expect(other.form.task.description ?? '').toBe('');
   });
 
+  it('keeps text typed while the form loads, over an older draft whose answers stay', async () => {
+    await typeSome('consultant', 'cust-0003');
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const loadRules = async () => {
+      await held;
+      const [rules, questions] = await Promise.all([import('./daily-rules'), import('./daily-questions')]);
+      return { ...rules, dailyQuestionSets: questions.dailyQuestionSets };
+    };
+    const slow = useNewTaskDailyCtrl({ task: await judged('cust-0003') }, { ...fakeDeps(), loadRules });
+    const opening = slow.open();
+    slow.task.description = '路上写的';
+    await nextTick();
+    // Left by "返回" before anything arrived: the next open shows the text with the older answers.
+    const back = await openForm({ task: await judged('cust-0003') });
+    expect(back.form.task.description).toBe('路上写的');
+    expect(back.byText('补充/更新核心标签信息？').checkedValue).toBe('未发现');
+    release();
+    await opening;
+    expect(slow.task.description).toBe('路上写的');
+  });
+
   it('survives a failed save and an expired session, and goes after a success', async () => {
     const { form, byText, tap } = await typeSome('consultant', 'cust-0003');
     tap(byText('今日是否推荐了疗程或者家居品牌？'), '没有推荐');

@@ -45,7 +45,8 @@ export interface NewTaskDailyParams {
 
 /** What the writer keeps of an unsaved form. */
 export interface DailyDraft {
-  tags: FollowAnswer[];
+  /** None in a draft written before the form had loaded: the saved answers come back then. */
+  tags?: FollowAnswer[];
   /** The top-level questions shown. */
   shown: string[];
   description: string;
@@ -196,10 +197,13 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     const questions = questionsOf(sets, questionSetName(task.taskType, state.daily, task.items, sets));
     const kept = draft.load();
     if (kept) {
+      // Text typed while the form was loading is newer than any stored draft.
+      if (!typedEarly) task.description = kept.description;
+      task.photos = kept.photos;
+    }
+    if (kept?.tags) {
       restoreAnswers(questions, kept.tags, kept.tags);
       questions.forEach((q) => (q.show = kept.shown.includes(q.id)));
-      task.description = kept.description;
-      task.photos = kept.photos;
     } else {
       const dailyTags = arrayOf<FollowAnswer>(state.daily?.tags);
       const ownTags = arrayOf<FollowAnswer>(task.tags);
@@ -208,8 +212,27 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     }
     state.questions = questions;
     state.loaded = true;
+    stopEarlyDraft();
     watch([() => state.questions, () => task.description, () => task.photos], keepDraft, { deep: true });
   }
+
+  /**
+   * Text typed before the record and the questions have arrived: kept as the draft at once (over the
+   * stored draft's text, whose answers stay), so that leaving the loading form loses nothing.
+   */
+  let typedEarly = false;
+  const stopEarlyDraft = watch(
+    () => task.description,
+    (text) => {
+      if (state.loaded || state.saved) return;
+      typedEarly = true;
+      const stored = draft.load();
+      draft.save({
+        ...(stored ?? { shown: [], photos: plainCopy(task.photos ?? []) }),
+        description: String(text ?? ''),
+      });
+    },
+  );
 
   function keepDraft(): void {
     if (state.saved || !rules) return;
