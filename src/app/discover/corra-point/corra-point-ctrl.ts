@@ -61,20 +61,26 @@ export function useCorraPointHomepageCtrl(overrides: Partial<CorraPointHomepageD
     monthTitle: monthBoard(new Date(deps.now())),
   });
 
+  /** A request whose HTTP failure the interceptor has shown: null, so the part it feeds stays empty. */
+  const quiet = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
+
   async function getRank(): Promise<void> {
     const today = new Date(deps.now());
     const top = (dayType: string) =>
       DataService.getEmpRanking('personal', undefined, dayType, today, '', 1, 3, POINT_KPI, 'desc');
+    // Each of the three stands on its own: one that fails (told by the interceptor) leaves only its part empty.
     const [month, year, own] = await Promise.all([
-      top('month'),
-      top('year'),
-      DataService.getEmpKpi(
-        'personal',
-        undefined,
-        'year',
-        today,
-        String(session.empInfo.id ?? ''),
-        POINT_KPI,
+      quiet(top('month')),
+      quiet(top('year')),
+      quiet(
+        DataService.getEmpKpi(
+          'personal',
+          undefined,
+          'year',
+          today,
+          String(session.empInfo.id ?? ''),
+          POINT_KPI,
+        ),
       ),
     ]);
     state.monthRank = month?.data ?? [];
@@ -85,13 +91,13 @@ export function useCorraPointHomepageCtrl(overrides: Partial<CorraPointHomepageD
   async function load(): Promise<void> {
     // Each answer is bound as it comes, whatever its success.
     await Promise.all([
-      CorraPointService.getEmpCorraPointBaseInfo({ pointType: '珂拉点' }).then((a) => {
+      quiet(CorraPointService.getEmpCorraPointBaseInfo({ pointType: '珂拉点' })).then((a) => {
         state.empCorraPointBaseInfo = a?.data ?? null;
       }),
-      CorraPointService.getCorraPointHistoryList(undefined, '', 1, 10).then((a) => {
+      quiet(CorraPointService.getCorraPointHistoryList(undefined, '', 1, 10)).then((a) => {
         state.historyList = a?.data ?? [];
       }),
-      CorraPointService.getHotProductList('珂拉点商城', 1, 5).then((a) => {
+      quiet(CorraPointService.getHotProductList('珂拉点商城', 1, 5)).then((a) => {
         state.hostList = a?.data ?? [];
       }),
       getRank(),

@@ -3,7 +3,8 @@ import { signIn } from '@tests/support/sign-in';
 import { CorraPointService, type CorraOffer } from '@/services/CorraPointService';
 import { exchangeState, monthBoard } from './corra-point-rules';
 import { ADDRESS_PICKER, useCorraProductDetailCtrl } from './mall/product-detail-ctrl';
-import { CORRA_POINT_PAGES } from './corra-point-ctrl';
+import { DataService } from '@/services/DataService';
+import { CORRA_POINT_PAGES, useCorraPointHomepageCtrl } from './corra-point-ctrl';
 
 const NOW = new Date(2024, 10, 20, 10).getTime();
 const DAY = 86_400_000;
@@ -97,5 +98,19 @@ describe('product screen', () => {
     await ctrl.load();
     await Promise.all([ctrl.confirmExchange(), ctrl.confirmExchange()]);
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('points homepage', () => {
+  it('shows what arrived when one of its requests fails', async () => {
+    signIn('consultant', { employee: true });
+    vi.spyOn(CorraPointService, 'getHotProductList').mockRejectedValueOnce({ status: 500 });
+    vi.spyOn(DataService, 'getEmpKpi').mockRejectedValueOnce({ status: 0 });
+    const ctrl = useCorraPointHomepageCtrl({ now: () => NOW });
+    await expect(ctrl.load()).resolves.toBeUndefined();
+    expect(ctrl.state.hostList).toEqual([]);
+    expect(ctrl.state.rank).toBeNull();
+    expect(ctrl.state.empCorraPointBaseInfo).not.toBeNull();
+    expect(ctrl.state.monthRank.length).toBeGreaterThan(0);
   });
 });

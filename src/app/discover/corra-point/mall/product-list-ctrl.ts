@@ -15,7 +15,7 @@ export function useCorraPointProductListCtrl(params: CorraPointListParams) {
   });
 
   async function loadSeries(): Promise<void> {
-    const answer = await CommonService.lookupType(SERIES_DICTIONARY);
+    const answer = await CommonService.lookupType(SERIES_DICTIONARY).catch(() => null);
     if (answer?.success && Array.isArray(answer.data)) state.pointProductType = answer.data;
   }
 
