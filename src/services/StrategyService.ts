@@ -265,7 +265,7 @@ export const StrategyService = {
       httpHeader,
     );
   },
-  /** Hands the people over; `data` is the last month's plan. */
+  /** Hands the people over to the superior `superiorId`; callers read `success` only. */
   setSuperiorId(params: SuperiorHandOver): Answer<Record<string, unknown> | null> {
     return http.post(api() + '/kpi/setSuperiorId', params, httpHeader);
   },
