@@ -4,6 +4,14 @@ import { signInWithRights } from '@tests/support/sign-in';
 import type { ResourceRequest } from './request/request-rules';
 import { UNREQUEST_PAGE, useSixYMShopSelectCtrl, type SixYMShopSelectParams } from './select-ym-shop-ctrl';
 import { onFixedDay } from '@tests/support/fixed-day';
+import { flushPromises, mount } from '@vue/test-utils';
+import { deferred } from '@tests/support/deferred';
+import { getPageParams } from '@/core/navigation/operations';
+import SelectYmShop from './select-ym-shop.vue';
+
+vi.mock('@/core/navigation/operations', async () =>
+  (await import('@tests/support/navigation-mock')).operationsMock(),
+);
 
 const NOW = new Date(2024, 2, 20, 10, 0).getTime();
 // The sample back end's clinic days are relative to the clock: both sides run at NOW.
@@ -126,5 +134,30 @@ describe('the clinic page', () => {
     await ctrl.dataEcho();
     await vi.waitFor(() => expect(ctrl.state.selectDayNum).toBe(2));
     expect(ctrl.state.selectDeprtOption.find((o) => o.departName === '光电')?.checkFlag).toBe(true);
+  });
+
+  it("shows the restored dates while the clinic's days load, then the restored choice", async () => {
+    await signInWithRights('shopmanager');
+    const held = deferred<void>();
+    const real = SixAbilityShopService.findLimitByShopIdAndDay.bind(SixAbilityShopService);
+    vi.spyOn(SixAbilityShopService, 'findLimitByShopIdAndDay').mockImplementation(async (...args) => {
+      await held.promise;
+      return real(...args);
+    });
+    vi.mocked(getPageParams).mockReturnValue({
+      lotType: '品牌专场',
+      request: { id: 'req-clinic-01' },
+      selectList: [CLINIC],
+      startDate: new Date(2024, 3, 5),
+      endDate: new Date(2024, 3, 6),
+    });
+    const view = mount(SelectYmShop);
+    await flushPromises();
+    expect(view.findAll('[data-testid="ym-day"]')).toHaveLength(0);
+    expect(view.get('[data-testid="ym-range"]').text()).toBe('2024-04-05 至 2024-04-06');
+    held.resolve();
+    await flushPromises();
+    await vi.waitFor(() => expect(view.find('.ym-shop__day--on[data-testid="ym-count"]').text()).toBe('2天'));
+    expect(view.get('[data-testid="ym-range"]').text()).toBe('2024-04-05 至 2024-04-06');
   });
 });

@@ -243,7 +243,7 @@ export function useSixYMShopSelectCtrl(
   async function dataEcho(): Promise<void> {
     const first = params.selectList?.[0];
     if (!first) return;
-    await selectActiveShop(first, () => {
+    const loading = selectActiveShop(first, () => {
       const start = params.startDate;
       if (!start) return;
       const index = state.resourceOpenDatas.findIndex((d) => dayText(d.dataDay) === dayText(start));
@@ -251,6 +251,11 @@ export function useSixYMShopSelectCtrl(
       selectResourceOpenData(state.resourceOpenDatas[index], index);
       if (params.endDate) void selectContinueNum(getDays(params.endDate as Date, start as Date) + 1);
     });
+    // The form's dates show while the clinic's days load (the clinic's choice has just cleared them);
+    // a restored first day and count then set them anew.
+    state.beginDate = params.startDate ?? null;
+    state.endDate = params.endDate ?? null;
+    await loading;
     if (!state.selectActiveData) {
       state.beginDate = params.startDate ?? null;
       state.endDate = params.endDate ?? null;
