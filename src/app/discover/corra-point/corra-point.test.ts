@@ -50,6 +50,13 @@ describe('product screen', () => {
     return { ctrl, to, confirm };
   }
 
+  it('stays closed with "活动已结束" when the detail does not arrive', async () => {
+    const { ctrl } = open('cp-1');
+    vi.spyOn(CorraPointService, 'getProductDetail').mockRejectedValueOnce({ status: 0 });
+    await expect(ctrl.load()).resolves.toBeUndefined();
+    expect(ctrl.status.value).toMatchObject({ canExchange: false, text: '活动已结束' });
+  });
+
   it('keeps one piece at least and follows the points', async () => {
     const { ctrl } = open('corra-1');
     expect(ctrl.judgeSataus()).toBe('活动已结束');

@@ -54,7 +54,8 @@ export function useCorraProductDetailCtrl(
   );
 
   async function load(): Promise<void> {
-    const answer = await CorraPointService.getProductDetail(String(params.id ?? ''));
+    // Without the detail (told by the interceptor) the offer stays empty and the exchange disabled.
+    const answer = await CorraPointService.getProductDetail(String(params.id ?? '')).catch(() => null);
     if (!answer?.success || !answer.data) return;
     state.detail = answer.data;
     const carousel = answer.data.corraCarouseImgs ?? [];
