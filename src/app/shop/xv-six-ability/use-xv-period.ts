@@ -2,8 +2,8 @@
 // month or day), the steps with the 2022 floor, the picker and the period fields of the requests. Each screen holds its own, so
 // stepping on a screen never moves its opener's period.
 import { reactive } from 'vue';
-import { showToast } from 'vant';
 import { addDays, addMonths, formatDate, isValidDate, toDate } from '@/core/dates';
+import { showAlert } from '@/core/navigation/show-alert';
 import {
   asDateType,
   beforeFloor,
@@ -23,7 +23,8 @@ export interface XvPeriodDeps {
 }
 
 export const defaultPeriodDeps: XvPeriodDeps = {
-  toast: (message) => void showToast({ message }),
+  // The shared short message, titled "提示" as every refusal of these bars is.
+  toast: (message) => showAlert('提示', message),
   now: () => Date.now(),
 };
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SixAbilityShopService as S } from '@/services/SixAbilityShopService';
 import { signIn } from '@tests/support/sign-in';
+import { showAlert } from '@/core/navigation/show-alert';
+import { TOO_EARLY } from '../xv-rules';
 import { XV_PAGES } from '../xv-pages';
 import { useXvSixAbilityAreaDetailCtrl, useXvSixAbilityShopDetailCtrl } from './department-breakdown-ctrl';
 
@@ -116,5 +118,20 @@ describe('clinic department breakdown', () => {
     });
     expect(ctrl.state.rows.length).toBeGreaterThan(0);
     expect('toShopDetail' in ctrl).toBe(false);
+  });
+});
+
+describe('clinic area detail, period floor', () => {
+  it('refuses a step before 2022 through the shared alert, titled "提示", and asks nothing', async () => {
+    signIn('areamanager', { employee: true });
+    const money = vi.spyOn(S, 'xvSixAbility');
+    const { toast: _toast, ...own } = deps();
+    const ctrl = useXvSixAbilityAreaDetailCtrl(
+      { ...base, date: new Date(2022, 0, 15), areaType: 'area', department: '', labelType: '消耗' },
+      own,
+    );
+    expect(ctrl.pre()).toBe(false);
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', TOO_EARLY);
+    expect(money).not.toHaveBeenCalled();
   });
 });
