@@ -143,7 +143,13 @@ describe('handling, replies and scoring', () => {
   it('shows the entry replied to and opens its active photos in the viewer', () => {
     signIn('shopmanager', { employee: true });
     const to = vi.fn();
-    const photo = (id: string, activeFlag = true) => ({ id, imageName: id + '.jpg', activeFlag });
+    const photo = (id: string, activeFlag = true) => ({
+      id,
+      parentType: '运营小蜜-处理',
+      location: '七牛',
+      imageName: id + '.jpg',
+      activeFlag,
+    });
     const parentLog = {
       id: 'l1',
       action: 'handleing',
