@@ -200,6 +200,12 @@ export function listTasks(): SampleListTask[] {
         items: '顾问',
         tag: '已邀约',
       }),
+      row('task-list-9', 'beautician', 2, {
+        taskType: '外呼助手',
+        tag: '已接通',
+        description: '电话回访，客户下周到店',
+        description2: '沉睡唤醒专场',
+      }),
       row('task-list-8', 'beautician', 8, {
         taskType: '主动售后',
         items: '焕颜护理',
