@@ -82,6 +82,14 @@ test('a shop manager fills in the licence and the month’s instrument report', 
   await expect(toast(page)).toHaveText('保存成功');
   await expect(rows.first()).toContainText('已提交');
   await expect(report.getByTestId('instrument-save')).toHaveCount(0);
+  // On the 2nd of the month the submitted report may be opened again and saved whole once more.
+  await report.getByTestId('instrument-reopen').click();
+  await rows.first().getByTestId('instrument-remainMin').locator('input').fill('15');
+  await report.getByTestId('instrument-save').click();
+  await dialog(page).getByRole('button', { name: '确定保存' }).click();
+  await expect(toast(page)).toHaveText('保存成功');
+  await expect(rows.first().getByTestId('instrument-remainMin').locator('input')).toHaveValue('15');
+  await expect(report.getByTestId('instrument-reopen')).toBeVisible();
   await report.locator('.qv-back-button').first().click();
 
   const shops = await openEntry(page, '仪器门店');

@@ -1,6 +1,7 @@
 // Instrument reports: a shop's instruments, its month's report rows and use figures, the shops with
-// instruments. A report is saved by the shop's own staff, once a month (a second one fails), and every
-// instrument needs its four times and a photo.
+// instruments. A report is saved by the shop's own staff, once a month (a second one fails, except one
+// of the current month sent again on its 1st to 3rd day), and every instrument needs its four times and
+// a photo.
 import { table } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { userOrgIds, visibleShops } from '../../world/org';
@@ -10,6 +11,10 @@ const instruments = () => table('shop-instruments', seedInstruments);
 const reports = (): SeedReport[] => table('instrument-reports', () => seedReports(new Date()));
 const reportOf = (shopId: string, year: unknown, month: unknown) =>
   reports().find((r) => r.shopId === shopId && r.year === Number(year) && r.month === Number(month));
+const sameMonth = (year: unknown, month: unknown) => {
+  const now = new Date();
+  return now.getFullYear() === Number(year) && now.getMonth() + 1 === Number(month);
+};
 const minutes = (h: unknown, m: unknown) => (Number(h) * 60 + Number(m)) * 60_000;
 
 export const handlers = [
@@ -42,11 +47,16 @@ export const handlers = [
     const body = await jsonBody(request);
     const shopId = String(body.shopId ?? '');
     if (!userOrgIds(user).includes(shopId)) return forbidden();
-    if (reportOf(shopId, body.year, body.month)) return fail('本月仪器报表已提交');
+    // A month's report comes in once; reopened on its 1st to 3rd day, it is sent whole again and
+    // replaces the one stored.
+    const stored = reportOf(shopId, body.year, body.month);
+    if (stored && (!sameMonth(body.year, body.month) || new Date().getDate() > 3))
+      return fail('本月仪器报表已提交');
     const list = (body.instrumentList as Record<string, unknown>[] | undefined) ?? [];
     const fields = ['remainHour', 'remainMin', 'rechargeHour', 'rechargeMin'];
     const bad = list.find((i) => !i.imageId || fields.some((f) => !/^\d+$/.test(String(i[f] ?? '').trim())));
     if (!list.length || bad) return fail('仪器报表填写不完整');
+    if (stored) reports().splice(reports().indexOf(stored), 1);
     reports().push({
       shopId,
       year: Number(body.year),

@@ -1,6 +1,6 @@
 // The monthly instrument report of one shop: the instruments with their times and proof photos, the
 // month's use information, and the save of the whole report, which locks the month.
-import { reactive, toRaw } from 'vue';
+import { computed, reactive, toRaw } from 'vue';
 import type { PickedPhoto } from '@/components/photo/types';
 import { addMonths } from '@/core/dates';
 import { modalConfirm } from '@/core/dialogs';
@@ -150,6 +150,13 @@ export function useInstrumentReportCtrl(
     checkEditFlag(flag: boolean): void {
       state.editFlag = checkEditFlag(flag, deps.now(), state.year, state.month);
     },
+    /** A submitted report of the current month may be opened again on its 1st to 3rd day. */
+    mayReopen: computed(
+      () =>
+        !state.editFlag &&
+        state.instruments.some((i) => i.status) &&
+        checkEditFlag(true, deps.now(), state.year, state.month),
+    ),
     openPhotoDialog,
     photoPicked,
     saveAll,

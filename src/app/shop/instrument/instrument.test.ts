@@ -66,6 +66,8 @@ describe('the report screen', () => {
       rechargeMin: 0,
     });
     expect(ctrl.state.editFlag).toBe(false);
+    // A month before the current one is never offered again.
+    expect(ctrl.mayReopen.value).toBe(false);
     ctrl.next();
     await vi.waitFor(() => expect(ctrl.state.editFlag).toBe(true));
     ctrl.state.instruments.forEach((i) => Object.assign(i, full({ id: i.id, code: i.code })));
@@ -77,6 +79,10 @@ describe('the report screen', () => {
     expect(toast).toHaveBeenLastCalledWith('保存成功');
     await vi.waitFor(() => expect(ctrl.state.instruments[1]?.status).toBe('已提交'));
     expect(ctrl.state.editFlag).toBe(false);
+    // On the 2nd of the current month the submitted report is offered again.
+    expect(ctrl.mayReopen.value).toBe(true);
+    ctrl.checkEditFlag(true);
+    expect([ctrl.state.editFlag, ctrl.mayReopen.value]).toEqual([true, false]);
     const body = await seen.find((r) => r.url.includes('saveInstrumentReport'))!.json();
     expect(body).toMatchObject({ shopId: 'shop-001', year: 2024, month: 5, instrumentTypeId: 'it-photon' });
   });
