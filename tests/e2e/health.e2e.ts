@@ -38,6 +38,23 @@ test.describe('shop health', () => {
     await expect(screen.getByTestId('health-month')).toContainText('2024年04月');
     await expect(screen.getByTestId('health-stage')).toContainText('拓客期');
 
+    // The lost-rate detail of the month shown: its rows, the year's months and its lost customers.
+    await screen.getByRole('button', { name: '流失率明细' }).click();
+    const lost = page.getByTestId('shop-lost-detail');
+    await expect(lost.locator('.van-nav-bar__title')).toHaveText('流失率明细');
+    await expect(lost).toContainText('2024年04月明细');
+    await expect(lost.getByTestId('lost-rows').locator('.van-cell')).toHaveCount(5);
+    await expect(lost.getByTestId('lost-months').locator('.qv-lost-detail__bar-row')).toHaveCount(4);
+    await shot(page, 'shop-lost-detail', { fullPage: true });
+    await lost.getByTestId('month-next').click();
+    await expect(lost).toContainText('2024年05月明细');
+    await lost.getByTestId('lost-customers').click();
+    const customers = page.getByTestId('lose-rate-detail');
+    await expect(customers.locator('.van-nav-bar__title')).toHaveText('2024年05月流失客户');
+    await customers.locator('.qv-back-button').click();
+    await lost.locator('.qv-back-button').click();
+    await expect(lost).toHaveCount(0);
+
     // Its staff health.
     await screen.getByRole('button', { name: '员工健康' }).click();
     const summary = page.getByTestId('emp-health');

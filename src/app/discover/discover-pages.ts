@@ -5,3 +5,4 @@ export const PRODUCT_DETAIL_PAGE = 'app/discover/data/product/detail/product-det
 export const KPI_ANALYSIS_PATH = 'app/discover/kpi/kpi-analysis';
 export const AREA_PICKER = 'app/home/select-area';
 export const EMP_TOTAL_SCORES = 'app/discover/data/emp-data/detail/threeGood/totalScores/emp-total-scores';
+export const LOSE_RATE_PAGE = 'app/discover/health/lose-rate-detail';

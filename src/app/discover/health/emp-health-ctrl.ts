@@ -10,6 +10,8 @@ import { summaryRows, type HealthPosition, type SummaryRow } from './emp-health-
 import { openingMonth, type Row } from './shop-health-rules';
 import { STAFF_HEALTH_PAGE } from '@/domain/page-paths/discover-pages';
 export { STAFF_HEALTH_PAGE };
+import { LOSE_RATE_PAGE } from '@/app/discover/discover-pages';
+export { LOSE_RATE_PAGE };
 
 export interface EmpHealthParams {
   range?: string;
@@ -18,7 +20,6 @@ export interface EmpHealthParams {
 }
 
 export const EMP_HEALTH_LIST_PAGE = 'app/discover/health/emp-health-list';
-export const LOSE_RATE_PAGE = 'app/discover/health/lose-rate-detail';
 export const EMP_BIRTH_PAGE = 'app/discover/emp/emp-birth';
 
 export interface EmpHealthDeps {
