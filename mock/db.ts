@@ -226,6 +226,9 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(74, 'developer', '曹开发', '开发', byId('org-hq'), [role('ROLE_Software Development', '软件开发')]),
     // shop-001's marketing manager of the battle calendar: no front-line role.
     make(75, 'marketing', '严营销', '营销经理', byId('org-hq'), [role('ROLE_MARKETING_MANAGER', '营销经理')]),
+    // The manager of shop-008, a shop of the district whose region-level head's post is vacant: its
+    // write-up has one mentor, the district head.
+    make(76, 's008m', '程店长', '店长', byId('shop-008'), [role('ROLE_SHOP_MANAGER', '店长')]),
     // The operation tickets' head-office dispatcher of the "生美" line and its duty person.
     make(62, 'dispatcher', '卫派单', '运营专员', byId('org-hq'), [role('ROLE_SM_SIX_HANDOUT', '生美派单')]),
     make(63, 'beeduty', '蒋责任', '运营专员', byId('org-hq'), [role('ROLE_BEE_DUTY', '小蜜责任人')]),

@@ -124,4 +124,29 @@ test.describe("the shop manager's monthly write-up", () => {
     await expect(toast(page)).toHaveText('当前不在填写范围内，请在当月25号10点后填写月报');
     await expect(write.getByTestId('measure-status')).toHaveText('未提交');
   });
+
+  test('a shop led by its area head alone asks and stores that mentor\'s counts', async ({ page }) => {
+    // shop-008's region-level post is vacant: its one mentor is the district head.
+    await openAt(page, 's008m', '2024-03-26T10:30:00+08:00');
+    const hub = await openEntry(page, '六力评估');
+    await hub.getByTestId('month-summary').click();
+    const write = topPage(page);
+    await expect(write.getByTestId('measure-write')).toBeVisible();
+    await expect(write.getByTestId('question').first()).toBeVisible();
+    await write.getByTestId('highlight').locator('textarea').fill('老客转介绍增加');
+    await write.getByTestId('measure-add').click();
+    const measure = write.getByTestId('measure').first();
+    await measure.getByTestId('measure-type').filter({ hasText: '导师赋能' }).click();
+    await measure.getByTestId('measure-desc').locator('textarea').fill('小区导师每周到店');
+    await expect(write.getByTestId('one-by-one')).toHaveCount(0);
+    await write.getByTestId('measure-save').click();
+    await expect(toast(page)).toHaveText('请填写导师2本月辅导次数');
+
+    await write.getByTestId('small-one-by-one').locator('input').fill('2');
+    await write.getByTestId('small-teaching').locator('input').fill('0');
+    await write.getByTestId('measure-save').click();
+    await expect(toast(page)).toHaveText('保存成功');
+    await expect(write.getByTestId('measure-status')).toHaveText('未提交');
+    await expect(write.getByTestId('small-one-by-one').locator('input')).toHaveValue('2');
+  });
 });

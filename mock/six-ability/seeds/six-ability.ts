@@ -11,12 +11,19 @@ export interface FamilyHeads {
   stageName: string;
 }
 
-/** The heads over a shop: the district head over its family, the region head over its area; shop-002 has no district head. */
+/** Shops whose region-level head's post is vacant: led by the district head alone. */
+const NO_REGION_HEAD: readonly string[] = ['shop-008'];
+
+/**
+ * The heads over a shop: the district head over its family, the region head over its area; shop-002 has
+ * no district head, shop-008 no region head.
+ */
 export function familyOf(shopId: string): FamilyHeads {
   const shop = allShops().find((s) => s.shopId === shopId);
   const inDistrict =
     !!shop && Object.values(DISTRICT_FAMILIES).includes(shop.family) && shopId !== 'shop-002';
-  const inRegion = !!shop && Object.values(REGION_AREAS).includes(shop.sup1Id);
+  const inRegion =
+    !!shop && Object.values(REGION_AREAS).includes(shop.sup1Id) && !NO_REGION_HEAD.includes(shopId);
   return {
     familyEmpId: inDistrict ? empIdOf('areahead') : '',
     largeFamilyEmpId: inRegion ? empIdOf('regionhead') : '',
