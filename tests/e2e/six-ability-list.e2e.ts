@@ -52,7 +52,19 @@ test("a region head's multi-shop hub: rating list, area calendar, day detail, re
   await today.getByTestId('area-sub').filter({ hasText: '专场复盘-专场' }).getByTestId('area-row').click();
   const detail = topPage(page);
   await expect(detail.getByTestId('sm-group')).toContainText('生美专场');
+  await expect(detail.getByTestId('sm-row')).toContainText('品牌/项目 品牌A');
+  await expect(detail.getByTestId('ym-row')).toContainText('品牌/项目 热玛吉');
   await detail.locator('.qv-back-button').click();
+
+  // By shop: each shop with its counts, further pages as the list scrolls past the first 20 shops.
+  await calendar.getByTestId('area-by-shop').click();
+  const counts = calendar.getByTestId('count-row');
+  await expect(counts).toHaveCount(20);
+  await expect(counts.first().getByTestId('count-col')).toHaveText(['拓客 0', '专场 0', '驻店 0']);
+  await counts.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => counts.count()).toBeGreaterThan(20);
+  await expect(counts.nth(20).getByTestId('count-col').first()).toHaveText(/^拓客 \d+$/);
   await second.locator('.qv-back-button').first().click();
 
   await hub.getByRole('tab', { name: '资源申请' }).click();
