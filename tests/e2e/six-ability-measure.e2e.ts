@@ -125,7 +125,7 @@ test.describe("the shop manager's monthly write-up", () => {
     await expect(write.getByTestId('measure-status')).toHaveText('未提交');
   });
 
-  test('a shop led by its area head alone asks and stores that mentor\'s counts', async ({ page }) => {
+  test("a shop led by its area head alone asks and stores that mentor's counts", async ({ page }) => {
     // shop-008's region-level post is vacant: its one mentor is the district head.
     await openAt(page, 's008m', '2024-03-26T10:30:00+08:00');
     const hub = await openEntry(page, '六力评估');
