@@ -12,7 +12,6 @@ import path from 'node:path';
  */
 export const unbuiltOnPurpose = new Map([
   ['app/shop/maker-application/step3/complete-tip', 'redirected to step4 by operations.ts'],
-  ['app/data/help', 'the help page of showHelp: its content is not defined yet'],
 ]);
 
 /** The page paths of the .vue files among `files` (repository paths): under src/app, outside parts/. */

@@ -19,6 +19,24 @@ const row = (screen: ReturnType<Page['getByTestId']>, title: string) =>
   screen.getByTestId('kpi-row').filter({ has: screen.page().getByText(title, { exact: true }) });
 
 test.describe('data home', () => {
+  test('"说明" opens the data help: the figures by how they count, and a search', async ({ page }) => {
+    const screen = await openDataHome(page, 'shopmanager');
+    await screen.getByTestId('data-help-entry').click();
+    const help = page.getByTestId('data-help');
+    await expect(help.locator('.van-nav-bar__title')).toHaveText('数据说明');
+    await expect(help.getByTestId('help-group').first()).toContainText('金额');
+    await expect(help.getByTestId('help-group').first()).toContainText('消费业绩');
+    await shot(page, 'data-help', { fullPage: true });
+    await help.getByTestId('help-search').locator('input').fill('没有这个指标');
+    await expect(help.getByTestId('help-empty')).toHaveText('没有找到相关指标');
+    await help.getByTestId('help-search').locator('input').fill('消耗');
+    await expect(help.getByTestId('help-group').first()).toContainText('消耗业绩');
+    await expect(help).not.toContainText('消费业绩');
+    await help.locator('.qv-back-button').click();
+    await expect(help).toHaveCount(0);
+    await expect(screen).toBeVisible();
+  });
+
   test("shop manager's month: figures, commission, examination and the year's quiet rows", async ({
     page,
   }) => {
