@@ -112,4 +112,16 @@ test('an area manager consults shop managers, one answers, the consultation is c
   await overview.getByRole('tab', { name: '已回复' }).click();
   await expect(overview.getByTestId('opinion-show-row')).toHaveCount(1);
   await expect(overview.getByTestId('opinion-show-row')).toContainText('陈店长');
+
+  // An answer's photo opens in the viewer from the consultation's log.
+  await overview.locator('.van-nav-bar__left').click();
+  await mine.locator('.van-nav-bar__left').click();
+  await rows(page).filter({ hasText: '周末增开晚班的方案' }).click();
+  const seeded = topPage(page);
+  await seeded
+    .getByTestId('opinion-log-entry')
+    .filter({ hasText: '赞成，晚班客流足够' })
+    .getByTestId('opinion-log-photo')
+    .click();
+  await expect(topPage(page).getByTestId('image-viewer')).toBeVisible();
 });

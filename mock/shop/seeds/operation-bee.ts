@@ -310,6 +310,7 @@ function seedConsultation(): BeeTicket {
         operateTime: at('2024-05-14T10:00:00'),
         handDesc: '赞成，晚班客流足够',
         agreeFlag: true,
+        imageList: [beePhoto('img-bee-opinion-2', id, '运营小蜜-处理', '意见征询')],
         readFlag: false,
         proposeEmpId: area.id,
       },
