@@ -55,6 +55,14 @@ describe('the multi-shop hub', () => {
     expect(to.mock.calls[0][1].date.getMonth()).toBe(month);
   });
 
+  it("hands an HR business partner's shops to the write-up list as one comma-separated text", async () => {
+    const { ctrl, to } = await hub('hrbp');
+    ctrl.toMeasureList();
+    const ids = ctrl.fields.scaleId;
+    expect(ids.length).toBeGreaterThan(1);
+    expect(to.mock.calls[0][1].scaleId).toBe(ids.join(','));
+  });
+
   it('no write-up entry before 2022-11-01', async () => {
     const { ctrl } = await hub('regionhead', {}, at('2022-10-31T23:59:59+08:00'));
     expect(ctrl.showMonthSummary()).toBe(false);

@@ -126,7 +126,8 @@ export function useShopSixAbilityListCtrl(
     deps.to(MEASURE_LIST_PAGE, {
       date: now.getDate() < 25 ? addMonths(now, -1) : now,
       loadMeasureList,
-      scaleId: fields.scaleId,
+      // The list sends it as its `shopIdStr`: one comma-separated text.
+      scaleId: fields.scaleId.join(','),
     });
   }
 
