@@ -1,5 +1,6 @@
 // The shop-building board: the shops being built in a year, and a shop's milestone sheet, whose
 // construction dates the construction group and whose assessment dates the marketing group fill in.
+import { usePeriodLoad } from '@/core/period-load';
 import { reactive } from 'vue';
 import { addYear, isValidDate, toDate } from '@/core/dates';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
@@ -76,13 +77,15 @@ export function useShopBuildKanbanListCtrl(
     list: [] as Record<string, unknown>[],
   });
 
+  // Year steps drop the answer of a year no longer shown; a failure leaves the board as it was.
+  const years = usePeriodLoad();
   async function load(): Promise<void> {
-    try {
-      const answer = await OrgService.getShopListForBuild({ family: '', year: state.date.getTime() });
-      if (answer?.success) state.list = answer.data ?? [];
-    } catch {
-      // The board stays as it was.
-    }
+    await years.take(
+      () => OrgService.getShopListForBuild({ family: '', year: state.date.getTime() }),
+      (answer) => {
+        if (answer?.success) state.list = answer.data ?? [];
+      },
+    );
   }
 
   return {

@@ -49,6 +49,20 @@ describe('the building board rules', () => {
     await list.pre();
     expect(await seen[0].json()).toEqual({ family: '', year: new Date(2023, 1, 1).getTime() });
   });
+
+  it('a late answer of a year stepped away from leaves the board of the year shown', async () => {
+    await signInWithRights('builder');
+    let answerLastYear: (v: unknown) => void = () => undefined;
+    vi.spyOn(OrgService, 'getShopListForBuild')
+      .mockImplementationOnce(() => new Promise((r) => (answerLastYear = r)) as never)
+      .mockResolvedValueOnce({ success: true, data: [{ id: 'shown' }] } as never);
+    const list = useShopBuildKanbanListCtrl({}, { now: () => new Date(2024, 10, 30, 15) });
+    const late = list.pre();
+    await list.next();
+    answerLastYear({ success: true, data: [{ id: 'late' }] });
+    await late;
+    expect(list.state.list).toEqual([{ id: 'shown' }]);
+  });
 });
 
 describe('the milestone sheet', () => {
