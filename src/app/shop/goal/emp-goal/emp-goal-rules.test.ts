@@ -145,6 +145,16 @@ describe('employee month goal rules', () => {
     expect(computeGoals(i).firstDescription).toBe('');
   });
 
+  it('lets a later entry for a position replace the 门店全员 entry, whose 顾问 copy is only compared', () => {
+    const config = buildConfig([
+      { position: '门店全员', expenseAmtFlag: true },
+      { position: '顾问', toShopQtyFlag: true },
+    ]);
+    expect(config.list.map((c) => c.position)).toEqual(['门店全员', '顾问', '顾问']);
+    expect(config.byPosition['顾问']).toEqual({ position: '顾问', toShopQtyFlag: true });
+    expect(config.byPosition['美容师']).toEqual({ position: '门店全员', expenseAmtFlag: true });
+  });
+
   it('asks a service count and an experience count not to be 0', () => {
     const i = input([{ position: '美容师', serviceQtyFlag: true, experienceQtyFlag: true }], {
       b1: { serviceQty: 3 },

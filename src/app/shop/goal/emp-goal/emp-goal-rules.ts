@@ -160,15 +160,19 @@ export interface GoalConfiguration {
   shopAll: boolean;
 }
 
+/**
+ * The configuration by position, in the month's order (a later entry for a position replaces an earlier
+ * one); the "顾问" copy of the "门店全员" entry goes to the end of the list, for the checks only.
+ */
 export function buildConfig(configs: EmpGoalConfig[] | null | undefined): GoalConfiguration {
   const list = [...(configs ?? [])];
-  const whole = list.filter((c) => c.position === WHOLE_SHOP).pop();
-  if (whole) list.push({ ...whole, position: CONSULTANT });
   const byPosition: Record<string, EmpGoalConfig> = {};
   for (const c of list) {
     if (c.position === WHOLE_SHOP) for (const p of TABS) byPosition[p] = c;
     else if (c.position !== MANAGER) byPosition[c.position] = c;
   }
+  const whole = list.filter((c) => c.position === WHOLE_SHOP).pop();
+  if (whole) list.push({ ...whole, position: CONSULTANT });
   return { list, byPosition, shopAll: !!whole };
 }
 
