@@ -142,7 +142,7 @@ describe('first-generation months and lists', () => {
     expect(isReadOnlyFirst(year, month, now)).toBe(readOnly);
   });
 
-  it('lists a 技术顾问 under both tabs; a leaver only with a saved row; read-only: the saved rows', () => {
+  it('lists a 技术顾问 under both tabs; a leaver only with a saved row; read-only: those saved', () => {
     const rows = mergeSaved(
       [row('c', { name: '列表名' })],
       [
@@ -158,7 +158,23 @@ describe('first-generation months and lists', () => {
       firstTabList(tab, readOnly, staff, rows).map((e) => e.name);
     expect(names('顾问', false)).toEqual(['王顾问', '何技顾', '钱离职']);
     expect(names('美容师', false)).toEqual(['何技顾', '林小美']);
-    expect(names('顾问', true)).toEqual(['列表名', '钱离职']);
+    expect(names('顾问', true)).toEqual(['王顾问', '钱离职']);
     expect(names('美容师', true)).toEqual([]);
+  });
+
+  it('lists a read-only month in the employee list’s order, without saved rows of others', () => {
+    const employees: ShopEmployee[] = [
+      { id: 'x', name: '钱离职', position: '顾问', status: '离职' },
+      { id: 'c', name: '王顾问', position: '顾问', status: '在职' },
+    ];
+    const rows = mergeSaved(
+      [row('c', { position: '顾问', hasData: false })],
+      [
+        { empId: 'c', position: '顾问' },
+        { empId: 'x', position: '顾问' },
+        { empId: 'gone', name: '孙调走', position: '顾问' },
+      ],
+    );
+    expect(firstTabList('顾问', true, employees, rows).map((e) => e.name)).toEqual(['钱离职', '王顾问']);
   });
 });

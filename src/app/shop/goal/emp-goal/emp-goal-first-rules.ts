@@ -121,7 +121,10 @@ export function mergeSaved(rows: EmpMonthGoal[], saved: EmpMonthGoal[]): EmpMont
   return merged;
 }
 
-/** The people listed under a tab, in the employee list's order (read-only: the saved rows). */
+/**
+ * The people listed under a tab, in the employee list's order: of the tab's positions, those at work, on
+ * leave or with a saved row; in a read-only month those with a saved row of one of the tab's positions.
+ */
 export function firstTabList(
   tab: string,
   readOnly: boolean,
@@ -129,14 +132,15 @@ export function firstTabList(
   rows: EmpMonthGoal[],
 ): ShopEmployee[] {
   const positions = TAB_POSITIONS[tab] ?? [];
+  const saved = rows.filter((r) => r.hasData);
   if (readOnly) {
-    return rows
-      .filter((r) => r.hasData && positions.includes(String(r.position)))
-      .map((r) => ({ id: r.empId, name: r.name, position: r.position, status: r.status }));
+    return employees.filter((e) =>
+      saved.some((r) => r.empId === String(e.id) && positions.includes(String(r.position))),
+    );
   }
-  const saved = new Set(rows.filter((r) => r.hasData).map((r) => r.empId));
+  const savedIds = new Set(saved.map((r) => r.empId));
   return employees.filter(
-    (e) => positions.includes(String(e.position)) && (inService(e.status) || saved.has(String(e.id))),
+    (e) => positions.includes(String(e.position)) && (inService(e.status) || savedIds.has(String(e.id))),
   );
 }
 
