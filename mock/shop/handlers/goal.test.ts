@@ -36,4 +36,16 @@ describe('the shop goals of the sample back end', () => {
     );
     expect(other.data.success).toBe(false);
   });
+
+  it('saves employee goals with the job title the staff list gives', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-06-10T10:00:00+08:00'));
+    const row = { empId: 'emp-goal-tech', name: '何技顾', position: '技术顾问', orgId: 'shop-001' };
+    await raw.post(api + 'submitEmpGoalsSecond', [{ ...row, year: 2024, month: 6 }], as('shopmanager'));
+    const answer = await raw.get(
+      api + 'findEmpMonthGoal?shopId=shop-001&year=2024&month=6',
+      as('shopmanager'),
+    );
+    expect(answer.data.data.empGoal).toMatchObject([{ empId: 'emp-goal-tech', jobTitle: '技术顾问' }]);
+  });
 });

@@ -116,7 +116,10 @@ export const handlers = [
     if (monthLocked(Number(year), Number(month))) return fail('该月份目标已锁定，不能修改');
     const all = empGoals();
     const kept = all.filter((r) => !(r.orgId === orgId && r.year === year && r.month === month));
-    all.splice(0, all.length, ...kept, ...rows.map((r) => ({ ...r, hasData: true })));
+    // A saved row carries the employee's job title, as the staff list gives it.
+    const titleOf = new Map(goalStaff(String(orgId)).map((e) => [e.id, e.jobTitle]));
+    const saved = rows.map((r) => ({ jobTitle: titleOf.get(String(r.empId)), ...r, hasData: true }));
+    all.splice(0, all.length, ...kept, ...saved);
     return ok(null);
   }),
 ];
