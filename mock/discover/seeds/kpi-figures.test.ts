@@ -55,6 +55,23 @@ describe('KPI figures of the sample back end', () => {
     });
     expect(kpiFigures('personal', 'e1', 'month', '2024-03-20', consultant).KPI_SALARY_BASE_SCORE).toBe(0);
   });
+
+  it("answers a record asked for again as made, after a pin with the pin, never with a caller's change", () => {
+    const first = kpiFigures('shop', 'shop-002', 'month', '2024-05-10');
+    first.expense = -1;
+    expect(kpiFigures('shop', 'shop-002', 'month', '2024-05-10').expense).not.toBe(-1);
+    pinKpi('shop', 'shop-002', 'month', '2024-05-01', { expense: 123456 });
+    expect(kpiFigures('shop', 'shop-002', 'month', '2024-05-10').expense).toBe(123456);
+    const before = kpiFigures('personal', 'e2', 'month', '2024-05-10', consultant).KPI_SALARY_BASE_SCORE;
+    pinGoalConfig('顾问', 'shop-001', '2024-05-10', {
+      threeGoodWeg: 0,
+      newCustomerQtyWeg: 0,
+      toShopQtyWeg: 0,
+    });
+    const after = kpiFigures('personal', 'e2', 'month', '2024-05-10', consultant).KPI_SALARY_BASE_SCORE;
+    expect([before, after]).toEqual([expect.any(Number), 0]);
+    expect(before).not.toBe(0);
+  });
 });
 
 describe('rankings of the sample back end', () => {

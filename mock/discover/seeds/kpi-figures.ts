@@ -53,13 +53,21 @@ const pinKey = (scale: string, id: string, dayType: string, date: string) =>
 export function pinKpi(scale: string, id: string, dayType: string, date: string, fields: KpiRecord): void {
   const key = pinKey(scale, id, dayType, date);
   pins().set(key, { ...(pins().get(key) ?? {}), ...fields });
+  made().clear();
 }
 
 /** Lays `fields` over the set-up of a position in a shop for the month of `date`. */
 export function pinGoalConfig(position: string, shopId: string, date: string, fields: KpiRecord): void {
   const key = [position, shopId, periodKey('month', date)].join('|');
   configPins().set(key, { ...(configPins().get(key) ?? {}), ...fields });
+  made().clear();
 }
+
+// Records already made, by their arguments (without `over`): a ranking scores every shop or employee of
+// the company on each call, and making them afresh took it a few hundred milliseconds. A pin clears them;
+// the sample database's reset drops the table with the pins.
+const MADE_KEPT = 50000;
+const made = () => table('kpiFigureRecords', () => new Map<string, KpiRecord>());
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -492,6 +500,40 @@ export function kpiFigures(
   date: string,
   who: { position?: string; shopId?: string } = {},
   over: KpiRecord = {},
+): KpiRecord {
+  if (Object.keys(over).length) return makeFigures(scale, id, dayType, date, who, over);
+  // A copy: callers may add to what they are given.
+  return { ...sharedKpiFigures(scale, id, dayType, date, who) };
+}
+
+/**
+ * The record `kpiFigures` copies, itself: for callers that only read a few fields of many records (the
+ * rankings), which must not change it.
+ */
+export function sharedKpiFigures(
+  scale: string,
+  id: string,
+  dayType: string,
+  date: string,
+  who: { position?: string; shopId?: string } = {},
+): Readonly<KpiRecord> {
+  const key = [scale, id, dayType, date, who.position ?? '', who.shopId ?? ''].join('|');
+  let record = made().get(key);
+  if (!record) {
+    if (made().size >= MADE_KEPT) made().clear();
+    record = makeFigures(scale, id, dayType, date, who, {});
+    made().set(key, record);
+  }
+  return record;
+}
+
+function makeFigures(
+  scale: string,
+  id: string,
+  dayType: string,
+  date: string,
+  who: { position?: string; shopId?: string },
+  over: KpiRecord,
 ): KpiRecord {
   const key = pinKey(scale, id, dayType, date);
   const seed = key + '#';

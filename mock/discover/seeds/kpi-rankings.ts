@@ -14,7 +14,7 @@ import {
   type ShopRecord,
 } from '../../world/org';
 import { empEchelonFields } from './echelons';
-import { kpiFigures, periodKey } from './kpi-figures';
+import { periodKey, sharedKpiFigures } from './kpi-figures';
 import type { KpiRecord } from './kpi-records';
 import { closedDateOf } from './member-details';
 import { threeGoodRowFields } from './three-good';
@@ -107,7 +107,7 @@ function boardPinOf(shopId: string, q: RankQuery): KpiRecord {
 }
 
 function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: KpiRecord): KpiRecord {
-  const k = kpiFigures(scale, id, q.dayType, q.date);
+  const k = sharedKpiFigures(scale, id, q.dayType, q.date);
   return {
     orgId: id,
     orgName: name,
@@ -162,7 +162,7 @@ function positionsOf(scale: string): string[] {
 }
 
 function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
-  const k = kpiFigures('personal', e.id, q.dayType, q.date, { position: e.position, shopId: e.shopId });
+  const k = sharedKpiFigures('personal', e.id, q.dayType, q.date, { position: e.position, shopId: e.shopId });
   return {
     empId: e.id,
     empName: e.name,
