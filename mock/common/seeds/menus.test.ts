@@ -14,12 +14,9 @@ const built = new Set(
  * name a built page, and an entry leaves this list once its page is built.
  */
 const AWAITING = [
-  'm-home-customer: app/customer/customer-list',
-  'm-home-ai: app/ai/ai-chat',
   'm-home-service: app/customer/service/service-record',
   'm-home-apt: app/appointment/shop-appointment',
   'm-home-family: app/shop/shop-list',
-  'm-home-inspect: app/shop/inspection/inspection-list',
   'm-home-region-goal: app/shop/region-goal/region-goal',
   'm-cust-asset-remind: app/customer/remind/asset-remind',
   'm-cust-birthday: app/customer/remind/birthday-list',

@@ -66,10 +66,18 @@ export function seedMenus(): MenuRow[] {
     ...extra,
   });
   return [
-    home('m-home-customer', '客户3.0-客户', '我的客户', 'app/customer/customer-list', '300', [...FRONT], {
-      parameters: '{"empId":"$empId","shopId":"$shopId"}',
-      topFlag: true,
-    }),
+    home(
+      'm-home-customer',
+      '客户3.0-客户',
+      '我的客户',
+      'app/customer/list/customer-list',
+      '300',
+      [...FRONT],
+      {
+        parameters: '{"empId":"$empId","shopId":"$shopId"}',
+        topFlag: true,
+      },
+    ),
     home('m-home-task', '任务', '客户任务', 'app/customer/task/customer-task', '300', [...FRONT], {
       pageCode: 'HOME_TASK',
     }),
@@ -220,7 +228,7 @@ export function seedMenus(): MenuRow[] {
     ]),
     // Each role's own entries, and for every role one entry that needs a newer app and one page of the
     // OA vendor's system.
-    home('m-home-ai', 'AI助手', 'AI助手', 'app/ai/ai-chat', '100', [], {
+    home('m-home-ai', 'AI助手', 'AI助手', 'app/ai/chat/chat', '100', [], {
       minVersion: '15.3.0',
       pageCode: 'HOME_AI',
     }),
@@ -266,7 +274,7 @@ export function seedMenus(): MenuRow[] {
       parameters: '{"shopIds":"$manageShops","empId":"$empId"}',
       scale: 'family',
     }),
-    home('m-home-inspect', '门店质检', '门店质检', 'app/shop/inspection/inspection-list', '400', [
+    home('m-home-inspect', '门店质检', '门店质检', 'app/shop/inspect/inspect-shop-list', '400', [
       'ROLE_FAMILY_HEAD',
       'ROLE_AREA_MANAGER',
     ]),

@@ -247,9 +247,21 @@ function backlog(user: SampleUser): Record<string, unknown> {
     groups['运营小蜜-责任人'] = group('运营小蜜', 'app/shop/operation-bee/operation-bee-list', [
       { id: 'sr-0001', questionDesc: '空调漏水', shopId: 'shop-001' },
     ]);
-    groups['门店质检整改'] = group('质检整改', 'app/shop/inspect/rectify-list', [
-      { id: 'inspect-0001', shopId: 'shop-001', year, quarter: Math.ceil(month / 3) },
-    ]);
+    // The shop's inspection list, whose rows open their rectification.
+    groups['门店质检整改'] = group(
+      '质检整改',
+      'app/shop/inspect/inspect-shop-list-v1',
+      [
+        {
+          id: 'inspect-0001',
+          shopId: 'shop-001',
+          year,
+          quarter: Math.ceil(month / 3),
+          checkTime: Date.now(),
+        },
+      ],
+      '{"fromShop":true}',
+    );
   }
   return groups;
 }
