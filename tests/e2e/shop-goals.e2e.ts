@@ -110,7 +110,15 @@ test.describe('shop goals', () => {
     const emp = hub.getByTestId('emp-goal-second');
     // The hub opens its employee goals at the present month; below May 2023 it keeps this page.
     await expect(emp.getByTestId('month-label')).toContainText('2024年06月');
-    for (let month = 5 + 12; month >= 4; month -= 1) {
+    // May 2024 is past: its saved rows with their job titles, and each configured group's sums.
+    await emp.getByTestId('pre-month').click();
+    await expect(emp.getByTestId('month-label')).toContainText('2024年05月');
+    await emp.getByRole('tab', { name: '美容师' }).click();
+    await expect(emp.getByTestId('emp-何技顾')).toContainText('技术顾问 · 高级技术顾问 · 在职');
+    const sums = emp.getByTestId('group-sums');
+    await expect(sums).toContainText('顾问合计业绩 330000 / 消耗 0 / 到店人数 63 / 新客目标 0');
+    await expect(sums).toContainText('美容师合计到店人数 47 / 新客目标 0');
+    for (let month = 4 + 12; month >= 4; month -= 1) {
       await emp.getByTestId('pre-month').click();
       const label =
         month > 12

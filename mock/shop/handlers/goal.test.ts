@@ -46,6 +46,6 @@ describe('the shop goals of the sample back end', () => {
       api + 'findEmpMonthGoal?shopId=shop-001&year=2024&month=6',
       as('shopmanager'),
     );
-    expect(answer.data.data.empGoal).toMatchObject([{ empId: 'emp-goal-tech', jobTitle: '技术顾问' }]);
+    expect(answer.data.data.empGoal).toMatchObject([{ empId: 'emp-goal-tech', jobTitle: '高级技术顾问' }]);
   });
 });

@@ -161,7 +161,7 @@ export function goalStaff(shopId: string): GoalStaff[] {
         position: '技术顾问',
         orgId: GOAL_SHOP,
         status: '在职',
-        jobTitle: '技术顾问',
+        jobTitle: '高级技术顾问',
       },
       account('林小美', '美容师'),
       {
