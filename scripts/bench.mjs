@@ -3,16 +3,20 @@
 // - the gzipped JS and CSS the login route loads (production build, no sample back end);
 // - start to an interactive login route, consent given and on a first start (privacy dialog up), the app's
 //   and the floor's runs in turn, with the ratio of each run's pair;
-// - on the sample build: login tap to the home menus and to the month figure; tap on a menu entry to the
-//   pushed page painted; first and later open of the shop picker; the script time of each page appended to
-//   a list of 200 rows; what 100 pushes and pops leave behind (nodes, listeners, detached elements).
+// - on the sample build: login tap to the home menus and to the month figure; a tap that pushes a page
+//   to the page painted (a placeholder page, as the screens' floor); first and later open of the shop
+//   picker; the script time of each page appended to a list of 200 rows; what 100 pushes and pops leave
+//   behind (nodes, listeners, detached elements).
 // - on the sample build: the first and a later open of the screens staff open all day, each as a ratio to
-//   a placeholder page pushed the same way in the same session; the frames of scrolling the customers tab
-//   through 200 rows as pages append, beside scrolling back over the same rows (the median of three
-//   sessions); the requests of a start for three roles, with any sent twice named.
+//   a placeholder page pushed the same way in the same session (the newer screens opened by the tap a
+//   user makes: the home entry, the customer's "跟进", the hub's tab); the frames of scrolling the
+//   customers tab through 200 rows as pages append, beside scrolling back over the same rows (the median
+//   of three sessions); the requests of a start for three roles, with any sent twice named.
 // Every server it starts is stopped on the way out; a port already taken is refused, never measured.
 // `npm run bench -- --sample` builds and measures the sample build's journeys only; `--screens` only the
 // screens, the scroll and the start requests (on a sample build already made with `--no-build`).
+// `BENCH_SAMPLE_DIR` names the sample build's folder (dist-sample unless given), so that benches on one
+// machine need not share it.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -36,6 +40,7 @@ const TAP = { delay: 80 };
 const SCREENS_ONLY = process.argv.includes('--screens');
 const SAMPLE_ONLY = SCREENS_ONLY || process.argv.includes('--sample');
 const NO_BUILD = process.argv.includes('--no-build');
+const SAMPLE_DIR = process.env.BENCH_SAMPLE_DIR || 'dist-sample';
 const executablePath = requireChromium();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -278,20 +283,18 @@ const PUSHED = '.qv-nav-page:not([data-page-id="apphomepage"])';
 // Pushes a session makes: the first loads the page's chunk, the later ones are the push itself.
 const PUSH_TURNS = 4;
 
+/**
+ * A tap that pushes the placeholder page, as a menu entry pushes its page. (No home entry serves: each
+ * opens a screen of its own, whose loading would be part of the figure.)
+ */
 async function menuPush(browser, base) {
   const times = [];
   for (let i = 0; i < JOURNEY_RUNS; i++) {
     const { context, page } = await openHome(browser, base);
     for (let turn = 0; turn < PUSH_TURNS; turn++) {
-      await noteNextTap(page);
-      const painted = paintedAfter(page, PUSHED);
-      painted.catch(() => undefined);
-      await page.locator('[data-testid="menu-entry"][data-entry="m-home-rank"]').click(TAP);
-      const ms = (await painted) - (await page.evaluate(() => window.__tapAt));
+      const ms = await pushTime(page, PLACEHOLDER, { n: turn }, PUSHED);
       if (turn > 0) times.push(ms);
-      await page.evaluate(() => window.__app.close());
-      await page.waitForSelector(PUSHED, { state: 'detached' });
-      await page.waitForTimeout(300);
+      await popTop(page);
     }
     await context.close();
   }
@@ -444,7 +447,59 @@ const SCREENS = [
     ready: '[data-testid="kpi-detail"] [data-testid="detail-row"]',
   },
   { name: 'community tab', tab: '社区', ready: '.bbs-post' },
+  // The newer screens, each opened by the home entry a user taps (as the user who has it); `ready` is
+  // the screen's first row or figure from its answers.
+  { name: 'ranking board', entry: 'm-home-rank', ready: '[data-testid="ranking-row"]' },
+  {
+    name: 'six-ability hub',
+    user: 'shopmanager',
+    entry: 'm-home-six',
+    ready: '[data-testid="six-rating"] [data-testid="kpi-row"]',
+  },
+  { name: 'product catalogue', entry: 'm-home-product-catalogue', ready: '[data-testid="all-product-row"]' },
+  {
+    name: 'inspection list',
+    user: 'supervisor',
+    entry: 'm-home-inspect-v1',
+    // The quarter's rows, or the list's end when the quarter has none.
+    ready: '[data-testid="inspect-list-v1"] :is([data-testid="inspect-row"], .van-list__finished-text)',
+  },
+  { name: 'activity board', entry: 'm-home-activity', ready: '[data-testid="activity-menu"] .act-card' },
+  {
+    name: "executives' letter list",
+    user: 'shopmanager',
+    entry: 'm-home-executive',
+    ready: '[data-testid="executive-row"]',
+  },
+  {
+    // The customer's detail, pushed first; its "跟进" opens the day's follow-up form.
+    name: 'follow-up form from 跟进',
+    before: (page) =>
+      pushTime(
+        page,
+        'app/customer/customer-detail3.0/customer-detail',
+        { customerId: 'cust-0003' },
+        `${PUSHED} [data-testid="action-bar"]`,
+      ),
+    tap: `${PUSHED} [data-testid="action-bar"] >> role=button[name="跟进"]`,
+    ready: '[data-testid="new-task-daily"] [data-testid="daily-description"]',
+  },
+  { name: 'appointment hub', entry: 'm-home-apt-hub', ready: '[data-testid="schedule-column"]' },
+  {
+    // The hub's tab "预约表"; a later open comes back to it from "时间表".
+    name: 'appointment day board',
+    before: (page) => tapTime(page, entryTap('m-home-apt-hub'), `${PUSHED} [data-testid="schedule-column"]`),
+    tap: `${PUSHED} [data-testid="hub-tab"]:has-text("预约表")`,
+    ready: '[data-testid="board-block"]',
+    leave: async (page) => {
+      await page.locator(`${PUSHED} [data-testid="hub-tab"]:has-text("时间表")`).click(TAP);
+      await page.waitForSelector(`${PUSHED} [data-testid="schedule-column"]`);
+    },
+  },
 ];
+
+const entryTap = (id) =>
+  `.qv-nav-page[data-page-id="apphomepage"] [data-testid="menu-entry"][data-entry="${id}"]`;
 
 /**
  * Opens a page by a tap, as a menu entry would: a small button the bench lays over the page pushes it
@@ -493,19 +548,36 @@ async function tabTime(page, label, ready) {
   return (await painted) - (await page.evaluate(() => window.__tapAt));
 }
 
+/** A tap on `tap` (the first match); the time from the tap to `ready` painted. */
+async function tapTime(page, tap, ready) {
+  await noteNextTap(page);
+  const painted = paintedAfter(page, ready);
+  painted.catch(() => undefined);
+  await page.locator(tap).first().click(TAP);
+  return (await painted) - (await page.evaluate(() => window.__tapAt));
+}
+
 async function homeTab(page) {
   await page.locator('.van-tabbar-item', { hasText: '首页' }).click(TAP);
   await page.waitForTimeout(300);
 }
 
-/** Rejects after `ms`, so that a screen that never shows its element ends its run. */
-const within = (pending, ms = 20000) =>
-  Promise.race([pending, new Promise((_, reject) => setTimeout(() => reject(new Error('not painted')), ms))]);
+/**
+ * Rejects after `ms`, so that a screen that never shows its element ends its run. The timer is cleared
+ * once `pending` settles, so that no timer keeps the bench running after its last figure.
+ */
+function within(pending, ms = 20000) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('not painted')), ms);
+  });
+  return Promise.race([pending, limit]).finally(() => clearTimeout(timer));
+}
 
 const debug = process.env.BENCH_DEBUG ? (...args) => console.log('  ', ...args) : () => undefined;
 
 async function screenOnce(browser, base, screen) {
-  const { context, page } = await openHome(browser, base, SCREEN_USER);
+  const { context, page } = await openHome(browser, base, screen.user ?? SCREEN_USER);
   // The page's own errors, named when a run ends unmeasured (a screen that never paints says why).
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -533,6 +605,23 @@ async function screenRun(page, screen) {
     await settled(page, 800);
     await homeTab(page);
     later = await tabTime(page, screen.tab, screen.ready);
+  } else if (screen.entry || screen.tap) {
+    if (screen.before) {
+      await screen.before(page);
+      await settled(page, 800);
+    }
+    const tap = screen.tap ?? entryTap(screen.entry);
+    const ready = `${PUSHED} ${screen.ready}`;
+    first = await tapTime(page, tap, ready);
+    debug('first', first);
+    await settled(page, 800);
+    if (screen.leave) await screen.leave(page);
+    else {
+      await page.evaluate(() => window.__app.close());
+      await page.waitForSelector(ready, { state: 'detached' });
+      await page.waitForTimeout(300);
+    }
+    later = await tapTime(page, tap, ready);
   } else {
     debug('placeholder', floor);
     first = await pushTime(page, screen.page, screen.params, `${PUSHED} ${screen.ready}`);
@@ -751,7 +840,7 @@ async function step(label, measure) {
 }
 
 if (!SAMPLE_ONLY) build('', 'dist');
-if (!NO_BUILD) build('sample', 'dist-sample');
+if (!NO_BUILD) build('sample', SAMPLE_DIR);
 if (!SAMPLE_ONLY) buildFloor();
 const browser = await chromium.launch({
   executablePath,
@@ -765,7 +854,7 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const sample = await serve('dist-sample', PORTS.sample, 'sample');
+  const sample = await serve(SAMPLE_DIR, PORTS.sample, 'sample');
   if (SCREENS_ONLY) {
     await screenFigures(browser, sample);
     await browser.close();
