@@ -98,6 +98,18 @@ describe('employee month goals, first generation', () => {
     expect(hub.changeEmpGoalPage).toHaveBeenCalledTimes(1);
   });
 
+  it('without the shop month goal fetches no saved rows and keeps the list and texts', async () => {
+    const { ctrl } = await page(new Date('2024-06-10T10:00:00+08:00'));
+    const listed = ctrl.state.employeeListFilter.map((e) => e.name);
+    vi.spyOn(DataService, 'findShopMonthGoal').mockResolvedValue({ success: false, data: null });
+    const saved = vi.spyOn(DataService, 'getEmployeeGoal');
+    await ctrl.load();
+    expect(saved).not.toHaveBeenCalled();
+    expect(ctrl.state.rows.some((r) => r.hasData)).toBe(false);
+    expect(ctrl.state.employeeListFilter.map((e) => e.name)).toEqual(listed);
+    expect([ctrl.state.sums.expenseSumary, ctrl.state.description]).toEqual([330000, '提交目标']);
+  });
+
   it('with unsaved goals, a declined picker choice puts the shown month back', async () => {
     const { ctrl, hub, confirm } = await page(new Date('2024-06-10T10:00:00+08:00'), [true]);
     hub.params.isUpdateGoalNoSave = true;
@@ -182,6 +194,16 @@ describe('employee month goals, second generation', () => {
     expect([ctrl.state.rows[0].expenseAmt, hub.params.isUpdateGoalNoSave]).toEqual([150000, true]);
     expect(alert).not.toHaveBeenCalled();
     expect(hub.callBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves the page emptied and loading when a month is refused', async () => {
+    const { ctrl, hub } = await secondPage();
+    vi.spyOn(DataService, 'findEmpMonthGoal').mockResolvedValue({ success: false, data: null });
+    ctrl.computeEmpGoal(true);
+    await ctrl.load();
+    const { state } = ctrl;
+    expect([state.rows, state.employeeListFilter, state.config.list]).toEqual([[], [], []]);
+    expect([state.loadingIndicator, hub.params.isUpdateGoalNoSave]).toEqual([true, true]);
   });
 
   it('asks before a move with unsaved goals and hands May → April to the hub', async () => {
