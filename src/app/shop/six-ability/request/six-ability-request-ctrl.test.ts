@@ -102,12 +102,30 @@ describe('the request form', () => {
     expect(deps.toast).toHaveBeenCalledWith('资源类型不能更改');
   });
 
-  it('back from a stored clinic event held more than once closes when the refetch has answered, also on failure', async () => {
+  it.each([
+    ['a successful refetch', () => Promise.resolve({ success: true, data: {} }), 1],
+    ['a failure answer', () => Promise.resolve({ success: false, data: null }), 0],
+    ['a failed request', () => Promise.reject(new Error('offline')), 0],
+  ])(
+    'back from a stored clinic event held more than once closes only after %s',
+    async (_, answer, closes) => {
+      const { ctrl, deps } = await form({ requestId: 'req-clinic-01' });
+      ctrl.state.request.applyMedicNum = 2;
+      const spy = vi
+        .spyOn(SixAbilityShopService, 'getRequestById')
+        .mockImplementationOnce(answer as unknown as typeof SixAbilityShopService.getRequestById);
+      await ctrl.returnLastPage();
+      expect(spy).toHaveBeenCalledWith('req-clinic-01');
+      expect(deps.close).toHaveBeenCalledTimes(closes);
+    },
+  );
+
+  it('back from any other request closes at once', async () => {
     const { ctrl, deps } = await form({ requestId: 'req-clinic-01' });
-    ctrl.state.request.applyMedicNum = 2;
-    const spy = vi.spyOn(SixAbilityShopService, 'getRequestById').mockRejectedValueOnce(new Error('offline'));
+    ctrl.state.request.applyMedicNum = 1;
+    const spy = vi.spyOn(SixAbilityShopService, 'getRequestById');
     await ctrl.returnLastPage();
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy).not.toHaveBeenCalled();
     expect(deps.close).toHaveBeenCalledTimes(1);
   });
 

@@ -408,7 +408,10 @@ export function useSixAbilityRequestCtrl(
   const submitting = checkFirst(useWrite(send), () => submitRefusal(state.request, deps.now()), deps.toast);
   const submit = () => submitting.run();
 
-  /** A stored clinic event held more than once is fetched again; the form closes when that has answered. */
+  /**
+   * A stored clinic event held more than once is fetched again and the form closes once that has
+   * succeeded; a failed fetch keeps the form (the interceptor has told the user; back tries again).
+   */
   async function returnLastPage(): Promise<void> {
     const r = state.request;
     if (
@@ -418,9 +421,10 @@ export function useSixAbilityRequestCtrl(
       Number(r.applyMedicNum) > 1
     ) {
       try {
-        await SixAbilityShopService.getRequestById(params.requestId);
+        const answer = await SixAbilityShopService.getRequestById(params.requestId);
+        if (!answer.success) return;
       } catch {
-        // Closed all the same: the user is not kept on the form.
+        return;
       }
     }
     deps.close();
