@@ -5,6 +5,7 @@ import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { endTapSettles } from '@/core/write';
+import type { CustomerTask } from '@/services/customer/task-records';
 import { CALL_MSG, callRefusal, useOutboundCallCtrl } from './outbound-call-task-question-ctrl';
 
 const TASK = {
@@ -15,7 +16,7 @@ const TASK = {
   description: '回访',
 };
 
-function setup(task: object | null = TASK) {
+function setup(task: CustomerTask | null = TASK) {
   signIn('beautician', { employee: true });
   const deps = { toast: vi.fn(), close: vi.fn() };
   const callBack = vi.fn();
