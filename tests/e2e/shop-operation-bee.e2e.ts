@@ -123,6 +123,7 @@ test('the proposer sees the news, scores the duty person and replies', async ({ 
   await topPage(page).getByRole('button', { name: '返回' }).click();
   const handled = detail.getByTestId('bee-log-entry').filter({ hasText: '首次回复' });
   await expect(handled).toContainText('预计完成日期：2024-05-12');
+  await expect(handled.getByTestId('bee-handle-span')).toHaveText('用时：0天4小时0分');
   await handled.getByText('回复', { exact: true }).first().click();
   const answer = topPage(page);
   await expect(answer.getByTestId('bee-answer-entry')).toContainText('蒋责任：已联系厂家');

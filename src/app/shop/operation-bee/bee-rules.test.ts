@@ -4,6 +4,7 @@ import {
   canHandOut,
   detailClock,
   handOutDetails,
+  handleSpan,
   handOutError,
   mayScore,
   mayTakeOut,
@@ -142,6 +143,29 @@ describe('the detail page rules', () => {
       10,
     ]);
     expect((first.answerList as unknown[]).length).toBe(1);
+  });
+
+  it('times each handling entry from the hand-out, or from the entry before it', () => {
+    const ticket = {
+      id: 'sr-1',
+      dutyEmpList: [
+        entry({ id: 'd1', sellTime: SELL, createdTime: SELL - HOUR }),
+        entry({ id: 'd2', sellTime: null, createdTime: SELL - HOUR }),
+      ],
+      logList: [
+        { id: 'l0', action: 'handOut', businessSRId: 'sr-1', operateTime: SELL },
+        { id: 'l1', action: 'handleing', businessSRDetailId: 'd1', operateTime: SELL + 2 * HOUR },
+        { id: 'l2', action: 'handleing', businessSRDetailId: 'd2', operateTime: SELL + HOUR },
+        { id: 'l3', action: 'handleing', businessSRDetailId: 'd1', operateTime: SELL + 27.5 * HOUR },
+      ],
+    };
+    prepareTicket(ticket, 'me');
+    expect(ticket.logList.map((l) => handleSpan(l, ticket))).toEqual([
+      '',
+      '0天2小时0分',
+      '0天2小时0分',
+      '1天1小时30分',
+    ]);
   });
 
   it('hands out new, taken-out and re-dispatched entries only, after its checks', () => {

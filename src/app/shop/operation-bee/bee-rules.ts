@@ -1,6 +1,7 @@
 // What every operation-ticket screen shares: the status and log labels with their colour classes, the
 // duty type tree built from the duty configuration, the role codes, and the first-response clocks of the
 // detail page (with seconds) and of the list rows.
+import { intervalTime } from '@/core/dates';
 import {
   ShopService,
   type BusinessSR,
@@ -207,6 +208,31 @@ export function prepareTicket(ticket: BusinessSR, viewerId: string): BusinessSRD
     .reverse()
     .find((e) => e.type === DUTY && e.activeFlag === true && e.responsibleId === viewerId);
   return own ? { ...own } : null;
+}
+
+/** The span label from `start` to `end`; from a previous log entry's `operateTime` when one is given. */
+export function countBetweenTime(
+  start: number | null | undefined,
+  end: number | null | undefined,
+  previous?: Pick<BusinessSRLog, 'operateTime'> | null,
+): string {
+  const from = previous ? previous.operateTime : start;
+  return from === null || from === undefined || end === null || end === undefined
+    ? ''
+    : intervalTime(from, end);
+}
+
+/**
+ * How long a prepared handling entry took: a duty person's first one from the hand-out (or creation) of
+ * their entry, a later one from the handling entry before it; empty for other log entries.
+ */
+export function handleSpan(log: TicketLog, ticket: Pick<BusinessSR, 'dutyEmpList'>): string {
+  if (log.action !== 'handleing') return '';
+  if (!log.firstHandleFlag) {
+    return countBetweenTime(null, log.operateTime, { operateTime: log.lastOperateTime });
+  }
+  const entry = (ticket.dutyEmpList ?? []).find((e) => e.id === log.businessSRDetailId);
+  return countBetweenTime(entry?.sellTime ?? entry?.createdTime, log.operateTime);
 }
 
 /** The entries a hand-out sends: unsaved, inactive or re-dispatched ones, stamped with the note and the time. */

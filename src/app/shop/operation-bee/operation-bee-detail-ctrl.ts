@@ -85,8 +85,9 @@ const defaultDeps: BeeDetailDeps = {
 };
 
 /**
- * The picker's confirmation: refuses a person who is already an active duty person (the entry being
- * replaced left out of the check), else adds the new entry and only then takes the replaced one out.
+ * The picker's confirmation: the entry being replaced is taken out first (the caller passes it on the
+ * first confirmation of an opening only), then a person who is already an active duty person is refused;
+ * else the new entry is added. A refusal leaves the replaced entry out.
  */
 export function acceptPick(
   ticket: BusinessSR,
@@ -97,11 +98,11 @@ export function acceptPick(
   const emp = pick.dutyEmp;
   if (!emp?.id) return false;
   const list = (ticket.dutyEmpList ??= []);
-  if (list.some((e) => e !== replaced && e.activeFlag !== false && e.responsibleId === emp.id)) {
+  if (replaced) takeOut(list, replaced);
+  if (list.some((e) => e.activeFlag !== false && e.responsibleId === emp.id)) {
     toast('该责任人已存在，请重新选择');
     return false;
   }
-  if (replaced) takeOut(list, replaced);
   list.push({
     businessSRId: ticket.id,
     type: DUTY,
@@ -222,16 +223,25 @@ export function useOperationBeeDetailCtrl(params: BeeDetailParams, overrides: Pa
     /** The ticket's age: from raising to closing, or to now. */
     ageLabel: computed(() =>
       state.ticket?.proposeTime
-        ? intervalTime(state.ticket.proposeTime, state.ticket.closeCaseTime ?? state.now)
+        ? intervalTime(
+            state.ticket.proposeTime,
+            (state.ticket.status === 'closeCase' && state.ticket.closeCaseTime) || state.now,
+          )
         : '',
     ),
     toAddDuty(entry?: BusinessSRDetail): void {
       const ticket = state.ticket;
       if (!ticket) return;
       const from = entry ?? ticket;
+      // The replaced entry goes out once per opening, also when a refused pick is followed by another.
+      let replaced = entry ?? null;
       deps.to(BEE_ADD_DUTY_PAGE, {
         searchParam: { sector: from.sector, boundary: from.boundary, questionType: from.questionType },
-        callback: (pick: DutyPick) => acceptPick(ticket, pick, entry ?? null, deps.toast),
+        callback: (pick: DutyPick) => {
+          const accepted = acceptPick(ticket, pick, replaced, deps.toast);
+          if (pick.dutyEmp?.id) replaced = null;
+          return accepted;
+        },
       });
     },
     deleteDutyEmp(entry: BusinessSRDetail): void {

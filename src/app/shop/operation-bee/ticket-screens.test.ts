@@ -4,7 +4,7 @@ import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
 import { useOperationBeeAddDutyCtrl } from './operation-bee-add-duty-ctrl';
 import { useOperationBeeAnswerCtrl, replyRecord } from './operation-bee-answer-ctrl';
-import { acceptPick, useOperationBeeDetailCtrl } from './operation-bee-detail-ctrl';
+import { useOperationBeeDetailCtrl } from './operation-bee-detail-ctrl';
 import { dayAccepted } from './operation-bee-handle-ctrl';
 import { useOperationBeeScoreCtrl } from './operation-bee-score-ctrl';
 
@@ -57,24 +57,48 @@ describe('the ticket detail', () => {
     expect(ctrl.mayHandOut.value).toBe(false);
   });
 
-  it('a refused replacement keeps the entry; an accepted one takes it out', () => {
-    const saved = { id: 'd1', type: '责任人', activeFlag: true, responsibleId: 'e1', sector: '生美' };
-    const other = { id: 'd2', type: '责任人', activeFlag: true, responsibleId: 'e2', sector: '生美' };
-    const ticket = { id: 'sr', dutyEmpList: [saved, other] } as BusinessSR;
-    const toast = vi.fn();
-    expect(acceptPick(ticket, { dutyEmp: { id: 'e2' } }, saved, toast)).toBe(false);
-    expect(toast).toHaveBeenCalledWith('该责任人已存在，请重新选择');
-    expect(saved.activeFlag).toBe(true);
-    expect(acceptPick(ticket, { dutyEmp: {} }, saved, toast)).toBe(false);
-    expect(acceptPick(ticket, { sector: '生美', dutyEmp: { id: 'e1', name: '同一人' } }, saved, toast)).toBe(
-      true,
+  it('a replaced entry goes out before the duplicate check, once per opening of the picker', async () => {
+    signIn('dispatcher', { employee: true });
+    const { ctrl, deps } = detail({ beeObj: { id: 'sr-bee-1' }, masterRole: ['ROLE_SM_SIX_HANDOUT'] });
+    await ctrl.findSRById();
+    const list = ctrl.state.ticket!.dutyEmpList!;
+    list.push(
+      { id: 'd1', type: '责任人', activeFlag: true, responsibleId: 'e1', sector: '生美' },
+      { id: 'd2', type: '责任人', activeFlag: true, responsibleId: 'e2', sector: '生美' },
+      { type: '责任人', activeFlag: true, responsibleId: 'e3', sector: '生美' },
     );
+    const [saved, , unsaved] = list.slice(-3);
+    ctrl.toAddDuty(saved);
+    const confirm = deps.to.mock.lastCall![1].callback as (pick: object) => boolean;
+    expect(confirm({ dutyEmp: { id: 'e2' } })).toBe(false);
+    expect(deps.toast).toHaveBeenCalledWith('该责任人已存在，请重新选择');
     expect(saved.activeFlag).toBe(false);
-    expect(ticket.dutyEmpList!.at(-1)).toMatchObject({
-      responsibleId: 'e1',
-      detailStatus: 'handleWaite',
-      activeFlag: true,
-    });
+    // The same person again for the replaced entry: the saved one stays inactive, a new one is added.
+    expect(confirm({ sector: '生美', dutyEmp: { id: 'e1', name: '同一人' } })).toBe(true);
+    expect(list.filter((e) => e.responsibleId === 'e1').map((e) => e.activeFlag)).toEqual([false, true]);
+    expect(list.at(-1)).toMatchObject({ businessSRId: 'sr-bee-1', detailStatus: 'handleWaite' });
+
+    // An unsaved entry leaves the list once, however often its opening confirms.
+    const before = list.length;
+    ctrl.toAddDuty(unsaved);
+    const again = deps.to.mock.lastCall![1].callback as (pick: object) => boolean;
+    expect(again({ dutyEmp: { id: 'e2' } })).toBe(false);
+    expect(again({ dutyEmp: { id: 'e2' } })).toBe(false);
+    expect(list.length).toBe(before - 1);
+    expect(list).not.toContain(unsaved);
+  });
+
+  it('a ticket ages to its closing only once it is closed', async () => {
+    signIn('dispatcher', { employee: true });
+    const { ctrl } = detail({ beeObj: { id: 'sr-bee-1' } });
+    await ctrl.findSRById();
+    const ticket = ctrl.state.ticket!;
+    ticket.proposeTime = new Date('2024-05-13T09:00:00+08:00').getTime();
+    ticket.closeCaseTime = new Date('2024-05-14T09:30:00+08:00').getTime();
+    ticket.status = 'handleing';
+    expect(ctrl.ageLabel.value).toBe('2天1小时0分');
+    ticket.status = 'closeCase';
+    expect(ctrl.ageLabel.value).toBe('1天0小时30分');
   });
 });
 
