@@ -34,6 +34,8 @@ test('the dispatcher filters the list, picks duty persons and hands a ticket out
   await page.locator('.van-picker__confirm:visible').click();
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page)).toContainText('排班系统打不开');
+  // A duty entry that has responded reads so, whatever its status.
+  await expect(rows(page).getByTestId('bee-row-clock')).toHaveText('已回复');
   await list.getByTestId('bee-status-filter').click();
   await wheel.getByText('全部', { exact: true }).click();
   await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText('全部');

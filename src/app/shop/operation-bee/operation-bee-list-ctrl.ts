@@ -80,7 +80,8 @@ export function useOperationBeeListCtrl(params: BeeListParams = {}, overrides: P
 
   const deletion = async (row: BusinessSR) => {
     if (!(await deps.confirm(deleteQuestion(row)))) return;
-    const answer = await ShopService.deleteSRById(row.id);
+    // A failed deletion leaves the list as it is; the shell has shown its message.
+    const answer = await ShopService.deleteSRById(row.id).catch(() => null);
     if (!answer?.success) return;
     reload();
     deps.toast('删除成功！');

@@ -5,6 +5,7 @@ import { signIn } from '@tests/support/sign-in';
 import { useOperationBeeAddDutyCtrl } from './operation-bee-add-duty-ctrl';
 import { useOperationBeeAnswerCtrl, replyRecord } from './operation-bee-answer-ctrl';
 import { useOperationBeeDetailCtrl } from './operation-bee-detail-ctrl';
+import { useOperationBeeListCtrl } from './operation-bee-list-ctrl';
 import { dayAccepted } from './operation-bee-handle-ctrl';
 import { useOperationBeeScoreCtrl } from './operation-bee-score-ctrl';
 
@@ -99,6 +100,26 @@ describe('the ticket detail', () => {
     expect(ctrl.ageLabel.value).toBe('2天1小时0分');
     ticket.status = 'closeCase';
     expect(ctrl.ageLabel.value).toBe('1天0小时30分');
+  });
+});
+
+describe('the ticket list', () => {
+  it.each([
+    ['refused', () => Promise.resolve({ success: false })],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('a %s deletion leaves the list and says nothing', async (_, answer) => {
+    signIn('shopmanager', { employee: true });
+    vi.spyOn(ShopService, 'deleteSRById').mockImplementation(answer as never);
+    const toast = vi.fn();
+    const { result: ctrl } = mountComposable(() =>
+      useOperationBeeListCtrl({}, { toast, confirm: async () => true, to: vi.fn() }),
+    );
+    const load = vi.spyOn(ctrl.paging, 'load');
+    await expect(
+      ctrl.deleteBee({ id: 'sr-bee-1', orderNumber: 'X1' } as BusinessSR),
+    ).resolves.toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
