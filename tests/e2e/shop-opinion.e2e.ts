@@ -96,6 +96,10 @@ test('an area manager consults shop managers, one answers, the consultation is c
   await confirm(page);
   await expect(toast(page)).toHaveText('提交成功');
   await expect(detail.getByTestId('opinion-detail-target')).toContainText('已回复');
+  // A reply to the proposer shows the consultation being replied to.
+  await detail.getByTestId('opinion-answer-proposer').click();
+  await expect(topPage(page).getByTestId('bee-answer-entry')).toContainText('夏季护理套餐调价方案');
+  await topPage(page).locator('.van-nav-bar__left').click();
 
   await switchUser(page, 'areamanager');
   await openEntry(page, '运营小蜜');
