@@ -14,6 +14,11 @@ test.describe('six-ability drill-downs, ranking and NPS boards', () => {
     const tab = hub.getByTestId('six-rating');
     await expect(tab.getByTestId('rating-period')).toHaveText('2024年03月');
 
+    // The consultants who need attention; "显示全部" adds the others.
+    await expect(tab.getByTestId('adviser-row')).toHaveText(['王顾问']);
+    await tab.getByTestId('show-all').click();
+    await expect(tab.getByTestId('adviser-row')).toHaveCount(2);
+
     // The consultant's performance: gold and above 4 / 20, all levels 5 / 50, two brands.
     await tab.getByTestId('adviser-row').filter({ hasText: '王顾问' }).click();
     const perf = topPage(page).getByTestId('six-adviser-performance');

@@ -36,7 +36,7 @@ export function shop001Diagnosis(shift: number): Row[] {
     diag('业绩达标率', '万元客户数', 3, { SHOW_FLAG: 0 }),
     diag('业绩达标率', '有效客户数', 40),
     diag('业绩达标率', '顾问万元客户数', 0, he),
-    diag('业绩达标率', '顾问万元客户数', 3, wang),
+    diag('业绩达标率', '顾问万元客户数', 3, { ...wang, SHOW_FLAG: 1 }),
     diag('业绩达标率', '顾问有效客户数', 12, wang),
     diag('业绩达标率', '顾问有效客户数', 9, he),
     diag('消耗达标率', '到店人数', 18, wang),

@@ -3,6 +3,8 @@ import {
   boforeQ2,
   buildDetailMap,
   diagnoseKey,
+  shownDiagnosis,
+  showEmpNullTip,
   stepPeriod,
   tenThousandRows,
   unitPriceRows,
@@ -115,5 +117,19 @@ describe('rating rules', () => {
     expect(boforeQ2(new Date(2023, 2, 1))).toBe(true);
     expect(boforeQ2(new Date(2023, 0, 1))).toBe(true);
     expect(boforeQ2(new Date(2023, 3, 1))).toBe(false);
+  });
+
+  it('a diagnosis list shows its attention rows only until all are asked for, with the empty hint', () => {
+    const list = [
+      { EMP_NAME: '王顾问', SHOW_FLAG: 1 },
+      { EMP_NAME: '何技顾', SHOW_FLAG: 0 },
+    ];
+    expect(shownDiagnosis(list, false).map((r) => r.EMP_NAME)).toEqual(['王顾问']);
+    expect(shownDiagnosis(list, true)).toHaveLength(2);
+    const quiet = [{ SHOW_FLAG: 0 }];
+    expect([shownDiagnosis(quiet, false), showEmpNullTip(quiet, false), showEmpNullTip(quiet, true)]).toEqual(
+      [[], true, false],
+    );
+    expect(showEmpNullTip(undefined, true)).toBe(true);
   });
 });

@@ -229,3 +229,9 @@ export function showEmpNullTip(list: Row[] | null | undefined, isShowAllData: bo
   if (!list || !list.length) return true;
   return !isShowAllData && !list.some((r) => Number(r.SHOW_FLAG) === 1);
 }
+
+/** The rows a diagnosis list shows: those that need attention (`SHOW_FLAG` 1), or all of them. */
+export function shownDiagnosis<T extends Row>(list: T[] | null | undefined, isShowAllData: boolean): T[] {
+  const all = list ?? [];
+  return isShowAllData ? all : all.filter((r) => Number(r.SHOW_FLAG) === 1);
+}
