@@ -24,6 +24,9 @@ test.describe('outbound-call tasks', () => {
     await detail.getByTestId('show-more').click();
     await expect(detail.getByTestId('emp-summary')).toHaveCount(5);
     await expect(detail.getByTestId('task-customer').first()).toContainText('任务成功');
+    await expect(detail.getByTestId('status-tag').first()).toContainText('任务成功');
+    await detail.getByTestId('status-tag').filter({ hasText: '未接通' }).click();
+    await expect(detail.getByTestId('task-customer').first()).toContainText('未接通');
     await detail.locator('.qv-back-button').click();
     await expect(detail).toBeHidden();
 

@@ -54,6 +54,16 @@ describe('outbound-call tasks', () => {
     expect(s.pageOutboundCallTask).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['comes in another order', ok({ 未接通: 2, 任务成功: 3, 拒绝: 1 }), ['任务成功', '未接通', '拒绝']],
+    ['failed', Promise.resolve({ success: false, data: null }), ['任务成功']],
+  ])('offers "任务成功" as the first tag when the summary %s', async (_, answer, tags) => {
+    const s = { ...service(), summaryCallTaskCustomerStatus: vi.fn(() => answer) };
+    const ctrl = useOutBoundCallTaskDetailCtrl({ id: 't1' }, { service: s as never });
+    await ctrl.load();
+    expect(ctrl.statusTags.value).toEqual(tags);
+  });
+
   it('shows three of five employees until expanded; tags and names start from page 1', async () => {
     const s = service();
     const ctrl = useOutBoundCallTaskDetailCtrl({ id: 't1' }, { service: s });

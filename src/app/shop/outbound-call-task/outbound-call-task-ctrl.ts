@@ -1,6 +1,6 @@
 // The shop's outbound-call tasks of a month, with their state, the stop and the ways to a task's detail
 // and to a new task; and the task detail with its employees, status summary and customers.
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { getMonthFirst, getMonthLast, type DateInput } from '@/core/dates';
 import { modalConfirm } from '@/core/dialogs';
@@ -142,6 +142,11 @@ export function useOutBoundCallTaskDetailCtrl(
       if (statuses.status === 'fulfilled' && statuses.value?.success)
         state.statusSummary = statuses.value.data ?? {};
     },
+    /** The status tags: "任务成功" first, also before its summary has come, then the summary's others. */
+    statusTags: computed(() => [
+      FIRST_STATUS_TAG,
+      ...Object.keys(state.statusSummary).filter((s) => s !== FIRST_STATUS_TAG),
+    ]),
     /** Only the first three employees until the show-more control is tapped. */
     checkShowMore: (index: number) => state.showMore || index < 3,
     clickShowMoreEmpTaskSummary(): void {
