@@ -93,8 +93,8 @@ describe('saving a task', () => {
       [() => (ctrl.task.taskType = '其他'), '请填写任务名称'],
       [() => (ctrl.task.name = '新客转化专场'), '请填写外呼开始日期'],
       [() => (ctrl.task.startDate = new Date(2024, 4, 13)), '请填写外呼结束日期'],
-      [() => (ctrl.task.endDate = new Date(2024, 4, 12)), '外呼结束日期不能早于开始日期'],
-      [() => (ctrl.task.endDate = new Date(2024, 4, 20)), '您还没有选择客户，请选择客户信息后操作'],
+      // An end before the start is not refused.
+      [() => (ctrl.task.endDate = new Date(2024, 4, 12)), '您还没有选择客户，请选择客户信息后操作'],
       [() => pick(3), '您选择的客户数量为：3，给员工分配的客户总数为：0,数据不一致，请调整分配数 '],
     ];
     for (const [change, message] of steps) {
@@ -186,7 +186,10 @@ describe('task types and dates', () => {
     expect(ctrl.task.invitingScript).toBe(TASK_SCRIPTS['新客转化专场']);
   });
 
-  it('the wheels reach the end of next year', () => {
-    expect(dateWheelBounds(new Date(2024, 11, 20).getTime()).maxDate).toEqual(new Date(2025, 11, 31));
+  it('the wheels offer 1900 to the current year', () => {
+    expect(dateWheelBounds(new Date(2024, 11, 20).getTime())).toEqual({
+      minDate: new Date(1900, 0, 1),
+      maxDate: new Date(2024, 11, 31),
+    });
   });
 });

@@ -74,7 +74,7 @@ export function saveProblem(task: OutboundCallTask): string | null {
   if (isEmpty(task.name)) return '请填写任务名称';
   if (isEmpty(task.startDate)) return '请填写外呼开始日期';
   if (isEmpty(task.endDate)) return '请填写外呼结束日期';
-  if (task.endDate!.getTime() < task.startDate!.getTime()) return '外呼结束日期不能早于开始日期';
+  // The order of start and end is the user's: the back end takes both as given.
   const n = task.customerList.length;
   if (!n) return NO_CUSTOMER;
   const sum = task.empList.reduce((s, e) => s + numberOf(e.custNum), 0);
@@ -82,10 +82,10 @@ export function saveProblem(task: OutboundCallTask): string | null {
   return null;
 }
 
-/** The wheels run from 1900 to the end of next year, so a December task can end in January. */
+/** The wheels offer the years 1900 to the current year. */
 export function dateWheelBounds(now: number): { minDate: Date; maxDate: Date } {
   const year = new Date(now).getFullYear();
-  return { minDate: new Date(1900, 0, 1), maxDate: new Date(year + 1, 11, 31) };
+  return { minDate: new Date(1900, 0, 1), maxDate: new Date(year, 11, 31) };
 }
 
 export interface TaskEditDeps {
