@@ -67,6 +67,16 @@ test('an area manager follows 华东区 through its clinic six-ability screens',
   await expect(comment).toHaveCount(0);
   await expect(rows.first().getByTestId('xv-reply')).toContainText('孙经理：已安排医生回访');
   await shot(page, 'clinic-six-rating', { settle: 400 });
+  // "更多" folds out the shop's complaint report, and folds it away again.
+  await topPage(page).getByTestId('xv-more').click();
+  await expect(topPage(page).getByTestId('xv-more-panel')).toBeVisible();
+  await topPage(page).getByTestId('xv-more').click();
+  await expect(topPage(page).getByTestId('xv-more-panel')).toHaveCount(0);
+  await topPage(page).getByTestId('xv-more').click();
+  await topPage(page).getByTestId('xv-shop-objection').click();
+  await expect(topPage(page).getByTestId('objection-shop')).toBeVisible();
+  await back(page);
+  await expect(topPage(page).getByTestId('xv-more-panel')).toHaveCount(0);
   await back(page);
   await back(page);
   await expect(title(page)).toHaveText('六力到院-华东区');
