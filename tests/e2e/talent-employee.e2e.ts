@@ -121,8 +121,8 @@ test.describe('talent portrait: dynamics, the employee portrait and the salary b
     expect((await asked).postDataJSON()).toMatchObject({ page: 1, pageSize: 1000 });
     const board = page.getByTestId('kanban-list').getByTestId('salary-board');
     const rows = board.getByTestId('board-row');
-    // The hidden employee's row never shows for the family head: 19 of 20.
-    await expect(rows).toHaveCount(19);
+    // The hidden employee's row never shows for the family head: 20 of the region's 21.
+    await expect(rows).toHaveCount(20);
     await expect(board).not.toContainText('郭美容师007');
     await expect(rows.first()).toContainText('调薪幅度：******');
     await passFaceCheck(page, board.getByRole('button', { name: '查看薪资' }));
@@ -137,7 +137,7 @@ test.describe('talent portrait: dynamics, the employee portrait and the salary b
     await expect(board.getByTestId('salary-change')).toContainText('半年未调薪');
     await expect(rows).toHaveCount(8);
     await board.getByRole('button', { name: '清空' }).click();
-    await expect(rows).toHaveCount(19);
+    await expect(rows).toHaveCount(20);
 
     const table = page.waitForRequest((r) => r.url().includes('/talentPortrait/getEmpSalaryBoard'));
     await board.getByRole('button', { name: '表格' }).click();
