@@ -51,11 +51,21 @@ describe('the page registry', async () => {
 
   it('has no page that another module mounts as a child element', () => {
     const pageFiles = new Set(pages.map((path) => '/src/' + path + '.vue'));
-    // The entry bundles the login page and its privacy dialog (their start loaders hand them over);
-    // nothing else imports a page.
+    // The entry bundles the login page and its privacy dialog (their start loaders hand them over), and
+    // a host page may bring its first embedded page along, handing it over by `pageBundled`; nothing
+    // else imports a page.
+    const handedOver = (file: string, target: string) => {
+      const text = sources[file];
+      const name = target.replace(/^.*\//, '').replace(/\.vue$/, '');
+      const imported = [...text.matchAll(/import\s+(\w+)\s+from\s+'([^']+\.vue)'/g)].find(([, , spec]) =>
+        spec.endsWith('/' + name + '.vue'),
+      );
+      return !!imported && new RegExp(`pageBundled\\([^,]+,\\s*${imported[1]}\\)`).test(text);
+    };
     const bundled = (file: string, target: string) =>
-      file === '/src/main.ts' &&
-      ['/src/app/login/login.vue', '/src/app/login/dialog/private.vue'].includes(target);
+      (file === '/src/main.ts' &&
+        ['/src/app/login/login.vue', '/src/app/login/dialog/private.vue'].includes(target)) ||
+      handedOver(file, target);
     const mounted = Object.entries(sources)
       .filter(([file]) => file.startsWith('/src/') && !file.endsWith('.test.ts'))
       .flatMap(([file, text]) => importedVueFiles(file, text).map((target) => [file, target]))
@@ -86,5 +96,14 @@ describe('resolving a page for a route', () => {
     const pending = fresh.resolvePage('app/home/select-employee');
     expect(pending).not.toBe(await fresh.loadPageComponent('app/home/select-employee'));
     expect((pending as { __asyncLoader?: unknown }).__asyncLoader).toBeTypeOf('function');
+  });
+
+  it('hands over a page another chunk brought along as itself, before its own chunk is asked for', async () => {
+    vi.resetModules();
+    const fresh = await import('./pages');
+    const brought = { name: 'Brought' };
+    fresh.pageBundled('app/home/select-employee', brought);
+    expect(fresh.resolvePage('app/home/select-employee')).toStrictEqual(brought);
+    expect(fresh.pageComponentNow('app/home/select-employee')).toStrictEqual(brought);
   });
 });

@@ -150,6 +150,16 @@ export function loadPageComponent(path: string): Promise<Component> {
   return pending;
 }
 
+/**
+ * Hands over a page that another page's chunk brings along (imported by it): the host's first page
+ * inside it, which would otherwise load as a chunk of its own only once the host is drawn, its calls
+ * leaving that long after the tap. `resolvePage` then renders it in the pass that shows it.
+ */
+export function pageBundled(path: string, component: Component): void {
+  const key = moduleKey(path);
+  if (!loaded.has(key)) loaded.set(key, markRaw(component));
+}
+
 /** Loads the page's chunk ahead of showing it (so a push can wait for it). */
 export async function loadPage(path: string): Promise<void> {
   await loadPageComponent(path);

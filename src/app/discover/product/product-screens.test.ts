@@ -1,7 +1,7 @@
 // The product screens against the sample back end: the catalogue's opening, tabs and brand picks, the
 // detail loads, the settlement history, the search list's settlement window, the brand pickers and the
 // price list.
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -48,6 +48,19 @@ describe('the catalogue', () => {
     expect(click.mock.calls.at(-1)).toEqual(['1316']);
     expect(send).toHaveBeenLastCalledWith('changeTab', { selectType: 'willStopExpend' });
     expect(ctrl.state.selectType).toBe('willStopExpend');
+  });
+
+  it("asks for the brands and the list's first page together at opening, the list drawn in the same pass", async () => {
+    signIn('consultant');
+    const seen = recordRequests();
+    const { default: Catalogue } = await import('./item/product.vue');
+    const wrapper = mount(Catalogue, { global: { stubs: { 'qv-back-button': true } } });
+    // No chunk to wait for: the list is there, and its call leaves with the brands' one.
+    expect(wrapper.find('[data-testid="all-product-list"]').exists()).toBe(true);
+    await flushPromises();
+    await vi.waitFor(() => expect(pathsOf(seen)).toContain('basic/pageProduct'));
+    expect(pathsOf(seen).slice(0, 2).sort()).toEqual(['basic/getCoreBrand', 'basic/pageProduct']);
+    wrapper.unmount();
   });
 
   it('lists the host filter first; "changeTab" drops every other filter and keeps only the tab window', async () => {
