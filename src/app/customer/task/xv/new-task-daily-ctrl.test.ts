@@ -4,6 +4,7 @@ import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { close, replaceto } from '@/core/navigation';
+import { CustomerService } from '@/services/CustomerService';
 import { useXvNewTaskDaily } from './new-task-daily-ctrl';
 import type { XvConsultTask } from './xv-follow-rules';
 
@@ -71,5 +72,23 @@ describe('clinic follow-up form saving', () => {
     const again = useXvNewTaskDaily({ task }, { toast: vi.fn(), confirm: vi.fn(async () => false) });
     expect(again.form.description).toBe('想做光子');
     expect(again.form.questions[0].options[0].checked).toBe(true);
+  });
+
+  it('keeps text typed while its call is held back, and a reopen shows it', async () => {
+    let answer = (_: unknown) => {};
+    const held = vi
+      .spyOn(CustomerService, 'countEmployeeTaskByXv')
+      .mockReturnValue(new Promise((done) => (answer = done)) as never);
+    const slow = useXvNewTaskDaily({ task }, { toast: vi.fn(), confirm: vi.fn(async () => false) });
+    slow.form.description = '路上先记一笔';
+    await nextTick();
+    // Left by "返回" before the call answered: the next open has the text, and the answer keeps it.
+    const back = useXvNewTaskDaily({ task }, { toast: vi.fn(), confirm: vi.fn(async () => false) });
+    expect(back.form.description).toBe('路上先记一笔');
+    answer({ success: true, data: 2 });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(slow.form.description).toBe('路上先记一笔');
+    expect(slow.pending.value).toBe(2);
+    held.mockRestore();
   });
 });
