@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot } from './helpers';
-import { openAt, openEntry, switchUser, toast, topPage } from './shop-helpers';
+import { dialog, openAt, openEntry, switchUser, toast, topPage } from './shop-helpers';
 
 /** A 1×1 PNG. */
 const PNG =
@@ -27,6 +27,13 @@ test('a shop checks in for the month and the approver approves it', async ({ pag
   const detail = topPage(page);
   await expect(points(page)).toHaveCount(22);
   await shot(page, 'shop-compliance-detail');
+  // A photo not stored yet leaves after the same question as a stored one.
+  await points(page).nth(1).getByText('存在', { exact: true }).click();
+  await upload(page, 1);
+  await points(page).nth(1).getByRole('button', { name: '删除图片' }).click();
+  await expect(dialog(page)).toContainText('确定要删除当前图片？');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(points(page).nth(1).locator('.compliance-point__photo img')).toHaveCount(0);
 
   await detail.getByRole('button', { name: '暂存' }).click();
   await expect(toast(page)).toHaveText('暂存成功');

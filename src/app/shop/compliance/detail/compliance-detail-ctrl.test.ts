@@ -62,7 +62,7 @@ describe('the check-in detail', () => {
     expect(deps.toast).not.toHaveBeenCalled();
   });
 
-  it('empties the photo of a deleted point, and drops an unsaved one without a request', async () => {
+  it('empties the photo of a deleted point after its question, an unsaved one without a request', async () => {
     signIn('shopmanager', { employee: true });
     const deps = quiet();
     const ctrl = useComplianceDetailCtrl({ id: null, year: 2024, month: 5 }, deps);
@@ -71,7 +71,12 @@ describe('the check-in detail', () => {
     ctrl.changeImg(0);
     ctrl.photoPicked({ photoId: 'oss://first.png', mediaType: 'image/jpeg' });
     const seen = recordRequests();
+    deps.confirm.mockResolvedValueOnce(false);
     await ctrl.deletePhoto(0);
+    expect(ctrl.state.record!.shopComplianceImageList[0].imageUrl).toBe('oss://first.png');
+    endTapSettles();
+    await ctrl.deletePhoto(0);
+    expect(deps.confirm).toHaveBeenCalledTimes(2);
     expect(seen).toHaveLength(0);
     expect(ctrl.state.record!.shopComplianceImageList[0].imageUrl).toBe('');
 

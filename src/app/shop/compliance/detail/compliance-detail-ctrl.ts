@@ -138,11 +138,12 @@ export function useComplianceDetailCtrl(
   const deletions = useKeyedWrite(async (index: number) => {
     const item = items()[index];
     if (!item) return;
+    if (!(await deps.confirm('确定要删除当前图片？'))) return;
+    // A point never stored has nothing to delete on the back end.
     if (!item.id) {
       item.imageUrl = '';
       return;
     }
-    if (!(await deps.confirm('确定要删除当前图片？'))) return;
     const answer = await ShopComplianceService.deleteImage(item.id);
     if (!answer?.success) return;
     item.imageUrl = '';
