@@ -9,17 +9,21 @@ import { builtPages, filesUnder, writtenPagePaths } from '../scripts/page-paths.
 const ROOT = join(__dirname, '..');
 const built = builtPages(filesUnder(ROOT, 'src'));
 
-/** Entries whose pages are not built yet; an entry leaves this list once its page is. */
-const AWAITING = new Set([
-  'app/appointment/shop-appointment',
-  'app/customer/remind/asset-remind',
-  'app/customer/remind/birthday-list',
-  'app/customer/remind/period-list',
-  'app/customer/service/service-record',
-  'app/shop/region-goal/region-goal',
-  'app/shop/shop-list',
-  'app/appointment/xavel/v2/apt-emp-list',
-  'app/discover/data/zhongtai/expense-list',
+/**
+ * Pages the sample's menus name that no screen of the app builds: the back end's menus may name such
+ * pages, and the placeholder page, which shows the entry's parameters, is the answer for them.
+ */
+const AWAITING = new Map([
+  [
+    'app/customer/remind/period-list',
+    'a care-cycle reminder; the menstrual periods are the "生理期" entry\'s page',
+  ],
+  ['app/customer/service/service-record', "a beautician's service record of its own"],
+  [
+    'app/shop/region-goal/region-goal',
+    'area goals: the region goal page knows the company and family scales only',
+  ],
+  ['app/shop/shop-list', "the family's shops; the shop picker needs the page it leads to (toUrl)"],
 ]);
 
 /** The page paths of the sample's modules; a handler's own address ("/app/menu/…") is no page. */
@@ -43,6 +47,6 @@ describe('page paths of the sample back end', () => {
   });
 
   it('the awaited ones are still unbuilt and still named', () => {
-    expect([...AWAITING].filter((path) => built.has(path) || !paths.has(path))).toEqual([]);
+    expect([...AWAITING.keys()].filter((path) => built.has(path) || !paths.has(path))).toEqual([]);
   });
 });

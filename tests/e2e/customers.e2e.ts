@@ -123,6 +123,8 @@ test.describe('customers tab', () => {
     await iconTile(page, '卡券').click();
     await expect(tab.getByTestId('hint')).toHaveText('当前有6条即将失效卡项');
     await expect(tab.getByTestId('entry-row')).toBeVisible();
+    // "卡券" embeds the reminder hub of cards and coupons, not the placeholder.
+    await expect(tab.getByTestId('customer-remind-page')).toBeVisible();
 
     await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
     await page.locator('.van-tabbar-item', { hasText: '客户' }).click();

@@ -15,11 +15,8 @@ const built = new Set(
  */
 const AWAITING = [
   'm-home-service: app/customer/service/service-record',
-  'm-home-apt: app/appointment/shop-appointment',
   'm-home-family: app/shop/shop-list',
   'm-home-region-goal: app/shop/region-goal/region-goal',
-  'm-cust-asset-remind: app/customer/remind/asset-remind',
-  'm-cust-birthday: app/customer/remind/birthday-list',
   'm-cust-period: app/customer/remind/period-list',
 ];
 

@@ -244,7 +244,7 @@ export function seedMenus(): MenuRow[] {
         parameters: '{"empId":"$empId","empName":"$empName"}',
       },
     ),
-    home('m-home-apt', '预约', '门店预约', 'app/appointment/shop-appointment', '101', [...FRONT], {
+    home('m-home-apt', '预约', '门店预约', 'app/appointment/appointment', '101', [...FRONT], {
       parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
       pageCode: 'HOME_APT',
     }),
@@ -354,15 +354,22 @@ export function seedMenus(): MenuRow[] {
         color: '#1989fa',
       },
     ),
-    cust('m-cust-asset-remind', '客户3.0-资产提醒', '卡券', 'app/customer/remind/asset-remind', '1100', {
+    cust('m-cust-asset-remind', '客户3.0-资产提醒', '卡券', 'app/customer/remind/customer-remind', '1100', {
       icon: 'van-icon van-icon-coupon-o',
       color: '#07c160',
       remindCount: 6,
     }),
-    cust('m-cust-birthday', '客户3.0-生日提醒', '生日提醒', 'app/customer/remind/birthday-list', '1100', {
-      icon: 'van-icon van-icon-gift-o',
-      color: '#ff5a8a',
-    }),
+    cust(
+      'm-cust-birthday',
+      '客户3.0-生日提醒',
+      '生日提醒',
+      'app/customer/birthday/customer-birthday',
+      '1100',
+      {
+        icon: 'van-icon van-icon-gift-o',
+        color: '#ff5a8a',
+      },
+    ),
     cust('m-cust-period', '客户3.0-周期提醒', '周期提醒', 'app/customer/remind/period-list', '1100', {
       icon: 'van-icon van-icon-underway-o',
       color: '#7232dd',

@@ -77,12 +77,14 @@ export function seedTypes(): MessageTypeRow[] {
     }),
     type('mt-rating', '客户评价', '客户评价', 'app/customer/rating/rating', 24, { parameters: SHOP_PARAMS }),
     type('mt-leave', '离店提醒', '离店提醒', 'app/customer/product/follow-list', 14, { remind: true }),
-    type('mt-xv', '夏芙预约', '医美预约', 'app/appointment/xavel/v2/apt-emp-list', 10, { brandType: '医美' }),
+    type('mt-xv', '夏芙预约', '医美预约', 'app/appointment/xavel/v2/apt-emp-detail', 10, {
+      brandType: '医美',
+    }),
     type('mt-task', '客户跟进', '跟进提醒', 'app/customer/task/customer-task', 26, {
       parameters: '{"empId":"$empId"}',
     }),
     type('mt-urge', '催办通知', '催办通知', 'app/customer/product/follow-list', 12, { remind: true }),
-    type('mt-claim', '业绩领取', '业绩领取', 'app/discover/data/zhongtai/expense-list', 8),
+    type('mt-claim', '业绩领取', '业绩领取', 'app/discover/data/zhongtai/expense-query', 8),
     type('mt-resident', '驻店管理', '驻店管理', 'app/discover/schedule/zhongtai/schedule', 6),
     type('mt-daily', '日报消息', '日报消息', 'app/customer2.0/report/shop-report', 22, {
       parameters: SHOP_PARAMS,
