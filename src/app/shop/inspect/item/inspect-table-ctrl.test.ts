@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ShopService } from '@/services/ShopService';
 import { broadcast, onBroadcast } from '@/core/root-scope';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -24,5 +25,19 @@ describe('the record table', () => {
     expect(countCalls).toHaveLength(1);
     expect(await countCalls[0].json()).not.toHaveProperty('quarter');
     off();
+  });
+
+  it("takes the count's data as it comes, also from an answer without success", async () => {
+    signIn('supervisor', { employee: true });
+    vi.spyOn(ShopService, 'getCountQualityInspectV2Num').mockResolvedValue({
+      success: false,
+      data: 4,
+    } as never);
+    const counts = vi.fn();
+    const off = onBroadcast('changeWaitingHandle', counts);
+    useInspectTableCtrl({ fromShop: false }, { now: () => new Date(2024, 4, 15) }).start();
+    await vi.waitFor(() => expect(counts).toHaveBeenCalledWith({ totalWaitHandle: 4 }));
+    off();
+    vi.restoreAllMocks();
   });
 });

@@ -44,7 +44,8 @@ export function useInspectTableCtrl(params: InspectTableParams, overrides: Parti
       const filter = tableFilter(state.date, fromShop, '', WAITING_REFORM, 1, 100);
       delete filter.quarter;
       const answer = await ShopService.getCountQualityInspectV2Num(filter);
-      if (answer.success) broadcast('changeWaitingHandle', { totalWaitHandle: answer.data });
+      // The count takes the answer's data as it comes, whatever its `success`.
+      broadcast('changeWaitingHandle', { totalWaitHandle: answer?.data });
     } catch {
       // The shell has shown its message; the count stays as it was.
     }
