@@ -1,6 +1,7 @@
 // The inspection board: the shops of a half-year ranked in one dimension, and for a shop its own data
 // by dimension and its rank; a supervisor opens a ranked shop's own board on the same half-year.
 import { reactive } from 'vue';
+import { usePeriodLoad } from '@/core/period-load';
 import { usePagedList } from '@/components/list';
 import { to } from '@/core/navigation/operations';
 import { InspectService } from '@/services/InspectService';
@@ -50,33 +51,39 @@ export function useInspectBoardCtrl(options: BoardOptions, overrides: { to?: typ
     success: (answer) => (state.total = Number(answer.total) || 0),
   });
 
+  // A year or half-year step drops the answers of the period left, so quick steps show the last one's.
+  const dataLoad = usePeriodLoad();
+  const rankLoad = usePeriodLoad();
+
   async function shopData(): Promise<void> {
     if (!options.fromShop) return;
-    try {
-      const answer = await InspectService.getDimensionDataOfShop({
-        shopId: options.shopId,
-        year: year(),
-        HALF_YEAR: state.halfYear,
-      });
-      if (answer.success) state.shopData = answer.data ?? [];
-    } catch {
-      // The shell has shown its message; the figures stay.
-    }
+    await dataLoad.take(
+      () =>
+        InspectService.getDimensionDataOfShop({
+          shopId: options.shopId,
+          year: year(),
+          HALF_YEAR: state.halfYear,
+        }),
+      (answer) => {
+        if (answer.success) state.shopData = answer.data ?? [];
+      },
+    );
   }
 
   async function shopRank(): Promise<void> {
     if (!options.fromShop) return;
-    try {
-      const answer = await InspectService.getCurrentShopRank({
-        shopId: options.shopId,
-        year: year(),
-        HALF_YEAR: state.halfYear,
-        DIMENSION: state.dimension,
-      });
-      if (answer.success) state.shopRank = answer.data ?? null;
-    } catch {
-      // As above.
-    }
+    await rankLoad.take(
+      () =>
+        InspectService.getCurrentShopRank({
+          shopId: options.shopId,
+          year: year(),
+          HALF_YEAR: state.halfYear,
+          DIMENSION: state.dimension,
+        }),
+      (answer) => {
+        if (answer.success) state.shopRank = answer.data ?? null;
+      },
+    );
   }
 
   function all(): void {
