@@ -31,6 +31,51 @@ export const SAMPLE_PHOTOS = [1, 2, 3].map(
 );
 export const SAMPLE_MEDIA_KEY = 'sample/cover-1.svg';
 
+/**
+ * Keys of the public media store that the seeds name (posts' clips and voices, articles' and products'
+ * pictures, signatures, the ranking board's backgrounds), each stored as a generated file.
+ */
+export const SEEDED_MEDIA_KEYS = [
+  'common/vz_index_dialog_config/ranking-title-bg.png',
+  'common/vz_index_dialog_config/ranking-header-bg.png',
+  'halvo/clock-in/learn/sample-video.mp4',
+  'study/sample/voice-1.mp3',
+  'study/sample/video-1.mp4',
+  'bbs/sample/clip.mp4',
+  'bbs/sample/voice.mp3',
+  'goodIdea/normal/sample-audio.mp3',
+  'goodIdea/normal/sample-video.mp4',
+  'solution/p1.jpg',
+  'solution/reason.jpg',
+  'task/open.jpg',
+  'task/locked.jpg',
+  'product/serum.jpg',
+  'product/serum-1.jpg',
+  'product/serum-2.jpg',
+  'article/acne.jpg',
+  'sign/s-0001.png',
+  'employee/opportunity/o-1.jpg',
+  'knowledge/hyaluronic.png',
+  'customer/objection/c1.jpg',
+  'customer/objection/e1.jpg',
+  'shop/service-request/sample-1.jpg',
+];
+
+/** Files of the back end's buckets that the seeds name by reference (bucket, key). */
+const SEEDED_BUCKET_FILES: [string, string][] = [
+  ['dirazoviv', 'face/beautician-1.jpg'],
+  ['reruvudava', 'compliance/point.png'],
+];
+
+/** A generated file for a key: a small picture, or a short clip of the key's audio or video type. */
+function seededFile(key: string, n: number): StoredFile {
+  const name = key.split('/').pop() ?? key;
+  const kind = /\.mp4$/i.test(key) ? 'video/mp4' : /\.mp3$/i.test(key) ? 'audio/mpeg' : '';
+  if (kind) return { type: kind, bytes: new TextEncoder().encode('sample clip ' + key), name };
+  const picture = drawnPicture(name, { width: 96, height: 96, hue: (n * 47) % 360, mark: n + 1 });
+  return { type: picture.type, bytes: picture.bytes, name };
+}
+
 /** Every stored file, by store ("bucket name" or "media") and key. */
 export function storedMedia(): Map<string, StoredFile> {
   return table('mediaFiles', () => {
@@ -39,6 +84,10 @@ export function storedMedia(): Map<string, StoredFile> {
       files.set(storeKey('reruvudava', `customer/sample/photo-${n}.svg`), samplePicture(n, n * 70)),
     );
     files.set(storeKey('media', SAMPLE_MEDIA_KEY), samplePicture(4, 20));
+    SEEDED_MEDIA_KEYS.forEach((key, n) => files.set(storeKey('media', key), seededFile(key, n)));
+    SEEDED_BUCKET_FILES.forEach(([bucket, key], n) =>
+      files.set(storeKey(bucket, key), seededFile(key, SEEDED_MEDIA_KEYS.length + n)),
+    );
     return files;
   });
 }

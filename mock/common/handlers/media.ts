@@ -1,7 +1,8 @@
 // Media: the back end's judged upload into its storage buckets and their file view, the public media
 // store (its upload with a token and its pictures under qnImagePath), the face query of the photo lock
 // and the removal of customer photos. The stored files are the sample world's (world/media.ts), served
-// as they came; the app's own pictures and the portal's sample images are generated.
+// as they came; the app's own pictures, the portal's sample images and those of the image host are
+// generated.
 // The upload token itself is issued by common.ts ("/common/getQiNiuToken").
 import { HttpResponse, http } from 'msw';
 import { db, table } from '../../db';
@@ -125,6 +126,10 @@ export const handlers = [
     ({ request }) => picture(generatedPicture(new URL(request.url).pathname)),
   ),
   http.get(/^[a-z]+:\/\/[^/]+\/+portal\/+images\/+.+$/i, ({ request }) =>
+    picture(generatedPicture(new URL(request.url).pathname)),
+  ),
+  // The back end's image host (imagePath), whose addresses records carry whole (the point mall's pictures).
+  http.get(/^[a-z]+:\/\/[^/]+\/+zudazu\/+.+\.(?:png|jpe?g|gif|webp)$/i, ({ request }) =>
     picture(generatedPicture(new URL(request.url).pathname)),
   ),
 

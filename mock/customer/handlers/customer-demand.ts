@@ -103,7 +103,8 @@ export const handlers = [
     if (!mine(user, url.searchParams.get('customerId'))) return fail('客户不存在');
     const symptom = url.searchParams.get('symptom') ?? '';
     return ok({
-      reason: [{ imgPath: `solution/${encodeURIComponent(symptom)}-reason.jpg` }],
+      // One stored picture of the reason for every symptom.
+      reason: [{ imgPath: 'solution/reason.jpg' }],
       tag: symptom === 'A' ? '' : '基础画像中缺少肤质信息',
       solutions: [
         {
