@@ -78,3 +78,14 @@ test('a shop checks in for the month and the approver approves it', async ({ pag
   await review.locator('.qv-back-button').first().click();
   await expect(approvals.getByTestId('compliance-row').filter({ hasText: '静安1号店' })).toHaveCount(0);
 });
+
+test('the approver sees the photos of a waiting check-in', async ({ page }) => {
+  await openAt(page, 'admin', '2024-05-25T10:00:00+08:00');
+  const approvals = await openEntry(page, '6S审批');
+  await approvals.getByTestId('compliance-row').filter({ hasText: '待审批' }).first().click();
+  const photo = points(page).first().locator('.compliance-point__photo img');
+  await expect(photo).toBeVisible();
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+});
