@@ -1,6 +1,7 @@
 // The quarter rankings of the inspections: every shop's place (unranked rows left out) and a shop's
 // quarter page with its results by dimension, its score and added points and its own place.
 import { computed, reactive } from 'vue';
+import { usePeriodLoad } from '@/core/period-load';
 import { to } from '@/core/navigation/operations';
 import { inspectConfig } from '@/core/config';
 import { getQuarter } from '@/core/dates';
@@ -38,16 +39,20 @@ export function useInspectRankListCtrl(params: { date?: unknown }, overrides: { 
   const rows = reactive({ list: [] as RankRow[] });
   const period = usePeriod(params.date, () => void load());
 
+  // A step drops the answer of the quarter left, so quick steps show the last quarter's ranking.
+  const rankLoad = usePeriodLoad();
+
   async function load(): Promise<void> {
-    try {
-      const answer = await ShopService.getInspectRank({
-        year: period.state.date.getFullYear(),
-        quarter: getQuarter(period.state.date),
-      });
-      if (answer.success) rows.list = rankedRows(answer.data as RankRow[]);
-    } catch {
-      // The shell has shown its message.
-    }
+    await rankLoad.take(
+      () =>
+        ShopService.getInspectRank({
+          year: period.state.date.getFullYear(),
+          quarter: getQuarter(period.state.date),
+        }),
+      (answer) => {
+        if (answer.success) rows.list = rankedRows(answer.data as RankRow[]);
+      },
+    );
   }
 
   return {
@@ -78,21 +83,35 @@ export function useInspectShopRankCtrl(
   });
   const period = usePeriod(params.date, () => void load());
 
+  // Each part drops the answer of a quarter stepped away from.
+  const resultLoad = usePeriodLoad();
+  const scoreLoad = usePeriodLoad();
+  const placeLoad = usePeriodLoad();
+
   async function load(): Promise<void> {
     const year = period.state.date.getFullYear();
     const quarter = getQuarter(period.state.date);
-    const results = ShopService.getInspectList({ shopId, year, quarter }).then((answer) => {
-      if (answer.success) data.results = (answer.data ?? []) as ResultRow[];
-    });
-    const evaluation = ShopService.getEvaluateDetail(shopId, 'quarter', year, quarter).then((answer) => {
-      if (!answer.success) return;
-      const { score, added } = inspectScore(answer.data?.detailList);
-      data.score = score;
-      data.added = added;
-    });
-    const place = ShopService.getInspectRank({ year, quarter }).then((answer) => {
-      if (answer.success) data.own = ownRow(answer.data as RankRow[], shopId);
-    });
+    const results = resultLoad.take(
+      () => ShopService.getInspectList({ shopId, year, quarter }),
+      (answer) => {
+        if (answer.success) data.results = (answer.data ?? []) as ResultRow[];
+      },
+    );
+    const evaluation = scoreLoad.take(
+      () => ShopService.getEvaluateDetail(shopId, 'quarter', year, quarter),
+      (answer) => {
+        if (!answer.success) return;
+        const { score, added } = inspectScore(answer.data?.detailList);
+        data.score = score;
+        data.added = added;
+      },
+    );
+    const place = placeLoad.take(
+      () => ShopService.getInspectRank({ year, quarter }),
+      (answer) => {
+        if (answer.success) data.own = ownRow(answer.data as RankRow[], shopId);
+      },
+    );
     await Promise.allSettled([results, evaluation, place]);
   }
 
