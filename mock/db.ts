@@ -341,6 +341,29 @@ export function makeStartTables(): void {
   startTables.forEach((accessor) => accessor());
 }
 
+const idleWork: (() => Iterable<unknown>)[] = [];
+
+/**
+ * Names work that makes records ahead, in small steps (each `yield` ends one), for answers that would
+ * otherwise make many of them at their first call. The browser build runs the steps a task each once
+ * its start has settled (`makeWhenIdle`), so calls that come meanwhile wait for one step at most.
+ */
+export function madeWhenIdle(steps: () => Iterable<unknown>): void {
+  idleWork.push(steps);
+}
+
+/** Runs the work named by `madeWhenIdle`, `delay` ms from now, a step a task. */
+export function makeWhenIdle(delay = 2000): void {
+  const iterators = idleWork.map((steps) => steps()[Symbol.iterator]());
+  const step = () => {
+    const next = iterators[0];
+    if (!next) return;
+    if (next.next().done) iterators.shift();
+    setTimeout(step, 0);
+  };
+  setTimeout(step, delay);
+}
+
 export function shops(): SampleOrg[] {
   return db.orgs.filter((o) => o.orgType === '门店');
 }

@@ -3,7 +3,7 @@
 // page's other messages are the browser tests' switches, each acknowledged once it holds.
 import { followPageClock } from './worker-scope';
 import { handlers } from './handlers';
-import { makeStartTables } from './db';
+import { makeStartTables, makeWhenIdle } from './db';
 import { sampleBackend, type ControlCall } from './serve';
 import { PAGE_CLOCK, type WireAnswer, type WireRequest } from './wire';
 
@@ -34,8 +34,10 @@ function serve(port: MessagePort): void {
 scope.onmessage = ({ data, ports }) => {
   if (data.kind === 'start') {
     followPageClock(data.now);
-    // The tables a login's first answers read are seeded before the first call comes.
-    return makeStartTables();
+    // The tables a login's first answers read are seeded before the first call comes; other records
+    // made ahead follow in small steps.
+    makeStartTables();
+    return makeWhenIdle();
   }
   if (data.kind === 'serve') return serve(ports[0]);
   try {

@@ -2,7 +2,7 @@
 // as a list of quoted plain ids; such a list is parsed (never evaluated) and anything else is refused.
 import { employees, type EmployeeRow } from '../../world/people';
 import dayjs from 'dayjs';
-import { table, type SampleUser } from '../../db';
+import { madeWhenIdle, table, type SampleUser } from '../../db';
 import {
   allShops,
   areas,
@@ -124,7 +124,17 @@ function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: Kp
   };
 }
 
-/** Shop rows of the scale (area or region rows when no id is given for those scales), ordered. */
+// The ranking board opens on every shop's month of yesterday: those records are made ahead, 40 a step, so
+// that its first calls do not make 600 records.
+madeWhenIdle(function* () {
+  const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+  const shops = allShops();
+  for (let i = 0; i < shops.length; i += 40) {
+    for (const s of shops.slice(i, i + 40)) sharedKpiFigures('shop', s.shopId, 'month', yesterday);
+    yield;
+  }
+});
+
 /**
  * A shop ranking. `reachOnly` keeps a "shop" ranking to the shops the user reaches (the efficiency list
  * ranks the viewer's own shops; the ranking board ranks every shop).
