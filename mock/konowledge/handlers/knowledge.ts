@@ -116,7 +116,7 @@ function seed() {
       '301',
       '501-1',
       '玻尿酸补水护理要点',
-      '<p>补水护理<b>三步</b>：清洁、导入、封层。</p><img src="media/hyaluronic.png" onerror="alert(1)"><script>alert(2)</script>',
+      '<p>补水护理<b>三步</b>：清洁、导入、封层。</p><img src="/media/knowledge/hyaluronic.png" onerror="alert(1)"><script>alert(2)</script>',
       { top: true, favourQty: 12 },
     ),
     article('302', '501-1', '补水面膜使用说明', '<p>每周两到三次。</p>'),

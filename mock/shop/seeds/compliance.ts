@@ -51,7 +51,7 @@ function filled(id: string, judged: boolean): CompliancePoint[] {
     id: `${id}-p${String(i + 1).padStart(2, '0')}`,
     type,
     existingFlag: i % 7 !== 3,
-    imageUrl: i % 7 !== 3 ? 'oss://sample/compliance/point.png' : '',
+    imageUrl: i % 7 !== 3 ? 'minio://reruvudava.private/compliance/point.png' : '',
     description: i % 7 !== 3 ? '' : '本店无此项',
     complianceFlag: judged ? i !== 5 : null,
     adjustDate: judged && i === 5 ? '2024-01-10' : null,
