@@ -87,3 +87,28 @@ describe('page paths written in src', () => {
     expect(pathsDefinedTwice(twice)).toEqual(['app/a/cart: src/app/a/a-ctrl.ts, src/app/b/b-ctrl.ts']);
   });
 });
+
+/** The `-ctrl.ts` modules among `sources` that export no `use…` controller, directly or re-exported. */
+function controllersWithoutUse(sources: Map<string, string>): string[] {
+  const exportsUse =
+    /export\s+(?:async\s+)?function\s+use[A-Z]|export\s+const\s+use[A-Z]|export\s*\{[^}]*\buse[A-Z]|export\s*\*\s*from/;
+  return [...sources]
+    .filter(([file, text]) => file.endsWith('-ctrl.ts') && !exportsUse.test(text))
+    .map(([file]) => file);
+}
+
+describe('controller modules', () => {
+  it('each hold a use… controller (rules, actions and page paths are named by their own suffix)', () => {
+    expect(controllersWithoutUse(srcSources(ROOT, filesUnder(ROOT, 'src')))).toEqual([]);
+  });
+
+  it('names a -ctrl.ts that holds only rules or types', () => {
+    const planted = new Map([
+      ['src/app/a/a-ctrl.ts', 'export function useACtrl() {}'],
+      ['src/app/b/b-ctrl.ts', "export { useBCtrl, type BParams } from '@/domain/b';"],
+      ['src/app/c/c-ctrl.ts', 'export interface CParams {}\nexport function total() {}'],
+      ['src/app/d/d-rules.ts', 'export function total() {}'],
+    ]);
+    expect(controllersWithoutUse(planted)).toEqual(['src/app/c/c-ctrl.ts']);
+  });
+});

@@ -5,7 +5,7 @@ import { restingBeautician } from '@mock/appointment/seeds/appointment';
 import { signIn } from '@tests/support/sign-in';
 import type { AppointmentRecord, ServedEntry } from '@/services/AppointmentService';
 import { useSelectEmp } from './select-emp-ctrl';
-import { applyMarks, markedAtOpening } from './select-items-ctrl';
+import { applyMarks, markedAtOpening } from './select-items-rules';
 
 const tomorrow = () => {
   const d = new Date();

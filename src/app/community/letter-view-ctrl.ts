@@ -15,7 +15,7 @@ import {
   type PostReply,
 } from '@/services/CommunityService';
 import { isCEO } from './homepage-ctrl';
-import { openImageViewer } from './image-viewer-ctrl';
+import { openImageViewer } from './image-viewer-rules';
 import {
   LETTER_STATUS,
   LETTER_VIEWS,

@@ -16,7 +16,7 @@ import {
 } from '@/services/CommunityService';
 
 export { postPage };
-import { openImageViewer } from './image-viewer-ctrl';
+import { openImageViewer } from './image-viewer-rules';
 
 export const POST_DELETED = '该帖子已被删除';
 

@@ -9,7 +9,7 @@ import SelectDrawerTemplate from './select-drawer-template.vue';
 import SelectProduct from './tmpl/select-product-list-tmpl.vue';
 import type { MultipleSearchPickParams } from './multiple-search-pick-ctrl';
 import type { SelectDrawerTemplateParams } from './select-drawer-template-ctrl';
-import type { SelectProductParams } from './tmpl/select-product-list-tmpl-ctrl';
+import type { SelectProductParams } from './tmpl/select-product-list-tmpl-pages';
 import { deferred } from '@tests/support/deferred';
 
 const measure = (id: number, plan = '举措' + id) => ({ id, plan });

@@ -21,9 +21,9 @@ import SelectGpsShop from './select-gps-shop.vue';
 import SelectEmployee from './select-employee.vue';
 import SelectLookup from './select-lookup.vue';
 import type { SelectAreaParams } from './select-area-ctrl';
-import type { SelectEmployeeParams } from './select-employee-ctrl';
+import type { SelectEmployeeParams } from './select-employee-pages';
 import type { SelectGpsShopParams } from './select-gps-shop-ctrl';
-import type { SelectLookupParams } from './select-lookup-ctrl';
+import type { SelectLookupParams } from './select-lookup-pages';
 import type { SelectShopParams } from './select-shop-ctrl';
 import { deferred, type Deferred } from '@tests/support/deferred';
 

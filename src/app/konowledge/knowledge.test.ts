@@ -15,7 +15,7 @@ import {
   useComment,
   useLike,
 } from './knowledge';
-import { previewableUrl } from './address-preview-ctrl';
+import { previewableUrl } from './address-preview-rules';
 import { showAlert } from '@/core/navigation/show-alert';
 
 const toast = vi.mocked(showAlert);

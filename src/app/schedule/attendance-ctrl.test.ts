@@ -3,7 +3,7 @@ import { db } from '@mock/db';
 import { ScheduleService, type AttendanceDay } from '@/services/ScheduleService';
 import { signIn } from '@tests/support/sign-in';
 import { countAttendance, useAttendance } from './attendance-ctrl';
-import { matchingEmps } from './attendance-emp-ctrl';
+import { matchingEmps } from './attendance-emp-rules';
 
 const shift = { classId: 'c1' };
 const counters = (day: AttendanceDay) => {

@@ -4,7 +4,7 @@ import { sampleUser, signIn } from '@tests/support/sign-in';
 import { SecurityService } from '@/core/services/SecurityService';
 import { sessionExit } from '@/core/session/actions';
 import { getItem } from '@/core/storage';
-import { adminSave, canOpenEmployee, changeFlag, grantReady, switchIntoAccount } from './admin-ctrl';
+import { adminSave, canOpenEmployee, changeFlag, grantReady, switchIntoAccount } from './admin-actions';
 import { showAlert } from '@/core/navigation/show-alert';
 
 const toast = vi.mocked(showAlert);

@@ -16,8 +16,8 @@ import {
   useRoleSwitch,
   type SwitchPost,
 } from './role-switch-ctrl';
-import { demoAccounts, switchToAccount } from './employee-ctrl';
-import { systemActions } from './system-ctrl';
+import { demoAccounts, switchToAccount } from './employee-actions';
+import { systemActions } from './system-rules';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: toast }));

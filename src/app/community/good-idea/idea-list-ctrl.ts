@@ -8,7 +8,7 @@ import { processingMask } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
 import { GoodIdeaService, type GoodIdea, type GoodIdeaOperation } from '@/services/GoodIdeaService';
-import { openImageViewer } from '../image-viewer-ctrl';
+import { openImageViewer } from '../image-viewer-rules';
 import { posterCard, toggleDislike, toggleLike } from '../post-list-ctrl';
 
 export const IDEA_PAGE = 'app/community/good-idea/detail/good-idea-detail';

@@ -19,7 +19,7 @@ import {
   type PostRecord,
 } from '@/services/CommunityService';
 import { markAdmins } from '../homepage-ctrl';
-import { openImageViewer } from '../image-viewer-ctrl';
+import { openImageViewer } from '../image-viewer-rules';
 
 export const MAX_PICTURES = 9;
 export const TOO_MANY_PICTURES = '最多只能上传9张图片';

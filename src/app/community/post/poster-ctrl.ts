@@ -10,7 +10,7 @@ import { useWrite } from '@/core/write';
 import { usePagedList } from '@/components/list/use-paged-list';
 import { bbsUserPhoto } from '@/formatters/media';
 import { CommunityService, type PostRecord } from '@/services/CommunityService';
-import { openImageViewer } from '../image-viewer-ctrl';
+import { openImageViewer } from '../image-viewer-rules';
 import type { LetterWriteParams } from '../letter-write-ctrl';
 import type { PosterCard } from '../post-list-ctrl';
 

@@ -7,7 +7,7 @@ import { processingMask } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { CommunityService, type PostReply } from '@/services/CommunityService';
-import { openImageViewer } from '../image-viewer-ctrl';
+import { openImageViewer } from '../image-viewer-rules';
 import { confirmTip, POST_DELETED, type PosterCard } from '../post-list-ctrl';
 import { freshReply, mayDeleteReply, preSaveReply, REPLY_HOLDER } from './post-view-rules';
 

@@ -23,7 +23,7 @@ import {
   type VoteOption,
 } from '@/services/CommunityService';
 import { isCEO, markAdmins } from '../homepage-ctrl';
-import { openImageViewer } from '../image-viewer-ctrl';
+import { openImageViewer } from '../image-viewer-rules';
 import { POST_DELETED, posterCard, toggleDislike, toggleLike, type PosterCard } from '../post-list-ctrl';
 import {
   checkVote,

@@ -8,9 +8,9 @@ import {
   PHOTO_REF_PREFIX,
   type SolutionPhoto,
 } from './rating-forms-ctrl';
-import { NOTHING_CHOSEN, pickerItems, savePicks, toggleItem } from './select-reason-ctrl';
+import { NOTHING_CHOSEN, pickerItems, savePicks, toggleItem } from './select-reason-rules';
 import type { SolutionRecord } from './rating-forms-ctrl';
-import { guaranteeLines, workOrderView } from './rating-detail-ctrl';
+import { guaranteeLines, workOrderView } from './rating-detail-rules';
 import { deferred } from '@tests/support/deferred';
 import { endTapSettles } from '@/core/write';
 

@@ -19,7 +19,7 @@ import {
   toKpiDetail,
   type OrderRatingParams,
   type RowDeps,
-} from './rating-ctrl';
+} from './rating-page-rules';
 import type { CustomerRating } from './rating-rules';
 
 export function useRatingList(params: OrderRatingParams) {

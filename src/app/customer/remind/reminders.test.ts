@@ -11,7 +11,7 @@ import { signIn } from '@tests/support/sign-in';
 import { CUSTOMER_TAB, createCustomerTab, useCustomerTab } from '../customer-tab-context';
 import { useCustomerRemind } from './customer-remind-ctrl';
 import { useRemindList } from './remind-list-ctrl';
-import { remindContent } from './remind-ctrl';
+import { remindContent } from './remind-rules';
 import { cardLine, cardScript, customerCards, type CardRemindRow } from '../parts/remind/remind-rules';
 import { useTalkingSkills, WECOM_TOO_OLD, type TalkDeps } from './talking-skills-ctrl';
 import { mountComposable } from '@tests/support/mount-composable';

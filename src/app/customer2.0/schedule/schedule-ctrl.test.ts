@@ -5,7 +5,7 @@ import { signInWithRights } from '@tests/support/sign-in';
 import { session } from '@/core/session/state';
 import { brandRows, mayEditPlans, planDifference, shopsFor } from './schedule-ctrl';
 import { personalActual } from './customer-schedule-ctrl';
-import { actualByEmp } from './shop-schedule-emp-ctrl';
+import { actualByEmp } from './shop-schedule-emp-rules';
 
 describe('plan difference', () => {
   it.each([

@@ -6,7 +6,7 @@ import { useShopProfit } from './shop-goal-ctrl';
 import { useShopGoal } from './shop-goal-input-ctrl';
 import { useShopProfitList } from './shop-goal-list-ctrl';
 import { MSG, actualFigures, deviation, emptyForm, saveRefusal, type ForecastForm } from './shop-goal-rules';
-import { profitLines } from './shop-profit-ctrl';
+import { profitLines } from './shop-profit-rules';
 
 const answer = <T>(data: T): Promise<ApiResponse<T>> => Promise.resolve({ success: true, data });
 const scope = () => reactive({ shopId: 'shop-001', currentYear: 2024, currentMonth: 5 });

@@ -1,7 +1,7 @@
 // The analysis page's state shared with its views.
 import type { InjectionKey } from 'vue';
 import type { Dayjs } from 'dayjs';
-import type { KpiAnalysisParams } from './kpi-analysis-ctrl';
+import type { KpiAnalysisParams } from './kpi-analysis-rules';
 
 export interface KpiAnalysisScreen {
   params: KpiAnalysisParams;

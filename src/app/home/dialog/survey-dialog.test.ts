@@ -5,7 +5,7 @@ import { forceFailure } from '@mock/control';
 import { DIALOG } from '@/core/navigation/dialog';
 import { showAlert } from '@/core/navigation/show-alert';
 import { recordRequests } from '@tests/support/requests';
-import { changeStart, createSurveyState } from './survey-dialog-ctrl';
+import { changeStart, createSurveyState } from './survey-dialog-actions';
 import SurveyDialog from './survey-dialog.vue';
 import { signIn } from '@tests/support/sign-in';
 

@@ -9,7 +9,7 @@ import { rootScope } from '@/core/root-scope';
 import type { CommonDialogRecord } from '@/core/services/CommonService';
 import { session } from '@/core/session/state';
 import { useBrowserPort } from '@/platform/browser';
-import { runNoticeAction } from './top-common-dialog-ctrl';
+import { runNoticeAction } from './top-common-dialog-actions';
 import { registerFeatureOperations } from '@/services/root-operations';
 import { signIn } from '@tests/support/sign-in';
 

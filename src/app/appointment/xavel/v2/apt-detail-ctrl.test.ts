@@ -8,7 +8,7 @@ import {
   fileComments,
   supplementRefusal,
 } from './apt-detail-ctrl';
-import { chooseSlot } from './select-time-list-ctrl';
+import { chooseSlot } from './select-time-list-rules';
 
 const now = new Date('2024/03/05 14:40');
 const apt = (extra: Partial<XvAppointmentRecord> = {}): XvAppointmentRecord => ({

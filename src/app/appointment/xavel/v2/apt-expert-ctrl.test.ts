@@ -1,7 +1,7 @@
 // The expert day: slots with their ends and family labels, what each offers, and the doctor list's rules.
 import { describe, expect, it } from 'vitest';
 import type { XvExpertSchedule, XvScheduleItem } from '@/services/XavelService';
-import { chooseDoctorRow, placesLeft } from '../select-doctor-list-ctrl';
+import { chooseDoctorRow, placesLeft } from '../select-doctor-list-rules';
 import { buildSlots, doctorListParams, isLunch, slotButton } from './apt-expert-ctrl';
 
 const day = (extra: Partial<XvExpertSchedule> = {}): XvExpertSchedule => ({

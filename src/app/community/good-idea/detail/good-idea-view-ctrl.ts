@@ -14,7 +14,7 @@ import { useKeyedWrite, useWrite } from '@/core/write';
 import { getMediaPort, transferFile } from '@/platform/media';
 import { REPLY_IMAGE_UPLOAD, type PostReply } from '@/services/CommunityService';
 import { GOOD_IDEA_TYPE, GoodIdeaService, type GoodIdea } from '@/services/GoodIdeaService';
-import { openImageViewer } from '../../image-viewer-ctrl';
+import { openImageViewer } from '../../image-viewer-rules';
 import {
   freshReply,
   mayDeleteReply,

@@ -11,8 +11,8 @@ import { isEmpty } from '@/core/utils';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { to } from '@/core/navigation/operations';
 import { AchievementService } from '@/services/AchievementService';
-import type { SelectParams } from '../common/dialog/calculations-dialog-ctrl';
-import { CALCULATION_DIALOG } from '../common/dialog/calculations-dialog-ctrl';
+import type { SelectParams } from '../common/dialog/calculations-dialog-rules';
+import { CALCULATION_DIALOG } from '../common/dialog/calculations-dialog-rules';
 import type { PersonalPeriod } from '../../parts/personal-rows';
 import { personalRoute, SALON_ROUTES, type PersonalRoute } from './personal-routing';
 

@@ -11,8 +11,8 @@ import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { AchievementService } from '@/services/AchievementService';
-import type { SelectParams } from '../common/dialog/calculations-dialog-ctrl';
-import { CALCULATION_DIALOG } from '../common/dialog/calculations-dialog-ctrl';
+import type { SelectParams } from '../common/dialog/calculations-dialog-rules';
+import { CALCULATION_DIALOG } from '../common/dialog/calculations-dialog-rules';
 import type { PeriodType } from './kpi-rows';
 import { routeOf } from './kpi-routing';
 

@@ -4,7 +4,7 @@
 // failed. After 36 polls without a result, or on the close control, the staff are asked whether to
 // keep waiting; a result that arrives meanwhile closes the question. `stop` ends every timer.
 import type { ApiResponse } from '@/core/http/types';
-import { pollOutcome } from './payment-ctrl';
+import { pollOutcome } from './payment-rules';
 import type { PurchaseOrder } from '@/app/customer/parts/order/order-slot';
 
 export const DRAW_DELAY = 500;

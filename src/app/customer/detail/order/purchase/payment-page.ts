@@ -39,7 +39,7 @@ import {
   type PaymentMean,
   type PaymentMeans,
   type PaymentType,
-} from './payment-ctrl';
+} from './payment-rules';
 
 const toast = (text: string) => showAlert('提示', text);
 

@@ -11,7 +11,7 @@ import { addLine, buildLine } from './product-ctrl';
 import { completeOrder, newPurchaseOrder, putCompleteOrder, type OrderProduct } from '@/app/customer/parts/order/order-slot';
 import Cart from './cart.vue';
 import Coupon from './coupon.vue';
-import { CART_MSG, cartTip, type CustomerOrderPurchaseCartParams } from './cart-ctrl';
+import { CART_MSG, cartTip, type CustomerOrderPurchaseCartParams } from './cart-rules';
 import { endTapSettles } from '@/core/write';
 
 const toasts = vi.hoisted(() => [] as string[]);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '@/core/navigation/dialog';
-import { calculationView, copyRequest, type CalculationScope } from '../dialog/calculations-dialog-ctrl';
+import { calculationView, copyRequest, type CalculationScope } from '../dialog/calculations-dialog-rules';
 import { deductionItems, usePointDeductingItem, withDeductions } from './point-deducting-item-ctrl';
 
 describe('deduction fields', () => {

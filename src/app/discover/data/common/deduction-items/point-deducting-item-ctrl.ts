@@ -9,7 +9,7 @@ import {
   CALCULATION_DIALOG,
   type CalculationScope,
   type SelectParams,
-} from '../dialog/calculations-dialog-ctrl';
+} from '../dialog/calculations-dialog-rules';
 
 export interface PointDeductingItemParams {
   /** The shop's or employee's KPI record of the month. */

@@ -11,7 +11,7 @@ import { isEmpty } from '@/core/utils';
 import { to } from '@/core/navigation/operations';
 import { AchievementService } from '@/services/AchievementService';
 import { ZtTeamService, type OperatorRankRow } from '@/services/ZtTeamService';
-import type { SelectParams } from '../../common/dialog/calculations-dialog-ctrl';
+import type { SelectParams } from '../../common/dialog/calculations-dialog-rules';
 import {
   boardDefaults,
   defaultDialog,

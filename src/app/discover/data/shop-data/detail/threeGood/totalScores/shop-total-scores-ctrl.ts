@@ -7,7 +7,7 @@ import { to } from '@/core/navigation/operations';
 import { AchievementService } from '@/services/AchievementService';
 import { isEmpty } from '@/core/utils';
 import { defaultDialog, useCalculationDialog } from '@/app/discover/data/emp-data/emp-data-ctrl';
-import type { SelectParams } from '@/app/discover/data/common/dialog/calculations-dialog-ctrl';
+import type { SelectParams } from '@/app/discover/data/common/dialog/calculations-dialog-rules';
 import { RATE_RULE_LINES } from '@/app/discover/data/emp-data/detail/threeGood/three-good-rules';
 
 export const SHOP_EXPERIENCE_SCORES =

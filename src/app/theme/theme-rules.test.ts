@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useElementImagePort } from '@/platform/element-image';
-import { savePicture, showTopButton, STORAGE_RIGHT_NEEDED } from './theme-ctrl';
+import { savePicture, showTopButton, STORAGE_RIGHT_NEEDED } from './theme-rules';
 
 const toast = vi.hoisted(() => vi.fn());
 const log = vi.hoisted(() => vi.fn());

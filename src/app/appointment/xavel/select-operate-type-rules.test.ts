@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { XvOperateType, XvScheduleItem } from '@/services/XavelService';
-import { applyOperateType, deadlineText, isPastDeadline } from './select-operate-type-ctrl';
+import { applyOperateType, deadlineText, isPastDeadline } from './select-operate-type-rules';
 
 const at = (hhmm: string) => new Date(`2024/03/05 ${hhmm}`).getTime();
 const type = (aptLimitTime: number | null): XvOperateType => ({

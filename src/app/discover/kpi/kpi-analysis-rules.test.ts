@@ -7,7 +7,7 @@ import {
   pageDate,
   referenceDay,
   yearSeries,
-} from './kpi-analysis-ctrl';
+} from './kpi-analysis-rules';
 import { scaledNumber } from '@/components/chart/kpi-year';
 
 const may8 = new Date(2024, 4, 8, 10);

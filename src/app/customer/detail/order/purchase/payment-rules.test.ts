@@ -13,7 +13,7 @@ import {
   refreshPaid,
   remainingOnConfirm,
   thresholdState,
-} from './payment-ctrl';
+} from './payment-rules';
 
 function order(
   o: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { KpiGoalConfig } from '@/core/kpi-data';
-import { calculateValue, calculationView, copyRequest, type SelectParams } from './calculations-dialog-ctrl';
+import { calculateValue, calculationView, copyRequest, type SelectParams } from './calculations-dialog-rules';
 
 const lines = (p: SelectParams) => calculationView(copyRequest(p)).lines.map((l) => l.text);
 

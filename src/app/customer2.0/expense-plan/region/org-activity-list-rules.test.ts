@@ -1,6 +1,6 @@
 // The shop search of the activity by shop: plain text, Latin letters in any case.
 import { describe, expect, it } from 'vitest';
-import { searchShops } from './org-activity-list-ctrl';
+import { searchShops } from './org-activity-list-rules';
 
 const rows = [
   { orgName: '静安SPA1号店' },

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomerSolution, SolutionProductLine } from '@/services/RightsService';
 import { newSolution } from '../solution';
-import { couponSpent, memberText, quotationPoints, quotationRows } from './rights-step5_discounts-ctrl';
+import { couponSpent, memberText, quotationPoints, quotationRows } from './rights-step5_discounts-actions';
 
 function solution(sm: number, ym: number): CustomerSolution {
   const s = newSolution('c', '李燕', 'e');

@@ -14,7 +14,7 @@ import {
   toKpiDetail,
   type OrderRatingParams,
   type RowDeps,
-} from './rating-ctrl';
+} from './rating-page-rules';
 import { CLOSED_NOTICE, type CustomerRating } from './rating-rules';
 
 describe('opening filter by opener', () => {

@@ -9,7 +9,7 @@ import {
   submissionRefusal,
   toggleCoupon,
   type ShownCoupon,
-} from './coupon-ctrl';
+} from './coupon-rules';
 
 const coupons = () => splitCoupons({ success: true, data: sampleCoupons().map(asAnswer) }).usable;
 const asAnswer = ({ usable, ...c }: ReturnType<typeof sampleCoupons>[number]) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { halfDayOf, roomGrid, scheduleGrid, weekDays } from './timetable-ctrl';
+import { halfDayOf, roomGrid, scheduleGrid, weekDays } from './timetable-rules';
 
 const days = ['2024-03-05', '2024-03-06'];
 

@@ -1,7 +1,7 @@
 // The category groups: the off-site entries before their closing days, the second-brand shops.
 import { describe, expect, it } from 'vitest';
-import { centreRows, chooseCentreRow } from './select-shop-list-ctrl';
-import { categoryGroups } from './appointment-category-ctrl';
+import { centreRows, chooseCentreRow } from './select-shop-list-rules';
+import { categoryGroups } from './appointment-category-rules';
 import { offSiteEvents, xvWarehouseOrgId } from '@/formatters/_xavel-settings';
 
 describe('the category groups', () => {

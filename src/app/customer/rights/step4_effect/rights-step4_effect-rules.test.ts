@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomerSolution, SolutionProductLine } from '@/services/RightsService';
 import { newSolution, recalculate } from '../solution';
-import { cyclesChanged, effectRefusal, hasCycle, planLines, stepCycle } from './rights-step4_effect-ctrl';
+import { cyclesChanged, effectRefusal, hasCycle, planLines, stepCycle } from './rights-step4_effect-rules';
 
 const line = (id: string, extra: Partial<SolutionProductLine>) =>
   ({
