@@ -352,7 +352,13 @@ function seed() {
     verifiedDevices: new Map<string, Set<string>>(),
     /** area id -> employee id */
     areaManagers: new Map<string, string>(),
-    faces: [{ id: 'face-1', empId: empIdOf('beautician'), imgUrl: 'minio://dirazoviv.public/face/beautician-1.jpg' }] as {
+    faces: [
+      {
+        id: 'face-1',
+        empId: empIdOf('beautician'),
+        imgUrl: 'minio://dirazoviv.public/face/beautician-1.jpg',
+      },
+    ] as {
       id: string;
       empId: string;
       imgUrl: string;
