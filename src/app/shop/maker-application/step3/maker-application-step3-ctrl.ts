@@ -56,7 +56,8 @@ export function useMakerApplicationStep3Ctrl(params: MakerStepParams, overrides:
     if (!application.id) return;
     try {
       const answer = await MakerApplicationService.getShopScheduleAttachmentByFormId(application.id);
-      if (!answer?.success) return;
+      // Bound as it arrives, without a test of `success`.
+      if (!answer?.data) return;
       const { deposits, agreements } = splitAttachments(answer.data);
       state.deposits = deposits.map((a) => ({ ...a, imageName: oss(a.path) }));
       state.agreements = agreements.map((a) => ({ ...a, imageName: oss(a.path) }));
