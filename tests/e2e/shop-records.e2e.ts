@@ -115,6 +115,9 @@ test('the construction group adds a date and a reason to a shop being built', as
   await expect(sheet.getByTestId('build-date-buildPlanEndDate')).not.toContainText('未填写');
   await sheet.getByTestId('build-edit-build').click();
   await expect(toast(page)).toHaveText('编辑状态已开启,可补充未填数据');
+  // The edit toast stays three seconds, longer than the shared message's two.
+  await page.waitForTimeout(2500);
+  await expect(toast(page)).toBeVisible();
   await sheet.getByTestId('build-date-buildActualEndDate').click();
   await confirmPicker(page);
   await expect(sheet.getByTestId('build-date-buildActualEndDate')).toContainText('2024-05-02');

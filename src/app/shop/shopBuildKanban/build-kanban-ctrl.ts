@@ -1,6 +1,7 @@
 // The shop-building board: the shops being built in a year, and a shop's milestone sheet, whose
 // construction dates the construction group and whose assessment dates the marketing group fill in.
 import { usePeriodLoad } from '@/core/period-load';
+import { showToast } from 'vant';
 import { reactive } from 'vue';
 import { addYear, isValidDate, toDate } from '@/core/dates';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
@@ -106,7 +107,9 @@ export interface KanbanDetailDeps {
 }
 
 const defaultDeps: KanbanDetailDeps = {
-  toast: (text) => showAlert('提示', text),
+  // A toast given a duration stays that long (the edit toast, 3 seconds); others are the shared message.
+  toast: (text, duration) =>
+    duration ? void showToast({ message: text, duration }) : showAlert('提示', text),
   confirm: (message) => modalConfirm({ title: '提示', message, cancelText: '取消', confirmText: '确定' }),
   alert: (title, message) => modalAlert({ title, message }),
   mask: maskProcessing,
