@@ -138,8 +138,8 @@ describe('requests', () => {
         ),
       'GET',
       api +
-        `/product/getTaskList?empId=${EMP_ID}&taskType=${encodeURIComponent('服务跟进')}&status=&reportDate=` +
-        '&page=1&pageSize=1000&startDate=2026-03-10&endDate=',
+        `/product/getTaskList?empId=${EMP_ID}&taskType=${encodeURIComponent('服务跟进')}&status=&page=1&pageSize=1000` +
+        '&reportDate=&startDate=2026-03-10&endDate=',
       null,
       false,
     ],
@@ -162,7 +162,7 @@ describe('requests', () => {
       'POST',
       baseUrl + '/xvemp/product/getList',
       { pageIndex: 1, pageSize: 20, queryParams: { keywords: '水光', saleable: true } },
-      false,
+      true,
     ],
   ])('%s', async (_name, call, method, url, body, masked) => {
     signIn('shopmanager');

@@ -91,7 +91,7 @@ describe('the report of a day', () => {
       expect.arrayContaining([
         expect.stringContaining(`/emp/data/getKpiData/${me.id}/month/2026-03-09`),
         expect.stringContaining(`/emp/data/getKpiData/${me.id}/day/2026-03-09`),
-        expect.stringMatching(/getTaskList\?.*reportDate=2026-03-09&page=1&pageSize=100/),
+        expect.stringMatching(/getTaskList\?.*page=1&pageSize=100&reportDate=2026-03-09/),
       ]),
     );
     const summary = seen.find((r) => r.path.endsWith('/getEmployeeReportByEmpIdAndDay'))!;
