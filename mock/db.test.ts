@@ -13,6 +13,8 @@ describe('records made ahead when idle', () => {
       yield;
       done.push('a2');
     });
+    // A work of one step, which ends without a yield.
+    // eslint-disable-next-line require-yield
     madeWhenIdle(function* () {
       done.push('b1');
     });

@@ -5,7 +5,12 @@ import { CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE, to } from '@/core/naviga
 import { isEmpty } from '@/core/utils';
 import { CustomerService, type CustomerRecord } from '@/services/CustomerService';
 import type { CustomerOutline, OutlineQuestion } from '@/services/customer/profile';
-import { CUSTOM_LABELS, applyRecordValues, groupCategories, type OutlineCategory } from '../parts/basic-info-rules';
+import {
+  CUSTOM_LABELS,
+  applyRecordValues,
+  groupCategories,
+  type OutlineCategory,
+} from '../parts/basic-info-rules';
 import { FIRST_TYPE } from './basic-info-ctrl';
 
 export interface CustomerBasicViewParams {

@@ -2,7 +2,12 @@
 // records (only the newest month asked for is shown).
 import { reactive } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
-import { analysisMonths, type AnalysisType, type MonthFigureRow, type MonthPoint } from '../parts/history/history-rules';
+import {
+  analysisMonths,
+  type AnalysisType,
+  type MonthFigureRow,
+  type MonthPoint,
+} from '../parts/history/history-rules';
 import type { BehaviorRecord } from '../parts/history/trade-history-ctrl';
 
 export interface CustomerAnalysisParams {

@@ -6,7 +6,6 @@ import type { TaskRow } from '@/domain/tasks/task-rows';
 import { createCardHost, type CardHostDeps, screenCardDeps } from './card-host';
 import type { Daily } from './report-cards';
 
-
 export interface CustomerDailyDetailParams {
   id: string;
 }

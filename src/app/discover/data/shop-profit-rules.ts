@@ -3,7 +3,6 @@
 import { mulExact, numCalc } from '@/core/money';
 import { kpiUnit } from '@/formatters/numbers';
 
-
 export interface ProfitRecord {
   consumption?: number | string | null;
   cost?: number | string | null;

@@ -9,7 +9,6 @@ import {
   type PersonalRow,
 } from '@/app/discover/parts/personal-rows';
 
-
 export const EXPLAIN_LISTS: readonly { list: PersonalList; heading: string; position: string }[] = [
   { list: 'cons', heading: '顾问指标', position: '顾问' },
   { list: 'beau', heading: '美容师指标', position: '美容师' },

@@ -2,7 +2,12 @@
 // (`@/core/money`): amounts are yuan with at most two decimals, so the results need no cents type.
 import { addNumberList, mulNum, numCalc } from '@/core/money';
 import { isEmpty } from '@/core/utils';
-import type { OrderCouponLine, OrderLine, OrderPaymentLine, PurchaseOrder } from '../../parts/order/order-slot';
+import type {
+  OrderCouponLine,
+  OrderLine,
+  OrderPaymentLine,
+  PurchaseOrder,
+} from '../../parts/order/order-slot';
 
 /** A line's `price` × `qty` × `discount`; an empty discount (or 0) counts as 1. */
 export function lineTotal(line: Pick<OrderLine, 'price' | 'qty' | 'discount'>): number {

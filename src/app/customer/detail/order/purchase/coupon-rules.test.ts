@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { sampleCoupons } from '@mock/customer/seeds/order';
 import { addLine, buildLine } from './product-ctrl';
-import { newPurchaseOrder, type OrderCouponLine, type OrderProduct } from '@/app/customer/parts/order/order-slot';
+import {
+  newPurchaseOrder,
+  type OrderCouponLine,
+  type OrderProduct,
+} from '@/app/customer/parts/order/order-slot';
 import {
   COUPON_MSG,
   splitCoupons,

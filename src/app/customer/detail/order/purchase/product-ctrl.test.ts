@@ -4,7 +4,11 @@ import { server } from '@mock/node';
 import { sampleProducts } from '@mock/customer/seeds/order';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { newPurchaseOrder, type OrderProduct, type PurchaseOrder } from '@/app/customer/parts/order/order-slot';
+import {
+  newPurchaseOrder,
+  type OrderProduct,
+  type PurchaseOrder,
+} from '@/app/customer/parts/order/order-slot';
 import {
   addLine,
   buildLine,

@@ -8,7 +8,12 @@ import { closePicker, openPicker, tap } from '@tests/support/picker-harness';
 import { recordRequests } from '@tests/support/requests';
 import { currentCompleteOrder, setCompleteOrder, type CompleteOrder } from '@/services/CustomerOrderService';
 import { addLine, buildLine } from './product-ctrl';
-import { completeOrder, newPurchaseOrder, putCompleteOrder, type OrderProduct } from '@/app/customer/parts/order/order-slot';
+import {
+  completeOrder,
+  newPurchaseOrder,
+  putCompleteOrder,
+  type OrderProduct,
+} from '@/app/customer/parts/order/order-slot';
 import Cart from './cart.vue';
 import Coupon from './coupon.vue';
 import { CART_MSG, cartTip, type CustomerOrderPurchaseCartParams } from './cart-rules';
