@@ -1,6 +1,6 @@
 // Runs every check: lint (ESLint, Prettier), type check, unit tests, browser tests. The quick checks and the
-// browser tests' builds start together; the browser tests run once they are done, so that their timing is
-// not squeezed by the rest. Each step's output is printed whole when it ends, then the time of every
+// browser tests' builds start together; the browser tests run once their builds, the unit tests and lint
+// are done, so that their timing is not squeezed by the rest (the type check may still be finishing). Each step's output is printed whole when it ends, then the time of every
 // step, then one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { setPriority } from 'node:os';
@@ -30,11 +30,16 @@ const together = [
   { label: 'unit', nice: true, commands: [['npx', vitest]], env: { TZ: 'Asia/Shanghai' } },
   { label: 'browser build', commands: [['node', ['scripts/run-e2e.mjs', '--build-only']]], env: e2eEnv },
 ];
-/** Steps that run after those, one at a time, each once the steps it needs have passed. */
+/**
+ * Steps that start once the steps they need have passed and the ones they wait for have ended. The
+ * browser tests wait for the unit tests and lint, which fill every core, but not for the type check,
+ * which runs on one core for its last half minute: the journeys take the others meanwhile.
+ */
 const after = [
   {
     label: 'browser',
     needs: ['browser build'],
+    waits: ['unit', 'lint'],
     commands: [['node', ['scripts/run-e2e.mjs', '--no-build']]],
     env: e2eEnv,
   },
@@ -96,12 +101,20 @@ function readJson(path) {
 const started = performance.now();
 for (const name of ['unit.json', 'e2e.json']) rmSync(`reports/${name}`, { force: true });
 const passedSteps = new Set();
-await Promise.all(together.map(async (s) => (await step(s)) && passedSteps.add(s.label)));
-for (const s of after) {
+/** Each step's run by its label, settled when it has ended (passed or not). */
+const runs = new Map();
+for (const s of together)
+  runs.set(
+    s.label,
+    step(s).then((ok) => ok && passedSteps.add(s.label)),
+  );
+const afterRuns = after.map(async (s) => {
+  await Promise.all([...(s.needs ?? []), ...(s.waits ?? [])].map((label) => runs.get(label)));
   const missing = (s.needs ?? []).filter((label) => !passedSteps.has(label));
   if (missing.length) timings.push(`== ${s.label}: not run (${missing.join(', ')} failed)`);
   else if (await step(s)) passedSteps.add(s.label);
-}
+});
+await Promise.all([...runs.values(), ...afterRuns]);
 if (!process.env.CI) rmSync(e2eDist + '-prod', { recursive: true, force: true });
 if (!process.env.CI) rmSync(e2eDist, { recursive: true, force: true });
 
