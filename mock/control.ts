@@ -21,23 +21,29 @@ export function failureHandler(
   base: BaseKey,
   path: string,
   failure: Failure,
+  options: { once?: boolean } = {},
 ) {
-  return http[method](at(base, path), () => {
+  const fail = () => {
     if (failure === 'network') return HttpResponse.error();
     if ('status' in failure) return HttpResponse.json(failure.body ?? {}, { status: failure.status });
     return HttpResponse.json({ success: false, data: null, ...failure });
-  });
+  };
+  return http[method](at(base, path), fail, { once: options.once === true });
 }
 
-/** Forces `failure` on `method` `base` + `path` until the handlers are reset. */
+/**
+ * Forces `failure` on `method` `base` + `path` until the handlers are reset, or only on the next such
+ * call with `{ once: true }` (a retry then meets the usual answer, with no reset of the other failures).
+ */
 export function forceFailure(
   method: 'get' | 'post' | 'put' | 'delete',
   base: BaseKey,
   path: string,
   failure: Failure,
+  options: { once?: boolean } = {},
 ): void {
   if (!target) throw new Error('the sample back end is not running');
-  target.use(failureHandler(method, base, path, failure));
+  target.use(failureHandler(method, base, path, failure, options));
 }
 
 /** Holds every answer of `method` `base` + `path` back by `ms` before the usual handler answers it. */

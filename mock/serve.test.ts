@@ -82,6 +82,10 @@ describe('the sample back end on its worker thread', () => {
     expect(json(await call(backend, 'GET', '/emp/api/echo/a'))).toMatchObject({ success: false, code: 7 });
 
     backend.control({ name: 'reset', args: [] });
+    backend.control({ name: 'forceFailure', args: ['get', 'api', '/echo/:name', 'network', { once: true }] });
+    expect(await call(backend, 'GET', '/emp/api/echo/a')).toMatchObject({ kind: 'error' });
+    expect(json(await call(backend, 'GET', '/emp/api/echo/a'))).toEqual({ name: 'a' });
+
     vi.useFakeTimers();
     backend.control({ name: 'delayAnswers', args: ['get', 'api', '/echo/:name', 1000] });
     let answered = false;

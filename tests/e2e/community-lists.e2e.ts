@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { db } from '../../mock/db';
-import { loadMore, openWithSession, shot, STARTUP_CALLS } from './helpers';
+import { loadMore, openWithSession, shot } from './helpers';
 
 const home = (page: Page) => page.getByTestId('community-home');
 const toast = (page: Page) => page.locator('.van-toast:visible');
@@ -153,15 +153,21 @@ test.describe('the community lists', () => {
 
   test('the report section says when it cannot be fetched, and a retry loads it', async ({ page }) => {
     await openCommunity(page, 'areamanager');
-    await sampleBackend(page, 'forceFailure', 'get', 'api', '/community/getSection', { code: 1, errMsg: '' });
+    // Only the first fetch fails, so the retry meets the section while the quiet start's failures stay:
+    // a reset would let the start-up dialogs in over the page.
+    await sampleBackend(
+      page,
+      'forceFailure',
+      'get',
+      'api',
+      '/community/getSection',
+      { code: 1, errMsg: '' },
+      { once: true },
+    );
     await push(page, 'app/community/report/section');
     const section = top(page, 'report-section');
     await expect(section.getByTestId('section-failed')).toHaveText('加载失败，点击重试');
     await expect(section.getByRole('button', { name: '举报' })).toHaveCount(0);
-    // The reset also ends the quiet start: its dialogs stay away.
-    await sampleBackend(page, 'reset');
-    for (const call of STARTUP_CALLS)
-      await sampleBackend(page, 'forceFailure', ...call, { code: 1, errMsg: '' });
     await section.getByTestId('section-failed').click();
     await expect(section.locator('article[data-post-id="post-report-1"]')).toBeVisible();
     await section.getByRole('button', { name: '举报' }).click();

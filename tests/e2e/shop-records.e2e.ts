@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { afterTapSettle, shot } from './helpers';
 import { dialog, openAt, openEntry, toast, topPage } from './shop-helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
@@ -82,11 +82,15 @@ test('a shop manager fills in the licence and the month’s instrument report', 
   await expect(toast(page)).toHaveText('保存成功');
   await expect(rows.first()).toContainText('已提交');
   await expect(report.getByTestId('instrument-save')).toHaveCount(0);
-  // On the 2nd of the month the submitted report may be opened again and saved whole once more.
+  // On the 2nd of the month the submitted report may be opened again and saved whole once more; a person
+  // takes longer than the save's settle to get there.
+  await afterTapSettle(page);
   await report.getByTestId('instrument-reopen').click();
   await rows.first().getByTestId('instrument-remainMin').locator('input').fill('15');
   await report.getByTestId('instrument-save').click();
+  const saved = page.waitForRequest((r) => r.url().includes('saveInstrumentReport'));
   await dialog(page).getByRole('button', { name: '确定保存' }).click();
+  await saved;
   await expect(toast(page)).toHaveText('保存成功');
   await expect(rows.first().getByTestId('instrument-remainMin').locator('input')).toHaveValue('15');
   await expect(report.getByTestId('instrument-reopen')).toBeVisible();
