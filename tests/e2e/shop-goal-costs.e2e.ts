@@ -42,6 +42,8 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     await plan.getByTestId('apply-suggest').click();
     await expect(dialog(page)).toContainText('该操作将覆盖该月份的规划人均人力成本，您确定继续吗？');
     const saved = page.waitForRequest((r) => r.url().includes('/data/saveShopCostPlan'));
+    // The save reloads the month; a person types the next figure after it has come back.
+    const reloaded = page.waitForResponse((r) => r.url().includes('/data/finShopCostPlanData'));
     await dialog(page).getByRole('button', { name: '确定' }).click();
     expect((await saved).postDataJSON()).toMatchObject({
       shopId: 'shop-001',
@@ -49,6 +51,7 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
       month: 6,
       shopManageMonthPayPlan: 9600,
     });
+    await reloaded;
     await expect(plan.getByTestId('pay-shopManage')).toHaveValue('9600');
 
     await commit(plan.getByTestId('num-beauty'), '2.5');
