@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { to } from '@/core/navigation/operations';
 import { ShopService, type ShopEvaluationRow } from '@/services/ShopService';
-import { movePeriod, periodLabel, periodNumber, type RatingDateType } from '../evaluate-rules';
+import { movePeriod, periodLabel, periodNumber, withoutClosed, type RatingDateType } from '../evaluate-rules';
 
 export const EVALUATE_DETAIL_PAGE = 'app/shop/evaluate/shop-evaluate-detail/shop-evaluate-detail';
 
@@ -34,6 +34,8 @@ export function useShopEvaluateListCtrl(
         p.page,
         Number(p.pageSize),
       ) as never,
+    // Shops closed before now leave the whole list after every page; "more" was decided on the page as sent.
+    success: () => (paging.list = withoutClosed(paging.list, Date.now())),
   });
   const reload = () => void paging.load();
   return {
