@@ -1,18 +1,6 @@
-// The rating screens' periods, closed shops out of the list, and the A/D grading of the detail's profit
+// The rating screens' periods and the A/D grading of the detail's profit
 // and satisfaction rows.
-import { toDate } from '@/core/dates';
-
 export type RatingDateType = 'quarter' | 'month';
-
-/** Rows whose `CLOSED_DATE` ("yyyy-MM-dd[ HH:mm:ss]", a local time) lies before `now`; an empty one is open. */
-export function withoutClosed<T extends { CLOSED_DATE?: string | null }>(
-  rows: readonly T[],
-  now: number,
-): T[] {
-  return rows.filter(
-    (r) => !r.CLOSED_DATE || toDate(String(r.CLOSED_DATE).replace(/-/g, '/')).getTime() >= now,
-  );
-}
 
 /** The month 1 to 12, or in quarter mode the quarter of the month. */
 export function periodNumber(date: Date, dateType: RatingDateType): number {

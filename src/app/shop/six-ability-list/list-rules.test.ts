@@ -6,10 +6,10 @@ import {
   ratingRequest,
   showRequestType,
   stepPeriod,
-  withoutClosed,
   type ActivityRow,
   type RatingPeriod,
 } from './list-rules';
+import { withoutClosed } from '@/app/shop/parts/closed-shops';
 import { reloadAfterTyping } from './search-pause';
 
 const NOW = new Date(2024, 2, 27, 10, 0).getTime();

@@ -1,18 +1,8 @@
-// The multi-shop lists' rules: closed shops out of the rating list, the area calendar's day groups with
+// The multi-shop lists' rules: the area calendar's day groups with
 // their counts, sub-groups and expansion, the special-event day detail's sums and label. Pure rules.
 import { addMonths, formatDate, getDaysBetween, toDate } from '@/core/dates';
 import { addNum } from '@/core/money';
 import type { MultiShopHubFields } from './six-ability-list-context';
-
-/** Rows whose `CLOSED_DATE` lies before `now` are left out; an empty date is an open shop. */
-export function withoutClosed<T extends { CLOSED_DATE?: string | null }>(
-  rows: readonly T[],
-  now: number,
-): T[] {
-  return rows.filter(
-    (r) => !r.CLOSED_DATE || toDate(String(r.CLOSED_DATE).replace(/-/g, '/')).getTime() >= now,
-  );
-}
 
 /** An activity row of the area calendar. */
 export interface ActivityRow {

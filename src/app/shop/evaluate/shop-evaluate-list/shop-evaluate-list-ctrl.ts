@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { to } from '@/core/navigation/operations';
 import { ShopService, type ShopEvaluationRow } from '@/services/ShopService';
-import { movePeriod, periodLabel, periodNumber, withoutClosed, type RatingDateType } from '../evaluate-rules';
+import { withoutClosed } from '@/app/shop/parts/closed-shops';
+import { movePeriod, periodLabel, periodNumber, type RatingDateType } from '../evaluate-rules';
 
 export const EVALUATE_DETAIL_PAGE = 'app/shop/evaluate/shop-evaluate-detail/shop-evaluate-detail';
 
