@@ -15,8 +15,8 @@
 // Every server it starts is stopped on the way out; a port already taken is refused, never measured.
 // `npm run bench -- --sample` builds and measures the sample build's journeys only; `--screens` only the
 // screens, the scroll and the start requests (on a sample build already made with `--no-build`).
-// `BENCH_SAMPLE_DIR` names the sample build's folder (dist-sample unless given), so that benches on one
-// machine need not share it.
+// `BENCH_SAMPLE_DIR` names the sample build's folder (dist-sample unless given) and `BENCH_PORT` the first
+// of its ports, so that benches on one machine need not share them.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -30,7 +30,9 @@ const RUNS = 9;
 const JOURNEY_RUNS = 5;
 // Scroll sessions: each is about 160 frames down and 120 back.
 const SCROLL_RUNS = 3;
-const PORTS = { prod: 4180, sample: 4181, floor: 4182 };
+// `BENCH_PORT` moves the three (the first of them), so that two benches can run on one machine.
+const PORT = Number(process.env.BENCH_PORT) || 4180;
+const PORTS = { prod: PORT, sample: PORT + 1, floor: PORT + 2 };
 const FLOOR_DIR = 'node_modules/.cache/bench-floor';
 const PASSWORD = 'Sample@123';
 // A finger holds a tap's press for about this long. The test tool's own click sends the press and the
