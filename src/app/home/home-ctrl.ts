@@ -6,6 +6,7 @@ import { deviceInfo } from '@/core/device';
 import { modalAlert } from '@/core/dialogs';
 import { formatDate } from '@/core/dates';
 import { HttpError } from '@/core/http/types';
+import { prefetchPagesInTurn } from '@/core/navigation/pages';
 import { showAlert } from '@/core/navigation/show-alert';
 import { countUnRead } from '@/core/root-operations';
 import { onBroadcast, rootScope, safeApply } from '@/core/root-scope';
@@ -25,6 +26,7 @@ import {
   HOME_MODULE,
   buildAppMap,
   createEntryOpener,
+  entryPages,
   groupMenus,
   versionLow,
   type EntryOpenerDeps,
@@ -109,6 +111,9 @@ export function useHomeCtrl(options: HomeCtrlOptions = {}) {
         Object.keys(appMap).forEach((key) => delete appMap[key]);
         Object.assign(appMap, buildAppMap(entries));
         menusLoaded.value = true;
+        // The pages the entries open arrive while the user reads the home, so that a first tap on
+        // one costs no chunk load.
+        prefetchPagesInTurn(entryPages(list.value));
       } else {
         // The menus stay as they were.
         menusError.value = answer?.errMsg ? String(answer.errMsg) : MENU_LOAD_FAILED;

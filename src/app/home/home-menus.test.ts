@@ -13,6 +13,7 @@ import { useBrowserPort } from '@/platform/browser';
 import {
   HR_SIGN_MAX_AGE,
   createEntryOpener,
+  entryPage,
   entryParams,
   forgetHrSign,
   groupMenus,
@@ -185,6 +186,8 @@ describe('opening a menu entry', () => {
     const { viewMessage, to, confirmDownload, download } = opener();
     await viewMessage(row.entry);
     expect(to.mock.calls).toEqual(row.pushed ? [row.pushed(row.entry)] : []);
+    // What the home loads ahead for the entry is the page the tap opens (a gated entry aside).
+    if (!row.gate) expect(entryPage(row.entry)).toBe(row.pushed ? row.pushed(row.entry)[0] : null);
     expect(opened).toEqual(row.opened);
     expect(confirmDownload.mock.calls).toEqual(row.gate ? [[row.gate]] : []);
     expect(download).not.toHaveBeenCalled();

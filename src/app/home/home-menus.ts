@@ -330,6 +330,25 @@ const defaultDeps: EntryOpenerDeps = {
   now: () => Date.now(),
 };
 
+/**
+ * The app page a tap on the entry opens, or null when the entry opens something else (the HR or OA
+ * system, a scan, a web address).
+ */
+export function entryPage(entry: MenuApp): string | null {
+  const template = String(entry.template ?? '');
+  if (!template || /^(hr:|fanwei:|http)/.test(template) || entry.typeName === SCAN_TITLE) return null;
+  return entry.description === '排行榜' ? rankingPage(template) : template;
+}
+
+/** The pages the shown entries open, in the order shown (an entry that needs a newer app opens none). */
+export function entryPages(groups: readonly MenuGroup[]): string[] {
+  return groups
+    .flatMap((group) => group.list)
+    .filter((entry) => versionLow(entry))
+    .map(entryPage)
+    .filter((page): page is string => page !== null);
+}
+
 /** The entry's unread count (0 when there is none). */
 export function unreadOf(entry: MenuApp): number {
   const map = rootScope.messageUnReadNumber as Record<string, unknown> | undefined;
@@ -360,8 +379,7 @@ export function createEntryOpener(host: EntryOpenerHost, overrides: Partial<Entr
     params.msgType = entry;
     if (entry.typeName === '目标规划-店长版' && position === '店长')
       params.callBack = () => host.loadBackLog();
-    const page = entry.description === '排行榜' ? rankingPage(entry.template) : entry.template;
-    deps.to(page, params);
+    deps.to(entryPage(entry) ?? entry.template, params);
   }
 
   return async function viewMessage(entry: MenuApp | null | undefined): Promise<void> {

@@ -107,3 +107,27 @@ describe('resolving a page for a route', () => {
     expect(fresh.pageComponentNow('app/home/select-employee')).toStrictEqual(brought);
   });
 });
+
+describe('loading a list of pages ahead', () => {
+  it('loads them one at a time, each once, each in an idle moment of its own', async () => {
+    vi.resetModules();
+    const idle: (() => void)[] = [];
+    vi.doMock('../idle', () => ({ whenIdle: (task: () => void) => idle.push(task) }));
+    const fresh = await import('./pages');
+    await fresh.loadPageRegistry();
+    const paths = ['app/home/select-shop', 'app/nowhere/none', 'app/home/select-employee'];
+    fresh.prefetchPagesInTurn([...paths, 'app/home/select-shop']);
+    const runIdle = async () => {
+      idle.shift()!();
+      await vi.waitFor(() => expect(idle.length).toBe(1));
+    };
+    for (const path of paths) {
+      expect(fresh.pageComponentNow('app/home/select-employee')).toBeUndefined();
+      await runIdle();
+      expect(fresh.pageComponentNow(path)).toBeDefined();
+    }
+    idle.shift()!();
+    expect(idle).toEqual([]);
+    vi.doUnmock('../idle');
+  });
+});
