@@ -231,11 +231,14 @@ async function startRoutes(browser, routes) {
  */
 const runRatio = (app, floor) => median(app.times.map((ms, i) => ms / floor.times[i]));
 
-/** Resolves once no call has started or ended for `quiet` ms (at most 20 s). */
+/**
+ * Resolves once no request (a call, or a chunk loaded ahead) has started or ended for `quiet` ms (at most
+ * 20 s).
+ */
 async function settled(page, quiet = 1500) {
   let last = Date.now();
-  const note = (request) => {
-    if (['fetch', 'xhr'].includes(request.resourceType())) last = Date.now();
+  const note = () => {
+    last = Date.now();
   };
   const events = ['request', 'requestfinished', 'requestfailed'];
   events.forEach((event) => page.on(event, note));
@@ -250,7 +253,10 @@ async function openHome(browser, base, user = 'shopmanager') {
   await opened.page.waitForSelector('[data-testid="menu-entry"]');
   // The later start-up calls, their dialogs and the idle prefetch settle.
   await settled(opened.page);
-  await opened.page.evaluate(() => document.querySelectorAll('.van-overlay').forEach((o) => o.remove()));
+  // The start-up dialogs (a role's face login and dream plan notices) would cover the entries.
+  await opened.page.evaluate(() =>
+    document.querySelectorAll('.van-overlay, .qv-dialog-host').forEach((o) => o.remove()),
+  );
   return opened;
 }
 
