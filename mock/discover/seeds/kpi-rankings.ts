@@ -124,15 +124,16 @@ function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: Kp
   };
 }
 
-// The ranking board opens on every shop's month of yesterday: those records are made ahead, 40 a step, so
-// that its first calls do not make 600 records.
+// The ranking board opens on every shop's month of yesterday, and a shop's own rank a month before beside
+// it: those records are made ahead, 40 a step, so that its first calls do not make 1200 records.
 madeWhenIdle(function* () {
-  const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+  const yesterday = dayjs().subtract(1, 'day');
   const shops = allShops();
-  for (let i = 0; i < shops.length; i += 40) {
-    for (const s of shops.slice(i, i + 40)) sharedKpiFigures('shop', s.shopId, 'month', yesterday);
-    yield;
-  }
+  for (const date of [yesterday, yesterday.subtract(1, 'month')].map((d) => d.format('YYYY-MM-DD')))
+    for (let i = 0; i < shops.length; i += 40) {
+      for (const s of shops.slice(i, i + 40)) sharedKpiFigures('shop', s.shopId, 'month', date);
+      yield;
+    }
 });
 
 /**
