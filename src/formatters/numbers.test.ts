@@ -356,6 +356,15 @@ describe('kpiDataDesensitization', () => {
     rootScope.areaShopList = ownArea;
     expect(kpiDataDesensitization(110000, 'expense', 'shop-001')).toBe('¥1,1000.00');
   });
+
+  it('follows the area shop list when it is replaced or grows', () => {
+    view('美容师', [{ id: 'shop-001' }]);
+    expect(kpiDataDesensitization(110000, 'expense', 'shop-001')).toBe('¥1,1000.00');
+    rootScope.areaShopList = [{ id: 'shop-013' }];
+    expect(kpiDataDesensitization(110000, 'expense', 'shop-001')).toBe('¥*,*000.00');
+    (rootScope.areaShopList as unknown[]).push({ id: 'shop-001' });
+    expect(kpiDataDesensitization(110000, 'expense', 'shop-001')).toBe('¥1,1000.00');
+  });
 });
 
 describe('unitChange', () => {

@@ -3,6 +3,7 @@
 // halves upward; money is written from its absolute value with "-" in front of "¥", and is grouped in
 // fours from the right (1,2345.6) as Chinese amounts are read in units of ten thousand.
 // Every formatter is a pure function that never throws; odd input gives its empty form.
+import { toRaw } from 'vue';
 import { decimalText, divNum, parseDecimal, type Decimal } from '@/core/money';
 import { isEmpty, lpad } from '@/core/utils';
 import { findKpi } from '@/core/kpi-codes';
@@ -213,8 +214,29 @@ function masksFiguresOf(orgId: unknown): boolean {
   if (!isFront && !isShopManagers) return false;
   const areaShops = rootScope.areaShopList;
   if (!Array.isArray(areaShops) || isEmpty(orgId)) return true;
-  const id = String(orgId);
-  return !areaShops.some((shop) => !isEmpty((shop as { id?: unknown })?.id) && String(shop.id) === id);
+  return !idsOfAreaShops(areaShops).has(String(orgId));
+}
+
+/**
+ * The ids of the area's shops, read once per list: a ranking asks for each figure of each row, and a walk
+ * through the reactive list each time took a list's render longer than its rows.
+ */
+const areaShopIds = new WeakMap<object, { length: number; ids: Set<string> }>();
+function idsOfAreaShops(list: unknown[]): Set<string> {
+  // The length read through the reactive list: a render still follows a shop added in place.
+  const length = list.length;
+  const raw = toRaw(list);
+  let known = areaShopIds.get(raw);
+  if (!known || known.length !== length) {
+    const ids = new Set<string>();
+    for (const shop of raw) {
+      const id = (toRaw(shop) as { id?: unknown } | null | undefined)?.id;
+      if (!isEmpty(id)) ids.add(String(id));
+    }
+    known = { length, ids };
+    areaShopIds.set(raw, known);
+  }
+  return known.ids;
 }
 
 /** Every character before the last three digits of the whole part becomes "*", except "¥" and ",". */
@@ -231,8 +253,8 @@ function maskHead(text: string): string {
  */
 export function kpiDataDesensitization(value: unknown, kpi?: unknown, orgId?: unknown): string | number {
   const text = kpiUnit(value, kpi);
-  if (isEmpty(value) || !masksFiguresOf(orgId)) return text;
-  if (typeof kpi !== 'string' || !MASKED_KPIS.includes(kpi)) return text;
+  if (isEmpty(value) || typeof kpi !== 'string' || !MASKED_KPIS.includes(kpi)) return text;
+  if (!masksFiguresOf(orgId)) return text;
   const raw = Number(plain(value));
   if (!Number.isFinite(raw) || raw < 1000) return text;
   return maskHead(String(text));
