@@ -1,9 +1,11 @@
 // "督导质检", the first-generation list: the quarter's (or all) inspection records with filters for the
 // inspector, the rectification state and the overdue ones, the year and quarter steps, the rank button,
 // a new inspection, and the score calculation of every row.
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { useTypedSearch } from '@/components/picker';
+import { afterFrame } from '@/core/idle';
+import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import { ShopService, type QualityInspect } from '@/services/ShopService';
 import {
@@ -25,6 +27,20 @@ export interface InspectShopListV1Params {
 }
 
 export const SEARCH_DELAY = 300;
+/** The rows of a page, as the list's first-load element would set by default. */
+export const LIST_PAGE_SIZE = 10;
+
+/**
+ * Page 1 as last answered, scored, by employee and filter: the list opened again draws it at once while
+ * page 1 is asked again behind it.
+ */
+const keptPages = recentMemory<ScoredInspect[]>(5 * 60 * 1000, 10);
+const pageKey = (query: object) => JSON.stringify([myEmpId(), query]);
+
+/** Drops every kept first page. */
+export function forgetKeptInspections(): void {
+  keptPages.forget();
+}
 
 export interface InspectShopListV1Deps extends RowActionDeps {
   now: () => Date;
@@ -45,13 +61,30 @@ export function useInspectShopListV1Ctrl(
     shopName: String(org?.name ?? ''),
   });
 
+  const query = (page: number) => listFilter(state.filter, page, LIST_PAGE_SIZE, myEmpId());
+  const known = keptPages.recall(pageKey(query(1)));
   const paging = usePagedList<ScoredInspect>({
-    getData: (p) =>
-      ShopService.findQualityInspect(
-        listFilter(state.filter, p.page, Number(p.pageSize), myEmpId()),
-      ) as never,
-    success: () => paging.list.forEach((row) => Object.assign(row, scoreRow(row))),
+    pageSize: LIST_PAGE_SIZE,
+    // With a kept page the list's own load would blank it: page 1 is asked again below instead.
+    unAutoLoadFlag: !!known,
+    getData: async (p) => {
+      const filter = query(p.page);
+      const answer = await ShopService.findQualityInspect(filter);
+      if (answer?.success && Array.isArray(answer.data)) {
+        // Scored once here; the rows are only read, so without proxies their fields cost no tracking.
+        const rows = answer.data.map((row) => markRaw(Object.assign(row, scoreRow(row))));
+        answer.data = rows;
+        if (p.page === 1) keptPages.keep(pageKey(filter), rows);
+      }
+      return answer as never;
+    },
   });
+  if (known) {
+    paging.list = known.slice();
+    paging.hasMore = known.length === LIST_PAGE_SIZE;
+    // Asked once the frame with the kept rows is painted: sending it would hold that frame back.
+    afterFrame(() => void paging.refresh());
+  }
   const reload = () => void paging.load();
   const rows = useInspectRowActions({ fromShop: () => state.filter.fromShop, reload }, deps);
   const search = useTypedSearch(reload, SEARCH_DELAY);
