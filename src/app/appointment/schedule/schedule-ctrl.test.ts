@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { ScheduleService, type ShopScheduleRow } from '@/services/ScheduleService';
-import { useScheduleGrid } from './schedule-ctrl';
+import { AppointmentService } from '@/services/AppointmentService';
+import { forgetDrawnDays, useScheduleGrid } from './schedule-ctrl';
 
 const deps = () => ({ now: () => new Date(), to: vi.fn(), toast: vi.fn() });
 
@@ -48,5 +49,47 @@ describe('staff schedule grid', () => {
     vi.spyOn(ScheduleService, 'getScheduleByShop').mockRejectedValueOnce(new Error('offline'));
     await grid.changeDay(new Date(2026, 11, 25));
     expect(grid.state.loading).toBe(false);
+  });
+
+  it('draws the columns with their counts, once both answers are in', async () => {
+    signIn('shopmanager', { employee: true });
+    let release = () => {};
+    const real = AppointmentService.getShopAppoinments.bind(AppointmentService);
+    vi.spyOn(AppointmentService, 'getShopAppoinments').mockImplementation(
+      (...args) => new Promise((resolve) => (release = () => resolve(real(...args)))),
+    );
+    const grid = useScheduleGrid(deps());
+    const loaded = grid.changeDay(new Date());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(grid.state).toMatchObject({ loading: true, columns: [] });
+    release();
+    await loaded;
+    expect(grid.state.loading).toBe(false);
+    expect(grid.state.columns.length).toBeGreaterThan(0);
+    expect(grid.state.index.counts.size).toBeGreaterThan(0);
+  });
+
+  it('opens on the day as last drawn while its answers come, and only on the opening', async () => {
+    forgetDrawnDays();
+    signIn('shopmanager', { employee: true });
+    const first = useScheduleGrid(deps());
+    await first.start();
+    const shown = first.state.columns.map((c) => c.empId);
+    vi.spyOn(ScheduleService, 'getScheduleByShop').mockResolvedValue({
+      success: true,
+      data: [{ id: 'r', empId: 'fresh', name: 'A' }],
+    } as never);
+    const again = useScheduleGrid(deps());
+    const opened = again.start();
+    expect(again.state.loading).toBe(false);
+    expect(again.state.columns.map((c) => c.empId)).toEqual(shown);
+    expect(again.state.index.counts.size).toBeGreaterThan(0);
+    expect(again.state.shopResource).toBe(12);
+    await opened;
+    expect(again.state.columns.map((c) => c.empId)).toEqual(['fresh']);
+
+    const stepped = useScheduleGrid(deps());
+    void stepped.changeDay(new Date());
+    expect(stepped.state).toMatchObject({ loading: true, columns: [] });
   });
 });

@@ -1,8 +1,12 @@
 // The staff schedule grid: the day and its strip, the shop's rows in column order, the appointment
 // index and counts, the day's capacity, the loan shops, and the taps. An answer is taken only for the
-// day still shown; a failed load ends the loading state.
-import { computed, reactive } from 'vue';
+// day still shown; a failed load ends the loading state. The rows and the appointments are drawn
+// together, so that the counts of the columns come with them; the day the grid opens on draws as it
+// was last answered while its answers come.
+import { computed, markRaw, reactive } from 'vue';
 import { formatDate } from '@/core/dates';
+import { afterFrame } from '@/core/idle';
+import { recentMemory } from '@/core/recent-memory';
 import { getPageParams, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { rootScope } from '@/core/root-scope';
@@ -60,6 +64,24 @@ export function wakeMiniCustomer(): AppointmentEditParams['customer'] | undefine
   return open.customer as AppointmentEditParams['customer'];
 }
 
+/** What the grid drew of a day: its columns, the appointment index and the capacity. */
+interface DrawnDay {
+  columns: ShopScheduleRow[];
+  index: AppointmentIndex;
+  shopResource: unknown;
+  todayResource: unknown;
+}
+
+/** The opening day as last drawn, by employee, shop and day. */
+const drawnDays = recentMemory<DrawnDay>(5 * 60 * 1000, 10);
+
+/** Drops every kept day. */
+export function forgetDrawnDays(): void {
+  drawnDays.forget();
+}
+
+const NO_APPOINTMENTS: AppointmentIndex = markRaw({ byStart: new Map(), counts: new Map() });
+
 export function useScheduleGrid(deps: ScheduleDeps = defaults) {
   const hub = useHub();
   const params = getPageParams<ScheduleParams>();
@@ -72,7 +94,7 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
     centre: midnight(deps.now()),
     columns: [] as ShopScheduleRow[],
     grid: [] as ScheduleCell[][],
-    index: { byStart: new Map(), counts: new Map() } as AppointmentIndex,
+    index: NO_APPOINTMENTS,
     shopResource: null as unknown,
     todayResource: null as unknown,
     loanShops: [] as { shopId: string; shopName: string }[],
@@ -84,27 +106,35 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
   const strip = computed(() => dayStrip(state.centre));
   let ticket = 0;
 
-  async function fillData(): Promise<void> {
+  // The grid and the index are only read: without proxies a cell's fields cost no tracking when drawn.
+  function drawColumns(columns: ShopScheduleRow[], day: Date): void {
+    state.columns = markRaw(columns);
+    state.grid = markRaw(buildGrid(columns, day));
+  }
+
+  async function fillData(opening = false): Promise<void> {
     const mine = ++ticket;
     const day = state.day;
     const dateStr = formatDate(day, 'yyyy-MM-dd');
-    state.loading = true;
+    const key = JSON.stringify([user.id, shopId, dateStr]);
+    const drawn = opening ? drawnDays.recall(key) : null;
+    if (drawn) {
+      drawColumns(drawn.columns, day);
+      state.index = drawn.index;
+      state.shopResource = drawn.shopResource;
+      state.todayResource = drawn.todayResource;
+    }
+    state.loading = !drawn;
+    // Behind a drawn day the calls leave once its frame is painted: their answers would hold it back.
+    if (drawn) await new Promise<void>((resolve) => afterFrame(resolve));
+    if (mine !== ticket) return;
     const rows = ScheduleService.getScheduleByShop(shopId, dateStr).then(
-      (answer) => {
-        if (mine !== ticket) return;
-        const list = answer?.success && Array.isArray(answer.data) ? answer.data : [];
-        state.columns = orderColumns(list, user, shopId);
-        state.grid = buildGrid(state.columns, day);
-        if (!list.length) deps.toast('未找到排班记录');
-      },
-      () => undefined,
+      (answer) => (answer?.success && Array.isArray(answer.data) ? answer.data : []),
+      () => null,
     );
     const lines = AppointmentService.getShopAppoinments(shopId, dateStr).then(
-      (answer) => {
-        if (mine !== ticket || !answer?.success) return;
-        state.index = indexAppointments(Array.isArray(answer.data) ? answer.data : []);
-      },
-      () => undefined,
+      (answer) => (answer?.success ? indexAppointments(Array.isArray(answer.data) ? answer.data : []) : null),
+      () => null,
     );
     const capacity = AppointmentService.getSelectedDayShopMax(shopId, day).then(
       (answer) => {
@@ -115,15 +145,28 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
       },
       () => undefined,
     );
-    await rows;
-    if (mine === ticket) state.loading = false;
-    await Promise.all([lines, capacity]);
+    const [list, index] = await Promise.all([rows, lines]);
+    if (mine !== ticket) return;
+    if (list) {
+      drawColumns(orderColumns(list, user, shopId), day);
+      if (!list.length) deps.toast('未找到排班记录');
+    }
+    if (index) state.index = markRaw(index);
+    state.loading = false;
+    await capacity;
+    if (mine === ticket && list && index)
+      drawnDays.keep(key, {
+        columns: state.columns,
+        index: state.index,
+        shopResource: state.shopResource,
+        todayResource: state.todayResource,
+      });
   }
 
-  function changeDay(day: unknown): Promise<void> {
+  function changeDay(day: unknown, opening = false): Promise<void> {
     state.day = startDay(day, deps.now());
     state.centre = state.day;
-    return fillData();
+    return fillData(opening);
   }
 
   function selectDay(day: Date): Promise<void> {
@@ -185,7 +228,7 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
   }
 
   function start(): Promise<unknown> {
-    return Promise.all([changeDay(state.day), loadLoanShops()]);
+    return Promise.all([changeDay(state.day, true), loadLoanShops()]);
   }
 
   const mayLend = computed(() => emp?.position === '店长' || emp?.position === '行政');
