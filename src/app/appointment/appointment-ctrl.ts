@@ -1,7 +1,9 @@
 // The appointment hub: the shop, the start view, the view switch and the pilot flag that picks the
 // day board (read once the pilot list is in).
 import { computed, ref } from 'vue';
+import { afterPaint } from '@/core/idle';
 import { to } from '@/core/navigation/operations';
+import { prefetchPages } from '@/core/navigation/pages';
 import { countApt } from '@/core/root-operations';
 import { OrgService } from '@/core/services/OrgService';
 import { session } from '@/core/session/state';
@@ -89,7 +91,11 @@ export function useAppointmentHub(params: AppointmentHubParams) {
   const frameKey = computed(() => `${page.value}|${view.value}|${switches.value}`);
 
   async function start(): Promise<void> {
-    rightsPilot(PILOT, (on) => (pilot.value = on));
+    rightsPilot(PILOT, (on) => {
+      pilot.value = on;
+      // The board of the flag, the view tapped next, loads its chunk once the hub has been painted.
+      afterPaint(() => prefetchPages([viewPage('预约表', on) ?? OLD_BOARD_PAGE]));
+    });
     void countApt(shopId);
     if (!shopId) return;
     const answer = await OrgService.getOrgById(shopId).catch(() => null);

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signIn } from '@tests/support/sign-in';
 import { AppointmentService, type AppointmentBoardRow } from '@/services/AppointmentService';
-import { useDayBoard } from './board-ctrl';
+import { forgetDrawnBoards, useDayBoard } from './board-ctrl';
 import { startView, viewPage } from './appointment-ctrl';
 
 const NOW = new Date(2026, 11, 23, 14, 40);
@@ -88,6 +88,67 @@ describe('pilot day board', () => {
     await params.callback(new Date(2026, 11, 27));
     expect(board.state.day).toEqual(new Date(2026, 11, 27));
     expect(board.strip.value[2]).toEqual(new Date(2026, 11, 27));
+  });
+});
+
+describe('the board’s opening', () => {
+  it('shows the four counts together, once the last is in', async () => {
+    signIn('shopmanager', { employee: true });
+    let release = () => {};
+    const real = AppointmentService.countAppointsServed.bind(AppointmentService);
+    vi.spyOn(AppointmentService, 'countAppointsServed').mockImplementation((...args) =>
+      args[3] === '未到店'
+        ? new Promise((resolve) => (release = () => resolve(real(...args))))
+        : real(...args),
+    );
+    const board = useDayBoard(true, deps());
+    const opened = board.open();
+    await vi.waitFor(() => expect(board.state.loading).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(board.state.counts).toEqual({
+      all: null,
+      followed: null,
+      followedNotArrived: null,
+      cancelled: null,
+    });
+    release();
+    await opened;
+    expect(board.state.counts.followedNotArrived).toEqual(expect.any(Number));
+    expect(board.state.counts.all).toEqual(expect.any(Number));
+  });
+
+  it('draws the day as last answered at once when opened again, and takes the fresh answers', async () => {
+    forgetDrawnBoards();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    signIn('shopmanager', { employee: true });
+    await useDayBoard(true, deps()).open();
+    const rows = vi
+      .spyOn(AppointmentService, 'getShopAppoinments')
+      .mockResolvedValue({ success: true, data: [{ appointmentId: 'fresh' }] } as never);
+    const again = useDayBoard(true, deps());
+    const opened = again.open();
+    expect(again.state.loading).toBe(false);
+    expect(again.state.rows.map((r) => r.appointmentId)).toContain('apt-b03');
+    expect(again.state.counts.cancelled).toBe(2);
+    await opened;
+    expect(rows).toHaveBeenCalledWith('shop-001', new Date(2026, 11, 23), false, '');
+    expect(again.state.rows.map((r) => r.appointmentId)).toEqual(['fresh']);
+  });
+
+  const asBefore = (): void => undefined;
+  it.each<[string, () => void, Date, boolean?]>([
+    ['another day', asBefore, new Date(2026, 11, 24, 9)],
+    ['another employee', () => void signIn('consultant', { employee: true }), NOW],
+    ['the other board', asBefore, NOW, false],
+  ])('draws nothing kept for %s', async (_, change, at, pilot = true) => {
+    forgetDrawnBoards();
+    signIn('shopmanager', { employee: true });
+    await useDayBoard(true, deps()).open();
+    change();
+    const again = useDayBoard(pilot, { now: () => at, to: vi.fn() });
+    void again.open();
+    expect(again.state).toMatchObject({ loading: true, rows: [] });
   });
 });
 

@@ -1,8 +1,11 @@
 // The two day boards: the day and its strip, the rows and counts of the day (an answer is taken only
 // for the day and chip still chosen; a failed load ends the loading state and offers a retry), and the
-// openings of the edit screen.
-import { computed, reactive } from 'vue';
+// openings of the edit screen. The counts are shown together once all are in; the board opened again
+// draws the opening day as last answered while its answers come.
+import { computed, markRaw, reactive } from 'vue';
+import { afterFrame } from '@/core/idle';
 import { getPageParams, to } from '@/core/navigation/operations';
+import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import {
   AppointmentService,
@@ -40,6 +43,14 @@ export interface BoardDeps {
 const numberOf = (answer: { success?: boolean; data?: unknown } | null) =>
   answer?.success ? Number(answer.data) || 0 : null;
 
+/** The opening day's rows and counts as last answered, by board, employee, shop and day. */
+const drawnBoards = recentMemory<{ rows: AppointmentBoardRow[]; counts: BoardCounts }>(5 * 60 * 1000, 10);
+
+/** Drops every kept board. */
+export function forgetDrawnBoards(): void {
+  drawnBoards.forget();
+}
+
 /**
  * The state both boards share. `pilot` picks the pilot board's chips and four counts; the old board
  * has the "只看跟进" toggle and the cancelled count.
@@ -62,11 +73,14 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
   const strip = computed(() => dayStrip(state.centre));
   let rowTicket = 0;
   let countTicket = 0;
+  const dayKey = () =>
+    JSON.stringify([pilot, String(session.empInfo?.id ?? ''), shopId, state.day.getTime()]);
 
-  async function loadRows(): Promise<void> {
+  /** `behindShown`: the rows shown stay, without the spinner, until the answer replaces them. */
+  async function loadRows(behindShown = false): Promise<void> {
     const mine = ++rowTicket;
     const day = state.day;
-    state.loading = true;
+    if (!behindShown) state.loading = true;
     state.failed = false;
     const filter = pilot ? chipFilter(state.chip) : { onlyMe: state.onlyMe, status: '' };
     try {
@@ -79,7 +93,8 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
         const answer = await AppointmentService.getShopAppoinments(shopId, day, filter.onlyMe, filter.status);
         if (mine !== rowTicket) return;
         if (!answer?.success) throw new Error('refused');
-        state.rows = Array.isArray(answer.data) ? answer.data : [];
+        // Only read: without proxies a row's fields cost no tracking when drawn.
+        state.rows = markRaw(Array.isArray(answer.data) ? answer.data.map((row) => markRaw(row)) : []);
       }
       state.loading = false;
     } catch {
@@ -93,23 +108,21 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
   async function loadCounts(): Promise<void> {
     const mine = ++countTicket;
     const day = state.day;
-    const take = (key: keyof BoardCounts) => (answer: { success?: boolean; data?: unknown } | null) => {
-      if (mine === countTicket) state.counts[key] = numberOf(answer);
-    };
+    const counted = (answer: { success?: boolean; data?: unknown } | null) => numberOf(answer);
     const none = () => null;
-    const requests = [
-      AppointmentService.getAppointmentNumberByShop(shopId, '已取消', day).then(take('cancelled'), none),
-    ];
-    if (pilot)
-      requests.push(
-        AppointmentService.countAppointsServed(shopId, day, false, '').then(take('all'), none),
-        AppointmentService.countAppointsServed(shopId, day, true, '').then(take('followed'), none),
-        AppointmentService.countAppointsServed(shopId, day, true, '未到店').then(
-          take('followedNotArrived'),
-          none,
-        ),
-      );
-    await Promise.all(requests);
+    const cancelled = AppointmentService.getAppointmentNumberByShop(shopId, '已取消', day).then(
+      counted,
+      none,
+    );
+    const served = (onlyMe: boolean, status: string) =>
+      pilot ? AppointmentService.countAppointsServed(shopId, day, onlyMe, status).then(counted, none) : null;
+    const asked = [cancelled, served(false, ''), served(true, ''), served(true, '未到店')];
+    // Set together, so that the chips' figures appear at once.
+    const [c, all, followed, followedNotArrived] = await Promise.all(asked);
+    if (mine !== countTicket) return;
+    state.counts = pilot
+      ? { all, followed, followedNotArrived, cancelled: c }
+      : { ...state.counts, cancelled: c };
   }
 
   /** Moves the board to a day; `centre` also centres the strip on it. */
@@ -121,6 +134,30 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
     state.day = next;
     if (centre) state.centre = state.day;
     return Promise.all([loadRows(), loadCounts()]);
+  }
+
+  /**
+   * The board's opening: the day as last answered at once, if it was minutes ago, and the day asked;
+   * the answers are kept for the next opening.
+   */
+  function open(): Promise<unknown> {
+    const key = dayKey();
+    const drawn = drawnBoards.recall(key);
+    if (drawn) {
+      state.rows = drawn.rows;
+      state.counts = drawn.counts;
+    }
+    const ask = (): Promise<unknown> => {
+      const asked = Promise.all([loadRows(!!drawn), loadCounts()]);
+      const tickets = [rowTicket, countTicket];
+      return asked.then(() => {
+        // Kept only while nothing was asked after the opening (another chip or day).
+        if (rowTicket !== tickets[0] || countTicket !== tickets[1] || state.failed) return;
+        drawnBoards.keep(key, { rows: state.rows, counts: state.counts });
+      });
+    };
+    // Behind a drawn day the calls leave once its frame is painted: their answers would hold it back.
+    return drawn ? new Promise<void>((resolve) => afterFrame(resolve)).then(ask) : ask();
   }
 
   function step(n: number): Promise<unknown> {
@@ -155,5 +192,17 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
     hub?.changeView('已取消', state.day);
   }
 
-  return { shopId, state, strip, setDay, step, chooseChip, toggleOnlyMe, retry, openEdit, openCancelled };
+  return {
+    shopId,
+    state,
+    strip,
+    open,
+    setDay,
+    step,
+    chooseChip,
+    toggleOnlyMe,
+    retry,
+    openEdit,
+    openCancelled,
+  };
 }
