@@ -2,7 +2,7 @@
 // detail loads, the settlement history, the search list's settlement window, the brand pickers and the
 // price list.
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { addMonths } from '@/core/dates';
@@ -22,7 +22,7 @@ import {
   useProductMoreCtrl,
   useSettlementHistory,
 } from './detail-ctrl';
-import { useAllListCtrl } from './item/product-search-all-list-ctrl';
+import { forgetKeptProducts, useAllListCtrl } from './item/product-search-all-list-ctrl';
 import { useProductV2Ctrl } from './item/product-ctrl';
 import { useProductPriceListCtrl } from './price-list-ctrl';
 import { useProductSearchCtrl } from './product-search-ctrl';
@@ -33,6 +33,9 @@ const at10 = new Date(2024, 4, 15, 10, 0, 0).getTime();
 const pathsOf = (seen: { path: string }[]) => seen.map((r) => r.path.replace(/^.*\/product\//, ''));
 
 describe('the catalogue', () => {
+  // Each opening starts without a first page kept by an earlier test.
+  beforeEach(() => forgetKeptProducts());
+
   it('sends 1314 once on opening and fills the core groups; a tab sends its code and "changeTab"', async () => {
     signIn('consultant');
     const click = vi.fn();
@@ -111,6 +114,65 @@ describe('the catalogue', () => {
     expect(list.paging.list.every((p) => p.brand === '晶曜天后')).toBe(true);
     // Three picks toggled the menu three times.
     expect(list.state.menuOpen).toBe(true);
+  });
+});
+
+describe("the catalogue's tabs", () => {
+  it('stand the line under the chosen tab, slide it to a new one and report only another tab', async () => {
+    const { default: LineTabs } = await import('./parts/line-tabs.vue');
+    const tabs = [
+      { label: '全部', value: 'all' },
+      { label: '即将停售', value: 'willStopSale' },
+      { label: '即将停耗', value: 'willStopExpend' },
+    ];
+    const wrapper = mount(LineTabs, { props: { tabs, active: 'willStopSale', color: '#158B95' } });
+    const line = () => (wrapper.find('.van-tabs__line').element as HTMLElement).style;
+    const selected = () => wrapper.findAll('[role="tab"]').map((t) => t.attributes('aria-selected'));
+    expect(selected()).toEqual(['false', 'true', 'false']);
+    expect([line().left, line().transition]).toEqual(['50%', '']);
+    await wrapper.findAll('[role="tab"]')[1].trigger('click');
+    await wrapper.findAll('[role="tab"]')[2].trigger('click');
+    expect(wrapper.emitted('choose')).toEqual([['willStopExpend']]);
+    await wrapper.setProps({ active: 'willStopExpend' });
+    expect(selected()).toEqual(['false', 'false', 'true']);
+    expect(Number.parseFloat(line().left)).toBeCloseTo(500 / 6);
+    expect(line().transition).toBe('left 0.3s');
+  });
+});
+
+describe('the catalogue opened again', () => {
+  beforeEach(() => forgetKeptProducts());
+
+  async function openedOnce(user: string): Promise<string[]> {
+    signIn(user, { employee: true });
+    const { result } = mountComposable(() => useAllListCtrl(reactiveHost({ brand: null })));
+    await result.paging.load();
+    return result.paging.list.map((p) => p.id);
+  }
+
+  it('draws the last first page and its total at once, then asks page 1 again as the opening did', async () => {
+    const ids = await openedOnce('consultant');
+    const seen = recordRequests();
+    const { result: again } = mountComposable(() => useAllListCtrl(reactiveHost({ brand: null })));
+    expect(again.paging.list.map((p) => p.id)).toEqual(ids);
+    expect(again.state.total).toBe(25);
+    // No spinner of a first load, page 2 still to come, nothing sent before the frame is painted.
+    expect(again.paging).toMatchObject({ unAutoLoadFlag: true, loading: false, hasMore: true });
+    expect(seen).toHaveLength(0);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(await seen[0].json()).toEqual({ keywords: null, page: 1, pageSize: 20 });
+  });
+
+  it.each([
+    ['another employee', 'shopmanager', { brand: null }],
+    ['another filter', 'consultant', { brand: '晶曜天后' }],
+  ])('keeps nothing for %s: the list loads as on a first opening', async (_what, user, filter) => {
+    await openedOnce('consultant');
+    signIn(user, { employee: true });
+    const { result } = mountComposable(() => useAllListCtrl(reactiveHost(filter)));
+    expect(result.paging.list).toEqual([]);
+    expect(result.state.total).toBe(0);
+    expect(result.paging.unAutoLoadFlag).toBe(false);
   });
 });
 

@@ -1,9 +1,12 @@
 // The all-product list inside the catalogue: the staff service's pages of the filter, the total, the
 // filter menu and the tab windows; a brand picked from the brand picker joins the other brands.
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { useTypedSearch } from '@/components/picker/picker-common';
+import { afterFrame } from '@/core/idle';
+import { recentMemory } from '@/core/recent-memory';
 import { onBroadcast } from '@/core/root-scope';
+import { session } from '@/core/session/state';
 import { to } from '@/core/navigation/operations';
 import { ProductService, type ProductRow } from '@/services/ProductService';
 import { BRAND_LIST_PAGE, PRODUCT_DETAIL_PAGE } from '../product-pages';
@@ -21,6 +24,22 @@ export const STATE_OPTIONS = ['在售在耗', '停售在耗', '停售停耗'] as
 export const NATURE_OPTIONS = ['生美', '光电', '微整', '医养'] as const;
 export const TYPE_OPTIONS = ['产品', '疗程', '促销'] as const;
 
+/** How long a first page is kept to be drawn at the next opening, and how many are kept. */
+export const KEPT_FOR = 5 * 60 * 1000;
+const MOST_KEPT = 5;
+
+/**
+ * Page 1 and its total as last answered, by employee and query: the catalogue opened again draws them
+ * at once while page 1 is asked again behind them.
+ */
+const keptPages = recentMemory<{ rows: ProductRow[]; total: number }>(KEPT_FOR, MOST_KEPT);
+const pageKey = (query: object) => JSON.stringify([String(session.empInfo?.id ?? ''), query]);
+
+/** Drops every kept first page. */
+export function forgetKeptProducts(): void {
+  keptPages.forget();
+}
+
 export function useAllListCtrl(host: CatalogueHost | null, overrides: Partial<AllListDeps> = {}) {
   const deps: AllListDeps = { ...defaultDeps, ...overrides };
   const state = reactive({
@@ -29,13 +48,33 @@ export function useAllListCtrl(host: CatalogueHost | null, overrides: Partial<Al
     menuOpen: false,
   });
 
+  const known = keptPages.recall(pageKey(basicQuery(state.filter, 1, PAGE_SIZE)));
   const paging = usePagedList<ProductRow>({
     pageSize: PAGE_SIZE,
-    getData: (p) => ProductService.pageProductBasic(basicQuery(state.filter, p.page, PAGE_SIZE)),
+    // With a kept page the list's own load would blank it: page 1 is asked again below instead.
+    unAutoLoadFlag: !!known,
+    getData: async (p) => {
+      const query = basicQuery(state.filter, p.page, PAGE_SIZE);
+      const answer = await ProductService.pageProductBasic(query);
+      if (answer?.success && Array.isArray(answer.data)) {
+        // The rows are only read: without proxies their fields cost no tracking when they are drawn.
+        answer.data = answer.data.map((row) => markRaw(row));
+        if (p.page === 1)
+          keptPages.keep(pageKey(query), { rows: answer.data, total: Number(answer.total) || 0 });
+      }
+      return answer;
+    },
     success: (answer) => {
       state.total = Number(answer.total) || 0;
     },
   });
+  if (known) {
+    paging.list = known.rows.slice();
+    paging.hasMore = known.rows.length === PAGE_SIZE;
+    state.total = known.total;
+    // Asked once the frame with the kept rows is painted: sending it would hold that frame back.
+    afterFrame(() => void paging.refresh());
+  }
   const search = useTypedSearch(() => paging.load(), 300);
 
   onBroadcast('changeTab', (payload) => {
