@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { deferred } from '@tests/support/deferred';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { bsOption } from '@/core/navigation/operations';
 import { ActivityService } from '@/services/ActivityService';
-import { useActivityCtrl } from './activity-menu-ctrl';
+import { forgetKeptBoards, useActivityCtrl } from './activity-menu-ctrl';
 import { WELFARE_PAGE } from './activity-rules';
 import { useActivityGiftCtrl } from './gift/activity-gift-ctrl';
 import { useActivityLiveListCtrl } from './live-list/live-list-ctrl';
@@ -19,6 +20,9 @@ afterEach(() => {
 const empty = { success: true, data: [] };
 
 describe('the activity board', () => {
+  // Each opening starts without a board kept by an earlier test.
+  beforeEach(() => forgetKeptBoards());
+
   it('loads the packets, then the live broadcasts, at the entry scale; a failed load leaves its list empty', async () => {
     signIn('areamanager', { employee: true });
     vi.spyOn(ActivityService, 'getPacketList').mockRejectedValue(new Error('down'));
@@ -29,6 +33,63 @@ describe('the activity board', () => {
     await vi.waitFor(() => expect(ctrl.state.lives.length).toBeGreaterThan(0));
     expect(ctrl.state.packets).toEqual([]);
     expect(await seen[0].json()).toMatchObject({ activityType: '直播', scale: 'area' });
+  });
+
+  it('draws its three lists together, once the last of them is in', async () => {
+    signIn('areamanager', { employee: true });
+    const packets = deferred<Awaited<ReturnType<typeof ActivityService.getPacketList>>>();
+    vi.spyOn(ActivityService, 'getPacketList').mockReturnValue(packets.promise);
+    const lists = ActivityService.getActivityList.bind(ActivityService);
+    let answered = 0;
+    vi.spyOn(ActivityService, 'getActivityList').mockImplementation(async (...args) => {
+      const answer = await lists(...args);
+      answered += 1;
+      return answer;
+    });
+    const ctrl = useActivityCtrl({ msgType: { scale: 'area' } });
+    const opened = ctrl.start();
+    await vi.waitFor(() => expect(answered).toBe(2));
+    await flushPromises();
+    expect([ctrl.state.lives.length, ctrl.themed.list.length, ctrl.themed.loading]).toEqual([0, 0, true]);
+    packets.resolve({ success: true, data: [{ id: 'p1', name: '礼包' }] });
+    await opened;
+    expect(ctrl.state.packets.map((p) => p.id)).toEqual(['p1']);
+    expect(ctrl.state.lives.length).toBeGreaterThan(0);
+    expect(ctrl.themed.list.length).toBeGreaterThan(0);
+  });
+
+  it('opened again draws the last board at once, asks again behind it and keeps it through a failure', async () => {
+    signIn('areamanager', { employee: true });
+    const first = useActivityCtrl({ msgType: { scale: 'area' } });
+    await first.start();
+    const names = (c: typeof first) =>
+      [c.state.packets, c.themed.list, c.state.lives].map((rows) => rows.map((r) => JSON.stringify(r)));
+    expect(names(first).map((rows) => rows.length > 0)).toEqual([true, true, true]);
+    const seen = recordRequests();
+    vi.spyOn(ActivityService, 'getPacketList').mockRejectedValue(new Error('down'));
+    const again = useActivityCtrl({ msgType: { scale: 'area' } });
+    expect(names(again)).toEqual(names(first));
+    expect(again.themed.loading).toBe(false);
+    const opened = again.start();
+    // Nothing leaves before the frame with the kept board is painted.
+    expect(seen).toHaveLength(0);
+    await opened;
+    expect(seen.map((r) => r.path.split('/').at(-1))).toEqual(['getActivityList', 'getActivityList']);
+    expect(names(again)).toEqual(names(first));
+
+    // A board with a failed list is not kept: the next opening draws the one before.
+    expect(names(useActivityCtrl({ msgType: { scale: 'area' } }))).toEqual(names(first));
+  });
+
+  it.each([
+    ['another employee', 'shopmanager', 'area'],
+    ['another scope', 'areamanager', 'shop'],
+  ])('keeps no board for %s', async (_what, user, scale) => {
+    signIn('areamanager', { employee: true });
+    await useActivityCtrl({ msgType: { scale: 'area' } }).start();
+    signIn(user, { employee: true });
+    const ctrl = useActivityCtrl({ msgType: { scale } });
+    expect([ctrl.state.packets, ctrl.themed.list, ctrl.state.lives]).toEqual([[], [], []]);
   });
 
   it('opens the report in the in-app browser with the standard options', async () => {

@@ -2,7 +2,9 @@
 // each with its figures for the menu entry's scope; a tap opens the screen of the activity's type.
 import { reactive } from 'vue';
 import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
+import { afterFrame } from '@/core/idle';
 import { bsOption, to } from '@/core/navigation/operations';
+import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import { qvDialogShow } from '@/core/utils';
 import { openUrl } from '@/platform/browser';
@@ -37,39 +39,91 @@ const defaultDeps: Omit<ActivityMenuDeps, keyof ActivityShareDeps> = {
 /** Every answer the board reads is a whole list: one page holds it. */
 const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
+/** What the board last showed, by employee and scope, drawn at once on its next opening. */
+interface BoardLists {
+  packets: PacketActivity[];
+  themed: ActivityDataRow[];
+  lives: ActivityDataRow[];
+}
+/** How long a board is kept to be drawn at the next opening, and how many are kept. */
+export const KEPT_FOR = 5 * 60 * 1000;
+const keptBoards = recentMemory<BoardLists>(KEPT_FOR, 4);
+
+/** Drops every kept board. */
+export function forgetKeptBoards(): void {
+  keptBoards.forget();
+}
+
 export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<ActivityMenuDeps> = {}) {
   const deps = { ...defaultDeps, ...overrides };
   const shares = createActivityShares(overrides);
   const scale = String(params.msgType?.scale ?? '');
+  const boardKey = JSON.stringify([String(session.empInfo?.id ?? ''), scale]);
   const state = reactive({
     packets: [] as PacketActivity[],
     lives: [] as ActivityDataRow[],
   });
 
+  // The packets and the lives of an opening while they are on their way: the themed rows wait for them,
+  // so that the board's three lists are drawn in one frame, not one after the other.
+  let others: Promise<unknown> | null = null;
+  let themedRows: ActivityDataRow[] | null = null;
   const themed = usePagedList<ActivityDataRow>({
     pageSize: WHOLE_LIST,
-    getData: () =>
-      ActivityService.getActivityList(scale, '主题大促') as unknown as Promise<PagedAnswer<ActivityDataRow>>,
+    // Loaded by `start` with the board's other lists.
+    unAutoLoadFlag: true,
+    getData: async () => {
+      const answer = await (ActivityService.getActivityList(scale, '主题大促') as unknown as Promise<
+        PagedAnswer<ActivityDataRow>
+      >);
+      themedRows = answer?.success && Array.isArray(answer.data) ? answer.data : null;
+      if (others) await others.catch(() => null);
+      return answer;
+    },
   });
+
+  const known = keptBoards.recall(boardKey);
+  if (known) {
+    state.packets = known.packets;
+    state.lives = known.lives;
+    themed.list = known.themed;
+  }
 
   async function loadList<T>(
     load: () => Promise<{ success: boolean; data?: T[] | null }>,
-    put: (rows: T[]) => void,
-  ) {
-    // A failed load leaves its list empty.
+  ): Promise<T[] | null> {
     const answer = await load().catch(() => null);
-    put(answer?.success && Array.isArray(answer.data) ? answer.data : []);
+    return answer?.success && Array.isArray(answer.data) ? answer.data : null;
   }
 
-  function start(): void {
-    void loadList(
-      () => ActivityService.getPacketList(),
-      (rows) => (state.packets = rows),
-    );
-    void loadList(
-      () => ActivityService.getActivityList(scale, '直播'),
-      (rows) => (state.lives = rows),
-    );
+  /**
+   * Asks for the three lists together and draws them once all three are in. A failed load leaves its list
+   * empty, or as drawn from a kept board.
+   */
+  async function load(): Promise<void> {
+    const lists = Promise.all([
+      loadList(() => ActivityService.getPacketList()),
+      loadList(() => ActivityService.getActivityList(scale, '直播')),
+    ]);
+    const drawn = lists.then(([packets, lives]) => {
+      if (packets || !known) state.packets = packets ?? [];
+      if (lives || !known) state.lives = lives ?? [];
+    });
+    others = drawn;
+    themedRows = null;
+    await Promise.all([drawn, themed.list.length ? themed.refresh() : themed.load()]);
+    others = null;
+    const [packets, lives] = await lists;
+    if (packets && lives && themedRows) keptBoards.keep(boardKey, { packets, themed: themedRows, lives });
+  }
+
+  /**
+   * At opening. A board kept from a recent opening is drawn at once, and its lists are asked again once
+   * that frame is painted: sending them would hold it back.
+   */
+  function start(): Promise<void> {
+    if (!known) return load();
+    return new Promise<void>((resolve) => afterFrame(() => void load().then(resolve)));
   }
 
   function toDetail(item: PacketActivity | ActivityDataRow): void {
@@ -93,6 +147,7 @@ export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<A
     state,
     themed,
     start,
+    load,
     toDetail,
     toBiReport,
     showIndexTips,
