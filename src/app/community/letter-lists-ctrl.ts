@@ -3,7 +3,9 @@
 // layout and the view a row opens.
 import { reactive } from 'vue';
 import { communityConfig } from '@/core/config';
+import { afterFrame } from '@/core/idle';
 import { to } from '@/core/navigation/operations';
+import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import { usePagedList } from '@/components/list/use-paged-list';
 import {
@@ -124,14 +126,47 @@ export function useReportSectionCtrl(params: SectionParams, overrides: Partial<L
   };
 }
 
+/** How long the executives' list is kept to be drawn at the next opening. */
+export const EXECUTIVES_KEPT_FOR = 5 * 60 * 1000;
+/** The executives' list as last answered, by employee: the list opened again draws it at once. */
+const keptExecutives = recentMemory<CommunityEmployee[]>(EXECUTIVES_KEPT_FOR, 2);
+
+/** Drops the kept executives' lists. */
+export function forgetKeptExecutives(): void {
+  keptExecutives.forget();
+}
+
 export function useExecutiveConnectionCtrl(overrides: Partial<LetterListDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
-  const whole = useWholeList<CommunityEmployee>(async () => {
+  const key = me();
+  async function fetch(): Promise<CommunityEmployee[] | null> {
     const answer = await CommunityService.getEmpList({ type: 'default' });
-    return answer?.success ? (answer.data ?? []) : null;
-  });
+    const rows = answer?.success ? (answer.data ?? []) : null;
+    if (rows) keptExecutives.keep(key, rows);
+    return rows;
+  }
+  const whole = useWholeList<CommunityEmployee>(fetch);
+  const known = keptExecutives.recall(key);
+  if (known) {
+    whole.state.list = known;
+    whole.state.loaded = true;
+  }
   return {
     ...whole,
+    /**
+     * At opening. A list kept from a recent opening is drawn at once and asked again behind it once that
+     * frame is painted (sending it would hold the frame back); a failed answer then leaves it as drawn.
+     */
+    open(): void {
+      if (!known) {
+        void whole.start();
+        return;
+      }
+      afterFrame(async () => {
+        const rows = await fetch().catch(() => null);
+        if (rows) whole.state.list = rows;
+      });
+    },
     goPosterHomepage(emp: CommunityEmployee): void {
       const poster: PosterCard = {
         id: emp.id,
