@@ -29,15 +29,14 @@ describe('page 1 kept for a later opening', () => {
   it('draws the last scored answer at once, asks page 1 behind it and takes the fresh one', async () => {
     answering(rows('a'));
     const first = useInspectShopListV1Ctrl({}, { now: () => at });
-    expect(first.paging.unAutoLoadFlag).toBe(false);
-    await first.paging.load();
-    expect(first.paging.list[0].sumScore).toBe(2);
+    expect(first.paging.loading).toBe(true);
+    await vi.waitFor(() => expect(first.paging.list[0]?.sumScore).toBe(2));
 
     const fresh = answering(rows('b', 3));
     const again = useInspectShopListV1Ctrl({}, { now: () => at });
     // Before any answer, without a first load's spinner, with page 2 still to come.
     expect(ids(again.paging.list)).toEqual(ids(rows('a')));
-    expect(again.paging).toMatchObject({ unAutoLoadFlag: true, loading: false, hasMore: true });
+    expect(again.paging).toMatchObject({ loading: false, hasMore: true });
     expect(again.paging.list[0].dimensionShowList).toBeDefined();
     await vi.waitFor(() => expect(ids(again.paging.list)).toEqual(ids(rows('b', 3))));
     expect(fresh).toHaveBeenCalledWith(
@@ -55,13 +54,13 @@ describe('page 1 kept for a later opening', () => {
   it.each<[string, () => void, Date?]>([
     ['another employee', () => void (session.empInfo = { id: 'e2' } as never)],
     ['another quarter', () => undefined, new Date(2024, 8, 1)],
-    ['after five minutes', () => void vi.setSystemTime(new Date(2024, 4, 8, 10, 5))],
+    ['after five minutes', () => void vi.setSystemTime(new Date(2024, 4, 8, 10, 5, 1))],
   ])('draws nothing kept for %s', async (_, change, opened = at) => {
     answering(rows('a'));
-    await useInspectShopListV1Ctrl({}, { now: () => at }).paging.load();
+    const first = useInspectShopListV1Ctrl({}, { now: () => at });
+    await vi.waitFor(() => expect(first.paging.list).toHaveLength(LIST_PAGE_SIZE));
     change();
     const again = useInspectShopListV1Ctrl({}, { now: () => opened });
-    expect(again.paging.list).toEqual([]);
-    expect(again.paging.unAutoLoadFlag).toBe(false);
+    expect(again.paging).toMatchObject({ list: [], loading: true });
   });
 });

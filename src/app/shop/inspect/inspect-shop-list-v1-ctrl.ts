@@ -65,8 +65,8 @@ export function useInspectShopListV1Ctrl(
   const known = keptPages.recall(pageKey(query(1)));
   const paging = usePagedList<ScoredInspect>({
     pageSize: LIST_PAGE_SIZE,
-    // With a kept page the list's own load would blank it: page 1 is asked again below instead.
-    unAutoLoadFlag: !!known,
+    // Page 1 is asked below as the page is set up, not by the list's element once the bars are made.
+    unAutoLoadFlag: true,
     getData: async (p) => {
       const filter = query(p.page);
       const answer = await ShopService.findQualityInspect(filter);
@@ -84,7 +84,7 @@ export function useInspectShopListV1Ctrl(
     paging.hasMore = known.length === LIST_PAGE_SIZE;
     // Asked once the frame with the kept rows is painted: sending it would hold that frame back.
     afterFrame(() => void paging.refresh());
-  }
+  } else void paging.load();
   const reload = () => void paging.load();
   const rows = useInspectRowActions({ fromShop: () => state.filter.fromShop, reload }, deps);
   const search = useTypedSearch(reload, SEARCH_DELAY);
