@@ -4,6 +4,7 @@ import { watch } from 'vue';
 import type { PagedList } from '@/components/list';
 import type { DateInput } from '@/core/dates';
 import type { RankingRow } from '@/core/kpi-data';
+import type { DialogHandle } from '@/core/navigation/dialog';
 import { hasPermission } from '@/core/rights';
 import { rootScope } from '@/core/root-scope';
 import { postFlags } from '@/core/session/posts';
@@ -84,6 +85,42 @@ export function watchSearch(q: BoardQuery, reload: () => void): () => void {
   return () => {
     stop();
     clearTimeout(timer);
+  };
+}
+
+/**
+ * The scope menu of a board, made at its first opening rather than hidden with the board: the board's
+ * first frame and its calls then wait for no dialog. A making that failed is tried again at the next tap.
+ */
+export function menuOnDemand(make: () => Promise<DialogHandle>) {
+  let made: DialogHandle | null = null;
+  let making: Promise<DialogHandle | null> | null = null;
+  let removed = false;
+  return {
+    open(): void {
+      if (removed) return;
+      making ??= make().then(
+        (dialog) => {
+          if (removed) dialog.remove();
+          else made = dialog;
+          return made;
+        },
+        (error: unknown) => {
+          console.error(error);
+          making = null;
+          return null;
+        },
+      );
+      void making.then((dialog) => dialog?.show());
+    },
+    hide(): void {
+      made?.hide();
+    },
+    remove(): void {
+      removed = true;
+      made?.remove();
+      made = null;
+    },
   };
 }
 

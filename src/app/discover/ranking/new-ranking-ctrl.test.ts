@@ -33,7 +33,7 @@ function board(params: NewRankingParams, deps: Partial<NewRankingDeps> = {}) {
   const opened = { to: vi.fn(), replaceto: vi.fn() };
   const ctrl = useNewRankingCtrl(
     { date: MAY_14, ...params },
-    { makeDialog: () => Promise.resolve(dialog), ...opened, ...deps },
+    { makeDialog: () => Promise.resolve(dialog), later: vi.fn(), ...opened, ...deps },
   );
   return { ctrl, dialog, ...opened };
 }
@@ -122,6 +122,8 @@ describe('the board’s list', () => {
     );
     await ctrl.start();
     expect(ctrl.state.currentKpi?.[1]).toBe('goodRatingRate');
+    ctrl.openMenu();
+    await vi.waitFor(() => expect(dialog.show).toHaveBeenCalled());
     ctrl.changeType('in-shop-beauty', 'month');
     expect(dialog.hide).toHaveBeenCalled();
     expect(replaceto).toHaveBeenCalledWith('app/discover/ranking/new-emp-shop-ranking', {
@@ -132,6 +134,59 @@ describe('the board’s list', () => {
     ctrl.changeType('shop', 'year');
     expect(ctrl.state).toMatchObject({ type: 'shop', dayType: 'year', title: '年', rankType: '门店' });
     expect(ctrl.state.currentKpi?.[0]).toBe('评价率');
+  });
+});
+
+describe('the scope menu', () => {
+  it('is made at its first opening only, once, and goes with the board', async () => {
+    signIn('beautician', { employee: true });
+    const dialog = { show: vi.fn(), hide: vi.fn(), remove: vi.fn() } as unknown as DialogHandle;
+    const makeDialog = vi.fn(() => Promise.resolve(dialog));
+    const later = vi.fn();
+    const { ctrl } = board({ type: 'shop', dayType: 'month' }, { service: stubService(), makeDialog, later });
+    ctrl.start();
+    await settled(ctrl);
+    expect(makeDialog).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledTimes(1);
+    ctrl.openMenu();
+    ctrl.openMenu();
+    await vi.waitFor(() => expect(dialog.show).toHaveBeenCalledTimes(2));
+    expect(makeDialog).toHaveBeenCalledTimes(1);
+    expect(makeDialog).toHaveBeenCalledWith(ctrl);
+    ctrl.stop();
+    expect(dialog.remove).toHaveBeenCalled();
+  });
+
+  it('is made again at the next tap after a failed making, and never after the board has gone', async () => {
+    signIn('beautician', { employee: true });
+    const dialog = { show: vi.fn(), hide: vi.fn(), remove: vi.fn() } as unknown as DialogHandle;
+    const makeDialog = vi
+      .fn<() => Promise<DialogHandle>>()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValue(dialog);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { ctrl } = board({ type: 'shop', dayType: 'month' }, { service: stubService(), makeDialog });
+    ctrl.start();
+    ctrl.openMenu();
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    ctrl.openMenu();
+    await vi.waitFor(() => expect(dialog.show).toHaveBeenCalledTimes(1));
+    error.mockRestore();
+
+    // The board leaves while its menu is being made: the menu is removed as it arrives.
+    const late = { show: vi.fn(), hide: vi.fn(), remove: vi.fn() } as unknown as DialogHandle;
+    const other = board(
+      { type: 'shop', dayType: 'month' },
+      { service: stubService(), makeDialog: () => Promise.resolve(late) },
+    );
+    other.ctrl.start();
+    other.ctrl.openMenu();
+    other.ctrl.stop();
+    await vi.waitFor(() => expect(late.remove).toHaveBeenCalled());
+    expect(late.show).not.toHaveBeenCalled();
+    other.ctrl.openMenu();
+    await Promise.resolve();
+    expect(late.show).not.toHaveBeenCalled();
   });
 });
 

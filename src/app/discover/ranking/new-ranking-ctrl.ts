@@ -6,8 +6,10 @@ import { usePagedList } from '@/components/list';
 import { appConfig } from '@/core/config';
 import { addMonths, type DateInput } from '@/core/dates';
 import { quotedIdList, type DateLike, type RankingRow } from '@/core/kpi-data';
+import { afterPaint } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { replaceto, to } from '@/core/navigation/operations';
+import { prefetchPages } from '@/core/navigation/pages';
 import { rootScope } from '@/core/root-scope';
 import { postFlags } from '@/core/session/posts';
 import { session, type OrgRecord } from '@/core/session/state';
@@ -18,6 +20,7 @@ import {
   clearRates,
   isMine,
   listRequest,
+  menuOnDemand,
   PERSONAL_DATA_PAGE,
   rowTarget,
   SHOP_DATA_PAGE,
@@ -70,6 +73,8 @@ export interface NewRankingDeps {
   to: (page: string, params: object) => void;
   replaceto: (page: string, params: object) => void;
   makeDialog: (scope: object) => Promise<DialogHandle>;
+  /** Runs work that may wait until the opened board has painted. */
+  later: (task: () => void) => void;
   /** Scrolls the element of that id to its top. */
   scrollToTop: (id: string) => void;
   now: () => number;
@@ -80,6 +85,7 @@ const defaultDeps: NewRankingDeps = {
   to,
   replaceto,
   makeDialog: (scope) => createDialog(RANKING_MENU_DIALOG, { parentScope: scope, position: 'top' }),
+  later: (task) => afterPaint(task, 3000),
   scrollToTop: (id) => document.getElementById(id)?.scrollTo({ top: 0, behavior: 'smooth' }),
   now: () => Date.now(),
 };
@@ -216,7 +222,7 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
   // ---------------------------------------------------------------------------------------------------
   // Scope, period, KPI, order
 
-  let menuDialog: DialogHandle | null = null;
+  const scopeMenu = menuOnDemand(() => deps.makeDialog(board));
 
   function reload(): void {
     void paging.load();
@@ -237,7 +243,7 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
   }
 
   function changeType(type: RankScope, dayType: DayType): void {
-    menuDialog?.hide();
+    scopeMenu.hide();
     const scope = scopeOf(type);
     if (!scope) return;
     if (type === state.type) changeDayType(type, dayType);
@@ -324,22 +330,17 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     isMine,
     onScroll,
     scrollTop,
-    openMenu: () => menuDialog?.show(),
+    openMenu: scopeMenu.open,
     isAreaBoard: () => isAreaBoard(state.type),
     isEmpBoard: () => isEmpBoard(state.type),
-    /** Opens the board: the menu dialog on the board, then the list and the own rank. */
-    async start(): Promise<void> {
+    /** Opens the board: the list and the own rank; the menu's chunk is fetched once the board has painted. */
+    start(): void {
       changeType(state.type, state.dayType);
-      try {
-        menuDialog = await deps.makeDialog(board);
-      } catch (error) {
-        console.error(error);
-      }
+      deps.later(() => prefetchPages([RANKING_MENU_DIALOG]));
     },
     stop(): void {
       stopSearch();
-      menuDialog?.remove();
-      menuDialog = null;
+      scopeMenu.remove();
     },
   };
   return board;

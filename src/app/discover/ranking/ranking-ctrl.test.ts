@@ -18,7 +18,7 @@ function screen(params: RankingParams) {
   const moves = { to: vi.fn(), replaceto: vi.fn() };
   const ctrl = useRankingCtrl(
     { date: MAY_14, ...params },
-    { service, makeDialog: () => Promise.resolve(dialog), ...moves },
+    { service, makeDialog: () => Promise.resolve(dialog), later: vi.fn(), ...moves },
   );
   return { ctrl, service, ...moves };
 }

@@ -6,11 +6,21 @@ import { usePagedList } from '@/components/list';
 import { appConfig } from '@/core/config';
 import type { DateInput } from '@/core/dates';
 import type { RankingRow } from '@/core/kpi-data';
+import { afterPaint } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { replaceto, to } from '@/core/navigation/operations';
+import { prefetchPages } from '@/core/navigation/pages';
 import { isEmpty } from '@/core/utils';
 import { AchievementService } from '@/services/AchievementService';
-import { clearRates, isMine, listRequest, rowTarget, watchSearch, type RankingBoard } from './board-common';
+import {
+  clearRates,
+  isMine,
+  listRequest,
+  menuOnDemand,
+  rowTarget,
+  watchSearch,
+  type RankingBoard,
+} from './board-common';
 import { HEADER_BG_KEY, RANKING_MENU_DIALOG, TITLE_BG_KEY } from './new-ranking-ctrl';
 import {
   firstMenuOf,
@@ -42,6 +52,8 @@ export interface RankingDeps {
   to: (page: string, params: object) => void;
   replaceto: (page: string, params: object) => void;
   makeDialog: (scope: object) => Promise<DialogHandle>;
+  /** Runs work that may wait until the opened screen has painted. */
+  later: (task: () => void) => void;
   now: () => number;
 }
 
@@ -50,6 +62,7 @@ const defaultDeps: RankingDeps = {
   to,
   replaceto,
   makeDialog: (scope) => createDialog(RANKING_MENU_DIALOG, { parentScope: scope, position: 'top' }),
+  later: (task) => afterPaint(task, 3000),
   now: () => Date.now(),
 };
 
@@ -115,7 +128,7 @@ export function useRankingCtrl(params: RankingParams, overrides: Partial<Ranking
     void getFirstRank();
   }
 
-  let menuDialog: DialogHandle | null = null;
+  const scopeMenu = menuOnDemand(() => deps.makeDialog(screen));
 
   function changeDayType(type: RankScope, dayType: DayType): void {
     const scope = scopeOf(type);
@@ -131,7 +144,7 @@ export function useRankingCtrl(params: RankingParams, overrides: Partial<Ranking
   }
 
   function changeType(type: RankScope, dayType: DayType): void {
-    menuDialog?.hide();
+    scopeMenu.hide();
     if (!scopeOf(type)) return;
     if (type === state.type) changeDayType(type, dayType);
     else deps.replaceto(firstPageOf(type), { type, dayType });
@@ -171,24 +184,20 @@ export function useRankingCtrl(params: RankingParams, overrides: Partial<Ranking
       if (target) deps.to(target.page, target.params);
     },
     isMine,
-    openMenu: () => menuDialog?.show(),
+    openMenu: scopeMenu.open,
     isAreaBoard: () => isAreaBoard(state.type),
     isEmpBoard: () => isEmpBoard(state.type),
     // The first generation has no scroll-to-top button.
     onScroll: () => undefined,
     scrollTop: () => undefined,
-    async start(): Promise<void> {
+    /** The menu's chunk is fetched once the screen has painted; the menu itself is made at its first opening. */
+    start(): void {
       changeType(state.type, state.dayType);
-      try {
-        menuDialog = await deps.makeDialog(screen);
-      } catch (error) {
-        console.error(error);
-      }
+      deps.later(() => prefetchPages([RANKING_MENU_DIALOG]));
     },
     stop(): void {
       stopSearch();
-      menuDialog?.remove();
-      menuDialog = null;
+      scopeMenu.remove();
     },
   } satisfies RankingBoard & Record<string, unknown>;
   return screen;
