@@ -96,6 +96,22 @@ test.describe('ranking board', () => {
   });
 });
 
+test.describe('ranking board date', () => {
+  test('consultant: the month picked on the date picker, the board of that month', async ({ page }) => {
+    const board = await start(page, 'consultant');
+    await expect(board.getByTestId('ranking-date')).toHaveText('2024年05月');
+    await expect(board.getByTestId('ranking-row')).toHaveCount(20);
+    await board.getByTestId('ranking-date').click();
+    const picker = page.locator('.van-popup:visible');
+    await expect(picker.getByText('选择日期')).toBeVisible();
+    await picker.locator('.van-picker-column').nth(1).getByText('04', { exact: true }).click();
+    await picker.locator('.van-picker__confirm').click();
+    await expect(picker).toHaveCount(0);
+    await expect(board.getByTestId('ranking-date')).toHaveText('2024年04月');
+    await expect(board.getByTestId('ranking-row')).toHaveCount(20);
+  });
+});
+
 test.describe('first-generation rankings', () => {
   test('area manager: "区域排行" by the menu to the shops and the shop consultants, back home', async ({
     page,

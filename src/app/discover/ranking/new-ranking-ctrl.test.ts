@@ -256,6 +256,24 @@ describe('the own rank', () => {
     expect(ctrl.state.myRank?.orgId).toBe('shop-001');
   });
 
+  it('shows the rank and its move since last month together, once both have come', async () => {
+    signIn('beautician', { employee: true });
+    const service = stubService();
+    let lastMonth: (answer: { success: boolean; data: RankingRow }) => void = () => undefined;
+    service.getMyShopRanking
+      .mockImplementationOnce(() => ok({ orgId: 'shop-001', rank: 3 }))
+      .mockImplementationOnce(() => new Promise((resolve) => (lastMonth = resolve)));
+    const { ctrl } = board({ type: 'shop', dayType: 'month' }, { service });
+    ctrl.start();
+    await settled(ctrl);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ctrl.state.myRank).toBeNull();
+    lastMonth({ success: true, data: { orgId: 'shop-001', rank: 5 } });
+    await vi.waitFor(() => expect(ctrl.state.myRank?.rank).toBe(3));
+    expect(ctrl.state.lastRank?.rank).toBe(5);
+    expect(ctrl.rankChange()).toBe(true);
+  });
+
   it('asks a region board with the region as its own scope and shop', async () => {
     signIn('areamanager', { employee: { org: { id: 'area-east', name: '华东区', orgType: '大区' } } });
     const service = stubService([], { orgId: 'area-east', rank: 2 });

@@ -1,7 +1,7 @@
 // The ranking board: one scope, period type and date, a KPI of the scope family's menu and a sort
 // direction. Rows and ranks come ordered from the data centre and are shown as they come; beside them the
 // viewer's own rank. The board remembers its last scope, period type and KPI under "lastRankingMenu".
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { appConfig } from '@/core/config';
 import { addMonths, type DateInput } from '@/core/dates';
@@ -157,10 +157,13 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
   const paging = usePagedList<RankingRow>({
     pageSize: 20,
     unAutoLoadFlag: true,
-    getData: (p) => {
+    getData: async (p) => {
       if (p.page === 2) state.scrollWatch = true;
       setJSON(LAST_RANKING_MENU, { type: state.type, dayType: state.dayType, currentKpi: state.currentKpi });
-      return listRequest(deps.service, state, p.page, Number(p.pageSize), scopeIds());
+      const answer = await listRequest(deps.service, state, p.page, Number(p.pageSize), scopeIds());
+      // The rows are only read: without proxies a row's fields cost no tracking when they are drawn.
+      if (answer?.success && Array.isArray(answer.data)) answer.data = answer.data.map((row) => markRaw(row));
+      return answer;
     },
     success: () => clearRates(paging.list),
   });
@@ -194,9 +197,13 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     if (type === 'shop' && org.orgType === '门店') {
       const shopRank = (at: DateLike) =>
         ownRow(() => deps.service.getMyShopRanking('shop', undefined, dayType, at, orgId, kpi));
-      const asks = [shopRank(date).then((row) => apply('myRank', row))];
-      if (dayType === 'month') asks.push(shopRank(addMonths(date, -1)).then((row) => apply('lastRank', row)));
-      await Promise.all(asks);
+      const [now, before] = await Promise.all([
+        shopRank(date),
+        dayType === 'month' ? shopRank(addMonths(date, -1)) : null,
+      ]);
+      // The rank and its move since last month show together.
+      apply('myRank', now);
+      apply('lastRank', before);
     } else if ((type === 'region' && org.orgType === '大区') || (type === 'area' && org.orgType === '小区')) {
       apply(
         'myRank',
