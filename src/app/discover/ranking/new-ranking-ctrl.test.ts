@@ -7,6 +7,7 @@ import { getJSON } from '@/core/storage';
 import { recordRequests } from '@tests/support/requests';
 import { signIn, signInWithRights } from '@tests/support/sign-in';
 import {
+  forgetKeptBoards,
   PERSONAL_DATA_PAGE,
   SEARCH_DELAY,
   SHOP_DATA_PAGE,
@@ -42,6 +43,7 @@ const settled = (ctrl: ReturnType<typeof useNewRankingCtrl>) =>
   vi.waitFor(() => expect(ctrl.paging.loading).toBe(false));
 
 afterEach(() => {
+  forgetKeptBoards();
   vi.useRealTimers();
   delete rootScope.areaShopList;
   delete rootScope.shopIds;
@@ -187,6 +189,56 @@ describe('the scope menu', () => {
     other.ctrl.openMenu();
     await Promise.resolve();
     expect(late.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a board opened again', () => {
+  const SHOPS = { type: 'shop', dayType: 'month' } as const;
+
+  /** A board opened, answered and left. */
+  async function openedBefore(): Promise<void> {
+    const { ctrl } = board(SHOPS, {
+      service: stubService([{ orgId: 's1' }], { orgId: 'shop-001', rank: 4 }),
+    });
+    ctrl.start();
+    await vi.waitFor(() => expect(ctrl.state.lastRank?.rank).toBe(4));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    ctrl.stop();
+  }
+
+  it('draws what it last showed at once, asks again after that frame and shows the fresh answers', async () => {
+    signIn('beautician', { employee: true });
+    await openedBefore();
+    const service = stubService([{ orgId: 's2' }], { orgId: 'shop-001', rank: 2 });
+    const frames: (() => void)[] = [];
+    const { ctrl } = board(SHOPS, { service, afterFrame: (task) => frames.push(task) });
+    ctrl.start();
+    expect(ctrl.paging.list.map((row) => row.orgId)).toEqual(['s1']);
+    expect([ctrl.state.myRank?.rank, ctrl.state.lastRank?.rank]).toEqual([4, 4]);
+    expect(service.getShopRanking).not.toHaveBeenCalled();
+    frames.forEach((task) => task());
+    expect(service.getShopRanking).toHaveBeenCalledTimes(1);
+    expect(service.getMyShopRanking).toHaveBeenCalledTimes(2);
+    // The kept rank stays until the fresh one replaces it.
+    expect(ctrl.state.myRank?.rank).toBe(4);
+    await vi.waitFor(() => expect(ctrl.paging.list.map((row) => row.orgId)).toEqual(['s2']));
+    await vi.waitFor(() => expect(ctrl.state.myRank?.rank).toBe(2));
+  });
+
+  it.each<[string, () => void, NewRankingParams]>([
+    ['another viewer', () => signIn('consultant', { employee: true }), SHOPS],
+    ['another KPI', () => undefined, { ...SHOPS, currentKpi: ['到店人数'] }],
+    ['another date', () => undefined, { ...SHOPS, date: new Date(2024, 4, 13) }],
+  ])('starts blank and asks at once for %s', async (_, change, params) => {
+    signIn('beautician', { employee: true });
+    await openedBefore();
+    change();
+    const service = stubService();
+    const { ctrl } = board(params, { service, afterFrame: vi.fn() });
+    ctrl.start();
+    expect(ctrl.paging.list).toEqual([]);
+    expect(ctrl.state.myRank).toBeNull();
+    expect(service.getShopRanking).toHaveBeenCalledTimes(1);
   });
 });
 

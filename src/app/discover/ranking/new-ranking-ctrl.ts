@@ -1,15 +1,18 @@
 // The ranking board: one scope, period type and date, a KPI of the scope family's menu and a sort
 // direction. Rows and ranks come ordered from the data centre and are shown as they come; beside them the
-// viewer's own rank. The board remembers its last scope, period type and KPI under "lastRankingMenu".
+// viewer's own rank. The board remembers its last scope, period type and KPI under "lastRankingMenu", and
+// for a few minutes in memory what it last showed: the board opened again draws that at once and asks again
+// behind it.
 import { markRaw, reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { appConfig } from '@/core/config';
-import { addMonths, type DateInput } from '@/core/dates';
+import { addMonths, formatDate, type DateInput } from '@/core/dates';
 import { quotedIdList, type DateLike, type RankingRow } from '@/core/kpi-data';
-import { afterPaint } from '@/core/idle';
+import { afterFrame, afterPaint } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { replaceto, to } from '@/core/navigation/operations';
 import { prefetchPages } from '@/core/navigation/pages';
+import { recentMemory } from '@/core/recent-memory';
 import { rootScope } from '@/core/root-scope';
 import { postFlags } from '@/core/session/posts';
 import { session, type OrgRecord } from '@/core/session/state';
@@ -51,6 +54,22 @@ export const HEADER_BG_KEY = 'common/vz_index_dialog_config/ranking-header-bg.pn
 /** The scroll-to-top button shows once the content is scrolled further than this. */
 export const SCROLL_TOP_OFFSET = 150;
 const DAY_MS = 86_400_000;
+const PAGE_SIZE = 20;
+
+/** What a board last showed, by viewer and board: its list's first page and the viewer's own rank. */
+interface KeptBoard {
+  rows: RankingRow[];
+  myRank: RankingRow | null;
+  lastRank: RankingRow | null;
+}
+/** How long a board is kept to be drawn at its next opening, and how many are kept. */
+export const KEPT_FOR = 5 * 60 * 1000;
+const keptBoards = recentMemory<KeptBoard>(KEPT_FOR, 8);
+
+/** Drops every kept board. */
+export function forgetKeptBoards(): void {
+  keptBoards.forget();
+}
 
 export interface NewRankingParams {
   type?: string;
@@ -75,6 +94,8 @@ export interface NewRankingDeps {
   makeDialog: (scope: object) => Promise<DialogHandle>;
   /** Runs work that may wait until the opened board has painted. */
   later: (task: () => void) => void;
+  /** Runs work right after the board's first frame (asking again for a kept board's answers). */
+  afterFrame: (task: () => void) => void;
   /** Scrolls the element of that id to its top. */
   scrollToTop: (id: string) => void;
   now: () => number;
@@ -86,6 +107,7 @@ const defaultDeps: NewRankingDeps = {
   replaceto,
   makeDialog: (scope) => createDialog(RANKING_MENU_DIALOG, { parentScope: scope, position: 'top' }),
   later: (task) => afterPaint(task, 3000),
+  afterFrame,
   scrollToTop: (id) => document.getElementById(id)?.scrollTo({ top: 0, behavior: 'smooth' }),
   now: () => Date.now(),
 };
@@ -154,8 +176,21 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     return isInAreaEmp(state.type) && viewer().isFront ? quotedIdList(areaShopIds()) : undefined;
   }
 
+  /** The board as the memory knows it: the viewer and everything the list and the own rank are asked by. */
+  const boardKey = () =>
+    JSON.stringify([
+      session.empInfo?.id ?? '',
+      state.type,
+      state.dayType,
+      formatDate(state.date, 'yyyy-MM-dd'),
+      code(),
+      state.order,
+      state.keywords,
+      scopeIds() ?? '',
+    ]);
+
   const paging = usePagedList<RankingRow>({
-    pageSize: 20,
+    pageSize: PAGE_SIZE,
     unAutoLoadFlag: true,
     getData: async (p) => {
       if (p.page === 2) state.scrollWatch = true;
@@ -183,16 +218,19 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     }
   }
 
-  async function getMyRank(): Promise<void> {
+  /** Asks the own rank; `keepShown` leaves the rank shown until the answers replace it. */
+  async function getMyRank(keepShown = false): Promise<void> {
     const mine = ++rankTicket;
-    state.myRank = null;
-    state.lastRank = null;
+    if (!keepShown) {
+      state.myRank = null;
+      state.lastRank = null;
+    }
     const { emp, org, isFrontEmployee } = viewer();
     const { type, dayType, date } = state;
     const kpi = code();
     const orgId = String(org.id ?? '');
     const apply = (key: 'myRank' | 'lastRank', row: RankingRow | null) => {
-      if (mine === rankTicket && row) state[key] = row;
+      if (mine === rankTicket) state[key] = row;
     };
     if (type === 'shop' && org.orgType === '门店') {
       const shopRank = (at: DateLike) =>
@@ -231,14 +269,23 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
 
   const scopeMenu = menuOnDemand(() => deps.makeDialog(board));
 
-  function reload(): void {
-    void paging.load();
-    void getMyRank();
+  /** Keeps what the board shows once its list's page 1 and the own rank asked for `key` have come. */
+  function keepWhenAnswered(key: string, asks: Promise<void>[]): void {
+    void Promise.all(asks).then(() => {
+      if (key !== boardKey() || paging.loading || paging.error || !paging.list.length) return;
+      const { myRank, lastRank } = state;
+      keptBoards.keep(key, { rows: paging.list.slice(0, PAGE_SIZE), myRank, lastRank });
+    });
   }
 
-  function changeDayType(type: RankScope, dayType: DayType): void {
+  function reload(): void {
+    keepWhenAnswered(boardKey(), [paging.load(), getMyRank()]);
+  }
+
+  /** Sets the scope and period type, with the KPI of the same label in the new menu; false for none. */
+  function setScope(type: RankScope, dayType: DayType): boolean {
     const scope = scopeOf(type);
-    if (!scope || !isDayType(dayType)) return;
+    if (!scope || !isDayType(dayType)) return false;
     const menu = menuOf(type, dayType);
     state.rankType = scope.label;
     state.title = PERIOD_TITLES[dayType];
@@ -246,7 +293,11 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     state.currentKpi = kpiByLabel(menu, state.currentKpi);
     state.type = type;
     state.dayType = dayType;
-    reload();
+    return true;
+  }
+
+  function changeDayType(type: RankScope, dayType: DayType): void {
+    if (setScope(type, dayType)) reload();
   }
 
   function changeType(type: RankScope, dayType: DayType): void {
@@ -340,9 +391,22 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     openMenu: scopeMenu.open,
     isAreaBoard: () => isAreaBoard(state.type),
     isEmpBoard: () => isEmpBoard(state.type),
-    /** Opens the board: the list and the own rank; the menu's chunk is fetched once the board has painted. */
+    /**
+     * Opens the board: the list and the own rank; the menu's chunk is fetched once the board has painted.
+     * A board kept from a recent opening is drawn at once, and asked again once that frame is painted:
+     * sending the calls would hold it back.
+     */
     start(): void {
-      changeType(state.type, state.dayType);
+      if (!setScope(state.type, state.dayType)) return;
+      const key = boardKey();
+      const known = keptBoards.recall(key);
+      if (known) {
+        paging.list = known.rows.slice();
+        paging.hasMore = known.rows.length === PAGE_SIZE;
+        state.myRank = known.myRank;
+        state.lastRank = known.lastRank;
+        deps.afterFrame(() => keepWhenAnswered(key, [paging.refresh(), getMyRank(true)]));
+      } else reload();
       deps.later(() => prefetchPages([RANKING_MENU_DIALOG]));
     },
     stop(): void {
