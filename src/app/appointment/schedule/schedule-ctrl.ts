@@ -11,7 +11,7 @@ import { getPageParams, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
-import { AppointmentService, type AppointmentBoardRow } from '@/services/AppointmentService';
+import { AppointmentService } from '@/services/AppointmentService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { addDays, dayStrip } from '../board-rules';
 import type { AppointmentEditParams } from '../edit-appointment-ctrl';
@@ -223,10 +223,6 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
     if (answer?.success && Array.isArray(answer.data)) state.loanShops = answer.data;
   }
 
-  function lineAt(cell: ScheduleCell): AppointmentBoardRow | undefined {
-    return state.index.byStart.get(`${cell.empId}-${cell.start}`);
-  }
-
   function start(): Promise<unknown> {
     return Promise.all([changeDay(state.day, true), loadLoanShops()]);
   }
@@ -247,7 +243,6 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
     sheetSchedule,
     openLoans,
     switchShop,
-    lineAt,
     start,
     mayLend,
     headOffice,
