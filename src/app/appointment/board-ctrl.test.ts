@@ -136,6 +136,24 @@ describe('the board’s opening', () => {
     expect(again.state.rows.map((r) => r.appointmentId)).toEqual(['fresh']);
   });
 
+  it('keeps nothing of a chip tapped before the opening’s calls left', async () => {
+    forgetDrawnBoards();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    signIn('shopmanager', { employee: true });
+    const first = useDayBoard(true, deps());
+    await first.open();
+    const all = first.state.rows.map((r) => r.appointmentId);
+    const again = useDayBoard(true, deps());
+    const opened = again.open();
+    await again.chooseChip('我跟进');
+    await opened;
+    expect(again.state.rows.length).toBeLessThan(all.length);
+    const third = useDayBoard(true, deps());
+    void third.open();
+    expect(third.state.rows.map((r) => r.appointmentId)).toEqual(all);
+  });
+
   const asBefore = (): void => undefined;
   it.each<[string, () => void, Date, boolean?]>([
     ['another day', asBefore, new Date(2026, 11, 24, 9)],

@@ -142,6 +142,7 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
    */
   function open(): Promise<unknown> {
     const key = dayKey();
+    const { chip, onlyMe } = state;
     const drawn = drawnBoards.recall(key);
     if (drawn) {
       state.rows = drawn.rows;
@@ -151,8 +152,9 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
       const asked = Promise.all([loadRows(!!drawn), loadCounts()]);
       const tickets = [rowTicket, countTicket];
       return asked.then(() => {
-        // Kept only while nothing was asked after the opening (another chip or day).
-        if (rowTicket !== tickets[0] || countTicket !== tickets[1] || state.failed) return;
+        // Kept only for the opening's day and chip, when nothing was asked after it.
+        const same = dayKey() === key && state.chip === chip && state.onlyMe === onlyMe;
+        if (!same || rowTicket !== tickets[0] || countTicket !== tickets[1] || state.failed) return;
         drawnBoards.keep(key, { rows: state.rows, counts: state.counts });
       });
     };
