@@ -97,7 +97,9 @@ test.describe('ranking board', () => {
 });
 
 test.describe('ranking board date', () => {
-  test('consultant: the month picked on the date picker, the board of that month', async ({ page }) => {
+  test('consultant: the month picked on the date picker, the board of that month page by page', async ({
+    page,
+  }) => {
     const board = await start(page, 'consultant');
     await expect(board.getByTestId('ranking-date')).toHaveText('2024年05月');
     await expect(board.getByTestId('ranking-row')).toHaveCount(20);
@@ -109,6 +111,10 @@ test.describe('ranking board date', () => {
     await expect(picker).toHaveCount(0);
     await expect(board.getByTestId('ranking-date')).toHaveText('2024年04月');
     await expect(board.getByTestId('ranking-row')).toHaveCount(20);
+
+    // Scrolled to its end, the list appends the month's next page.
+    await board.locator('#ranking-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(board.getByTestId('ranking-row')).toHaveCount(40);
   });
 });
 
