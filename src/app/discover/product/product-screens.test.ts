@@ -42,7 +42,8 @@ describe('the catalogue', () => {
     const send = vi.fn();
     const ctrl = useProductV2Ctrl({}, { click, send, now: () => at10 });
     await ctrl.start();
-    expect(click.mock.calls).toEqual([['1314']]);
+    // Logged once the page's first frame is painted.
+    await vi.waitFor(() => expect(click.mock.calls).toEqual([['1314']]));
     expect(ctrl.state.params).toEqual({ brand: null });
     expect(ctrl.state.groups?.kyCoreBrandList.map((b) => b.label)).toEqual(['全部', '晶曜天后', '韶华之约']);
     expect(ctrl.state.groups?.otherBrandList.map((b) => b.label)).toEqual(['全部']);

@@ -1,6 +1,7 @@
 // The catalogue with its three tabs over one embedded all-product list, and the core brand groups the
 // list's filter offers.
 import { reactive } from 'vue';
+import { afterFrame } from '@/core/idle';
 import { qvClick } from '@/core/logging';
 import { broadcast } from '@/core/root-scope';
 import { ProductService } from '@/services/ProductService';
@@ -22,12 +23,15 @@ export interface ProductV2Deps {
   click: (code: string) => void;
   send: (name: string, payload: unknown) => void;
   now: () => number;
+  /** Runs a task once the page's first frame is painted. */
+  later: (task: () => void) => void;
 }
 
 const defaultDeps: ProductV2Deps = {
   click: (code) => qvClick(code),
   send: (name, payload) => broadcast(name, payload),
   now: () => Date.now(),
+  later: afterFrame,
 };
 
 export function useProductV2Ctrl(params: ProductV2Params, overrides: Partial<ProductV2Deps> = {}) {
@@ -41,16 +45,17 @@ export function useProductV2Ctrl(params: ProductV2Params, overrides: Partial<Pro
     page: ALL_LIST_PAGE + '?t=' + frameKey,
   });
 
-  function changeTab(value: CatalogueTab): void {
+  function changeTab(value: CatalogueTab, log: (code: string) => void = deps.click): void {
     const tab = CATALOGUE_TABS.find((t) => t.value === value);
     if (!tab) return;
     state.selectType = value;
     deps.send('changeTab', { selectType: value });
-    deps.click(tab.code);
+    log(tab.code);
   }
 
   async function start(): Promise<void> {
-    changeTab('all');
+    // The opening's tab is logged once the first frame is painted: its request would hold that frame back.
+    changeTab('all', (code) => deps.later(() => deps.click(code)));
     const answer = await ProductService.getCoreBrand({}).catch(() => null);
     if (answer?.success) state.groups = coreGroupsOf(answer.data);
   }
