@@ -8,6 +8,7 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn, signInWithRights } from '@tests/support/sign-in';
 import {
   forgetKeptBoards,
+  KEPT_FOR,
   PERSONAL_DATA_PAGE,
   SEARCH_DELAY,
   SHOP_DATA_PAGE,
@@ -223,6 +224,25 @@ describe('a board opened again', () => {
     expect(ctrl.state.myRank?.rank).toBe(4);
     await vi.waitFor(() => expect(ctrl.paging.list.map((row) => row.orgId)).toEqual(['s2']));
     await vi.waitFor(() => expect(ctrl.state.myRank?.rank).toBe(2));
+  });
+
+  it('keeps nothing anew when the refresh behind the kept rows fails: they go at their own time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    signIn('beautician', { employee: true });
+    await openedBefore();
+    vi.setSystemTime(Date.now() + KEPT_FOR - 1000);
+    const failing = stubService();
+    failing.getShopRanking.mockRejectedValue(new Error('offline'));
+    const again = board(SHOPS, { service: failing, afterFrame: (task) => task() });
+    again.ctrl.start();
+    expect(again.ctrl.paging.list.map((row) => row.orgId)).toEqual(['s1']);
+    await vi.waitFor(() => expect(failing.getMyShopRanking).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    again.ctrl.stop();
+    vi.setSystemTime(Date.now() + 2000);
+    const { ctrl } = board(SHOPS, { service: stubService(), afterFrame: vi.fn() });
+    ctrl.start();
+    expect(ctrl.paging.list).toEqual([]);
   });
 
   it.each<[string, () => void, NewRankingParams]>([

@@ -269,10 +269,13 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
 
   const scopeMenu = menuOnDemand(() => deps.makeDialog(board));
 
-  /** Keeps what the board shows once its list's page 1 and the own rank asked for `key` have come. */
-  function keepWhenAnswered(key: string, asks: Promise<void>[]): void {
+  /**
+   * Keeps what the board shows once its list's page 1 and the own rank asked for `key` have come, unless
+   * `stale` says the list shown is not a fresh answer.
+   */
+  function keepWhenAnswered(key: string, asks: Promise<void>[], stale = () => false): void {
     void Promise.all(asks).then(() => {
-      if (key !== boardKey() || paging.loading || paging.error || !paging.list.length) return;
+      if (stale() || key !== boardKey() || paging.loading || paging.error || !paging.list.length) return;
       const { myRank, lastRank } = state;
       keptBoards.keep(key, { rows: paging.list.slice(0, PAGE_SIZE), myRank, lastRank });
     });
@@ -405,7 +408,11 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
         paging.hasMore = known.rows.length === PAGE_SIZE;
         state.myRank = known.myRank;
         state.lastRank = known.lastRank;
-        deps.afterFrame(() => keepWhenAnswered(key, [paging.refresh(), getMyRank(true)]));
+        // A failed refresh leaves the kept rows in place: they are not kept again as if fresh.
+        const shown = paging.list;
+        deps.afterFrame(() =>
+          keepWhenAnswered(key, [paging.refresh(), getMyRank(true)], () => paging.list === shown),
+        );
       } else reload();
       deps.later(() => prefetchPages([RANKING_MENU_DIALOG]));
     },
