@@ -164,6 +164,18 @@ describe('the catalogue opened again', () => {
     expect(await seen[0].json()).toEqual({ keywords: null, page: 1, pageSize: 20 });
   });
 
+  it('asks for the brand groups after the frame too, with the kept page asked again', async () => {
+    await openedOnce('consultant');
+    const seen = recordRequests();
+    const host = useProductV2Ctrl({}, { click: vi.fn(), send: vi.fn() });
+    const started = host.start();
+    await flushPromises();
+    expect(seen).toHaveLength(0);
+    await started;
+    expect(pathsOf(seen)).toEqual(['basic/getCoreBrand']);
+    expect(host.state.groups?.kyCoreBrandList.length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['another employee', 'shopmanager', { brand: null }],
     ['another filter', 'consultant', { brand: '晶曜天后' }],

@@ -6,6 +6,7 @@ import { qvClick } from '@/core/logging';
 import { broadcast } from '@/core/root-scope';
 import { ProductService } from '@/services/ProductService';
 import { ALL_LIST_PAGE } from '../product-pages';
+import { keepsFirstPage } from './product-search-all-list-ctrl';
 import {
   CATALOGUE_TABS,
   coreGroupsOf,
@@ -53,11 +54,18 @@ export function useProductV2Ctrl(params: ProductV2Params, overrides: Partial<Pro
     log(tab.code);
   }
 
+  async function loadGroups(): Promise<void> {
+    const answer = await ProductService.getCoreBrand({}).catch(() => null);
+    if (answer?.success) state.groups = coreGroupsOf(answer.data);
+  }
+
   async function start(): Promise<void> {
     // The opening's tab is logged once the first frame is painted: its request would hold that frame back.
     changeTab('all', (code) => deps.later(() => deps.click(code)));
-    const answer = await ProductService.getCoreBrand({}).catch(() => null);
-    if (answer?.success) state.groups = coreGroupsOf(answer.data);
+    // A list drawn from its kept first page asks for it again after that frame: the groups, shown only in
+    // the closed menu, go with it. Otherwise they leave at once, with the list's first page.
+    if (keepsFirstPage(state.params)) await new Promise<void>((resolve) => deps.later(resolve));
+    await loadGroups();
   }
 
   return { state, frameKey, tabs: CATALOGUE_TABS, changeTab, start };

@@ -35,6 +35,11 @@ const MOST_KEPT = 5;
 const keptPages = recentMemory<{ rows: ProductRow[]; total: number }>(KEPT_FOR, MOST_KEPT);
 const pageKey = (query: object) => JSON.stringify([String(session.empInfo?.id ?? ''), query]);
 
+/** Whether the list opened with `filter` now draws a kept first page. */
+export function keepsFirstPage(filter: AllProductFilter): boolean {
+  return keptPages.recall(pageKey(basicQuery(filter, 1, PAGE_SIZE))) !== null;
+}
+
 /** Drops every kept first page. */
 export function forgetKeptProducts(): void {
   keptPages.forget();
