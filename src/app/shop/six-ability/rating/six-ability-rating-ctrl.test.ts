@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { signIn } from '@tests/support/sign-in';
+import { forgetRatings } from './rating-memory';
 import { PAGES, useSixAbilityRatingCtrl } from './six-ability-rating-ctrl';
 
 const hub = { shopId: 'shop-001', shopName: '静安1号店', date: new Date(2024, 3, 10), dateType: 'month' };
@@ -12,8 +13,11 @@ const deps = () => ({
   click: vi.fn(),
   scrollTo: vi.fn(),
   openUrl: vi.fn(),
+  later: (task: () => void) => task(),
+  afterFrame: (task: () => void) => task(),
 });
 
+beforeEach(() => forgetRatings());
 afterEach(() => vi.restoreAllMocks());
 
 describe('rating tab', () => {
@@ -51,6 +55,76 @@ describe('rating tab', () => {
     held[0](answer(-1));
     await flushPromises();
     expect(ctrl.state.kpi?.kpiList[0].KPI_VALUE).toBe(1);
+  });
+
+  it("applies this and last period's totals together, once both have come", async () => {
+    signIn('shopmanager', { employee: true });
+    const held: ((v: unknown) => void)[] = [];
+    vi.spyOn(SixAbilityShopService, 'getEvaluateList').mockImplementation(
+      () => new Promise((resolve) => held.push(resolve as (v: unknown) => void)) as never,
+    );
+    const ctrl = useSixAbilityRatingCtrl(hub, deps());
+    const done = ctrl.load();
+    held[1]({ success: true, data: [{ KPI_VALUE: 70, GRADE: 'C' }] });
+    await flushPromises();
+    expect(ctrl.state.lastData).toBeNull();
+    held[0]({ success: true, data: [{ KPI_VALUE: 80, GRADE: 'B', STAGE_NAME: '成长期' }] });
+    await done;
+    expect([ctrl.state.data?.KPI_VALUE, ctrl.state.lastData?.KPI_VALUE]).toEqual([80, 70]);
+    expect(ctrl.state.stageName).toBe('成长期');
+  });
+
+  it('a later visit draws what the period showed at once, then its fresh answers', async () => {
+    signIn('shopmanager', { employee: true });
+    await useSixAbilityRatingCtrl(hub, deps()).start();
+    const detail = vi.spyOn(SixAbilityShopService, 'getEvaluateDetail').mockResolvedValue({
+      success: true,
+      data: { kpiList: [{ KPI_NAME: '新客增长', KPI_VALUE: 99, GRADE: 'A' }] },
+    } as never);
+    const later: (() => void)[] = [];
+    const frame: (() => void)[] = [];
+    const d = {
+      ...deps(),
+      later: (task: () => void) => later.push(task),
+      afterFrame: (task: () => void) => frame.push(task),
+    };
+    const again = useSixAbilityRatingCtrl(hub, d);
+    const done = again.start();
+    // Drawn before any answer: the kept detail with its own grades, the totals and the stage.
+    expect(again.state.kpi?.kpiList.find((r) => r.KPI_NAME === '利润率')?.GRADE).toBe('D');
+    expect(again.state.needAttenCount).toBe(2);
+    expect(again.state.data?.KPI_VALUE).toEqual(expect.any(Number));
+    expect(again.state.stageName).toBeTruthy();
+    // The calls and the usage record wait for the first frame.
+    expect(detail).not.toHaveBeenCalled();
+    expect(d.click).not.toHaveBeenCalled();
+    later.forEach((task) => task());
+    expect(d.click).toHaveBeenCalledWith(1007);
+    frame.forEach((task) => task());
+    await done;
+    expect(detail).toHaveBeenCalledWith('shop-001', 'month', 2024, 4);
+    expect(again.state.kpi?.kpiList.map((r) => r.KPI_VALUE)).toEqual([99]);
+    expect(again.state.needAttenCount).toBe(0);
+  });
+
+  it.each([
+    {
+      case: 'another employee',
+      failing: false,
+      date: hub.date,
+      then: () => signIn('consultant', { employee: true }),
+    },
+    { case: 'another period', failing: false, date: new Date(2024, 2, 10), then: () => undefined },
+    { case: 'a load with a failed call', failing: true, date: hub.date, then: () => undefined },
+  ])('draws nothing kept for $case', async ({ failing, date, then }) => {
+    signIn('shopmanager', { employee: true });
+    if (failing) vi.spyOn(SixAbilityShopService, 'getEvaluateList').mockRejectedValueOnce(new Error('down'));
+    await useSixAbilityRatingCtrl(hub, deps()).start();
+    then();
+    const again = useSixAbilityRatingCtrl({ ...hub, date }, deps());
+    const done = again.start();
+    expect(again.state.kpi).toBeNull();
+    await done;
   });
 
   it('opens the links with their parameters; a quarter opens no ten-thousand detail', async () => {

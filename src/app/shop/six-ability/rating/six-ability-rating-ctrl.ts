@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { showDialog } from 'vant';
 import { OrgService } from '@/core/services/OrgService';
+import { afterFrame, afterPaint } from '@/core/idle';
 import { qvClick, qvPage } from '@/core/logging';
 import { bsOption, to } from '@/core/navigation/operations';
 import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
@@ -29,6 +30,7 @@ import {
   type TenThousandRow,
   type VisitRow,
 } from './rating-rules';
+import { answerText, keepRating, recallRating, type KeptTexts } from './rating-memory';
 
 export const EXPLAIN = '每月8日财务月结后更新上月数据。如遇节假日，月结日往后顺延。';
 export const NOTICE_ID = '402881487fe5d18e017fe88b781d093c';
@@ -57,6 +59,10 @@ export interface SixAbilityRatingDeps {
   click: (code: number) => void;
   scrollTo: (id: string) => void;
   openUrl: (url: string, options: string) => void;
+  /** Runs work that may wait until the tab's first frame is painted and the browser is idle. */
+  later: (task: () => void) => void;
+  /** Runs work right after the tab's first frame (asking again for a kept period's answers). */
+  afterFrame: (task: () => void) => void;
 }
 
 const defaultDeps: SixAbilityRatingDeps = {
@@ -69,6 +75,8 @@ const defaultDeps: SixAbilityRatingDeps = {
   click: (code) => qvClick(code),
   scrollTo: (id) => document.getElementById(id)?.scrollIntoView({ block: 'start' }),
   openUrl: (url, options) => void openBrowser(url, '_blank', options),
+  later: (task) => afterPaint(task),
+  afterFrame,
 };
 
 type Hub = Pick<SixAbilityHubFields, 'shopId' | 'shopName' | 'date' | 'dateType' | 'stageName'>;
@@ -116,7 +124,16 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
     state.tenThousandDatas = [];
   }
 
-  async function loadDetail(shown: PeriodTicket, year: number, period: number): Promise<void> {
+  /**
+   * The detail's text, or undefined when the period is gone or its load failed. An answer that reads as
+   * the one `drawn` from memory is not drawn again.
+   */
+  async function loadDetail(
+    shown: PeriodTicket,
+    year: number,
+    period: number,
+    drawn: string | undefined,
+  ): Promise<string | undefined> {
     deps.mask(true);
     try {
       const answer = await SixAbilityShopService.getEvaluateDetail(
@@ -125,56 +142,96 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
         year,
         period,
       );
-      if (!shown.current) return;
-      if (answer.success && answer.data) applyDetail(answer.data);
-      else clearDetail();
+      if (!shown.current) return undefined;
+      if (answer.success && answer.data) {
+        const text = answerText(answer.data);
+        if (text !== drawn) applyDetail(answer.data);
+        return text;
+      }
+      clearDetail();
     } catch {
       // The interceptor has told the user.
       if (shown.current) clearDetail();
     } finally {
       deps.mask(false);
     }
+    return undefined;
   }
 
-  async function loadRow(shown: PeriodTicket, date: Date, target: 'data' | 'lastData'): Promise<void> {
+  /** The period's row (null when it has none), or undefined when the load failed. */
+  async function loadRow(date: Date): Promise<ShopEvaluationRow | null | undefined> {
     try {
-      const year = date.getFullYear();
-      const period = periodNumber(date, state.dateType);
       const answer = await SixAbilityShopService.getEvaluateList(
         'shop',
         state.dateType,
-        year,
-        period,
+        date.getFullYear(),
+        periodNumber(date, state.dateType),
         '',
         1,
         1,
         state.shopId,
       );
-      if (!shown.current) return;
-      const row = answer.success ? (answer.data?.[0] ?? null) : null;
-      state[target] = row;
-      if (target === 'data' && row && !state.stageName && row.STAGE_NAME)
-        state.stageName = String(row.STAGE_NAME);
+      return answer.success ? (answer.data?.[0] ?? null) : null;
     } catch {
-      // No row of another period stays under this one.
-      if (shown.current) state[target] = null;
+      return undefined;
     }
   }
 
-  function load(): Promise<unknown> {
+  function applyRows(data: ShopEvaluationRow | null, lastData: ShopEvaluationRow | null): void {
+    state.data = data;
+    state.lastData = lastData;
+    if (data && !state.stageName && data.STAGE_NAME) state.stageName = String(data.STAGE_NAME);
+  }
+
+  /**
+   * This and last period's totals, shown side by side, applied together once both have come. Their text,
+   * or undefined when either load failed (a failed row shows none: no row of another period stays).
+   */
+  async function loadRows(shown: PeriodTicket, drawn: string | undefined): Promise<string | undefined> {
+    const [data, lastData] = await Promise.all([
+      loadRow(state.date),
+      loadRow(stepPeriod(state.date, state.dateType, -1)),
+    ]);
+    if (!shown.current) return undefined;
+    const text = answerText([data ?? null, lastData ?? null]);
+    if (text !== drawn) applyRows(data ?? null, lastData ?? null);
+    return data === undefined || lastData === undefined ? undefined : text;
+  }
+
+  /** Loads the period shown and keeps its answers; `drawn` is what memory has drawn of that period. */
+  async function load(drawn: KeptTexts | null = null): Promise<void> {
     const shown = periodLoads.begin();
     const year = state.date.getFullYear();
     const period = periodNumber(state.date, state.dateType);
-    return Promise.all([
-      loadDetail(shown, year, period),
-      loadRow(shown, state.date, 'data'),
-      loadRow(shown, stepPeriod(state.date, state.dateType, -1), 'lastData'),
+    const shopId = state.shopId;
+    const dateType = state.dateType;
+    const [detail, rows] = await Promise.all([
+      loadDetail(shown, year, period, drawn?.detail),
+      loadRows(shown, drawn?.rows),
     ]);
+    if (shown.current && detail !== undefined && rows !== undefined)
+      keepRating(shopId, dateType, year, period, { detail, rows });
   }
 
-  function start(): Promise<unknown> {
-    deps.click(1007);
-    return load();
+  /** Draws what the period showed on a recent visit, while its fresh answers come. */
+  function showKept(): KeptTexts | null {
+    const year = state.date.getFullYear();
+    const kept = recallRating(state.shopId, state.dateType, year, periodNumber(state.date, state.dateType));
+    if (!kept) return null;
+    applyDetail(kept.answers.detail);
+    applyRows(kept.answers.data, kept.answers.lastData);
+    return kept.texts;
+  }
+
+  /**
+   * At opening. A period kept from a recent visit is drawn at once, and asked again once that frame is
+   * painted: sending the calls would hold it back. The usage record leaves after that frame too.
+   */
+  function start(): Promise<void> {
+    deps.later(() => deps.click(1007));
+    const drawn = showKept();
+    if (!drawn) return load();
+    return new Promise<void>((resolve) => deps.afterFrame(() => void load(drawn).then(resolve)));
   }
 
   const pre = () => {
