@@ -6,7 +6,7 @@ import { deviceInfo } from '@/core/device';
 import { modalAlert } from '@/core/dialogs';
 import { formatDate } from '@/core/dates';
 import { HttpError } from '@/core/http/types';
-import { prefetchPagesInTurn } from '@/core/navigation/pages';
+import { prefetchPagesInTurn } from '@/core/navigation/prefetch';
 import { showAlert } from '@/core/navigation/show-alert';
 import { countUnRead } from '@/core/root-operations';
 import { onBroadcast, rootScope, safeApply } from '@/core/root-scope';

@@ -114,9 +114,10 @@ describe('loading a list of pages ahead', () => {
     const idle: (() => void)[] = [];
     vi.doMock('../idle', () => ({ whenIdle: (task: () => void) => idle.push(task) }));
     const fresh = await import('./pages');
+    const { prefetchPagesInTurn } = await import('./prefetch');
     await fresh.loadPageRegistry();
     const paths = ['app/home/select-shop', 'app/nowhere/none', 'app/home/select-employee'];
-    fresh.prefetchPagesInTurn([...paths, 'app/home/select-shop']);
+    prefetchPagesInTurn([...paths, 'app/home/select-shop']);
     const runIdle = async () => {
       idle.shift()!();
       await vi.waitFor(() => expect(idle.length).toBe(1));

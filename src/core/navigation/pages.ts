@@ -5,7 +5,6 @@
 // app kit or the first page that needs it; the start pages have loaders of their own and need neither.
 // So the start-up bundle does not grow with every page added.
 import { defineAsyncComponent, markRaw, type Component } from 'vue';
-import { whenIdle } from '../idle';
 import PlaceholderPage from './PlaceholderPage.vue';
 import type { PageLoader } from './page-loaders';
 
@@ -169,25 +168,6 @@ export async function loadPage(path: string): Promise<void> {
 /** Loads the chunks of pages likely to be opened next; a failed load is left to the push that needs it. */
 export function prefetchPages(paths: string[]): void {
   for (const path of paths) loadPage(path).catch(() => undefined);
-}
-
-/**
- * Loads the chunks of a longer list of pages one at a time, each once the browser is idle again, so that
- * the list (the home menu's entries) never holds up a tap or a scroll for long.
- */
-export function prefetchPagesInTurn(paths: readonly string[], timeout = 5000): void {
-  const waiting = [...new Set(paths)];
-  const next = (): void => {
-    const path = waiting.shift();
-    if (path === undefined) return;
-    if (pageComponentNow(path)) whenIdle(next, timeout);
-    else
-      loadPage(path).then(
-        () => whenIdle(next, timeout),
-        () => whenIdle(next, timeout),
-      );
-  };
-  whenIdle(next, timeout);
 }
 
 /** Props for rendering `component` at `path`: only the placeholder takes the path and parameters. */
