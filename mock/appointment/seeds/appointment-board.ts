@@ -2,7 +2,7 @@
 // pilot) today with a late and a waiting customer, one appointment over two blocks, starts before 09:00
 // and at 23:00, both kinds of cancellation with their reasons, pending ones and the days around;
 // shop-002 (outside the pilot) today with a followed, an unfollowed and a cancelled appointment.
-import { table } from '../../db';
+import { madeWhenIdle, table } from '../../db';
 import { employees } from '../../world/people';
 import {
   appointmentRecords,
@@ -14,7 +14,7 @@ import {
   served,
   type SampleAptRecord,
 } from './appointment';
-import { startOfToday } from '../../customer/seeds/customer-detail';
+import { appointments as customerAppointments, startOfToday } from '../../customer/seeds/customer-detail';
 
 const HOUR = 3_600_000;
 export const OLD_BOARD_SHOP = 'shop-002';
@@ -90,3 +90,12 @@ export function boardRecords(): SampleAptRecord[] {
   });
   return rows;
 }
+
+// The staff schedule and the day boards read these records at their first call; the customers'
+// appointments and the records made from them took some 15 ms of that call, so they are made ahead, a
+// table a step.
+madeWhenIdle(function* () {
+  customerAppointments();
+  yield;
+  boardRecords();
+});
