@@ -650,6 +650,11 @@ const partChosen = (name) => !SCREEN_FILTER.length || SCREEN_FILTER.some((w) => 
 async function screens(browser, base) {
   const rows = [];
   const chosen = SCREENS.filter((s) => partChosen(s.name));
+  // A word that names no screen (a space for the comma) would otherwise measure nothing, silently.
+  const unknown = SCREEN_FILTER.filter(
+    (w) => !SCREENS.some((s) => s.name.includes(w)) && !'scroll start requests'.includes(w),
+  );
+  if (unknown.length) console.log(`BENCH_SCREENS: no screen's name holds ${unknown.join(', ')}`);
   for (const screen of chosen) {
     const runs = [];
     for (let i = 0; i < JOURNEY_RUNS; i++) {
