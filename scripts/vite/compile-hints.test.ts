@@ -13,6 +13,18 @@ describe('compileHint', () => {
     ['the entry', true, [SRC + 'main.ts', SRC + 'core/start.ts'], ''],
     ['the page table', false, [SRC + 'core/navigation/page-loaders.ts'], ''],
     ['a library', false, [vendor('echarts'), vendor('zrender')], ''],
+    [
+      'a Vant component',
+      false,
+      ['/repo/node_modules/vant/es/field/Field.mjs', '/repo/node_modules/vant/es/field/index.mjs'],
+      COMPILE_HINT,
+    ],
+    [
+      'a Vant component with another library',
+      false,
+      ['/repo/node_modules/vant/es/list/List.mjs', vendor('a')],
+      '',
+    ],
     ['mostly a library', false, [SRC + 'components/chart.ts', vendor('a'), vendor('b')], ''],
   ])('%s', (_kind, isEntry, moduleIds, hint) => {
     expect(compileHint({ isEntry, moduleIds }, SRC)).toBe(hint);
