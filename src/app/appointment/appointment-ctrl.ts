@@ -96,7 +96,9 @@ export function useAppointmentHub(params: AppointmentHubParams) {
       // The board of the flag, the view tapped next, loads its chunk once the hub has been painted.
       afterPaint(() => prefetchPages([viewPage('预约表', on) ?? OLD_BOARD_PAGE]));
     });
-    void countApt(shopId);
+    // The shell's appointment count, which this screen does not show, is asked once the hub has been
+    // painted: its call and answer would otherwise sit in front of the shown view's.
+    afterPaint(() => void countApt(shopId));
     if (!shopId) return;
     const answer = await OrgService.getOrgById(shopId).catch(() => null);
     if (answer?.success && answer.data?.name) shopName.value = String(answer.data.name);

@@ -79,14 +79,18 @@ describe('staff schedule grid', () => {
       success: true,
       data: [{ id: 'r', empId: 'fresh', name: 'A' }],
     } as never);
+    const loans = vi.spyOn(AppointmentService, 'getEmpTransfer');
     const again = useScheduleGrid(deps());
     const opened = again.start();
+    // Behind the drawn day the loan shops wait for its frame, with the day's own calls.
+    expect(loans).not.toHaveBeenCalled();
     expect(again.state.loading).toBe(false);
     expect(again.state.columns.map((c) => c.empId)).toEqual(shown);
     expect(again.state.index.counts.size).toBeGreaterThan(0);
     expect(again.state.shopResource).toBe(12);
     await opened;
     expect(again.state.columns.map((c) => c.empId)).toEqual(['fresh']);
+    expect(loans).toHaveBeenCalledOnce();
 
     const stepped = useScheduleGrid(deps());
     void stepped.changeDay(new Date());

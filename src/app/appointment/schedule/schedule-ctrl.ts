@@ -224,7 +224,13 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
   }
 
   function start(): Promise<unknown> {
-    return Promise.all([changeDay(state.day, true), loadLoanShops()]);
+    const opening = changeDay(state.day, true);
+    // Behind a day drawn from memory the loan shops are asked with the day's calls, once its frame is
+    // painted.
+    const loans = state.columns.length
+      ? new Promise<void>((resolve) => afterFrame(resolve)).then(loadLoanShops)
+      : loadLoanShops();
+    return Promise.all([opening, loans]);
   }
 
   const mayLend = computed(() => emp?.position === '店长' || emp?.position === '行政');
