@@ -7,17 +7,27 @@ const groupTitles = (page: Page) => homeTab(page).getByTestId('menu-group-title'
 const entry = (page: Page, id: string) => homeTab(page).locator(`[data-entry="${id}"]`);
 const pushedPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
 
-/** Closes whatever the start-up sequence put over the home page (notices, greetings, the demand plan). */
+/**
+ * Closes whatever the start-up sequence put over the home page (notices, greetings, the demand plan).
+ * Each dialog shows when its own call answers, so on a busy machine one can come well after the others:
+ * they are closed until none has shown for two seconds.
+ */
 async function dismissStartupDialogs(page: Page): Promise<void> {
-  // The last of them (yesterday's top sellers) is asked for 800 ms after the page opens.
-  await page.waitForTimeout(1500);
-  for (let i = 0; i < 8; i++) {
+  const QUIET = 2000;
+  let quietSince = Date.now();
+  const until = Date.now() + 20000;
+  while (Date.now() < until) {
     const dialog = page.locator('.qv-dialog:visible, .van-dialog:visible').last();
-    if (!(await dialog.count())) return;
+    if (!(await dialog.count())) {
+      if (Date.now() - quietSince >= QUIET) return;
+      await page.waitForTimeout(200);
+      continue;
+    }
     const button = dialog.getByRole('button', { name: /^(我知道了|关闭|谢谢|取消|以后再说|否)$/ });
     if (await button.count()) await button.first().click();
     else await dialog.locator('[class*="close"]').first().click();
     await page.waitForTimeout(400);
+    quietSince = Date.now();
   }
 }
 
