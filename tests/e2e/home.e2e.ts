@@ -16,16 +16,25 @@ async function dismissStartupDialogs(page: Page): Promise<void> {
   const QUIET = 2000;
   let quietSince = Date.now();
   const until = Date.now() + 20000;
+  const dialogs = page.locator('.qv-dialog:visible, .van-dialog:visible');
   while (Date.now() < until) {
-    const dialog = page.locator('.qv-dialog:visible, .van-dialog:visible').last();
-    if (!(await dialog.count())) {
+    const open = await dialogs.count();
+    if (!open) {
       if (Date.now() - quietSince >= QUIET) return;
       await page.waitForTimeout(200);
       continue;
     }
-    const button = dialog.getByRole('button', { name: /^(我知道了|关闭|谢谢|取消|以后再说|否)$/ });
-    if (await button.count()) await button.first().click();
-    else await dialog.locator('[class*="close"]').first().click();
+    // Two can be open at once, and only the one on top takes the tap: the later ones are tried first.
+    for (let i = open - 1; i >= 0; i--) {
+      const dialog = dialogs.nth(i);
+      const button = dialog.getByRole('button', { name: /^(我知道了|关闭|谢谢|取消|以后再说|否)$/ });
+      const close = (await button.count()) ? button.first() : dialog.locator('[class*="close"]').first();
+      const closed = await close.click({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      );
+      if (closed) break;
+    }
     await page.waitForTimeout(400);
     quietSince = Date.now();
   }
