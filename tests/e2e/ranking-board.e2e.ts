@@ -112,7 +112,9 @@ test.describe('ranking board date', () => {
     await expect(board.getByTestId('ranking-date')).toHaveText('2024年04月');
     await expect(board.getByTestId('ranking-row')).toHaveCount(20);
 
-    // Scrolled to its end, the list appends the month's next page.
+    // Scrolled to its end once the month's page 1 is in (the footer offers more), the list appends the
+    // month's next page.
+    await expect(board.getByText('加载更多…')).toBeVisible();
     await board.locator('#ranking-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(board.getByTestId('ranking-row')).toHaveCount(40);
   });
