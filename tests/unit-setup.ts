@@ -31,9 +31,9 @@ beforeAll(() =>
     },
   }),
 );
-// The app loads its HTTP library with the first request; tests have it from the start, as a running app
+// The app loads its request sender with the first request; tests have it from the start, as a running app
 // has after its idle warm-up.
-beforeAll(() => import('axios').then(() => undefined));
+beforeAll(() => import('../src/core/http/transport').then(() => undefined));
 // Likewise the pages' loaders, which a running app has before its first push (they come with the app kit).
 beforeAll(() => import('../src/core/navigation/pages').then((pages) => pages.loadPageRegistry()));
 // Files of the shared project keep one module cache per worker: what a file before this one left in the

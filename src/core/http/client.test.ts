@@ -7,6 +7,7 @@ import { showAlert } from '../navigation/show-alert';
 import { http } from './client';
 import { declareLoadingMask, pendingMaskedRequests, resetLoadingMask } from './loading-mask';
 import { httpHeader, noLoadingHeader } from './options';
+import type { HttpError } from './types';
 
 const api = appConfig.restConfig.api;
 const mask = { show: vi.fn(), hide: vi.fn() };
@@ -116,5 +117,57 @@ describe('sending', () => {
     server.use(mock.get(at('api', '/ping'), () => HttpResponse.json({ success: true, data: 'pong' })));
     expect(new URL(api).origin).toBe(location.origin);
     await expect(http.get(api + '/ping', httpHeader)).resolves.toMatchObject({ data: 'pong' });
+  });
+
+  it.each([
+    {
+      name: 'a record as JSON',
+      body: { a: 1, b: ['x'] },
+      type: 'application/json',
+      text: '{"a":1,"b":["x"]}',
+    },
+    {
+      name: 'search parameters as a form',
+      body: new URLSearchParams({ q: 'a&b' }),
+      type: 'application/x-www-form-urlencoded;charset=utf-8',
+      text: 'q=a%26b',
+    },
+    // The client names no type for text: the browser does.
+    { name: 'text as it is', body: 'id=1', type: null, text: 'id=1' },
+    { name: 'no body', body: undefined, type: null, text: '' },
+  ])('sends $name, with the JSON Accept header', async ({ body, type, text }) => {
+    const seen: (string | null)[] = [];
+    server.use(
+      mock.post(at('api', '/echo'), async ({ request }) => {
+        seen.push(request.headers.get('content-type'), request.headers.get('accept'), await request.text());
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    await http.post(api + '/echo', body, noLoadingHeader);
+    expect(seen).toEqual([type, 'application/json, text/plain, */*', text]);
+  });
+
+  it("keeps a caller's content type whatever its case", async () => {
+    let type: string | null = null;
+    server.use(
+      mock.post(at('api', '/echo'), ({ request }) => {
+        type = request.headers.get('content-type');
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    await http.post(api + '/echo', { a: 1 }, { headers: { 'content-type': 'application/vnd.x+json' } });
+    expect(type).toBe('application/vnd.x+json');
+  });
+
+  it('parses an answer that is JSON, keeps one that is not, and reads text when asked', async () => {
+    server.use(
+      mock.get(at('api', '/said'), () => new HttpResponse('plain', { status: 400 })),
+      mock.get(at('api', '/json'), () => new HttpResponse('{"errMsg":"x"}', { status: 400 })),
+      mock.get(at('api', '/text'), () => new HttpResponse('{"a":1}')),
+    );
+    const failure = (url: string) => http.get(url).catch((error: HttpError) => error.data);
+    expect(await failure(api + '/said')).toBe('plain');
+    expect(await failure(api + '/json')).toEqual({ errMsg: 'x' });
+    await expect(http.get(api + '/text', { ...httpHeader, responseType: 'text' })).resolves.toBe('{"a":1}');
   });
 });

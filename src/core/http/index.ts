@@ -1,4 +1,4 @@
-export { http, axiosInstance, warmUpHttp } from './client';
+export { http, warmUpHttp } from './client';
 export { halvoInterceptor, statusMessage } from './interceptor';
 export {
   httpHeader,

@@ -1,6 +1,5 @@
 // halvoInterceptor: carries the session tokens, shows and hides the loading mask, takes over refreshed
 // tokens and turns failures into the standard messages, so that screens only test `success`.
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from '../config';
 import { getItem, setItem } from '../storage';
 import { showAlert } from '../navigation/show-alert';
@@ -15,15 +14,13 @@ import {
   keepSecondToken,
   setSessionToken,
 } from './options';
-import { HttpError } from './types';
-
-type Config = InternalAxiosRequestConfig & {
-  disableLoading?: boolean;
-  /** The request's hold on the loading mask (the client puts one in; the request hook takes it). */
-  maskHold?: MaskHold;
-  /** The session token the request went out with. */
-  sentToken?: string;
-};
+import {
+  HttpError,
+  headerName,
+  type HttpAnswer,
+  type HttpFailure,
+  type RequestConfig as Config,
+} from './types';
 
 /** Longest failure text shown; a longer one is cut and ends with "…". */
 export const MAX_MESSAGE_LENGTH = 200;
@@ -37,9 +34,8 @@ function endMask(config: Config | undefined): void {
 }
 
 /** A token header's value; "null", "undefined" and blank values count as none. */
-function headerOf(response: AxiosResponse, name: string): string | undefined {
-  const headers = response.headers as { get?: (name: string) => unknown } & Record<string, unknown>;
-  const value = typeof headers?.get === 'function' ? headers.get(name) : headers?.[name];
+function headerOf(response: HttpAnswer, name: string): string | undefined {
+  const value = response.header(name);
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   return text && text !== 'null' && text !== 'undefined' ? text : undefined;
@@ -85,6 +81,13 @@ function safely(effect: () => void): void {
   } catch (error) {
     console.error(error);
   }
+}
+
+/** Sets a request header, in place of one of the same name in any case. */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const key = headerName(headers, name);
+  if (key !== undefined) delete headers[key];
+  headers[name] = value;
 }
 
 function goToLogin(): void {
@@ -144,19 +147,20 @@ export const halvoInterceptor = {
   request(config: Config): Config {
     const url = config.url ?? '';
     const secondToken = getSecondToken();
-    if (isStaffServiceUrl(url) && secondToken) config.headers.set('token', secondToken);
+    if (isStaffServiceUrl(url) && secondToken) setHeader(config.headers, 'token', secondToken);
     if ((config.method ?? 'get').toLowerCase() === 'post' && !config.disableLoading) {
       config.maskHold ??= new MaskHold();
       config.maskHold.take();
       const stored = isMemorySession() ? null : getItem(TOKEN_KEY);
-      if (stored) config.headers.set('oss-token', stored);
+      if (stored) setHeader(config.headers, 'oss-token', stored);
     }
-    const sent = config.headers.get('oss-token');
+    const key = headerName(config.headers, 'oss-token');
+    const sent = key === undefined ? undefined : config.headers[key];
     config.sentToken = typeof sent === 'string' ? sent : '';
     return config;
   },
 
-  response(response: AxiosResponse): AxiosResponse | Promise<never> {
+  response(response: HttpAnswer): HttpAnswer | Promise<never> {
     const config = response.config as Config | undefined;
     endMask(config);
     if (belongsToCurrentSession(config)) {
@@ -191,12 +195,12 @@ export const halvoInterceptor = {
   },
 
   requestError(error: unknown): Promise<never> {
-    endMask((error as AxiosError)?.config as Config | undefined);
+    endMask((error as HttpFailure | undefined)?.config);
     return Promise.reject(error);
   },
 
-  responseError(error: AxiosError): Promise<never> {
-    endMask(error?.config as Config | undefined);
+  responseError(error: HttpFailure): Promise<never> {
+    endMask(error?.config);
     const status = error?.response?.status ?? 0;
     const body: unknown = error?.response?.data;
     safely(resetLoginButton);

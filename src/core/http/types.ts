@@ -1,3 +1,5 @@
+import type { MaskHold } from './loading-mask';
+
 /** The body of every back-end answer. */
 export interface ApiResponse<T = unknown> {
   success: boolean;
@@ -30,6 +32,47 @@ export interface RequestOptions {
   /** Read the answer as raw bytes. */
   responseType?: 'json' | 'blob' | 'text';
   params?: Record<string, unknown>;
+}
+
+/** One request as the client sends it and the interceptor's request hook sees it. */
+export interface RequestConfig {
+  /** Upper case: "GET", "POST", "PUT" or "DELETE". */
+  method: string;
+  url: string;
+  /** This request's own copy: the hooks change it in place. */
+  headers: Record<string, string>;
+  data?: unknown;
+  responseType?: 'json' | 'blob' | 'text';
+  disableLoading?: boolean;
+  /** Aborts the request: it then fails like one without an answer. */
+  signal?: AbortSignal;
+  /** The request's hold on the loading mask (the client puts one in; the request hook takes it). */
+  maskHold?: MaskHold;
+  /** The session token the request went out with. */
+  sentToken?: string;
+}
+
+/** The header's name as `headers` has it, whatever its case; `undefined` when it has none. */
+export function headerName(headers: Record<string, string>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  for (const key in headers) if (key.toLowerCase() === lower) return key;
+  return undefined;
+}
+
+/** An answer as the interceptor's answer hooks see it. */
+export interface HttpAnswer<T = unknown> {
+  status: number;
+  data: T;
+  config: RequestConfig;
+  /** An answer header's value, `null` when the answer has none (or does not expose it). */
+  header(name: string): string | null;
+}
+
+/** A request that failed: with its answer for a failed status, without one when none came. */
+export interface HttpFailure {
+  message: string;
+  config?: RequestConfig;
+  response?: Pick<HttpAnswer, 'status' | 'data'>;
 }
 
 /** What a failed request rejects with: the HTTP status (0 without an answer) and the body when there is one. */
