@@ -74,6 +74,11 @@ export function afterFrame(task: () => void): void {
   else later();
 }
 
+/** `afterFrame` as a promise: for code that goes on once the next frame has been painted. */
+export function framePainted(): Promise<void> {
+  return new Promise<void>((resolve) => afterFrame(resolve));
+}
+
 type PostTaskScheduler = {
   postTask(task: () => void, options: { priority: 'background' }): Promise<unknown>;
 };

@@ -3,7 +3,7 @@
 // openings of the edit screen. The counts are shown together once all are in; the board opened again
 // draws the opening day as last answered while its answers come.
 import { computed, markRaw, reactive } from 'vue';
-import { afterFrame } from '@/core/idle';
+import { framePainted } from '@/core/idle';
 import { getPageParams, to } from '@/core/navigation/operations';
 import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
@@ -159,7 +159,7 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
       });
     };
     // Behind a drawn day the calls leave once its frame is painted: their answers would hold it back.
-    return drawn ? new Promise<void>((resolve) => afterFrame(resolve)).then(ask) : ask();
+    return drawn ? framePainted().then(ask) : ask();
   }
 
   function step(n: number): Promise<unknown> {

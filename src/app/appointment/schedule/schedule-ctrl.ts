@@ -5,7 +5,7 @@
 // was last answered while its answers come.
 import { computed, markRaw, reactive } from 'vue';
 import { formatDate } from '@/core/dates';
-import { afterFrame } from '@/core/idle';
+import { framePainted } from '@/core/idle';
 import { recentMemory } from '@/core/recent-memory';
 import { getPageParams, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -126,7 +126,7 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
     }
     state.loading = !drawn;
     // Behind a drawn day the calls leave once its frame is painted: their answers would hold it back.
-    if (drawn) await new Promise<void>((resolve) => afterFrame(resolve));
+    if (drawn) await framePainted();
     if (mine !== ticket) return;
     const rows = ScheduleService.getScheduleByShop(shopId, dateStr).then(
       (answer) => (answer?.success && Array.isArray(answer.data) ? answer.data : []),
@@ -227,9 +227,7 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
     const opening = changeDay(state.day, true);
     // Behind a day drawn from memory the loan shops are asked with the day's calls, once its frame is
     // painted.
-    const loans = state.columns.length
-      ? new Promise<void>((resolve) => afterFrame(resolve)).then(loadLoanShops)
-      : loadLoanShops();
+    const loans = state.columns.length ? framePainted().then(loadLoanShops) : loadLoanShops();
     return Promise.all([opening, loans]);
   }
 

@@ -4,7 +4,7 @@
 // only for the employee who saw it: on the salon detail after the rights check had allowed it (the
 // clinic detail asks none).
 import { toRaw } from 'vue';
-import { afterFrame } from '@/core/idle';
+import { framePainted } from '@/core/idle';
 import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import type { CustomerRecord, OperatorLog } from '@/services/CustomerService';
@@ -70,7 +70,7 @@ export function openFromKeptCard(
 ): Promise<void> | null {
   const known = recallHeader(state.customerId);
   if (!known) return null;
-  const firstFrame = new Promise<void>((resolve) => afterFrame(resolve));
+  const firstFrame = framePainted();
   state.allowed = true;
   loadFirst(WAVE_MS, { known, after: firstFrame });
   return firstFrame;
