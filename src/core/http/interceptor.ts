@@ -145,10 +145,10 @@ export function statusMessage(status: number, body: unknown): string {
 
 export const halvoInterceptor = {
   request(config: Config): Config {
-    const url = config.url ?? '';
+    const url = config.url;
     const secondToken = getSecondToken();
     if (isStaffServiceUrl(url) && secondToken) setHeader(config.headers, 'token', secondToken);
-    if ((config.method ?? 'get').toLowerCase() === 'post' && !config.disableLoading) {
+    if (config.method.toLowerCase() === 'post' && !config.disableLoading) {
       config.maskHold ??= new MaskHold();
       config.maskHold.take();
       const stored = isMemorySession() ? null : getItem(TOKEN_KEY);
@@ -161,7 +161,7 @@ export const halvoInterceptor = {
   },
 
   response(response: HttpAnswer): HttpAnswer | Promise<never> {
-    const config = response.config as Config | undefined;
+    const config = response.config;
     endMask(config);
     if (belongsToCurrentSession(config)) {
       const refreshed = headerOf(response, 'refresh-token');

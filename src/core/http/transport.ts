@@ -5,16 +5,9 @@ import { headerName, type HttpAnswer, type HttpFailure, type RequestConfig } fro
 /** What every call accepts: the back end answers JSON, some middle-office services plain text. */
 const ACCEPT = 'application/json, text/plain, */*';
 
-function isPlainData(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  return !(
-    data instanceof Blob ||
-    data instanceof ArrayBuffer ||
-    ArrayBuffer.isView(data) ||
-    data instanceof FormData ||
-    data instanceof URLSearchParams
-  );
-}
+/** Bytes, which go as they are. */
+const isBytes = (data: object): data is Blob | ArrayBuffer | ArrayBufferView =>
+  data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data);
 
 /**
  * The body as sent, with the content type it needs: a record or a list goes as JSON; a form's parameters
@@ -23,6 +16,7 @@ function isPlainData(data: unknown): boolean {
 function encoded(data: unknown, headers: Record<string, string>): XMLHttpRequestBodyInit | null {
   const typeKey = headerName(headers, 'Content-Type');
   if (data === undefined || data === null) return null;
+  if (typeof data !== 'object') return typeof data === 'string' ? data : String(data);
   if (data instanceof FormData) {
     if (typeKey) delete headers[typeKey];
     return data;
@@ -31,13 +25,9 @@ function encoded(data: unknown, headers: Record<string, string>): XMLHttpRequest
     if (!typeKey) headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=utf-8';
     return data.toString();
   }
-  if (isPlainData(data)) {
-    if (!typeKey) headers['Content-Type'] = 'application/json';
-    return JSON.stringify(data);
-  }
-  if (typeof data === 'string' || data instanceof Blob || data instanceof ArrayBuffer) return data;
-  if (ArrayBuffer.isView(data)) return data as XMLHttpRequestBodyInit;
-  return String(data);
+  if (isBytes(data)) return data as XMLHttpRequestBodyInit;
+  if (!typeKey) headers['Content-Type'] = 'application/json';
+  return JSON.stringify(data);
 }
 
 /** The answer's body: JSON text parsed (text that is not JSON stays text), raw bytes or text as asked. */
