@@ -7,6 +7,29 @@ const groupTitles = (page: Page) => homeTab(page).getByTestId('menu-group-title'
 const entry = (page: Page, id: string) => homeTab(page).locator(`[data-entry="${id}"]`);
 const pushedPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
 
+const startupDialogs = (page: Page) => page.locator('.qv-dialog:visible, .van-dialog:visible');
+
+/**
+ * Closes one of the start-up dialogs now open; answers whether there was one. Two can be open at once,
+ * and only the one on top takes the tap: the later ones are tried first.
+ */
+async function closeStartupDialog(page: Page): Promise<boolean> {
+  const dialogs = startupDialogs(page);
+  const open = await dialogs.count();
+  for (let i = open - 1; i >= 0; i--) {
+    const dialog = dialogs.nth(i);
+    const button = dialog.getByRole('button', { name: /^(我知道了|关闭|谢谢|取消|以后再说|否)$/ });
+    const close = (await button.count()) ? button.first() : dialog.locator('[class*="close"]').first();
+    const closed = await close.click({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+    if (closed) break;
+  }
+  if (open) await page.waitForTimeout(400);
+  return open > 0;
+}
+
 /**
  * Closes whatever the start-up sequence put over the home page (notices, greetings, the demand plan).
  * Each dialog shows when its own call answers, so on a busy machine one can come well after the others:
@@ -16,27 +39,13 @@ async function dismissStartupDialogs(page: Page): Promise<void> {
   const QUIET = 2000;
   let quietSince = Date.now();
   const until = Date.now() + 20000;
-  const dialogs = page.locator('.qv-dialog:visible, .van-dialog:visible');
   while (Date.now() < until) {
-    const open = await dialogs.count();
-    if (!open) {
-      if (Date.now() - quietSince >= QUIET) return;
-      await page.waitForTimeout(200);
+    if (await closeStartupDialog(page)) {
+      quietSince = Date.now();
       continue;
     }
-    // Two can be open at once, and only the one on top takes the tap: the later ones are tried first.
-    for (let i = open - 1; i >= 0; i--) {
-      const dialog = dialogs.nth(i);
-      const button = dialog.getByRole('button', { name: /^(我知道了|关闭|谢谢|取消|以后再说|否)$/ });
-      const close = (await button.count()) ? button.first() : dialog.locator('[class*="close"]').first();
-      const closed = await close.click({ timeout: 1500 }).then(
-        () => true,
-        () => false,
-      );
-      if (closed) break;
-    }
-    await page.waitForTimeout(400);
-    quietSince = Date.now();
+    if (Date.now() - quietSince >= QUIET) return;
+    await page.waitForTimeout(200);
   }
 }
 
@@ -102,6 +111,8 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 /** Taps a page entry, finds its page pushed with the entry's parameters, and comes back. */
 async function openAndReturn(page: Page, id: string, path: string, params: RegExp[] = []): Promise<void> {
+  // A start-up dialog whose call answered later still than the quiet wait would take the tap.
+  for (let i = 0; i < 8 && (await closeStartupDialog(page)); i++);
   await entry(page, id).scrollIntoViewIfNeeded();
   await entry(page, id).click();
   await expect(pushedPage(page)).toHaveCount(1);
