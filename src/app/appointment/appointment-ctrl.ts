@@ -3,14 +3,17 @@
 import { computed, ref } from 'vue';
 import { afterPaint } from '@/core/idle';
 import { to } from '@/core/navigation/operations';
+import { callsAhead } from '@/core/navigation/press-ahead';
 import { prefetchPages } from '@/core/navigation/pages';
 import { countApt } from '@/core/root-operations';
 import { OrgService } from '@/core/services/OrgService';
 import { session } from '@/core/session/state';
+import { HUB_PAGE } from '@/domain/page-paths/appointment-pages';
 import { unReadNumberOf } from '@/services/MessageService';
 import { PILOT } from './edit-appointment-ctrl';
 import { provideHub, type AppointmentHub, type HubView } from './hub-context';
 import { rightsPilot } from './pilot';
+import { openingCalls } from './schedule/schedule-ctrl';
 
 export interface AppointmentHubParams {
   shopId?: string;
@@ -50,8 +53,19 @@ export function viewPage(view: HubView, pilot: boolean | null): string | null {
   }
 }
 
+/** The shop a hub is for: the one it is given, else the user's own. */
+const hubShop = (params: AppointmentHubParams) => String(params.shopId || session.empInfo?.org?.id || '');
+
+// Pressed on its entry, the hub sends its shop's call and the opening view's calls ahead.
+callsAhead(HUB_PAGE, (params: AppointmentHubParams) => {
+  const shopId = hubShop(params);
+  if (!shopId) return;
+  void OrgService.getOrgById(shopId);
+  if (viewPage(startView(params, unReadNumberOf), null) === SCHEDULE_PAGE) openingCalls(shopId, params.date);
+});
+
 export function useAppointmentHub(params: AppointmentHubParams) {
-  const shopId = String(params.shopId || session.empInfo?.org?.id || '');
+  const shopId = hubShop(params);
   const shopName = ref(params.shopName ?? '');
   const view = ref<HubView>(startView(params, unReadNumberOf));
   const orderStatus = ref(view.value === '待处理' ? '待处理' : '');

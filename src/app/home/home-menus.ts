@@ -7,6 +7,7 @@ import { afterPaint } from '@/core/idle';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { bsOption, to as pushPage } from '@/core/navigation/operations';
 import type { PageParams } from '@/core/navigation/navigator';
+import { pressedToward } from '@/core/navigation/press-ahead';
 import { showAlert } from '@/core/navigation/show-alert';
 import { getFanWeiOssToken } from '@/core/root-operations';
 import { rootScope } from '@/core/root-scope';
@@ -347,6 +348,16 @@ export function entryPages(groups: readonly MenuGroup[]): string[] {
     .filter((entry) => versionLow(entry))
     .map(entryPage)
     .filter((page): page is string => page !== null);
+}
+
+/**
+ * At the press of an entry, before its tap: the page it opens sends the calls of its first screen ahead
+ * (`pressedToward`), with the parameters the tap gives it.
+ */
+export function pressEntry(entry: MenuApp): void {
+  const page = isGated(entry) ? null : entryPage(entry);
+  const params = page ? entryParams(entry.parameters, placeholderValues()) : null;
+  if (page && params) pressedToward(page, { ...params, msgType: entry });
 }
 
 /** The entry's unread count (0 when there is none). */

@@ -1,6 +1,7 @@
 // The one HTTP client. Every back-end call goes through it and through halvoInterceptor; each call
 // resolves with the answer's body (callers test `success` themselves) and rejects with an HttpError.
 import { appConfig } from '../config';
+import { callKey, isKeptAhead, keepAhead, sendingAhead, takeAhead } from './ahead';
 import { cachedRequest } from './cache';
 import { halvoInterceptor } from './interceptor';
 import { MaskHold } from './loading-mask';
@@ -59,18 +60,57 @@ function through(send: Sender, config: RequestConfig): Promise<HttpAnswer> {
   return send(ready).then(halvoInterceptor.response, halvoInterceptor.responseError);
 }
 
-function send<T>(config: RequestConfig): Promise<T> {
-  const maskHold = new MaskHold();
-  // The request's deadline, read per request so that the setting (and a test) can change it: a request
-  // that outlives it is aborted, fails like one without an answer and can never leave the loading mask
-  // up for good.
+/** A request's deadline, read per request so that the setting (and a test) can change it. */
+function deadlineOf(): { signal: AbortSignal; clear: () => void } {
   const deadline = new AbortController();
   const timer = setTimeout(() => deadline.abort(), appConfig.httpTimeout);
+  return { signal: deadline.signal, clear: () => clearTimeout(timer) };
+}
+
+/**
+ * Sends a request ahead of its call (see `ahead.ts`): with the headers the request hook gives it and its
+ * own deadline, holding no loading mask; its answer waits, unread by the hooks, for the call to take it.
+ */
+function sendEarly(key: string, config: RequestConfig): void {
+  if (isKeptAhead(key)) return;
+  let ready: RequestConfig;
+  try {
+    ready = halvoInterceptor.request({
+      ...config,
+      headers: { ...config.headers },
+      maskHold: new MaskHold(false),
+    });
+  } catch {
+    return;
+  }
+  const deadline = deadlineOf();
+  const answer = loadSender()
+    .then((sendRequest) => sendRequest({ ...ready, signal: deadline.signal }))
+    .finally(deadline.clear);
+  keepAhead(key, answer);
+}
+
+/** What a call sent ahead gets: a promise that never settles, so that nothing reads its answer. */
+const NEVER = new Promise<never>(() => undefined);
+
+function send<T>(config: RequestConfig): Promise<T> {
+  const key = callKey(config);
+  if (sendingAhead()) {
+    if (key !== undefined) sendEarly(key, config);
+    return NEVER;
+  }
+  const early = key === undefined ? undefined : takeAhead(key);
+  const maskHold = new MaskHold();
+  // A request that outlives its deadline is aborted, fails like one without an answer and can never leave
+  // the loading mask up for good.
+  const deadline = deadlineOf();
   return loadSender()
-    .then((sendRequest) => through(sendRequest, { ...config, signal: deadline.signal, maskHold }))
+    .then((sendRequest) =>
+      through(early ? () => early : sendRequest, { ...config, signal: deadline.signal, maskHold }),
+    )
     .then((answer) => answer.data as T)
     .finally(() => {
-      clearTimeout(timer);
+      deadline.clear();
       maskHold.release();
     });
 }
@@ -80,7 +120,8 @@ export const http = {
   get<T = unknown>(url: string, options?: RequestOptions): Promise<T> {
     const address = options?.params ? withQuery(url, options.params) : url;
     const load = () => send<T>(toConfig(options, { method: 'GET', url: address }));
-    return options?.cache ? cachedRequest(options.cache, address, load) : load();
+    // Sent ahead, a cached call goes past its cache: the cache's entry would be an answer nobody reads.
+    return options?.cache && !sendingAhead() ? cachedRequest(options.cache, address, load) : load();
   },
   post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<T> {
     return send<T>(toConfig(options, { method: 'POST', url, data: body }));

@@ -43,8 +43,11 @@ export function resetLoadingMask(): void {
 export class MaskHold {
   private held = false;
 
+  /** `masks` false: a hold that never shows the mask (a request sent ahead of its call). */
+  constructor(private readonly masks = true) {}
+
   take(): void {
-    if (this.held) return;
+    if (this.held || !this.masks) return;
     this.held = true;
     maskRequestStarted();
   }

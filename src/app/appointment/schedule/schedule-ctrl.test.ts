@@ -1,9 +1,13 @@
 // The grid's loads against the sample back end: booked cells follow the stored appointments, an
 // answer overtaken by a later day is dropped, a failed load ends the loading state; the editor's save.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pressThenOpen } from '@tests/support/calls-ahead';
+import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
+import { HUB_PAGE } from '@/domain/page-paths/appointment-pages';
 import { ScheduleService, type ShopScheduleRow } from '@/services/ScheduleService';
 import { AppointmentService } from '@/services/AppointmentService';
+import { useAppointmentHub } from '../appointment-ctrl';
 import { forgetDrawnDays, useScheduleGrid } from './schedule-ctrl';
 
 const deps = () => ({ now: () => new Date(), to: vi.fn(), toast: vi.fn() });
@@ -95,5 +99,29 @@ describe('staff schedule grid', () => {
     const stepped = useScheduleGrid(deps());
     void stepped.changeDay(new Date());
     expect(stepped.state).toMatchObject({ loading: true, columns: [] });
+  });
+});
+
+describe('hub pressed on its entry', () => {
+  it("sends the shop's and the schedule's opening calls ahead, and the opening takes each", async () => {
+    forgetDrawnDays();
+    const user = signIn('shopmanager', { employee: true });
+    const shopId = String(user.org?.id);
+    const { ahead, opened, untaken } = await pressThenOpen(HUB_PAGE, { shopId }, () => {
+      const { result } = mountComposable(() => ({
+        hub: useAppointmentHub({ shopId }),
+        grid: useScheduleGrid(deps()),
+      }));
+      return Promise.all([result.hub.start(), result.grid.start()]);
+    });
+    expect(ahead.map((call) => call.split('?')[0])).toEqual([
+      'GET /emp/api/org/getOrgById',
+      'GET /emp/api/schedule/getShopScheduleByDay',
+      'GET /emp/api/appointment/getAllappoints',
+      'GET /shop/maindata/resourceSchedule/getSelectedDayShopMax',
+      'POST /emp/api/appointment/getEmpTransfer',
+    ]);
+    expect(opened.filter((call) => ahead.includes(call))).toEqual([]);
+    expect(untaken).toBe(0);
   });
 });

@@ -75,9 +75,37 @@ interface DrawnDay {
 /** The opening day as last drawn, by employee, shop and day. */
 const drawnDays = recentMemory<DrawnDay>(5 * 60 * 1000, 10);
 
+/** The key of a kept day: the user's, the shop's and the day's. */
+const dayKey = (userId: string, shopId: string, day: Date) =>
+  JSON.stringify([userId, shopId, formatDate(day, 'yyyy-MM-dd')]);
+
 /** Drops every kept day. */
 export function forgetDrawnDays(): void {
   drawnDays.forget();
+}
+
+/** The calls of a shop's day: its schedule rows, its appointments and its capacity. */
+function dayCalls(shopId: string, day: Date) {
+  const dateStr = formatDate(day, 'yyyy-MM-dd');
+  return {
+    rows: ScheduleService.getScheduleByShop(shopId, dateStr),
+    lines: AppointmentService.getShopAppoinments(shopId, dateStr),
+    capacity: AppointmentService.getSelectedDayShopMax(shopId, day),
+  };
+}
+
+const loanShopsCall = (empId: string) => AppointmentService.getEmpTransfer({ empId });
+
+/**
+ * The calls the grid makes as it opens for the user, on the shop's day `date` (today when absent); a
+ * day kept from the last opening sends them after its frame, so they are made only without one.
+ */
+export function openingCalls(shopId: string, date?: unknown): void {
+  const emp = session.empInfo;
+  const day = startDay(date, new Date());
+  if (drawnDays.recall(dayKey(String(emp?.id ?? ''), shopId, day))) return;
+  dayCalls(shopId, day);
+  void loanShopsCall(String(emp?.id ?? ''));
 }
 
 const NO_APPOINTMENTS: AppointmentIndex = markRaw({ byStart: new Map(), counts: new Map() });
@@ -115,8 +143,7 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
   async function fillData(opening = false): Promise<void> {
     const mine = ++ticket;
     const day = state.day;
-    const dateStr = formatDate(day, 'yyyy-MM-dd');
-    const key = JSON.stringify([user.id, shopId, dateStr]);
+    const key = dayKey(user.id, shopId, day);
     const drawn = opening ? drawnDays.recall(key) : null;
     if (drawn) {
       drawColumns(drawn.columns, day);
@@ -128,15 +155,16 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
     // Behind a drawn day the calls leave once its frame is painted: their answers would hold it back.
     if (drawn) await framePainted();
     if (mine !== ticket) return;
-    const rows = ScheduleService.getScheduleByShop(shopId, dateStr).then(
+    const calls = dayCalls(shopId, day);
+    const rows = calls.rows.then(
       (answer) => (answer?.success && Array.isArray(answer.data) ? answer.data : []),
       () => null,
     );
-    const lines = AppointmentService.getShopAppoinments(shopId, dateStr).then(
+    const lines = calls.lines.then(
       (answer) => (answer?.success ? indexAppointments(Array.isArray(answer.data) ? answer.data : []) : null),
       () => null,
     );
-    const capacity = AppointmentService.getSelectedDayShopMax(shopId, day).then(
+    const capacity = calls.capacity.then(
       (answer) => {
         if (mine !== ticket || !answer?.success) return;
         const data = (answer.data ?? {}) as { shopResource?: unknown; todayResource?: unknown };
@@ -219,7 +247,7 @@ export function useScheduleGrid(deps: ScheduleDeps = defaults) {
   }
 
   async function loadLoanShops(): Promise<void> {
-    const answer = await AppointmentService.getEmpTransfer({ empId }).catch(() => null);
+    const answer = await loanShopsCall(empId).catch(() => null);
     if (answer?.success && Array.isArray(answer.data)) state.loanShops = answer.data;
   }
 

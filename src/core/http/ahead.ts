@@ -1,0 +1,91 @@
+// Calls sent ahead. While a finger is still on what opens a page (a menu entry, a tab), the calls the
+// page's first screen waits for go out (`sendAhead`); the page's own call, made within a few seconds with
+// the same method, address, body and session, then takes that answer instead of sending again
+// (`takeAhead`). The answer hooks run for the page's call, as if it had sent the request itself: an
+// answer no call takes is dropped and shows nothing, changes nothing.
+import type { HttpAnswer, RequestConfig } from './types';
+
+/** How long an answer sent ahead waits for its call, from the moment it was sent. */
+export const AHEAD_LIFE = 3000;
+
+interface Kept {
+  answer: Promise<HttpAnswer>;
+  at: number;
+}
+
+const kept = new Map<string, Kept>();
+let depth = 0;
+
+/** True while `sendAhead` runs its work: the requests started now are sent ahead. */
+export function sendingAhead(): boolean {
+  return depth > 0;
+}
+
+/**
+ * Runs `work`, whose requests started at once (before its first `await`) are sent ahead. What `work`
+ * does with their answers never runs: the promises it is given never settle. A failing `work` is
+ * logged; it never breaks the press that started it.
+ */
+export function sendAhead(work: () => unknown): void {
+  depth += 1;
+  try {
+    work();
+  } catch (error) {
+    console.error(error);
+  } finally {
+    depth -= 1;
+  }
+}
+
+/** A body as text, or undefined for one that has none to compare (a form with files, bytes). */
+function bodyText(data: unknown): string | undefined {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data;
+  if (data instanceof URLSearchParams) return data.toString();
+  if (Array.isArray(data) || Object.getPrototypeOf(data) === Object.prototype) return JSON.stringify(data);
+  return undefined;
+}
+
+/** What makes two requests the same call, or undefined when a request can never be shared. */
+export function callKey(config: RequestConfig): string | undefined {
+  const body = bodyText(config.data);
+  if (body === undefined) return undefined;
+  const token = config.headers['oss-token'] ?? '';
+  return JSON.stringify([config.method, config.url, body, config.responseType ?? '', token]);
+}
+
+function dropOld(now: number): void {
+  for (const [key, entry] of kept) if (now - entry.at >= AHEAD_LIFE) kept.delete(key);
+}
+
+/** True when an answer sent ahead for `key` is still waiting for its call. */
+export function isKeptAhead(key: string, now = Date.now()): boolean {
+  dropOld(now);
+  return kept.has(key);
+}
+
+/** Keeps the answer of a request sent ahead for the call that will take it. */
+export function keepAhead(key: string, answer: Promise<HttpAnswer>, now = Date.now()): void {
+  // Nobody may ever take it: its failure must not be reported as unhandled.
+  answer.catch(() => undefined);
+  kept.set(key, { answer, at: now });
+}
+
+/** The answer sent ahead for `key`, taken once, or undefined when none is waiting. */
+export function takeAhead(key: string, now = Date.now()): Promise<HttpAnswer> | undefined {
+  dropOld(now);
+  const entry = kept.get(key);
+  if (entry) kept.delete(key);
+  return entry?.answer;
+}
+
+/** How many answers sent ahead are still waiting for their calls (for tests). */
+export function waitingAhead(now = Date.now()): number {
+  dropOld(now);
+  return kept.size;
+}
+
+/** Drops every answer sent ahead (the end of a session; tests). */
+export function forgetAhead(): void {
+  kept.clear();
+}

@@ -1,0 +1,30 @@
+// For unit tests: whether the calls a page sends ahead at the press of its entry are the calls its
+// opening then makes, each taken instead of sent again.
+import { waitingAhead } from '@/core/http/ahead';
+import { pressedToward } from '@/core/navigation/press-ahead';
+import { recordRequests, requestsQuiet } from './requests';
+
+export interface PressedThenOpened {
+  /** The calls the press sent ("GET /path?query"). */
+  ahead: string[];
+  /** The calls the opening sent itself. */
+  opened: string[];
+  /** The answers sent ahead that no call took. */
+  untaken: number;
+}
+
+/** Presses toward `page` with `params`, then runs `open` (the page's opening) to its end. */
+export async function pressThenOpen(
+  page: string,
+  params: Record<string, unknown>,
+  open: () => Promise<unknown>,
+): Promise<PressedThenOpened> {
+  const seen = recordRequests();
+  const call = (r: { method: string; path: string; search: string }) => r.method + ' ' + r.path + r.search;
+  pressedToward(page, params);
+  await requestsQuiet();
+  const ahead = seen.splice(0).map(call);
+  await open();
+  await requestsQuiet();
+  return { ahead, opened: seen.map(call), untaken: waitingAhead() };
+}
