@@ -13,7 +13,10 @@ export interface PressedThenOpened {
   untaken: number;
 }
 
-/** Presses toward `page` with `params`, then runs `open` (the page's opening) to its end. */
+/**
+ * Presses toward `page` with `params`, then runs `open` (the page's opening) to its end. A test lets the
+ * loads of its earlier openings end first (`requestsQuiet`): one still to leave would take the answers.
+ */
 export async function pressThenOpen(
   page: string,
   params: Record<string, unknown>,
@@ -22,9 +25,10 @@ export async function pressThenOpen(
   const seen = recordRequests();
   const call = (r: { method: string; path: string; search: string }) => r.method + ' ' + r.path + r.search;
   pressedToward(page, params);
-  await requestsQuiet();
+  await Promise.allSettled(waitingAhead());
   const ahead = seen.splice(0).map(call);
+
   await open();
   await requestsQuiet();
-  return { ahead, opened: seen.map(call), untaken: waitingAhead() };
+  return { ahead, opened: seen.map(call), untaken: waitingAhead().length };
 }

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue';
 import { afterPaint } from '@/core/idle';
 import { to } from '@/core/navigation/operations';
-import { callsAhead } from '@/core/navigation/press-ahead';
+import { callsAhead, pressedToward } from '@/core/navigation/press-ahead';
 import { prefetchPages } from '@/core/navigation/pages';
 import { countApt } from '@/core/root-operations';
 import { OrgService } from '@/core/services/OrgService';
@@ -85,6 +85,11 @@ export function useAppointmentHub(params: AppointmentHubParams) {
     switches.value++;
   }
 
+  /** At the press of a view's tab: the view's page sends its opening calls ahead. */
+  function pressView(next: HubView): void {
+    if (next !== view.value) pressedToward(viewPage(next, pilot.value), { shopId });
+  }
+
   function openTransferShops(shopList: { shopId: string; shopName: string }[]): void {
     to(TRANSFER_SHOP_PAGE, { shopList });
   }
@@ -118,5 +123,5 @@ export function useAppointmentHub(params: AppointmentHubParams) {
     if (answer?.success && answer.data?.name) shopName.value = String(answer.data.name);
   }
 
-  return { shopId, shopName, view, page, frameKey, changeView, start };
+  return { shopId, shopName, view, page, frameKey, changeView, pressView, start };
 }

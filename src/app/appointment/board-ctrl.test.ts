@@ -1,10 +1,12 @@
 // The day boards' loads: the sample day of shop-001, answers overtaken by a later day, a failed load
 // with its retry; and the hub's start view.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pressThenOpen } from '@tests/support/calls-ahead';
+import { requestsQuiet } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { AppointmentService, type AppointmentBoardRow } from '@/services/AppointmentService';
 import { forgetDrawnBoards, useDayBoard } from './board-ctrl';
-import { startView, viewPage } from './appointment-ctrl';
+import { OLD_BOARD_PAGE, PILOT_BOARD_PAGE, startView, viewPage } from './appointment-ctrl';
 
 const NOW = new Date(2026, 11, 23, 14, 40);
 const deps = () => ({ now: () => NOW, to: vi.fn() });
@@ -185,5 +187,26 @@ describe('hub', () => {
     expect(viewPage('预约表', true)).toBe('app/appointment/appointment-card-new');
     expect(viewPage('预约表', false)).toBe('app/appointment/appointment-card');
     expect(viewPage('已取消', false)).toBe('app/appointment/appointment-list');
+  });
+});
+
+describe('a board pressed on its tab', () => {
+  it.each([
+    { pilot: true, page: PILOT_BOARD_PAGE, calls: 5 },
+    { pilot: false, page: OLD_BOARD_PAGE, calls: 2 },
+  ])('sends its opening calls ahead (pilot $pilot), taken by the opening', async ({ pilot, page, calls }) => {
+    await requestsQuiet();
+    forgetDrawnBoards();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    const user = signIn('shopmanager', { employee: true });
+    const open = () => useDayBoard(pilot, deps()).open();
+    const first = await pressThenOpen(page, { shopId: user.org?.id }, open);
+    expect(first.ahead).toHaveLength(calls);
+    expect(first.opened.filter((call) => first.ahead.includes(call))).toEqual([]);
+    expect(first.untaken).toBe(0);
+    // A kept day is drawn first and asked behind its frame: nothing is sent ahead of it.
+    const again = await pressThenOpen(page, { shopId: user.org?.id }, open);
+    expect(again.ahead).toEqual([]);
   });
 });

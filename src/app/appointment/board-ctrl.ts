@@ -5,6 +5,7 @@
 import { computed, markRaw, reactive } from 'vue';
 import { framePainted } from '@/core/idle';
 import { getPageParams, to } from '@/core/navigation/operations';
+import { callsAhead } from '@/core/navigation/press-ahead';
 import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import {
@@ -12,6 +13,7 @@ import {
   type AppointmentBoardRow,
   type AppointmentRecord,
 } from '@/services/AppointmentService';
+import { OLD_BOARD_PAGE, PILOT_BOARD_PAGE } from './appointment-ctrl';
 import type { AppointmentEditParams } from './edit-appointment-ctrl';
 import { useHub } from './hub-context';
 import { addDays, dayStrip } from './board-rules';
@@ -51,6 +53,36 @@ export function forgetDrawnBoards(): void {
   drawnBoards.forget();
 }
 
+const boardKey = (pilot: boolean, shopId: string, day: Date) =>
+  JSON.stringify([pilot, String(session.empInfo?.id ?? ''), shopId, day.getTime()]);
+
+/** The call of a day's rows under a chip's or the toggle's filter. */
+const dayRowsCall = (shopId: string, day: Date, filter: { onlyMe: boolean; status: string }) =>
+  AppointmentService.getShopAppoinments(shopId, day, filter.onlyMe, filter.status);
+
+/** The calls of a day's counts: the cancelled one, and on the pilot board the three served ones. */
+function countCalls(pilot: boolean, shopId: string, day: Date) {
+  const served = (onlyMe: boolean, status: string) =>
+    pilot ? AppointmentService.countAppointsServed(shopId, day, onlyMe, status) : null;
+  return [
+    AppointmentService.getAppointmentNumberByShop(shopId, '已取消', day),
+    served(false, ''),
+    served(true, ''),
+    served(true, '未到店'),
+  ];
+}
+
+// Pressed on its tab, a board sends its opening calls ahead, unless it will draw a kept day first.
+for (const pilot of [true, false])
+  callsAhead(pilot ? PILOT_BOARD_PAGE : OLD_BOARD_PAGE, (params: { shopId?: string }) => {
+    const shopId = String(params.shopId || session.empInfo?.org?.id || '');
+    const day = midnight(new Date());
+    if (!shopId || drawnBoards.recall(boardKey(pilot, shopId, day))) return;
+    // Both open on the whole day: the chip "全部预约", the toggle off.
+    void dayRowsCall(shopId, day, { onlyMe: false, status: '' });
+    countCalls(pilot, shopId, day);
+  });
+
 /**
  * The state both boards share. `pilot` picks the pilot board's chips and four counts; the old board
  * has the "只看跟进" toggle and the cancelled count.
@@ -73,8 +105,7 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
   const strip = computed(() => dayStrip(state.centre));
   let rowTicket = 0;
   let countTicket = 0;
-  const dayKey = () =>
-    JSON.stringify([pilot, String(session.empInfo?.id ?? ''), shopId, state.day.getTime()]);
+  const dayKey = () => boardKey(pilot, shopId, state.day);
 
   /** `behindShown`: the rows shown stay, without the spinner, until the answer replaces them. */
   async function loadRows(behindShown = false): Promise<void> {
@@ -90,7 +121,7 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
         if (!answer?.success) throw new Error('refused');
         state.cards = (Array.isArray(answer.data) ? answer.data : []).slice(0, CANCELLED_CARDS);
       } else {
-        const answer = await AppointmentService.getShopAppoinments(shopId, day, filter.onlyMe, filter.status);
+        const answer = await dayRowsCall(shopId, day, filter);
         if (mine !== rowTicket) return;
         if (!answer?.success) throw new Error('refused');
         // Only read: without proxies a row's fields cost no tracking when drawn.
@@ -110,13 +141,7 @@ export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new D
     const day = state.day;
     const counted = (answer: { success?: boolean; data?: unknown } | null) => numberOf(answer);
     const none = () => null;
-    const cancelled = AppointmentService.getAppointmentNumberByShop(shopId, '已取消', day).then(
-      counted,
-      none,
-    );
-    const served = (onlyMe: boolean, status: string) =>
-      pilot ? AppointmentService.countAppointsServed(shopId, day, onlyMe, status).then(counted, none) : null;
-    const asked = [cancelled, served(false, ''), served(true, ''), served(true, '未到店')];
+    const asked = countCalls(pilot, shopId, day).map((call) => call?.then(counted, none) ?? null);
     // Set together, so that the chips' figures appear at once.
     const [c, all, followed, followedNotArrived] = await Promise.all(asked);
     if (mine !== countTicket) return;

@@ -42,8 +42,13 @@ function bodyText(data: unknown): string | undefined {
   if (data === undefined || data === null) return '';
   if (typeof data === 'string') return data;
   if (data instanceof URLSearchParams) return data.toString();
-  if (Array.isArray(data) || Object.getPrototypeOf(data) === Object.prototype) return JSON.stringify(data);
-  return undefined;
+  if (!Array.isArray(data) && Object.getPrototypeOf(data) !== Object.prototype) return undefined;
+  try {
+    return JSON.stringify(data);
+  } catch {
+    // A body the sender cannot encode either: its call fails as it would have.
+    return undefined;
+  }
 }
 
 /** What makes two requests the same call, or undefined when a request can never be shared. */
@@ -79,10 +84,10 @@ export function takeAhead(key: string, now = Date.now()): Promise<HttpAnswer> | 
   return entry?.answer;
 }
 
-/** How many answers sent ahead are still waiting for their calls (for tests). */
-export function waitingAhead(now = Date.now()): number {
+/** The answers sent ahead still waiting for their calls (for tests). */
+export function waitingAhead(now = Date.now()): Promise<unknown>[] {
   dropOld(now);
-  return kept.size;
+  return [...kept.values()].map((entry) => entry.answer);
 }
 
 /** Drops every answer sent ahead (the end of a session; tests). */

@@ -2,6 +2,7 @@
 // answer overtaken by a later day is dropped, a failed load ends the loading state; the editor's save.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressThenOpen } from '@tests/support/calls-ahead';
+import { requestsQuiet } from '@tests/support/requests';
 import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
 import { HUB_PAGE } from '@/domain/page-paths/appointment-pages';
@@ -104,6 +105,7 @@ describe('staff schedule grid', () => {
 
 describe('hub pressed on its entry', () => {
   it("sends the shop's and the schedule's opening calls ahead, and the opening takes each", async () => {
+    await requestsQuiet();
     forgetDrawnDays();
     const user = signIn('shopmanager', { employee: true });
     const shopId = String(user.org?.id);
