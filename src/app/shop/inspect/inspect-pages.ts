@@ -11,6 +11,7 @@ import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
 import { SHOP_REFORM_PAGE } from '@/app/shop/shop-pages';
 export { SELECT_SHOP_PAGE };
 
+export const LIST_V1_PAGE = 'app/shop/inspect/inspect-shop-list-v1';
 export const BASE_PAGE = 'app/shop/inspect/inspect-shop-base';
 export const ENTRY_PAGE = 'app/shop/inspect/quality-inspect-item';
 export const READ_PAGE = 'app/shop/inspect/quality-inspect-item-read';

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetAhead } from '@/core/http/ahead';
 import { session } from '@/core/session/state';
 import { ShopService, type QualityInspect } from '@/services/ShopService';
+import { pressThenOpen } from '@tests/support/calls-ahead';
+import { mountComposable } from '@tests/support/mount-composable';
+import { signIn } from '@tests/support/sign-in';
+import { LIST_V1_PAGE } from './inspect-pages';
 import { LIST_PAGE_SIZE, forgetKeptInspections, useInspectShopListV1Ctrl } from './inspect-shop-list-v1-ctrl';
 
 const at = new Date(2024, 4, 8, 10, 0);
@@ -62,5 +67,42 @@ describe('page 1 kept for a later opening', () => {
     change();
     const again = useInspectShopListV1Ctrl({}, { now: () => opened });
     expect(again.paging).toMatchObject({ list: [], loading: true });
+  });
+});
+
+describe('the list pressed on its entry', () => {
+  beforeEach(() => {
+    forgetKeptInspections();
+    forgetAhead();
+    // A quarter of the sample's inspections: both the press and the opening take the day from the clock.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(at);
+    signIn('supervisor', { employee: true });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const entry = { msgType: { id: 'm-home-inspect-v1' } };
+  async function open(): Promise<ReturnType<typeof useInspectShopListV1Ctrl>> {
+    const { result } = mountComposable(() => useInspectShopListV1Ctrl({}));
+    await vi.waitFor(() => expect(result.paging.loading).toBe(false));
+    return result;
+  }
+
+  it("sends a first open's page 1 ahead, and the opening takes it", async () => {
+    let list: ReturnType<typeof useInspectShopListV1Ctrl> | undefined;
+    const { ahead, opened, untaken } = await pressThenOpen(LIST_V1_PAGE, entry, async () => {
+      list = await open();
+    });
+    expect(ahead.map((call) => call.split('?')[0])).toEqual(['POST /emp/inspect/findQualityInspect']);
+    expect(opened.filter((call) => ahead.includes(call))).toEqual([]);
+    expect(untaken).toBe(0);
+    expect(list?.paging.list.length).toBeGreaterThan(0);
+  });
+
+  it('sends nothing ahead when page 1 is kept to be drawn', async () => {
+    await open();
+    const { ahead, untaken } = await pressThenOpen(LIST_V1_PAGE, entry, open);
+    expect(ahead).toEqual([]);
+    expect(untaken).toBe(0);
   });
 });

@@ -6,10 +6,12 @@ import { usePagedList } from '@/components/list';
 import { useTypedSearch } from '@/components/picker';
 import { afterFrame } from '@/core/idle';
 import { recentMemory } from '@/core/recent-memory';
+import { callsAhead } from '@/core/navigation/press-ahead';
 import { session } from '@/core/session/state';
 import { ShopService, type QualityInspect } from '@/services/ShopService';
 import {
   BASE_PAGE,
+  LIST_V1_PAGE,
   RANK_LIST_PAGE,
   SHOP_RANK_PAGE,
   defaultRowDeps,
@@ -17,7 +19,14 @@ import {
   useInspectRowActions,
   type RowActionDeps,
 } from './inspect-pages';
-import { listFilter, openingFilter, scoreRow, stepQuarter, type ScoredRow } from './inspect-rules';
+import {
+  listFilter,
+  openingFilter,
+  scoreRow,
+  stepQuarter,
+  type ListFilterState,
+  type ScoredRow,
+} from './inspect-rules';
 
 export interface InspectShopListV1Params {
   fromShop?: boolean;
@@ -42,6 +51,24 @@ export function forgetKeptInspections(): void {
   keptPages.forget();
 }
 
+/** The filter the list opens with. */
+const startFilter = (params: InspectShopListV1Params, now: Date) =>
+  openingFilter({ ...params, item: params.item ?? undefined }, now);
+
+/** The query of page `page` under `filter`, for the logged-in employee. */
+const pageQuery = (filter: ListFilterState, page: number) =>
+  listFilter(filter, page, LIST_PAGE_SIZE, myEmpId());
+
+const pageCall = (query: ReturnType<typeof pageQuery>) => ShopService.findQualityInspect(query);
+
+// Pressed on its entry, a first open sends its page 1 ahead. A kept page 1 is drawn at once and asked
+// again once that frame is painted: nothing then.
+callsAhead(LIST_V1_PAGE, (params: InspectShopListV1Params) => {
+  const query = pageQuery(startFilter(params, new Date()), 1);
+  if (keptPages.recall(pageKey(query))) return;
+  void pageCall(query);
+});
+
 export interface InspectShopListV1Deps extends RowActionDeps {
   now: () => Date;
 }
@@ -55,13 +82,13 @@ export function useInspectShopListV1Ctrl(
   const deps: InspectShopListV1Deps = { ...defaultRowDeps, now: () => new Date(), ...overrides };
   const org = session.empInfo?.org;
   const state = reactive({
-    filter: openingFilter({ ...params, item: params.item ?? undefined }, deps.now()),
+    filter: startFilter(params, deps.now()),
     showSearch: true,
     shopId: String(org?.id ?? ''),
     shopName: String(org?.name ?? ''),
   });
 
-  const query = (page: number) => listFilter(state.filter, page, LIST_PAGE_SIZE, myEmpId());
+  const query = (page: number) => pageQuery(state.filter, page);
   const known = keptPages.recall(pageKey(query(1)));
   const paging = usePagedList<ScoredInspect>({
     pageSize: LIST_PAGE_SIZE,
@@ -69,7 +96,7 @@ export function useInspectShopListV1Ctrl(
     unAutoLoadFlag: true,
     getData: async (p) => {
       const filter = query(p.page);
-      const answer = await ShopService.findQualityInspect(filter);
+      const answer = await pageCall(filter);
       if (answer?.success && Array.isArray(answer.data)) {
         // Scored once here; the rows are only read, so without proxies their fields cost no tracking.
         const rows = answer.data.map((row) => markRaw(Object.assign(row, scoreRow(row))));

@@ -3,10 +3,11 @@
 import { reactive } from 'vue';
 import { afterFrame } from '@/core/idle';
 import { qvClick } from '@/core/logging';
+import { callsAhead } from '@/core/navigation/press-ahead';
 import { broadcast } from '@/core/root-scope';
 import { ProductService } from '@/services/ProductService';
-import { ALL_LIST_PAGE } from '../product-pages';
-import { keepsFirstPage } from './product-search-all-list-ctrl';
+import { ALL_LIST_PAGE, CATALOGUE_PAGE } from '../product-pages';
+import { keepsFirstPage, pageCall, pageQuery } from './product-search-all-list-ctrl';
 import {
   CATALOGUE_TABS,
   coreGroupsOf,
@@ -35,13 +36,27 @@ const defaultDeps: ProductV2Deps = {
   later: afterFrame,
 };
 
+/** The filter the catalogue and its list open with: the one given, else every brand. */
+const startFilter = (params: ProductV2Params) => (params.params ?? { brand: null }) as AllProductFilter;
+
+const groupsCall = () => ProductService.getCoreBrand({});
+
+// Pressed on its entry, a first open sends the list's page 1 and the brand groups ahead, the calls it
+// makes at once. A list drawn from its kept page asks for both once that frame is painted: nothing then.
+callsAhead(CATALOGUE_PAGE, (params: ProductV2Params) => {
+  const filter = startFilter(params);
+  if (keepsFirstPage(filter)) return;
+  void pageCall(pageQuery(filter, 1));
+  void groupsCall();
+});
+
 export function useProductV2Ctrl(params: ProductV2Params, overrides: Partial<ProductV2Deps> = {}) {
   const deps: ProductV2Deps = { ...defaultDeps, ...overrides };
   // One stamp for the whole opening: every tab shows the same embedded list, which stays in place.
   const frameKey = String(deps.now());
   const state = reactive({
     selectType: 'all' as CatalogueTab,
-    params: (params.params ?? { brand: null }) as AllProductFilter,
+    params: startFilter(params),
     groups: null as CoreGroups | null,
     page: ALL_LIST_PAGE + '?t=' + frameKey,
   });
@@ -55,7 +70,7 @@ export function useProductV2Ctrl(params: ProductV2Params, overrides: Partial<Pro
   }
 
   async function loadGroups(): Promise<void> {
-    const answer = await ProductService.getCoreBrand({}).catch(() => null);
+    const answer = await groupsCall().catch(() => null);
     if (answer?.success) state.groups = coreGroupsOf(answer.data);
   }
 

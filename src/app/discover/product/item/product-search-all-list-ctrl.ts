@@ -35,9 +35,15 @@ const MOST_KEPT = 5;
 const keptPages = recentMemory<{ rows: ProductRow[]; total: number }>(KEPT_FOR, MOST_KEPT);
 const pageKey = (query: object) => JSON.stringify([String(session.empInfo?.id ?? ''), query]);
 
+/** The query of page `page` of the list under `filter`. */
+export const pageQuery = (filter: AllProductFilter, page: number) => basicQuery(filter, page, PAGE_SIZE);
+
+/** The call of one page of the list. */
+export const pageCall = (query: ReturnType<typeof pageQuery>) => ProductService.pageProductBasic(query);
+
 /** Whether the list opened with `filter` now draws a kept first page. */
 export function keepsFirstPage(filter: AllProductFilter): boolean {
-  return keptPages.recall(pageKey(basicQuery(filter, 1, PAGE_SIZE))) !== null;
+  return keptPages.recall(pageKey(pageQuery(filter, 1))) !== null;
 }
 
 /** Drops every kept first page. */
@@ -53,14 +59,14 @@ export function useAllListCtrl(host: CatalogueHost | null, overrides: Partial<Al
     menuOpen: false,
   });
 
-  const known = keptPages.recall(pageKey(basicQuery(state.filter, 1, PAGE_SIZE)));
+  const known = keptPages.recall(pageKey(pageQuery(state.filter, 1)));
   const paging = usePagedList<ProductRow>({
     pageSize: PAGE_SIZE,
     // With a kept page the list's own load would blank it: page 1 is asked again below instead.
     unAutoLoadFlag: !!known,
     getData: async (p) => {
-      const query = basicQuery(state.filter, p.page, PAGE_SIZE);
-      const answer = await ProductService.pageProductBasic(query);
+      const query = pageQuery(state.filter, p.page);
+      const answer = await pageCall(query);
       if (answer?.success && Array.isArray(answer.data)) {
         // The rows are only read: without proxies their fields cost no tracking when they are drawn.
         answer.data = answer.data.map((row) => markRaw(row));
