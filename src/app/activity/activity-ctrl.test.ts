@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { pressThenOpen } from '@tests/support/calls-ahead';
 import { deferred } from '@tests/support/deferred';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { bsOption } from '@/core/navigation/operations';
 import { ActivityService } from '@/services/ActivityService';
-import { forgetKeptBoards, useActivityCtrl } from './activity-menu-ctrl';
+import { ACTIVITY_MENU_PAGE, forgetKeptBoards, useActivityCtrl } from './activity-menu-ctrl';
 import { WELFARE_PAGE } from './activity-rules';
 import { useActivityGiftCtrl } from './gift/activity-gift-ctrl';
 import { useActivityLiveListCtrl } from './live-list/live-list-ctrl';
@@ -113,6 +114,38 @@ describe('the activity board', () => {
     expect(showDialog).toHaveBeenCalledWith('ninety-day-tips');
     expect(stop).toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the activity board pressed on its entry', () => {
+  beforeEach(() => forgetKeptBoards());
+  const params = { msgType: { id: 'm-home-activity', scale: 'personal' } };
+  const lists = (c: ReturnType<typeof useActivityCtrl>) =>
+    [c.state.packets, c.themed.list, c.state.lives].map((rows) => rows.length > 0);
+
+  it('sends its three calls ahead, and the opening takes each and draws them', async () => {
+    signIn('consultant', { employee: true });
+    let ctrl!: ReturnType<typeof useActivityCtrl>;
+    const { ahead, opened, untaken } = await pressThenOpen(ACTIVITY_MENU_PAGE, params, () => {
+      ctrl = useActivityCtrl(params);
+      return ctrl.start();
+    });
+    expect(ahead.map((call) => call.split('?')[0])).toEqual([
+      'GET /emp/api/activity/getActivityList',
+      'POST /datacenter/api/product/getActivityList',
+      'POST /datacenter/api/product/getActivityList',
+    ]);
+    expect([opened, untaken]).toEqual([[], 0]);
+    expect(lists(ctrl)).toEqual([true, true, true]);
+  });
+
+  it('sends nothing ahead of a kept board: it asks once its frame is painted', async () => {
+    signIn('consultant', { employee: true });
+    await useActivityCtrl(params).start();
+    const { ahead, opened, untaken } = await pressThenOpen(ACTIVITY_MENU_PAGE, params, () =>
+      useActivityCtrl(params).start(),
+    );
+    expect([ahead, opened.length, untaken]).toEqual([[], 3, 0]);
   });
 });
 

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
 import { afterFrame } from '@/core/idle';
 import { bsOption, to } from '@/core/navigation/operations';
+import { callsAhead } from '@/core/navigation/press-ahead';
 import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import { qvDialogShow } from '@/core/utils';
@@ -16,6 +17,8 @@ import {
   reportAddress,
   type ActivityShareDeps,
 } from './activity-share';
+
+export const ACTIVITY_MENU_PAGE = 'app/activity/activity-menu';
 
 export interface ActivityMenuParams {
   /** The home menu entry; only its `scale` is read. */
@@ -54,11 +57,33 @@ export function forgetKeptBoards(): void {
   keptBoards.forget();
 }
 
+/** The entry's scope of a board, and the key the board is kept under for the user. */
+const boardScale = (params: ActivityMenuParams) => String(params.msgType?.scale ?? '');
+const boardKeyOf = (scale: string) => JSON.stringify([String(session.empInfo?.id ?? ''), scale]);
+
+const themedCall = (scale: string) => ActivityService.getActivityList(scale, '主题大促');
+
+/** The board's three calls for a scope: the packets, the live broadcasts and the themed promotions. */
+function boardCalls(scale: string) {
+  return {
+    packets: ActivityService.getPacketList(),
+    lives: ActivityService.getActivityList(scale, '直播'),
+    themed: themedCall(scale),
+  };
+}
+
+// Pressed on its entry, a board with nothing kept sends its three calls ahead; a kept board is drawn at
+// once and asks them only once that frame is painted.
+callsAhead(ACTIVITY_MENU_PAGE, (params: ActivityMenuParams) => {
+  const scale = boardScale(params);
+  if (!keptBoards.recall(boardKeyOf(scale))) boardCalls(scale);
+});
+
 export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<ActivityMenuDeps> = {}) {
   const deps = { ...defaultDeps, ...overrides };
   const shares = createActivityShares(overrides);
-  const scale = String(params.msgType?.scale ?? '');
-  const boardKey = JSON.stringify([String(session.empInfo?.id ?? ''), scale]);
+  const scale = boardScale(params);
+  const boardKey = boardKeyOf(scale);
   const state = reactive({
     packets: [] as PacketActivity[],
     lives: [] as ActivityDataRow[],
@@ -68,14 +93,16 @@ export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<A
   // so that the board's three lists are drawn in one frame, not one after the other.
   let others: Promise<unknown> | null = null;
   let themedRows: ActivityDataRow[] | null = null;
+  // The themed call `load` made with the other two, taken by the list's own request; a retry asks anew.
+  let themedAsked: ReturnType<typeof themedCall> | null = null;
   const themed = usePagedList<ActivityDataRow>({
     pageSize: WHOLE_LIST,
     // Loaded by `start` with the board's other lists.
     unAutoLoadFlag: true,
     getData: async () => {
-      const answer = await (ActivityService.getActivityList(scale, '主题大促') as unknown as Promise<
-        PagedAnswer<ActivityDataRow>
-      >);
+      const call = themedAsked ?? themedCall(scale);
+      themedAsked = null;
+      const answer = await (call as unknown as Promise<PagedAnswer<ActivityDataRow>>);
       themedRows = answer?.success && Array.isArray(answer.data) ? answer.data : null;
       if (others) await others.catch(() => null);
       return answer;
@@ -89,10 +116,8 @@ export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<A
     themed.list = known.themed;
   }
 
-  async function loadList<T>(
-    load: () => Promise<{ success: boolean; data?: T[] | null }>,
-  ): Promise<T[] | null> {
-    const answer = await load().catch(() => null);
+  async function listOf<T>(call: Promise<{ success: boolean; data?: T[] | null }>): Promise<T[] | null> {
+    const answer = await call.catch(() => null);
     return answer?.success && Array.isArray(answer.data) ? answer.data : null;
   }
 
@@ -101,17 +126,19 @@ export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<A
    * empty, or as drawn from a kept board.
    */
   async function load(): Promise<void> {
-    const lists = Promise.all([
-      loadList(() => ActivityService.getPacketList()),
-      loadList(() => ActivityService.getActivityList(scale, '直播')),
-    ]);
+    const calls = boardCalls(scale);
+    themedAsked = calls.themed;
+    const lists = Promise.all([listOf(calls.packets), listOf(calls.lives)]);
     const drawn = lists.then(([packets, lives]) => {
       if (packets || !known) state.packets = packets ?? [];
       if (lives || !known) state.lives = lives ?? [];
     });
     others = drawn;
     themedRows = null;
-    await Promise.all([drawn, themed.list.length ? themed.refresh() : themed.load()]);
+    const themedLoad = themed.list.length ? themed.refresh() : themed.load();
+    // Taken at once by the list's request; dropped in case it was not.
+    themedAsked = null;
+    await Promise.all([drawn, themedLoad]);
     others = null;
     const [packets, lives] = await lists;
     if (packets && lives && themedRows) keptBoards.keep(boardKey, { packets, themed: themedRows, lives });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommunityService } from '@/services/CommunityService';
+import { pressThenOpen } from '@tests/support/calls-ahead';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { forgetKeptExecutives, useExecutiveConnectionCtrl } from './letter-lists-ctrl';
+import { EXECUTIVES_PAGE, forgetKeptExecutives, useExecutiveConnectionCtrl } from './letter-lists-ctrl';
 
 describe("the executives' list opened again", () => {
   beforeEach(() => forgetKeptExecutives());
@@ -50,5 +51,35 @@ describe("the executives' list opened again", () => {
     expect(ctrl.state.list).toEqual([]);
     ctrl.open();
     expect(ctrl.state.loading).toBe(true);
+  });
+});
+
+describe("the executives' list pressed on its entry", () => {
+  beforeEach(() => forgetKeptExecutives());
+  const params = {
+    section: { id: 'section-executive', name: '高管直通车' },
+    msgType: { id: 'm-home-executive' },
+  };
+
+  it('sends its call ahead, and the opening takes it and draws its rows', async () => {
+    signIn('shopmanager', { employee: true });
+    let ctrl!: ReturnType<typeof useExecutiveConnectionCtrl>;
+    const { ahead, opened, untaken } = await pressThenOpen(EXECUTIVES_PAGE, params, async () => {
+      ctrl = useExecutiveConnectionCtrl();
+      ctrl.open();
+      await vi.waitFor(() => expect(ctrl.state.loaded).toBe(true));
+    });
+    expect(ahead.map((call) => call.split('?')[0])).toEqual(['POST /emp/api/community/getEmpList']);
+    expect([opened, untaken]).toEqual([[], 0]);
+    expect(ctrl.state.list.length).toBeGreaterThan(0);
+  });
+
+  it('sends nothing ahead of a kept list: it asks once its frame is painted', async () => {
+    signIn('shopmanager', { employee: true });
+    await useExecutiveConnectionCtrl().start();
+    const { ahead, opened, untaken } = await pressThenOpen(EXECUTIVES_PAGE, params, async () =>
+      useExecutiveConnectionCtrl().open(),
+    );
+    expect([ahead, opened.length, untaken]).toEqual([[], 1, 0]);
   });
 });

@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { communityConfig } from '@/core/config';
 import { afterFrame } from '@/core/idle';
 import { to } from '@/core/navigation/operations';
+import { callsAhead } from '@/core/navigation/press-ahead';
 import { recentMemory } from '@/core/recent-memory';
 import { session } from '@/core/session/state';
 import { usePagedList } from '@/components/list/use-paged-list';
@@ -136,11 +137,21 @@ export function forgetKeptExecutives(): void {
   keptExecutives.forget();
 }
 
+export const EXECUTIVES_PAGE = 'app/community/letter/executive';
+
+const executivesCall = () => CommunityService.getEmpList({ type: 'default' });
+
+// Pressed on its entry, the list sends its call ahead unless it is kept: a kept list is drawn at once and
+// asked again only once that frame is painted.
+callsAhead(EXECUTIVES_PAGE, () => {
+  if (!keptExecutives.recall(me())) void executivesCall();
+});
+
 export function useExecutiveConnectionCtrl(overrides: Partial<LetterListDeps> = {}) {
   const deps = { ...defaultDeps(), ...overrides };
   const key = me();
   async function fetch(): Promise<CommunityEmployee[] | null> {
-    const answer = await CommunityService.getEmpList({ type: 'default' });
+    const answer = await executivesCall();
     const rows = answer?.success ? (answer.data ?? []) : null;
     if (rows) keptExecutives.keep(key, rows);
     return rows;
