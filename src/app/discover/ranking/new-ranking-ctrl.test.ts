@@ -3,7 +3,8 @@ import type { RankingRow } from '@/core/kpi-data';
 import type { DialogHandle } from '@/core/navigation/dialog';
 import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
-import { getJSON } from '@/core/storage';
+import { getJSON, setJSON } from '@/core/storage';
+import { pressThenOpen } from '@tests/support/calls-ahead';
 import { recordRequests } from '@tests/support/requests';
 import { signIn, signInWithRights } from '@tests/support/sign-in';
 import {
@@ -13,6 +14,7 @@ import {
   SEARCH_DELAY,
   SHOP_DATA_PAGE,
   useNewRankingCtrl,
+  type NewRankingCtrl,
   type NewRankingDeps,
   type NewRankingParams,
 } from './new-ranking-ctrl';
@@ -472,5 +474,58 @@ describe('opening a row', () => {
       rangeId: 'area-east',
       title: '华东区',
     });
+  });
+});
+
+describe('the board pressed on its entry', () => {
+  // The parameters the tap on the home entry "排行榜" pushes; the page is chosen by the stored board.
+  const ENTRY = { type: 'shop', dayType: 'month', msgType: { id: 'm-home-rank' } };
+  const BOARD = 'app/discover/ranking/';
+  const SHOP_CALLS = [
+    'POST /datacenter/api/shop/ranking',
+    ...Array(2).fill('POST /datacenter/api/shop/kpi/rank'),
+  ];
+  const EMP_CALLS = ['POST /datacenter/api/emp/ranking', 'POST /datacenter/api/emp/kpi/rank'];
+
+  /** The board's real opening, on the page's parameters, to its answers. */
+  async function open(): Promise<NewRankingCtrl> {
+    const ctrl = useNewRankingCtrl(ENTRY, { later: vi.fn() });
+    ctrl.start();
+    await settled(ctrl);
+    return ctrl;
+  }
+
+  afterEach(() => localStorage.removeItem('lastRankingMenu'));
+
+  it.each<[string | null, string, string[]]>([
+    [null, 'new-shop-ranking', SHOP_CALLS],
+    ['region', 'new-area-ranking', ['POST /datacenter/api/shop/ranking']],
+    ['in-shop-sales', 'new-emp-shop-ranking', EMP_CALLS],
+    ['sales', 'new-emp-ranking', EMP_CALLS],
+  ])(
+    'stored board %s, page %s: the list and own rank go ahead, the opening takes each',
+    async (type, page, calls) => {
+      signIn('consultant', { employee: true });
+      if (type) setJSON('lastRankingMenu', { type, dayType: 'month', currentKpi: ['新客'] });
+      const { ahead, opened, untaken } = await pressThenOpen(BOARD + page, ENTRY, open);
+      expect(ahead.map((call) => call.split('?')[0])).toEqual(calls);
+      expect(opened.filter((call) => ahead.includes(call))).toEqual([]);
+      expect(untaken).toBe(0);
+    },
+  );
+
+  it('sends nothing for a board the memory holds: its opening draws that', async () => {
+    signIn('consultant', { employee: true });
+    const first = await open();
+    await vi.waitFor(() => expect(first.state.lastRank).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    first.stop();
+    const { ahead, untaken } = await pressThenOpen(BOARD + 'new-shop-ranking', ENTRY, async () => {
+      const ctrl = useNewRankingCtrl(ENTRY, { later: vi.fn(), afterFrame: vi.fn() });
+      ctrl.start();
+      expect(ctrl.paging.list).not.toEqual([]);
+    });
+    expect(ahead).toEqual([]);
+    expect(untaken).toBe(0);
   });
 });

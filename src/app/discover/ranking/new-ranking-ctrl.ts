@@ -12,6 +12,7 @@ import { afterFrame, afterPaint } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { replaceto, to } from '@/core/navigation/operations';
 import { prefetchPages } from '@/core/navigation/pages';
+import { callsAhead } from '@/core/navigation/press-ahead';
 import { recentMemory } from '@/core/recent-memory';
 import { rootScope } from '@/core/root-scope';
 import { postFlags } from '@/core/session/posts';
@@ -28,6 +29,7 @@ import {
   rowTarget,
   SHOP_DATA_PAGE,
   watchSearch,
+  type BoardQuery,
 } from './board-common';
 import {
   isAreaBoard,
@@ -40,6 +42,7 @@ import {
   menuOf,
   PERIOD_TITLES,
   scopeOf,
+  SCOPES,
   storedMenuOf,
   type DayType,
   type KpiRow,
@@ -142,20 +145,110 @@ export function startOf(
   return { type: type ?? 'shop', dayType: dayType ?? 'month', currentKpi };
 }
 
-export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<NewRankingDeps> = {}) {
-  const deps: NewRankingDeps = { ...defaultDeps, ...overrides };
-  const start = startOf(params, getJSON<unknown>(LAST_RANKING_MENU, null));
+/** The label, title and KPI menu of a scope and period type, with the KPI of `kpi`'s label in that menu. */
+function scopeView(type: RankScope, dayType: DayType, kpi: KpiRow | null) {
+  const menu = menuOf(type, dayType);
+  return {
+    rankType: scopeOf(type)!.label,
+    title: PERIOD_TITLES[dayType],
+    kpiMenus: menu,
+    currentKpi: kpiByLabel(menu, kpi),
+  };
+}
 
-  const state = reactive({
-    type: start.type,
-    dayType: start.dayType,
-    date: (params.date ?? new Date(deps.now() - DAY_MS)) as DateInput,
-    rankType: '',
-    title: '',
-    kpiMenus: [] as readonly KpiRow[],
-    currentKpi: start.currentKpi as KpiRow | null,
+/** What the board shows as it opens with `params`: the start's scope and KPI, the date, no search. */
+function openingQuery(params: NewRankingParams, stored: unknown, now: number) {
+  const { type, dayType, currentKpi } = startOf(params, stored);
+  return {
+    type,
+    dayType,
+    ...scopeView(type, dayType, currentKpi),
+    date: (params.date ?? new Date(now - DAY_MS)) as DateInput,
     order: 'desc' as 'desc' | 'asc',
     keywords: '',
+  };
+}
+
+/** The scope ids of a board's list: the area's shops for front-line staff on an in-area employee board. */
+function scopeIdsOf(type: RankScope): string | undefined {
+  return isInAreaEmp(type) && viewer().isFront ? quotedIdList(areaShopIds()) : undefined;
+}
+
+/** The board as the memory knows it: the viewer and everything the list and the own rank are asked by. */
+function boardKeyOf(q: BoardQuery): string {
+  return JSON.stringify([
+    session.empInfo?.id ?? '',
+    q.type,
+    q.dayType,
+    formatDate(q.date, 'yyyy-MM-dd'),
+    q.currentKpi?.[1] ?? '',
+    q.order,
+    q.keywords,
+    scopeIdsOf(q.type) ?? '',
+  ]);
+}
+
+type OwnAnswer = Promise<{ success: boolean; data?: RankingRow | null }>;
+
+/** A call's answer; a call that throws at once answers a failure. */
+function asked(call: () => OwnAnswer): OwnAnswer {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * The viewer's own-rank calls of the board, started at once: the shop's rank with (`before`, on a month
+ * board) that of the month before, a region's or area's rank, or a front-line employee's; null when the
+ * board ranks nothing of the viewer.
+ */
+function ownRankCalls(
+  service: RankingService,
+  q: BoardQuery,
+): { now: OwnAnswer; before?: OwnAnswer | null } | null {
+  const { emp, org, isFrontEmployee } = viewer();
+  const { type, dayType, date } = q;
+  const kpi = q.currentKpi?.[1] ?? '';
+  const orgId = String(org.id ?? '');
+  if (type === 'shop' && org.orgType === '门店') {
+    const shopRank = (at: DateLike) =>
+      asked(() => service.getMyShopRanking('shop', undefined, dayType, at, orgId, kpi));
+    return { now: shopRank(date), before: dayType === 'month' ? shopRank(addMonths(date, -1)) : null };
+  }
+  if ((type === 'region' && org.orgType === '大区') || (type === 'area' && org.orgType === '小区'))
+    return { now: asked(() => service.getMyShopRanking(type, orgId, dayType, date, orgId, kpi)) };
+  if (isEmpBoard(type) && isFrontEmployee) {
+    const ids = isInAreaEmp(type) ? quotedIdList(areaShopIds()) : quotedIdList([orgId]);
+    return { now: asked(() => service.getEmpKpi(type, ids, dayType, date, String(emp.id ?? ''), kpi)) };
+  }
+  return null;
+}
+
+/**
+ * The calls of a board's first screen, sent at the press of what opens it: page 1 of its list and the
+ * own rank, as `start` asks them; none when the memory holds the board (its opening draws that).
+ */
+function openingCalls(params: NewRankingParams): void {
+  const { service, now } = defaultDeps;
+  const q = openingQuery(params, getJSON<unknown>(LAST_RANKING_MENU, null), now());
+  if (keptBoards.recall(boardKeyOf(q))) return;
+  void listRequest(service, q, 1, PAGE_SIZE, scopeIdsOf(q.type));
+  ownRankCalls(service, q);
+}
+
+// Every board page opens the same board, on the scope its parameters or the stored menu name.
+for (const page of new Set(SCOPES.map((scope) => scope.page))) callsAhead(page, openingCalls);
+
+export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<NewRankingDeps> = {}) {
+  const deps: NewRankingDeps = { ...defaultDeps, ...overrides };
+  const opening = openingQuery(params, getJSON<unknown>(LAST_RANKING_MENU, null), deps.now());
+
+  const state = reactive({
+    ...opening,
+    kpiMenus: opening.kpiMenus as readonly KpiRow[],
+    currentKpi: opening.currentKpi as KpiRow | null,
     searchBarShow: false,
     myRank: null as RankingRow | null,
     lastRank: null as RankingRow | null,
@@ -170,24 +263,7 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     headerBg: appConfig.qnImagePath + HEADER_BG_KEY,
   });
 
-  const code = () => state.currentKpi?.[1] ?? '';
-
-  function scopeIds(): string | undefined {
-    return isInAreaEmp(state.type) && viewer().isFront ? quotedIdList(areaShopIds()) : undefined;
-  }
-
-  /** The board as the memory knows it: the viewer and everything the list and the own rank are asked by. */
-  const boardKey = () =>
-    JSON.stringify([
-      session.empInfo?.id ?? '',
-      state.type,
-      state.dayType,
-      formatDate(state.date, 'yyyy-MM-dd'),
-      code(),
-      state.order,
-      state.keywords,
-      scopeIds() ?? '',
-    ]);
+  const boardKey = () => boardKeyOf(state);
 
   const paging = usePagedList<RankingRow>({
     pageSize: PAGE_SIZE,
@@ -195,7 +271,13 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
     getData: async (p) => {
       if (p.page === 2) state.scrollWatch = true;
       setJSON(LAST_RANKING_MENU, { type: state.type, dayType: state.dayType, currentKpi: state.currentKpi });
-      const answer = await listRequest(deps.service, state, p.page, Number(p.pageSize), scopeIds());
+      const answer = await listRequest(
+        deps.service,
+        state,
+        p.page,
+        Number(p.pageSize),
+        scopeIdsOf(state.type),
+      );
       // The rows are only read: without proxies a row's fields cost no tracking when they are drawn.
       if (answer?.success && Array.isArray(answer.data)) answer.data = answer.data.map((row) => markRaw(row));
       return answer;
@@ -208,9 +290,9 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
 
   let rankTicket = 0;
 
-  async function ownRow(ask: () => Promise<{ success: boolean; data?: RankingRow | null }>) {
+  async function ownRow(asking: OwnAnswer) {
     try {
-      const answer = await ask();
+      const answer = await asking;
       return answer?.success && !isEmpty(answer.data) ? (answer.data as RankingRow) : null;
     } catch {
       // The HTTP layer has shown its message; no own rank is shown.
@@ -225,36 +307,17 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
       state.myRank = null;
       state.lastRank = null;
     }
-    const { emp, org, isFrontEmployee } = viewer();
-    const { type, dayType, date } = state;
-    const kpi = code();
-    const orgId = String(org.id ?? '');
     const apply = (key: 'myRank' | 'lastRank', row: RankingRow | null) => {
       if (mine === rankTicket) state[key] = row;
     };
-    if (type === 'shop' && org.orgType === '门店') {
-      const shopRank = (at: DateLike) =>
-        ownRow(() => deps.service.getMyShopRanking('shop', undefined, dayType, at, orgId, kpi));
-      const [now, before] = await Promise.all([
-        shopRank(date),
-        dayType === 'month' ? shopRank(addMonths(date, -1)) : null,
-      ]);
-      // The rank and its move since last month show together.
-      apply('myRank', now);
-      apply('lastRank', before);
-    } else if ((type === 'region' && org.orgType === '大区') || (type === 'area' && org.orgType === '小区')) {
-      apply(
-        'myRank',
-        await ownRow(() => deps.service.getMyShopRanking(type, orgId, dayType, date, orgId, kpi)),
-      );
-    } else if (isEmpBoard(type) && isFrontEmployee) {
-      const ids = isInAreaEmp(type) ? quotedIdList(areaShopIds()) : quotedIdList([orgId]);
-      const row = await ownRow(() =>
-        deps.service.getEmpKpi(type, ids, dayType, date, String(emp.id ?? ''), kpi),
-      );
-      // A negative rank: the employee is not ranked.
-      apply('myRank', row && Number(row.rank) >= 0 ? row : null);
-    }
+    const empBoard = isEmpBoard(state.type);
+    const calls = ownRankCalls(deps.service, state);
+    if (!calls) return;
+    const [now, before] = await Promise.all([ownRow(calls.now), calls.before ? ownRow(calls.before) : null]);
+    // A negative rank: the employee is not ranked.
+    apply('myRank', empBoard && now && Number(now.rank) < 0 ? null : now);
+    // A shop's rank and its move since last month show together.
+    if (calls.before !== undefined) apply('lastRank', before);
   }
 
   /** The own rank moved since last month (a rank of 0 counts as none). */
@@ -287,13 +350,12 @@ export function useNewRankingCtrl(params: NewRankingParams, overrides: Partial<N
 
   /** Sets the scope and period type, with the KPI of the same label in the new menu; false for none. */
   function setScope(type: RankScope, dayType: DayType): boolean {
-    const scope = scopeOf(type);
-    if (!scope || !isDayType(dayType)) return false;
-    const menu = menuOf(type, dayType);
-    state.rankType = scope.label;
-    state.title = PERIOD_TITLES[dayType];
-    state.kpiMenus = menu;
-    state.currentKpi = kpiByLabel(menu, state.currentKpi);
+    if (!scopeOf(type) || !isDayType(dayType)) return false;
+    const view = scopeView(type, dayType, state.currentKpi);
+    state.rankType = view.rankType;
+    state.title = view.title;
+    state.kpiMenus = view.kpiMenus;
+    state.currentKpi = view.currentKpi;
     state.type = type;
     state.dayType = dayType;
     return true;
