@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { session } from '@/core/session/state';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
+import { pressThenOpen } from '@tests/support/calls-ahead';
 import { signInWithRights } from '@tests/support/sign-in';
 import { MEASURE_FAMILY_PAGE, MEASURE_WRITE_PAGE } from './month-measure/measure-rules';
+import { forgetRatings } from './rating/rating-memory';
+import { useSixAbilityRatingCtrl } from './rating/six-ability-rating-ctrl';
 import { TAB_PAGES, useShopSixAbilityCtrl, type ShopSixAbilityParams } from './shop-six-ability-ctrl';
 
 const at = (text: string) => () => new Date(text).getTime();
@@ -116,5 +120,64 @@ describe('six-ability hub', () => {
     expect(ctrl.fields.tuokeDataItem?.id).toBe('schedule-tk-01');
     expect(ctrl.fields.type).toBe('schedule');
     expect(ctrl.fields.date.getDate()).toBe(20);
+  });
+});
+
+describe('hub pressed on its entry', () => {
+  // What the home entry "六力评估" pushes: the user's shop.
+  const ENTRY = { shopId: 'shop-001', shopName: '静安1号店', msgType: { id: 'm-home-six' } };
+  const RATING = [
+    'GET /datacenter/api/shop/evaluate/detail',
+    'GET /datacenter/api/shop/evaluate/list',
+    'GET /datacenter/api/shop/evaluate/list',
+  ];
+
+  /** The hub's opening with the rating tab it makes in its first render. */
+  function open(tabDeps: Parameters<typeof useSixAbilityRatingCtrl>[1] = {}) {
+    const ctrl = useShopSixAbilityCtrl(ENTRY, { to: vi.fn(), mask: vi.fn() });
+    ctrl.start();
+    const tab = useSixAbilityRatingCtrl(ctrl.hub.fields, { mask: vi.fn(), later: vi.fn(), ...tabDeps });
+    return { ctrl, tab, started: tab.start() };
+  }
+
+  it.each([
+    ['shopmanager', ['GET /emp/api/ability/findMeasure', ...RATING]],
+    [
+      'regionhead',
+      ['GET /emp/api/org/getDirectFamilyByShopId', 'GET /emp/api/ability/findMeasure', ...RATING],
+    ],
+  ])(
+    "%s: sends the hub's and the rating tab's calls ahead, and the opening takes each",
+    async (user, calls) => {
+      forgetRatings();
+      await signInWithRights(user);
+      const { ahead, opened, untaken } = await pressThenOpen(SIX_ABILITY_PAGE, ENTRY, () => open().started);
+      expect(ahead.map((call) => call.split('?')[0])).toEqual(calls);
+      expect(opened.filter((call) => ahead.includes(call))).toEqual([]);
+      expect(untaken).toBe(0);
+    },
+  );
+
+  it("sends only the hub's call for a period the tab's memory draws", async () => {
+    forgetRatings();
+    await signInWithRights('shopmanager');
+    await open().started;
+    const { ahead, opened, untaken } = await pressThenOpen(SIX_ABILITY_PAGE, ENTRY, async () => {
+      const { tab } = open({ afterFrame: vi.fn() });
+      expect(tab.state.kpi).not.toBeNull();
+    });
+    expect(ahead.map((call) => call.split('?')[0])).toEqual(['GET /emp/api/ability/findMeasure']);
+    expect(opened).toEqual([]);
+    expect(untaken).toBe(0);
+  });
+
+  it.each([
+    ['a to-do entry', { ...ENTRY, fromTip: true, fromTipName: '拓客活动评价-店长' }],
+    ['no shop', { ...ENTRY, shopId: '' }],
+  ])('sends nothing for %s', async (_, params) => {
+    forgetRatings();
+    await signInWithRights('shopmanager', { org: null });
+    const { ahead } = await pressThenOpen(SIX_ABILITY_PAGE, params, async () => undefined);
+    expect(ahead).toEqual([]);
   });
 });

@@ -5,10 +5,12 @@ import { computed, reactive, readonly } from 'vue';
 import { appConfig } from '@/core/config';
 import { toDate } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
+import { callsAhead } from '@/core/navigation/press-ahead';
 import { hasPermission } from '@/core/rights';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
 import { ShopService, type ShopFamilyInfo } from '@/services/ShopService';
 import {
   SixAbilityShopService,
@@ -29,6 +31,7 @@ import {
   shopManagerWaits,
 } from './month-measure/measure-rules';
 import type { SixAbilityHub, SixAbilityHubFields } from '../parts/six-ability-context';
+import { openingCalls as ratingCalls } from './rating/six-ability-rating-ctrl';
 
 export const TAB_PAGES: Readonly<Record<string, string>> = {
   rating: 'app/shop/six-ability/rating/six-ability-rating',
@@ -69,6 +72,50 @@ export interface ShopSixAbilityDeps {
 
 const defaultDeps: ShopSixAbilityDeps = { now: () => Date.now(), to, mask: maskProcessing };
 
+/** The hub's fields as it opens with `params`, before a to-do entry moves them. */
+function openingFields(params: ShopSixAbilityParams, now: number): SixAbilityHubFields {
+  const org = session.empInfo?.org;
+  return {
+    shopId: params.shopId || String(org?.id ?? ''),
+    shopName: params.shopName || String(org?.name ?? ''),
+    dateType: params.dateType || 'month',
+    date: isEmpty(params.date) ? new Date(now) : toDate(params.date as Date),
+    type: params.type || 'rating',
+    scale: (params.msgType && params.msgType.scale) || 'shop',
+    stageName: params.stageName,
+    fromTip: params.fromTip,
+    fromTipName: params.fromTipName,
+    tuokeDataItem: null,
+  };
+}
+
+/** The user's leading role of the hub's roles. */
+const masterRoleOf = () => leadingRole(session.userInfo?.roles, MASTER_ROLES, 'last');
+
+/** Area and region managers see the write-up's dot by the shop's family heads. */
+const needsFamily = (masterRole: string | null | undefined) =>
+  masterRole === REGION_MANAGER || masterRole === AREA_MANAGER;
+
+/** The write-up call of the shop, for the month the write-up is due at `now`. */
+function measureCall(shopId: string, now: number) {
+  const { year, month } = measureMonth(new Date(now));
+  return SixAbilityShopService.findMeasure(shopId, year, month);
+}
+
+const familyCall = (shopId: string) => ShopService.getDirectFamilyByShopId(shopId);
+
+// Pressed on its entry, the hub sends its own calls and those of the rating tab it opens on ahead. A
+// to-do entry may move the shop, period and tab as the hub starts: then nothing goes ahead.
+callsAhead(SIX_ABILITY_PAGE, (params: ShopSixAbilityParams) => {
+  if (params.fromTip) return;
+  const now = defaultDeps.now();
+  const fields = openingFields(params, now);
+  if (!fields.shopId) return;
+  if (needsFamily(masterRoleOf())) void familyCall(fields.shopId);
+  void measureCall(fields.shopId, now);
+  if (fields.type === 'rating') ratingCalls(fields);
+});
+
 export function useShopSixAbilityCtrl(
   params: ShopSixAbilityParams,
   overrides: Partial<ShopSixAbilityDeps> = {},
@@ -76,20 +123,9 @@ export function useShopSixAbilityCtrl(
   const deps: ShopSixAbilityDeps = { ...defaultDeps, ...overrides };
   const org = session.empInfo?.org;
 
-  const fields = reactive<SixAbilityHubFields>({
-    shopId: params.shopId || String(org?.id ?? ''),
-    shopName: params.shopName || String(org?.name ?? ''),
-    dateType: params.dateType || 'month',
-    date: isEmpty(params.date) ? new Date(deps.now()) : toDate(params.date as Date),
-    type: params.type || 'rating',
-    scale: (params.msgType && params.msgType.scale) || 'shop',
-    stageName: params.stageName,
-    fromTip: params.fromTip,
-    fromTipName: params.fromTipName,
-    tuokeDataItem: null,
-  });
+  const fields = reactive<SixAbilityHubFields>(openingFields(params, deps.now()));
   const state = reactive({
-    masterRole: leadingRole(session.userInfo?.roles, MASTER_ROLES, 'last'),
+    masterRole: masterRoleOf(),
     directFamilyData: null as ShopFamilyInfo | null,
     summaryData: null as MonthMeasure | null,
     /** The tab page shown and its address (made anew at every switch). */
@@ -113,10 +149,9 @@ export function useShopSixAbilityCtrl(
   async function findMeasure(): Promise<void> {
     state.summaryData = null;
     const seq = ++measureSeq;
-    const { year, month } = measureMonth(new Date(deps.now()));
     deps.mask(true);
     try {
-      const answer = await SixAbilityShopService.findMeasure(fields.shopId, year, month);
+      const answer = await measureCall(fields.shopId, deps.now());
       if (seq === measureSeq && answer.success && !isEmpty(answer.data)) state.summaryData = answer.data;
     } catch {
       // The interceptor has told the user; the entry stays without a write-up.
@@ -164,7 +199,7 @@ export function useShopSixAbilityCtrl(
   async function loadFamily(): Promise<void> {
     deps.mask(true);
     try {
-      const answer = await ShopService.getDirectFamilyByShopId(fields.shopId);
+      const answer = await familyCall(fields.shopId);
       if (answer.success && answer.data) state.directFamilyData = answer.data;
     } catch {
       // No family: the family head's dot stays off.
@@ -203,7 +238,7 @@ export function useShopSixAbilityCtrl(
         void lookUpExpansion();
       }
     }
-    if (state.masterRole === REGION_MANAGER || state.masterRole === AREA_MANAGER) void loadFamily();
+    if (needsFamily(state.masterRole)) void loadFamily();
     changeStatus(fields.type);
   }
 

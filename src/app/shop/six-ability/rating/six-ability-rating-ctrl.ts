@@ -81,13 +81,61 @@ const defaultDeps: SixAbilityRatingDeps = {
 
 type Hub = Pick<SixAbilityHubFields, 'shopId' | 'shopName' | 'date' | 'dateType' | 'stageName'>;
 
+/** The shop and period the tab opens on: the hub's, the period a copy (the tab steps its own). */
+function openingPeriod(hub: Pick<Hub, 'shopId' | 'date' | 'dateType'>) {
+  return { shopId: hub.shopId, date: new Date(hub.date.getTime()), dateType: hub.dateType || 'month' };
+}
+
+/** A call's answer; a call that throws at once answers a failure. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** The period's row call: the shop's row of the evaluation list. */
+const rowCall = (shopId: string, dateType: string, date: Date) =>
+  attempt(() =>
+    SixAbilityShopService.getEvaluateList(
+      'shop',
+      dateType,
+      date.getFullYear(),
+      periodNumber(date, dateType),
+      '',
+      1,
+      1,
+      shopId,
+    ),
+  );
+
+/** The calls of a period's figures, started at once: its evaluation detail, and this and last period's rows. */
+function periodCalls(shopId: string, dateType: string, date: Date) {
+  const year = date.getFullYear();
+  const period = periodNumber(date, dateType);
+  return {
+    detail: attempt(() => SixAbilityShopService.getEvaluateDetail(shopId, dateType, year, period)),
+    row: rowCall(shopId, dateType, date),
+    lastRow: rowCall(shopId, dateType, stepPeriod(date, dateType, -1)),
+  };
+}
+
+/**
+ * The calls the tab makes as it opens on the hub's shop and period; none when the memory holds that
+ * period (the tab draws it, and asks once that frame is painted).
+ */
+export function openingCalls(hub: Pick<Hub, 'shopId' | 'date' | 'dateType'>): void {
+  const { shopId, date, dateType } = openingPeriod(hub);
+  if (recallRating(shopId, dateType, date.getFullYear(), periodNumber(date, dateType))) return;
+  periodCalls(shopId, dateType, date);
+}
+
 export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityRatingDeps> = {}) {
   const deps: SixAbilityRatingDeps = { ...defaultDeps, ...overrides };
   const state = reactive({
-    shopId: hub.shopId,
+    ...openingPeriod(hub),
     shopName: hub.shopName,
-    date: new Date(hub.date.getTime()),
-    dateType: hub.dateType || 'month',
     stageName: hub.stageName || '',
     kpi: null as SixAbilityDetail | null,
     profit: null as Record<string, unknown> | null,
@@ -130,18 +178,12 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
    */
   async function loadDetail(
     shown: PeriodTicket,
-    year: number,
-    period: number,
+    asking: ReturnType<typeof periodCalls>['detail'],
     drawn: string | undefined,
   ): Promise<string | undefined> {
     deps.mask(true);
     try {
-      const answer = await SixAbilityShopService.getEvaluateDetail(
-        state.shopId,
-        state.dateType,
-        year,
-        period,
-      );
+      const answer = await asking;
       if (!shown.current) return undefined;
       if (answer.success && answer.data) {
         const text = answerText(answer.data);
@@ -159,18 +201,9 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
   }
 
   /** The period's row (null when it has none), or undefined when the load failed. */
-  async function loadRow(date: Date): Promise<ShopEvaluationRow | null | undefined> {
+  async function loadRow(asking: ReturnType<typeof rowCall>): Promise<ShopEvaluationRow | null | undefined> {
     try {
-      const answer = await SixAbilityShopService.getEvaluateList(
-        'shop',
-        state.dateType,
-        date.getFullYear(),
-        periodNumber(date, state.dateType),
-        '',
-        1,
-        1,
-        state.shopId,
-      );
+      const answer = await asking;
       return answer.success ? (answer.data?.[0] ?? null) : null;
     } catch {
       return undefined;
@@ -187,11 +220,12 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
    * This and last period's totals, shown side by side, applied together once both have come. Their text,
    * or undefined when either load failed (a failed row shows none: no row of another period stays).
    */
-  async function loadRows(shown: PeriodTicket, drawn: string | undefined): Promise<string | undefined> {
-    const [data, lastData] = await Promise.all([
-      loadRow(state.date),
-      loadRow(stepPeriod(state.date, state.dateType, -1)),
-    ]);
+  async function loadRows(
+    shown: PeriodTicket,
+    calls: ReturnType<typeof periodCalls>,
+    drawn: string | undefined,
+  ): Promise<string | undefined> {
+    const [data, lastData] = await Promise.all([loadRow(calls.row), loadRow(calls.lastRow)]);
     if (!shown.current) return undefined;
     const text = answerText([data ?? null, lastData ?? null]);
     if (text !== drawn) applyRows(data ?? null, lastData ?? null);
@@ -205,9 +239,10 @@ export function useSixAbilityRatingCtrl(hub: Hub, overrides: Partial<SixAbilityR
     const period = periodNumber(state.date, state.dateType);
     const shopId = state.shopId;
     const dateType = state.dateType;
+    const calls = periodCalls(shopId, dateType, state.date);
     const [detail, rows] = await Promise.all([
-      loadDetail(shown, year, period, drawn?.detail),
-      loadRows(shown, drawn?.rows),
+      loadDetail(shown, calls.detail, drawn?.detail),
+      loadRows(shown, calls, drawn?.rows),
     ]);
     if (shown.current && detail !== undefined && rows !== undefined)
       keepRating(shopId, dateType, year, period, { detail, rows });
