@@ -7,8 +7,7 @@ import { OrgService } from '@/core/services/OrgService';
 import { GetDistance, isEmpty } from '@/core/utils';
 import { containsKeywords } from '@/components/picker';
 import type { ShopPick } from './select-shop-ctrl';
-
-export const APPOINTMENT_PAGE = 'app/appointment/appointment';
+import { HUB_PAGE } from '@/domain/page-paths/appointment-pages';
 
 export interface GpsShop extends ShopPick {
   /** Kilometres from the tapped shop; null when either shop lacks a coordinate. */
@@ -87,7 +86,7 @@ export function useGpsShopPicker(params: SelectGpsShopParams) {
       showAlert('提示', '请选择门店');
       return;
     }
-    if (params.from === 'appointment') to(APPOINTMENT_PAGE, { ...selected.value });
+    if (params.from === 'appointment') to(HUB_PAGE, { ...selected.value });
   }
 
   void load();
