@@ -115,3 +115,29 @@ test('a beautician outside the pilot uses the old board and its cancelled list',
   await expect(list).toContainText('取消时间');
   await shot(page, 'appointment-list-cancelled');
 });
+
+test('the hub pressed on its entry sends its schedule calls while the finger is down, once', async ({
+  page,
+}) => {
+  // The hub names its calls once its chunk, loaded ahead with the home's entries in idle moments, is in
+  // (a fixed clock would hold those moments back).
+  const hubChunk = page.waitForResponse((response) => response.url().includes('/AppointmentHubView'));
+  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (/\/schedule\/getShopScheduleByDay|\/appointment\/getAllappoints/.test(request.url()))
+      sent.push(request.url());
+  });
+  await hubChunk;
+  const entry = page.locator('[data-entry="m-home-apt-hub"]');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.hover();
+  await page.mouse.down();
+  await expect.poll(() => sent.length).toBe(2);
+  await page.mouse.up();
+  await expect(topPage(page).getByTestId('schedule-column').first()).toBeVisible();
+  await expect(topPage(page).getByTestId('schedule-cell').first()).toBeVisible();
+  // The schedule took the answers sent at the press: nothing was asked again.
+  await page.waitForTimeout(500);
+  expect(sent).toHaveLength(2);
+});
