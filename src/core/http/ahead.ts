@@ -2,7 +2,11 @@
 // page's first screen waits for go out (`sendAhead`); the page's own call, made within a few seconds with
 // the same method, address, body and session, then takes that answer instead of sending again
 // (`takeAhead`). The answer hooks run for the page's call, as if it had sent the request itself: an
-// answer no call takes is dropped and shows nothing, changes nothing.
+// answer no call takes is dropped and shows nothing, changes nothing. The module installs itself in the
+// client (`installAhead`) when the pages that send ahead load it: the start bundle does not carry it.
+import { deadlineOf, installAhead, loadSender } from './client';
+import { halvoInterceptor } from './interceptor';
+import { MaskHold } from './loading-mask';
 import type { HttpAnswer, RequestConfig } from './types';
 
 /** How long an answer sent ahead waits for its call, from the moment it was sent. */
@@ -52,7 +56,7 @@ function bodyText(data: unknown): string | undefined {
 }
 
 /** What makes two requests the same call, or undefined when a request can never be shared. */
-export function callKey(config: RequestConfig): string | undefined {
+function callKey(config: RequestConfig): string | undefined {
   const body = bodyText(config.data);
   if (body === undefined) return undefined;
   const token = config.headers['oss-token'] ?? '';
@@ -64,20 +68,20 @@ function dropOld(now: number): void {
 }
 
 /** True when an answer sent ahead for `key` is still waiting for its call. */
-export function isKeptAhead(key: string, now = Date.now()): boolean {
+function isKeptAhead(key: string, now = Date.now()): boolean {
   dropOld(now);
   return kept.has(key);
 }
 
 /** Keeps the answer of a request sent ahead for the call that will take it. */
-export function keepAhead(key: string, answer: Promise<HttpAnswer>, now = Date.now()): void {
+function keepAhead(key: string, answer: Promise<HttpAnswer>, now = Date.now()): void {
   // Nobody may ever take it: its failure must not be reported as unhandled.
   answer.catch(() => undefined);
   kept.set(key, { answer, at: now });
 }
 
 /** The answer sent ahead for `key`, taken once, or undefined when none is waiting. */
-export function takeAhead(key: string, now = Date.now()): Promise<HttpAnswer> | undefined {
+function takeAhead(key: string, now = Date.now()): Promise<HttpAnswer> | undefined {
   dropOld(now);
   const entry = kept.get(key);
   if (entry) kept.delete(key);
@@ -90,7 +94,40 @@ export function waitingAhead(now = Date.now()): Promise<unknown>[] {
   return [...kept.values()].map((entry) => entry.answer);
 }
 
-/** Drops every answer sent ahead (the end of a session; tests). */
+/** Drops every answer sent ahead (for tests; another session's never match, its token is in the key). */
 export function forgetAhead(): void {
   kept.clear();
 }
+
+/**
+ * Sends a request ahead of its call: with the headers the request hook gives it and its own deadline,
+ * holding no loading mask; its answer waits, unread by the hooks, for the call to take it.
+ */
+function sendEarly(config: RequestConfig): void {
+  const key = callKey(config);
+  if (key === undefined || isKeptAhead(key)) return;
+  let ready: RequestConfig;
+  try {
+    ready = halvoInterceptor.request({
+      ...config,
+      headers: { ...config.headers },
+      maskHold: new MaskHold(false),
+    });
+  } catch {
+    return;
+  }
+  const deadline = deadlineOf();
+  const answer = loadSender()
+    .then((sendRequest) => sendRequest({ ...ready, signal: deadline.signal }))
+    .finally(deadline.clear);
+  keepAhead(key, answer);
+}
+
+installAhead({
+  sending: sendingAhead,
+  sendEarly,
+  take(config) {
+    const key = callKey(config);
+    return key === undefined ? undefined : takeAhead(key);
+  },
+});

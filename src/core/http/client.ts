@@ -1,7 +1,6 @@
 // The one HTTP client. Every back-end call goes through it and through halvoInterceptor; each call
 // resolves with the answer's body (callers test `success` themselves) and rejects with an HttpError.
 import { appConfig } from '../config';
-import { callKey, isKeptAhead, keepAhead, sendingAhead, takeAhead } from './ahead';
 import { cachedRequest } from './cache';
 import { halvoInterceptor } from './interceptor';
 import { MaskHold } from './loading-mask';
@@ -61,45 +60,39 @@ function through(send: Sender, config: RequestConfig): Promise<HttpAnswer> {
 }
 
 /** A request's deadline, read per request so that the setting (and a test) can change it. */
-function deadlineOf(): { signal: AbortSignal; clear: () => void } {
+export function deadlineOf(): { signal: AbortSignal; clear: () => void } {
   const deadline = new AbortController();
   const timer = setTimeout(() => deadline.abort(), appConfig.httpTimeout);
   return { signal: deadline.signal, clear: () => clearTimeout(timer) };
 }
 
 /**
- * Sends a request ahead of its call (see `ahead.ts`): with the headers the request hook gives it and its
- * own deadline, holding no loading mask; its answer waits, unread by the hooks, for the call to take it.
+ * The calls sent ahead of their page (`ahead.ts`, which installs itself when the pages that send ahead
+ * load, so that the start bundle does not carry it).
  */
-function sendEarly(key: string, config: RequestConfig): void {
-  if (isKeptAhead(key)) return;
-  let ready: RequestConfig;
-  try {
-    ready = halvoInterceptor.request({
-      ...config,
-      headers: { ...config.headers },
-      maskHold: new MaskHold(false),
-    });
-  } catch {
-    return;
-  }
-  const deadline = deadlineOf();
-  const answer = loadSender()
-    .then((sendRequest) => sendRequest({ ...ready, signal: deadline.signal }))
-    .finally(deadline.clear);
-  keepAhead(key, answer);
+export interface AheadPort {
+  /** True while requests are sent ahead: a request then goes to `sendEarly` and nobody reads its answer. */
+  sending(): boolean;
+  sendEarly(config: RequestConfig): void;
+  /** The answer sent ahead for this call, taken once, or undefined. */
+  take(config: RequestConfig): Promise<HttpAnswer> | undefined;
+}
+
+let ahead: AheadPort | null = null;
+
+export function installAhead(port: AheadPort): void {
+  ahead = port;
 }
 
 /** What a call sent ahead gets: a promise that never settles, so that nothing reads its answer. */
 const NEVER = new Promise<never>(() => undefined);
 
 function send<T>(config: RequestConfig): Promise<T> {
-  const key = callKey(config);
-  if (sendingAhead()) {
-    if (key !== undefined) sendEarly(key, config);
+  if (ahead?.sending()) {
+    ahead.sendEarly(config);
     return NEVER;
   }
-  const early = key === undefined ? undefined : takeAhead(key);
+  const early = ahead?.take(config);
   const maskHold = new MaskHold();
   // A request that outlives its deadline is aborted, fails like one without an answer and can never leave
   // the loading mask up for good.
@@ -115,13 +108,15 @@ function send<T>(config: RequestConfig): Promise<T> {
     });
 }
 
+export { loadSender };
+
 export const http = {
   /** GET; `options.params` go into the query in their order; a cached record answers from its cache. */
   get<T = unknown>(url: string, options?: RequestOptions): Promise<T> {
     const address = options?.params ? withQuery(url, options.params) : url;
     const load = () => send<T>(toConfig(options, { method: 'GET', url: address }));
     // Sent ahead, a cached call goes past its cache: the cache's entry would be an answer nobody reads.
-    return options?.cache && !sendingAhead() ? cachedRequest(options.cache, address, load) : load();
+    return options?.cache && !ahead?.sending() ? cachedRequest(options.cache, address, load) : load();
   },
   post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<T> {
     return send<T>(toConfig(options, { method: 'POST', url, data: body }));

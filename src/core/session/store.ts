@@ -1,7 +1,6 @@
 // The saved login record and the end of the local session.
 import { getItem, removeItem, setItem } from '../storage';
 import { clearSessionHeaders } from '../http/options';
-import { forgetAhead } from '../http/ahead';
 import { destroyAllCaches } from '../http/cache';
 import { clearScopeShopList, rootScope } from '../root-scope';
 import { deletePushAlias } from '../device';
@@ -67,7 +66,6 @@ export function clearAuth(): void {
   removeItem(...SESSION_KEYS);
   clearSessionHeaders();
   destroyAllCaches();
-  forgetAhead();
 }
 
 /**
