@@ -21,3 +21,15 @@ export function pressedToward(page: string | null | undefined, params: PageParam
   const calls = page ? pages.get(page) : undefined;
   if (calls) sendAhead(() => calls(params));
 }
+
+/**
+ * Starts `call` at once, as a call that is also sent ahead must be, outside the `async` function that
+ * awaits it: a call that throws answers a failure, as it would have inside that function.
+ */
+export function startedNow<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}

@@ -12,7 +12,7 @@ import { afterFrame, afterPaint } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { replaceto, to } from '@/core/navigation/operations';
 import { prefetchPages } from '@/core/navigation/pages';
-import { callsAhead } from '@/core/navigation/press-ahead';
+import { callsAhead, startedNow } from '@/core/navigation/press-ahead';
 import { recentMemory } from '@/core/recent-memory';
 import { rootScope } from '@/core/root-scope';
 import { postFlags } from '@/core/session/posts';
@@ -190,15 +190,6 @@ function boardKeyOf(q: BoardQuery): string {
 
 type OwnAnswer = Promise<{ success: boolean; data?: RankingRow | null }>;
 
-/** A call's answer; a call that throws at once answers a failure. */
-function asked(call: () => OwnAnswer): OwnAnswer {
-  try {
-    return call();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 /**
  * The viewer's own-rank calls of the board, started at once: the shop's rank with (`before`, on a month
  * board) that of the month before, a region's or area's rank, or a front-line employee's; null when the
@@ -214,14 +205,14 @@ function ownRankCalls(
   const orgId = String(org.id ?? '');
   if (type === 'shop' && org.orgType === '门店') {
     const shopRank = (at: DateLike) =>
-      asked(() => service.getMyShopRanking('shop', undefined, dayType, at, orgId, kpi));
+      startedNow(() => service.getMyShopRanking('shop', undefined, dayType, at, orgId, kpi));
     return { now: shopRank(date), before: dayType === 'month' ? shopRank(addMonths(date, -1)) : null };
   }
   if ((type === 'region' && org.orgType === '大区') || (type === 'area' && org.orgType === '小区'))
-    return { now: asked(() => service.getMyShopRanking(type, orgId, dayType, date, orgId, kpi)) };
+    return { now: startedNow(() => service.getMyShopRanking(type, orgId, dayType, date, orgId, kpi)) };
   if (isEmpBoard(type) && isFrontEmployee) {
     const ids = isInAreaEmp(type) ? quotedIdList(areaShopIds()) : quotedIdList([orgId]);
-    return { now: asked(() => service.getEmpKpi(type, ids, dayType, date, String(emp.id ?? ''), kpi)) };
+    return { now: startedNow(() => service.getEmpKpi(type, ids, dayType, date, String(emp.id ?? ''), kpi)) };
   }
   return null;
 }

@@ -7,6 +7,7 @@ import { OrgService } from '@/core/services/OrgService';
 import { afterFrame, afterPaint } from '@/core/idle';
 import { qvClick, qvPage } from '@/core/logging';
 import { bsOption, to } from '@/core/navigation/operations';
+import { startedNow } from '@/core/navigation/press-ahead';
 import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { to_trusted } from '@/formatters/rich-text';
@@ -86,18 +87,9 @@ function openingPeriod(hub: Pick<Hub, 'shopId' | 'date' | 'dateType'>) {
   return { shopId: hub.shopId, date: new Date(hub.date.getTime()), dateType: hub.dateType || 'month' };
 }
 
-/** A call's answer; a call that throws at once answers a failure. */
-function attempt<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return call();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 /** The period's row call: the shop's row of the evaluation list. */
 const rowCall = (shopId: string, dateType: string, date: Date) =>
-  attempt(() =>
+  startedNow(() =>
     SixAbilityShopService.getEvaluateList(
       'shop',
       dateType,
@@ -115,7 +107,7 @@ function periodCalls(shopId: string, dateType: string, date: Date) {
   const year = date.getFullYear();
   const period = periodNumber(date, dateType);
   return {
-    detail: attempt(() => SixAbilityShopService.getEvaluateDetail(shopId, dateType, year, period)),
+    detail: startedNow(() => SixAbilityShopService.getEvaluateDetail(shopId, dateType, year, period)),
     row: rowCall(shopId, dateType, date),
     lastRow: rowCall(shopId, dateType, stepPeriod(date, dateType, -1)),
   };
