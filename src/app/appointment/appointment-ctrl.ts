@@ -53,8 +53,9 @@ export function viewPage(view: HubView, pilot: boolean | null): string | null {
   }
 }
 
-/** The shop a hub is for: the one it is given, else the user's own. */
-const hubShop = (params: AppointmentHubParams) => String(params.shopId || session.empInfo?.org?.id || '');
+/** The shop a hub (or a view inside it) is for: the one it is given, else the user's own. */
+export const hubShop = (params: { shopId?: string }) =>
+  String(params.shopId || session.empInfo?.org?.id || '');
 
 // Pressed on its entry, the hub sends its shop's call and the opening view's calls ahead.
 callsAhead(HUB_PAGE, (params: AppointmentHubParams) => {

@@ -13,7 +13,7 @@ import {
   type AppointmentBoardRow,
   type AppointmentRecord,
 } from '@/services/AppointmentService';
-import { OLD_BOARD_PAGE, PILOT_BOARD_PAGE } from './appointment-ctrl';
+import { OLD_BOARD_PAGE, PILOT_BOARD_PAGE, hubShop } from './appointment-ctrl';
 import type { AppointmentEditParams } from './edit-appointment-ctrl';
 import { useHub } from './hub-context';
 import { addDays, dayStrip } from './board-rules';
@@ -75,7 +75,7 @@ function countCalls(pilot: boolean, shopId: string, day: Date) {
 // Pressed on its tab, a board sends its opening calls ahead, unless it will draw a kept day first.
 for (const pilot of [true, false])
   callsAhead(pilot ? PILOT_BOARD_PAGE : OLD_BOARD_PAGE, (params: { shopId?: string }) => {
-    const shopId = String(params.shopId || session.empInfo?.org?.id || '');
+    const shopId = hubShop(params);
     const day = midnight(new Date());
     if (!shopId || drawnBoards.recall(boardKey(pilot, shopId, day))) return;
     // Both open on the whole day: the chip "全部预约", the toggle off.
@@ -90,7 +90,7 @@ for (const pilot of [true, false])
 export function useDayBoard(pilot: boolean, deps: BoardDeps = { now: () => new Date(), to }) {
   const hub = useHub();
   const params = getPageParams<{ shopId?: string }>();
-  const shopId = String(hub?.shopId || params.shopId || session.empInfo?.org?.id || '');
+  const shopId = hubShop({ shopId: hub?.shopId || params.shopId });
   const state = reactive({
     day: midnight(deps.now()),
     centre: midnight(deps.now()),
