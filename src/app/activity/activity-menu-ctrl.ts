@@ -63,20 +63,18 @@ const boardKeyOf = (scale: string) => JSON.stringify([String(session.empInfo?.id
 
 const themedCall = (scale: string) => ActivityService.getActivityList(scale, '主题大促');
 
-/** The board's three calls for a scope: the packets, the live broadcasts and the themed promotions. */
+/** The calls of the board's other two lists for a scope: the packets and the live broadcasts. */
 function boardCalls(scale: string) {
-  return {
-    packets: ActivityService.getPacketList(),
-    lives: ActivityService.getActivityList(scale, '直播'),
-    themed: themedCall(scale),
-  };
+  return { packets: ActivityService.getPacketList(), lives: ActivityService.getActivityList(scale, '直播') };
 }
 
 // Pressed on its entry, a board with nothing kept sends its three calls ahead; a kept board is drawn at
 // once and asks them only once that frame is painted.
 callsAhead(ACTIVITY_MENU_PAGE, (params: ActivityMenuParams) => {
   const scale = boardScale(params);
-  if (!keptBoards.recall(boardKeyOf(scale))) boardCalls(scale);
+  if (keptBoards.recall(boardKeyOf(scale))) return;
+  boardCalls(scale);
+  void themedCall(scale);
 });
 
 export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<ActivityMenuDeps> = {}) {
@@ -93,16 +91,12 @@ export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<A
   // so that the board's three lists are drawn in one frame, not one after the other.
   let others: Promise<unknown> | null = null;
   let themedRows: ActivityDataRow[] | null = null;
-  // The themed call `load` made with the other two, taken by the list's own request; a retry asks anew.
-  let themedAsked: ReturnType<typeof themedCall> | null = null;
   const themed = usePagedList<ActivityDataRow>({
     pageSize: WHOLE_LIST,
     // Loaded by `start` with the board's other lists.
     unAutoLoadFlag: true,
     getData: async () => {
-      const call = themedAsked ?? themedCall(scale);
-      themedAsked = null;
-      const answer = await (call as unknown as Promise<PagedAnswer<ActivityDataRow>>);
+      const answer = await (themedCall(scale) as unknown as Promise<PagedAnswer<ActivityDataRow>>);
       themedRows = answer?.success && Array.isArray(answer.data) ? answer.data : null;
       if (others) await others.catch(() => null);
       return answer;
@@ -127,7 +121,6 @@ export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<A
    */
   async function load(): Promise<void> {
     const calls = boardCalls(scale);
-    themedAsked = calls.themed;
     const lists = Promise.all([listOf(calls.packets), listOf(calls.lives)]);
     const drawn = lists.then(([packets, lives]) => {
       if (packets || !known) state.packets = packets ?? [];
@@ -135,10 +128,7 @@ export function useActivityCtrl(params: ActivityMenuParams, overrides: Partial<A
     });
     others = drawn;
     themedRows = null;
-    const themedLoad = themed.list.length ? themed.refresh() : themed.load();
-    // Taken at once by the list's request; dropped in case it was not.
-    themedAsked = null;
-    await Promise.all([drawn, themedLoad]);
+    await Promise.all([drawn, themed.list.length ? themed.refresh() : themed.load()]);
     others = null;
     const [packets, lives] = await lists;
     if (packets && lives && themedRows) keptBoards.keep(boardKey, { packets, themed: themedRows, lives });
