@@ -68,29 +68,29 @@ function dropOld(now: number): void {
 }
 
 /** True when an answer sent ahead for `key` is still waiting for its call. */
-function isKeptAhead(key: string, now = Date.now()): boolean {
-  dropOld(now);
+function isKeptAhead(key: string): boolean {
+  dropOld(Date.now());
   return kept.has(key);
 }
 
 /** Keeps the answer of a request sent ahead for the call that will take it. */
-function keepAhead(key: string, answer: Promise<HttpAnswer>, now = Date.now()): void {
+function keepAhead(key: string, answer: Promise<HttpAnswer>): void {
   // Nobody may ever take it: its failure must not be reported as unhandled.
   answer.catch(() => undefined);
-  kept.set(key, { answer, at: now });
+  kept.set(key, { answer, at: Date.now() });
 }
 
 /** The answer sent ahead for `key`, taken once, or undefined when none is waiting. */
-function takeAhead(key: string, now = Date.now()): Promise<HttpAnswer> | undefined {
-  dropOld(now);
+function takeAhead(key: string): Promise<HttpAnswer> | undefined {
+  dropOld(Date.now());
   const entry = kept.get(key);
   if (entry) kept.delete(key);
   return entry?.answer;
 }
 
 /** The answers sent ahead still waiting for their calls (for tests). */
-export function waitingAhead(now = Date.now()): Promise<unknown>[] {
-  dropOld(now);
+export function waitingAhead(): Promise<unknown>[] {
+  dropOld(Date.now());
   return [...kept.values()].map((entry) => entry.answer);
 }
 
