@@ -1,12 +1,18 @@
-// The outbound-call follow-up: its checks in order, one save that calls back and closes, a refused save
-// that keeps the form.
+// The outbound-call follow-up: its customer line, its checks in order, one save that calls back and
+// closes, a refused save that keeps the form.
 import { describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { endTapSettles } from '@/core/write';
 import type { CustomerTask } from '@/services/customer/task-records';
-import { CALL_MSG, callRefusal, useOutboundCallCtrl } from './outbound-call-task-question-ctrl';
+import type { CustomerRecord } from '@/services/customer/records';
+import {
+  CALL_MSG,
+  callCustomerLine,
+  callRefusal,
+  useOutboundCallCtrl,
+} from './outbound-call-task-question-ctrl';
 
 const TASK = {
   id: 'task-list-9',
@@ -24,6 +30,28 @@ function setup(task: CustomerTask | null = TASK) {
   ctrl.open();
   return { ctrl, deps, callBack };
 }
+
+describe('the customer line', () => {
+  const visited = new Date('2026-03-02T15:00:00+08:00').getTime();
+  const customer = (fields: Partial<CustomerRecord>): CustomerRecord => ({
+    id: 'c',
+    name: '王丽',
+    ...fields,
+  });
+  it.each<[string, CustomerTask, CustomerRecord | null, { level: string; lastVisit: string }]>([
+    ['level 0 is "大众"', { level: 0 }, null, { level: '大众', lastVisit: '' }],
+    ["the row's level first", { level: 3 }, customer({ level: 5 }), { level: '黄金', lastVisit: '' }],
+    [
+      "the fetched customer's level and last visit",
+      { lastArriveDate: 1 },
+      customer({ level: 0, lastArriveDate: visited }),
+      { level: '大众', lastVisit: '2026/03/02' },
+    ],
+    ['nothing known yet', {}, customer({ lastArriveDate: null }), { level: '', lastVisit: '' }],
+  ])('%s', (_name, task, fetched, line) => {
+    expect(callCustomerLine(task, fetched)).toEqual(line);
+  });
+});
 
 describe('checks', () => {
   it.each([

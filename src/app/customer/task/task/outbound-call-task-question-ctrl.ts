@@ -1,12 +1,14 @@
 // The "外呼助手" follow-up: after an outbound call, staff note whether it got through and what was said,
 // and save the follow-up once; the opener's `callBack` gets the record sent.
 import { reactive } from 'vue';
+import { formatDate } from '@/core/dates';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { useWrite } from '@/core/write';
 import type { CustomerTask } from '@/services/customer/task-records';
 import type { CustomerRecord } from '@/services/customer/records';
 import { CustomerService } from '@/services/CustomerService';
+import { customerLevel } from '@/formatters/customers';
 
 export interface OutboundCallParams {
   task?: CustomerTask | null;
@@ -39,6 +41,22 @@ export function callRefusal(result: string, description: string): string | null 
   if (!result) return CALL_MSG.result;
   if (result === '已接通' && !description.trim()) return CALL_MSG.description;
   return null;
+}
+
+/**
+ * The customer line's level name and last visit. The row's level counts (0 is "大众"), else the fetched
+ * customer's; the rows carry no visit date, so the last visit is the fetched customer's, shown once it is in.
+ */
+export function callCustomerLine(
+  task: CustomerTask,
+  customer: CustomerRecord | null,
+): { level: string; lastVisit: string } {
+  const level = task.level ?? customer?.level;
+  const visit = customer?.lastArriveDate;
+  return {
+    level: customerLevel(level) ?? '',
+    lastVisit: visit ? formatDate(visit, 'yyyy/MM/dd') : '',
+  };
 }
 
 export function useOutboundCallCtrl(params: OutboundCallParams, overrides: Partial<OutboundCallDeps> = {}) {
