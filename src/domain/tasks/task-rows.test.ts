@@ -5,10 +5,12 @@ import {
   XV_QUESTION_IDS,
   answerLines,
   dailyDetailLines,
+  editLinkText,
   groupRows,
   mayEdit,
   prepareRow,
   taskLines,
+  type CardPlace,
   type TaskRow,
 } from './task-rows';
 
@@ -84,6 +86,31 @@ describe('row rules', () => {
   ])('a follow-up %i days old written by %s is editable: %s', (days, writer, editable) => {
     const task: TaskRow = { createdBy: writer, createdTime: start - days * 86_400_000 };
     expect(mayEdit(task, 'me', sevenDay)).toBe(editable);
+  });
+
+  const own = (fields: Partial<TaskRow>): TaskRow => ({ createdBy: 'me', createdTime: start, ...fields });
+  it.each<[string, Partial<TaskRow>, CardPlace, string]>([
+    ['an unfinished row of task-list', { status: '未完成' }, 'list', '跟进反馈'],
+    ['a finished row of task-list', { status: '已完成' }, 'list', '编辑'],
+    ['an unfinished daily-detail card', { status: '未完成' }, 'detail', '添加跟进'],
+    ['an unfinished plain card of the grouped list', { status: '未完成' }, 'group', '编辑'],
+    ['an unfinished row in a daily group', { status: '未完成' }, 'groupRow', '编辑'],
+    ['a clinic row in a daily group', { taskType: '夏芙见诊跟进', status: '已完成' }, 'groupRow', '编辑'],
+    ['a clinic plain card of the grouped list', { taskType: '夏芙见诊跟进' }, 'group', ''],
+    ['a clinic daily-detail card', { taskType: '夏芙见诊跟进' }, 'detail', ''],
+    ['a clinic row of task-list', { taskType: '夏芙见诊跟进', status: '未完成' }, 'list', '跟进反馈'],
+    ["another writer's row", { createdBy: 'other' }, 'groupRow', ''],
+  ])('the edit link of %s reads %j', (_name, fields, place, text) => {
+    expect(editLinkText(own(fields), place, 'me', sevenDay)).toBe(text);
+  });
+
+  it('names every product brand on task-list and a repeated one once in the grouped list', () => {
+    const task: TaskRow = { products: [{ brand: '焕颜' }, { brand: '焕颜' }, { brand: '琉熠' }] };
+    const products = (brandsOnce?: boolean) =>
+      taskLines(task, { empId: 'me', brandsOnce }).find((l) => l.label === '服务项目:')?.value;
+    expect(products()).toBe('#焕颜# #焕颜# #琉熠#');
+    expect(products(true)).toBe('#焕颜# #琉熠#');
+    expect(dailyDetailLines(task, { empId: 'me' }).head[0].value).toBe('#焕颜# #焕颜# #琉熠#');
   });
 
   it('puts a clinic follow-up into the clinic order and takes its last answer as the description', () => {

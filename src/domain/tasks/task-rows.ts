@@ -95,8 +95,14 @@ export interface Line {
 
 const dateOf = (ms: unknown, pattern: string) => (ms ? formatDate(ms as number, pattern) : '');
 
-/** The lines of a card of "task-list" and of the plain cards of the grouped list, in their order. */
-export function taskLines(t: TaskRow, ctx: { empId: string; nowTime?: number }): Line[] {
+/**
+ * The lines of a card of "task-list" and of the plain cards of the grouped list, in their order;
+ * `brandsOnce` (the grouped list) names a repeated product brand once.
+ */
+export function taskLines(
+  t: TaskRow,
+  ctx: { empId: string; nowTime?: number; brandsOnce?: boolean },
+): Line[] {
   const lines: Line[] = [];
   const add = (when: unknown, label: string, value: () => Line['value'], extra: Partial<Line> = {}) => {
     if (when) lines.push({ label, value: value(), ...extra });
@@ -112,7 +118,7 @@ export function taskLines(t: TaskRow, ctx: { empId: string; nowTime?: number }):
       .join(' '),
   );
   add(type === '主动售后' || type === '激活跟进', '跟进策略:', () => t.description2 ?? '');
-  add(t.products?.length, '服务项目:', () => productBrands(t));
+  add(t.products?.length, '服务项目:', () => productBrands(t, !!ctx.brandsOnce));
   add(type === '服务跟进' && t.confirmDate, '服务完成时间:', () =>
     dateOf(t.confirmDate, 'yyyy-MM-dd hh:mm:ss'),
   );
@@ -140,10 +146,10 @@ export function inviteReasons(text: unknown): string[] {
     .map((part, i) => `${i + 1}.${part}`);
 }
 
-/** Each product's brand between two "#", a brand given once. */
-export function productBrands(t: TaskRow): string {
-  const brands = [...new Set((t.products ?? []).map((p) => p.brand ?? ''))];
-  return brands.map((b) => `#${b}#`).join(' ');
+/** Each product's brand between two "#"; with `once`, a brand that comes again is left out. */
+export function productBrands(t: TaskRow, once: boolean): string {
+  const brands = (t.products ?? []).map((p) => p.brand ?? '');
+  return (once ? [...new Set(brands)] : brands).map((b) => `#${b}#`).join(' ');
 }
 
 /** Another writer's unfinished follow-up whose deadline has not passed. */
@@ -154,6 +160,24 @@ export function mayRemind(t: TaskRow, ctx: { empId: string; nowTime?: number }):
 /** The writer may edit a follow-up created within the last seven days (counted from app start). */
 export function mayEdit(t: TaskRow, empId: string, sevenDay: number): boolean {
   return !!empId && t.createdBy === empId && Number(t.createdTime) > sevenDay;
+}
+
+/**
+ * Where a card stands: a "task-list" card, a "daily-detail" card, a plain card of the grouped list, or
+ * a row's sub-card inside one of its daily groups.
+ */
+export type CardPlace = 'list' | 'detail' | 'group' | 'groupRow';
+
+/**
+ * The edit link of a card's foot line, or the empty text when the user may not edit the row. The grouped
+ * list always reads "编辑"; the other two name an unfinished row's link by what it leads to. A clinic
+ * follow-up has none on a "daily-detail" card nor on a plain card of the grouped list; its sub-card keeps it.
+ */
+export function editLinkText(t: TaskRow, place: CardPlace, empId: string, sevenDay: number): string {
+  if (!mayEdit(t, empId, sevenDay)) return '';
+  if (t.taskType === XV_TASK && (place === 'detail' || place === 'group')) return '';
+  if (place === 'group' || place === 'groupRow' || t.status !== '未完成') return '编辑';
+  return place === 'detail' ? '添加跟进' : '跟进反馈';
 }
 
 /** A photo of this sensitivity score or more is blurred and locked. */
@@ -283,7 +307,7 @@ export function dailyDetailLines(t: TaskRow, ctx: { empId: string; nowTime?: num
   const type = t.taskType ?? '';
   const head: Line[] = [];
   const tail: Line[] = [];
-  if (!t.daily && t.products?.length) head.push({ label: '服务项目:', value: productBrands(t) });
+  if (!t.daily && t.products?.length) head.push({ label: '服务项目:', value: productBrands(t, false) });
   if (type === '服务跟进' && t.confirmDate)
     head.push({ label: '服务时间:', value: dateOf(t.confirmDate, 'yyyy-MM-dd hh:mm:ss') });
   if (type === '邀约跟进' && t.description2)

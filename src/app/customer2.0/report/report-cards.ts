@@ -92,7 +92,7 @@ export function cardLines(
 
   let details: CardLines['details'] = null;
   if (plain) {
-    add(lines, t.products?.length, '服务项目:', () => productBrands(t));
+    add(lines, t.products?.length, '服务项目:', () => productBrands(t, true));
     add(lines, type === '服务跟进' && t.confirmDate, '服务完成时间:', () =>
       dateOf(t.confirmDate, 'yyyy/MM/dd hh:mm'),
     );
@@ -120,7 +120,7 @@ export function cardLines(
   } else if (t.tags?.length) {
     const inside: Line[] = [];
     const d = daily ?? dailyOf(t);
-    add(inside, !d?.consumeItems && t.products?.length, '服务项目:', () => productBrands(t));
+    add(inside, !d?.consumeItems && t.products?.length, '服务项目:', () => productBrands(t, true));
     add(inside, kind === 'detail' && type === '服务跟进' && t.confirmDate, '服务时间:', () =>
       dateOf(t.confirmDate, 'yyyy-MM-dd hh:mm:ss'),
     );
