@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { http as msw, HttpResponse } from 'msw';
-import { modalConfirm } from '@/core/dialogs';
+import { loadingToast, modalConfirm } from '@/core/dialogs';
 import { server } from '@mock/node';
 import { recordRequests, requestsQuiet } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -23,6 +23,7 @@ const pushed = vi.hoisted(() => [] as [string, unknown][]);
 vi.mock('@/core/dialogs', async (original) => ({
   ...(await original<typeof import('@/core/dialogs')>()),
   modalConfirm: vi.fn(async () => false),
+  loadingToast: vi.fn(),
 }));
 vi.mock('@/core/navigation/operations', async () =>
   (await import('@tests/support/navigation-mock')).operationsMock({
@@ -48,6 +49,7 @@ afterEach(() => {
   vi.useRealTimers();
   forgetHeader();
   vi.mocked(modalConfirm).mockClear();
+  vi.mocked(loadingToast).mockClear();
   pushed.length = 0;
 });
 
@@ -162,9 +164,14 @@ describe('opened again within minutes', () => {
 
 describe("new follow-up with today's service follow-up written", () => {
   it.each([
-    ['"取消" leaves the page as it was', false, []],
-    ['"确定" opens the daily form with it', true, [DAILY_TASK_PAGE]],
-  ])('%s', async (_name, confirmed, pages) => {
+    ['"取消" leaves the page as it was', false, [], []],
+    [
+      '"确定" opens the daily form with it under the loading mask',
+      true,
+      [DAILY_TASK_PAGE],
+      [[true], [false]],
+    ],
+  ])('%s', async (_name, confirmed, pages, mask) => {
     const page = await openPage();
     writtenToday();
     vi.mocked(modalConfirm).mockResolvedValueOnce(confirmed);
@@ -177,6 +184,7 @@ describe("new follow-up with today's service follow-up written", () => {
       cancelable: true,
     });
     expect(pushed.map(([p]) => p)).toEqual(pages);
+    expect(vi.mocked(loadingToast).mock.calls).toEqual(mask);
   });
 });
 

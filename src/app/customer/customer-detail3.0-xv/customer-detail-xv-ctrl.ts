@@ -9,6 +9,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
 import { formatDate } from '@/formatters/dates';
 import { CustomerService } from '@/services/CustomerService';
+import { openUnderMask } from '../parts/open-under-mask';
 import {
   ProductConsumptionStatisticsService,
   type XvHistoryData,
@@ -161,7 +162,7 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
         cancelText: '取消',
         cancelable: true,
       });
-      if (edit) to(DAILY_TASK_PAGE, { callBack: getCustTask, task });
+      if (edit) openUnderMask(() => to(DAILY_TASK_PAGE, { callBack: getCustTask, task }));
     } catch {
       // The interceptor has reported the failed request.
     } finally {

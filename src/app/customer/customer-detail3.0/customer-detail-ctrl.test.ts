@@ -1,4 +1,5 @@
-// The detail's anchor timers, the section reload contract, special days on reload and the order guards.
+// The detail's anchor timers, the section reload contract, special days on reload, the order guards and
+// the new follow-up on a day already written.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -7,11 +8,20 @@ import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
 import { effectScope } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
+import { loadingToast, modalChoice } from '@/core/dialogs';
+import { declareNavigator } from '@/core/navigation/navigator';
+import { createNavigator } from '@/core/navigation/stack';
 import { ANCHORS, useAnchors } from '../parts/detail/detail-page';
 import { useCustomerDetail } from './customer-detail-ctrl';
-import { MSG, orderRefusal } from '../parts/detail/detail-actions';
+import { DAILY_TASK_PAGE, MSG, orderRefusal, useDetailActions } from '../parts/detail/detail-actions';
 import { attentionLines, createDetailLoader, newDetailState } from '../parts/detail/detail-state';
 import { forgetHeader, MEMORY_MS, recallHeader } from '../parts/detail/header-memory';
+
+vi.mock('@/core/dialogs', async (original) => ({
+  ...(await original<typeof import('@/core/dialogs')>()),
+  modalChoice: vi.fn(async () => null),
+  loadingToast: vi.fn(),
+}));
 
 // An opening sends its lower loads in tasks after its first answers: the next test starts once they have
 // all left, so that none of them lands among its own records.
@@ -341,5 +351,50 @@ describe('order guards', () => {
     ['active', { id: 'c', name: '', status: '活动' }, '13.7.62', null],
   ])('%s', (_name, customer, version, message) => {
     expect(orderRefusal(customer, version)).toBe(message);
+  });
+});
+
+describe('a new follow-up on a day already written', () => {
+  afterEach(() => {
+    declareNavigator(null);
+    vi.mocked(loadingToast).mockReset();
+    vi.mocked(modalChoice).mockClear();
+  });
+
+  it('"修改已有" opens the daily form under the loading mask, which stays until the form is in', async () => {
+    signIn('beautician', { employee: true });
+    const nav = createNavigator({ firstPageId: 'apphomepage' });
+    declareNavigator(nav);
+    vi.mocked(modalChoice).mockResolvedValueOnce(true);
+    // Whether the form is on top each time the mask goes on or off.
+    const mask: [boolean, boolean][] = [];
+    vi.mocked(loadingToast).mockImplementation(
+      (on) => void mask.push([on, nav.topPage?.path === DAILY_TASK_PAGE]),
+    );
+    const reloadTask = vi.fn();
+    await useDetailActions(newDetailState('cust-0001'), vi.fn(), reloadTask).newTask();
+    expect(vi.mocked(modalChoice).mock.calls[0][0]).toMatchObject({
+      message: MSG.todayTask,
+      confirmText: '修改已有',
+      cancelText: '新建跟进',
+    });
+    await vi.waitFor(() => expect(mask).toHaveLength(2));
+    expect(mask).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect(nav.topPage?.data).toMatchObject({ callBack: reloadTask, task: { id: expect.any(String) } });
+  });
+
+  it('"新建跟进" opens the active follow-up without the mask', async () => {
+    signIn('beautician', { employee: true });
+    const seen: string[] = [];
+    const nav = createNavigator({ firstPageId: 'apphomepage' });
+    nav.on('prepush', ({ path }) => void seen.push(String(path)));
+    declareNavigator(nav);
+    vi.mocked(modalChoice).mockResolvedValueOnce(false);
+    await useDetailActions(newDetailState('cust-0001'), vi.fn(), vi.fn()).newTask();
+    expect(seen).toEqual(['app/customer/task/new-task']);
+    expect(loadingToast).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,7 @@ import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from '@/domain/tasks/tas
 import { createCardActions } from '@/domain/tasks/card-actions';
 import { loadingToast, modalChoice } from '@/core/dialogs';
 import { NEW_TASK_PAGE, DAILY_TASK_PAGE as NEW_DAILY_PAGE } from '@/app/customer/customer-pages';
+import { openUnderMask } from '@/app/customer/parts/open-under-mask';
 export { NEW_TASK_PAGE, NEW_DAILY_PAGE };
 
 export const CUSTOMER_TASK_PAGE = 'app/customer/task/customer-task';
@@ -165,11 +166,8 @@ export function useCustomerTaskCtrl(params: CustomerTaskParams, overrides: Parti
     if (!task.id) return deps.to(NEW_DAILY_PAGE, { callBack: load, task });
     const choice = await deps.chooseToday();
     if (choice === 'new') deps.to(NEW_TASK_PAGE, { callBack: load, source: 'self', task: newTask(today) });
-    if (choice === 'edit') {
-      deps.loading(true);
-      deps.to(NEW_DAILY_PAGE, { callBack: load, task });
-      deps.loading(false);
-    }
+    if (choice === 'edit')
+      openUnderMask(() => deps.to(NEW_DAILY_PAGE, { callBack: load, task }), deps.loading);
   }
 
   const { likeTask, comments } = createCardActions(() => paging.list, { to: deps.to, mask: deps.loading });

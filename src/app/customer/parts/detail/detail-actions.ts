@@ -20,6 +20,7 @@ import {
   type PendingOrder,
 } from '@/services/CustomerOrderService';
 import type { DetailState } from './detail-state';
+import { openUnderMask } from '../open-under-mask';
 import { EDIT_PAGE as APPOINTMENT_EDITOR } from '@/domain/page-paths/appointment-pages';
 import {
   ROOM_PAGE,
@@ -189,7 +190,7 @@ export function useDetailActions(
       cancelText: '新建跟进',
       cancelable: true,
     });
-    if (edit === true) to(DAILY_TASK_PAGE, { callBack: getCustTask, task });
+    if (edit === true) openUnderMask(() => to(DAILY_TASK_PAGE, { callBack: getCustTask, task }));
     else if (edit === false) openNewTask();
   });
 
