@@ -10,6 +10,7 @@ import {
   detailPage,
   drillDown,
   kpiFigures,
+  lastVisitText,
   liveOrderLine,
   liveState,
   nextOrder,
@@ -218,6 +219,15 @@ describe('the packet pages', () => {
     ],
   ])('shows an ordinary customer under "%s"', (type, row, expected) => {
     expect(values(customerFigures(ordinary, type, row))).toEqual(expected);
+  });
+
+  it.each([
+    ['a visit three days ago', Date.now() - 3 * 86_400_000, '上次到店3天前'],
+    ['a visit today', Date.now(), '上次到店0天前'],
+    ['no visit date', null, ''],
+    ['an unreadable date', 'soon', ''],
+  ])('tells %s of a packet customer as %j', (_name, lastArriveDate, text) => {
+    expect(lastVisitText(lastArriveDate)).toBe(text);
   });
 
   it.each([

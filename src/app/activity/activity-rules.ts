@@ -2,7 +2,7 @@
 // an activity opens, which figures a row shows, the starting filters, sorting, the drill-down copies and
 // the texts of the customer rows. Pure functions, tested as data.
 import { subNum } from '@/core/money';
-import { formatDate } from '@/formatters/dates';
+import { days, formatDate } from '@/formatters/dates';
 import { sumOfList } from '@/formatters/lists';
 import { mycurrency, qvcurrency } from '@/formatters/numbers';
 import type { ActivityDataRow, PacketActivity } from '@/services/ActivityService';
@@ -287,6 +287,12 @@ export function packetHead(activity: PacketActivity): Figure[] {
     { key: 'rewardTimes', label: '领取次数', value: count(data.rewardTimes) },
     { key: 'totalUsedTimes', label: '使用次数', value: count(data.totalUsedTimes) },
   ];
+}
+
+/** A packet list customer's last visit, "上次到店" N "天前"; nothing for a customer without a visit date. */
+export function lastVisitText(lastArriveDate: unknown): string {
+  const n = days(lastArriveDate);
+  return n === '' ? '' : `上次到店${n}天前`;
 }
 
 /** The figures row of a customer of the packet list, by the state shown. */
