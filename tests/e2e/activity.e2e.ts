@@ -126,6 +126,9 @@ test('the consultant shares packets, reads the lottery help, opens the report an
   await campaign.getByTestId('campaign-desc').click();
   const row = campaign.getByTestId('packet-customer').first();
   await expect(row).toContainText('一档还需');
+  // The last visit shows only for a customer with a visit date.
+  await expect(campaign.getByTestId('last-visit').first()).toHaveText(/^上次到店\d+天前$/);
+  await expect(campaign.getByTestId('packet-customer').filter({ hasText: '上次到店天前' })).toHaveCount(0);
   await shot(page, 'activity-campaign');
   await row.getByTestId('figures').click();
   await expect(topPage(page).getByTestId('packet-type-detail')).toBeVisible();

@@ -57,6 +57,16 @@ test.describe('customer detail', () => {
     await expect(form).toBeVisible();
     await expect(form.locator('.van-nav-bar__title')).toHaveText('李燕');
     await expect(form.locator('textarea')).toHaveAttribute('placeholder', /^本次与客户聊了哪些话题/);
+
+    // "修改已有" opens today's service follow-up in the daily form; the loading mask is gone once it is in.
+    await form.locator('.van-nav-bar__left').click();
+    await expect(page.getByTestId('new-task')).toHaveCount(0);
+    await page.getByTestId('action-bar').getByRole('button', { name: '跟进' }).click();
+    await confirm.getByRole('button', { name: '修改已有' }).click();
+    const daily = page.getByTestId('new-task-daily').last();
+    await expect(daily.locator('.van-nav-bar__title')).toHaveText('客户服务跟进');
+    await expect(page.locator('.van-toast--loading')).toBeHidden();
+    await shot(page, 'customer-detail-daily-edit');
   });
 
   test('the beautician is refused a customer she does not follow', async ({ page }) => {

@@ -140,3 +140,23 @@ test('a follow-up’s photo opens full screen; a swipe to the right leaves the r
   await expect(page.getByTestId('task-reply-page')).toHaveCount(0);
   await expect(list(page)).toBeVisible();
 });
+
+test('a consultant’s own follow-ups read “编辑”: an unfinished card and a clinic row of its daily', async ({
+  page,
+}) => {
+  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__app.to('app/customer/task/customer-task', {
+      customerId: 'cust-0001',
+      source: 'self',
+    }),
+  );
+  const invite = card(page, '老客回馈');
+  await expect(invite).toContainText('任务状态:未完成');
+  await expect(invite.getByTestId('task-edit')).toHaveText('编辑');
+  const clinic = card(page, '客户想做光电');
+  await clinic.scrollIntoViewIfNeeded();
+  await expect(clinic.getByTestId('task-edit')).toHaveText('编辑');
+  await shot(page, 'follow-up-list-own-edit');
+});

@@ -24,7 +24,8 @@ test('a beautician edits an outbound-call follow-up from the customer’s list',
 
   const form = page.getByTestId('outbound-call-task-question');
   await expect(form.locator('.van-nav-bar__title')).toHaveText('外呼跟进');
-  await expect(form.getByTestId('call-customer')).toContainText(/\S/);
+  // The row's level, and the last visit of the customer the form fetches (the rows carry none).
+  await expect(form.getByTestId('call-customer')).toContainText(/-黄金\s*上次到店：2026\/03\/07/);
   await expect(form.getByRole('radio', { name: '已接通' })).toHaveAttribute('aria-checked', 'true');
   await expect(form.getByTestId('call-description').locator('textarea')).toHaveValue(
     '电话回访，客户下周到店',

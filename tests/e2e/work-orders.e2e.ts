@@ -65,6 +65,15 @@ test('a shop manager reads the requests and comments on one', async ({ page }) =
   await expect(rows.first()).toContainText('管理部门评论：');
   await shot(page, 'service-list');
 
+  // A month without requests shows the empty picture and "暂无数据".
+  await screen.getByRole('button', { name: '下一月' }).click();
+  await expect(screen.getByTestId('month')).toHaveText('2026年04月');
+  await expect(screen.getByTestId('list-empty')).toContainText('暂无数据');
+  await expect(screen.getByTestId('list-empty').locator('.van-empty__image')).toBeVisible();
+  await shot(page, 'service-list-empty');
+  await screen.getByRole('button', { name: '上一月' }).click();
+  await expect(rows.first()).toContainText('管理部门评论：');
+
   // The type filter narrows the list to the exchanges.
   await screen.getByTestId('type-chip').click();
   await screen.getByTestId('type-drop').getByText('换产品', { exact: true }).click();
