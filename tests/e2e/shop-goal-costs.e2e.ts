@@ -65,6 +65,11 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('同步完成').last()).toBeVisible(); // The month picker is the shared month preset's.
     await firstPickerYear(page, plan.getByTestId('month-label'));
+
+    // The year: the planned human cost is the seven roles' pay of the year's plan, twelve months of 4.08万.
+    await plan.getByTestId('view-按年看').click();
+    await expect(plan.getByTestId('year-人力成本')).toContainText('48.96');
+    await shot(page, 'goals/person-plan-year');
   });
 
   test('profit forecast from the hub: achievement, margin change, other costs and PV', async ({ page }) => {
