@@ -67,6 +67,7 @@ export function modalChoice({
   cancelText = '取消',
   cancelColor,
   cancelable = false,
+  messageAlign,
 }: ConfirmOptions): Promise<boolean | null> {
   let closedOutside: () => void = () => undefined;
   const outside = new Promise<null>((resolve) => (closedOutside = () => resolve(null)));
@@ -75,6 +76,7 @@ export function modalChoice({
     message,
     confirmButtonText: confirmText,
     cancelButtonText: cancelText,
+    messageAlign,
     ...(cancelColor ? { cancelButtonColor: cancelColor } : {}),
     ...(cancelable
       ? {
