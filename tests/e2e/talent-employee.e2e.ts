@@ -36,6 +36,7 @@ async function passFaceCheck(page: Page, button: Locator): Promise<void> {
 
 test.describe('talent portrait: dynamics, the employee portrait and the salary board', () => {
   test('team dynamics and an employee portrait with its interviews', async ({ page }) => {
+    test.slow(); // two face checks and every tab of the portrait
     const screen = await entry(page);
     await screen.getByRole('button', { name: '团队画像' }).click();
     const hub = page.getByTestId('team-portrait');
