@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { closeToast } from 'vant';
 import { fireAppEvent } from '@/platform/app';
-import { closeModalDialogs, loadingToast, modalChoice, modalConfirm } from './dialogs';
+import { closeModalDialogs, loadingToast, modalAlert, modalChoice, modalConfirm } from './dialogs';
 import { hasOpenDialog } from './back-key';
 
 // The set-up replaces the short messages with a spy; here the real toast is wanted.
@@ -78,6 +78,17 @@ describe('modalConfirm', () => {
     expect(hasOpenDialog()).toBe(false);
     tap('.van-dialog__cancel');
     expect(await settled(asked)).toBe(false);
+  });
+
+  it.each([
+    ['left-aligned when told', 'left', true],
+    ['centred otherwise', undefined, false],
+  ] as const)('modalAlert shows its message %s', async (_name, messageAlign, left) => {
+    const shown = modalAlert({ message: '人力成本包含：人员薪酬', messageAlign });
+    await nextTick();
+    expect(!!shownDialog()?.querySelector('.van-dialog__message--left')).toBe(left);
+    tap('.van-dialog__confirm');
+    expect(await settled(shown)).toBeUndefined();
   });
 
   it('modalChoice tells a tap outside (null) from the cancel button (false)', async () => {

@@ -6,6 +6,8 @@ export interface AlertOptions {
   title?: string;
   message: string;
   confirmText?: string;
+  /** Where the message's lines stand; centred unless told. */
+  messageAlign?: 'left' | 'center' | 'right';
 }
 
 export interface ConfirmOptions extends AlertOptions {
@@ -36,9 +38,14 @@ export function closeModalDialogs(): void {
 }
 
 /** Shows a modal alert; resolves when it is closed. */
-export function modalAlert({ title = '提示', message, confirmText = '确定' }: AlertOptions): Promise<void> {
+export function modalAlert({
+  title = '提示',
+  message,
+  confirmText = '确定',
+  messageAlign,
+}: AlertOptions): Promise<void> {
   return track(
-    showDialog({ title, message, confirmButtonText: confirmText }).then(() => undefined),
+    showDialog({ title, message, confirmButtonText: confirmText, messageAlign }).then(() => undefined),
     undefined,
   );
 }
@@ -60,6 +67,7 @@ export function modalChoice({
   cancelText = '取消',
   cancelColor,
   cancelable = false,
+  messageAlign,
 }: ConfirmOptions): Promise<boolean | null> {
   let closedOutside: () => void = () => undefined;
   const outside = new Promise<null>((resolve) => (closedOutside = () => resolve(null)));
@@ -68,6 +76,7 @@ export function modalChoice({
     message,
     confirmButtonText: confirmText,
     cancelButtonText: cancelText,
+    messageAlign,
     ...(cancelColor ? { cancelButtonColor: cancelColor } : {}),
     ...(cancelable
       ? {

@@ -15,6 +15,7 @@ import {
   isEmpty,
   isEmptyAndNotZero,
   isValidPhoneNumber,
+  labelledFields,
   lpad,
   paramSerialize,
   qvDialogHide,
@@ -110,6 +111,20 @@ describe('texts', () => {
     expect(replaceAll('2024-05-31', '-', '/')).toBe('2024/05/31');
     expect(replaceAll('a1\nb22', '^[a-z]', '_')).toBe('_1\n_22');
     expect(replaceAll('a(b(c', '(', '')).toBe('abc');
+  });
+
+  it('labelledFields keeps the order of the fields, not of the record, and skips empty ones (not 0)', () => {
+    const fields = [
+      ['b', '乙'],
+      ['a', '甲', (v: unknown) => `第${String(v)}`],
+      ['c', '丙'],
+      ['d', '丁'],
+    ] as const;
+    expect(labelledFields({ a: 1, b: 0, c: '', d: null, e: 'x' }, fields)).toEqual([
+      { label: '乙', value: '0' },
+      { label: '甲', value: '第1' },
+    ]);
+    expect(labelledFields(null, fields)).toEqual([]);
   });
 });
 

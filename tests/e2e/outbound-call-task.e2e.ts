@@ -23,7 +23,12 @@ test.describe('outbound-call tasks', () => {
     await expect(detail.getByTestId('emp-summary')).toHaveCount(3);
     await detail.getByTestId('show-more').click();
     await expect(detail.getByTestId('emp-summary')).toHaveCount(5);
-    await expect(detail.getByTestId('task-customer').first()).toContainText('任务成功');
+    // The name once, as the title; each figure under its label.
+    await expect(detail.getByTestId('emp-summary').first().locator('.van-cell__value')).toHaveText(
+      /^客户数：\d+ · 任务成功：\d+$/,
+    );
+    await expect(detail.getByTestId('task-customer').first()).toContainText('状态：任务成功');
+    await shot(page, 'outbound-task-detail');
     await expect(detail.getByTestId('status-tag').first()).toContainText('任务成功');
     await detail.getByTestId('status-tag').filter({ hasText: '未接通' }).click();
     await expect(detail.getByTestId('task-customer').first()).toContainText('未接通');

@@ -39,6 +39,15 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     await expect(plan.getByTestId('suggest-店长')).toHaveText('0.96');
     await shot(page, 'goals/person-plan');
 
+    // What the human cost includes: one left-aligned line.
+    await plan.getByTestId('cost-tips').click();
+    await expect(dialog(page).locator('.van-dialog__message--left')).toHaveText(
+      '人力成本包含：人员薪酬、社保、公积金、福利费、人才输送费、代培费等；',
+    );
+    await shot(page, 'goals/person-plan-tips', { settle: 300 });
+    await dialog(page).getByRole('button', { name: '关闭' }).click();
+    await expect(dialog(page)).toBeHidden();
+
     await plan.getByTestId('apply-suggest').click();
     await expect(dialog(page)).toContainText('该操作将覆盖该月份的规划人均人力成本，您确定继续吗？');
     const saved = page.waitForRequest((r) => r.url().includes('/data/saveShopCostPlan'));
@@ -65,6 +74,11 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('同步完成').last()).toBeVisible(); // The month picker is the shared month preset's.
     await firstPickerYear(page, plan.getByTestId('month-label'));
+
+    // The year: the planned human cost is the seven roles' pay of the year's plan, twelve months of 4.08万.
+    await plan.getByTestId('view-按年看').click();
+    await expect(plan.getByTestId('year-人力成本')).toContainText('48.96');
+    await shot(page, 'goals/person-plan-year');
   });
 
   test('profit forecast from the hub: achievement, margin change, other costs and PV', async ({ page }) => {

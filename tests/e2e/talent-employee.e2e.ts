@@ -36,6 +36,7 @@ async function passFaceCheck(page: Page, button: Locator): Promise<void> {
 
 test.describe('talent portrait: dynamics, the employee portrait and the salary board', () => {
   test('team dynamics and an employee portrait with its interviews', async ({ page }) => {
+    test.slow(); // two face checks and every tab of the portrait
     const screen = await entry(page);
     await screen.getByRole('button', { name: '团队画像' }).click();
     const hub = page.getByTestId('team-portrait');
@@ -73,7 +74,15 @@ test.describe('talent portrait: dynamics, the employee portrait and the salary b
     await expect(example).toContainText('超:无');
     await expect(example).toContainText('超:150');
     await shot(page, 'talent-kpi', { settle: 400 });
-    await page.locator('.van-overlay:visible').click();
+    await page.locator('.van-overlay:visible').click({ position: { x: 8, y: 8 } });
+    await portrait.getByTestId('kpi-result').first().click();
+    const result = page.getByTestId('kpi-result-example');
+    await expect(result.locator('.van-cell').filter({ hasText: '年份' })).toContainText('2025');
+    await expect(result.locator('.van-cell').filter({ hasText: '考核结果' })).toContainText('A');
+    await expect(result.locator('.van-cell').filter({ hasText: '得分' })).toContainText('92');
+    await expect(result).not.toContainText('score');
+    await shot(page, 'talent-kpi-result', { settle: 400 });
+    await page.locator('.van-overlay:visible').click({ position: { x: 8, y: 8 } });
 
     await portrait.getByRole('tab', { name: '成长&回报' }).click();
     const growth = portrait.getByTestId('development-detail');

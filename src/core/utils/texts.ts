@@ -45,3 +45,20 @@ export function replaceAll(text: unknown, pattern: string, replacement: string):
 export function startsWith(text: unknown, prefix: unknown): boolean {
   return typeof text === 'string' && text.startsWith(String(prefix));
 }
+
+/** A field of a record that a screen shows under a label: its key, the label, and how its value reads. */
+export type LabelledField = readonly [key: string, label: string, show?: (value: unknown) => string];
+
+/**
+ * The record's fields named in `fields`, in that order, each with its label: a row of the back end shown
+ * to staff without its field names. A field the record does not carry (or carries empty) gives no line.
+ */
+export function labelledFields(
+  record: Record<string, unknown> | null | undefined,
+  fields: readonly LabelledField[],
+): { label: string; value: string }[] {
+  return fields.flatMap(([key, label, show = String]) => {
+    const value = record?.[key];
+    return value === null || value === undefined || value === '' ? [] : [{ label, value: show(value) }];
+  });
+}

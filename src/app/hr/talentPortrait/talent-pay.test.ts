@@ -7,6 +7,7 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { TalentPortraitService, type EmpInterview } from '@/services/TalentPortraitService';
 import { BAD_EMPLOYEE, PORTRAIT_TABS, useDreamPlanDetailCtrl } from './dream-plan/dream-plan-detail-ctrl';
+import { kpiResultLines } from './dream-plan/kpi-detail-ctrl';
 import { useInterviewEditCtrl } from './dream-plan/tmpl/interview-edit-ctrl';
 import { showFlag, toggleTitle } from './talent-kanban/salary-rules';
 import { specialPersonnel } from './talent-rules';
@@ -126,6 +127,21 @@ describe('the portrait', () => {
     ctrl.changeTab(PORTRAIT_TABS[0]);
     ctrl.changeTab(PORTRAIT_TABS[3]);
     expect(log).toEqual(['in 1152', 'out 1152', 'in 1158']);
+  });
+
+  it.each([
+    [
+      'a quarter result',
+      { quarter: 1, score: 88, id: 'a-1', result: 'B+', year: 2026, type: '季度' },
+      ['年份 2026', '季度 第1季度', '考核类型 季度', '考核结果 B+', '得分 88'],
+    ],
+    [
+      'a year result without quarter or score',
+      { year: 2025, type: '年度', result: 'A', score: null },
+      ['年份 2025', '考核类型 年度', '考核结果 A'],
+    ],
+  ])('the KPI result panel of %s: labelled lines in order, no field names', (_name, result, lines) => {
+    expect(kpiResultLines(result).map((l) => l.label + ' ' + l.value)).toEqual(lines);
   });
 });
 

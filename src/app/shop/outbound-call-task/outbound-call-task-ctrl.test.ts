@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OutBoundCallTaskService } from '@/services/OutBoundCallTaskService';
 import {
+  empFiguresLine,
   getTaskStatsDesc,
+  taskCustomerLine,
   monthBounds,
   useOutBoundCallTaskCtrl,
   useOutBoundCallTaskDetailCtrl,
@@ -62,6 +64,29 @@ describe('outbound-call tasks', () => {
     const ctrl = useOutBoundCallTaskDetailCtrl({ id: 't1' }, { service: s as never });
     await ctrl.load();
     expect(ctrl.statusTags.value).toEqual(tags);
+  });
+
+  it.each([
+    [
+      "an employee's figures",
+      empFiguresLine,
+      { empName: '林小美', success: 6, total: 12 },
+      '客户数：12 · 任务成功：6',
+    ],
+    [
+      'an employee without successes yet',
+      empFiguresLine,
+      { empName: '林小美', total: 3, success: 0 },
+      '客户数：3 · 任务成功：0',
+    ],
+    [
+      'a customer',
+      taskCustomerLine,
+      { customerName: '李燕1', empName: '林小美', status: '未接通', phone: '13900001000', id: 'c1' },
+      '执行员工：林小美 · 状态：未接通 · 电话：13900001000',
+    ],
+  ])('labels %s, the name only as the title', (_name, line, row, text) => {
+    expect(line(row)).toBe(text);
   });
 
   it('shows three of five employees until expanded; tags and names start from page 1', async () => {

@@ -7,6 +7,7 @@ import { modalConfirm } from '@/core/dialogs';
 import { to } from '@/core/navigation/operations';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
+import { labelledFields, type LabelledField } from '@/core/utils';
 import { useWrite } from '@/core/write';
 import { OutBoundCallTaskService } from '@/services/OutBoundCallTaskService';
 
@@ -102,6 +103,26 @@ export function useOutBoundCallTaskCtrl(
 }
 
 export const FIRST_STATUS_TAG = '任务成功';
+
+/** What an employee's row of the task shows beside the name: the employee's customers and successes. */
+const EMP_FIGURES: readonly LabelledField[] = [
+  ['total', '客户数'],
+  ['success', '任务成功'],
+];
+/** What a customer's row shows under the name: who calls, how it stands, and the number to call. */
+const CUSTOMER_FIELDS: readonly LabelledField[] = [
+  ['empName', '执行员工'],
+  ['status', '状态'],
+  ['phone', '电话'],
+];
+
+const labelledLine = (row: Row, fields: readonly LabelledField[]) =>
+  labelledFields(row, fields)
+    .map((f) => f.label + '：' + f.value)
+    .join(' · ');
+
+export const empFiguresLine = (row: Row) => labelledLine(row, EMP_FIGURES);
+export const taskCustomerLine = (row: Row) => labelledLine(row, CUSTOMER_FIELDS);
 
 export function useOutBoundCallTaskDetailCtrl(
   params: { id?: unknown },

@@ -3,12 +3,25 @@
 import { reactive } from 'vue';
 import { qvClick } from '@/core/logging';
 import { usePeriodLoad } from '@/core/period-load';
+import { labelledFields, type LabelledField } from '@/core/utils';
 import { TalentPortraitService } from '@/services/TalentPortraitService';
 import type { PortraitState } from './portrait-context';
 
 type Row = Record<string, unknown>;
 
 export const ASSESSMENT_TYPES = ['年度', '季度'] as const;
+
+/** The fields of an assessment result that its panel shows, in this order, with their labels. */
+const RESULT_FIELDS: readonly LabelledField[] = [
+  ['year', '年份'],
+  ['quarter', '季度', (v) => '第' + String(v) + '季度'],
+  ['type', '考核类型'],
+  ['result', '考核结果'],
+  ['score', '得分'],
+];
+
+/** The labelled lines of an assessment result's panel; a field the result does not carry shows no line. */
+export const kpiResultLines = (result: Row | null) => labelledFields(result, RESULT_FIELDS);
 
 export interface KpiDetailDeps {
   click: (code: number) => void;

@@ -33,7 +33,6 @@ export const PERSON_PLAN_CODE = 1074;
 export const MONTH_VIEW = '按月看';
 export const YEAR_VIEW = '按年看';
 export const BUSY = '正在保存当前修改数据，请稍后重试';
-export const NO_GOAL = '该月份无消耗目标，不能套用建议值';
 export const APPLY_QUESTION = '该操作将覆盖该月份的规划人均人力成本，您确定继续吗？';
 export const SYNC_QUESTION = '该操作将覆盖其它月份的数据，您确定继续吗？';
 export const SYNC_DONE = '同步完成';
@@ -168,6 +167,8 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
   const save = useWrite((plan: ShopCostPlan) => DataService.saveShopCostPlan(plan), { settle: 0 });
   /** A save asked for while one is on its way: sent with every edit once that one has answered. */
   let held = false;
+  /** Edits so far: an answered save clears the edit mark only when no edit came after it was sent. */
+  let edits = 0;
 
   async function submit(): Promise<void> {
     if (save.busy.value) {
@@ -175,6 +176,7 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
       return;
     }
     const plan = shownPlan;
+    const sentAfter = edits;
     state.saveing = true;
     deps.mask(true);
     let answer;
@@ -193,12 +195,14 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
       if (saved && saved.id && !state.shopCostPlanData.id) state.shopCostPlanData.id = String(saved.id);
     }
     if (again && plan.current) return submit();
-    if (!answer?.success) return; // the edit stays marked, so it is not taken for saved
-    state.modifyed = false;
-    await loadShopCostPlan();
+    // Answered or failed, the save is over: the month may change again. A refused edit stays on screen
+    // (no reload) and goes with the next save; one typed while this save was on its way stays marked.
+    if (edits === sentAfter) state.modifyed = false;
+    if (answer?.success) await loadShopCostPlan();
   }
 
   function modifyEvent(): void {
+    edits += 1;
     state.modifyed = true;
   }
 
@@ -217,7 +221,6 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
 
   async function calDataToPlan(): Promise<void> {
     if (state.modifyed) return deps.alert('提示', BUSY);
-    if (!state.consumeGoal) return deps.alert('提示', NO_GOAL);
     const yes = await deps.confirm({
       title: '提示',
       message: APPLY_QUESTION,
@@ -228,7 +231,7 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
     for (const { label, prefix } of ROLES)
       state.shopCostPlanData[prefix + 'MonthPayPlan'] = mulNum(state.suggestions[label], 10000);
     stamp(state.shopCostPlanData);
-    state.modifyed = true;
+    modifyEvent();
     await submit();
   }
 
@@ -274,7 +277,12 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
   }
 
   function tips(): Promise<void> {
-    return deps.modalAlert({ title: '提示', message: HUMAN_COST_TIP, confirmText: '关闭' });
+    return deps.modalAlert({
+      title: '提示',
+      message: HUMAN_COST_TIP,
+      confirmText: '关闭',
+      messageAlign: 'left',
+    });
   }
 
   /** `mulNum` of two bound values, empty ones as none. */

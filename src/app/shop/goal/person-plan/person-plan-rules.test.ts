@@ -68,15 +68,18 @@ describe('year table', () => {
       ...zeroPlan(),
       shopManageNumPlan: 12,
       consultantNumPlan: 24,
-      shopManageMonthPlan: 96000,
-      consultantMonthPlan: 144000,
+      shopManageMonthPayPlan: 96000,
+      consultantMonthPayPlan: 144000,
+      // The roles' period cost does not enter the year table.
+      shopManageMonthPlan: 1,
+      consultantMonthPlan: 1,
     },
     lastYearShopCostPlanData: { ...zeroPlan(), shopManageNumResult: 12, consultantNumResult: 36 },
     planPersonNum,
     realPersonNum: 12,
   });
 
-  it('counts heads only with twelve months; plan cost is the roles’ period cost', () => {
+  it('counts heads only with twelve months; plan cost is the seven roles’ pay', () => {
     expect(yearRows(answer(11), 300000)).toEqual([
       { label: '月均人数', last: 4, plan: 0 },
       { label: '人力成本', last: 30, plan: 24 },

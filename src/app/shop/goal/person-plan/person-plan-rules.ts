@@ -109,7 +109,8 @@ export interface YearRow {
 
 /**
  * "月均人数", "人力成本" (万) and "年度人均成本" of the year: the planned human cost is the sum of the seven
- * roles' period cost, against last year's human cost; heads count only with twelve counted months.
+ * roles' pay of the year's plan, against last year's human cost; heads count only with twelve counted
+ * months.
  */
 export function yearRows(answer: Record<string, unknown> | null, lastYearHumanCost: unknown): YearRow[] {
   const plan = (answer?.shopCostPlanData ?? null) as ShopCostPlan | null;
@@ -118,7 +119,7 @@ export function yearRows(answer: Record<string, unknown> | null, lastYearHumanCo
   const lastHeads = enough(answer?.realPersonNum) ? divNum(sumRoles(lastPlan, 'NumResult'), 12, 2) : 0;
   const planHeads = enough(answer?.planPersonNum) ? divNum(sumRoles(plan, 'NumPlan'), 12, 2) : 0;
   const lastCost = divNum(costValue(lastYearHumanCost), 10000, 2);
-  const planCost = divNum(sumRoles(plan, 'MonthPlan'), 10000, 2);
+  const planCost = divNum(sumRoles(plan, 'MonthPayPlan'), 10000, 2);
   return [
     { label: '月均人数', last: lastHeads, plan: planHeads },
     { label: '人力成本', last: lastCost, plan: planCost },

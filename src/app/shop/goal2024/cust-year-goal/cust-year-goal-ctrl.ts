@@ -1,5 +1,6 @@
 // The 2024 hub's "客户目标" tab: the shop's customer year-goal summary and one summary per employee, for
-// the hub's plan year; an employee opens that employee's customer goals by brand.
+// the hub's plan year; an employee opens that employee's customer goals by brand (a fresh page each time:
+// the address carries the time of the tap).
 import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
 import { YearGoalService } from '@/services/YearGoalService';
@@ -11,9 +12,10 @@ export const CUST_YEAR_GOAL_BRAND = 'app/emp/goal2024/cust-year-goal/cust-year-g
 export interface CustYearGoalDeps {
   to: (page: string, params?: object) => void;
   hub: () => GoalHub | null;
+  now: () => number;
 }
 
-const defaultDeps: CustYearGoalDeps = { to, hub: useGoalHub };
+const defaultDeps: CustYearGoalDeps = { to, hub: useGoalHub, now: () => Date.now() };
 
 export function useCustYearGoalCtrl(overrides: Partial<CustYearGoalDeps> = {}) {
   const deps: CustYearGoalDeps = { ...defaultDeps, ...overrides };
@@ -39,7 +41,7 @@ export function useCustYearGoalCtrl(overrides: Partial<CustYearGoalDeps> = {}) {
 
   function goToEmpViewCustomer(empId: unknown): void {
     if (empId === null || empId === undefined || empId === '') return;
-    deps.to(CUST_YEAR_GOAL_BRAND, { empId: String(empId), shopId });
+    deps.to(CUST_YEAR_GOAL_BRAND + '?t=' + deps.now(), { empId: String(empId), shopId });
   }
 
   return { state, shopId, start, goToEmpViewCustomer };

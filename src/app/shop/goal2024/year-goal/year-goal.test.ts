@@ -110,15 +110,18 @@ describe('year goals 2024', () => {
       callBack: expect.any(Function),
     });
     const summaries = vi.spyOn(YearGoalService, 'getEmpYearGoalSummarizing');
-    const cust = useCustYearGoalCtrl({ to, hub: () => hubAt(new Date(2025, 0, 1)) });
+    const cust = useCustYearGoalCtrl({ to, hub: () => hubAt(new Date(2025, 0, 1)), now: JUNE_2024 });
     await cust.start();
     expect(summaries).toHaveBeenCalledWith('shop-001', 2024);
     cust.goToEmpViewCustomer('');
     cust.goToEmpViewCustomer(cust.state.empListYearGoalSummarizingData[0].empId);
-    expect(to).toHaveBeenLastCalledWith('app/emp/goal2024/cust-year-goal/cust-year-goal-brand', {
-      empId: expect.any(String),
-      shopId: 'shop-001',
-    });
+    expect(to).toHaveBeenLastCalledWith(
+      `app/emp/goal2024/cust-year-goal/cust-year-goal-brand?t=${JUNE_2024()}`,
+      {
+        empId: expect.any(String),
+        shopId: 'shop-001',
+      },
+    );
     expect(to).toHaveBeenCalledTimes(2);
   });
 });
