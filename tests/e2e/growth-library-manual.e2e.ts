@@ -155,7 +155,19 @@ test.describe('staff growth, test library, manuals and new shops', () => {
     const shop = top(page).getByTestId('new-shop');
     await expect(shop.getByTestId('gauge-newRate')).toContainText('已经完成 75%');
     await expect(shop.getByTestId('gauge-cardRate')).toContainText('15%');
-    await shot(page, 'new/shop');
+    await expect(shop.getByTestId('gauge-newRate')).toContainText('30 / 40');
+    // Each gauge with its two lines stays inside its cell, above the links under the cells.
+    const links = await shop.getByTestId('new-cards').boundingBox();
+    for (const key of ['newRate', 'cardRate', 'paymentRate']) {
+      const cell = shop.getByTestId('gauge-' + key);
+      const box = (await cell.boundingBox())!;
+      const chart = (await cell.locator('.qv-chart').boundingBox())!;
+      const last = (await cell.locator(':scope > div').last().boundingBox())!;
+      expect(chart.height).toBeLessThan(box.height);
+      expect(last.y + last.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      expect(box.y + box.height).toBeLessThanOrEqual(links!.y + 0.5);
+    }
+    await shot(page, 'new/shop', { settle: 500 });
     await shop.getByTestId('new-cards').click();
     await expect(top(page).getByTestId('new-card-row')).toHaveCount(20);
     await back(page);
