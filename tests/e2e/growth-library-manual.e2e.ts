@@ -182,6 +182,14 @@ test.describe('staff growth, test library, manuals and new shops', () => {
     await expect(board.getByTestId('new-customer-shop')).toHaveCount(2);
     const total = async () => Number(await board.getByTestId('total-new').innerText());
     await expect.poll(total).toBeGreaterThan(0);
+    // Each shop row shows its own figures of the month; the two make the total.
+    const figures = board.getByTestId('shop-figures');
+    await expect(figures.first()).toContainText(/新客 \d/);
+    await expect(figures.first()).toContainText(/活跃新客 \d/);
+    const shopNews = await figures.evaluateAll((els) =>
+      els.map((e) => Number(/^新客 ([\d.]+)/.exec(e.textContent!.trim())![1])),
+    );
+    expect(shopNews.reduce((a, b) => a + b, 0)).toBe(await total());
     // Unmarked shops stay listed until a reload but no longer count in this tab.
     const marks = board.getByTestId('favorite-mark');
     await marks.nth(0).click();
