@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http as msw } from 'msw';
 import { server } from '@mock/node';
 import { appConfig } from '@/core/config';
+import { http } from '@/core/http/client';
 import { declareLoadingMask, resetLoadingMask } from '@/core/http/loading-mask';
+import { httpHeader } from '@/core/http/options';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { ZtTeamService as Zt } from './ZtTeamService';
@@ -147,6 +149,13 @@ describe('ZtTeamService requests', () => {
     if (body === null) expect(text).toBe('');
     else expect(JSON.parse(text)).toEqual(body);
     expect(mask.show).toHaveBeenCalledTimes(masked ? 1 : 0);
+  });
+
+  it('asks the achievement data time with the ordinary options, which do not turn the mask off', async () => {
+    signIn('admin');
+    const get = vi.spyOn(http, 'get');
+    await Zt.getZtAchievementUpdatedTime();
+    expect(get).toHaveBeenCalledWith(dc + '/ztemp/data/getZtAchievementUpdatedTime', httpHeader);
   });
 
   it.each<[string, () => Promise<unknown>]>([

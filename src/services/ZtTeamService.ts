@@ -237,7 +237,7 @@ export const ZtTeamService = {
     return virtualClaims.run(id);
   },
   getZtAchievementUpdatedTime(): Promise<ApiResponse<{ W_UPDATE_DT?: string | null }>> {
-    return http.get(dc() + '/ztemp/data/getZtAchievementUpdatedTime', noLoadingHeader);
+    return http.get(dc() + '/ztemp/data/getZtAchievementUpdatedTime', httpHeader);
   },
   /** "department", "team" or "personal". */
   getZtEmpViewRange(scale: string, empId: string): Promise<ApiResponse<string>> {

@@ -155,7 +155,19 @@ test.describe('staff growth, test library, manuals and new shops', () => {
     const shop = top(page).getByTestId('new-shop');
     await expect(shop.getByTestId('gauge-newRate')).toContainText('已经完成 75%');
     await expect(shop.getByTestId('gauge-cardRate')).toContainText('15%');
-    await shot(page, 'new/shop');
+    await expect(shop.getByTestId('gauge-newRate')).toContainText('30 / 40');
+    // Each gauge with its two lines stays inside its cell, above the links under the cells.
+    const links = await shop.getByTestId('new-cards').boundingBox();
+    for (const key of ['newRate', 'cardRate', 'paymentRate']) {
+      const cell = shop.getByTestId('gauge-' + key);
+      const box = (await cell.boundingBox())!;
+      const chart = (await cell.locator('.qv-chart').boundingBox())!;
+      const last = (await cell.locator(':scope > div').last().boundingBox())!;
+      expect(chart.height).toBeLessThan(box.height);
+      expect(last.y + last.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      expect(box.y + box.height).toBeLessThanOrEqual(links!.y + 0.5);
+    }
+    await shot(page, 'new/shop', { settle: 500 });
     await shop.getByTestId('new-cards').click();
     await expect(top(page).getByTestId('new-card-row')).toHaveCount(20);
     await back(page);
@@ -170,6 +182,14 @@ test.describe('staff growth, test library, manuals and new shops', () => {
     await expect(board.getByTestId('new-customer-shop')).toHaveCount(2);
     const total = async () => Number(await board.getByTestId('total-new').innerText());
     await expect.poll(total).toBeGreaterThan(0);
+    // Each shop row shows its own figures of the month; the two make the total.
+    const figures = board.getByTestId('shop-figures');
+    await expect(figures.first()).toContainText(/新客 \d/);
+    await expect(figures.first()).toContainText(/活跃新客 \d/);
+    const shopNews = await figures.evaluateAll((els) =>
+      els.map((e) => Number(/^新客 ([\d.]+)/.exec(e.textContent!.trim())![1])),
+    );
+    expect(shopNews.reduce((a, b) => a + b, 0)).toBe(await total());
     // Unmarked shops stay listed until a reload but no longer count in this tab.
     const marks = board.getByTestId('favorite-mark');
     await marks.nth(0).click();

@@ -26,7 +26,24 @@ test.describe('product analysis', () => {
 
     await screen.getByRole('tab', { name: '按会员等级看' }).click();
     await expect(screen.getByTestId('ach-level-totals')).toContainText('黄金');
-    await expect(screen.getByTestId('product-items-level').getByTestId('ach-category').first()).toBeVisible();
+    const level = screen.getByTestId('product-items-level').getByTestId('ach-category').first();
+    const LABELS = [/^钻石会员:\d+$/, /^白金会员:\d+$/, /^黄金会员:\d+$/, /^白银会员:\d+$/, /^大众会员:\d+$/];
+    await expect(level.getByTestId('ach-level')).toHaveText(LABELS);
+    await level.getByRole('button').click();
+    const brandLevels = level.getByTestId('ach-levels').nth(1).getByTestId('ach-level');
+    await expect(brandLevels).toHaveText(LABELS);
+    // Each count is one unbroken line (13 px type); a category's stand in pairs, a brand's three then two.
+    const lineOf = (items: typeof brandLevels) =>
+      items.evaluateAll((els) => {
+        const boxes = els.map((e) => e.getBoundingClientRect());
+        if (boxes.some((b) => b.height > 26)) return 'wrapped';
+        return boxes.map((b) => new Set(boxes.map((o) => o.top).filter((top) => top < b.top)).size);
+      });
+    expect(await lineOf(level.getByTestId('ach-levels').first().getByTestId('ach-level'))).toEqual([
+      0, 0, 1, 1, 2,
+    ]);
+    expect(await lineOf(brandLevels)).toEqual([0, 0, 0, 1, 1]);
+    await shot(page, 'product-items-level', { fullPage: true });
     await screen.getByRole('tab', { name: '按业绩看' }).click();
     await screen
       .getByTestId('ach-category')

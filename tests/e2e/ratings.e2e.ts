@@ -92,9 +92,40 @@ test.describe('customer ratings', () => {
       showOwn: '全部门店',
       shopId: '',
     });
-    await expect(screen.getByTestId('objection-row').first()).toBeVisible();
+    await expect(screen.getByTestId('objection-row').first()).toContainText('业务店：静安1号店');
     await expect(screen.getByText('更多筛选')).toBeVisible();
   });
+
+  for (const [user, reads] of [
+    ['consultant', false],
+    ['shopmanager', true],
+  ] as const) {
+    test(`complaints: each row with its shop, customer and times; ${user} ${reads ? 'reads' : 'does not read'} the confidential follow-ups`, async ({
+      page,
+    }) => {
+      const screen = await openRatings(page, user);
+      await screen.getByRole('tab', { name: '投诉上报' }).click();
+      const rows = screen.getByTestId('objection-row');
+      await expect(rows.first()).toContainText('客户：林晓晓晓晓晓');
+      await expect(rows.first()).toContainText('业务店：静安1号店');
+      await expect(rows.first()).toContainText('投诉时间：24-05-13 10:00');
+      await expect(rows.first().getByTestId('handling')).toHaveText('处理中：25小时0分钟');
+      await expect(rows.nth(1).getByTestId('handling')).toHaveText('已结案：26小时5分钟');
+
+      const secret = rows.filter({ hasText: '客户：赵敏' });
+      await expect(secret).toContainText('投诉时间：24-05-09 10:00');
+      await expect(secret.getByTestId('handling')).toHaveText('处理中：115小时0分钟');
+      if (reads) {
+        await expect(secret.getByTestId('feedback-entry')).toContainText('保密内容');
+        await expect(secret.getByTestId('feedback-entry')).toContainText('解决方案:保密方案');
+      } else {
+        await expect(secret).toContainText('信息已做保密处理');
+        await expect(secret).not.toContainText('保密内容');
+        await expect(secret).not.toContainText('保密方案');
+      }
+      await shot(page, `ratings-complaints-${user}`);
+    });
+  }
 
   test('a follow-up with pickers and a photo, a reply, then the detail and its photos', async ({ page }) => {
     const screen = await openRatings(page, 'shopmanager');

@@ -12,7 +12,6 @@ import {
   HOUR,
   pad,
   seedMessages,
-  seedObjections,
   seedTypes,
   SATISFACTION_ACTIVITY,
   VALUES_ACTIVITY,
@@ -20,6 +19,7 @@ import {
   type MessageTypeRow,
 } from '../seeds/message';
 import { ratingStaff, seedRatingRecords } from '../../customer/seeds/ratings';
+import { complaintSeeds } from '../seeds/objections';
 import { seedClinicComplaints, seedClinicRatings } from '../../six-ability/seeds/xv-six-ability';
 
 export { OA_APPROVAL_TYPE_ID, SATISFACTION_ACTIVITY, VALUES_ACTIVITY } from '../seeds/message';
@@ -41,7 +41,7 @@ function messageData() {
     /** employee id -> survey state */
     surveys: new Map<string, SurveyState>(),
     ratings: [...seedRatingRecords(), ...seedClinicRatings()],
-    objections: [...seedObjections(), ...seedClinicComplaints()],
+    objections: [...complaintSeeds(), ...seedClinicComplaints()],
     counter: 0,
   }));
 }

@@ -1,10 +1,9 @@
 // Seeds of the sample messages: the message types, each employee's messages by type, and the
-// customers, ratings and objections that the message lists show.
+// customers and ratings that the message lists show.
 import type { SampleUser } from '../../db';
 import { table } from '../../db';
 import { figure } from '../../world/people';
 import { shopById } from '../../world/org';
-import { complaintSeeds } from './objections';
 
 /** The message type of the outside OA system's approvals. */
 export const OA_APPROVAL_TYPE_ID = '4028816880211be60180226f47b00031';
@@ -207,7 +206,7 @@ export function seedMessages(user: SampleUser, types: MessageTypeRow[]): Message
   return rows.sort((a, b) => b.msgTime - a.msgTime);
 }
 
-// ---- customers, ratings and objections -------------------------------------------------------------
+// ---- customers and ratings ---------------------------------------------------------------------------
 
 const CUSTOMER_NAMES = ['李', '王', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴'];
 
@@ -251,15 +250,4 @@ export function seedRatings() {
       feedbacks: [] as Record<string, unknown>[],
     };
   });
-}
-
-export function seedObjections() {
-  return Array.from({ length: 6 }, (_, i): Record<string, unknown> => ({
-    id: 'objection-' + pad(i, 3),
-    shopId: 'shop-' + pad((i % 3) + 1, 3),
-    orderId: 'ORD' + pad(20240100 + i, 8),
-    type: ['公开', '政府', '内部'][i % 3],
-    content: '客户对订单有异议',
-    status: '待处理',
-  })).concat(complaintSeeds());
 }

@@ -220,23 +220,46 @@ export function seedClinicRatings(): Row[] {
   });
 }
 
-/** Twelve clinic complaints of August 2024 (two pages), for the shared complaint table. */
+/**
+ * Twelve clinic complaints of August 2024 (two pages), for the shared complaint table: the clinic board's
+ * fields, and the complaint record's that the rating list's "投诉上报" and the complaint detail read.
+ */
 export function seedClinicComplaints(): Row[] {
   return Array.from({ length: 12 }, (_, i) => {
     const clinic = XV_CLINIC_IDS[i % 3 === 2 ? 1 : 0];
+    const shopName = shopById(clinic)?.shopName ?? clinic;
+    const custName = NAMES[(i + 2) % NAMES.length];
+    const createdTime = at(2 + (i % 8), 11);
     return {
       id: 'xv-objection-' + String(i + 1).padStart(3, '0'),
       shopId: clinic,
-      shopName: shopById(clinic)?.shopName ?? clinic,
+      shopName,
       ymCenterId: clinic,
       customerId: 'cust-' + String(i + 3).padStart(4, '0'),
-      custName: NAMES[(i + 2) % NAMES.length],
+      custName,
       orderId: 'ORD-XVC' + String(i + 1).padStart(3, '0'),
       type: '内部',
       source: '客诉',
       content: i === 0 ? '<img src=x onerror=alert(1)>术后红肿' : '术后效果与预期不符',
       status: '待处理',
-      createdTime: at(2 + (i % 8), 11),
+      createdTime,
+      businessShopName: shopName,
+      dutyShopName: shopName,
+      customerName: custName,
+      natureType: '效果类',
+      objectionsType: '术后效果',
+      secondChannel: '400热线',
+      eventsTimes: at(1 + (i % 8), 16),
+      created_time: createdTime,
+      createdBy: '客服小周',
+      eventsStatus: '处理中',
+      secret_flag: false,
+      secretEmps: [],
+      feedbacks: [],
+      workList: [],
+      resp: [],
+      items: [],
+      images: [],
     };
   });
 }

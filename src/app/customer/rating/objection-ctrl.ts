@@ -18,6 +18,11 @@ export interface ObjectionParams {
 
 export type ShopObjection = Record<string, unknown> & {
   id?: string;
+  /** When it was reported (ms). */
+  created_time?: number | null;
+  /** Confidential: only `secretEmps` read its follow-ups and photos. */
+  secret_flag?: boolean | null;
+  secretEmps?: string[] | string | null;
   workList?: Record<string, unknown>[];
   feedbacks?: Record<string, unknown>[];
   resp?: Record<string, unknown>[];
@@ -63,24 +68,15 @@ export function useObjectionDetail(params: ObjectionParams, deps: ObjectionDeps 
     open(RATING_SOLUTION_PAGE, { rating: o, callBack: () => void reload() });
   }
 
+  const readsFollowUps = () => !!state.objection && mayReadThread(state.objection, empId());
+
   return {
     state,
     reload,
     followUp,
     showsFollowUp: () => !!state.objection && !isClosed(state.objection.eventsStatus),
-    readsFollowUps: () =>
-      !!state.objection &&
-      mayReadThread(
-        { secretFlag: state.objection.secret_flag, secretEmps: state.objection.secretEmps },
-        empId(),
-      ),
-    showsPhotos: () =>
-      hasPermission('评价明细') &&
-      !!state.objection &&
-      mayReadThread(
-        { secretFlag: state.objection.secret_flag, secretEmps: state.objection.secretEmps },
-        empId(),
-      ),
+    readsFollowUps,
+    showsPhotos: () => hasPermission('评价明细') && readsFollowUps(),
     span: () => elapsed(state.objection?.created_time, state.objection?.closeDate, now()),
     workOrder: (order: Record<string, unknown>) => workOrderView(order, empId()),
     openWorkOrder: (order: Record<string, unknown>, operateType: 'show' | 'edit') =>

@@ -1,3 +1,4 @@
+import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@/core/session/state';
 import { setJSON } from '@/core/storage';
@@ -11,7 +12,8 @@ import {
 } from './objection-rules';
 import { freshObjection, OBJECTION_DRAFT_KEY, useObjectionShop } from './objection-shop-ctrl';
 import { useRatingAnalysis } from './rating-analysis-ctrl';
-import { elapsed, mayReadThread } from './rating-rules';
+import ObjectionRow from './parts/objection-row.vue';
+import { elapsed, mayReadThread, SECRET_NOTICE } from './rating-rules';
 import { endTapSettles } from '@/core/write';
 
 const complete: NewObjection = {
@@ -132,8 +134,31 @@ describe('display rules shared with the ratings', () => {
     [true, 'e-3,e-1', 'e-1', true],
     [true, [], '', false],
   ])('confidential %s, allowed %j, user %s: %s', (flag, emps, emp, reads) =>
-    expect(mayReadThread({ secretFlag: flag, secretEmps: emps }, emp)).toBe(reads),
+    expect(mayReadThread({ secret_flag: flag, secretEmps: emps }, emp)).toBe(reads),
   );
+
+  it.each([
+    ['e-1', false],
+    ['e-2', true],
+  ])('a list row read by %s: its own handling time, follow-ups shown %s', (empId, reads) => {
+    const row = {
+      id: 'o-1',
+      businessShopName: '静安1号店',
+      customerName: '赵敏',
+      eventsTimes: start - 86400000,
+      eventsStatus: null,
+      created_time: start,
+      closeDate: null,
+      secret_flag: true,
+      secretEmps: ['e-2'],
+      feedbacks: [{ empName: '陈店长', createdTime: start, feedback: '保密内容', solution: '保密方案' }],
+    };
+    const wrapper = mount(ObjectionRow, { props: { row, seesDetail: false, empId, now: start + 7500000 } });
+    expect(wrapper.get('[data-testid="handling"]').text()).toBe('处理中：2小时5分钟');
+    expect(wrapper.text().includes('解决方案:保密方案')).toBe(reads);
+    expect(wrapper.text().includes(SECRET_NOTICE)).toBe(!reads);
+    wrapper.unmount();
+  });
 
   it.each([
     [{ status: '处理中', responsibilityEmpId: 'e-1' }, '处理人：我', '立即处理'],

@@ -84,6 +84,11 @@ describe('confidentiality and names', () => {
     [{ secretFlag: true, secretEmps: 'e2,e1' }, 'e1', true],
     [{ secretFlag: true, secretEmps: ['e2'] }, 'e1', false],
     [{ secretFlag: true, secretEmps: null }, '', false],
+    // A complaint's mark; either spelling makes the record confidential.
+    [{ secret_flag: true, secretEmps: ['e2'] }, 'e1', false],
+    [{ secret_flag: 1, secretEmps: ['e1'] }, 'e1', true],
+    [{ secretFlag: false, secret_flag: true, secretEmps: ['e2'] }, 'e1', false],
+    [{ secretFlag: true, secret_flag: false, secretEmps: [] }, 'e1', false],
   ])('%o read by %s: %s', (row, empId, readable) => {
     expect(mayReadThread(row, empId)).toBe(readable);
   });

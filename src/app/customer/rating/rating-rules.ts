@@ -145,9 +145,15 @@ export function elapsedText(start: unknown, end: unknown, now: number, short = f
 /** A confidential mark as the back ends send it: true, 1, "1" or "true". */
 const isSecret = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
-/** Whether `empId` may read the follow-up entries of a (possibly confidential) record. */
-export function mayReadThread(row: { secretFlag?: unknown; secretEmps?: unknown }, empId: string): boolean {
-  if (!isSecret(row.secretFlag)) return true;
+/**
+ * Whether `empId` may read the follow-up entries of a (possibly confidential) record. A rating marks it
+ * `secretFlag`, a complaint `secret_flag`; either mark makes the record confidential.
+ */
+export function mayReadThread(
+  row: { secretFlag?: unknown; secret_flag?: unknown; secretEmps?: unknown },
+  empId: string,
+): boolean {
+  if (!isSecret(row.secretFlag) && !isSecret(row.secret_flag)) return true;
   const allowed = Array.isArray(row.secretEmps)
     ? row.secretEmps.map(String)
     : String(row.secretEmps ?? '')

@@ -121,6 +121,11 @@ export function useNewCustomerCtrl(overrides: Partial<NewCustomerDeps> = {}) {
     activeMap.value = actives;
   }
 
+  /** A shop's new and active new customers of the month (0 for a shop the ranking lacks). */
+  function shopFigures(shopId: string): { news: number; actives: number } {
+    return { news: newMap.value.get(shopId) ?? 0, actives: activeMap.value.get(shopId) ?? 0 };
+  }
+
   function getTotal(kpi: string): number {
     return boardTotal(shown.value, kpi === 'newNumber' ? newMap.value : activeMap.value, state.tab);
   }
@@ -147,5 +152,16 @@ export function useNewCustomerCtrl(overrides: Partial<NewCustomerDeps> = {}) {
   );
   const stop = () => clearTimeout(typing);
 
-  return { state, paging, shown, favorite, loadRanking, getTotal, changeStatus, addFavorite, stop };
+  return {
+    state,
+    paging,
+    shown,
+    favorite,
+    loadRanking,
+    shopFigures,
+    getTotal,
+    changeStatus,
+    addFavorite,
+    stop,
+  };
 }

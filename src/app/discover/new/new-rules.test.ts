@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrgService } from '@/core/services/OrgService';
+import { AchievementService } from '@/services/AchievementService';
 import { mountComposable } from '@tests/support/mount-composable';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -59,6 +60,20 @@ describe('the new-customer board', () => {
     expect(boardTotal(shops, figures, 'favorite')).toBe(3);
     expect(boardTotal(shops, figures, 'all')).toBe(8);
     expect(boardTotal([], figures, 'all')).toBe(0);
+  });
+
+  it('gives each shop its own new and active new customers of the ranking; a shop it lacks has 0', async () => {
+    signIn('admin');
+    vi.spyOn(AchievementService, 'getShopRanking').mockResolvedValue({
+      success: true,
+      data: [{ orgId: 'shop-001', new_customer: 12, active_new_customer: 7 }],
+    } as never);
+    const { result: board } = mountComposable(() => useNewCustomerCtrl());
+    await board.loadRanking();
+    expect([board.shopFigures('shop-001'), board.shopFigures('shop-002')]).toEqual([
+      { news: 12, actives: 7 },
+      { news: 0, actives: 0 },
+    ]);
   });
 
   it('changes a mark once per shop at a time and takes the answer’s mark', async () => {

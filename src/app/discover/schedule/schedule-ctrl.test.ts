@@ -7,6 +7,7 @@ import DelayPage from './delay.vue';
 import SchedulePage from './schedule.vue';
 import ShopListPage from './schedule-shop.vue';
 import ShopPage from './shop.vue';
+import { useScheduleLoad } from './schedule-ctrl';
 
 afterEach(closePicker);
 
@@ -77,6 +78,17 @@ describe('new-shop schedule index', () => {
     expect(wrapper.find('[data-testid="new-org-detail"]').text()).toContain('上海市闵行区七莘路102号');
     expect(rows('new-org-item').map((r) => r.text())).toHaveLength(7);
     expect(rows('new-org-item')[3].text()).toContain('已延期');
+  });
+
+  it.each([
+    ['without success', () => Promise.resolve({ data: [{ orgId: 'new-101' }] }), [{ orgId: 'new-101' }]],
+    ['with success', () => Promise.resolve({ success: true, data: [] }), []],
+    ['without data', () => Promise.resolve({ success: false, data: null }), null],
+    ['that fails', () => Promise.reject(new Error('500')), null],
+  ])('binds the data of an answer %s as it comes', async (_name, fetch, bound) => {
+    const loader = useScheduleLoad(fetch as never);
+    await loader.load();
+    expect([loader.data.value, loader.loading.value]).toEqual([bound, false]);
   });
 
   it('a failed list ends its loading state and stays empty', async () => {

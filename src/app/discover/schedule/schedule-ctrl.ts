@@ -1,6 +1,6 @@
 // The new-shop opening schedules: the index's three tabs, each showing one list page inside it, and
-// the one loader the list and detail pages share (a failed answer leaves the page empty and ends its
-// loading state).
+// the one loader the list and detail pages share (it binds the answer's data as it comes; a failed
+// request leaves the page empty and ends its loading state).
 import { ref, shallowRef } from 'vue';
 import type { ApiResponse } from '@/core/http/types';
 import type { NewOrgFollowerRow, NewOrgShopRow } from '@/services/NewOrgService';
@@ -39,7 +39,7 @@ export const followerParams = (row: NewOrgFollowerRow): OrgScheduleFlowllerDetai
   flowllerName: row.name ? String(row.name) : undefined,
 });
 
-/** One answer's data; null while it loads and after a failure. */
+/** One answer's data, taken as it comes; null while it loads and when a request fails. */
 export function useScheduleLoad<T>(fetch: () => Promise<ApiResponse<T>>) {
   const data = shallowRef<T | null>(null);
   const loading = ref(false);
@@ -47,7 +47,7 @@ export function useScheduleLoad<T>(fetch: () => Promise<ApiResponse<T>>) {
     loading.value = true;
     try {
       const answer = await fetch();
-      data.value = answer?.success ? (answer.data ?? null) : null;
+      data.value = answer?.data ?? null;
     } catch {
       data.value = null;
     } finally {

@@ -2,6 +2,8 @@
 // loaders, the inventory's bands and quarters and the nine-box counts.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { closePicker, openPicker, tap } from '@tests/support/picker-harness';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { TalentPortraitService } from '@/services/TalentPortraitService';
@@ -14,6 +16,7 @@ import {
 import { useEarlyWarningCtrl } from './early-warning-ctrl';
 import { useEmpListCtrl } from './early-warning-emp-list-ctrl';
 import { TEAM_TABS, useTeamPortraitCtrl } from './header-ctrl';
+import TeamPortraitPage from './header.vue';
 import { countNineBox, moveQuarter, quarterOf, withBands } from './inventory-rules';
 import { useNewTeamCheckCtrl } from './new-team-check-ctrl';
 import { CHANGE_ORG_CHILDS, followTeamIds, type TeamHubState } from './team-hub-context';
@@ -97,6 +100,40 @@ describe('the hub', () => {
     off();
     broadcast(CHANGE_ORG_CHILDS, ['c']);
     expect(load.mock.calls).toEqual([[['a']], [['b']]]);
+  });
+});
+
+describe('the atmosphere tab', () => {
+  afterEach(closePicker);
+
+  it('asks the surveys once on opening, not on the hub’s rebroadcast; again after an organization change', async () => {
+    const seen = recordRequests();
+    const surveys = () => seen.filter((r) => r.path.endsWith('/shop/getOrgSurveyList'));
+    const { wrapper, pushed } = await openPicker(
+      TeamPortraitPage,
+      { org: { id: 'area-east', name: '华东区' } },
+      'familyhead',
+    );
+    await vi.waitFor(() => expect(seen.some((r) => r.path.endsWith('/emp/getEmpStandard'))).toBe(true));
+    // The tab's page at hand, so that it starts before the rebroadcast as on a device.
+    await import('./team-survey.vue');
+    const tab = wrapper.findAll('.van-tab').find((t) => t.text() === '组织氛围')!;
+    await tap(tab);
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="team-survey"]').exists()).toBe(true));
+    // Past the hub's rebroadcast of the team ids, 100 ms after the tab change.
+    await new Promise((r) => setTimeout(r, 250));
+    await flushPromises();
+    expect(surveys()).toHaveLength(1);
+    expect(await surveys()[0].json()).toMatchObject({ orgId: 'area-east' });
+
+    await tap(wrapper.find('.qv-talent__link'));
+    await vi.waitFor(() => expect(pushed()).toBeDefined());
+    const { callBack } = pushed()!.data as { callBack: (org: object) => void };
+    callBack({ id: 'family-001', name: '家族' });
+    await vi.waitFor(() => expect(surveys()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(surveys()).toHaveLength(2);
+    expect(await surveys()[1].json()).toMatchObject({ orgId: 'family-001' });
   });
 });
 
