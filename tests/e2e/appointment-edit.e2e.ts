@@ -158,3 +158,17 @@ test('an existing appointment takes an observer, detail items and new times of i
   expect(body).toMatchObject({ id: 'apt-9001', newBeautician: '孙婷', products: '面部项目', timeLong: 4 });
   await expect(page.locator('.van-toast')).toContainText('预约成功');
 });
+
+test('the day wheel opens on the preset day, and years start at this one', async ({ page }) => {
+  await start(page);
+  await openEdit(page, { appointmentDate: new Date('2027-01-05T00:00:00+08:00').getTime() });
+  const edit = topPage(page);
+  await expect(edit.getByTestId('apt-day')).toContainText('1月5日');
+  await edit.getByTestId('apt-day').click();
+  const columns = page.locator('.van-popup:visible .van-picker-column');
+  const selected = (n: number) => columns.nth(n).locator('.van-picker-column__item--selected');
+  await expect(selected(0)).toHaveText('2027');
+  await expect(selected(1)).toHaveText('01');
+  await expect(selected(2)).toHaveText('05');
+  await expect(columns.nth(0).locator('.van-picker-column__item').first()).toHaveText('2026');
+});

@@ -138,6 +138,9 @@ test('the shop manager lends a beautician for a day and recalls her', async ({ p
   await expect(form.getByTestId('loan-emp')).toContainText('马丽');
   for (const row of ['loan-start', 'loan-stop']) {
     await form.getByTestId(row).locator('.van-cell').click();
+    // The shared day preset: its years start at 2000.
+    const years = page.locator('.van-popup:visible .van-picker-column').first();
+    await expect(years.locator('.van-picker-column__item').first()).toHaveText('2000');
     await page.locator('.van-popup:visible .van-picker__confirm').click();
     await expect(form.getByTestId(row)).toContainText('2026年12月23日');
   }

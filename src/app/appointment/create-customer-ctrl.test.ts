@@ -114,6 +114,24 @@ describe('saving a new customer', () => {
     expect(f.customer.name).toBe('李新');
   });
 
+  it('sends the member as registered by staff, with the referrer picked', async () => {
+    const seen = recordRequests();
+    const { f, deps } = form(true, vi.fn());
+    Object.assign(f.customer, filled({ phoneNumber: '13600003333' }));
+    f.pickReferrer();
+    const picker = deps.to.mock.calls[0] as unknown as [string, { callback: (row: object) => void }];
+    expect(picker[0]).toBe('app/appointment/select-customer');
+    picker[1].callback({ id: 'cust-0002', name: '李敏', phoneNumber: '13900000000' });
+    await f.save();
+    const sent = await seen.find((r) => r.path.endsWith('/customer/save'))!.json();
+    expect(sent).toMatchObject({
+      registeredSource: '人端',
+      referralId: 'cust-0002',
+      referralCustomerName: '李敏',
+      referralCustomerPhoneNumber: '13900000000',
+    });
+  });
+
   it('removes the picker beneath, hands the member back and finds it by the next search', async () => {
     // A search cached before the save must not hide the new member.
     signIn('shopmanager');

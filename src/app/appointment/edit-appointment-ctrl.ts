@@ -506,7 +506,5 @@ export function useAppointmentEdit(params: AppointmentEditParams, overrides: Par
     startCancel,
     toCancelScreen,
     keepAppointment,
-    refreshXvFlag,
-    loadSummary,
   };
 }

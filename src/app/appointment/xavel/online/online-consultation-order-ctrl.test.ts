@@ -2,11 +2,13 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { server } from '@mock/node';
+import { customers } from '@mock/customer/seeds/customer';
 import { ORDERED_TODAY_CUSTOMER, UNFOLLOWED_CUSTOMER } from '@mock/customer/seeds/online-consultation';
 import { showAlert } from '@/core/navigation/show-alert';
+import { customerLevel } from '@/formatters/customers';
 import { XavelService } from '@/services/XavelService';
 import { closePicker, openPicker, tap } from '@tests/support/picker-harness';
-import { signIn } from '@tests/support/sign-in';
+import { sampleUser, signIn } from '@tests/support/sign-in';
 import OrderPage from './online-consultation-order.vue';
 import { newOrder, useConsultationOrder } from './online-consultation-order-ctrl';
 import { useConsultationCustomerPicker } from './select-consultation-customer-ctrl';
@@ -47,6 +49,11 @@ describe('online consultation order', () => {
     expect(ctrl.editable.value).toBe(true);
     expect(await first).toBe(true);
     expect(save).toHaveBeenCalledTimes(1);
+    // The assistant, the logged-in employee, goes with the order.
+    expect(save.mock.calls[0][0]).toMatchObject({
+      assistantEmpId: sampleUser('consultant').employee.id,
+      assistantName: '王顾问',
+    });
     expect(ctrl.editable.value).toBe(false);
     expect(showAlert).toHaveBeenLastCalledWith('', '保存成功');
 
@@ -175,6 +182,12 @@ describe('order page', () => {
     await tap(wrapper.find('[data-testid="olc-retry"]'));
     expect(wrapper.find('[data-testid="olc-customer"]').text()).toContain('(M100001)');
     expect(wrapper.find('[data-testid="olc-save"]').exists()).toBe(true);
+  });
+
+  it('shows the level the back end gives until the picker names one', async () => {
+    const { wrapper } = await openPicker(OrderPage, { customerId: FOLLOWED }, 'consultant');
+    const level = customers().find((c) => c.id === FOLLOWED)!.level;
+    expect(wrapper.find('[data-testid="olc-level"]').text()).toBe(`会员等级：${customerLevel(level)}会员`);
   });
 
   it('shows today’s order without inputs and without "确定"', async () => {
