@@ -46,13 +46,15 @@ const AFTER_LOGIN = ['app/home/navigation', 'app/home/home'];
 
 function loadAppKit(app: VueApp): Promise<void> {
   kit ??= Promise.all([
+    // First, so that its sheets come before those the kit's other chunks and every page bring.
+    import('./css/vant-foundation'),
     import('./formatters'),
     import('./components'),
     import('./services/root-operations'),
     import('./domain/tasks/task-editors'),
     loadPageRegistry(),
   ]).then(
-    ([formatters, components, operations, taskEditors]) => {
+    ([, formatters, components, operations, taskEditors]) => {
       operations.registerFeatureOperations();
       taskEditors.registerTaskEditors();
       formatters.installFormatters(app);

@@ -124,6 +124,23 @@ test.describe('letters, sections, topics and authors', () => {
     await expect(top(page, 'post-new')).toContainText('护肤小妙招');
   });
 
+  test('the author’s picture opens in the viewer, the default picture too', async ({ page }) => {
+    await openCommunity(page, 'consultant');
+    await push(page, 'app/community/post/poster', {
+      poster: { id: empId('shopmanager'), name: '陈店长', position: '店长', level: 3, photo: null },
+    });
+    const author = top(page, 'poster-page');
+    await author.getByTestId('poster-card').locator('img').click();
+    const viewer = top(page, 'image-viewer');
+    const picture = viewer.locator('.van-image-preview__image img');
+    await expect(picture).toHaveAttribute('src', /^https?:\/\/.+\/img\/community\/default-user\.jpg$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await shot(page, 'community-poster-photo');
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+    await expect(author).toBeVisible();
+  });
+
   test('the shop manager reads and answers a letter', async ({ page }) => {
     await openCommunity(page, 'shopmanager');
     const marked = nextBody(page, '/community/updatePost');

@@ -1,5 +1,6 @@
 // A double tap whose second tap comes right after a fast answer writes once and shows the screen's own
-// success: the 6S check-in's "暂存", the security check's "保存" and the maker review's "确定".
+// success: the 6S check-in's "暂存", the security check's "保存", the new-site score's "暂存" and the maker
+// review's "确定".
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openWithSession } from './helpers';
 import { openAt, openEntry, topPage } from './shop-helpers';
@@ -61,6 +62,20 @@ test('a double tap on the security check’s "保存" saves once', async ({ page
   const sent = await doubleTapAfterAnswer(page, item.getByTestId('security-check-save'), '/saveScoreItem');
   expect(sent).toHaveLength(1);
   await expect(toast(page, '保存成功！')).toBeVisible();
+});
+
+test('a double tap on the new-site score’s "暂存" saves once', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-03-12T10:00:00+08:00'));
+  await openWithSession(page, 'areamanager', '#/', { quiet: true });
+  await page.locator('.qv-tab-page[data-tab="0"]').getByRole('button', { name: '新址评分' }).click();
+  await page.getByTestId('new-site-list').locator('[data-sheet-id="ns-1"]').click();
+  const item = page.getByTestId('new-site-item');
+  const question = item.locator('[data-question="1.2"]');
+  await question.locator('.maker-section__title').click();
+  await question.getByTestId('new-site-option').filter({ hasText: '差' }).click();
+  const sent = await doubleTapAfterAnswer(page, item.getByRole('button', { name: '暂存' }), '/saveScoreItem');
+  expect(sent).toHaveLength(1);
+  await expect(toast(page, '暂存成功')).toBeVisible();
 });
 
 test('a double tap on the maker review’s "确定" gives one verdict and says "审批成功"', async ({ page }) => {

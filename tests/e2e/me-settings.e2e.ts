@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { afterTapSettle, openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -79,7 +79,15 @@ test.describe('personal centre settings', () => {
     await expect(toast(page)).toHaveText('至少包含一个数字!');
     await topPage(page).getByPlaceholder('请输入新密码').fill('Fresh2024');
     await topPage(page).getByPlaceholder('请再次输入新密码').fill('Fresh2024');
+    // A wrong old password: the back end's reason shows and the page stays with what was typed.
+    await topPage(page).getByPlaceholder('请输入原密码').fill('Wrong@123');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('原密码错误');
+    await expect(title(page)).toHaveText('修改密码');
+    await expect(topPage(page).getByPlaceholder('请输入新密码')).toHaveValue('Fresh2024');
     await shot(page, 'me-repassword');
+    await afterTapSettle(page);
+    await topPage(page).getByPlaceholder('请输入原密码').fill('Sample@123');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('密码修改成功');
     await expect(title(page)).toHaveText('个人资料');

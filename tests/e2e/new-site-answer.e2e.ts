@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { afterTapSettle, openWithSession, shot } from './helpers';
 
 const NOW = new Date('2025-03-12T10:00:00+08:00');
 const PNG = Buffer.from(
@@ -48,6 +48,8 @@ test('the extension scorer answers a sheet and submits it', async ({ page }) => 
   await item.getByTestId('new-site-categories').getByText('下一类').click();
   await question('2.1').locator('.maker-section__title').click();
   await question('2.1').getByTestId('new-site-option').filter({ hasText: '优' }).click();
+  // The corrected sheet submitted again: later than the second tap of a double tap would come.
+  await afterTapSettle(page);
   await item.getByRole('button', { name: '提交' }).click();
   const dialog = page.locator('.van-dialog:visible');
   await expect(dialog).toContainText('第1.2题,评分结果为不可推进，是否继续提交？');

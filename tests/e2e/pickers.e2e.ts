@@ -34,6 +34,8 @@ test.describe('shared pickers', () => {
     await expect(picker.locator('.van-nav-bar__title')).toHaveText('选择门店');
     await expect(picker.getByTestId('shop-row').first()).toBeVisible();
     await settled(page);
+    // The search field lets its box's grey through: the cell's white comes before the search box's sheet.
+    await expect(picker.locator('.van-search__field')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await shot(page, 'picker-shop');
 
     const search = picker.locator('input[type="search"]');

@@ -151,10 +151,14 @@ describe('password and SMS-code login', () => {
     expect(scope.user.password).toBe('');
   });
 
-  it('a wrong password shows the back end message and gives the button back', async () => {
+  it.each([
+    ['with a code the HTTP layer shows', undefined],
+    ['without a code', { success: false, data: null, errMsg: '用户名或密码错误' }],
+  ])('a wrong password shows the back end message once (%s) and gives the button back', async (_, body) => {
+    if (body) server.use(http.post(/\/security\/halvoLogin/, () => HttpResponse.json(body)));
     const { scope, setHash } = ready('beautician', 'wrong');
     await scope.doLogin();
-    expect(showAlert).toHaveBeenCalledWith('提示', '用户名或密码错误');
+    expect(vi.mocked(showAlert).mock.calls).toEqual([['提示', '用户名或密码错误']]);
     expect(scope.loginBusy).toBe(false);
     expect(scope.loginLabel).toBe(LOGIN_LABEL);
     expect(getItem('oss-token')).toBeNull();

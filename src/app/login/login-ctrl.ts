@@ -4,6 +4,7 @@
 import { markRaw, reactive, toRaw } from 'vue';
 import { appConfig } from '@/core/config';
 import { deviceInfo, getDeviceInfo, hideWaterMark, jpushRegistion } from '@/core/device';
+import { showRefusal } from '@/core/http/interceptor';
 import { SECOND_TOKEN_KEY, TOKEN_KEY, setSessionToken } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { afterPaint } from '@/core/idle';
@@ -56,6 +57,8 @@ export const FACE_DIALOG = 'app/login/dialog/face-login';
 export const CODE_DIALOG = 'app/login/dialog/code-login';
 export const VERIFY_DIALOG = 'app/login/phone-verify/phone-verify';
 export const LAST_FACE_KEY = 'lastLoginEmpId';
+/** Said when a login ends without a session and the back end gave no words of its own. */
+export const LOGIN_FAILED = '登录失败，请重试';
 
 /** The login form. For the SMS login `username` is the phone number and `password` the code. */
 export interface LoginForm {
@@ -340,7 +343,9 @@ export function useLoginCtrl(overrides: Partial<LoginDeps> = {}) {
     const token = answer?.success === true ? answer.data?.['oss-token'] : undefined;
     if (!token || typeof token !== 'string') {
       setBusy(false);
-      if (answer?.success === true) showAlert('提示', '登录失败，请重试');
+      // A refusal says why, unless the HTTP layer has said it (the codes it shows).
+      if (answer?.success === true) showAlert('提示', LOGIN_FAILED);
+      else showRefusal(answer, LOGIN_FAILED);
       return;
     }
     qvLogAfterPaint('登录成功,登录方式' + loginKind);

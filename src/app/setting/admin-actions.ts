@@ -1,6 +1,7 @@
 // The administration screens' rules: the module and scale tables of a grant, the switch rule of the
 // employee search, the save helper of the editors, the switch into an employee's account and the
 // monthly finance switch.
+import { showRefusal } from '@/core/http/interceptor';
 import type { ApiResponse } from '@/core/http/types';
 import { showAlert } from '@/core/navigation/show-alert';
 import { OrgService, type FinanceSwitchRow } from '@/core/services/OrgService';
@@ -44,9 +45,6 @@ export function grantReady(func: FuncGrant): boolean {
   return !!func.typeId && !!func.module;
 }
 
-/** Codes whose message the HTTP layer shows itself. */
-const SHOWN_CODES = [5000, 5001, 5005];
-
 /**
  * Sends an editor's change; true on `success`. A refusal shows the back end's message (unless the HTTP
  * layer has shown it already), so the editor stays open with what was typed.
@@ -55,7 +53,7 @@ export async function adminSave(send: () => Promise<ApiResponse<unknown>>): Prom
   try {
     const answer = await send();
     if (answer?.success) return true;
-    if (!SHOWN_CODES.includes(Number(answer?.code))) showAlert('提示', answer?.errMsg || '保存失败');
+    showRefusal(answer, '保存失败');
   } catch {
     // The HTTP layer has shown its message.
   }
@@ -96,7 +94,7 @@ export async function changeFlag(row: FinanceSwitchRow): Promise<void> {
       return;
     }
     row.show = before;
-    if (!SHOWN_CODES.includes(Number(answer?.code))) showAlert('提示', answer?.errMsg || '修改失败');
+    showRefusal(answer, '修改失败');
   } catch {
     row.show = before;
   }

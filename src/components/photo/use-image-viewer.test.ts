@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/core/config';
 import type { MediaPort } from '@/platform/media';
-import { pictureAddress, useImageViewer, type ImageViewerDeps, type ViewerPicture } from './use-image-viewer';
+import {
+  NOTHING_TO_SHOW,
+  pictureAddress,
+  useImageViewer,
+  type ImageViewerDeps,
+  type ViewerPicture,
+} from './use-image-viewer';
 
 function device(overrides: Partial<MediaPort> = {}): MediaPort {
   return {
@@ -49,11 +55,32 @@ describe('picture addresses', () => {
       true,
       'https://cdn.example/a.jpg?x=1',
     ],
+    [
+      'a relative address (a package picture) is read against the page',
+      { imageName: 'img/community/default-user.jpg' },
+      true,
+      location.origin + '/img/community/default-user.jpg',
+    ],
     ['a script address is not shown', { imageName: 'javascript:alert(1)' }, true, ''],
+    ['nor one in other case', { imageName: ' JavaScript:alert(1)' }, true, ''],
     ['nor a data address', { imageName: 'data:image/svg+xml,<svg onload=alert(1)>' }, true, ''],
     ['an empty name shows nothing', { imageName: '' }, false, ''],
   ])('%s', (_name, picture, wholePath, address) => {
     expect(pictureAddress(picture, wholePath)).toBe(address);
+  });
+});
+
+describe('a viewer with nothing it may show', () => {
+  it.each([
+    ['no picture', [], true],
+    ['only pictures it may not show', [{ imageName: '' }, { imageName: 'javascript:alert(1)' }], true],
+    ['one picture it may show', [{ imageName: '' }, { imageName: 'img/a.jpg' }], false],
+  ])('%s', (_name, photos, closes) => {
+    const params = { photos, index: 0, wholePath: true, deleteBtn: false };
+    const deps = { close: vi.fn(), toast: vi.fn() };
+    expect(useImageViewer(params, deps).closeWhenEmpty()).toBe(closes);
+    expect(deps.close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(deps.toast.mock.calls).toEqual(closes ? [[NOTHING_TO_SHOW]] : []);
   });
 });
 

@@ -37,14 +37,27 @@ export interface ImageViewerParams {
   deleteBtn?: boolean;
 }
 
+/** Said when none of the pictures handed over can be shown; the viewer then closes. */
+export const NOTHING_TO_SHOW = '暂无可查看的图片';
+
+/** A relative address ("img/…", a package picture) read against the page; anything else unchanged. */
+function onPage(address: string): string {
+  try {
+    return new URL(address, document.baseURI).href;
+  } catch {
+    return address;
+  }
+}
+
 /**
- * The address of a picture. Full addresses pass only when they are http(s); keys go to the media host
- * with the store's orientation correction.
+ * The address of a picture. Full addresses pass only when they are http(s), a relative one once read
+ * against the page (the package's default pictures); keys go to the media host with the store's
+ * orientation correction.
  */
 export function pictureAddress(picture: ViewerPicture | null | undefined, wholePath: boolean): string {
   const name = typeof picture?.imageName === 'string' ? picture.imageName.trim() : '';
   if (!name) return '';
-  if (wholePath) return trustSrc(name);
+  if (wholePath) return trustSrc(onPage(name));
   return appConfig.qnImagePath + name + '?imageMogr2/auto-orient';
 }
 
@@ -76,6 +89,17 @@ export function useImageViewer(params: ImageViewerParams, overrides: Partial<Ima
   const sliderKey = ref(0);
   let deleting = false;
   let saving = false;
+
+  /**
+   * A viewer with no picture it may show would only spin: it says so and closes. The page calls this once
+   * it is on screen.
+   */
+  function closeWhenEmpty(): boolean {
+    if (slides.value.some(Boolean)) return false;
+    deps.toast(NOTHING_TO_SHOW);
+    deps.close();
+    return true;
+  }
 
   function show(at: number): void {
     index.value = at;
@@ -120,5 +144,17 @@ export function useImageViewer(params: ImageViewerParams, overrides: Partial<Ima
     }
   }
 
-  return { photos, slides, index, several, wholePath, deleteBtn, sliderKey, show, deletePhoto, savePhoto };
+  return {
+    photos,
+    slides,
+    index,
+    several,
+    wholePath,
+    deleteBtn,
+    sliderKey,
+    show,
+    closeWhenEmpty,
+    deletePhoto,
+    savePhoto,
+  };
 }

@@ -8,7 +8,7 @@ import { showAlert } from '../navigation/show-alert';
 import { modalAlert } from '../dialogs';
 import { clearAuth, endSession } from '../session/store';
 import { http } from './client';
-import { halvoInterceptor, onOutdatedVersion } from './interceptor';
+import { halvoInterceptor, onOutdatedVersion, showRefusal } from './interceptor';
 import { declareLoadingMask, pendingMaskedRequests, resetLoadingMask } from './loading-mask';
 import {
   beginMemorySession,
@@ -100,7 +100,14 @@ describe('error statuses', () => {
 });
 
 describe('answers with success false', () => {
-  const cases: { name: string; body: Record<string, unknown>; toast?: string; modal?: string }[] = [
+  /** `toast` and `modal`: what the interceptor shows; `screen`: what a screen's `showRefusal` adds. */
+  const cases: {
+    name: string;
+    body: Record<string, unknown>;
+    toast?: string;
+    modal?: string;
+    screen?: string;
+  }[] = [
     { name: '5001 with "alert:"', body: { code: 5001, msg: 'alert:请先完成签到' }, modal: '请先完成签到' },
     { name: '5000 with msg', body: { code: 5000, msg: '库存不足', errMsg: 'ignored' }, toast: '库存不足' },
     {
@@ -115,20 +122,37 @@ describe('answers with success false', () => {
     },
     { name: '5000 without any text', body: { code: 5000, msg: '', errMsg: '' }, toast: '未知错误' },
     { name: 'code as text', body: { code: '5001', msg: '文本编码' }, toast: '文本编码' },
-    { name: 'no code', body: { errMsg: '由调用方处理' } },
-    { name: 'another code', body: { code: 2004, msg: '没有更多' } },
+    { name: 'no code', body: { errMsg: '由调用方处理' }, screen: '由调用方处理' },
+    {
+      name: 'no code, msg before errMsg',
+      body: { msg: '原密码错误', errMsg: 'ignored' },
+      screen: '原密码错误',
+    },
+    { name: 'no code and no text', body: { errMsg: ' ' }, screen: '操作失败' },
+    { name: 'another code', body: { code: 2004, msg: '没有更多' }, screen: '没有更多' },
   ];
 
-  it.each(cases)('$name', async ({ body, toast, modal }) => {
+  it.each(cases)('$name', async ({ body, toast, modal, screen }) => {
     server.use(
       mock.get(at('api', '/probe'), () => HttpResponse.json({ success: false, data: null, ...body })),
     );
     // The caller's success handler runs with the answer as it came.
-    await expect(http.get(base('api') + '/probe')).resolves.toMatchObject({ success: false, ...body });
+    const answer = await http.get(base('api') + '/probe');
+    expect(answer).toMatchObject({ success: false, ...body });
     expect(alerts()).toEqual(toast ? [toast] : []);
     expect(vi.mocked(modalAlert).mock.calls.map((call) => call[0])).toEqual(
       modal ? [{ title: '提示', message: modal, confirmText: '确定' }] : [],
     );
+    // A screen that says why a refusal happened never says it a second time.
+    showRefusal(answer, '操作失败');
+    expect(alerts()).toEqual(toast ? [toast] : screen ? [screen] : []);
+  });
+
+  it('a screen shows no refusal for a success or for no answer at all', () => {
+    showRefusal({ success: true, errMsg: 'x' }, '操作失败');
+    showRefusal(undefined, '操作失败');
+    showRefusal({ success: false, code: 5005 }, '操作失败');
+    expect(alerts()).toEqual([]);
   });
 
   it('5005 asks for the new version and starts the download once the alert is closed', async () => {

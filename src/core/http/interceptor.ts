@@ -109,6 +109,22 @@ export function onOutdatedVersion(download: () => unknown): void {
   outdatedVersion = download;
 }
 
+/** The failure codes whose message (or alert) the interceptor shows itself. */
+const SHOWN_CODES: readonly number[] = [5000, 5001, 5005];
+
+/**
+ * Says why the back end refused `answer` (an answer without `success` true), unless the interceptor has
+ * already said it: it shows only the messages of the codes 5000 and 5001 and the 5005 alert, and leaves
+ * every other refusal to the screen. Shows the back end's `msg` or `errMsg`, else `fallback`. For a
+ * screen whose refusal must not go unexplained; no answer at all (a tap the write helper held back)
+ * shows nothing.
+ */
+export function showRefusal(answer: unknown, fallback: string): void {
+  if (!isRecord(answer) || answer.success === true) return;
+  if (SHOWN_CODES.includes(Number(answer.code))) return;
+  showAlert('提示', messageText(answer.msg) || messageText(answer.errMsg) || fallback);
+}
+
 /** The messages of an answer whose `success` is false. */
 function reportFailureCode(body: Record<string, unknown>): void {
   const code = Number(body.code);

@@ -58,8 +58,10 @@ function loaderOf(key: string): PageLoader | undefined {
   return () =>
     loadPageRegistry().then((loaders) => {
       if (!loaders[key]) return placeholderModule;
-      const page = loaders[key]();
+      // The gate first: what it loads (the app kit, with the Vant sheets other sheets build on) puts its
+      // stylesheets in before the page's, whose sheets must win their ties.
       const wait = gate?.();
+      const page = loaders[key]();
       return wait ? Promise.all([page, wait]).then(([module]) => module) : page;
     });
 }

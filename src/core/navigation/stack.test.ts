@@ -153,6 +153,25 @@ describe('navigator stack', () => {
     expect(log.map(([name, e]) => [name, e.reason])).toEqual([['pushfail', 'cancelled']]);
   });
 
+  it('counts a move as under way from its start until it has ended, a cancelled push included', async () => {
+    const nav = createNavigator();
+    const joined = [nav.pushPage('slow'), nav.pushPage('slow')];
+    expect(nav.moving).toBe(true);
+    arrive('slow');
+    await Promise.all(joined);
+    expect(nav.moving).toBe(false);
+    const cancelled = nav.pushPage('later');
+    await nav.popPage();
+    expect(nav.moving).toBe(true);
+    arrive('later');
+    await cancelled;
+    expect(nav.moving).toBe(false);
+    const popped = nav.popPage();
+    expect(nav.moving).toBe(true);
+    await popped;
+    expect([nav.moving, paths(nav)]).toEqual([false, ['']]);
+  });
+
   it('a chunk that fails to load says so and ends the push', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = createNavigator();
@@ -223,6 +242,26 @@ describe('navigator view', () => {
     await flush();
     expect(wrapper.find('.probe').exists()).toBe(false);
     expect(first.classes()).not.toContain('qv-nav-page--covered');
+    wrapper.unmount();
+  });
+
+  it('holds the pages’ taps while a page comes in or goes out, and only then', async () => {
+    const nav = createNavigator({ firstPageId: 'apphomepage' });
+    const wrapper = mount(NavigatorView, {
+      props: { navigator: nav },
+      slots: { first: () => h('p', 'home') },
+      attachTo: document.body,
+    });
+    const held = () => !wrapper.find('.qv-navigator__hold').element.hasAttribute('hidden');
+    expect(held()).toBe(false);
+    for (const move of [() => nav.pushPage('a'), () => nav.replacePage('b'), () => nav.popPage()]) {
+      const done = move();
+      await nextTick();
+      expect(held()).toBe(true);
+      await done;
+      await nextTick();
+      expect(held()).toBe(false);
+    }
     wrapper.unmount();
   });
 });

@@ -1,7 +1,7 @@
 // The navigator's stack: push, pop, replace and remove, with their events. It holds no DOM; the
 // navigator view draws the pages and reports when their animations end. Without a view (in tests,
 // before the main page is mounted) every move completes at once.
-import { shallowReactive, type Component } from 'vue';
+import { ref, shallowReactive, type Component } from 'vue';
 import type {
   AppNavigator,
   NavAnimation,
@@ -32,6 +32,12 @@ export interface NavigatorModel extends AppNavigator {
   readonly topPage: NavEntry | undefined;
   /** What the view draws: the stack and the pages still leaving it. */
   readonly layers: NavEntry[];
+  /**
+   * True from the start of a push, replace or pop until its page has come in or gone out (reactive): the
+   * view holds the pages' input meanwhile, so that a tap during a page change never lands on the page
+   * sliding in or out.
+   */
+  readonly moving: boolean;
   /** The view attaches while it is mounted; the returned function detaches it. */
   attachView(): () => void;
   /** A page on the stack or still leaving it, by id. */
@@ -69,6 +75,16 @@ export function createNavigator(options: NavigatorOptions = {}): NavigatorModel 
   /** The push still on its way in (until its page has entered, or failed). */
   let pushing: { path: string; done: Promise<NavPage | undefined> } | null = null;
   let views = 0;
+  /** Moves under way (`moving`). */
+  const moves = ref(0);
+
+  /** Counts `move` as under way until it settles. */
+  function held<T>(move: Promise<T>): Promise<T> {
+    moves.value += 1;
+    const end = () => (moves.value -= 1);
+    void move.then(end, end);
+    return move;
+  }
 
   function emit(name: NavEventName, event: Omit<NavEvent, 'navigator'>): void {
     const payload: NavEvent = { navigator: api, ...event };
@@ -209,7 +225,7 @@ export function createNavigator(options: NavigatorOptions = {}): NavigatorModel 
     pages.pop();
     leavePage.leaveAnimation = animation;
     const enterPage = top();
-    return waitLeft(leavePage).then(() => emit('postpop', { enterPage, leavePage }));
+    return held(waitLeft(leavePage).then(() => emit('postpop', { enterPage, leavePage })));
   }
 
   const api: NavigatorModel = {
@@ -218,13 +234,16 @@ export function createNavigator(options: NavigatorOptions = {}): NavigatorModel 
     get topPage() {
       return top();
     },
+    get moving() {
+      return moves.value > 0;
+    },
     getPages: () => pages,
 
     pushPage(path, { data, animation = DEFAULT_ANIMATION }: PushOptions = {}) {
       // A second push of the page that is still on its way in is the same tap twice: it joins the first.
       if (pushing?.path === path) return pushing.done;
       emit('prepush', { currentPage: top(), path, data });
-      const done = schedule(path, (component) => pushEntry(path, component, data, animation));
+      const done = held(schedule(path, (component) => pushEntry(path, component, data, animation)));
       const current = { path, done };
       pushing = current;
       const clear = () => {
@@ -236,7 +255,7 @@ export function createNavigator(options: NavigatorOptions = {}): NavigatorModel 
 
     replacePage(path, { data, animation = DEFAULT_ANIMATION }: PushOptions = {}) {
       emit('prepush', { currentPage: top(), path, data });
-      return schedule(path, (component) => {
+      const done = schedule(path, (component) => {
         const old = top();
         // The first page holds the tab bar; it is never replaced, the new page goes on top of it.
         if (!old || pages.length <= 1) return pushEntry(path, component, data, animation);
@@ -252,6 +271,7 @@ export function createNavigator(options: NavigatorOptions = {}): NavigatorModel 
           return entry as NavPage;
         });
       });
+      return held(done);
     },
 
     popPage({ animation = DEFAULT_ANIMATION } = {}) {

@@ -4,6 +4,7 @@ import { SAMPLE_PASSWORD } from '@mock/db';
 import { deviceInfo } from '@/core/device';
 import { httpHeader } from '@/core/http/options';
 import type { DialogHandle } from '@/core/navigation/dialog';
+import { showAlert } from '@/core/navigation/show-alert';
 import { getItem, setItem } from '@/core/storage';
 import { useLoginCtrl } from '../login-ctrl';
 import { LOGIN_LABEL } from '../login-rules';
@@ -39,8 +40,9 @@ describe('the phone verification', () => {
     expect(getItem('oss-token')).toBeNull();
     verify.form.vcode = '123456';
     await verify.sureSubmit();
-    // No code was sent yet: the back end refuses, the dialog stays.
+    // No code was sent yet: the back end refuses, the dialog stays and says why.
     expect(hide).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenLastCalledWith('提示', '验证码错误');
 
     await verify.getVcode();
     verify.form.vcode = '123456';

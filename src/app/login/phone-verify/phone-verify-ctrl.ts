@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { deviceInfo } from '@/core/device';
 import type { ApiResponse } from '@/core/http/types';
 import { destroyAllCaches } from '@/core/http/cache';
+import { showRefusal } from '@/core/http/interceptor';
 import { showAlert } from '@/core/navigation/show-alert';
 import { SecurityService } from '@/core/services/SecurityService';
 import { clearAuth } from '@/core/session/store';
@@ -56,8 +57,11 @@ export function usePhoneVerifyCtrl(
     } catch {
       return;
     }
-    // A refusal keeps the dialog; the HTTP layer has shown its message.
-    if (answer?.success !== true) return;
+    // A refusal keeps the dialog and says why (a wrong code comes back without a code the HTTP layer shows).
+    if (answer?.success !== true) {
+      showRefusal(answer, '验证失败，请重试');
+      return;
+    }
     deps.hide();
     form.vcode = '';
     countdown.stop();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PASSWORD } from '@mock/db';
 import { recordRequests } from '@tests/support/requests';
 import { sampleUser, signIn } from '@tests/support/sign-in';
+import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
 import { passwordHints, passwordProblem, useRepassword } from './repassword-ctrl';
 
@@ -57,11 +58,12 @@ describe('password change', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('a wrong old password is refused by the back end and the page stays', async () => {
+  it('a wrong old password is refused by the back end: its message shows and the page stays', async () => {
     const close = vi.fn();
     const page = useRepassword({ alert: vi.fn(), close });
     Object.assign(page.form, form('wrong', 'New1234a'));
     expect(await page.confirm()).toBe(false);
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '原密码错误');
     expect(close).not.toHaveBeenCalled();
     expect(page.form.password).toBe('New1234a');
   });

@@ -1,5 +1,6 @@
 // The password change: the checks of the new password on the device, then the back end checks the old one.
 import { computed, reactive } from 'vue';
+import { showRefusal } from '@/core/http/interceptor';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { SecurityService } from '@/core/services/SecurityService';
@@ -61,7 +62,11 @@ export function useRepassword(
         form.oldpassword,
         form.password,
       );
-      if (answer?.success !== true) return false;
+      if (answer?.success !== true) {
+        // A wrong old password comes back without a code the HTTP layer shows: the page says why and stays.
+        showRefusal(answer, '密码修改失败');
+        return false;
+      }
     } catch (error) {
       console.error(error);
       return false;

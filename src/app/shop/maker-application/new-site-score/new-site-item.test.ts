@@ -94,6 +94,14 @@ describe('answering screen', () => {
     expect(seen.map((r) => r.path.split('/').pop())).toContain('checkSorceItemByScoreId');
   });
 
+  it('stages once on a double tap whose second tap comes after the save has answered', async () => {
+    const item = await ownSheet();
+    const seen = recordRequests();
+    await item.stage();
+    await item.stage();
+    expect(seen.filter((r) => r.path.endsWith('saveScoreItem'))).toHaveLength(1);
+  });
+
   it('names the open questions with "第" once', () => {
     expect(questionNumbers([{ seq: 2, secondSeq: 1 }]) + '未完成填写').toBe('第2.1题,未完成填写');
     expect(

@@ -193,22 +193,25 @@ export function useNewSiteScoreItemCtrl(params: NewSiteItemParams, overrides: Pa
     await loadQuestions();
   }
 
-  async function stage(): Promise<void> {
+  // "暂存", "提交" and a photo's button each run as one tap's write around that save: the second tap of a
+  // double tap does nothing, also when it comes after the save's answer (the save itself keeps no quiet
+  // time, see above).
+  const staging = useWrite(async () => {
     if (!(await saveCategory())) return;
     await loadQuestions();
     deps.toast('暂存成功');
+  });
+
+  async function stage(): Promise<void> {
+    await staging.run();
   }
 
   const submitting = useWrite(() => MakerApplicationService.changeProcess(transitionBody(sheet, '提交')));
 
-  async function submit(): Promise<void> {
-    if (!answering() || !sheet.id) return;
+  const submission = useWrite(async (id: string) => {
     if (!(await saveCategory())) return;
     try {
-      const check = await MakerApplicationService.checkSorceItemByScoreId(
-        sheet.id,
-        String(sheet.processStatus),
-      );
+      const check = await MakerApplicationService.checkSorceItemByScoreId(id, String(sheet.processStatus));
       if (!check?.success) return;
       const open = check.data?.unCheckList ?? [];
       if (open.length) return deps.toast(questionNumbers(open) + '未完成填写');
@@ -225,12 +228,15 @@ export function useNewSiteScoreItemCtrl(params: NewSiteItemParams, overrides: Pa
     } catch {
       // The sheet stays at its step; the HTTP layer has shown its message.
     }
+  });
+
+  async function submit(): Promise<void> {
+    if (!answering() || !sheet.id) return;
+    await submission.run(sheet.id);
   }
 
   /** A photo needs a chosen, stored answer: an unsaved one is saved first to get its id. */
-  async function addPhoto(question: ItemQuestion, type: AnswerType): Promise<void> {
-    if (type !== answering()) return;
-    if (!question[type]?.optionId) return deps.toast('请先选择选项');
+  const preparingPhoto = useWrite(async (question: ItemQuestion, type: AnswerType) => {
     if (!question[type]?.id) {
       const key = questionKey(question);
       if (!key || !(await saveCategory())) return;
@@ -241,6 +247,12 @@ export function useNewSiteScoreItemCtrl(params: NewSiteItemParams, overrides: Pa
     }
     state.photoTarget = { question, type };
     state.showPhotoMenu = true;
+  });
+
+  async function addPhoto(question: ItemQuestion, type: AnswerType): Promise<void> {
+    if (type !== answering()) return;
+    if (!question[type]?.optionId) return deps.toast('请先选择选项');
+    await preparingPhoto.run(question, type);
   }
 
   async function photoPicked(photo: PickedPhoto): Promise<void> {
