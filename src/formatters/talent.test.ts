@@ -33,6 +33,16 @@ describe('personnelChangeComment', () => {
       '从静安1号店-P1-a 组织调整为 徐汇2号店-P2-a',
     ],
     ['nothing changed: no line', { ...same, ...titles, type: '晋升' }, null],
+    [
+      'a departure, with nothing after it',
+      { ...same, type: '离职', afterOrgName: '', afterPosition: '', beforePositionTitleId: undefined },
+      '从静安1号店-顾问 离职',
+    ],
+    [
+      'an absent title against an empty one is no change',
+      { ...same, ...titles, type: '平调', afterPositionTitleId: null, beforePositionTitleId: '' },
+      null,
+    ],
     ['a new entry', { ...same, ...titles, type: '新进' }, '入职岗位为：静安1号店-顾问-P3-a'],
     ['a re-entry', { ...same, ...titles, type: '再入职' }, '入职岗位为：静安1号店-顾问-P3-a'],
     ['a confirmation', { ...same, ...titles, type: '转正' }, '转正岗位为：静安1号店-顾问-P3-a'],

@@ -20,11 +20,18 @@ export function personnelChangeComment(change: unknown): string | null {
     [c.beforePosition, c.afterPosition],
     [c.beforePositionTitleId, c.afterPositionTitleId],
   ];
-  const changed = pairs.filter(([before, later]) => before !== later);
+  // Parts are compared as shown: an absent part and an empty one are the same.
+  const changed = pairs.filter(([before, later]) => text(before) !== text(later));
   if (!changed.length) return null;
-  const before = changed.map(([b]) => text(b)).join('-');
-  const later = changed.map(([, a]) => text(a)).join('-');
-  return '从' + before + ' ' + text(c.type) + '为 ' + later;
+  const side = (i: 0 | 1) =>
+    changed
+      .map((pair) => text(pair[i]))
+      .filter(Boolean)
+      .join('-');
+  const before = side(0);
+  const later = side(1);
+  // A departure leaves no organization or position after it: the line ends with its type.
+  return (before ? '从' + before + ' ' : '') + text(c.type) + (later ? '为 ' + later : '');
 }
 
 const QUARTER_PREFIX: Record<number, string> = { 1: 'firstQuarter', 2: 'secondQuarter', 3: 'thirdQuarter' };

@@ -41,6 +41,12 @@ test('the beautician checks in her practice from the home entry', async ({ page 
   await expect(plans.getByTestId('plan-row')).toHaveCount(2);
   await plans.getByTestId('plan-row').filter({ hasText: '产品知识学习' }).click();
   await expect(form.getByTestId('study-plan')).toContainText('产品知识学习');
+  // The minutes field shows its hint, and its unit stays on one line beside it.
+  await expect(form.getByTestId('study-minutes')).toHaveAttribute('placeholder', '请输入');
+  const unit = form.locator('.study__unit');
+  await expect(unit).toHaveText('(分钟)');
+  expect((await unit.boundingBox())!.height).toBeLessThan(24);
+  await shot(page, 'community-study-new-post', { settle: 800 });
   await form.getByTestId('study-minutes').fill('45');
   await form.getByTestId('study-content').fill('今天练习了新品的讲解。');
   await form.getByTestId('study-send').click();
@@ -65,6 +71,9 @@ test('the beautician adds a study plan; a plan needs its name', async ({ page })
   await home.getByTestId('study-new-plan').click();
   const form = top(page, 'study-new-plan-page');
   await expect(form.locator('.van-nav-bar__title')).toHaveText('新建学习计划');
+  // Only the name is required, and only the name is starred.
+  await expect(form.locator('.study__required')).toHaveText(['计划名称']);
+  await shot(page, 'community-study-new-plan', { settle: 800 });
   await form.getByTestId('plan-send').click();
   await expect(toast(page).filter({ hasText: '任务名称不能为空' })).toBeVisible();
   await form.getByTestId('plan-name').fill('眼部护理练习');

@@ -61,6 +61,32 @@ test.describe('dream-plan ranking', () => {
     await expect(tab.getByTestId('promotion-data')).toBeVisible();
   });
 
+  test("the shop manager's shop tab: the own shop's card and the menu's current choices", async ({
+    page,
+  }) => {
+    await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+    // The shop manager's home has no entry of it: the ranking is pushed as an entry would.
+    await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.to('app/discover/dream-plan/ranking/dream-plan-ranking', {}),
+    );
+    const ranking = page.getByTestId('dream-plan-ranking');
+    // The shop tab: the own card names the shop and its total, each row names its shop once.
+    await expect(ranking.getByTestId('dream-own-rank')).toContainText(/我的门店：.+总分 \d+/);
+    const shopRow = ranking.getByTestId('dream-rank-row').first();
+    await expect(shopRow).toContainText(/^1\. \S+\d+$/);
+    await expect(shopRow.locator('.van-cell__label')).toHaveCount(0);
+    await ranking.getByTestId('dream-menu').click();
+    const menu = page.getByTestId('dream-plan-ranking-menu');
+    await expect(menu.getByRole('button', { name: '月度' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(menu.getByRole('button', { name: '全公司' })).toHaveAttribute('aria-pressed', 'true');
+    await menu.getByRole('button', { name: '季度' }).click();
+    await ranking.getByTestId('dream-menu').click();
+    await expect(menu.getByRole('button', { name: '季度' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(menu.getByRole('button', { name: '月度' })).toHaveAttribute('aria-pressed', 'false');
+    await shot(page, 'dream-ranking-shop-menu', { settle: 500 });
+  });
+
   test('the area manager opens a family head and the pushed shop detail', async ({ page }) => {
     await openWithSession(page, 'areamanager', '#/', { quiet: true });
     await page.getByRole('button', { name: '梦想计划排行' }).first().click();

@@ -149,6 +149,14 @@ test('an administrator accepts an idea, deletes a reply and calls for opinions',
   await view.getByTestId('idea-detail-text').click();
   await expect(view.getByTestId('reply-field')).toHaveAttribute('placeholder', '聊聊你的看法...');
   await view.getByTestId('reply-field').fill('采纳后请在全区推广');
+  // Back from the recipient page the field has the focus again.
+  await view.getByRole('button', { name: '提醒谁看' }).click();
+  const picker = page.getByTestId('recipient-page');
+  await picker.getByTestId('emp-search-field').fill('林小美');
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await picker.getByTestId('emp-row').filter({ hasText: '林小美' }).click();
+  await picker.getByText('确定').click();
+  await expect(view.getByTestId('reply-field')).toBeFocused();
   await view.getByRole('button', { name: '发布', exact: true }).click();
   await expect(view.getByTestId('reply').first()).toContainText('采纳后请在全区推广');
   await shot(page, 'good-idea-detail');

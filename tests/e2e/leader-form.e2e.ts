@@ -43,3 +43,22 @@ test('a shop manager answers the leader questionnaire of a message', async ({ pa
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(form.getByTestId('leader-submit')).toHaveText('再次提交');
 });
+
+test('a leader the portal refuses reads its reason, with nothing to submit', async ({ page }) => {
+  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  // The link's query sits in the "#" part of a hash route.
+  const hashLink =
+    '<a href="https://portal.example/app/#/leader?formId=ss-form-0001&paperId=paper-leader-01">去填写</a>';
+  await page.evaluate(
+    (msgContent) =>
+      (window as unknown as AppWindow).__app.to('app/portal/shopschedule/leader-form', { msgContent }),
+    hashLink,
+  );
+  const form = topPage(page);
+  await expect(form.getByTestId('leader-refusal')).toHaveText('无权填写该问卷');
+  await expect(form.getByTestId('paper-question')).toHaveCount(0);
+  await expect(form.getByTestId('leader-submit')).toHaveCount(0);
+  await expect(form).not.toContainText('已答');
+  await shot(page, 'leader-form-refused');
+});

@@ -89,7 +89,8 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     const forecast = top(page).getByTestId('profit-forecast');
     const consume = forecast.getByTestId('forecast-row-消耗金额');
     await expect(consume).toContainText('87.00%');
-    await expect(consume).toContainText('12,000.00');
+    // Under "元" the amounts read in yuan.
+    await expect(consume).toContainText('120,000.00');
     await expect(forecast.getByTestId('forecast-row-毛利率')).toContainText('2.00%');
     await expect(forecast.getByTestId('forecast-row-电费')).toHaveCount(0);
     await forecast.getByTestId('forecast-row-其他费用').click();
@@ -100,7 +101,7 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     await expect(forecast.getByTestId('forecast-row-其他')).toHaveCount(0);
     await forecast.getByTestId('unit-pvType').click();
     await expect(consume).toContainText('12.00');
-    await expect(consume).not.toContainText('12,000.00');
+    await expect(consume).not.toContainText('120,000.00');
     await firstPickerYear(page, forecast.getByTestId('period'));
   });
 

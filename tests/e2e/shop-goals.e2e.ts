@@ -30,6 +30,11 @@ test.describe('shop goals', () => {
     const shopGoal = hub.getByTestId('shop-month-goal');
     await expect(shopGoal.getByTestId('month-label')).toContainText('2024年06月');
     await expect(shopGoal.getByTestId('goal-consumeByShop')).toHaveValue('120000');
+    // Every amount of the page in yuan, as its fields take them.
+    await expect(shopGoal.getByTestId('year-goal')).toContainText(
+      '2024年目标(元)业绩 3,600,000 / 消耗 1,440,000',
+    );
+    await expect(shopGoal).not.toContainText('pv');
     await shot(page, 'goals/shop-month-goal');
 
     const count = shopGoal.getByTestId('goal-tenThousandByShop');

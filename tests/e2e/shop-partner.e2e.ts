@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openWithSession, shot } from './helpers';
 
 async function hub(page: Page, user: string) {
@@ -9,6 +9,21 @@ async function hub(page: Page, user: string) {
   const screen = page.getByTestId('partner-index');
   await expect(screen).toBeVisible();
   return screen;
+}
+
+/** Picks `day` ("yyyy-MM-dd") on the day wheel that `field` opens. */
+async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
+  await field.click();
+  const wheel = page.locator('.van-popup:visible .van-picker');
+  const columns = wheel.locator('.van-picker-column');
+  const parts = day.split('-');
+  for (const [i, value] of parts.entries())
+    await columns
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp('^' + value + '$') })
+      .click();
+  await wheel.locator('.van-picker__confirm').click();
+  await expect(field).toContainText(day);
 }
 
 const toast = (page: Page, text: string) =>
@@ -41,12 +56,18 @@ test.describe('shop partners', () => {
 
     await row.getByLabel('转让份额(%)').fill('10');
     await row.getByLabel('转让金额').fill('10000');
-    await row.getByLabel('转款方案').selectOption('2');
-    await row.getByLabel('第一期截止日期').fill('2026-06-30');
+    // The payment solution on the option wheel, the days on the day wheel.
+    await row.getByTestId('solution-type').getByRole('button', { name: '请选择' }).click();
+    const options = page.locator('.van-popup:visible .van-picker');
+    await options.locator('.van-picker-column__item', { hasText: '分期转款' }).click();
+    await options.locator('.van-picker__confirm').click();
+    await expect(row.getByTestId('solution-type')).toContainText('分期转款');
+    await pickDay(page, row.getByRole('button', { name: '第一期截止日期' }), '2026-06-20');
     await row.getByLabel('第一期比例(%)').fill('40');
-    await row.getByLabel('第二期截止日期').fill('2026-08-31');
+    await pickDay(page, row.getByRole('button', { name: '第二期截止日期' }), '2026-08-20');
     await row.getByLabel('第二期比例(%)').fill('60');
-    await form.getByLabel('生效日期').fill('2026-07-01');
+    await pickDay(page, form.getByRole('button', { name: '生效日期' }), '2026-07-20');
+    await shot(page, 'partner-transfer-form', { settle: 400 });
     await form.getByRole('button', { name: '确认' }).click();
     await toast(page, '转让方账户信息不完整');
     await form.getByLabel('账号').fill('6222000011112222');
@@ -91,6 +112,12 @@ test.describe('shop partners', () => {
   test('the administrator approves an order and picks an area', async ({ page }) => {
     const screen = await hub(page, 'admin');
     await expect(screen.getByRole('tab')).toHaveText([/待审批/, /待签名/, '已生效', '变更记录']);
+    await shot(page, 'partner-hub', { settle: 400 });
+    // A tab's count sits after its label.
+    const approvals = screen.getByRole('tab', { name: /待审批/ });
+    const label = (await approvals.locator('.van-tab__text').boundingBox())!;
+    const badge = (await approvals.locator('.van-badge').boundingBox())!;
+    expect(badge.x).toBeGreaterThanOrEqual(label.x + label.width - 0.5);
     const examining = screen.getByTestId('partner-examining');
     await examining.getByTestId('order').first().getByRole('button', { name: '同意' }).click();
     await page.locator('.van-dialog').getByRole('button', { name: '同意' }).click();

@@ -150,6 +150,11 @@ test.describe('the resource request form', () => {
     await expect(form.getByTestId('req-course')).toContainText('顾问销售进阶营');
     await form.getByTestId('req-emps').click();
     const staff = topPage(page);
+    // A row shows the position and the shop, named by the course's shop limits.
+    await expect(staff.getByTestId('emp-row').filter({ hasText: '王顾问' })).toContainText(
+      '顾问 · 静安1号店',
+    );
+    await shot(page, 'six-ability-emp', { settle: 400 });
     await staff.getByTestId('emp-row').filter({ hasText: '王顾问' }).click();
     await staff.getByTestId('emp-confirm').click();
     await expect(form.getByTestId('req-emps')).toContainText('王顾问');

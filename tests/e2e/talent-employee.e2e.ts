@@ -49,6 +49,9 @@ test.describe('talent portrait: dynamics, the employee portrait and the salary b
     const rows = dynamics.getByTestId('change-row');
     await expect(rows.filter({ hasText: '从P3-a 晋升为 P3-b' })).toHaveCount(1);
     await expect(rows.filter({ hasText: '基本工资从：****** 调整为 ******' })).toHaveCount(2);
+    // A departure reads where from, and nothing after it.
+    await expect(rows.locator('.van-cell__label').filter({ hasText: /^从\S+ 离职$/ })).toHaveCount(2);
+    await expect(dynamics).not.toContainText('离职为');
     await shot(page, 'talent-dynamics');
     await passFaceCheck(page, dynamics.getByRole('button', { name: '查看薪资' }));
     await expect(rows.filter({ hasText: '基本工资从：5000 调整为 5500' })).toHaveCount(1);

@@ -91,6 +91,9 @@ test.describe('start-up dialogs', () => {
     const ideas = page.locator('.qv-bonus-dialog');
     await expect(ideas).toBeVisible({ timeout: 15_000 });
     await expect(ideas.locator('li')).toHaveCount(2);
+    // Each row names its idea and bonus; the ideas are hers, so not her name.
+    await expect(ideas.locator('li').first()).toHaveText('顾客等候区增加护肤小课堂奖金200元');
+    await expect(ideas).not.toContainText('王顾问');
     await page.waitForTimeout(600);
     await shot(page, 'startup-good-idea');
   });

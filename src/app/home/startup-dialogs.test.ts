@@ -12,6 +12,7 @@ import { session } from '@/core/session/state';
 import { getItem, getJSON, setItem } from '@/core/storage';
 import type { PersonnelChange } from '@/services/TalentPortraitService';
 import {
+  acceptedIdeaRow,
   demandPlanReminder,
   firstDueNotice,
   isBirthdayDue,
@@ -283,6 +284,11 @@ describe('start-up sequence', () => {
     // The consultant has no face and holds the right to the good-idea dialog.
     expect(shown).toEqual(expect.arrayContaining(['face-dialog', 'bonus-dialog']));
     expect(startupScope.goodIdeaList.map((idea) => idea.title)).toHaveLength(2);
+    // Untitled, each row reads its idea's text and bonus, not the user's own name.
+    expect(startupScope.goodIdeaList.map(acceptedIdeaRow)).toEqual([
+      { text: '顾客等候区增加护肤小课堂', bonus: '奖金200元' },
+      { text: '预约提醒短信增加到店路线', bonus: '奖金500元' },
+    ]);
 
     server.use(
       http.get(at('emp', '/employee/survey/list'), () => ok([{ id: 's-1', activityId: 'activity-x' }])),

@@ -20,9 +20,8 @@ import { session, type EmpInfo } from '@/core/session/state';
 import { getItem, getJSON, setItem, setJSON } from '@/core/storage';
 import { getBirthByIdCard, isEmpty } from '@/core/utils';
 import { isNative } from '@/platform/app';
-import type { PostRecord } from '@/services/CommunityService';
 import { DataService } from '@/services/DataService';
-import { GoodIdeaService } from '@/services/GoodIdeaService';
+import { GoodIdeaService, type GoodIdea } from '@/services/GoodIdeaService';
 import { MessageService } from '@/services/MessageService';
 import { TalentPortraitService, type PersonnelChange } from '@/services/TalentPortraitService';
 import { profileKnown, rightsKnown } from './rights-ready';
@@ -259,7 +258,7 @@ export interface StartupValues {
   /** The notice being shown. */
   dialogData: CommonDialogRecord | null;
   sellerData: Record<string, unknown>[];
-  goodIdeaList: PostRecord[];
+  goodIdeaList: GoodIdea[];
   /** The promotion being greeted. */
   promotion: PersonnelChange | null;
   /** The survey of the satisfaction dialog, and how often it was opened (each opening starts afresh). */
@@ -423,6 +422,21 @@ async function faceStep(run: Run): Promise<void> {
   if (!live(run) || !answer.success) return;
   if (isEmpty(answer.data)) await presentDialog('faceDialog');
   else rootScope.faceList = answer.data;
+}
+
+/**
+ * A row of the accepted-ideas dialog: the idea by its title, else the first line of its text, and its
+ * bonus. The ideas are the user's own, so the author is no row's text.
+ */
+export function acceptedIdeaRow(idea: GoodIdea): { text: string; bonus: string } {
+  const firstLine = String(idea.content ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .find(Boolean);
+  return {
+    text: String(idea.title || '').trim() || firstLine || '金点子',
+    bonus: isEmpty(idea.bonus) ? '' : '奖金' + String(idea.bonus) + '元',
+  };
 }
 
 async function goodIdeaStep(run: Run): Promise<void> {

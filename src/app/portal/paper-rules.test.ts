@@ -25,7 +25,9 @@ describe('paper answers', () => {
   it.each([
     [[single()], 0, 0, '已经是最后一题了'],
     [[single(), single()], 0, 0, '请至小选一个选项'],
-    [[fill(), single()], 0, 1, undefined],
+    // A fill-in has no option to choose: empty, it stops "下一题" as an unanswered choice does.
+    [[fill(), single()], 0, 0, '请至小选一个选项'],
+    [[fill('门店整洁'), single()], 0, 1, undefined],
   ])('steps from %# as the view allows', (list, from, to, message) => {
     expect(nextIndex(list, from)).toEqual(message ? { index: to, message } : { index: to });
   });
@@ -37,6 +39,16 @@ describe('the paper link of a message', () => {
     [
       'a path before the query',
       '<p>请</p><a href="/portal/leader?formId=f1&amp;paperId=p1">问卷</a>',
+      { formId: 'f1', paperId: 'p1' },
+    ],
+    [
+      'a query after the "#" of a hash route',
+      '<a href="https://portal.example/app/#/leader?formId=f1&amp;paperId=p1">问卷</a>',
+      { formId: 'f1', paperId: 'p1' },
+    ],
+    [
+      'a fragment after the query',
+      '<a href="?formId=f1&paperId=p1#top">问卷</a>',
       { formId: 'f1', paperId: 'p1' },
     ],
     ['no link', '请尽快填写问卷', null],

@@ -30,13 +30,13 @@ export function unansweredMessage(list: PaperQuestion[]): string | null {
 }
 
 /**
- * The question-by-question view's next step: refused on the last question and on an unanswered choice
- * question; a fill-in question may be passed, as the submit lets it stay empty.
+ * The question-by-question view's next step: refused on the last question and on a question not yet
+ * answered, a fill-in without text included (it has no option to choose, the message is the same). A
+ * fill-in with text goes on, or the view could never pass it.
  */
 export function nextIndex(list: PaperQuestion[], index: number): { index: number; message?: string } {
   if (index >= list.length - 1) return { index, message: '已经是最后一题了' };
-  const q = list[index];
-  if (q.type !== '填空' && !isAnswered(q)) return { index, message: '请至小选一个选项' };
+  if (!isAnswered(list[index])) return { index, message: '请至小选一个选项' };
   return { index: index + 1 };
 }
 
@@ -46,7 +46,8 @@ export function previousIndex(index: number): { index: number; message?: string 
 
 /**
  * The form and paper ids of the first link in a message. The markup is parsed inert (never attached,
- * nothing in it runs or loads) and the address read as a query against a base; no link, no ids.
+ * nothing in it runs or loads). The ids are read from the address's query, and from a query inside its
+ * "#" part too (a hash route such as "#/leader?formId=…&paperId=…"); no link or no ids, no paper.
  */
 export function readPaperLink(msgContent: unknown): { formId: string; paperId: string } | null {
   const text = String(msgContent ?? '');
@@ -55,13 +56,14 @@ export function readPaperLink(msgContent: unknown): { formId: string; paperId: s
   const doc = new DOMParser().parseFromString(text.slice(start), 'text/html');
   const href = doc.querySelector('a')?.getAttribute('href');
   if (!href) return null;
-  let query: URLSearchParams;
-  try {
-    query = new URL(href, 'https://paper.invalid/').searchParams;
-  } catch {
-    return null;
+  const ids = { formId: '', paperId: '' };
+  // Before the "#" and after it, each part's query (from its "?"); the first value of a name counts.
+  for (const part of href.split('#')) {
+    const at = part.indexOf('?');
+    if (at < 0) continue;
+    const query = new URLSearchParams(part.slice(at + 1));
+    ids.formId ||= query.get('formId') ?? '';
+    ids.paperId ||= query.get('paperId') ?? '';
   }
-  const formId = query.get('formId') ?? '';
-  const paperId = query.get('paperId') ?? '';
-  return formId && paperId ? { formId, paperId } : null;
+  return ids.formId && ids.paperId ? ids : null;
 }

@@ -120,6 +120,22 @@ describe('paging protocol', () => {
     expect(footer()).toBe(`没有更多了,共${full - 1}条`);
   });
 
+  it('keeps rows the page must not show out of the list and the count; a full answer still pages on', async () => {
+    const back = fakeBackEnd();
+    const paging = usePagedList<Row>({
+      getData: back.getData,
+      pageSize: 10,
+      keep: (row) => row.id % 5 !== 0,
+    });
+    wrapper = mount(listPage(paging));
+    await settle(back.requests[0], ok(rows(10)));
+    expect(wrapper.findAll('.row')).toHaveLength(8);
+    expect(footer()).toBe('加载更多…');
+    await tapMore();
+    await settle(back.requests[1], ok(rows(3, 10)));
+    expect(footer()).toBe('没有更多了,共10条');
+  });
+
   it('shows "没有更多了,共0条" for an answer without data, and calls success with the answer', async () => {
     const back = fakeBackEnd();
     const seen: PagedAnswer[] = [];

@@ -55,6 +55,11 @@ export interface PagedListOptions<T> {
   pageSize?: number | string;
   success?: PagedList<T>['success'];
   unAutoLoadFlag?: boolean;
+  /**
+   * Rows the page must not show (and whose number must not show either): they never enter `list`,
+   * while a full answer still means there may be a next page.
+   */
+  keep?: (row: T) => boolean;
 }
 
 function rowsOf<T>(answer: PagedAnswer<T>): T[] {
@@ -88,6 +93,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedLi
   // Every request takes a ticket; an answer whose ticket is no longer the newest is dropped, so a reload
   // never mixes rows of an earlier filter or period into the new list.
   const requests = usePeriodLoad();
+  const kept = (rows: T[]) => (options.keep ? rows.filter(options.keep) : rows);
 
   const paging = reactive({
     getData: options.getData,
@@ -117,7 +123,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedLi
         return;
       }
       const rows = rowsOf(answer);
-      paging.list = rows;
+      paging.list = kept(rows);
       paging.hasMore = fullPage(rows, paging.pageSize);
       notify(paging, answer);
     },
@@ -138,7 +144,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedLi
         return;
       }
       const rows = rowsOf(answer);
-      paging.list = [...paging.list, ...rows];
+      paging.list = [...paging.list, ...kept(rows)];
       paging.hasMore = fullPage(rows, paging.pageSize);
       notify(paging, answer);
     },
@@ -161,7 +167,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedLi
         return;
       }
       const rows = rowsOf(answer);
-      paging.list = rows;
+      paging.list = kept(rows);
       paging.hasMore = fullPage(rows, paging.pageSize);
       notify(paging, answer);
     },

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { formatDate } from '@/core/dates';
 import QvTimeSelector from './QvTimeSelector.vue';
 import QvSelector from './QvSelector.vue';
+import QvDayWheel from './QvDayWheel.vue';
 import { quarterGroups } from './time-selector';
 import { vQvResizeHidden } from './resize-hidden';
 
@@ -213,6 +214,20 @@ describe('qv-selector', () => {
       props: { opinions: [{ name: '一级', value: 1 }], defaultName: '级别', selectOpinion: '1' },
     });
     expect(wrapper.text()).toBe('一级');
+  });
+});
+
+describe('the day wheel', () => {
+  it.each([
+    ['the given day', '2026-06-20', '2026-06-20'],
+    ['today without a day', null, formatDate(new Date(), 'yyyy-MM-dd')],
+    ['today for an unreadable day', 'soon', formatDate(new Date(), 'yyyy-MM-dd')],
+  ])('opens on %s and hands it back as yyyy-MM-dd', async (_c, day, picked) => {
+    wrapper = mount(QvDayWheel, { props: { show: true, title: '截止日期', day }, attachTo: document.body });
+    await flushPromises();
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click();
+    await flushPromises();
+    expect(wrapper.emitted('pick')).toEqual([[picked]]);
   });
 });
 

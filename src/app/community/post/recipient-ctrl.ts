@@ -3,7 +3,7 @@
 import { reactive, toRaw } from 'vue';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
-import { broadcast } from '@/core/root-scope';
+import { broadcast, onBroadcast } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import {
   notificationSummary,
@@ -16,6 +16,16 @@ export const MAX_RECIPIENTS = 50;
 export const TOO_MANY = '抱歉，最多同时 @ 50个人';
 /** Sent with the record 100 ms after the page is left: the reply bar writing it takes the focus. */
 export const RECIPIENTS_CHOSEN = 'bbsRecipientsChosen';
+
+/**
+ * For a reply bar (in its setup): back from the recipient page with the bar's own record, `focus` runs
+ * so that the writer goes on typing. The subscription ends with the bar.
+ */
+export function onBackFromRecipients(record: () => object, focus: () => void): void {
+  onBroadcast(RECIPIENTS_CHOSEN, (chosen) => {
+    if (chosen === toRaw(record())) focus();
+  });
+}
 
 /** The part of a post or reply the page fills in. */
 export interface NotifiedRecord {

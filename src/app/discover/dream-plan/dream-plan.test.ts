@@ -5,6 +5,7 @@ import { formatDate } from '@/core/dates';
 import { DreamPlanService } from '@/services/DreamPlanService';
 import {
   DREAM_DETAIL_PAGES,
+  dreamDataRows,
   type DreamDateType,
   itemParams,
   splitKpiRows,
@@ -12,7 +13,13 @@ import {
   useDreamDetailCtrl,
   useDreamPlanDetailTabCtrl,
 } from './detail/dream-detail-ctrl';
-import { mayOpen, offeredTabs, useDreamPlanRankingCtrl } from './ranking/dream-plan-ranking-ctrl';
+import {
+  mayOpen,
+  offeredTabs,
+  ownRankCard,
+  rankRow,
+  useDreamPlanRankingCtrl,
+} from './ranking/dream-plan-ranking-ctrl';
 
 describe('dream-plan details', () => {
   it('takes the heading from "总分" and the points from "加减分"', () => {
@@ -88,6 +95,7 @@ describe('dream-plan detail screens', () => {
       { empId: 'e7', dayType: 'quarter', year: 2024, month: 2, quarter: 1 },
     ]);
     expect(ctrl.state.dreamData).toMatchObject({ DREAM: expect.any(String) });
+    expect(dreamDataRows(ctrl.state.dreamData).map(([label]) => label)).toEqual(['我的梦想', '完成进度']);
   });
 
   it.each([
@@ -201,6 +209,26 @@ describe('dream-plan ranking', () => {
     vi.spyOn(DreamPlanService, 'getDreamEmpRank').mockRejectedValueOnce({ status: 500 });
     await expect(ctrl.getCurrentUserRank()).resolves.toBeUndefined();
     expect(ctrl.state.currentUserRank).toBeNull();
+  });
+
+  it.each([
+    ['shop', { ORG_ID: 's1', SHOP_NAME: '静安1号店', KPI_VALUE: 97 }, '1. 静安1号店', undefined],
+    ['adviser', { EMP_NAME: '王顾问', SHOP_NAME: '静安1号店', RANK: 4 }, '4. 王顾问', '静安1号店'],
+    ['tutor', { FAMILY_NAME: '静安家族', RANK: 2 }, '2. 静安家族', undefined],
+  ] as const)('names a %s row once, its place first', (tab, row, title, label) => {
+    expect(rankRow(tab, row, 0)).toEqual({ title, label });
+  });
+
+  it('shows the own place where the answer has one, else the shop and its total', () => {
+    expect(ownRankCard('adviser', { name: '静安1号店', RANK: 3, KPI_VALUE: 88 })).toEqual({
+      title: '我的排名：静安1号店',
+      value: '第3名 · 总分 88',
+    });
+    // The shop evaluation row carries no place.
+    expect(ownRankCard('shop', { name: '静安1号店', KPI_VALUE: 97 })).toEqual({
+      title: '我的门店：静安1号店',
+      value: '总分 97',
+    });
   });
 
   it("ignores a consultant's tap on another shop's row", () => {

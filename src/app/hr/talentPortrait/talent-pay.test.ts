@@ -2,6 +2,7 @@
 // counts, the portrait's opening and tabs, and the interview editor.
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
+import { appConfig } from '@/core/config';
 import { addMonths } from '@/core/dates';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -83,6 +84,21 @@ describe('team dynamics', () => {
     expect(ctrl.state.leaveCnt).toBe(0);
     expect(ctrl.state.halfAYearCnt).toBe(half);
     expect(seen.map((r) => r.path.split('/').pop())).not.toContain('getEmpStandard');
+  });
+
+  it("leaves the hidden employee's rows out of the list and its count, and still pages on", async () => {
+    signIn('familyhead', { employee: true });
+    const hidden = appConfig.specialPersonnelEmpIds[0];
+    const page = Array.from({ length: 10 }, (_, i) => ({ id: 'c' + i, empId: i === 3 ? hidden : 'e' + i }));
+    vi.spyOn(TalentPortraitService, 'getPersonnelChangeAndSalaryList').mockResolvedValue({
+      success: true,
+      data: page,
+    } as never);
+    const ctrl = useTeamDynamicsCtrl(null, { now: () => new Date() });
+    await ctrl.changeType('');
+    expect(ctrl.list.list.map((r) => r.empId)).not.toContain(hidden);
+    expect([ctrl.list.list.length, ctrl.list.hasMore]).toEqual([9, true]);
+    vi.restoreAllMocks();
   });
 
   it('the newest period wins', async () => {

@@ -44,6 +44,18 @@ describe('LeaderFormCtrl', () => {
     expect(ctrl.state.overFlag).toBe(false);
   });
 
+  it("shows the portal's refusal of the paper in place of the form and sends nothing", async () => {
+    signIn('consultant', { employee: true });
+    const toast = vi.fn();
+    const ctrl = useLeaderFormCtrl({ msgContent }, { toast, mask });
+    expect(ctrl.state.loading).toBe(true);
+    await ctrl.load();
+    expect(ctrl.state).toMatchObject({ refusal: '无权填写该问卷', questions: [], loading: false });
+    const seen = recordRequests();
+    await ctrl.submit();
+    expect([seen.length, toast.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('loads no paper without a link', async () => {
     signIn('shopmanager', { employee: true });
     const seen = recordRequests();

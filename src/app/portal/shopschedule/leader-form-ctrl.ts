@@ -15,6 +15,12 @@ import {
   unansweredMessage,
 } from '../paper-rules';
 
+export const LOAD_FAILED = '问卷加载失败，请稍后重试';
+
+/** The portal's reason of a refusal, or `fallback` when it gives none. */
+const reasonOf = (answer: unknown, fallback: string) =>
+  String((answer as { errMsg?: unknown } | null)?.errMsg || fallback);
+
 export interface LeaderFormParams {
   /** The message's HTML content holding the questionnaire link. */
   msgContent?: string;
@@ -40,7 +46,10 @@ export function useLeaderFormCtrl(params: LeaderFormParams, overrides: Partial<L
     curentIndex: 0,
     /** The question-by-question dialog is open. */
     oneByOne: false,
-    loading: false,
+    /** From the start while there is a paper to load, so that no empty form shows before it. */
+    loading: ids !== null,
+    /** Why there is no paper to answer: the portal's refusal, or a failed load. */
+    refusal: '',
   });
   const count = () => (state.selectedSize = answeredCount(state.questions));
 
@@ -51,7 +60,7 @@ export function useLeaderFormCtrl(params: LeaderFormParams, overrides: Partial<L
         state.questions.map((q) => ({ ...q })),
       );
       if (answer?.status !== PORTAL_OK) {
-        deps.toast(String((answer as { errMsg?: unknown } | null)?.errMsg || '提交失败'));
+        deps.toast(reasonOf(answer, '提交失败'));
         return;
       }
       state.overFlag = true;
@@ -69,13 +78,21 @@ export function useLeaderFormCtrl(params: LeaderFormParams, overrides: Partial<L
     async load(): Promise<void> {
       if (!ids) return;
       state.loading = true;
+      state.refusal = '';
       try {
         const answer = await ShopScheduleService.getLeaderPaper(ids);
-        state.questions = answer?.data?.paperList ?? [];
+        // A refusal (not "ok") carries no paper: its reason shows in place of the form.
+        if (answer?.status !== PORTAL_OK) {
+          state.questions = [];
+          state.refusal = reasonOf(answer, LOAD_FAILED);
+          return;
+        }
+        state.questions = answer.data?.paperList ?? [];
         state.overFlag = state.questions.some(isAnswered);
         count();
       } catch {
-        // Shown by the HTTP layer; no questions.
+        // The HTTP layer has told the user; the page says there is no paper.
+        state.refusal = LOAD_FAILED;
       } finally {
         state.loading = false;
       }
@@ -102,7 +119,7 @@ export function useLeaderFormCtrl(params: LeaderFormParams, overrides: Partial<L
       state.curentIndex = 0;
     },
     submit(): Promise<void> | undefined {
-      if (!ids) return;
+      if (!ids || !state.questions.length) return;
       for (const q of state.questions) q.formId = ids.formId;
       const refused = unansweredMessage(state.questions);
       if (refused) {

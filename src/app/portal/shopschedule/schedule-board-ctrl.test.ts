@@ -4,7 +4,12 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { ShopScheduleService } from '@/services/ShopScheduleService';
 import { useScheduleListCtrl, useScheduleOverviewCtrl, useShopNodesCtrl } from './schedule-board-ctrl';
+import { init, use } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import '@/components/chart/echarts-ring';
 import { placeStatus, statusRing } from './schedule-board-rules';
+
+use([SVGRenderer]);
 
 describe('schedule overview', () => {
   it('shows seven rings in seq order after each load, whatever order the answers come in', async () => {
@@ -52,6 +57,21 @@ describe('schedule overview', () => {
       { name: '0', value: 0 },
       { name: '0', value: 0 },
     ]);
+  });
+});
+
+describe('a status ring at the size of the board', () => {
+  it.each([
+    ['新建', 3, 1],
+    ['选址', 3, 1],
+    ['试营业', 0, 0],
+  ])('%s draws both of its labels in the half-width chart', (name, allSize, lateSize) => {
+    // The board's rings are half the 390 px screen wide and 140 px high.
+    const chart = init(null, null, { renderer: 'svg', ssr: true, width: 195, height: 140 });
+    chart.setOption(statusRing({ name, seq: 1, allSize, lateSize }).option, { notMerge: true });
+    const texts = [...chart.renderToSVGString().matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    chart.dispose();
+    expect(texts.sort()).toEqual([String(allSize - lateSize), String(lateSize)].sort());
   });
 });
 

@@ -59,8 +59,10 @@ export function statusRing(entry: StatusEntry): ChartState {
           radius: ['30%', '60%'],
           center: ['55%', '50%'],
           silent: true,
-          label: { show: true, position: 'outside' },
-          labelLine: { show: true },
+          // The labels sit outside the ring on short lines, so that they fit beside the ring in the
+          // half-width chart, and are never truncated away where the room at its edge is narrow.
+          label: { show: true, position: 'outside', overflow: 'none' },
+          labelLine: { show: true, length: 6, length2: 6 },
           // Two slices of 0 share the grey ring equally.
           stillShowZeroSum: true,
           data,

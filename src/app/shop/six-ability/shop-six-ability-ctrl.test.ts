@@ -115,6 +115,19 @@ describe('six-ability hub', () => {
     expect(ctrl.fields.date.getDate()).toBe(18);
   });
 
+  it.each([
+    ['拓客活动评价-店长', {}],
+    ['拓客活动评价-营销', {}],
+    ['拓客活动评价-营销', { endDate: '2024-03-18' }],
+  ])('the to-do entry %s with an item lacking %j falls back to today and the own shop', async (name, tip) => {
+    const tipItem = tip as { endDate?: string };
+    const { ctrl } = await hub('shopmanager', { fromTip: true, fromTipName: name, tipItem });
+    expect(ctrl.fields.type).toBe('schedule');
+    expect([ctrl.fields.shopId, ctrl.fields.shopName]).toEqual(['shop-001', '静安1号店']);
+    expect(ctrl.fields.date.getDate()).toBe(tipItem.endDate ? 18 : 26);
+    expect(ctrl.state.currentPage).toContain(TAB_PAGES.schedule);
+  });
+
   it('another to-do entry looks up the unconfirmed expansion and switches to the calendar', async () => {
     const { ctrl } = await hub('shopmanager', { fromTip: true, fromTipName: '其他' });
     expect(ctrl.fields.tuokeDataItem?.id).toBe('schedule-tk-01');

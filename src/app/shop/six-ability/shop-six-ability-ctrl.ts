@@ -3,7 +3,7 @@
 // the tab pages read them.
 import { computed, reactive, readonly } from 'vue';
 import { appConfig } from '@/core/config';
-import { toDate } from '@/core/dates';
+import { isValidDate, toDate } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
 import { callsAhead } from '@/core/navigation/press-ahead';
 import { hasPermission } from '@/core/rights';
@@ -72,19 +72,42 @@ export interface ShopSixAbilityDeps {
 
 const defaultDeps: ShopSixAbilityDeps = { now: () => Date.now(), to, mask: maskProcessing };
 
-/** The hub's fields as it opens with `params`, before a to-do entry moves them. */
+/**
+ * The inputs as the two expansion to-do entries move them: the item's end date and the calendar tab, and
+ * for the marketing entry the item's shop. A value the item lacks is left to the defaults that follow.
+ */
+function todoInputs(params: ShopSixAbilityParams): ShopSixAbilityParams {
+  if (!params.fromTip) return params;
+  const tip = params.tipItem ?? {};
+  if (params.fromTipName === TIP_SHOP) return { ...params, date: tip.endDate, type: 'schedule' };
+  if (params.fromTipName === TIP_MARKETING)
+    return {
+      ...params,
+      shopId: isEmpty(tip.orgId) ? undefined : String(tip.orgId),
+      shopName: isEmpty(tip.orgName) ? undefined : String(tip.orgName),
+      date: tip.endDate,
+      type: 'schedule',
+    };
+  return params;
+}
+
+/** The hub's fields as it opens: the to-do entry's moves first, then the defaults for what is still unset. */
 function openingFields(params: ShopSixAbilityParams, now: number): SixAbilityHubFields {
+  const input = todoInputs(params);
   const org = session.empInfo?.org;
+  const date = isEmpty(input.date) ? null : toDate(input.date as Date);
+  // Shop and name go together: a given shop is never labelled with the user's own shop name.
+  const ownShop = !input.shopId;
   return {
-    shopId: params.shopId || String(org?.id ?? ''),
-    shopName: params.shopName || String(org?.name ?? ''),
-    dateType: params.dateType || 'month',
-    date: isEmpty(params.date) ? new Date(now) : toDate(params.date as Date),
-    type: params.type || 'rating',
-    scale: (params.msgType && params.msgType.scale) || 'shop',
-    stageName: params.stageName,
-    fromTip: params.fromTip,
-    fromTipName: params.fromTipName,
+    shopId: ownShop ? String(org?.id ?? '') : String(input.shopId),
+    shopName: ownShop ? String(org?.name ?? '') : (input.shopName ?? ''),
+    dateType: input.dateType || 'month',
+    date: date && isValidDate(date) ? date : new Date(now),
+    type: input.type || 'rating',
+    scale: (input.msgType && input.msgType.scale) || 'shop',
+    stageName: input.stageName,
+    fromTip: input.fromTip,
+    fromTipName: input.fromTipName,
     tuokeDataItem: null,
   };
 }
@@ -222,22 +245,11 @@ export function useShopSixAbilityCtrl(
     }
   }
 
-  /** The start: to-do entries, the family for area and region managers, then the first tab. */
+  /** The start: the expansion look-up, the family for area and region managers, then the first tab. */
   function start(): void {
-    if (params.fromTip) {
-      const tip = params.tipItem ?? {};
-      if (params.fromTipName === TIP_SHOP) {
-        fields.date = toDate(tip.endDate as string);
-        fields.type = 'schedule';
-      } else if (params.fromTipName === TIP_MARKETING) {
-        fields.shopId = String(tip.orgId ?? '');
-        fields.shopName = String(tip.orgName ?? '');
-        fields.date = toDate(tip.endDate as string);
-        fields.type = 'schedule';
-      } else {
-        void lookUpExpansion();
-      }
-    }
+    // The two expansion entries have moved the opening fields already; any other looks the entry up.
+    if (params.fromTip && params.fromTipName !== TIP_SHOP && params.fromTipName !== TIP_MARKETING)
+      void lookUpExpansion();
     if (needsFamily(state.masterRole)) void loadFamily();
     changeStatus(fields.type);
   }

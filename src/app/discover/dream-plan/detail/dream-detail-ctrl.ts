@@ -54,6 +54,19 @@ export const DREAM_TABS = [
   { name: '晋升数据', page: DREAM_DETAIL_PAGES.promotion },
 ] as const;
 
+/** Labels of the dream data's columns; a column without one shows under its own name. */
+const DREAM_DATA_LABELS: Readonly<Record<string, string>> = { DREAM: '我的梦想', PROGRESS: '完成进度' };
+
+/** The rows of an employee's dream data, labelled; the employee id is no row. */
+export function dreamDataRows(data: Record<string, unknown> | null | undefined): [string, string][] {
+  return Object.entries(data ?? {})
+    .filter(([key]) => key !== 'EMP_ID')
+    .map(([key, value]) => [
+      DREAM_DATA_LABELS[key] ?? key,
+      value === undefined || value === null ? '' : String(value),
+    ]);
+}
+
 /** The date one period on (+1) or back (-1): three months in quarter mode, else one month. */
 export function stepPeriod(date: DateInput, dateType: string, step: 1 | -1): Date {
   return addMonths(date, (dateType === 'quarter' ? 3 : 1) * step);

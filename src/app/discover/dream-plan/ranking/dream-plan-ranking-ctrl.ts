@@ -71,7 +71,30 @@ const defaultDeps: DreamPlanRankingDeps = {
   makeDialog: (scope) => createDialog(DREAM_RANK_MENU, { parentScope: scope, position: 'top' }),
 };
 
-type RankRow = DreamRankRow & { name?: string };
+export type RankRow = DreamRankRow & { name?: string };
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A list row: its place and name (family head, employee or shop), and the employee's shop below. */
+export function rankRow(tab: DreamTab, row: RankRow, index: number): { title: string; label?: string } {
+  const name = tab === 'tutor' ? row.FAMILY_NAME : tab === 'shop' ? row.SHOP_NAME : row.EMP_NAME;
+  return {
+    title: text(row.RANK ?? index + 1) + '. ' + text(name),
+    // A shop row is named by its shop already; an employee's row names the shop below.
+    label: (tab !== 'shop' && tab !== 'tutor' && text(row.SHOP_NAME)) || undefined,
+  };
+}
+
+/**
+ * The own-rank card: the place where the answer carries one, and the total score. The shop tab's own
+ * row comes from the shop evaluation list, which carries no place: the card names the shop and its score.
+ */
+export function ownRankCard(tab: DreamTab, row: RankRow): { title: string; value: string } {
+  const score = '总分 ' + (text(row.KPI_VALUE) || '-');
+  const rank = text(row.RANK);
+  if (rank) return { title: '我的排名：' + text(row.name), value: '第' + rank + '名 · ' + score };
+  return { title: (tab === 'shop' ? '我的门店：' : '我的排名：') + text(row.name), value: score };
+}
 
 /** The tabs a post is offered: front-line beauticians lose "shop" and "adviser", consultants "shop". */
 export function offeredTabs(position: string): DreamTab[] {

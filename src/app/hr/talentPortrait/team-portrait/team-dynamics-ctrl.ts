@@ -2,7 +2,7 @@
 // changes, transfers and departures, and the list from page 1, 10 a page), loads the standard and the
 // departures of the last six months; the type picker reloads the list. Salary figures show after the face
 // check, and the hidden employees' rows never show for their viewer.
-import { computed, reactive } from 'vue';
+import { reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { addMonths } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
@@ -95,9 +95,9 @@ export function useTeamDynamicsCtrl(hub: TeamHubState | null, overrides: Partial
         state.selectType,
       );
     },
+    // The hidden employees' rows never enter the list, so that neither they nor their number show.
+    keep: (row) => specialPersonnel(row.empId),
   });
-
-  const rows = computed(() => list.list.filter((row) => specialPersonnel(row.empId)));
 
   async function changeMonth(period: Period): Promise<void> {
     state.monthType = period;
@@ -159,5 +159,5 @@ export function useTeamDynamicsCtrl(hub: TeamHubState | null, overrides: Partial
     teamLoads.drop();
   }
 
-  return { state, list, rows, start, stop, onIds, changeMonth, changeType, gotoEmpDetail, checkFace };
+  return { state, list, start, stop, onIds, changeMonth, changeType, gotoEmpDetail, checkFace };
 }

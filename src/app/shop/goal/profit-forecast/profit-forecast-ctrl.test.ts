@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { DataService } from '@/services/DataService';
+import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
 import { useProfitForecastCtrl } from './profit-forecast-ctrl';
 import { FAMILY_BROKEN, PROFIT_FORECAST_PAGE, useProfitForecastListCtrl } from './profit-forecast-list-ctrl';
@@ -32,6 +33,30 @@ describe('profit forecast', () => {
     expect(ctrl.showOtherCost(sub)).toBe(false);
     ctrl.changeShowOtherCostFlag('其他费用');
     expect(ctrl.showOtherCost(sub)).toBe(true);
+  });
+
+  it('shows money in yuan under "元" and in ten thousands under "PV"; margins stay percent texts', async () => {
+    const ctrl = await forecast();
+    const [consume, margin] = ctrl.state.tableDataList;
+    expect(ctrl.moneyCell(consume.budgetData, consume.projectName)).toBe('120,000.00');
+    expect(ctrl.moneyCell(margin.budgetData, margin.projectName)).toBe(margin.budgetData);
+    ctrl.changeUnitType('pvType');
+    expect(ctrl.moneyCell(consume.budgetData, consume.projectName)).toBe('12.00');
+  });
+
+  it('asks the costs with the request alone as its body', async () => {
+    const costs = vi.spyOn(DataService, 'getCostByShop');
+    const requests = recordRequests();
+    await forecast();
+    expect(costs.mock.calls[0][0]).not.toHaveProperty('noLoadingHeader');
+    const sent = requests.find((r) => r.url.includes('/shop/getCostByShop'))!;
+    expect(await sent.json()).toEqual({
+      nestLastYearFlag: true,
+      shopIds: ['shop-001'],
+      dateType: 'month',
+      year: 2024,
+      month: 6,
+    });
   });
 
   it('May 2024 has an empty cost record: every cost row reads 0', async () => {

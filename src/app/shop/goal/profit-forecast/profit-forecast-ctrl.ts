@@ -6,8 +6,10 @@ import { modalAlert, type AlertOptions } from '@/core/dialogs';
 import { qvEnter, qvExit } from '@/core/logging';
 import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { DataService } from '@/services/DataService';
+import { unitChange } from '@/formatters/numbers';
 import {
   DATE_LABELS,
+  MARGIN_ROWS,
   dateFormat,
   forecastRequest,
   forecastRows,
@@ -30,7 +32,11 @@ export interface ProfitForecastParams {
   shopIds?: string[];
 }
 
-export type UnitType = 'backOne' | 'pvType';
+/**
+ * The unit of the money cells: "yuan" shows the amounts as they come (in yuan), "pvType" in ten
+ * thousands. The amounts are never shown divided by ten: under "元" that read a tenth of the figure.
+ */
+export type UnitType = 'yuan' | 'pvType';
 
 export interface ProfitForecastDeps {
   now: () => number;
@@ -50,7 +56,7 @@ export function useProfitForecastCtrl(
     orgName: params.orgName ?? '',
     date: new Date(deps.now()),
     dateType: 'month' as DateType,
-    unitType: 'backOne' as UnitType,
+    unitType: 'yuan' as UnitType,
     showOtherCostFlag: false,
     tableDataList: [] as ForecastRow[],
     loading: false,
@@ -73,7 +79,8 @@ export function useProfitForecastCtrl(
     request: Record<string, unknown>,
     plan: PlanAnswer,
   ): Promise<void> {
-    const costs = await ask(() => DataService.getCostByShop({ ...request, noLoadingHeader: true }));
+    // The service sends this call without the loading mask; the body is the request alone.
+    const costs = await ask(() => DataService.getCostByShop(request));
     if (!shown.current) return;
     state.tableDataList = [];
     state.loading = false;
@@ -120,6 +127,10 @@ export function useProfitForecastCtrl(
     state.unitType = unit;
   }
 
+  /** A budget or actual cell: the margin rows' percent texts as they are, money in the chosen unit. */
+  const moneyCell = (value: unknown, name: string) =>
+    MARGIN_ROWS.includes(name) ? value : unitChange(value, 2, name, state.unitType);
+
   function changeShowOtherCostFlag(name: string): void {
     if (name === OTHER_COSTS) state.showOtherCostFlag = !state.showOtherCostFlag;
   }
@@ -152,6 +163,7 @@ export function useProfitForecastCtrl(
     dateFormat: () => dateFormat(state.date, state.dateType),
     getDateLable: () => DATE_LABELS[state.dateType],
     changeUnitType,
+    moneyCell,
     changeShowOtherCostFlag,
     showOtherCost,
     tips,

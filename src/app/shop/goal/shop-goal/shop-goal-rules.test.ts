@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cardFigure,
   AMOUNT_TOO_LARGE,
   checkField,
   COUNT_OUT_OF_RANGE,
@@ -45,5 +46,15 @@ describe('shop month goal rules', () => {
       { YEAR: 2022, MONTH: 6, PAY: 2 },
       { YEAR: 2023, MONTH: 6 },
     ]);
+  });
+
+  it.each([
+    [280000, '280,000'],
+    [3600000.5, '3,600,000.5'],
+    [12, '12'],
+    [null, '-'],
+    ['', '-'],
+  ])('shows %j on the cards as %s, in the unit of the label', (value, text) => {
+    expect(cardFigure(value)).toBe(text);
   });
 });

@@ -57,6 +57,17 @@ export function checkField(field: string, value: unknown): FieldVerdict {
   return { kind: 'save', value };
 }
 
+/**
+ * A figure of the page's cards, in the unit its label names (yuan for amounts, persons for counts, as
+ * the fields take them): grouped by thousands with up to two decimals; "-" when there is none.
+ */
+export function cardFigure(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '-';
+  const n = Number(value);
+  if (!Number.isFinite(n)) return String(value);
+  return n.toLocaleString('en-US', { maximumFractionDigits: 2 });
+}
+
 /** The first month the page shows: January 2022. */
 export const FIRST_MONTH = new Date(2022, 0, 1, 0, 0, 0).getTime();
 

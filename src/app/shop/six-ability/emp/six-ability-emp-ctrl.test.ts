@@ -36,6 +36,9 @@ describe('the staff picker', () => {
     expect(ctrl.checkEmp(ok)).toBe(true);
     ctrl.selectEmp(ok);
     expect([...ctrl.selectMap.keys()]).toEqual(['e3']);
+    // The row shows what the answer carries: the position, and the shop by the course's names.
+    expect(ctrl.rowDetail(ok)).toBe('美容师 · 静安1号店');
+    expect(ctrl.rowDetail({ id: 'e4', name: '周', position: '顾问', orgId: 'shop-009' })).toBe('顾问');
   });
 
   it('searches at the scale "area" without a shop, once 350 ms after the last change', async () => {

@@ -80,6 +80,12 @@ export function useSixAbilityEmpCtrl(
 
   const checkEmp = (row: EmpRow) => !positionRefused(row) && !shopRefused(row);
 
+  // The list answer names the employee's shop by id only; the course's shop limits carry the names.
+  const shopNames = new Map((course?.linmitShops ?? []).map((s) => [String(s.shopId), s.shopName]));
+  /** A row's second line: the position, and the shop where the course names it. */
+  const rowDetail = (row: EmpRow) =>
+    [row.position, shopNames.get(String(row.orgId ?? ''))].filter(Boolean).join(' · ');
+
   function selectEmp(row: EmpRow): void {
     if (positionRefused(row)) {
       deps.toast('所选课程限制参与岗位：' + limitText);
@@ -102,5 +108,5 @@ export function useSixAbilityEmpCtrl(
 
   const stop = () => clearTimeout(typing);
 
-  return { state, keywords, paging, selectMap, checkEmp, selectEmp, confirm, stop };
+  return { state, keywords, paging, selectMap, checkEmp, rowDetail, selectEmp, confirm, stop };
 }
