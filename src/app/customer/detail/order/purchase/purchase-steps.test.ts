@@ -143,6 +143,35 @@ describe('the coupon step', () => {
     expect(opened.nav.topPage?.data).toEqual({ fromPage: '提交订单页' });
   });
 
+  it('shows a cash condition only for a threshold that is given (0 counts as none)', async () => {
+    salonOrder();
+    const coupon = (id: string, thresholdAmt: unknown) => ({
+      id,
+      couponType: '现金券',
+      couponName: id,
+      discountAmt: 100,
+      couponDefId: 'def-' + id,
+      useDesc: '',
+      thresholdAmt,
+      usability: { status: 'ok' },
+    });
+    server.use(
+      http.post(at('baseUrl', '/shop/maindata/customer/customerActiveCoupons'), () =>
+        HttpResponse.json({
+          success: true,
+          data: [coupon('c300', 300), coupon('c0', 0), coupon('cnull', null), coupon('cblank', ' ')],
+        }),
+      ),
+    );
+    const opened = await openPicker(Coupon, { customer: CUSTOMER, brandType: '生美店' }, 'consultant');
+    await flushPromises();
+    const rows = opened.wrapper.findAll('[data-testid="usable-coupon"]');
+    expect(rows).toHaveLength(4);
+    const lines = rows.map((r) => r.find('[data-testid="cash-condition"]'));
+    expect(lines.map((l) => l.exists())).toEqual([true, false, false, false]);
+    expect(lines[0].text()).toBe('该劵有现付条件,现付金额为: 300');
+  });
+
   it('sends nothing when the confirmation is cancelled, or a coupon line is incomplete', async () => {
     const order = salonOrder();
     const opened = await openPicker(Coupon, { customer: CUSTOMER, brandType: '生美店' }, 'consultant');
