@@ -143,7 +143,7 @@ describe('the coupon step', () => {
     expect(opened.nav.topPage?.data).toEqual({ fromPage: '提交订单页' });
   });
 
-  it('shows a cash condition only for a threshold that is given (0 counts as none)', async () => {
+  it('shows a coupon by its name, with a cash condition only for a given threshold (0 is none)', async () => {
     salonOrder();
     const coupon = (id: string, thresholdAmt: unknown) => ({
       id,
@@ -170,6 +170,8 @@ describe('the coupon step', () => {
     const lines = rows.map((r) => r.find('[data-testid="cash-condition"]'));
     expect(lines.map((l) => l.exists())).toEqual([true, false, false, false]);
     expect(lines[0].text()).toBe('该劵有现付条件,现付金额为: 300');
+    // The name stands alone: the usability code the list keeps ("0") is not shown after it.
+    expect(rows[0].get('.qv-purchase-row__name').text()).toBe('c300');
   });
 
   it('sends nothing when the confirmation is cancelled, or a coupon line is incomplete', async () => {
