@@ -125,5 +125,12 @@ test.describe('plan editing', () => {
     await file.getByTestId('trans-daily').first().click();
     await expect(top(page).getByTestId('task-day')).toBeVisible();
     await expect(top(page).getByText('客户日报')).toBeVisible();
+    // Each page's bar carries the house back button ("返回"), which leads back a page at a time.
+    await settled(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByTestId('brand-file')).toBeVisible();
+    await settled(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByTestId('plan-search')).toBeVisible();
   });
 });

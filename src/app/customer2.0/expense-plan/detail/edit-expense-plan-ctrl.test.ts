@@ -168,9 +168,8 @@ describe('brands and removals', () => {
     c.brands!.push({ brand: '知韵', expense: 2 });
     const { ctrl } = setup([c]);
     ctrl.start();
-    await vi.waitFor(() => expect(ctrl.coreBrands.value).toHaveLength(3));
     ctrl.openBrands(c);
-    expect(ctrl.offered(c).map((b) => b.name)).toEqual(['悦颜', '焕肤']);
+    await vi.waitFor(() => expect(ctrl.offered(c).map((b) => b.name)).toEqual(['悦颜', '焕肤']));
     ctrl.toggleBrand('悦颜');
     ctrl.toggleBrand('焕肤');
     ctrl.toggleBrand('焕肤');

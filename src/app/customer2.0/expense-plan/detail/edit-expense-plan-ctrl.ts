@@ -4,7 +4,7 @@
 // "保存" and "返回" wait for every save and leave only when all succeeded.
 import { reactive, ref } from 'vue';
 import { createPlanEditor, type PlanEditorDeps } from '@/domain/plans/plan-editor';
-import { planExpense, type Plan } from '@/domain/plans/plan-rules';
+import type { Plan } from '@/domain/plans/plan-rules';
 import { useWrite } from '@/core/write';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { ProductService } from '@/services/ProductService';
@@ -173,14 +173,12 @@ export function useEditExpensePlanCtrl(
     state,
     year,
     month,
-    coreBrands,
     dialog,
     offered,
     brandsOf,
     openBrands,
     toggleBrand,
     confirmBrands,
-    customerSum: (c: Plan) => planExpense(c),
     total: editor.total,
     start: () => void loadBrands(),
     submit: () => submitting.run(),

@@ -9,6 +9,7 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { setCompleteOrder } from '@/services/CustomerOrderService';
 import { useConsumeItems } from './consume-ctrl';
+import { useRoomStep } from './room-ctrl';
 import { useConsumeDetail } from './consume-detail-ctrl';
 import {
   CONSUME_MSG,
@@ -242,5 +243,15 @@ describe('submitting and confirming', () => {
     const none = useConsumeDetail(other.saved.order);
     await none.open();
     expect(none.state).toMatchObject({ containGoods: false, checkedShopId: '' });
+  });
+});
+
+describe('the room step without an order', () => {
+  it('says so and ends its loading state', async () => {
+    setCompleteOrder(null);
+    const step = useRoomStep();
+    await step.load();
+    expect(toasts).toEqual([CONSUME_MSG.noOrder]);
+    expect(step.state.loading).toBe(false);
   });
 });

@@ -36,7 +36,10 @@ export function useRoomStep() {
   const state = reactive({ rooms: [] as ShopRoom[], loading: true, asking: false });
 
   async function load() {
-    if (!order) return showAlert('提示', CONSUME_MSG.noOrder);
+    if (!order) {
+      state.loading = false;
+      return showAlert('提示', CONSUME_MSG.noOrder);
+    }
     try {
       const answer = await CustomerOrderService.getRoomList(new Date(), '', '');
       state.rooms = answer?.success && Array.isArray(answer.data) ? (answer.data as ShopRoom[]) : [];

@@ -68,6 +68,11 @@ export function splitCoupons(answer: unknown): { usable: ShownCoupon[]; unusable
   return { usable, unusable };
 }
 
+/** A coupon carries a cash condition when its threshold is given: 0 counts as none. */
+export function hasCashCondition(coupon: Pick<ShownCoupon, 'thresholdAmt'>): boolean {
+  return !isEmpty(coupon.thresholdAmt);
+}
+
 const noDefinition = (id: unknown) => id === null || id === undefined || id === '';
 
 /** Why `coupon` cannot join the chosen lines, or null (the first failing rule of the first line). */

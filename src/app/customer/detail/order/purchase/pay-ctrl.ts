@@ -115,7 +115,7 @@ export function usePayWatch(o: PayWatchOptions) {
   return {
     start,
     stop,
-    /** The close control: the same question, polling goes on meanwhile. */
+    /** The close control asks the same question while polling goes on. */
     askToClose: () => void question(),
     get count() {
       return count;

@@ -72,7 +72,8 @@ export interface PaymentScope {
 
 export function usePaymentPage(order: PurchaseOrder) {
   const customerId = String(order.customer.id ?? order.order.customerId ?? '');
-  let verifyDialog: DialogHandle | null = null;
+  // The verification dialog is made when the page opens; a confirmation that needs it waits for it.
+  let verifyDialog: Promise<DialogHandle | null> = Promise.resolve(null);
   let payDialog: DialogHandle | null = null;
 
   const scope: PaymentScope = reactive({
@@ -123,7 +124,8 @@ export function usePaymentPage(order: PurchaseOrder) {
     CustomerService.querySecurity(customerId)
       .then((a) => (scope.exempt = isExempt(a)))
       .catch(() => (scope.exempt = false));
-    verifyDialog = await createDialog(PASSWORD_CHECK_DIALOG, { parentScope: scope });
+    verifyDialog = createDialog(PASSWORD_CHECK_DIALOG, { parentScope: scope }).catch(() => null);
+    await verifyDialog;
   }
 
   const save = useWrite(async (line: OrderPaymentLine) => {
@@ -192,13 +194,14 @@ export function usePaymentPage(order: PurchaseOrder) {
     unsignedReason: '无',
   });
 
-  function askVerification() {
+  async function askVerification() {
+    const handle = await verifyDialog;
     const dig = scope.passwordCheckDig;
-    if (!dig || !verifyDialog) return;
+    if (!dig || !handle) return toast(PAY_MSG.noVerification);
     dig.setCustomer({ id: customerId, phoneNumber: (scope.order.customer.phoneNumber as string) ?? null });
     void dig.loadCustomerInfo();
     void dig.loadSocialAccount();
-    verifyDialog.show();
+    handle.show();
   }
 
   const submit = useWrite(async () => {
@@ -220,7 +223,7 @@ export function usePaymentPage(order: PurchaseOrder) {
     if (!checked?.success) return;
     const done = await masked(() => CustomerOrderService.confirmPurchaseOrder(confirmBody()));
     if (!done?.success) return;
-    verifyDialog?.hide();
+    (await verifyDialog)?.hide();
     await leave();
   });
 

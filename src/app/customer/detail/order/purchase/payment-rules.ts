@@ -49,6 +49,7 @@ export const PAY_MSG = Object.freeze({
   remaining: '请增加支付方式支付剩余款项',
   emptyCode: '请输入密码/验证码',
   notPaid: '支付未成功，请重新选择支付方式',
+  noVerification: '客户验证暂不可用，请稍后重试',
 });
 
 const VERIFIED_COUPONS = ['红包', '优惠券', '代金券', '现金券', '购买资格券'];

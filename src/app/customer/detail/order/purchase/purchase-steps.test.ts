@@ -143,6 +143,37 @@ describe('the coupon step', () => {
     expect(opened.nav.topPage?.data).toEqual({ fromPage: '提交订单页' });
   });
 
+  it('shows a coupon by its name, with a cash condition only for a given threshold (0 is none)', async () => {
+    salonOrder();
+    const coupon = (id: string, thresholdAmt: unknown) => ({
+      id,
+      couponType: '现金券',
+      couponName: id,
+      discountAmt: 100,
+      couponDefId: 'def-' + id,
+      useDesc: '',
+      thresholdAmt,
+      usability: { status: 'ok' },
+    });
+    server.use(
+      http.post(at('baseUrl', '/shop/maindata/customer/customerActiveCoupons'), () =>
+        HttpResponse.json({
+          success: true,
+          data: [coupon('c300', 300), coupon('c0', 0), coupon('cnull', null), coupon('cblank', ' ')],
+        }),
+      ),
+    );
+    const opened = await openPicker(Coupon, { customer: CUSTOMER, brandType: '生美店' }, 'consultant');
+    await flushPromises();
+    const rows = opened.wrapper.findAll('[data-testid="usable-coupon"]');
+    expect(rows).toHaveLength(4);
+    const lines = rows.map((r) => r.find('[data-testid="cash-condition"]'));
+    expect(lines.map((l) => l.exists())).toEqual([true, false, false, false]);
+    expect(lines[0].text()).toBe('该劵有现付条件,现付金额为: 300');
+    // The name stands alone: the usability code the list keeps ("0") is not shown after it.
+    expect(rows[0].get('.qv-purchase-row__name').text()).toBe('c300');
+  });
+
   it('sends nothing when the confirmation is cancelled, or a coupon line is incomplete', async () => {
     const order = salonOrder();
     const opened = await openPicker(Coupon, { customer: CUSTOMER, brandType: '生美店' }, 'consultant');
