@@ -75,11 +75,11 @@ export function postError(
 }
 
 /** A request's types as one line, "IT系统 / 账号问题", of those it has. */
-export const typeLine = (r: { firstType?: unknown; secondType?: unknown }) =>
+export const typeLine = (r: { firstType?: string | null; secondType?: string | null }) =>
   [r.firstType, r.secondType].filter(Boolean).join(' / ');
 
 /** A card's asking shop and follower, of those it has. */
-export const whoLine = (r: { postShopName?: unknown; follower?: unknown }) =>
+export const whoLine = (r: Partial<ShopServiceRequest>) =>
   [r.postShopName, r.follower ? '跟进人：' + String(r.follower) : ''].filter(Boolean).join(' · ');
 
 /** The request types a writer may pick on the writing screen; none picked sends none. */
