@@ -42,11 +42,13 @@ async function layoutFaults() {
     logLevel: 'silent',
   });
   const src = path.join(root, 'src');
+  const sheets = styles.appStylesheets(files, read);
   return {
     cycles: importCycles(importGraph(src, { aliases: { '@/': src }, values: true })).map((c) =>
       c.join(' -> '),
     ),
-    classes: styles.classesInSeveralAreas(styles.appStylesheets(files, read)),
+    classes: styles.classesInSeveralAreas(sheets),
+    sheetClasses: styles.classesInSeveralSheets(sheets),
     pages: unbuiltPagePaths(srcSources(root, files), builtPages(files)),
   };
 }
@@ -54,6 +56,7 @@ async function layoutFaults() {
 const layoutLabels = {
   cycles: 'value import cycles in src',
   classes: 'unscoped classes defined in two areas',
+  sheetClasses: 'unscoped classes defined in two sheets of one area',
   pages: 'page paths that name no page',
 };
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, shot, wordsRunTogether } from './helpers';
 
 const home = (page: Page) => page.getByTestId('community-home');
 const row = (page: Page, postId: string) => home(page).locator(`article[data-post-id="${postId}"]`);
@@ -47,6 +47,7 @@ test.describe('the post pages', () => {
     await bar.getByRole('button', { name: '发布' }).click();
     await expect(first.getByTestId('sub-reply')).toContainText('补充一句');
     await shot(page, 'post-view');
+    expect(await wordsRunTogether(view(page))).toEqual([]);
 
     await first.locator('.bbs-reply__actions').getByRole('button', { name: '删除' }).click();
     await page

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, shot, wordsRunTogether } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title').first();
@@ -62,6 +62,7 @@ test('a consultant writes an idea, filters, reads her messages and searches', as
   await expect(toast(page, '发布成功')).toBeVisible();
   await expect(home.getByTestId('idea-row').first()).toContainText('前台增加自助签到屏');
   await shot(page, 'good-idea-home');
+  expect(await wordsRunTogether(home)).toEqual([]);
 
   await home.getByTestId('gi-filter').click();
   await expect(title(page)).toHaveText('智能筛选');

@@ -154,3 +154,73 @@ export async function loadMore(list: Locator | Page): Promise<void> {
 export async function afterTapSettle(page: Page): Promise<void> {
   await page.waitForTimeout(TAP_SETTLE_MS + 50);
 }
+
+/**
+ * Words that run together inside `root`: pairs of neighbouring elements whose text (or picture) stands on
+ * one line with less than `minGap` px (2 at first) between, as "前|后". Templates lose the space between
+ * elements written on lines of their own, and a flex row without a gap has none either. What is measured
+ * is the ink, the text and pictures (and the boxes drawn with a background or a border), not the padding.
+ */
+export async function wordsRunTogether(root: Locator, minGap = 2): Promise<string[]> {
+  return root.evaluate((el, gap) => {
+    type Box = { left: number; right: number; top: number; bottom: number };
+    const ink = (e: Element): Box | null => {
+      const box = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+      const add = (r: DOMRect) => {
+        if (!r.width || !r.height) return;
+        box.left = Math.min(box.left, r.left);
+        box.right = Math.max(box.right, r.right);
+        box.top = Math.min(box.top, r.top);
+        box.bottom = Math.max(box.bottom, r.bottom);
+      };
+      // A picture, or a box drawn with a background or a border (a tag), shows as its whole box.
+      const style = getComputedStyle(e);
+      const drawn = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderLeftWidth) > 0;
+      if (e.tagName === 'IMG' || drawn) add(e.getBoundingClientRect());
+      const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim()) {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          [...range.getClientRects()].forEach(add);
+        } else if ((n as Element).tagName === 'IMG') add((n as Element).getBoundingClientRect());
+      }
+      return box.left === Infinity ? null : box;
+    };
+    const name = (e: Element) => (e.tagName === 'IMG' ? '<img>' : (e.textContent ?? '').trim());
+    const found: string[] = [];
+    for (const parent of [el, ...el.querySelectorAll('*')]) {
+      const kids = [...parent.children]
+        .filter((k) => getComputedStyle(k).visibility !== 'hidden')
+        .map((k) => [k, ink(k)] as const)
+        .filter(([, box]) => box !== null) as [Element, Box][];
+      for (let i = 1; i < kids.length; i++) {
+        const [[ea, a], [eb, b]] = [kids[i - 1], kids[i]];
+        const overlap = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        const sameLine = overlap > Math.min(a.bottom - a.top, b.bottom - b.top) / 2;
+        // A space between them on the line is wider than 2 px; in a flex row it is not drawn at all.
+        if (sameLine && b.left - a.right >= 0 && b.left - a.right < gap)
+          found.push(name(ea) + '|' + name(eb));
+      }
+    }
+    return found;
+  }, minGap);
+}
+
+/** Dates ("2024-03-12") inside `root` that a line break splits. */
+export async function brokenDates(root: Locator): Promise<string[]> {
+  return root.evaluate((el) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(/\d{4}-\d{1,2}-\d{1,2}/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) found.push(match[0]);
+      }
+    }
+    return found;
+  });
+}

@@ -45,6 +45,14 @@ test("a family head opens June's plans and hands two people over", async ({ page
   await rows.nth(1).click();
   await list.getByTestId('choose-superior').click();
   const picker = page.locator('.qv-superior-picker');
+  // The list scrolls and loads more under the search, with the button in view throughout.
+  const found = picker.getByTestId('superior-row');
+  await expect(found).toHaveCount(20);
+  await expect(picker.getByRole('button', { name: '确定转交' })).toBeInViewport();
+  await found.last().scrollIntoViewIfNeeded();
+  await expect(found).toHaveCount(40);
+  await expect(picker.getByRole('button', { name: '确定转交' })).toBeInViewport();
+  await expect(picker.locator('input')).toBeInViewport();
   await picker.locator('input').fill('孙经理');
   await picker.getByTestId('superior-row').filter({ hasText: '孙经理' }).first().click();
   await shot(page, 'strategy-hand-over');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { brokenDates, openWithSession, shot, wordsRunTogether } from './helpers';
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
@@ -54,6 +54,8 @@ test.describe('product catalogue', () => {
       .click();
     await catalogue.getByTestId('all-product-apply').click();
     await expect(catalogue.getByTestId('all-product-total')).toHaveText('共5个产品 · 品牌：栖云长歌');
+    expect(await wordsRunTogether(catalogue)).toEqual([]);
+    expect(await brokenDates(catalogue)).toEqual([]);
 
     await rows.filter({ hasText: '栖云舒缓疗程' }).click();
     const detail = top(page).getByTestId('prod-detail');
@@ -63,6 +65,8 @@ test.describe('product catalogue', () => {
     await shot(page, 'product-catalogue/detail');
     await detail.getByRole('tab', { name: '购买客户' }).click();
     await expect(detail.getByTestId('buyer-row').first()).toBeVisible();
+    expect(await brokenDates(detail)).toEqual([]);
+    expect(await wordsRunTogether(detail.getByTestId('buyer-row').first())).toEqual([]);
     await detail.getByRole('tab', { name: '介绍信息' }).click();
     await expect(detail.getByTestId('prod-intro')).toContainText('温和修护');
     expect(

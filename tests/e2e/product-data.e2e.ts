@@ -39,6 +39,14 @@ test.describe('product data board', () => {
     await board.getByRole('button', { name: '上一年' }).click();
     await expect(board.getByTestId('pd-date')).toHaveText('2023年');
     await yearAsked;
+    // The year wheel alone, opened without an error.
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    page.on('pageerror', (e) => void errors.push(e.message));
+    await board.getByTestId('pd-date').click();
+    await expect(page.locator('.van-picker:visible .van-picker-column')).toHaveCount(1);
+    await page.locator('.van-picker__cancel:visible').click();
+    expect(errors).toEqual([]);
     const brandsAsked = page.waitForRequest((r) => r.url().endsWith('/product/getProductData'));
     await board.getByRole('tab', { name: '品牌' }).click();
     expect((await brandsAsked).postDataJSON()).toMatchObject({

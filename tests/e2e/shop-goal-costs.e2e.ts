@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, shot, wordsRunTogether } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params: object): void } };
 
@@ -97,6 +97,8 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     for (const name of ['电费', '洗涤费', '物料消耗', '品牌驻店费', '广告宣传费', '其他'])
       await expect(forecast.getByTestId('forecast-row-' + name)).toBeVisible();
     await shot(page, 'goals/profit-forecast');
+    // The sub-rows' names stand right of their column, clear of the figures beside them.
+    expect(await wordsRunTogether(forecast.getByTestId('forecast-table'), 8)).toEqual([]);
     await forecast.getByTestId('forecast-row-其他费用').click();
     await expect(forecast.getByTestId('forecast-row-其他')).toHaveCount(0);
     await forecast.getByTestId('unit-pvType').click();

@@ -42,5 +42,21 @@ test.describe('inspection board and quarter rankings', () => {
     await expect(shop.getByTestId('rank-template')).toHaveText('模板:(督导质检表2024)');
     await expect(shop.getByTestId('rank-place')).toHaveText('1');
     await shot(page, 'shop-inspect-shop-rank');
+    // The sort switch turns the result rows round without a request.
+    const results = shop.getByTestId('rank-result');
+    const order = await results.allTextContents();
+    expect(order.length).toBeGreaterThan(1);
+    await shop.getByTestId('rank-sort').click();
+    await expect(results).toHaveText([...order].reverse());
+    // The year wheel reloads the quarter of another year.
+    await shop.getByTestId('rank-year').click();
+    const asked = page.waitForRequest((r) => r.url().endsWith('/shop/getInspectList'));
+    await page.locator('.van-picker:visible .van-picker-column__item', { hasText: '2023' }).click();
+    await page.locator('.van-picker__confirm:visible').click();
+    expect((await asked).postDataJSON()).toMatchObject({ year: 2023, quarter: 2 });
+    await expect(shop.getByTestId('rank-year')).toHaveText('2023年');
+    // "规则" opens the rules notice.
+    await shop.getByRole('button', { name: '规则' }).click();
+    await expect(topPage(page).getByTestId('notice-title')).toHaveText('门店质检规则说明');
   });
 });

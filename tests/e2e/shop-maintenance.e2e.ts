@@ -20,7 +20,9 @@ test('a shop manager checks the shop and its equipment, and a past check is lock
   const hub = await openEntry(page, '门店维保');
   const list = hub.getByTestId('security-check-list');
   await expect(list.getByTestId('month-label')).toContainText('2024年05月');
-  await expect(list.getByText('本月暂无安全检查')).toBeVisible();
+  await expect(list.getByTestId('security-check-empty')).toContainText('本月暂无安全检查');
+  // The empty month's picture alone, without the list's end line.
+  await expect(list.getByText(/没有更多了/)).toHaveCount(0);
   await list.getByTestId('month-label').click();
   await expect(
     page
@@ -61,6 +63,10 @@ test('a shop manager checks the shop and its equipment, and a past check is lock
   await topPage(page).getByText('下一类').click();
   await expect(topPage(page).getByTestId('security-check-category')).toContainText('用电安全');
   await shot(page, 'security-check-item');
+  // The category wheel opens on the current category.
+  await topPage(page).getByTestId('security-check-category').click();
+  await expect(page.locator('.van-picker:visible .van-picker-column__item--selected')).toHaveText('用电安全');
+  await page.locator('.van-picker__cancel:visible').click();
   await topPage(page).locator('.qv-back-button').first().click();
   const row = list.getByTestId('security-check-row');
   await expect(row).toHaveCount(1);
@@ -110,6 +116,7 @@ test('a shop manager checks the shop and its equipment, and a past check is lock
   await page.clock.setSystemTime(new Date('2024-06-11T10:00:00+08:00'));
   await hub.getByRole('tab', { name: '安全检查' }).click();
   await expect(list.getByTestId('month-label')).toContainText('2024年06月');
+  await expect(list.getByTestId('security-check-empty')).toContainText('本月暂无安全检查');
   await list.getByText('上一月').click();
   await expect(list.getByTestId('month-label')).toContainText('2024年05月');
   await list.getByTestId('security-check-row').locator('.maint-card__head span').first().click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { shot, wordsRunTogether } from './helpers';
 import { dialog, forceFailure, openAt, openEntry, resetFailures, toast, topPage } from './shop-helpers';
 
 const NOW = '2024-05-15T10:00:00+08:00';
@@ -41,6 +41,7 @@ test('the dispatcher filters the list, picks duty persons and hands a ticket out
   await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText('全部');
   await page.locator('.van-picker__confirm:visible').click();
   await shot(page, 'shop-operation-bee-list');
+  expect(await wordsRunTogether(list)).toEqual([]);
 
   await rows(page).filter({ hasText: '空调漏水' }).click();
   const detail = topPage(page);

@@ -12,6 +12,7 @@ import {
 } from './shop-helpers';
 
 const NOW = '2024-05-15T10:00:00+08:00';
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 const openPage = (page: Page, path: string, params: Record<string, unknown>) =>
   page.evaluate(([p, d]) => (window as unknown as AppWindow).__app.to(p as string, d as never), [
@@ -90,10 +91,26 @@ test('a shop asks a question with help articles and a kept draft; head office re
   await expect(toast(page)).toBeVisible();
   await expect(again.getByTestId('sr-content').locator('textarea')).toHaveValue('预约页面一直转圈');
   await resetFailures(page);
+  // A photo goes to the public media store and shows from there; a request type can be picked.
+  await again.getByTestId('sr-photo-add').click();
+  await page.getByTestId('photo-picker-file').setInputFiles({
+    name: 'spinner.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(PNG, 'base64'),
+  });
+  const photo = again.getByTestId('sr-photo');
+  await expect(photo).toHaveCount(1);
+  await expect(photo).toHaveAttribute('src', /^https?:\/\/.*\/shop\/service-request\/.*imageMogr2/);
+  await again.getByTestId('sr-request-types').getByText('问题', { exact: true }).click();
+  await expect(again.getByTestId('sr-new-types')).toHaveText('IT系统 / 手机卓澜');
   // A tap within the send's settle after its answer counts as a double tap: send again once it is read.
   await expect(toast(page)).toBeHidden();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/shopServiceRequest/addShopServiceRequest'));
   await again.getByTestId('sr-send').click();
   await expect(toast(page)).toHaveText('发布成功');
+  const body = (await sent).postDataJSON();
+  expect(body.requestType).toBe('问题');
+  expect(body.imageDatas).toEqual([{ fileName: expect.stringMatching(/^shop\/service-request\//) }]);
   await expect(list.getByTestId('sr-row').filter({ hasText: '预约页面一直转圈' })).toBeVisible();
 
   await switchUser(page, 'admin');
@@ -115,6 +132,20 @@ test('a shop asks a question with help articles and a kept draft; head office re
   await view.getByTestId('sr-view-resolve').click();
   await expect(toast(page)).toHaveText('已标记解决');
   await expect(view.getByTestId('sr-state')).toHaveText('已解决');
+  await back(page);
+
+  // Handed over from its detail: the new follower shows, and the actions that were the old one's go.
+  await follow.getByTestId('sr-row').filter({ hasText: '预约页面一直转圈' }).click();
+  const mine = topPage(page);
+  await mine.getByTestId('sr-follower').click();
+  const handTo = topPage(page);
+  await handTo.getByTestId('sr-follower-search').locator('input').fill('陈');
+  await handTo.getByTestId('sr-follower-search').locator('input').press('Enter');
+  const chosen = handTo.getByTestId('sr-follower-row').first();
+  const name = (await chosen.textContent())!.trim();
+  await chosen.click();
+  await expect(mine.getByTestId('sr-who')).toContainText('跟进人：' + name);
+  await expect(mine.getByTestId('sr-view-resolve')).toHaveCount(0);
 });
 
 test('a shop raises demands, an approver accepts one, the pre-sale goes through its pickers and nodes', async ({

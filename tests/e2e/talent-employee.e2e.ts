@@ -40,10 +40,20 @@ test.describe('talent portrait: dynamics, the employee portrait and the salary b
     const screen = await entry(page);
     await screen.getByRole('button', { name: '团队画像' }).click();
     const hub = page.getByTestId('team-portrait');
+    await expect(hub.getByTestId('emp-structure')).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/talentPortrait/')) asked.push(r.url() + ' ' + (r.postData() ?? ''));
+    });
     await hub.getByRole('tab', { name: '团队动态' }).click();
     const dynamics = hub.getByTestId('team-dynamics');
     const counts = dynamics.getByTestId('dynamics-counts');
     await expect(counts).toContainText('1入职');
+    // Each call of the tab once, also after the moment the hub used to broadcast the ids again.
+    await page.waitForTimeout(400);
+    const calls = [...new Set(asked)];
+    expect(calls.length).toBeGreaterThan(0);
+    expect(asked).toHaveLength(calls.length);
     await expect(counts).toContainText('2调薪');
     await expect(counts).toContainText('0平调');
     const rows = dynamics.getByTestId('change-row');

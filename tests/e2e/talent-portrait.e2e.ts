@@ -116,6 +116,18 @@ test.describe('talent portrait', () => {
     await tree.getByRole('button', { name: '展开华东区' }).click();
     await expect(tree.getByRole('button', { name: '收起华东区' })).toBeVisible();
     await shot(page, 'talent-emp-tree');
+    // The search's own buttons: the organizations, then the employees, of what is typed.
+    await tree.getByPlaceholder('请输入名称搜索').fill('华东');
+    await tree.getByRole('button', { name: '搜组织', exact: true }).click();
+    await expect(tree.getByTestId('search-org').first()).toContainText('华东');
+    await tree.getByPlaceholder('请输入名称搜索').fill('赵家');
+    const emps = page.waitForRequest((r) => r.url().includes('/talentPortrait/getAllSubOrgEmpList'));
+    await tree.getByRole('button', { name: '搜员工', exact: true }).click();
+    expect((await emps).postDataJSON()).toMatchObject({ keywords: '赵家' });
+    await expect(tree.getByTestId('search-emp').filter({ hasText: '赵家族长' })).toBeVisible();
+    await shot(page, 'talent-emp-search');
+    await tree.getByPlaceholder('请输入名称搜索').fill('');
+    await expect(tree.getByTestId('tree-search')).toHaveCount(0);
     await tree.getByRole('button', { name: /赵家族长/ }).click();
     await expect(page.getByTestId('dream-plan-detail').getByTestId('portrait-head')).toContainText(
       '赵家族长',

@@ -64,6 +64,30 @@ function seedNotices(): SampleNotice[] {
   });
 }
 
+/**
+ * Notices that screens open by their id (a help mark's rules), published but in no category list, so
+ * that the lists keep their seeded pages. The id is the default of the app's setting.
+ */
+function seedLinkedNotices(): SampleNotice[] {
+  return [
+    {
+      id: 'notice-inspect-rules',
+      title: '门店质检规则说明',
+      type: '制度指引',
+      centerId: CENTRES[0].id,
+      centerName: CENTRES[0].name,
+      alias: '制度指引',
+      status: '已发布',
+      antistops: '质检,规则',
+      content:
+        '<p>质检按季度进行,每季度对品牌一致性、服务规范、环境卫生、设备安全与客户体验五个维度评分。</p>' +
+        '<p>质检分数按各维度权重合计,加减分另计;排名按质检分数由高到低排列,未评分的门店不参与排名。</p>',
+      publishTime: Date.now() - 90 * DAY,
+      attachments: [],
+    },
+  ];
+}
+
 interface ReaderState {
   read: Set<string>;
   collected: Map<string, string>;
@@ -73,6 +97,7 @@ interface ReaderState {
 function noticeData() {
   return table('notice', () => ({
     notices: seedNotices(),
+    linked: seedLinkedNotices(),
     byEmp: new Map<string, ReaderState>(),
     counter: 0,
   }));
@@ -119,7 +144,8 @@ const portalOk = (data: unknown) => HttpResponse.json({ status: 'ok', data });
 const portalError = (msg: string) => HttpResponse.json({ status: 'error', msg, data: null });
 
 function published(id: string): SampleNotice | undefined {
-  return noticeData().notices.find((n) => n.id === id && n.status === '已发布');
+  const { notices, linked } = noticeData();
+  return [...notices, ...linked].find((n) => n.id === id && n.status === '已发布');
 }
 
 /** The notice id of a path ".../api/notice/<id>[/attachments]", `fromEnd` segments before the last. */

@@ -1,9 +1,16 @@
 // Every page of every area stays in the document while the stack holds it, and so does each stylesheet
-// once loaded: a global class that two areas define is styled by whichever area loaded last.
+// once loaded: a global class that two areas define, or two sheets of one area, is styled by whichever
+// sheet loaded last.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appStylesheets, classesInSeveralAreas, globalClasses, type Stylesheet } from './area-styles';
+import {
+  appStylesheets,
+  classesInSeveralAreas,
+  classesInSeveralSheets,
+  globalClasses,
+  type Stylesheet,
+} from './area-styles';
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '../../..');
 
@@ -15,10 +22,14 @@ function filesUnder(folder: string): string[] {
 }
 
 describe('styles that stay in their area', () => {
+  const appSheets = () => appStylesheets(filesUnder('src'), (file) => readFileSync(join(ROOT, file), 'utf8'));
+
   it('has no global class that reaches into another area', () => {
-    const files = filesUnder('src');
-    const sheets = appStylesheets(files, (file) => readFileSync(join(ROOT, file), 'utf8'));
-    expect(classesInSeveralAreas(sheets)).toEqual([]);
+    expect(classesInSeveralAreas(appSheets())).toEqual([]);
+  });
+
+  it('has no global class that two sheets of one area define', () => {
+    expect(classesInSeveralSheets(appSheets())).toEqual([]);
   });
 
   it('anchors a global rule on its first class, past the library and negations', () => {
@@ -81,5 +92,48 @@ describe('styles that stay in their area', () => {
     ],
   ])('names a class that two areas meet on: %s', (_, sheets, found) => {
     expect(classesInSeveralAreas(sheets)).toEqual(found);
+  });
+
+  it.each<[string, Stylesheet[], string[]]>([
+    [
+      'a class in a CSS file and in a page of its area',
+      [
+        sheet('src/app/shop/parts/board.css', '.x-note { padding: 6px 12px; }'),
+        sheet('src/app/shop/goal/a.vue', '.x-note { margin: 6px 0; }'),
+      ],
+      ['.x-note: src/app/shop/goal/a.vue, src/app/shop/parts/board.css'],
+    ],
+    [
+      "within a list, and a scoped block's :global part",
+      [
+        sheet('src/app/shop/a.css', '.x-row, .x-cell { }'),
+        sheet('src/app/shop/b.vue', ':global(.x-row) { }', true),
+      ],
+      ['.x-row: src/app/shop/a.css, src/app/shop/b.vue'],
+    ],
+    [
+      'a state, a further class or a rule inside it in the other sheet',
+      [
+        sheet('src/app/shop/a.css', '.x-btn { } .x-card { }'),
+        sheet(
+          'src/app/shop/b.css',
+          '.x-btn:disabled { } .x-btn.is-small { } .x-card .title { } .van-popup .x-btn { }',
+        ),
+      ],
+      [],
+    ],
+    [
+      'twice in one sheet, scoped in the other, or in two areas',
+      [
+        sheet('src/app/shop/a.css', '.x-tag { } .x-tag { }'),
+        sheet('src/app/shop/b.vue', '.x-tag { }', true),
+        sheet('src/app/customer/c.css', '.x-tip { }'),
+        sheet('src/app/shop/d.css', '.x-tip { }'),
+        sheet('src/css/base.css', '.x-tag { }'),
+      ],
+      [],
+    ],
+  ])('names a class that two sheets of one area define: %s', (_, sheets, found) => {
+    expect(classesInSeveralSheets(sheets)).toEqual(found);
   });
 });

@@ -1,7 +1,8 @@
 // Pages stay mounted in the stack and a stylesheet stays in the document once a page has loaded it, so
 // a global rule of one area of src/app styles every element of its class, the other areas' included.
 // These helpers read the app's stylesheets and find the global classes that another area's stylesheets
-// name too; area-styles.test.ts and scripts/import-counts.mjs run them over src/.
+// name too, or that two sheets of one area both style; area-styles.test.ts and scripts/import-counts.mjs
+// run them over src/.
 
 /** One stylesheet: a .vue file's <style> block or a CSS file, by its path from the project root. */
 export interface Stylesheet {
@@ -125,6 +126,32 @@ export function classesInSeveralAreas(sheets: Stylesheet[]): string[] {
     .map(([name, where]) => [name, new Set([...where, ...(named.get(name) ?? [])])] as const)
     .filter(([, where]) => where.size > 1)
     .map(([name, where]) => `${name}: ${[...where].sort().join(', ')}`)
+    .sort();
+}
+
+/**
+ * The global classes that two stylesheets of one area both define, as ".name: file, file", sorted:
+ * whichever sheet the visit loaded last wins, so an element looks one way on some paths through the app
+ * and another way on others. A definition is a rule on the class itself (with its states or further
+ * classes, as `.row:active` or `.row.is-on`), not one on elements inside or beside it.
+ */
+export function classesInSeveralSheets(sheets: Stylesheet[]): string[] {
+  const where = new Map<string, Set<string>>();
+  for (const sheet of sheets) {
+    const area = areaOf(sheet.file);
+    if (!area) continue;
+    for (const selector of globalSelectors(sheet)) {
+      const compound = selector.replace(/\s+/g, ' ').trim();
+      if (/[\s>+~]/.test(outerPart(compound))) continue;
+      if (!anchorsOf(compound).some((name) => !library.test(name.slice(1)))) continue;
+      const key = area + ' ' + compound;
+      if (!where.has(key)) where.set(key, new Set());
+      where.get(key)!.add(sheet.file);
+    }
+  }
+  return [...where]
+    .filter(([, files]) => files.size > 1)
+    .map(([key, files]) => `${key.slice(key.indexOf(' ') + 1)}: ${[...files].sort().join(', ')}`)
     .sort();
 }
 

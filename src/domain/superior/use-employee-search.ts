@@ -1,5 +1,6 @@
 // The employee search of the hand-over picker: keywords apply 500 ms after the last change and restart
 // from page 1; pages of 20, more on demand while the last page was full; an overtaken answer is dropped.
+// Clearing (the picker closing) empties the keywords without a search of its own.
 import { reactive, watch } from 'vue';
 import { SecurityService } from '@/core/services/SecurityService';
 
@@ -27,6 +28,13 @@ export function useEmployeeSearch(
   });
   let request = 0;
   let pending: unknown = null;
+  /** The keywords the shown rows belong to: a change back to them needs no search. */
+  let applied = '';
+
+  function cancelPending(): void {
+    if (pending !== null) timers.clear(pending);
+    pending = null;
+  }
 
   async function more(): Promise<void> {
     if (state.loading || !state.hasMore) return;
@@ -49,6 +57,8 @@ export function useEmployeeSearch(
   }
 
   function restart(): void {
+    cancelPending();
+    applied = state.keywords;
     request++;
     state.rows = [];
     state.page = 0;
@@ -58,16 +68,18 @@ export function useEmployeeSearch(
   }
 
   function clear(): void {
-    if (pending !== null) timers.clear(pending);
-    pending = null;
+    cancelPending();
+    applied = '';
     request++;
-    Object.assign(state, { keywords: '', rows: [], page: 0, hasMore: true, loading: false });
+    // Nothing more to load until the next restart: a list left mounted asks for no page meanwhile.
+    Object.assign(state, { keywords: '', rows: [], page: 0, hasMore: false, loading: false });
   }
 
   watch(
     () => state.keywords,
-    () => {
-      if (pending !== null) timers.clear(pending);
+    (keywords) => {
+      cancelPending();
+      if (keywords === applied) return;
       pending = timers.set(() => {
         pending = null;
         restart();

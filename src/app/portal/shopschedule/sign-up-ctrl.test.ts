@@ -33,10 +33,16 @@ describe('ShopScheduleFormNodeCtrl', () => {
     await hub.getCurrentPageNode();
     expect([hub.active(), hub.state.pageInfo.pageSize]).toEqual([0, 0]);
 
+    const asked = recordRequests();
+    const calls = () => asked.map((r) => r.path.replace(/^.*\/signUpShopScheduleForm\//, ''));
     await hub.signUp();
     await settle();
     expect([hub.active(), hub.state.pageInfo.formId]).toEqual([1, 'ss-form-0001']);
     expect(hub.state.workHistoryList).toHaveLength(1);
+    // The form's four calls once, though the current node is asked for again after the sign-up.
+    const formCalls = calls().filter((c) => !['save', 'getPageNode'].includes(c));
+    expect(formCalls).toHaveLength(4);
+    expect(new Set(formCalls).size).toBe(4);
     // Looking back is allowed, the later steps are not.
     expect([hub.tapNode(0), hub.tapNode(2), hub.tapNode(3)]).toEqual([true, false, false]);
     hub.tapNode(1);
@@ -44,9 +50,11 @@ describe('ShopScheduleFormNodeCtrl', () => {
     await hub.agreeAgreementForm();
     expect(d.toast).toHaveBeenLastCalledWith('请先同意条款！');
     hub.selectPromise();
+    asked.length = 0;
     await hub.agreeAgreementForm();
     await settle();
     expect(hub.active()).toBe(2);
+    expect(calls().filter((c) => c.includes('Paper'))).toHaveLength(1);
 
     const [single, multiple, fill] = hub.state.questionsSubjectList;
     hub.choose(single, single.listOption![0]);

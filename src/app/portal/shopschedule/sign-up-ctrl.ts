@@ -128,9 +128,17 @@ export function useShopScheduleFormNodeCtrl(overrides: Partial<SignUpDeps> = {})
     state.selectedSize = answeredCount(state.questionsSubjectList);
   }
 
+  /** The node shown, and the form its data was loaded for. */
+  let shown = { position: -1, formId: '' };
+
   function selectNode(position: number, force = false): boolean {
     if (!mayShowNode(position, force, state.pageInfo.pageSize)) return false;
     state.formNodeList.forEach((n, i) => (n.active = i === position));
+    // A node's data loads as the node comes into view: the reload of the current node that follows a
+    // step's save shows the same node of the same form again and asks for nothing twice.
+    const again = shown.position === position && shown.formId === formId();
+    shown = { position, formId: formId() };
+    if (again) return true;
     if (position === 1) void loadForm();
     if (position === 2) void loadPaper();
     return true;

@@ -44,6 +44,13 @@ describe('the first-response clocks', () => {
     expect(detailClock(null, SELL)).toBe('');
     expect(listClock({ sellTime: SELL, firstResponseTime: SELL + HOUR }, SELL)).toBe('已回复');
   });
+
+  it('runs for a response time or hand-out sent as the empty text', () => {
+    const entry = { sellTime: '', createdTime: SELL, firstResponseTime: '' };
+    expect(listClock(entry, SELL + 30 * HOUR)).toBe('超时6小时0分');
+    expect(listClock({ firstResponseTime: '' }, SELL)).toBe('');
+    expect(detailClock(entry, SELL + 22.5 * HOUR)).toBe('1小时30分0秒');
+  });
 });
 
 describe('labels', () => {

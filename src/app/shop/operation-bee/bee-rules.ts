@@ -152,23 +152,33 @@ function clock(start: number, now: number, seconds: boolean): string {
 }
 
 type ClockEntry = {
-  sellTime?: number | null;
-  createdTime?: number | null;
-  firstResponseTime?: number | null;
+  sellTime?: number | string | null;
+  createdTime?: number | string | null;
+  firstResponseTime?: number | string | null;
 };
+
+/** An entry's time field left empty: absent, null or the empty text, as the back end may send it. */
+const blank = (value: number | string | null | undefined) =>
+  value === null || value === undefined || value === '';
+
+/** Where an entry's clock starts: its hand-out, else its creation; null with neither. */
+function clockStart(entry: ClockEntry): number | null {
+  const start = blank(entry.sellTime) ? entry.createdTime : entry.sellTime;
+  return blank(start) ? null : Number(start);
+}
 
 /** The detail page's clock of the viewer's own entry; empty without an unanswered `firstResponseTime` field. */
 export function detailClock(entry: ClockEntry | null | undefined, now: number): string {
-  if (!entry || !('firstResponseTime' in entry) || entry.firstResponseTime !== null) return '';
-  const start = entry.sellTime ?? entry.createdTime;
-  return start === null || start === undefined ? '' : clock(start, now, true);
+  if (!entry || !('firstResponseTime' in entry) || !blank(entry.firstResponseTime)) return '';
+  const start = clockStart(entry);
+  return start === null ? '' : clock(start, now, true);
 }
 
 /** A list row's clock of an entry: "已回复" once it responded, else the clock without seconds. */
 export function listClock(entry: ClockEntry, now: number): string {
-  if (entry.firstResponseTime !== null && entry.firstResponseTime !== undefined) return '已回复';
-  const start = entry.sellTime ?? entry.createdTime;
-  return start === null || start === undefined ? '' : clock(start, now, false);
+  if (!blank(entry.firstResponseTime)) return '已回复';
+  const start = clockStart(entry);
+  return start === null ? '' : clock(start, now, false);
 }
 
 // The detail page's rules

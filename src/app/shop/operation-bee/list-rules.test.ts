@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptySearch, listRequest, showHasMsg, startTab, viewerOf } from './list-rules';
+import { emptySearch, listRequest, rowCaption, showHasMsg, startTab, viewerOf } from './list-rules';
 
 describe('viewer kinds and roles', () => {
   it.each([
@@ -85,5 +85,28 @@ describe('the news mark', () => {
     [[], false],
   ])('%j gives %s', (logs, mark) => {
     expect(showHasMsg(row(logs), 'e1')).toBe(mark);
+  });
+});
+
+describe('the second line of a row', () => {
+  it.each([
+    [
+      'a ticket',
+      { shopName: '静安1号店', sector: '生美', boundary: '设备', questionType: '空调维修' },
+      '静安1号店 · 生美/设备/空调维修',
+    ],
+    [
+      'a consultation without shop or type',
+      { shopName: null, sector: null, boundary: '', questionType: null },
+      '',
+    ],
+    [
+      'a category without question type',
+      { shopName: '静安1号店', sector: '生美', boundary: '我不明确' },
+      '静安1号店 · 生美/我不明确',
+    ],
+    ['no shop', { sector: '医美', boundary: '财务', questionType: '报销' }, '医美/财务/报销'],
+  ])('%s', (_, row, caption) => {
+    expect(rowCaption(row as never)).toBe(caption);
   });
 });

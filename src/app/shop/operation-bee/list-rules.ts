@@ -156,3 +156,11 @@ export function deleteQuestion(row: BusinessSR): string {
   const kind = row.requestType === REQUEST_OPINION ? '的意见征询单吗？' : '的小蜜单吗？';
   return '您确定要删除单号为：' + (row.orderNumber ?? '') + kind;
 }
+
+/** A row's second line: the shop and the type path ("生美/设备/空调维修"), each only when it has a part. */
+export function rowCaption(
+  row: Pick<BusinessSR, 'shopName' | 'sector' | 'boundary' | 'questionType'>,
+): string {
+  const path = [row.sector, row.boundary, row.questionType].filter(Boolean).join('/');
+  return [row.shopName, path].filter(Boolean).join(' · ');
+}

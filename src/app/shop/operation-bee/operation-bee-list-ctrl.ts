@@ -105,10 +105,8 @@ export function useOperationBeeListCtrl(params: BeeListParams = {}, overrides: P
     tabs: TABS,
     /** The tab's status options for the plain choice wheel. */
     statusItems: computed(() => state.statusOptions.map((o) => ({ name: o, value: o }))),
-    start(): void {
-      qvEnter(BEE_LIST_CODE);
-      reload();
-    },
+    /** The list's own element loads page 1 as it is mounted. */
+    start: () => qvEnter(BEE_LIST_CODE),
     stop: () => qvExit(BEE_LIST_CODE),
     changeSearchBar(next: string): void {
       state.searchParam = emptySearch(next);

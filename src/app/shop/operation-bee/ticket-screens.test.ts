@@ -1,4 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { installComponents } from '@/components';
+import { installFormatters } from '@/formatters';
+import { recordRequests } from '@tests/support/requests';
 import { ShopService, type BusinessSR } from '@/services/ShopService';
 import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
@@ -8,6 +13,7 @@ import { useOperationBeeDetailCtrl } from './operation-bee-detail-ctrl';
 import { useOperationBeeListCtrl } from './operation-bee-list-ctrl';
 import { dayAccepted } from './operation-bee-handle-ctrl';
 import { useOperationBeeScoreCtrl } from './operation-bee-score-ctrl';
+import OperationBeeList from './operation-bee-list.vue';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -272,5 +278,34 @@ describe('handling, replies and scoring', () => {
     );
     await scored.submit();
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The list's footer as a plain box: it would page on by itself where nothing has a size.
+const Rows = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+});
+
+describe('the ticket list page', () => {
+  it('asks for page 1 once as it opens, and draws each row without empty parts', async () => {
+    signIn('shopmanager', { employee: true });
+    const seen = recordRequests();
+    const wrapper = mount(OperationBeeList, {
+      global: {
+        plugins: [{ install: installFormatters }, { install: installComponents }],
+        stubs: { VzLoadMore: Rows },
+      },
+    });
+    await flushPromises();
+    const pages = seen.filter((r) => r.path.endsWith('/businessSR/findSRListByParam'));
+    expect(pages).toHaveLength(1);
+    expect(await pages[0].json()).toMatchObject({ page: 1, pageSize: 10 });
+    const captions = wrapper.findAll('[data-testid="bee-row-caption"]').map((c) => c.text());
+    expect(captions.length).toBeGreaterThan(0);
+    expect(captions.filter((c) => /^·|· $|\/\/|\/$|^\//.test(c))).toEqual([]);
+    wrapper.unmount();
   });
 });

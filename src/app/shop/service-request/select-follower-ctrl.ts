@@ -8,7 +8,8 @@ import { ShopService } from '@/services/ShopService';
 
 export interface SelectFollowerParams {
   requestId?: string;
-  callBack?: () => void;
+  /** Called with the new follower once the hand-over is stored. */
+  callBack?: (follower: { followerId: string; follower: string }) => void;
   isFront?: boolean;
 }
 
@@ -27,7 +28,7 @@ export function useSelectFollowerCtrl(
       follower: String(emp.name),
     });
     if (!answer?.success) return toast(answer?.errMsg ?? '操作失败');
-    params.callBack?.();
+    params.callBack?.({ followerId: String(emp.id), follower: String(emp.name) });
     back();
   });
 

@@ -74,6 +74,17 @@ export function postError(
   return null;
 }
 
+/** A request's types as one line, "IT系统 / 账号问题", of those it has. */
+export const typeLine = (r: { firstType?: string | null; secondType?: string | null }) =>
+  [r.firstType, r.secondType].filter(Boolean).join(' / ');
+
+/** A card's asking shop and follower, of those it has. */
+export const whoLine = (r: Partial<ShopServiceRequest>) =>
+  [r.postShopName, r.follower ? '跟进人：' + String(r.follower) : ''].filter(Boolean).join(' · ');
+
+/** The request types a writer may pick on the writing screen; none picked sends none. */
+export const REQUEST_TYPES = ['咨询', '问题', '建议'] as const;
+
 /** The photos as sent. */
 export const sentPhotos = (photos: readonly SrPhoto[]) => photos.map((p) => ({ fileName: p.fileName }));
 

@@ -7,8 +7,9 @@ import { ShopService } from '@/services/ShopService';
 import { signInWithRights } from '@tests/support/sign-in';
 import { useServiceRequestPostNewCtrl } from './post/new-ctrl';
 import { useSelectTypeCtrl } from './post/selectType-ctrl';
+import { useServiceRequestViewCtrl } from './post/view-ctrl';
 import { useServiceRequestCtrl } from './service-request-ctrl';
-import { TYPE_PAGE, VIEW_PAGE, type ShopServiceRequest } from './service-request-rules';
+import { TYPE_PAGE, VIEW_PAGE, typeLine, whoLine, type ShopServiceRequest } from './service-request-rules';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -78,6 +79,55 @@ describe('the type screen', () => {
     expect(back).toHaveBeenCalled();
     expect(ctrl.state.articles).toEqual([]);
   });
+
+  it('another first type takes the help articles of the one before away, also those still on their way', async () => {
+    await signInWithRights('shopmanager');
+    const ctrl = useSelectTypeCtrl({ isFront: true });
+    await ctrl.start();
+    const itSystems = ShopService.shopServiceRequestType.find((t) => t.firstType === 'IT系统')!;
+    const app = itSystems.secondTypes.find((s) => s.secondType === '手机卓澜')!;
+    ctrl.chooseFirst('IT系统');
+    ctrl.chooseSecond(app);
+    await vi.waitFor(() => expect(ctrl.state.articles).toHaveLength(2));
+    ctrl.chooseFirst(ShopService.shopServiceRequestType[1].firstType);
+    expect(ctrl.state.articles).toEqual([]);
+    // Chosen away from before its articles arrive.
+    ctrl.chooseFirst('IT系统');
+    ctrl.chooseSecond(app);
+    ctrl.chooseFirst(ShopService.shopServiceRequestType[1].firstType);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ctrl.state.articles).toEqual([]);
+  });
+});
+
+describe('the lines of a card', () => {
+  it.each([
+    [
+      { firstType: 'IT系统', secondType: '手机卓澜', postShopName: '静安1号店', follower: '王顾问' },
+      'IT系统 / 手机卓澜',
+      '静安1号店 · 跟进人：王顾问',
+    ],
+    [{ firstType: 'IT系统', postShopName: '', follower: '王顾问' }, 'IT系统', '跟进人：王顾问'],
+    [{}, '', ''],
+  ])('%j', (request, types, who) => {
+    expect([typeLine(request), whoLine(request)]).toEqual([types, who]);
+  });
+});
+
+describe('the request detail', () => {
+  it('after a hand-over shows the new follower, drops its actions and reloads the list', () => {
+    const callBack = vi.fn();
+    const ctrl = useServiceRequestViewCtrl({
+      requestId: 'r1',
+      list: [{ id: 'r1', followerId: 'e-1', follower: '王顾问' }],
+      callBack,
+    });
+    expect(ctrl.actionable()).toBe(true);
+    ctrl.handedOver({ followerId: 'e-2', follower: '陈店长' });
+    expect(ctrl.state.request).toMatchObject({ followerId: 'e-2', follower: '陈店长' });
+    expect(ctrl.actionable()).toBe(false);
+    expect(callBack).toHaveBeenCalledOnce();
+  });
 });
 
 describe('the writing screen', () => {
@@ -118,12 +168,14 @@ describe('the writing screen', () => {
     await ctrl.send();
     expect(deps.toast).toHaveBeenLastCalledWith('请选择问题小类');
     ctrl.request.secondType = '网络硬件';
+    ctrl.chooseRequestType('问题');
     await ctrl.send();
     expect(add.mock.calls[0][0]).toMatchObject({
       id: 'uuid-2',
       postShopId: 'shop-001',
       activeFlag: true,
       priority: 0,
+      requestType: '问题',
     });
     expect(deps.toast).toHaveBeenLastCalledWith('发布成功');
     // Closing the loading toast would close a toast shown before it: the success shows after the last one.

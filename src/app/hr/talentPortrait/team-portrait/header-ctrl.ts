@@ -1,6 +1,8 @@
 // TeamPortraitCtrl: the team portrait hub. It loads the team's organization ids, broadcasts them to the
-// tab pages ("changeOrgChilds") when they arrive and again 100 ms after each tab change, keeps the head
-// count and the staffing standard, and changes the organization through the org-structure tree.
+// tab pages ("changeOrgChilds") when they arrive, keeps the head count and the staffing standard, and
+// changes the organization through the org-structure tree. A tab shown later loads on the ids the hub
+// holds as it starts (followTeamIds), so a tab change broadcasts nothing: a second broadcast made the
+// page just shown ask for everything twice.
 import { reactive } from 'vue';
 import { qvEnter, qvExit } from '@/core/logging';
 import { to } from '@/core/navigation/operations';
@@ -41,8 +43,6 @@ export const TEAM_TABS: readonly TeamTab[] = [
 ];
 
 export const HUB_CODE = 1140;
-/** How long after a tab change the ids are broadcast again, so that the page just shown loads. */
-export const REBROADCAST_MS = 100;
 
 export interface TeamPortraitParams {
   org: OrgNode;
@@ -73,7 +73,6 @@ export function useTeamPortraitCtrl(params: TeamPortraitParams, overrides: Parti
   });
   const state = reactive({ tab: null as TeamTab | null });
   let ticket = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
 
   async function loadTeam(): Promise<void> {
     const mine = ++ticket;
@@ -95,10 +94,6 @@ export function useTeamPortraitCtrl(params: TeamPortraitParams, overrides: Parti
     if (state.tab) deps.exit(state.tab.code);
     deps.enter(tab.code);
     state.tab = tab;
-    clearTimeout(timer);
-    if (hub.childOrgIds.length) {
-      timer = setTimeout(() => deps.broadcast(CHANGE_ORG_CHILDS, hub.childOrgIds), REBROADCAST_MS);
-    }
   }
 
   function changeOrg(): void {
@@ -118,7 +113,6 @@ export function useTeamPortraitCtrl(params: TeamPortraitParams, overrides: Parti
   }
 
   function stop(): void {
-    clearTimeout(timer);
     ticket += 1;
     deps.exit(HUB_CODE);
   }

@@ -43,7 +43,7 @@ async function teamIds(orgId = 'area-east'): Promise<string[]> {
 }
 
 describe('the hub', () => {
-  it('broadcasts the ids on arrival, 100 ms after a tab change and after an organization change', async () => {
+  it('broadcasts the ids on arrival and after an organization change, not on a tab change', async () => {
     signIn('familyhead');
     const sent = vi.fn();
     const enter = vi.fn();
@@ -57,28 +57,27 @@ describe('the hub', () => {
     expect([ctrl.hub.empCnt, ctrl.hub.empStandard]).toEqual([20, { empNum: 16, positionNum: 4 }]);
     expect(enter.mock.calls).toEqual([[1140], [1141]]);
 
+    // The tab shown next loads on the ids the hub holds; a broadcast would make it load twice.
     vi.useFakeTimers();
     ctrl.changeTab(TEAM_TABS[4]);
     expect(exit.mock.calls).toEqual([[1141]]);
     expect(enter).toHaveBeenLastCalledWith(1146);
-    vi.advanceTimersByTime(99);
+    vi.advanceTimersByTime(1000);
     expect(sent).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1);
-    expect(sent).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
 
     ctrl.changeOrg();
     const [[page, { callBack }]] = to.mock.calls;
     expect(page).toBe(ORG_STRUCTURE_PAGE);
     callBack({ id: 'family-001', name: '家族' });
-    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(3));
-    expect(sent.mock.calls[2][1]).toEqual(await teamIds('family-001'));
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
+    expect(sent.mock.calls[1][1]).toEqual(await teamIds('family-001'));
     expect(ctrl.hub.orgId).toBe('family-001');
     ctrl.stop();
     expect(exit).toHaveBeenLastCalledWith(1140);
   });
 
-  it('a tab changed before the ids arrive is not broadcast to; a failed id load broadcasts nothing', async () => {
+  it('a failed id load broadcasts nothing', async () => {
     signIn('familyhead');
     const sent = vi.fn();
     vi.spyOn(TalentPortraitService, 'getAllChildOrgIds').mockResolvedValueOnce({ success: false, data: [] });

@@ -152,6 +152,10 @@ export function chosenOption(q: CheckQuestion): CheckOption | undefined {
 export const redTitle = (q: CheckQuestion) => chosenOption(q)?.optionValue === ABNORMAL;
 
 /** The save step's checks: the answers to send, or the message of the first question that stops it. */
+/** The photos of an answer picked before the answer was stored: kept here until the save stores them. */
+export const pendingPhotos = (answer: SecurityCheckAnswer | null | undefined): BusinessImage[] =>
+  (answer?.images ?? []).filter((i) => i && !i.id && i.activeFlag !== false);
+
 export function answersToSave(
   questions: readonly CheckQuestion[],
 ): { ok: true; items: SecurityCheckAnswer[] } | { ok: false; message: string } {
@@ -165,7 +169,12 @@ export function answersToSave(
       if (!String(answer.remark ?? '').trim())
         return { ok: false, message: questionNo(q) + '题，请填写建议！' };
     }
-    items.push(answer);
+    // A photo not yet stored goes with the photo call once the answer has its id.
+    items.push(
+      pendingPhotos(answer).length
+        ? { ...answer, images: (answer.images ?? []).filter((i) => i?.id) }
+        : answer,
+    );
   }
   return { ok: true, items };
 }
@@ -190,15 +199,16 @@ export function removePhoto(images: BusinessImage[], index: number): BusinessIma
 }
 
 /**
- * What the next save would store of the category's answers (chosen options, suggestions, photos removed),
- * to tell unsaved changes; a photo added is stored at once and counts as none.
+ * What the next save would store of the category's answers (chosen options, suggestions, photos removed
+ * and photos waiting for their answer), to tell unsaved changes; a photo added to a stored answer is
+ * stored at once and counts as none.
  */
 export function answersText(questions: readonly CheckQuestion[]): string {
   return JSON.stringify(
     questions.map((q) => {
       const a = q.securityCheckItem ?? {};
       const removed = (a.images ?? []).filter((i) => i?.activeFlag === false).map((i) => i.id);
-      return [a.optionId ?? '', a.remark ?? '', removed];
+      return [a.optionId ?? '', a.remark ?? '', removed, pendingPhotos(a).map((i) => i.imageName)];
     }),
   );
 }

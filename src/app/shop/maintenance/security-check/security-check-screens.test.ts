@@ -8,6 +8,7 @@ import { useSecurityCheckBaseCtrl } from './list/security-check-base-ctrl';
 import { useSecurityCheckListCtrl } from './list/security-check-list-ctrl';
 import { UNSAVED_QUESTION, useSecurityCheckItemCtrl } from './detail/security-check-item-ctrl';
 import { endTapSettles } from '@/core/write';
+import { table } from '@mock/db';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -47,6 +48,7 @@ describe('the check list', () => {
     await signInWithRights('shopmanager');
     const list = useSecurityCheckListCtrl({}, effects());
     expect(list.creatable.value).toBe(false);
+    expect(list.emptyText.value).toBe('本月暂无安全检查');
     await list.paging.load();
     expect(list.creatable.value).toBe(true);
     await createCheck();
@@ -54,6 +56,7 @@ describe('the check list', () => {
     expect(list.paging.list).toHaveLength(1);
     expect(list.creatable.value).toBe(false);
     list.pre();
+    expect(list.emptyText.value).toBe('2024年4月暂无安全检查');
     await vi.waitFor(() => expect(list.paging.loading).toBe(false));
     expect(list.paging.list[0]).toMatchObject({ businessShopId: 'shop-001', normalNum: 2, unNormalNum: 1 });
     expect(list.creatable.value).toBe(false);
@@ -164,6 +167,37 @@ describe('the answering screen', () => {
     expect(shown.securityCheckItem?.optionId).toBe(shown.options![1].id);
     await read.nextCategory();
     expect(read.state.selectedCategoryNum).toBe(1);
+  });
+
+  it('keeps a photo of an answer not yet stored and stores it with the save', async () => {
+    clock(2024, 5, 11);
+    await signInWithRights('shopmanager');
+    const check = await createCheck();
+    // A back end that creates no answers with the check: its questions come without one.
+    const data = table('security-checks', () => ({ answers: [] as { scoreId: string }[] }));
+    data.answers = data.answers.filter((a) => a.scoreId !== check.id);
+    const deps = effects();
+    const item = useSecurityCheckItemCtrl({ objData: check }, false, deps);
+    await item.start();
+    const [q1, q2, q3] = item.state.questions;
+    expect(q2.securityCheckItem ?? null).toBeNull();
+    item.selectItem(q1, q1.options![0]);
+    item.selectItem(q2, q2.options![1]);
+    item.selectItem(q3, q3.options![0]);
+    item.openPhotoDialog(q2);
+    expect(item.state.showPhotoMenu).toBe(true);
+    const seen = recordRequests();
+    await item.photoPicked({ photoId: 'security/plug.jpg', mediaType: 'image/jpeg' });
+    expect(seen).toHaveLength(0);
+    q2.securityCheckItem!.remark = '插座松动';
+    await item.saveScoreItemBottom();
+    expect(deps.toast).toHaveBeenLastCalledWith('保存成功！');
+    const stored = item.state.questions[1].securityCheckItem;
+    expect(stored?.id).toBeTruthy();
+    expect(stored?.images?.map((i) => [i.imageName, i.parentId])).toEqual([
+      ['security/plug.jpg', stored?.id],
+    ]);
+    expect(seen.filter((r) => r.path.endsWith('/saveBusinessImage'))).toHaveLength(1);
   });
 
   it('says why nothing loads without a created check or a template', async () => {

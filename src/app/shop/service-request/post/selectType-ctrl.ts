@@ -47,25 +47,35 @@ export function useSelectTypeCtrl(params: SelectTypeParams, overrides: Partial<S
     map: null as HelpMap | null,
   });
 
+  // Each choice of a type takes a ticket: the articles of a type chosen away from never show.
+  let articleTicket = 0;
+
   async function loadArticles(): Promise<void> {
+    const mine = ++articleTicket;
     const id = state.map?.get(record.firstType ?? '')?.children.get(record.secondType ?? '');
     if (!id) {
       state.articles = [];
       return;
     }
+    let articles: Article[] = [];
     try {
       const answer = await ArticleService.getArticleList(id, 1, 100);
-      state.articles = answer?.success ? (answer.data ?? []) : [];
+      articles = answer?.success ? (answer.data ?? []) : [];
     } catch {
-      state.articles = [];
+      // No articles.
     }
+    if (mine === articleTicket) state.articles = articles;
   }
 
   function chooseFirst(firstType: string, keep = false): void {
     state.chosenFirst = firstType;
     record.firstType = firstType;
     state.seconds = [...(typeOf(firstType)?.secondTypes ?? [])];
-    if (!keep) record.secondType = null;
+    if (keep) return;
+    // The second type is cleared, and with it the help articles it showed.
+    record.secondType = null;
+    articleTicket += 1;
+    state.articles = [];
   }
 
   function chooseSecond(second: ServiceRequestSecondType): void {

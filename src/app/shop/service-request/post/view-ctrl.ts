@@ -25,7 +25,11 @@ export function useServiceRequestViewCtrl(
 ) {
   const toast = overrides.toast ?? ((t: string) => showToast(t));
   const open = overrides.to ?? to;
-  const state = reactive({ request: (params.list?.[0] ?? null) as ShopServiceRequest | null });
+  const state = reactive({
+    request: (params.list?.[0] ?? null) as ShopServiceRequest | null,
+    /** Handed to another follower from here: the request is theirs now, so its actions go. */
+    handedOver: false,
+  });
 
   async function reload(): Promise<void> {
     if (!params.requestId) return;
@@ -48,6 +52,14 @@ export function useServiceRequestViewCtrl(
   return {
     state,
     resolved: () => !!state.request && isResolved(state.request),
+    /** The detail's actions: an open request that was not handed over from here. */
+    actionable: () => !!state.request && !isResolved(state.request) && !state.handedOver,
+    /** The follower picker's callback: the new follower shows here, and the caller's list reloads. */
+    handedOver(follower: { followerId: string; follower: string }): void {
+      if (state.request) Object.assign(state.request, follower);
+      state.handedOver = true;
+      params.callBack?.();
+    },
     resolve: () => resolving.run().catch(() => undefined),
     toAnswer(): void {
       const r = state.request;

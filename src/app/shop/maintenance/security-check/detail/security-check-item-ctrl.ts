@@ -15,6 +15,7 @@ import {
   answersText,
   answersToSave,
   keepExpanded,
+  pendingPhotos,
   removePhoto,
   type CheckOption,
   type CheckQuestion,
@@ -125,15 +126,60 @@ export function useSecurityCheckItemCtrl(
       await loadQuestions();
       return true;
     }
+    const waiting = state.questions.flatMap((q) =>
+      pendingPhotos(q.securityCheckItem).map((photo) => ({
+        questionId: q.securityCheckItem?.questionId,
+        photo,
+      })),
+    );
     try {
       const answer = await saving.run(result.items as ScoreItem[]);
       if (answer?.success !== true) return false;
     } catch {
       return false;
     }
+    if (waiting.length) await storeWaitingPhotos(waiting);
     followUp();
     await loadQuestions();
     return true;
+  }
+
+  /** Stores one photo of a stored answer; the answer's photo list as the back end then holds it, or null. */
+  async function storePhoto(answerId: string, imageName: string): Promise<BusinessImage[] | null> {
+    try {
+      const saved = await ShopService.saveBusinessImage({
+        parentId: answerId,
+        parentType: CHECK_TYPE,
+        location: '七牛',
+        imageName,
+        objectType: CHECK_TYPE,
+        objectId: scoreId,
+        activeFlag: true,
+      });
+      return saved?.success ? (saved.data ?? []) : null;
+    } catch {
+      // The photo is not kept; the HTTP layer has shown its message.
+      return null;
+    }
+  }
+
+  /**
+   * The photos picked for answers that had no id yet: once the save has stored the answers, each goes to
+   * its answer as the back end now names it.
+   */
+  async function storeWaitingPhotos(waiting: { questionId?: string; photo: BusinessImage }[]): Promise<void> {
+    const category = state.categoryList[state.selectedCategoryNum];
+    const answer = await MakerApplicationService.getScoreItemByParam({
+      scoreId,
+      category: String(category?.category ?? ''),
+      type: CHECK_TYPE,
+    }).catch(() => null);
+    if (!answer?.success) return;
+    const stored = (answer.data ?? []) as unknown as CheckQuestion[];
+    for (const { questionId, photo } of waiting) {
+      const id = stored.find((q) => q.securityCheckItem?.questionId === questionId)?.securityCheckItem?.id;
+      if (id) await storePhoto(String(id), String(photo.imageName ?? ''));
+    }
   }
 
   async function moveTo(index: number): Promise<void> {
@@ -157,7 +203,6 @@ export function useSecurityCheckItemCtrl(
 
   function openPhotoDialog(question: CheckQuestion): void {
     if (readOnly) return;
-    if (!question.securityCheckItem?.id) return deps.toast('请先保存答案');
     state.photoQuestion = question;
     state.showPhotoMenu = true;
   }
@@ -165,21 +210,22 @@ export function useSecurityCheckItemCtrl(
   async function photoPicked(photo: PickedPhoto): Promise<void> {
     state.showPhotoMenu = false;
     const answer = state.photoQuestion?.securityCheckItem;
-    if (!answer?.id) return;
-    try {
-      const saved = await ShopService.saveBusinessImage({
-        parentId: answer.id,
+    if (!answer) return;
+    if (!answer.id) {
+      // An answer the back end has not stored yet keeps the photo until the save has given it an id.
+      const waiting: BusinessImage = {
         parentType: CHECK_TYPE,
         location: '七牛',
         imageName: photo.photoId,
         objectType: CHECK_TYPE,
         objectId: scoreId,
         activeFlag: true,
-      });
-      if (saved?.success) answer.images = saved.data ?? [];
-    } catch {
-      // The photo is not kept; the HTTP layer has shown its message.
+      };
+      answer.images = [...(answer.images ?? []), waiting];
+      return;
     }
+    const images = await storePhoto(answer.id, photo.photoId);
+    if (images) answer.images = images;
   }
 
   async function deletePhoto(answer: SecurityCheckAnswer, photo: BusinessImage): Promise<void> {

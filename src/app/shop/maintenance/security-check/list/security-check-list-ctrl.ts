@@ -105,10 +105,18 @@ export function useSecurityCheckListCtrl(_params: object = {}, overrides: Partia
     }
   }
 
+  /** What an empty month says: "本月" for the current month, else the month itself. */
+  const emptyText = computed(
+    () =>
+      (monthKey(state.date) === monthKey(deps.now()) ? '本月' : formatDate(state.date, 'yyyy年M月')) +
+      '暂无安全检查',
+  );
+
   return {
     state,
     paging,
     creatable,
+    emptyText,
     pre: () => step(-1),
     next: () => step(1),
     chooseMonth(date: Date): void {
