@@ -107,7 +107,7 @@ function typeFields(type: string): Row {
       return {
         createdName: '林小美',
         updatedName: '陈店长',
-        signatureImg: [{ imageName: 'sign/s-0001.png' }],
+        signatureImg: [{ imageName: 'minio://reruvudava.private/sign/s-0001.png' }],
       };
     default:
       return {
