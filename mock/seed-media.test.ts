@@ -51,7 +51,7 @@ const FORMAT: Record<string, Format> = {
   imageUrl: oss,
   // The work list's photo of an opportunity.
   image: qiniuThumbnail,
-  // Solutions: the causes' and products' pictures, the visit list's thumbnails; articles' share pictures.
+  // Solutions: the causes' and products' pictures, the visit list's thumbnails.
   imgPath: qiniu,
   thumbUrl: qiniuThumbnail,
   // Articles' share pictures: the share dialog's key on the public media store.
