@@ -47,13 +47,10 @@ export const SEEDED_MEDIA_KEYS = [
   'goodIdea/normal/sample-video.mp4',
   'solution/p1.jpg',
   'solution/reason.jpg',
-  'task/open.jpg',
-  'task/locked.jpg',
   'product/serum.jpg',
   'product/serum-1.jpg',
   'product/serum-2.jpg',
   'article/acne.jpg',
-  'sign/s-0001.png',
   'employee/opportunity/o-1.jpg',
   'knowledge/hyaluronic.png',
   'customer/objection/c1.jpg',
@@ -65,6 +62,14 @@ export const SEEDED_MEDIA_KEYS = [
 const SEEDED_BUCKET_FILES: [string, string][] = [
   ['dirazoviv', 'face/beautician-1.jpg'],
   ['reruvudava', 'compliance/point.png'],
+  ['reruvudava', 'customer/task/open.jpg'],
+  ['reruvudava', 'customer/task/locked.jpg'],
+  ['reruvudava', 'sign/s-0001.png'],
+  ['reruvudava', 'custphoto/颜值/sample-1.jpg'],
+  ['reruvudava', 'custphoto/颜值/sample-2.jpg'],
+  ['reruvudava', 'custphoto/晨曦幻术/sample-1.jpg'],
+  ['reruvudava', 'custphoto/晨曦幻术/sample-2.jpg'],
+  ['reruvudava', 'custphoto/晨曦幻术/sample-3.jpg'],
 ];
 
 /** A generated file for a key: a small picture, or a short clip of the key's audio or video type. */

@@ -55,7 +55,9 @@ export interface ClockInRecord {
   travel?: string;
   acidPhotoId?: string;
   status?: string;
-  [key: string]: unknown;
+  /** A return-to-work declaration's approver and, once refused, the reason. */
+  managerId?: string;
+  reason?: string | null;
 }
 
 /** The answer of `getHealthClockIn`. */

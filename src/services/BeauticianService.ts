@@ -17,17 +17,21 @@ export interface TeachingEntry {
   empName?: string;
   startTime?: number | string | null;
   stopTime?: number | string | null;
-  [key: string]: unknown;
 }
 
 /** A new beautician's independence record. */
 export interface BeauticianInfo {
   id: string;
+  shopId?: string;
+  empId?: string;
+  empName?: string;
+  /** The day the beautician joined, "yyyy-MM-dd". */
+  entryDate?: string;
+  teachingStatus?: string;
   trainingStaff?: TeachingEntry[];
   teachingStaff?: TeachingEntry[];
   trainerRemark?: string;
   shopManagerRemark?: string;
-  [key: string]: unknown;
 }
 
 /** An employee of the shop who can be assigned. */
@@ -36,7 +40,10 @@ export interface TeachingCandidate {
   empName?: string;
   /** True with the gold-belt certificate. */
   certificateFlag?: boolean;
-  [key: string]: unknown;
+  position?: string;
+  /** A period the record may carry, which the period form opens with. */
+  startTime?: number | string | null;
+  stopTime?: number | string | null;
 }
 
 export interface TeachingStaffSave {

@@ -308,7 +308,6 @@ export interface MallProduct {
   points?: number;
   carouseImgs?: { imgPath: string }[];
   showImgs?: { imgPath: string }[];
-  [key: string]: unknown;
 }
 
 /** An exchange of the points mall; "已经发货" once shipped. */
@@ -320,7 +319,6 @@ export interface MallExchange {
   status?: string;
   expressCompany?: string | null;
   expressNumber?: string | null;
-  [key: string]: unknown;
 }
 
 /** A change of the user's coins. */
@@ -329,7 +327,6 @@ export interface PointChange {
   changeQty?: number;
   createdTime?: number;
   usablePointsResult?: number;
-  [key: string]: unknown;
 }
 
 /** The conditions of one list request: its kind, the page and the kind's own fields. */

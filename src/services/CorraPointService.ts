@@ -21,7 +21,6 @@ export interface CorraOffer {
   corraEndTime?: number | null;
   corraOnSale?: boolean | null;
   corraMainImage?: string | null;
-  [key: string]: unknown;
 }
 
 export interface CorraImage {
@@ -29,7 +28,7 @@ export interface CorraImage {
 }
 
 export interface CorraProductDetail {
-  product?: { id?: string; name?: string; type?: string; [key: string]: unknown } | null;
+  product?: { id?: string; name?: string; type?: string } | null;
   productO?: CorraOffer | null;
   productX?: Row | null;
   showImgs?: CorraImage[] | null;

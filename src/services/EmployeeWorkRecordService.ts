@@ -105,7 +105,6 @@ export interface ServiceRequest {
   responsibleOrgName?: string;
   expectFinishTime?: string;
   actualFinishTime?: string;
-  [key: string]: unknown;
 }
 
 /** One work order of a service request. */
@@ -131,7 +130,6 @@ export interface EmployeeWorkRecord {
   responsibilityOrgNameNew?: string;
   expectFinishTimeNew?: string;
   descriptionNew?: string;
-  [key: string]: unknown;
 }
 
 export interface WorkRecordPageQuery {

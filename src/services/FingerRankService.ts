@@ -7,7 +7,22 @@ import { QjHttpService } from '@/core/services/QjHttpService';
 
 const base = () => appConfig.restConfig.datacenter + '/tmp/fingerGameRank2024';
 
-type Row = Record<string, unknown>;
+/** One ranked participant of a track, cumulative or of one week. */
+export interface FingerRankRow {
+  rank: number;
+  empId: string;
+  empName: string;
+  shopId: string;
+  shopName: string;
+  score: number;
+}
+
+/** One week's top three of a track. */
+export interface FingerWeekTop {
+  weekNum: number;
+  weekName: string;
+  list: FingerRankRow[];
+}
 
 /** The body of `pageRank`. */
 export interface FingerRankRequest {
@@ -20,16 +35,16 @@ export interface FingerRankRequest {
   shopIdList: string[];
 }
 
-export interface FingerRankPage extends ApiResponse<Row[]> {
+export interface FingerRankPage extends ApiResponse<FingerRankRow[]> {
   /** The number of ranked rows of the whole filter. */
   total?: number;
 }
 
 export const FingerRankService = {
-  getFingerGameRankSummary(contestTypeList: string[]): Promise<ApiResponse<Row[]>> {
+  getFingerGameRankSummary(contestTypeList: string[]): Promise<ApiResponse<FingerRankRow[]>> {
     return QjHttpService.qjHttpPostBody(base() + '/getFingerGameRankSummary', contestTypeList);
   },
-  getFingerGameAllWeekTops3Rank(contestTypeList: string[]): Promise<ApiResponse<Row[]>> {
+  getFingerGameAllWeekTops3Rank(contestTypeList: string[]): Promise<ApiResponse<FingerWeekTop[]>> {
     return QjHttpService.qjHttpPostBody(base() + '/getFingerGameAllWeekTops3Rank', contestTypeList);
   },
   /** The user's rank in a track: `weekNum` empty for the cumulative ranking. */
@@ -37,7 +52,7 @@ export const FingerRankService = {
     contestTypeList: string[],
     empId: string,
     weekNum: number | string | null | undefined,
-  ): Promise<ApiResponse<Row | null>> {
+  ): Promise<ApiResponse<FingerRankRow | null>> {
     return QjHttpService.qjHttpGet(base() + '/getUserRankInfo', {
       contestTypeList,
       empId,

@@ -35,8 +35,21 @@ export interface ScheduleSave {
   [key: string]: unknown;
 }
 
+/** One day of an employee's punch record. */
 export interface AttendanceDay {
-  [key: string]: unknown;
+  /** "yyyy-MM-dd". */
+  workDate?: string;
+  /** The shift of the day; empty on a day without one. */
+  classId?: string | null;
+  /** "Normal", "NotSigned", "Late", "SeriousLate", "Absenteeism" or "Early". */
+  onDutyResult?: string | null;
+  offDutyResult?: string | null;
+  /** "HH:mm", empty without a punch. */
+  onDutyTime?: string | null;
+  offDutyTime?: string | null;
+  /** The business trip or leave covering the punch, its kind in the last two characters. */
+  onTitle?: string | null;
+  offTitle?: string | null;
 }
 
 const api = () => appConfig.restConfig.api;

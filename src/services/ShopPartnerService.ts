@@ -27,7 +27,8 @@ export interface ShopPartner {
     phoneNumber?: string;
   };
   organization?: { name?: string };
-  [key: string]: unknown;
+  /** The partner group the share belongs to. */
+  group?: { name?: string; members?: number } | null;
 }
 
 export interface PaymentEntry {
@@ -79,14 +80,30 @@ export interface TransferOrder {
   [key: string]: unknown;
 }
 
-/** An order as the lists return it. */
-export interface ListedOrder extends Partial<TransferOrder> {
+/** An order as the lists return it: its buyers carry what the lists show of them. */
+export interface ListedOrder {
   id?: string;
+  partnerId?: string;
+  effectDate?: number;
+  transferAccount?: TransferOrder['transferAccount'];
+  startEmpId?: string;
+  startEmpName?: string;
+  startWorkNumber?: string;
+  startEmpJobTitle?: string;
+  startEmpIdNumber?: string;
+  startEmpMobile?: string;
+  contractAddress?: string | null;
+  belongShopId?: string;
+  belongShopName?: string;
+  beforeRatio?: number;
+  transferRatio?: number;
+  transferTotalAmt?: number;
+  transferType?: TransferOrder['transferType'];
   transferStatus?: string;
   abandonStockItem?: { contractId?: string }[] | null;
   shopCreateStockItem?: { contractId?: string }[] | null;
   shopRepurchaseStockItem?: { contractId?: string }[] | null;
-  [key: string]: unknown;
+  subItem?: Partial<TransferItem>[] | null;
 }
 
 const post = <T>(path: string, body: unknown): Promise<ApiResponse<T>> =>

@@ -25,7 +25,6 @@ export interface PaperQuestion {
   listOption?: { id?: string; content?: string; activeFlag?: boolean | number | null }[];
   inputValue?: string | null;
   formId?: string;
-  [key: string]: unknown;
 }
 
 export interface MakerBasicInfo {
@@ -36,7 +35,6 @@ export interface MakerBasicInfo {
   childrenStatus?: boolean;
   address?: string;
   shopArea?: string;
-  [key: string]: unknown;
 }
 
 export interface PageInfo {

@@ -156,11 +156,21 @@ export interface SuperiorHandOver {
 /** One cooperation request between departments. */
 export interface CooperationItem {
   id?: string;
+  /** The measure asked for and what it holds. */
+  measures?: string;
+  content?: string;
+  /** "业务协同" or "门店协同". */
+  firstType?: string;
+  srcDeptId?: string;
+  srcDeptName?: string;
+  destDeptId?: string;
+  destDeptName?: string;
   /** "跟进中" or "已完成". */
   status?: string | null;
+  planDate?: number | string | null;
   /** The completion date, required for "已完成". */
   actualDate?: number | string | null;
-  [key: string]: unknown;
+  feedback?: string;
 }
 
 /** The body of `getCooperationList`. */

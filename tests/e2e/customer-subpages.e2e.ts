@@ -129,13 +129,13 @@ test.describe('customer sub-pages', () => {
     await expect(page.locator('.qv-tabbar')).toBeVisible();
     await page.evaluate(() =>
       (window as unknown as { __app: AppHandle }).__app.to('app/customer/card/customer-card', {
-        catalogId: 'ck-1',
+        catalogId: 'ff808081729dd9c60172a1bd7148457d',
         customerId: 'cust-0001',
       }),
     );
     const cards = page.getByTestId('customer-card-page');
     await expect(cards.locator('.van-nav-bar__title')).toHaveText('卡牌策略');
-    await expect(cards.getByTestId('card-tile')).toHaveCount(2);
+    await expect(cards.getByTestId('card-tile')).toHaveCount(3);
     await cards.getByTestId('card-tile').filter({ hasText: '沉睡客户唤醒话术' }).click();
     await expect(cards.getByTestId('card-content')).toContainText('到店体验');
     await shot(page, 'customer-card');

@@ -6,8 +6,7 @@ const EMP_CARE = 'app/discover/data/shop-data/detail/empCare/';
 
 /**
  * Opens the first shop's data home on 2024-05-15 at its quarter figures and gives the quarter record it
- * shows. The board has no tappable leaving or atmosphere row, so the tests push the pages with the
- * parameters the board's routing gives those two codes.
+ * shows; its rows "季度员工流失率" and "组织氛围" open the two pages.
  */
 async function quarterRecord(page: Page): Promise<Record<string, unknown>> {
   await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
@@ -24,6 +23,13 @@ async function quarterRecord(page: Page): Promise<Record<string, unknown>> {
   return body.data[0];
 }
 
+/** A row of the data home's lists by its title. */
+const kpiRow = (page: Page, title: string) =>
+  page
+    .getByTestId('data-home')
+    .getByTestId('kpi-row')
+    .filter({ has: page.getByText(title, { exact: true }) });
+
 /** Waits for the page animations to end, for the screenshots. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
@@ -38,12 +44,8 @@ test.describe('quarterly staff care', () => {
     const record = await quarterRecord(page);
     expect(record).toMatchObject({ DIMSSION_NUM_QUARTER: 21, allEmpNum: 30 });
     const asked = page.waitForRequest((r) => r.url().includes('/emp/getEmpLeavesList'));
-    await push(page, 'leaves-list', {
-      orgId: 'shop-001',
-      startDate: '2024-04-01 00:00:00',
-      endDate: '2024-06-30 23:59:59',
-      data: record,
-    });
+    await expect(kpiRow(page, '季度员工流失率')).toContainText('70.00%');
+    await kpiRow(page, '季度员工流失率').click();
     expect((await asked).postDataJSON()).toMatchObject({
       orgId: 'shop-001',
       startDate: '2024-04-01',
@@ -77,9 +79,9 @@ test.describe('quarterly staff care', () => {
   });
 
   test('the atmosphere survey: the quarter of the date, a dimension in two runs', async ({ page }) => {
-    const record = await quarterRecord(page);
+    await quarterRecord(page);
     const asked = page.waitForRequest((r) => r.url().includes('/shop/getOrgSurveyList'));
-    await push(page, 'team-survey', { orgId: 'shop-001', date: record.date });
+    await kpiRow(page, '组织氛围').click();
     expect((await asked).postDataJSON()).toEqual({ orgId: 'shop-001', year: 2024, quarter: 2 });
 
     const screen = page.getByTestId('team-survey');

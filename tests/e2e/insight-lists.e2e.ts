@@ -48,6 +48,13 @@ test.describe('insight lists of the customers tab', () => {
     await expect(list.getByTestId('band-note')).toContainText('已进入流失');
     await expect(list.getByTestId('reasons').first()).toContainText('不到店原因：');
     await shot(page, 'away-list-lost');
+
+    // "查看详细策略" opens the talk cards of the strategy catalogue.
+    await rows.first().getByRole('button', { name: '查看详细策略' }).click();
+    const cards = page.getByTestId('customer-card-page');
+    await expect(cards.getByTestId('card-tile')).toHaveCount(3);
+    await cards.getByTestId('card-tile').filter({ hasText: '专属体验邀约' }).click();
+    await expect(cards.getByTestId('card-content')).toContainText('免费护理体验');
   });
 
   test('the shop manager works the customers to extend by source', async ({ page }) => {

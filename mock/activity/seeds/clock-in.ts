@@ -1,6 +1,7 @@
 // The staff clock-ins of the sample: shop-001's health, hygiene, learning, vaccination and return-to-work
 // records around today, a few clock-ins of the other shops so that the organisation rows have figures,
 // and the learning task. Days are held as the local midnight of the day, as the back end keeps them.
+import type { ClockInRecord } from '@/services/ActivityService';
 import { db, table, type SampleUser } from '../../db';
 import { storeKey, storedMedia, SAMPLE_MEDIA_KEY } from '../../world/media';
 import { allShops } from '../../world/org';
@@ -9,7 +10,7 @@ import { employees, type EmployeeRow } from '../../world/people';
 export const DAY = 86400000;
 
 /** A stored clock-in: the record the app sends, with the back end's own fields. */
-export interface ClockInRow {
+export interface ClockInRow extends ClockInRecord {
   id: string;
   type: string;
   empId: string;
@@ -18,11 +19,7 @@ export interface ClockInRow {
   orgId: string;
   date: number;
   createdTime: number;
-  status?: string;
-  managerId?: string;
-  reason?: string;
   photoList?: { id: string; photoId: string; mediaType: string }[];
-  [key: string]: unknown;
 }
 
 export const SAMPLE_VIDEO_KEY = 'halvo/clock-in/learn/sample-video.mp4';
@@ -56,7 +53,12 @@ function seedClockIns(): { rows: ClockInRow[]; counter: number } {
   const today = midnight(Date.now());
   const rows: ClockInRow[] = [];
   let n = 0;
-  const add = (type: string, emp: EmployeeRow, daysBack: number, fields: Record<string, unknown>) => {
+  const add = (
+    type: string,
+    emp: EmployeeRow,
+    daysBack: number,
+    fields: Partial<Omit<ClockInRow, 'date'>> & { date?: number },
+  ) => {
     n += 1;
     const date = today - daysBack * DAY;
     rows.push({

@@ -2,6 +2,7 @@
 // record, plus the cases the booking screens tell apart (every status, yesterday, two beauticians, an
 // instrument, a room in use, clinic-teacher bookings, a diamond member's guaranteed appointment), the
 // rooms, instruments and clinic-teacher schedules of shop-001 and the profile answers of the booking.
+import type { AppointmentRecord, XvBooking } from '@/services/appointment/records';
 import { table } from '../../db';
 import { employees } from '../../world/people';
 import { customers } from '../../customer/seeds/customer';
@@ -28,7 +29,7 @@ export interface Served {
   visible: boolean;
 }
 
-export interface SampleAptRecord {
+export interface SampleAptRecord extends AppointmentRecord {
   id: string;
   orderStatus: string;
   source: string;
@@ -55,7 +56,7 @@ export interface SampleAptRecord {
     timeLong: number;
     visible: boolean;
   }[];
-  xvAppointments: Record<string, unknown>[];
+  xvAppointments: XvBooking[];
   roomId: string | null;
   roomName: string | null;
   newBeauticianId: string | null;
@@ -67,7 +68,6 @@ export interface SampleAptRecord {
   importantFlag: number;
   createdTime: number;
   updatedTime: number;
-  [key: string]: unknown;
 }
 
 export const ROOMS = [

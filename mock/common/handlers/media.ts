@@ -2,7 +2,7 @@
 // store (its upload with a token and its pictures under qnImagePath), the face query of the photo lock
 // and the removal of customer photos. The stored files are the sample world's (world/media.ts), served
 // as they came; the app's own pictures, the portal's sample images and those of the image host are
-// generated.
+// generated, and so are those of the outside picture hosts records name whole.
 // The upload token itself is issued by common.ts ("/common/getQiNiuToken").
 import { HttpResponse, http } from 'msw';
 import { db, table } from '../../db';
@@ -130,6 +130,12 @@ export const handlers = [
   ),
   // The back end's image host (imagePath), whose addresses records carry whole (the point mall's pictures).
   http.get(/^[a-z]+:\/\/[^/]+\/+zudazu\/+.+\.(?:png|jpe?g|gif|webp)$/i, ({ request }) =>
+    picture(generatedPicture(new URL(request.url).pathname)),
+  ),
+
+  // The outside hosts whose pictures records carry as whole addresses (the skin instrument's report
+  // photos, the share pictures of invitations and activities).
+  http.get(/^https?:\/\/(?:img|media)\.example\.com\/.+\.(?:png|jpe?g|gif|webp)$/i, ({ request }) =>
     picture(generatedPicture(new URL(request.url).pathname)),
   ),
 

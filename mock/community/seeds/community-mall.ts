@@ -1,12 +1,13 @@
 // Seeds of the points mall: products (one at 林小美's 135 coins, one at 136), her coin changes (0, +10,
 // -135) and her exchanges, one shipped.
+import type { MallExchange, MallProduct, PointChange } from '@/services/CommunityService';
 import { db } from '../../db';
 import { storeKey, storedMedia } from '../../world/media';
 import { drawnPicture } from '../../world/raster';
 
 const DAY = 86_400_000;
 
-export interface SeedProduct {
+export interface SeedProduct extends MallProduct {
   id: string;
   name: string;
   mainImage: string;
@@ -16,7 +17,7 @@ export interface SeedProduct {
   showImgs: { imgPath: string }[];
 }
 
-export interface SeedExchange {
+export interface SeedExchange extends MallExchange {
   id: string;
   empId: string;
   productId: string;
@@ -26,7 +27,7 @@ export interface SeedExchange {
   expressNumber: string | null;
 }
 
-export interface SeedPointChange {
+export interface SeedPointChange extends PointChange {
   empId: string;
   changeType: string;
   changeQty: number;

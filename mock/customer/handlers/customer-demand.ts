@@ -17,6 +17,17 @@ interface DemandPhotoRow {
   createdDate: number;
 }
 
+/** The stored demand photos: the face area's two, the after-sale brand's album of three. */
+const FACE_PHOTOS = [
+  'minio://reruvudava.private/custphoto/颜值/sample-1.jpg',
+  'minio://reruvudava.private/custphoto/颜值/sample-2.jpg',
+];
+const ALBUM_PHOTOS = [
+  'minio://reruvudava.private/custphoto/晨曦幻术/sample-1.jpg',
+  'minio://reruvudava.private/custphoto/晨曦幻术/sample-2.jpg',
+  'minio://reruvudava.private/custphoto/晨曦幻术/sample-3.jpg',
+];
+
 function photos(): DemandPhotoRow[] {
   return table('demandPhotos', () => {
     const rows: DemandPhotoRow[] = [];
@@ -25,7 +36,7 @@ function photos(): DemandPhotoRow[] {
       [0.69, 0.7].forEach((score, k) =>
         rows.push({
           id: `dp-${c.id}-${k}`,
-          photoId: `reruvudava:custphoto/颜值/${c.id}-${k}.jpg`,
+          photoId: FACE_PHOTOS[k],
           customerId: c.id,
           belong: '颜值',
           object: 'demand',
@@ -39,7 +50,7 @@ function photos(): DemandPhotoRow[] {
     [1, 1, 2].forEach((day, k) =>
       rows.push({
         id: `dp-cust-0002-brand-${k}`,
-        photoId: `reruvudava:custphoto/晨曦幻术/cust-0002-${k}.jpg`,
+        photoId: ALBUM_PHOTOS[k],
         customerId: 'cust-0002',
         belong: '晨曦幻术',
         object: 'demand',

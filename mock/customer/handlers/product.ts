@@ -6,6 +6,8 @@ import { DAILY_BRAND_PRODUCTS } from '../seeds/follow-up-daily';
 const BRANDS = ['雅漾', '娇韵诗', '自研', '兰蔻', '修丽可'];
 const TYPES = ['产品', '项目', '促销', '疗程'];
 const STATES = ['在售在耗', '停售在耗', '停售停耗'];
+/** The products' thumbnails, keys of the public media store. */
+const PRODUCT_THUMBS = ['product/serum.jpg', 'product/serum-1.jpg', 'product/serum-2.jpg'];
 const NAMES = ['补水面膜', '精华液', '肩颈舒缓', '眼部护理', '紧致套盒', '清洁面膜', '修护霜', '头皮护理'];
 
 export interface SampleProduct {
@@ -35,7 +37,7 @@ export function products(): SampleProduct[] {
         pointFlag: i % 6 === 0 ? '是' : '否',
         natureType: i % 3 === 0 ? '医美' : '生美',
         price: ((i % 12) + 1) * 198,
-        thumbUrl: i % 4 === 0 ? null : `product/thumb-${i + 1}.jpg`,
+        thumbUrl: i % 4 === 0 ? null : PRODUCT_THUMBS[i % PRODUCT_THUMBS.length],
       };
     }),
     // The products of the brands the daily follow-up recommends.

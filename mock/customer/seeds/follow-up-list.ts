@@ -121,8 +121,8 @@ export function listTasks(): SampleListTask[] {
         description: '客户想了解抗衰项目',
         tag: '意向强,需回访',
         photos: [
-          { id: 'ph-1', photoId: 'task/open.jpg', score: 0.69 },
-          { id: 'ph-2', photoId: 'task/locked.jpg', score: 0.7 },
+          { id: 'ph-1', photoId: 'minio://reruvudava.private/customer/task/open.jpg', score: 0.69 },
+          { id: 'ph-2', photoId: 'minio://reruvudava.private/customer/task/locked.jpg', score: 0.7 },
         ],
         comments: [
           {

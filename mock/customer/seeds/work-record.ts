@@ -1,8 +1,7 @@
 // Service requests of shop-001 (one of every type, with comments) and their work orders, assigned to the
 // clinic consultant and the shop manager in every status. Dates lie in the month the data is seeded.
+import type { EmployeeWorkRecord, ServiceRequest } from '@/services/EmployeeWorkRecordService';
 import { db } from '../../db';
-
-type Row = Record<string, unknown>;
 
 const TYPES = [
   '换人',
@@ -32,7 +31,7 @@ function empOf(username: string) {
 }
 
 /** What each type carries beyond the common fields. */
-function typeFields(type: string): Row {
+function typeFields(type: string): Partial<ServiceRequest> {
   switch (type) {
     case '换人':
       return {
@@ -107,7 +106,7 @@ function typeFields(type: string): Row {
       return {
         createdName: '林小美',
         updatedName: '陈店长',
-        signatureImg: [{ imageName: 'sign/s-0001.png' }],
+        signatureImg: [{ imageName: 'minio://reruvudava.private/sign/s-0001.png' }],
       };
     default:
       return {
@@ -119,14 +118,14 @@ function typeFields(type: string): Row {
   }
 }
 
-export function seedWorkRecords(): { requests: Row[]; works: Row[] } {
+export function seedWorkRecords(): { requests: ServiceRequest[]; works: EmployeeWorkRecord[] } {
   const ym = empOf('ymcounselor');
   const sm = empOf('shopmanager');
-  const requests: Row[] = [];
-  const works: Row[] = [];
+  const requests: ServiceRequest[] = [];
+  const works: EmployeeWorkRecord[] = [];
   TYPES.forEach((type, i) => {
     const status = i % 4 === 3 ? '已处理' : i === 10 ? '已撤销' : '待处理';
-    const request: Row = {
+    const request: ServiceRequest = {
       id: 'svc-' + String(i + 1).padStart(3, '0'),
       type,
       status,
@@ -158,12 +157,12 @@ export function seedWorkRecords(): { requests: Row[]; works: Row[] } {
           : [],
       ...typeFields(type),
     };
-    const own: Row[] = [];
+    const own: EmployeeWorkRecord[] = [];
     const assignees = i < 6 ? [ym, sm] : [sm];
     assignees.forEach((emp, k) => {
       const st = STATUSES[(i + k) % STATUSES.length];
       const day = 1 + (i % 8);
-      const work: Row = {
+      const work = {
         id: `wr-${i + 1}-${k + 1}`,
         description: '请联系客户了解情况并跟进',
         feedback: st === '已处理' ? '已联系客户，问题已解决' : '',
@@ -179,7 +178,7 @@ export function seedWorkRecords(): { requests: Row[]; works: Row[] } {
         expectFinishTime: i === 0 && k === 0 ? at(day, 9) : at(day + 2, 18),
         actualFinishTime: ['已处理', '已取消', '已转交'].includes(st) ? at(day + 1, 16) : null,
         standardizationScope: type === '机会点' ? '门店形象' : '',
-      };
+      } satisfies EmployeeWorkRecord;
       own.push(work);
     });
     request.workList = own;

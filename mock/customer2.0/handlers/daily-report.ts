@@ -4,6 +4,9 @@
 import { db, table, type SampleUser } from '../../db';
 import { authed, fail, jsonBody, ok, oneOf, given } from '../../http-helpers';
 import { customers } from '../../customer/seeds/customer';
+import { listTasks } from '../../customer/seeds/follow-up-list';
+import { questionTasks } from '../../customer/seeds/follow-up-question';
+import { shopReportTasks } from '../seeds/shop-report';
 
 interface Reply {
   id: string;
@@ -45,7 +48,6 @@ const TYPES = ['员工', '门店'] as const;
 const DAY = 86_400_000;
 
 const employeeOf = (empId: unknown) => db.users.find((u) => u.employee.id === empId) ?? null;
-const empIdOf = (username: string) => db.users.find((u) => u.username === username)!.employee.id;
 const shopOf = (user: SampleUser) => String(user.employee.org?.id ?? '');
 
 function dayOf(time: number) {
@@ -95,19 +97,34 @@ const summaries = () => table('dailyReports', seedSummaries);
 const dailies = () => table('managerDailies', () => new Map<string, ManagerDaily>());
 const reminders = () => table('dailyReminders', () => [] as Record<string, unknown>[]);
 
-/** Follow-up tasks that the reports and lists like: one of the beautician's and one of the consultant's. */
-const tasks = () =>
-  table('likeableTasks', () => {
-    const task = (id: string, username: string, likes: number): Task => ({
-      id,
-      createdBy: empIdOf(username),
-      likeCount: likes,
-      collectCount: 0,
-      likedBy: new Set(),
-      collectedBy: new Set(),
-    });
-    return [task('task-0001', 'beautician', 2), task('task-0002', 'consultant', 0)];
-  });
+/**
+ * The like and collect state of the follow-ups, made on the first like or collect of each from its
+ * seeded record: the follow-up lists', the questionnaire follow-ups' and the shop report's.
+ */
+const likeStates = () => table('likeableTasks', () => new Map<string, Task>());
+
+function likeable(id: unknown): Task | undefined {
+  const states = likeStates();
+  const known = states.get(String(id));
+  if (known) return known;
+  const seeded: { id: string; createdBy: string; likeCount: number; collectCount?: number }[] = [
+    ...listTasks(),
+    ...questionTasks(),
+    ...shopReportTasks(),
+  ];
+  const row = seeded.find((t) => t.id === id);
+  if (!row) return undefined;
+  const task: Task = {
+    id: row.id,
+    createdBy: row.createdBy,
+    likeCount: row.likeCount,
+    collectCount: row.collectCount ?? 0,
+    likedBy: new Set(),
+    collectedBy: new Set(),
+  };
+  states.set(task.id, task);
+  return task;
+}
 
 function keyMatches(s: Summary, b: Record<string, unknown>): boolean {
   return (
@@ -267,7 +284,7 @@ export const handlers = [
   }),
   authed('post', 'api', '/data/likeTask', async ({ request, user }) => {
     const b = await jsonBody(request);
-    const task = tasks().find((t) => t.id === b.taskId);
+    const task = likeable(b.taskId);
     if (!task) return fail('跟进不存在');
     const me = user.employee.id;
     const collect = b.type === '收藏';

@@ -9,7 +9,7 @@ import { enrichActivityPlans } from './plan-editing';
 import { extraPlans, seededWithoutPlan } from './schedule-plans';
 import { keepsYearGap, yearPlans } from './schedule-year';
 import { targetPlans } from './target-customers';
-import type { Activity, Plan } from './schedule-records';
+import type { Activity, Brand, Plan } from './schedule-records';
 
 const DAY = 86_400_000;
 const BRANDS = ['肌肤管理', '身体护理', '抗衰紧致', '头皮养护'];
@@ -36,16 +36,19 @@ export function planOf(
 ): Plan {
   const id = `plan-${when.year}${String(when.month).padStart(2, '0')}-${c.id}${extra.activityId ? '-' + extra.activityId : ''}`;
   const count = 1 + (n % 3);
-  const brands = BRANDS.slice(n % 2, (n % 2) + count).map((brand, i) => ({
-    id: `${id}-b${i + 1}`,
-    scheduleId: id,
-    brand,
-    expense: 0.5 + ((n + i) % 4) * 0.5,
-    consume: 0.2 + ((n + i) % 3) * 0.1,
-    // Actual purchases in currency units: some rows reached, some not yet.
-    finished: ((n + i) % 3) * 4_500,
-    status: '有效',
-  }));
+  const brands = BRANDS.slice(n % 2, (n % 2) + count).map(
+    (brand, i) =>
+      ({
+        id: `${id}-b${i + 1}`,
+        scheduleId: id,
+        brand,
+        expense: 0.5 + ((n + i) % 4) * 0.5,
+        consume: 0.2 + ((n + i) % 3) * 0.1,
+        // Actual purchases in currency units: some rows reached, some not yet.
+        finished: ((n + i) % 3) * 4_500,
+        status: '有效',
+      }) satisfies Brand,
+  );
   const empId = c.mainFollowerId ?? c.mainBeauticianId ?? '';
   return {
     id,
@@ -77,20 +80,23 @@ function seedActivities(): Activity[] {
   ];
   return ['shop-001', 'shop-002']
     .flatMap((shopId, s) =>
-      kinds.map(([scheduleType, name, from, to, activeFlag], i) => ({
-        id: `act-${s + 1}-${i + 1}`,
-        activeName: name,
-        scheduleType,
-        place: scheduleType === '自销' ? '' : '门店VIP室',
-        shopId,
-        startDate: today + from * DAY + 10 * 3_600_000,
-        endDate: today + to * DAY + 18 * 3_600_000,
-        activeFlag,
-        planBrands: BRANDS.slice(0, 2 + (i % 2)).map((brand) => ({ planBrand: brand, brand })),
-        expenseGoalByShop: 5 + i,
-        consumeGoalByShop: 2 + i,
-        toShopGoalByShop: 6 + i,
-      })),
+      kinds.map(
+        ([scheduleType, name, from, to, activeFlag], i) =>
+          ({
+            id: `act-${s + 1}-${i + 1}`,
+            activeName: name,
+            scheduleType,
+            place: scheduleType === '自销' ? '' : '门店VIP室',
+            shopId,
+            startDate: today + from * DAY + 10 * 3_600_000,
+            endDate: today + to * DAY + 18 * 3_600_000,
+            activeFlag,
+            planBrands: BRANDS.slice(0, 2 + (i % 2)).map((brand) => ({ planBrand: brand, brand })),
+            expenseGoalByShop: 5 + i,
+            consumeGoalByShop: 2 + i,
+            toShopGoalByShop: 6 + i,
+          }) satisfies Activity,
+      ),
     )
     .concat(extraActivities(today, monthOf(1)));
 }

@@ -1,11 +1,13 @@
 // Further month activities of the expense plans: open days under each of the four plan brands, activities
 // without planned customers (one ending today, one starting tomorrow) and one of next month only.
+import type { Activity } from './schedule-records';
+
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const OPEN_DAY_BRANDS = ['名流微整', '翘楚微整', '光电', '康美'];
 const LINES = ['生美', '医美', '康美'];
 
-export function extraActivities(today: number, next: { year: number; month: number }) {
+export function extraActivities(today: number, next: { year: number; month: number }): Activity[] {
   // The open days run from yesterday on, one a day, but never before this month's first: the month's
   // list holds one under each brand.
   const monthStart = new Date(new Date(today).getFullYear(), new Date(today).getMonth(), 1).getTime();
@@ -17,8 +19,8 @@ export function extraActivities(today: number, next: { year: number; month: numb
     consumeGoalByShop: 2,
     toShopGoalByShop: 5,
   };
-  return ['shop-001', 'shop-002'].flatMap((shopId, s) => [
-    ...OPEN_DAY_BRANDS.map((planBrand, i) => ({
+  return ['shop-001', 'shop-002'].flatMap((shopId, s): Activity[] => [
+    ...OPEN_DAY_BRANDS.map((planBrand, i): Activity => ({
       ...base,
       id: `act-${s + 1}-open-${i + 1}`,
       activeName: `${planBrand}公开日`,

@@ -1,7 +1,14 @@
 // The records of the customer schedule plans: a customer's monthly plan with its brand rows, opinions
-// and feedbacks, and a shop's monthly activity.
+// and feedbacks, and a shop's monthly activity, each the record the screens read with the fields a seed
+// always gives made required.
+import type {
+  CustomerSchedule,
+  MonthActivity,
+  ScheduleBrand,
+  ScheduleOpinion,
+} from '@/services/CustomerScheduleService';
 
-export interface Brand {
+export interface Brand extends ScheduleBrand {
   id: string;
   scheduleId: string;
   brand: string;
@@ -12,7 +19,7 @@ export interface Brand {
   demand?: string;
 }
 
-export interface Opinion {
+export interface Opinion extends ScheduleOpinion {
   id: string;
   opinion: string;
   empId: string;
@@ -21,7 +28,7 @@ export interface Opinion {
   created_time: number;
 }
 
-export interface Plan {
+export interface Plan extends CustomerSchedule {
   id: string;
   customerId: string;
   name: string;
@@ -41,7 +48,7 @@ export interface Plan {
   cancelBrands: Brand[];
 }
 
-export interface Activity {
+export interface Activity extends MonthActivity {
   id: string;
   activeName: string;
   scheduleType: string;
@@ -58,5 +65,6 @@ export interface Activity {
   only?: { year: number; month: number };
   /** Seeded without customer plans. */
   unplanned?: boolean;
+  /** The line the activity belongs to, which the activity list filters by. */
   threeBeautyType?: string;
 }

@@ -384,18 +384,26 @@ export const handlers = [
     return ok(null);
   }),
 
+  // One page of the quarter's mentors of the scale in ranking order: most points first, a tie by id.
+  // A scale below the company ("area") takes the mentors whose area, or own family, the scale id names.
   authed('get', 'datacenter', '/emp/getMentorList', ({ url }) => {
     const q = url.searchParams;
     const keywords = given(q.get('keywords'));
+    const scale = given(q.get('scale'));
+    const scaleId = given(q.get('scaleId'));
     const seed = given(q.get('year')) + 'Q' + given(q.get('quarter'));
     const rows = mentors()
+      .filter(
+        (m) => !scale || scale === 'company' || m.ORG_ID === scaleId || m.EMP_ID === 'mentor-' + scaleId,
+      )
       .filter((m) => !keywords || m.EMP_NAME.includes(keywords) || m.ORG_NAME.includes(keywords))
       .map((m) => ({
         ...m,
         year: Number(given(q.get('year'))),
         quarter: Number(given(q.get('quarter'))),
         TOTAL_POINT: figure(m.EMP_ID + seed, 100),
-      }));
+      }))
+      .sort((a, b) => b.TOTAL_POINT - a.TOTAL_POINT || a.EMP_ID.localeCompare(b.EMP_ID));
     return ok(pageOf(rows, q.get('page'), q.get('pageSize')));
   }),
 

@@ -1,12 +1,14 @@
 // The points mall's goods and point records. Every offer costs 100 points a piece; the viewer holds 250.
+import type { CorraOffer, CorraProductDetail } from '@/services/CorraPointService';
+
 const DAY = 86_400_000;
 const YEAR_MS = 365 * DAY;
 
 export const CORRA_VALID_POINT = 250;
 
-export interface CorraGoods {
+export interface CorraGoods extends CorraProductDetail {
   product: { id: string; name: string; type: string };
-  productO: {
+  productO: CorraOffer & {
     corraPoint: number;
     corraExchangeInvQty: number | null;
     corraStartTime?: number;
@@ -14,6 +16,7 @@ export interface CorraGoods {
     corraOnSale: boolean;
     corraMainImage?: string;
   };
+  /** The series the goods list filters by. */
   corraSeries: string;
   specTypes: { name: string }[];
 }

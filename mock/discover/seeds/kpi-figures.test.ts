@@ -20,6 +20,13 @@ describe('KPI figures of the sample back end', () => {
     expect(kpiFigures('personal', 'e1', 'month', '2024-04-01', consultant)).not.toEqual(a);
   });
 
+  it('counts the new customers of a shop whole', () => {
+    const counts = ['shop-001', 'shop-002', 'shop-003', 'shop-004', 'shop-005', 'shop-006'].flatMap((id) =>
+      ['day', 'month', 'year'].map((t) => kpiFigures('shop', id, t, '2024-03-05').new_customer),
+    );
+    expect(counts.filter((n) => !Number.isInteger(n))).toEqual([]);
+  });
+
   it('keeps the bonus within the cap and the points positive', () => {
     for (const id of ['e1', 'e2', 'e3', 'e4', 'e5', 'e6']) {
       const k = kpiFigures('personal', id, 'month', '2024-03-05', consultant);

@@ -216,7 +216,7 @@ function shopFigures(seed: string, dayType: string, id: string): KpiRecord {
     arrive_customer_goal: 30 * f,
     visit_2: n('v2', 20) * f,
     two_arrive_goal: 12 * f,
-    new_customer: n('nc', 12) * f + (n('half', 2) ? 0.5 : 0),
+    new_customer: n('nc', 12) * f,
     new_customer_8k: n('nc8', 5) * f,
     experience_num: n('exp', 20) * f,
     new_number_goal: 8 * f,

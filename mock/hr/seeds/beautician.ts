@@ -1,8 +1,9 @@
 // Seeds of the new beauticians' training: two new beauticians of shop-001 (one with a trainer and a mentor
 // assigned), the shop's candidates with and without the gold-belt certificate, and room entries.
+import type { BeauticianInfo, TeachingCandidate, TeachingEntry } from '@/services/BeauticianService';
 import { employees } from '../../world/people';
 
-export interface Assignment {
+export interface Assignment extends TeachingEntry {
   id: string;
   empId: string;
   empName: string;
@@ -10,7 +11,7 @@ export interface Assignment {
   stopTime: string;
 }
 
-export interface IndependenceRecord {
+export interface IndependenceRecord extends BeauticianInfo {
   id: string;
   shopId: string;
   empId: string;
@@ -27,19 +28,22 @@ const staffOf = (shopId: string) => employees().filter((e) => e.orgId === shopId
 
 /** The shop's candidates: every second one holds the gold-belt certificate. */
 export function candidatesOf(shopId: string) {
-  return staffOf(shopId).map((e, i) => ({
-    empId: e.id,
-    empName: e.name,
-    position: e.position,
-    certificateFlag: i % 2 === 1,
-  }));
+  return staffOf(shopId).map(
+    (e, i) =>
+      ({
+        empId: e.id,
+        empName: e.name,
+        position: e.position,
+        certificateFlag: i % 2 === 1,
+      }) satisfies TeachingCandidate,
+  );
 }
 
 export function seedIndependence(): IndependenceRecord[] {
   const staff = staffOf('shop-001');
   const certified = candidatesOf('shop-001').filter((c) => c.certificateFlag);
   const newcomer = staff.filter((e) => e.position === '美容师');
-  return newcomer.slice(0, 2).map((e, i) => ({
+  return newcomer.slice(0, 2).map((e, i): IndependenceRecord => ({
     id: 'indep-' + (i + 1),
     shopId: 'shop-001',
     empId: e.id,

@@ -1,8 +1,9 @@
 // Seeds of the cooperation requests: departments of head office and the first shop and area, requests of
 // both directions and both states around shop-001, one between two head-office departments.
+import type { CooperationItem } from '@/services/StrategyService';
 import { db } from '../../db';
 
-export interface CooperationRow {
+export interface CooperationRow extends CooperationItem {
   id: string;
   measures: string;
   content: string;
@@ -50,7 +51,7 @@ export function seedCooperation(now: Date): CooperationRow[] {
     ['门店空调维修', '空调漏水维修', '门店协同', 'shop-001', 'dept-ops', '已完成', -10],
     ['薪资核算对接', '月度薪资数据核对', '业务协同', 'dept-fin', 'dept-hr', '跟进中', 4],
   ];
-  return rows.map(([measures, content, firstType, src, dest, status, days], i) => ({
+  return rows.map(([measures, content, firstType, src, dest, status, days], i): CooperationRow => ({
     id: 'coop-' + String(i + 1).padStart(3, '0'),
     measures,
     content,

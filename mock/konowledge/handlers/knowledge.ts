@@ -41,6 +41,8 @@ const T0 = Date.UTC(2026, 0, 5, 2, 0, 0);
 
 const CUSTOMER = '402881f0737582f401737ffe448c05b5';
 const INSTITUTIONS = '402881f0726dc692017272b75b6629ff';
+/** The talk cards of the sleeping and lost customers ("查看详细策略"): the catalogue the app names by default. */
+const CARD_STRATEGIES = 'ff808081729dd9c60172a1bd7148457d';
 
 function seed() {
   const catalogs: SampleCatalog[] = [
@@ -55,6 +57,7 @@ function seed() {
     { id: 'ck-2', name: '皮肤类型', parentId: CUSTOMER, updatedTime: T0, seq: 2 },
     { id: 'ck-3', name: '护理方案', parentId: CUSTOMER, updatedTime: T0, seq: 3 },
     { id: 'ck-3-1', name: '敏感肌方案', parentId: 'ck-3', updatedTime: T0, seq: 1 },
+    { id: CARD_STRATEGIES, name: '卡牌策略', parentId: CUSTOMER, updatedTime: T0, seq: 4 },
     { id: '700', name: '共享服务', parentId: '', updatedTime: T0, seq: 3 },
     { id: '701', name: '报销流程', parentId: '700', updatedTime: T0, seq: 1 },
     { id: '702', name: '系统使用', parentId: '700', updatedTime: T0, seq: 2 },
@@ -140,8 +143,15 @@ function seed() {
     article('806', 'man-a1-1', '分店证照', '', { type: '目录' }),
     article('807', '806', '分店执照变更', '<p>变更登记需携带原执照。</p>'),
     article('805', 'dw-f1', '前台接待话术', '<p>起身、微笑、问候。</p>'),
-    // Talk cards of the customer periods.
-    article('404', 'ck-1', '沉睡客户唤醒话术', '<p>先问候近况，再邀约<b>到店体验</b>。</p>'),
+    // Talk cards of the sleeping and lost customers.
+    article('404', CARD_STRATEGIES, '沉睡客户唤醒话术', '<p>先问候近况，再邀约<b>到店体验</b>。</p>'),
+    article('cs-1', CARD_STRATEGIES, '问候关怀', '<p>以节气与肤况开场，不谈消费，只问近况。</p>'),
+    article(
+      'cs-2',
+      CARD_STRATEGIES,
+      '专属体验邀约',
+      '<p>为客户预留一次<b>免费护理体验</b>，约定到店时间。</p>',
+    ),
     article('gx-1', 'gxkf-it-app', '手机卓澜登录失败怎么办', '<p>先确认网络，再重新输入账号密码。</p>'),
     article('gx-2', 'gxkf-it-app', '手机卓澜如何更新版本', '<p>在“我的-设置”中检查更新。</p>'),
   ];

@@ -4,6 +4,7 @@ import type { SampleUser } from '../../db';
 import { table } from '../../db';
 import { figure } from '../../world/people';
 import { shopById } from '../../world/org';
+import { listTasks } from '../../customer/seeds/follow-up-list';
 
 /** The message type of the outside OA system's approvals. */
 export const OA_APPROVAL_TYPE_ID = '4028816880211be60180226f47b00031';
@@ -133,13 +134,16 @@ function details(t: MessageTypeRow, n: number, user: SampleUser) {
       };
     case '夏芙预约':
       return { ...base, objectId: 'xv-apt-' + pad(n, 4), title: '医美预约', text: '医美客户预约到店' };
-    case '客户跟进':
+    case '客户跟进': {
+      // Each names one of the sample's follow-ups, in turn, so that "客户跟进" opens it.
+      const tasks = listTasks();
       return {
         ...base,
-        objectId: 'task-' + pad(n, 4),
+        objectId: tasks[n % tasks.length].id,
         title: '跟进提醒',
         text: `有一条跟进任务待完成(${n})`,
       };
+    }
     case '催办通知':
       return {
         ...base,

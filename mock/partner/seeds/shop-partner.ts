@@ -1,6 +1,7 @@
 // The shop partners' sample data: shares of shop-001 (the consultant holds 30, the shop manager is the
 // legal representative), a share in shop-002, which has no legal representative, shares of further shops
 // (more than ten in all), and orders of every state with their contracts.
+import type { ListedOrder, ShopPartner } from '@/services/ShopPartnerService';
 import { db, table } from '../../db';
 import { shopById } from '../../world/org';
 
@@ -34,7 +35,6 @@ export interface Order {
   shopCreateStockItem: { contractId: string }[];
   shopRepurchaseStockItem: { contractId: string }[];
   subItem: Record<string, unknown>[];
-  [key: string]: unknown;
 }
 
 const user = (username: string) => db.users.find((u) => u.username === username)!;
@@ -64,7 +64,7 @@ function share(
     },
     organization: { name: shopById(shopId)?.shopName ?? '' },
     group: { name: '合伙人小组' + n, members: 3 },
-  };
+  } satisfies ShopPartner;
 }
 
 export function partnerData() {
@@ -93,25 +93,26 @@ export function partnerData() {
         contractId: id + '-sub',
       },
     ];
-    const order = (id: string, status: string, extra: Partial<Order> = {}, c: Share = consultant): Order => ({
-      id,
-      partnerId: c.id,
-      transferStatus: status,
-      transferType: 'transfer',
-      startEmpId: c.empId,
-      startEmpName: c.employee.name,
-      belongShopId: c.shopId,
-      belongShopName: c.organization.name,
-      beforeRatio: c.ratio,
-      transferRatio: 5,
-      transferTotalAmt: 5000,
-      effectDate: new Date(2026, 3, 1).getTime(),
-      abandonStockItem: [],
-      shopCreateStockItem: [contract(id + '-create')],
-      shopRepurchaseStockItem: [],
-      subItem: [{ assigneeEmpName: '林小美', transferRatio: 5, contractId: id + '-sub' }],
-      ...extra,
-    });
+    const order = (id: string, status: string, extra: Partial<Order> = {}, c: Share = consultant): Order =>
+      ({
+        id,
+        partnerId: c.id,
+        transferStatus: status,
+        transferType: 'transfer' as const,
+        startEmpId: c.empId,
+        startEmpName: c.employee.name,
+        belongShopId: c.shopId,
+        belongShopName: c.organization.name,
+        beforeRatio: c.ratio,
+        transferRatio: 5,
+        transferTotalAmt: 5000,
+        effectDate: new Date(2026, 3, 1).getTime(),
+        abandonStockItem: [],
+        shopCreateStockItem: [contract(id + '-create')],
+        shopRepurchaseStockItem: [],
+        subItem: [{ assigneeEmpName: '林小美', transferRatio: 5, contractId: id + '-sub' }],
+        ...extra,
+      }) satisfies ListedOrder;
     const lastYear = new Date().getFullYear() - 1;
     const orders: Order[] = [
       // The consultant's pending transfer of 10, awaiting the approver.

@@ -1,5 +1,6 @@
 // The portal's shop-maker sign-up: the consultant's sign-up form (its maker information, wish, work
 // history and ventures), each user's step, the tutors to choose from and the self-assessment paper.
+import type { MakerBasicInfo, PaperQuestion } from '@/services/ShopScheduleService';
 import { db, table } from '../../db';
 import { employees } from '../../world/people';
 
@@ -8,7 +9,7 @@ export type Row = Record<string, unknown>;
 export interface SignUpForm {
   formId: string;
   empId: string;
-  info: Row;
+  info: MakerBasicInfo;
   wish: Row;
   work: Row[];
   venture: Row[];
@@ -18,7 +19,7 @@ const empIdOf = (username: string) => String(db.users.find((u) => u.username ===
 
 /** The sign-up forms; the consultant's exists before the sign-up so that its maker information reads. */
 export function forms(): SignUpForm[] {
-  return table('ss-forms', () => [
+  return table('ss-forms', (): SignUpForm[] => [
     {
       formId: 'ss-form-0001',
       empId: empIdOf('consultant'),
@@ -73,7 +74,7 @@ export function tutors(): { id: string; name: string }[] {
 export const SELF_ASSESSMENT_PAPER_ID = '297e44f96923a0de016923a11ad80000';
 
 /** The self-assessment paper: one question of each kind. */
-export function selfAssessment(): Row[] {
+export function selfAssessment(): PaperQuestion[] {
   return [
     {
       id: 'sa-1',

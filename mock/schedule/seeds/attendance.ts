@@ -1,9 +1,11 @@
 // Monthly punch records of the sample staff: normal days, missing punches on shift days, days without a
 // shift, late and early punches of every kind, and days covered by a business trip or a leave. Any month
 // can be asked for (December of the year before included); the current month ends today.
+import type { AttendanceDay } from '@/services/ScheduleService';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export interface AttendanceSeedDay {
+export interface AttendanceSeedDay extends AttendanceDay {
   workDate: string;
   classId: string;
   onDutyResult: string;

@@ -103,14 +103,16 @@ export const MONTH_FIGURE_ROWS = ['合计', '常规', '驻店', '专场活动', 
 export function dayLists(date: string): { routine: Row[]; resident: Row[]; special: Row[] } {
   const month = date.slice(0, 6);
   const day = date.length === 8 ? date : month + '14';
+  // The period asked: a day's lists carry the day ("yyyyMMdd"), a month's the month ("yyyyMM").
+  const monthDate = date.length === 8 ? date : month;
   const centre = { areaId: 'area-east', shopId: 'ym-centre-1', shopName: '医美中心(静安)' };
   const other = { areaId: 'area-east', shopId: 'shop-040', shopName: '静安40号店' };
   return {
     routine: [
-      { ...centre, LINE_NAME: '皮肤管理日', SCHEDULE_TYPE: '常规', monthDate: month, num: 2 },
-      { ...other, LINE_NAME: '微整咨询日', SCHEDULE_TYPE: '常规', monthDate: month, num: 1 },
+      { ...centre, LINE_NAME: '皮肤管理日', SCHEDULE_TYPE: '常规', monthDate, num: 2 },
+      { ...other, LINE_NAME: '微整咨询日', SCHEDULE_TYPE: '常规', monthDate, num: 1 },
     ],
-    resident: [{ ...centre, LINE_NAME: '医生驻店', SCHEDULE_TYPE: '驻店', monthDate: month, num: 1 }],
+    resident: [{ ...centre, LINE_NAME: '医生驻店', SCHEDULE_TYPE: '驻店', monthDate, num: 1 }],
     special: [
       { ...centre, lineId: 'line-gd', lineName: '光电专场', scheduleType: '专场活动', date: day, num: 1 },
       { ...other, lineId: 'line-gd', lineName: '光电专场', scheduleType: '专场活动', date: day, num: 1 },

@@ -2,6 +2,7 @@
 // rank, the ranking page by page (filtered by shops, with the number of ranked rows) and the number of
 // participants. An unknown track is refused.
 import { authed, fail, given, jsonBody, ok, pageOf } from '../../http-helpers';
+import type { FingerWeekTop } from '@/services/FingerRankService';
 import { participantCount, ranking, TRACKS, WEEKS } from '../seeds/finger-rank';
 
 const P = '/tmp/fingerGameRank2024';
@@ -27,7 +28,12 @@ export const handlers = [
   authed('post', 'datacenter', P + '/getFingerGameAllWeekTops3Rank', async ({ request }) => {
     const track = trackOf(await request.json().catch(() => null));
     if (!track) return fail('赛道不正确');
-    return ok(WEEKS.map((w) => ({ weekNum: w, weekName: `第${w}周`, list: ranking(track, w).slice(0, 3) })));
+    return ok(
+      WEEKS.map(
+        (w) =>
+          ({ weekNum: w, weekName: `第${w}周`, list: ranking(track, w).slice(0, 3) }) satisfies FingerWeekTop,
+      ),
+    );
   }),
 
   authed('get', 'datacenter', P + '/getUserRankInfo', ({ url }) => {

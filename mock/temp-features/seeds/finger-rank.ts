@@ -1,6 +1,7 @@
 // The 2024 finger-skill contest: the beauticians and technical consultants of the beauty shops ("生美")
 // take part in both tracks; each has a score per track and week (four weeks), the cumulative score is
 // their sum. Ranks are by score, highest first, over the whole contest.
+import type { FingerRankRow } from '@/services/FingerRankService';
 import { allShops } from '../../world/org';
 import { employees, figure } from '../../world/people';
 import { entry, type ShopMenuRow } from '../../common/seeds/shop-menus';
@@ -8,14 +9,7 @@ import { entry, type ShopMenuRow } from '../../common/seeds/shop-menus';
 export const TRACKS = ['知韵', '松络解乏'];
 export const WEEKS = [1, 2, 3, 4];
 
-export interface RankRow {
-  rank: number;
-  empId: string;
-  empName: string;
-  shopId: string;
-  shopName: string;
-  score: number;
-}
+export type RankRow = FingerRankRow;
 
 function participants() {
   const beauty = new Set(
@@ -40,7 +34,7 @@ export function ranking(track: string, week: number | null): RankRow[] {
       score: weeks.reduce((sum, w) => sum + 60 + figure(`${e.id}-${track}-${w}`, 40), 0),
     }))
     .sort((a, b) => b.score - a.score || a.empId.localeCompare(b.empId))
-    .map((r, i) => ({ rank: i + 1, ...r }));
+    .map((r, i) => ({ rank: i + 1, ...r }) satisfies RankRow);
 }
 
 export const participantCount = () => participants().length;

@@ -54,7 +54,7 @@ export function pageScope(
 /** The tips panel: its title and the share's group record. */
 export interface ShareTips {
   name: string;
-  group: Record<string, unknown>;
+  group: NonNullable<ShopPartner['group']>;
 }
 
 export function useFinishedCtrl(hub: PartnerHub | null, overrides: Partial<FinishedDeps> = {}) {
@@ -147,7 +147,7 @@ export function useFinishedCtrl(hub: PartnerHub | null, overrides: Partial<Finis
     toArea,
     download,
     showToolTips: (name: string, share: ShopPartner) => {
-      state.tips = { name, group: (share.group as Record<string, unknown> | undefined) ?? {} };
+      state.tips = { name, group: share.group ?? {} };
     },
     hideToolTips: () => (state.tips = null),
   };

@@ -10,7 +10,6 @@ export interface ServedEntry {
   startTime?: number | null;
   endTime?: number | null;
   visible?: boolean;
-  [key: string]: unknown;
 }
 
 export interface InstrumentEntry {
@@ -21,7 +20,6 @@ export interface InstrumentEntry {
   startTimeArea: number;
   timeLong: number;
   visible?: boolean;
-  [key: string]: unknown;
 }
 
 /** A clinic-teacher booking; times are ms on screen, "HH:mm:ss" texts as read from the back end. */
@@ -66,10 +64,11 @@ export interface AppointmentRecord {
   appointmentServed: ServedEntry[];
   appointmentInstrument: InstrumentEntry[];
   xvAppointments: XvBooking[];
-  roomId?: string;
-  roomName?: string;
-  newBeauticianId?: string;
-  newBeautician?: string;
+  /** null when the appointment has no room or no new beautician. */
+  roomId?: string | null;
+  roomName?: string | null;
+  newBeauticianId?: string | null;
+  newBeautician?: string | null;
   comment?: string;
   remindDesc?: string;
   customerTags?: string;
@@ -77,7 +76,10 @@ export interface AppointmentRecord {
   importantFlag?: number;
   createdTime?: number;
   updatedTime?: number;
-  [key: string]: unknown;
+  /** List rows only: the customer's home shop, member level and the serving beauticians' names. */
+  custShopName?: string;
+  custLevel?: number;
+  beauticians?: string;
 }
 
 /** One serving beautician of one appointment on the day board. */

@@ -41,7 +41,8 @@ export const FORM_KINDS: Record<ClockInType, FormKind> = {
 };
 
 /** Which field a photo kind fills. */
-const PHOTO_FIELDS: Record<string, keyof ClockInRecord> = {
+type PhotoField = 'temperaturePhotoId' | 'healthPhotoId' | 'travelPhotoId' | 'acidPhotoId';
+const PHOTO_FIELDS: Record<string, PhotoField> = {
   体温: 'temperaturePhotoId',
   粤康码: 'healthPhotoId',
   行程码: 'travelPhotoId',

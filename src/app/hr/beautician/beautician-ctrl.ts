@@ -157,8 +157,8 @@ export function useBeauticianDetailCtrl(
     const entry: TeachingEntry = {
       empId: candidate.empId,
       empName: candidate.empName,
-      startTime: (candidate.startTime as string | undefined) ?? null,
-      stopTime: (candidate.stopTime as string | undefined) ?? null,
+      startTime: candidate.startTime ?? null,
+      stopTime: candidate.stopTime ?? null,
     };
     listOf(state.info, type).push(entry);
     setTeachingStaff(entry, type);

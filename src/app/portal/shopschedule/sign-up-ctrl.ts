@@ -377,7 +377,7 @@ export function useBasicInfoEditCtrl(params: SignUpEditParams, overrides: Partia
           ShopScheduleService.getMakerBasicInfo({ formId }).catch(() => null),
           ShopScheduleService.getLovs(['HR_EDUCATIONAL_BACKGROUND']).catch(() => null),
         ]);
-        fillUntouched(info, basic?.data ?? {}, before);
+        fillUntouched(info, { ...basic?.data }, before);
         if (info.empContactPhone) info.empContactPhone = Number(info.empContactPhone);
         state.degrees = (lovs?.data?.HR_EDUCATIONAL_BACKGROUND ?? []).map((e) => e.value);
       } finally {

@@ -3,6 +3,7 @@
 import { ratio, type KpiData } from '@/core/kpi-data';
 import { isEmpty } from '@/core/utils';
 import { kpiUnit, mycurrency } from '@/formatters/numbers';
+import { leavingRate } from './detail/empCare/emp-care-rules';
 
 export type PeriodType = 'day' | 'month' | 'quarter' | 'year';
 export type ListName = '经营指标' | '其它指标';
@@ -47,6 +48,9 @@ export const only =
     types.includes(c.dayType);
 const shopMonth = (face: boolean) => (c: RowContext) =>
   c.dayType === 'month' && c.scale === 'shop' && (c.ISFACE_FLAG === 1) === face;
+const shopQuarter = (c: RowContext) => c.dayType === 'quarter' && c.scale === 'shop';
+/** The codes of a shop's quarter that open the staff-care pages. */
+const STAFF_CARE = ['DIMSSION_NUM_QUARTER', 'SHOP_ATMOSPHERE'];
 
 /** A rate against a goal, with the goal as its second line; on year data the yearly goal field. */
 export function goalRate(
@@ -281,6 +285,22 @@ export const KPI_ROWS: readonly KpiRow[] = [
     shows: only('month', 'quarter'),
     opens: 'nps',
   },
+  // The shop's quarterly staff care: the leaving rate and the organisation-atmosphere score.
+  {
+    list: '其它指标',
+    title: '季度员工流失率',
+    value: (k) => leavingRate(k),
+    second: (k) => '季度内离职人数' + num(k.DIMSSION_NUM_QUARTER) + '人',
+    shows: shopQuarter,
+    opens: 'DIMSSION_NUM_QUARTER',
+  },
+  {
+    list: '其它指标',
+    title: '组织氛围',
+    value: (k) => (isEmpty(k.SHOP_ATMOSPHERE) ? '-' : String(k.SHOP_ATMOSPHERE)),
+    shows: shopQuarter,
+    opens: 'SHOP_ATMOSPHERE',
+  },
   other(SHARED_ROWS.validCustomer),
   other(SHARED_ROWS.validCustomerRate),
   other(SHARED_ROWS.year1pv),
@@ -376,7 +396,7 @@ export function rowsWithin<T>(lists: readonly T[][], limit: number): T[][] {
 
 /** Whether the row carries a chevron. */
 export function hasChevron(row: KpiRow, c: RowContext): boolean {
-  if (row.opens === 'nps') return true;
+  if (row.opens === 'nps' || STAFF_CARE.includes(row.opens ?? '')) return true;
   if (!row.opens) return false;
   if (row.title === '反预约成功人数') return c.dayType === 'day';
   return c.dayType === 'day' || c.dayType === 'month';

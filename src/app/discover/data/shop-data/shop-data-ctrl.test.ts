@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KpiData } from '@/core/kpi-data';
 import { examItems } from './exam-items';
-import { KPI_ROWS, rowsWithin, visibleRows, type PeriodType, type RowContext } from './kpi-rows';
+import { KPI_ROWS, hasChevron, rowsWithin, visibleRows, type PeriodType, type RowContext } from './kpi-rows';
 import { NO_DETAIL, routeOf, type RouteContext } from './kpi-routing';
 import { judgeDate, useNewData, type NewDataDeps } from './shop-data-ctrl';
 
@@ -32,6 +32,8 @@ describe('KPI rows', () => {
     ['反预约成功人数', 'day month quarter year'],
     ['智慧门店使用率', 'month'],
     ['NPS推荐值', 'month quarter'],
+    ['季度员工流失率', 'quarter'],
+    ['组织氛围', 'quarter'],
     ['有效会员数', 'month quarter year'],
     ['有效会员数达标率', 'month quarter year'],
     ['万元客户数', 'month quarter year'],
@@ -62,7 +64,7 @@ describe('KPI rows', () => {
   });
 
   it('holds each row once, the smart room in two forms, and scale-bound rows by scale', () => {
-    expect(KPI_ROWS).toHaveLength(37);
+    expect(KPI_ROWS).toHaveLength(39);
     const month = (c: RowContext) =>
       visibleRows('其它指标', record, c).map((r) => r.title + r.value(record, c));
     expect(month(shop('month', 0))).toContain('智慧门店使用率该门店暂未开通');
@@ -83,6 +85,19 @@ describe('KPI rows', () => {
     expect(row('签到率')!.value(k, shop('month'))).toBe('0%');
     expect(row('成交率')).toBeUndefined();
     expect(row('业绩达成率')!.second!(k, shop('month'))).toBe('目标未设置');
+  });
+
+  it("shows a shop's quarterly staff care as rows that open its pages", () => {
+    const k: KpiData = { DIMSSION_NUM_QUARTER: 3, allEmpNum: 12, SHOP_ATMOSPHERE: 86.5 };
+    const rows = visibleRows('其它指标', k, shop('quarter'));
+    const row = (t: string) => rows.find((r) => r.title === t)!;
+    expect(row('季度员工流失率').value(k, shop('quarter'))).toBe('25.00%');
+    expect(row('季度员工流失率').second!(k, shop('quarter'))).toBe('季度内离职人数3人');
+    expect(row('组织氛围').value({}, shop('quarter'))).toBe('-');
+    expect(['季度员工流失率', '组织氛围'].map((t) => hasChevron(row(t), shop('quarter')))).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 

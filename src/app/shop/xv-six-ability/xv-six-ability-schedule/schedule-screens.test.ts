@@ -57,7 +57,7 @@ describe('clinic calendar day detail', () => {
     ctrl.toAreaDetail(ctrl.state.routineList[0]);
     expect(d.to).toHaveBeenLastCalledWith(
       XV_SCHEDULE_PAGES.shopDetail,
-      expect.objectContaining({ lineName: '皮肤管理日', date: '202408', scheduleType: '常规' }),
+      expect.objectContaining({ lineName: '皮肤管理日', date: '20240814', scheduleType: '常规' }),
     );
     await ctrl.changeDepartmentType('医养');
     expect(bodies(schedule).at(-1)?.department).toBe('医养');

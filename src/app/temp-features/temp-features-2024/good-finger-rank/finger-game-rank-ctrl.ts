@@ -7,7 +7,7 @@ import { to } from '@/core/navigation/operations';
 import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { isEmpty } from '@/core/utils';
-import { FingerRankService, type FingerRankPage } from '@/services/FingerRankService';
+import { FingerRankService, type FingerRankPage, type FingerRankRow } from '@/services/FingerRankService';
 import type { FingerShop, SelectShopV2Params } from './select-shop-ctrl';
 
 export const FINGER_SELECT_SHOP = 'app/temp-features/temp-features-2024/good-finger-rank/select-shop';
@@ -26,7 +26,7 @@ export interface FingerGameRankDeps {
   to: (page: string, params?: object) => void;
 }
 
-type Row = Record<string, unknown>;
+type Row = FingerRankRow;
 
 /** The ids of the shell's area shops, an empty list when it has none. */
 function areaShopIds(): string[] {

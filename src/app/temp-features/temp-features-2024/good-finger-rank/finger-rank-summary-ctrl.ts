@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import { appConfig } from '@/core/config';
 import { to } from '@/core/navigation/operations';
 import { useBroadcastBeneath } from '@/core/root-scope';
-import { FingerRankService } from '@/services/FingerRankService';
+import { FingerRankService, type FingerRankRow, type FingerWeekTop } from '@/services/FingerRankService';
 import type { FingerGameRankParams } from './finger-game-rank-ctrl';
 import { ALL_LIST_PAGE as PRODUCT_SEARCH_LIST } from '@/domain/page-paths/discover-pages';
 
@@ -30,8 +30,6 @@ export interface FingerRankSummaryDeps {
   broadcast: (name: string, ...args: unknown[]) => void;
 }
 
-type Row = Record<string, unknown>;
-
 export function useFingerRankSummaryCtrl(overrides: Partial<FingerRankSummaryDeps> = {}) {
   const deps: FingerRankSummaryDeps = {
     now: () => Date.now(),
@@ -49,8 +47,8 @@ export function useFingerRankSummaryCtrl(overrides: Partial<FingerRankSummaryDep
     prefix: appConfig.prefix,
     selectType: '',
     currentPage: '',
-    allTop3Data: [] as Row[],
-    allWeekTop3DataList: [] as Row[],
+    allTop3Data: [] as FingerRankRow[],
+    allWeekTop3DataList: [] as FingerWeekTop[],
   });
 
   const getTabByVal = (value: string) => state.tabs.find((t) => t.value === value);
@@ -59,10 +57,10 @@ export function useFingerRankSummaryCtrl(overrides: Partial<FingerRankSummaryDep
     state.currentPage = path;
   }
 
-  async function block(
+  async function block<T>(
     value: string,
-    ask: () => Promise<{ success: boolean; data: Row[] }>,
-    set: (d: Row[]) => void,
+    ask: () => Promise<{ success: boolean; data: T[] }>,
+    set: (d: T[]) => void,
   ) {
     try {
       const answer = await ask();
