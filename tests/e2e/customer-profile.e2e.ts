@@ -39,6 +39,8 @@ test.describe('customer profile', () => {
     await editor.getByRole('checkbox', { name: '男' }).click();
     expect((await again).postDataJSON()).toMatchObject({ 'q-sex': '男' });
     await reloaded;
+    // A save says nothing of its own, the record's update neither.
+    expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0);
     await shot(page, 'basic-info');
 
     await topPage(page).locator('.qv-back-button').click();
