@@ -100,4 +100,57 @@ test.describe('customer detail', () => {
     await expect(toast(page)).toHaveText('昨天未日结，不能创建订单');
     await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
   });
+
+  test('the purchase chooser lists only the first five unfinished orders', async ({ page }) => {
+    await openCustomer(page, 'consultant', 'cust-0001');
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await page.getByTestId('action-bar').getByRole('button', { name: '购买' }).click();
+    const chooser = page.getByTestId('order-chooser');
+    await expect(chooser).toContainText('请选择购买类型');
+    const orders = chooser.getByTestId('pending-order');
+    await expect(orders).toHaveCount(5);
+    await expect(orders.first()).toContainText(/单号:P\d+/);
+    await expect(orders.first()).toContainText(/创建时间： \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+  });
+
+  test('a quick consumption without an appointment today opens the room step with no room chosen', async ({
+    page,
+  }) => {
+    await openCustomer(page, 'consultant', 'cust-0005');
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await page.getByTestId('action-bar').getByRole('button', { name: '消耗' }).click();
+    await page.getByTestId('order-chooser').getByRole('button', { name: '消耗医美项目' }).click();
+    const rooms = page.locator('.qv-consume-page').filter({ hasText: '消耗(医美店)' });
+    await expect(rooms.getByTestId('room-row').first()).toBeVisible();
+    await expect(rooms.locator('.qv-consume-room.is-chosen')).toHaveCount(0);
+  });
+
+  test('a pre-registered member is not consumed for', async ({ page }) => {
+    await openCustomer(page, 'shopmanager', 'cust-0006');
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await page.getByTestId('action-bar').getByRole('button', { name: '消耗' }).click();
+    await page.getByTestId('order-chooser').getByRole('button', { name: '消耗生美项目' }).click();
+    await expect(toast(page)).toHaveText(/^当前客户是预建档会员，请扫码关注公众号/);
+    await expect(page.locator('.qv-consume-page')).toHaveCount(0);
+  });
+
+  test('a merged customer is phoned but not sold to', async ({ page }) => {
+    await recordPhoneAddresses(page);
+    await openCustomer(page, 'shopmanager', 'cust-0012');
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await page.getByTestId('action-bar').getByRole('button', { name: '购买' }).click();
+    await expect(toast(page)).toHaveText('已合并客户不允许下单');
+    await expect(page.getByTestId('order-chooser')).toBeHidden();
+    await page.getByRole('button', { name: '打电话' }).click();
+    await expect.poll(() => phoneAddresses(page)).toContainEqual(expect.stringMatching(/^tel:1\d{10}$/));
+  });
+
+  test('without a service follow-up today the active follow-up form opens', async ({ page }) => {
+    await openCustomer(page, 'consultant', 'cust-0005');
+    await expect(page.getByTestId('header-card')).toBeVisible();
+    await page.getByTestId('action-bar').getByRole('button', { name: '跟进' }).click();
+    const form = page.getByTestId('new-task').last();
+    await expect(form).toBeVisible();
+    await expect(page.getByTestId('new-task-daily')).toHaveCount(0);
+  });
 });

@@ -39,7 +39,13 @@ test.describe('customer profile', () => {
     await editor.getByRole('checkbox', { name: '男' }).click();
     expect((await again).postDataJSON()).toMatchObject({ 'q-sex': '男' });
     await reloaded;
+    // A save says nothing of its own, the record's update neither.
+    expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0);
     await shot(page, 'basic-info');
+    // "显示未填写" leaves only the questions without an answer.
+    await editor.getByRole('checkbox', { name: '显示未填写' }).click();
+    await expect(editor.getByLabel('昵称')).toHaveCount(0);
+    await expect(editor.getByLabel('客户地址')).toBeVisible();
 
     await topPage(page).locator('.qv-back-button').click();
     await expect(topPage(page).getByTestId('basic-info-view-page')).toContainText('昵称：新昵称');

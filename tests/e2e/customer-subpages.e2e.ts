@@ -124,7 +124,7 @@ test.describe('customer sub-pages', () => {
     await shot(page, 'customer-upgrade-remind');
   });
 
-  test('talk cards show the chosen article', async ({ page }) => {
+  test('a tile tap shows its talk card, marked', async ({ page }) => {
     await openWithSession(page, 'consultant', '#/', { quiet: true });
     await expect(page.locator('.qv-tabbar')).toBeVisible();
     await page.evaluate(() =>
@@ -136,8 +136,36 @@ test.describe('customer sub-pages', () => {
     const cards = page.getByTestId('customer-card-page');
     await expect(cards.locator('.van-nav-bar__title')).toHaveText('卡牌策略');
     await expect(cards.getByTestId('card-tile')).toHaveCount(3);
-    await cards.getByTestId('card-tile').filter({ hasText: '沉睡客户唤醒话术' }).click();
+    const tile = cards.getByTestId('card-tile').filter({ hasText: '沉睡客户唤醒话术' });
+    await tile.click();
+    await expect(tile).toHaveClass(/cust-card__tile--on/);
     await expect(cards.getByTestId('card-content')).toContainText('到店体验');
     await shot(page, 'customer-card');
+  });
+
+  test('"查看详细策略" of a sleeping customer opens the talk cards of the away catalogue', async ({
+    page,
+  }) => {
+    await openWithSession(page, 'beautician', '#/', { quiet: true });
+    await page.locator('.van-tabbar-item', { hasText: '客户' }).click();
+    await iconTile(page, '沉睡客户').click();
+    const row = customerTab(page).getByTestId('away-row').first();
+    const listed = page.waitForResponse((r) => r.url().includes('/article/getArticleList'));
+    await row.getByRole('button', { name: '查看详细策略' }).click();
+    const answer = await listed;
+    const query = new URL(answer.url()).searchParams;
+    expect(Object.fromEntries(query)).toEqual({
+      catalogId: 'ff808081729dd9c60172a1bd7148457d',
+      page: '1',
+      pageSize: '100',
+    });
+    const articles = ((await answer.json()) as { data: { title: string }[] }).data;
+    const cards = page.getByTestId('customer-card-page');
+    await expect(cards.locator('.van-nav-bar__title')).toHaveText('卡牌策略');
+    await expect(cards.locator('.cust-card__loading')).toHaveCount(0);
+    // One tile per article of the catalogue; no article shown until a tile is tapped.
+    await expect(cards.getByTestId('card-tile')).toHaveText(articles.map((a) => a.title));
+    await expect(cards.getByTestId('card-content')).toHaveCount(0);
+    await shot(page, 'customer-card-away');
   });
 });

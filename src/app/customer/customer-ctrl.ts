@@ -266,7 +266,6 @@ export function useCustomerCtrl() {
     hint,
     chooseEntry,
     chooseTile,
-    loadMenu,
     openSearch,
     pickShop,
     parentScroll: tab.parentScroll,

@@ -184,5 +184,5 @@ export function useCustomerBirthday(
     void loadBirthdays();
   });
 
-  return { state, filter, gifts, chooseTab, setGiftFilter, expand, share, loadBirthdays, loadCounts };
+  return { state, filter, gifts, chooseTab, setGiftFilter, expand, share, loadCounts };
 }

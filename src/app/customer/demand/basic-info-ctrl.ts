@@ -94,8 +94,8 @@ export function useCustomerBasicCtrl(params: CustomerBasicParams) {
     const changes = state.record ? recordChanges(state.questions, loaded, state.answers) : null;
     if (changes && state.record) {
       Object.assign(state.record, changes);
-      const updated = await CustomerService.updateCustomer({ ...state.record }).catch(() => null);
-      if (updated?.success && typeof updated.data === 'string' && updated.data) showToast(updated.data);
+      // Its answer is not read: a save shows no message (the HTTP layer reports failures).
+      await CustomerService.updateCustomer({ ...state.record }).catch(() => null);
     }
     params.callBack?.('outline');
   });

@@ -276,7 +276,6 @@ export function useNewAdvanceSearch(params: AdvanceSearchParams = getPageParams<
     working,
     state,
     summary,
-    keepShop,
     loadLifeCycle,
     chosen: (tab: SearchTab, value: string) => isChosen(working, tab.key, value),
     toggle: (tab: SearchTab, option: SearchChoice) => toggleOption(working, tab, option),

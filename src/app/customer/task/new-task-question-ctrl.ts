@@ -340,7 +340,6 @@ export function useNewTaskQuestionCtrl(
     selectTag,
     typing,
     typed,
-    onSymptom,
     openPortrait,
     photoPicked,
     removePhoto,

@@ -180,7 +180,6 @@ export function useNewTaskCtrl(
     photoPicked,
     saveTask,
     cancel: () => deps.close(),
-    reloadCareer,
   };
 }
 
