@@ -60,6 +60,7 @@ function fakeDeps(confirmAnswer = true) {
     identityDialog: vi.fn(async () => ({ show: vi.fn() })),
     today: () => new Date(),
     later: vi.fn(),
+    afterFrame: (task: () => void) => task(),
   } satisfies Omit<DailyFormDeps, 'loadRules'>;
   return deps;
 }

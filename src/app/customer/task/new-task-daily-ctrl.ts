@@ -4,7 +4,7 @@
 // new appointment (after an invitation) or the writer's next unfinished follow-up.
 import { reactive, shallowRef, watch } from 'vue';
 import { modalConfirm } from '@/core/dialogs';
-import { afterPaint } from '@/core/idle';
+import { afterFrame, afterPaint } from '@/core/idle';
 import { recentMemory } from '@/core/recent-memory';
 import { useRecordDraft } from '@/core/form-draft';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
@@ -77,6 +77,8 @@ export interface DailyFormDeps {
   today: () => Date;
   /** Runs work that may wait until the opened form has painted. */
   later: (task: () => void) => void;
+  /** Runs the calls that leave once the opened form's first frame is painted. */
+  afterFrame: (task: () => void) => void;
   /** Fetches the question sets and their rules. */
   loadRules: () => Promise<Rules>;
 }
@@ -91,6 +93,7 @@ const defaultDeps = (): DailyFormDeps => ({
   identityDialog: (scope) => createDialog(IDENTITY_TAG_DIALOG, { parentScope: scope }),
   today: () => new Date(),
   later: (task) => afterPaint(task, 3000),
+  afterFrame,
   loadRules,
 });
 
@@ -259,29 +262,34 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
       return;
     }
     state.customerId = customerId();
-    // The daily first: the questions wait for it alone (the other answers fill the customer row and the
-    // figures under the headings, whose lines keep their height).
     const answeredKey = task.id ? null : empId() + ':' + String(task.dailyId ?? '');
-    const daily = task.dailyId
-      ? CustomerOutlineService.getCustomerDailyById(String(task.dailyId), String(task.id ?? '')).then(
-          (answer) => {
-            if (answer?.success && answeredKey) answeredDailies.keep(answeredKey, true);
-            return answer;
-          },
-          () => null,
-        )
-      : null;
-    void CustomerService.getCustomerById(customerId())
-      .then((answer) => {
-        if (answer?.success) state.customer = answer.data;
-      })
-      .catch(() => undefined);
-    void reloadPortrait();
-    void getCustomerTags();
-    void reloadDemands();
+    const askDaily = () =>
+      CustomerOutlineService.getCustomerDailyById(String(task.dailyId), String(task.id ?? '')).then(
+        (answer) => {
+          if (answer?.success && answeredKey) answeredDailies.keep(answeredKey, true);
+          return answer;
+        },
+        () => null,
+      );
+    // The daily alone holds the questions back: when they wait for it, it leaves at once. The calls that
+    // fill the customer row and the figures under the headings (lines that keep their height) leave once
+    // the first frame is painted: a call costs the page's thread a few milliseconds.
+    const waits = !!task.dailyId && !(answeredKey && answeredDailies.recall(answeredKey));
+    const daily = waits ? askDaily() : null;
+    deps.afterFrame(() => {
+      if (task.dailyId && !waits) void askDaily();
+      void CustomerService.getCustomerById(customerId())
+        .then((answer) => {
+          if (answer?.success) state.customer = answer.data;
+        })
+        .catch(() => undefined);
+      void reloadPortrait();
+      void getCustomerTags();
+      void reloadDemands();
+    });
     deps.later(() => prefetchPages([IDENTITY_TAG_DIALOG]));
     const loaded = withRules();
-    if (daily && !(answeredKey && answeredDailies.recall(answeredKey))) {
+    if (daily) {
       const answer = await daily;
       if (answer?.success) state.daily = (answer.data as customerShopDaily | null) ?? null;
     }
