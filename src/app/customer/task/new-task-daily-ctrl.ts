@@ -79,7 +79,7 @@ export interface DailyFormDeps {
   later: (task: () => void) => void;
   /** Runs the calls that leave once the opened form's first frame is painted. */
   afterFrame: (task: () => void) => void;
-  /** Fetches the question sets and their rules. */
+  /** Hands over the question sets and their rules (bundled with the form; a test makes it fail). */
   loadRules: () => Promise<Rules>;
 }
 
