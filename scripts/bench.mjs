@@ -401,6 +401,9 @@ const PLACEHOLDER = 'app/bench/pushed-page';
 const SCREEN_USER = 'consultant';
 const CUSTOMER_ID = 'cust-0001';
 const TODAY = new Date().toLocaleDateString('sv');
+// `ready` is what the user opens the screen for, as drawn from its answers (docs/bench.md names it for each
+// screen): a list's first row, a board's figures, the form's first question. A frame drawn before them
+// (bar, headings, rows without figures) does not count.
 const SCREENS = [
   { name: 'customer list tab', tab: '客户', ready: '.customer-list__row' },
   {
@@ -428,12 +431,13 @@ const SCREENS = [
       });
       return { task: (await answer.json()).data };
     },
-    ready: '[data-testid="daily-description"]',
+    ready: '[data-testid="daily-question"]',
   },
   {
     name: 'day board',
     page: 'app/customer2.0/report/customer-report',
-    ready: '[data-testid="report-heading"]',
+    // The table's figures: its rows are drawn, reading 0, before they are in.
+    ready: '[data-testid="kpi-table"][aria-busy="false"] [data-testid="kpi-row"]',
   },
   {
     name: 'purchase first step',
@@ -445,7 +449,8 @@ const SCREENS = [
     name: 'data home',
     page: 'app/discover/data/shop-data/shop-data',
     params: { range: 'shop', dayType: 'month', rangeId: 'shop-001', title: '静安1号店' },
-    ready: '[data-testid="data-home"] [data-testid="kpi-row"]',
+    // The first row with its figure: the rows are drawn, reading 0, before the figures are in.
+    ready: '[data-testid="data-home"][aria-busy="false"] [data-testid="kpi-row"]',
   },
   {
     // The data home's first row (消费业绩) opens the shop's orders behind it, with the shown record.
@@ -490,9 +495,10 @@ const SCREENS = [
         `${PUSHED} [data-testid="action-bar"]`,
       ),
     tap: `${PUSHED} [data-testid="action-bar"] >> role=button[name="跟进"]`,
-    ready: '[data-testid="new-task-daily"] [data-testid="daily-description"]',
+    ready: '[data-testid="new-task-daily"] [data-testid="daily-question"]',
   },
-  { name: 'appointment hub', entry: 'm-home-apt-hub', ready: '[data-testid="schedule-column"]' },
+  // The appointments in the schedule, not its column heads (drawn from the staff list before them).
+  { name: 'appointment hub', entry: 'm-home-apt-hub', ready: '[data-testid="schedule-block"]' },
   {
     // The hub's tab "预约表"; a later open comes back to it from "时间表".
     name: 'appointment day board',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { forceFailure } from '@mock/control';
+import { delayAnswers, forceFailure } from '@mock/control';
 import { server } from '@mock/node';
 import { SAVED_ANSWERS } from '@mock/customer/seeds/follow-up-daily';
 import { recordRequests } from '@tests/support/requests';
@@ -60,6 +60,7 @@ function fakeDeps(confirmAnswer = true) {
     identityDialog: vi.fn(async () => ({ show: vi.fn() })),
     today: () => new Date(),
     later: vi.fn(),
+    afterFrame: (task: () => void) => task(),
   } satisfies Omit<DailyFormDeps, 'loadRules'>;
   return deps;
 }
@@ -102,6 +103,31 @@ describe('opening', () => {
     await flushPromises();
     expect(deps.loadRules).toHaveBeenCalledTimes(2);
     expect(deps.toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened again, draws a new follow-up at once and asks its daily behind; a written one waits for it', async () => {
+    signIn('consultant', { employee: true });
+    const written: CustomerTask = {
+      id: 'task-daily-saved',
+      customerId: 'cust-0001',
+      taskType: '服务跟进',
+      dailyId: 'daily-saved',
+      tags: savedTags(),
+    };
+    for (const [task, drawnAtOnce] of [
+      [await judged('cust-0003'), true],
+      [written, false],
+    ] as const) {
+      await openForm({ task: { ...task } });
+      delayAnswers('get', 'api', '/customer/getDailyById', 60_000);
+      const seen = recordRequests();
+      const again = useNewTaskDailyCtrl({ task: { ...task } }, fakeDeps());
+      void again.open();
+      await flushPromises();
+      expect(again.state.loaded).toBe(drawnAtOnce);
+      expect(seen.some((r) => r.path.endsWith('/customer/getDailyById'))).toBe(true);
+      server.resetHandlers();
+    }
   });
 
   it('restores a written follow-up from its own answers when its daily keeps none', async () => {

@@ -4,7 +4,8 @@
 // new appointment (after an invitation) or the writer's next unfinished follow-up.
 import { reactive, shallowRef, watch } from 'vue';
 import { modalConfirm } from '@/core/dialogs';
-import { afterPaint } from '@/core/idle';
+import { afterFrame, afterPaint } from '@/core/idle';
+import { recentMemory } from '@/core/recent-memory';
 import { useRecordDraft } from '@/core/form-draft';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { close, replaceto, to } from '@/core/navigation/operations';
@@ -19,10 +20,9 @@ import { CustomerOutlineService, type CustomerDemand } from '@/services/Customer
 import { CustomerService } from '@/services/CustomerService';
 import { BRAND_CATEGORIES, ProductService, type ProductRow } from '@/services/ProductService';
 import type { CustomerRecord } from '@/services/customer/records';
-import type { FollowOption, FollowQuestion } from './daily-questions';
+import { dailyQuestionSets, type FollowOption, type FollowQuestion } from './daily-questions';
+import * as DailyRules from './daily-rules';
 import type { PickedBrand, TapTarget } from './daily-rules';
-import type * as DailyQuestions from './daily-questions';
-import type * as DailyRules from './daily-rules';
 import { EDIT_PAGE as APPOINTMENT_EDITOR } from '@/domain/page-paths/appointment-pages';
 import {
   BASIC_INFO_VIEW,
@@ -53,15 +53,19 @@ export interface DailyDraft {
   photos: Record<string, unknown>[];
 }
 
-// The question sets and their rules are first needed once the answers are in: they are fetched beside
-// the form's calls, so that a first open fetches and runs no more than the form's own code before its
-// first frame.
-type Rules = typeof DailyRules & Pick<typeof DailyQuestions, 'dailyQuestionSets'>;
-const loadRules = (): Promise<Rules> =>
-  Promise.all([import('./daily-rules'), import('./daily-questions')]).then(([rules, questions]) => ({
-    ...rules,
-    dailyQuestionSets: questions.dailyQuestionSets,
-  }));
+// The question sets and their rules come with the form's own code (the customer detail fetches it ahead):
+// fetched beside the form's calls, they arrived after the answers on a first open and held its questions
+// back. They reach the form through `loadRules`, which a test can make fail.
+type Rules = typeof DailyRules & { dailyQuestionSets: typeof dailyQuestionSets };
+const BUNDLED_RULES: Rules = { ...DailyRules, dailyQuestionSets };
+const loadRules = (): Promise<Rules> => Promise.resolve(BUNDLED_RULES);
+
+/**
+ * The new follow-ups (no `id` yet) whose daily has answered lately, by writer and daily. A new follow-up
+ * takes its questions from the daily the task brings, never from the daily's answer: opened again within
+ * these minutes, its form draws them at once and asks the daily behind them.
+ */
+const answeredDailies = recentMemory<true>(10 * 60 * 1000, 8);
 
 export interface DailyFormDeps {
   toast: (text: string) => void;
@@ -73,7 +77,9 @@ export interface DailyFormDeps {
   today: () => Date;
   /** Runs work that may wait until the opened form has painted. */
   later: (task: () => void) => void;
-  /** Fetches the question sets and their rules. */
+  /** Runs the calls that leave once the opened form's first frame is painted. */
+  afterFrame: (task: () => void) => void;
+  /** Hands over the question sets and their rules (bundled with the form; a test makes it fail). */
   loadRules: () => Promise<Rules>;
 }
 
@@ -87,6 +93,7 @@ const defaultDeps = (): DailyFormDeps => ({
   identityDialog: (scope) => createDialog(IDENTITY_TAG_DIALOG, { parentScope: scope }),
   today: () => new Date(),
   later: (task) => afterPaint(task, 3000),
+  afterFrame,
   loadRules,
 });
 
@@ -255,21 +262,35 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
       return;
     }
     state.customerId = customerId();
-    void CustomerService.getCustomerById(customerId())
-      .then((answer) => {
-        if (answer?.success) state.customer = answer.data;
-      })
-      .catch(() => undefined);
-    void reloadPortrait();
-    void getCustomerTags();
-    void reloadDemands();
+    const answeredKey = task.id ? null : empId() + ':' + String(task.dailyId ?? '');
+    const askDaily = () =>
+      CustomerOutlineService.getCustomerDailyById(String(task.dailyId), String(task.id ?? '')).then(
+        (answer) => {
+          if (answer?.success && answeredKey) answeredDailies.keep(answeredKey, true);
+          return answer;
+        },
+        () => null,
+      );
+    // The daily alone holds the questions back: when they wait for it, it leaves at once. The calls that
+    // fill the customer row and the figures under the headings (lines that keep their height) leave once
+    // the first frame is painted: a call costs the page's thread a few milliseconds.
+    const waits = !!task.dailyId && !(answeredKey && answeredDailies.recall(answeredKey));
+    const daily = waits ? askDaily() : null;
+    deps.afterFrame(() => {
+      if (task.dailyId && !waits) void askDaily();
+      void CustomerService.getCustomerById(customerId())
+        .then((answer) => {
+          if (answer?.success) state.customer = answer.data;
+        })
+        .catch(() => undefined);
+      void reloadPortrait();
+      void getCustomerTags();
+      void reloadDemands();
+    });
     deps.later(() => prefetchPages([IDENTITY_TAG_DIALOG]));
     const loaded = withRules();
-    if (task.dailyId) {
-      const answer = await CustomerOutlineService.getCustomerDailyById(
-        String(task.dailyId),
-        String(task.id ?? ''),
-      ).catch(() => null);
+    if (daily) {
+      const answer = await daily;
       if (answer?.success) state.daily = (answer.data as customerShopDaily | null) ?? null;
     }
     const answered = await loaded.catch(() => null);
