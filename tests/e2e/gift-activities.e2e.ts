@@ -43,6 +43,13 @@ test.describe('gift activities', () => {
     await expect(list.getByTestId('count')).toHaveText('共筛出4人');
     const rows = list.getByTestId('gift-row');
     await expect(rows).toHaveCount(4);
+    // A row: name and level, the days since the last visit, the treatments left and the activities open.
+    await expect(rows.first().locator('.gift-list__line')).toHaveText(
+      /^\s*\S+\s*\(\S+会员\)\s*\d+天前到店\s*$/,
+    );
+    await expect(rows.first().locator('.gift-list__text').first()).toHaveText(
+      /^\s*卡项剩余：\d+次 可参与活动：\d+个\s*$/,
+    );
     await expect(list.getByTestId('join-state').filter({ hasText: '未参与本活动' })).toHaveCount(3);
     await shot(page, 'gift-list');
 
