@@ -146,5 +146,25 @@ test.describe("a customer's activities", () => {
       target: 'wecom',
       content: { kind: 'text', text: '王女士，周末一起来吧' },
     });
+
+    // A swipe to the right keeps the page; one to the left closes it.
+    await page.locator('.van-dialog__confirm').click();
+    await page.getByTestId('qw-share-dialog').getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('qw-share-dialog')).toBeHidden();
+    const swipe = (fromX: number, toX: number) =>
+      screen.evaluate(
+        (el, [a, b]) => {
+          const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 });
+          el.dispatchEvent(new TouchEvent('touchstart', { touches: [at(a)], bubbles: true }));
+          el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [at(b)], bubbles: true }));
+        },
+        [fromX, toX],
+      );
+    await swipe(40, 300);
+    // Give a close the time of its slide before looking: the page must still be there.
+    await page.waitForTimeout(600);
+    await expect(screen).toBeVisible();
+    await swipe(300, 40);
+    await expect(screen).toHaveCount(0);
   });
 });
