@@ -32,7 +32,8 @@ test.describe('brand-split histories', () => {
 
     // The statistics view: month groups, no list footer.
     await history.getByRole('button', { name: '看统计' }).click();
-    await expect(history.getByTestId('stat-row').first()).toBeVisible();
+    // Each item with its state and its amount in PV.
+    await expect(history.getByTestId('stat-row').first()).toHaveText(/^\s*\S.*\(\S+\)\s*[\d,]+\.\d{2}pv\s*$/);
     await expect(history.getByTestId('no-zero')).toBeVisible();
     await expect(history.locator('.vz-load-more')).toHaveCount(0);
     await shot(page, 'xv-history-stats');
@@ -113,6 +114,6 @@ test('the clinic purchase page and the salon pair open with their figures and re
   await expect(smExpense.getByTestId('periods').locator('.is-checked')).toHaveText('本月');
   await expect(smExpense.getByTestId('all-figure')).toContainText('夏芙历史消费:');
   await smExpense.getByRole('button', { name: '看统计' }).click();
-  await expect(smExpense.getByTestId('stat-row').first()).toBeVisible();
+  await expect(smExpense.getByTestId('stat-row').first()).toHaveText(/^\s*\S.*?\s*[\d,]+\.\d{2}pv\s*$/);
   await expect(smExpense.getByTestId('no-zero')).toHaveCount(0);
 });

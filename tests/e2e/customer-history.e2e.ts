@@ -90,13 +90,17 @@ test.describe('customer history', () => {
     await expect(top(page).getByTestId('rating-row').last()).toContainText('差评');
     await back(page);
     await hubRow(page, '上次联系时间').click();
-    await expect(top(page).getByTestId('contact-row').first()).toBeVisible();
+    // A contact: its time, who made it and the channel.
+    await expect(top(page).getByTestId('contact-row').first()).toHaveText(
+      /^\s*\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}\s*\S+\s*(电话|短信|微信|企微)\s*$/,
+    );
     await shot(page, 'customer-history-xv-contact');
     await back(page);
     await back(page);
 
     await push(page, 'app/customer/history/refund-history', { customerId: C });
     await expect(top(page).getByTestId('refund-row')).toHaveCount(10);
+    await expect(top(page).getByTestId('refund-row').first()).toHaveText(/^\s*\S+\s*¥[\d,.]+\s*\d{8}\s*$/);
     // A tap without scrolling: scrolling to the end loads the next page by itself, and the footer goes.
     await top(page).getByText('加载更多…').dispatchEvent('click');
     await expect(top(page).getByTestId('refund-row')).toHaveCount(12);
@@ -105,6 +109,7 @@ test.describe('customer history', () => {
 
     await push(page, 'app/customer/history/arrivel-history', { customerId: 'cust-0001' });
     await expect(top(page).getByTestId('visit-row')).toHaveCount(20);
+    await expect(top(page).getByTestId('visit-row').first()).toHaveText(/^\s*\S+店\s*\d{8}\s*$/);
     await top(page).getByText('加载更多…').dispatchEvent('click');
     await expect(top(page)).toContainText('没有更多了,共20条');
     await back(page);

@@ -43,6 +43,10 @@ test.describe('customer questionnaires', () => {
     await push(page, 'app/customer/questionnaire/customer-questionnaire', { customerId: C, source: 'test' });
     const list = page.getByTestId('customer-questionnaire');
     await expect(list.getByTestId('questionnaire-row')).toHaveCount(10);
+    // A row: the questionnaire, whether it was filled in, and when it was sent.
+    await expect(list.getByTestId('questionnaire-row').first()).toHaveText(
+      /^\s*\S.*\s*(已填写|未填写)\s*发送时间:\s*\d{4}-\d{2}-\d{2}.*$/,
+    );
     await expect(list.getByTestId('all-survey')).not.toHaveText('0');
     await expect(list.getByTestId('year-header')).toHaveText(['2024', '2023']);
     await shot(page, 'customer-questionnaire');

@@ -83,6 +83,9 @@ test.describe('data home', () => {
     await expect(analysis.getByTestId('month-view')).toHaveAttribute('data-labels', '31');
     await expect(analysis.getByTestId('month-view')).toContainText('累计');
     await expect(analysis.getByTestId('month-detail').locator('.van-cell')).toHaveCount(5);
+    await expect(analysis.getByTestId('month-detail').locator('.van-cell').first()).toHaveText(
+      /^\s*李静\s*\d+\s*$/,
+    );
     const nextMonth = page.waitForRequest((r) =>
       /getKpiAnalysisDetail\/expense\/shop-001\/month\/2024-06-/.test(r.url()),
     );
@@ -127,7 +130,15 @@ test.describe('data home', () => {
     await row(screen, '业绩达成率').click();
     await expect(page.getByText('数据为0,无明细数据')).toBeVisible();
     await screen.getByRole('button', { name: '看门店' }).click();
-    await expect(page.getByTestId('shop-list').getByTestId('shop-row').first()).toBeVisible();
+    // A shop row: family and shop, the person in charge and the four figures of the month.
+    const shopRow = page.getByTestId('shop-list').getByTestId('shop-row').first();
+    await expect(shopRow.locator('.qv-data-list__name')).toHaveText(/^\s*\S+-\S+\s*负责人:\S+\s*$/);
+    await expect(shopRow.locator('.qv-data-list__figures > span')).toHaveText([
+      /^\d+\.\d{2}$/,
+      /^\d+\.\d{2}$/,
+      /^\d+(\.\d+)?$/,
+      /^\d+(\.\d+)?$/,
+    ]);
     await shot(page, 'data-home-shop-list');
   });
 

@@ -26,6 +26,10 @@ test.describe('detection reports', () => {
     await expect(list.getByTestId('report-row')).toHaveCount(6);
     await list.locator('.van-tab', { hasText: '面部检测' }).click();
     await expect(list.getByTestId('report-row')).toHaveCount(5);
+    // A row: the kind, the time and the instrument's type.
+    await expect(list.getByTestId('report-row').first()).toHaveText(
+      /^\s*面部\s*\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}\s*\S+\s*$/,
+    );
     await shot(page, 'report-list');
 
     await list.getByTestId('report-row').filter({ hasText: '2024/05/10 09:30' }).click();

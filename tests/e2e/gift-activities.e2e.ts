@@ -43,6 +43,13 @@ test.describe('gift activities', () => {
     await expect(list.getByTestId('count')).toHaveText('共筛出4人');
     const rows = list.getByTestId('gift-row');
     await expect(rows).toHaveCount(4);
+    // A row: name and level, the days since the last visit, the treatments left and the activities open.
+    await expect(rows.first().locator('.gift-list__line')).toHaveText(
+      /^\s*\S+\s*\(\S+会员\)\s*\d+天前到店\s*$/,
+    );
+    await expect(rows.first().locator('.gift-list__text').first()).toHaveText(
+      /^\s*卡项剩余：\d+次 可参与活动：\d+个\s*$/,
+    );
     await expect(list.getByTestId('join-state').filter({ hasText: '未参与本活动' })).toHaveCount(3);
     await shot(page, 'gift-list');
 
@@ -139,5 +146,25 @@ test.describe("a customer's activities", () => {
       target: 'wecom',
       content: { kind: 'text', text: '王女士，周末一起来吧' },
     });
+
+    // A swipe to the right keeps the page; one to the left closes it.
+    await page.locator('.van-dialog__confirm').click();
+    await page.getByTestId('qw-share-dialog').getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('qw-share-dialog')).toBeHidden();
+    const swipe = (fromX: number, toX: number) =>
+      screen.evaluate(
+        (el, [a, b]) => {
+          const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 });
+          el.dispatchEvent(new TouchEvent('touchstart', { touches: [at(a)], bubbles: true }));
+          el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [at(b)], bubbles: true }));
+        },
+        [fromX, toX],
+      );
+    await swipe(40, 300);
+    // Give a close the time of its slide before looking: the page must still be there.
+    await page.waitForTimeout(600);
+    await expect(screen).toBeVisible();
+    await swipe(300, 40);
+    await expect(screen).toHaveCount(0);
   });
 });

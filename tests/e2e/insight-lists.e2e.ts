@@ -23,7 +23,13 @@ test.describe('insight lists of the customers tab', () => {
     await expect(list.getByRole('tab', { selected: true })).toContainText('即将沉睡');
     await expect(list.getByTestId('band-note')).toContainText('有75%概率会进入沉睡');
     const rows = list.getByTestId('away-row');
-    await expect(rows.first()).toBeVisible();
+    // A row reads its days away inside the band, the latest contact, the main followers and the
+    // treatments left (newest arrival first).
+    await expect(rows.first().locator('.away-list__name')).not.toBeEmpty();
+    await expect(rows.first()).toContainText(/(6\d|[78]\d|90)天前到店/);
+    await expect(rows.first()).toContainText(/((今|昨|前)天|\d+天前)联系过|从未联系/);
+    await expect(rows.first()).toContainText(/主顾\/主美：[^/\s]+\/[^/\s]+/);
+    await expect(rows.first()).toContainText(/卡项剩余：\d+次\s*查看详细策略/);
     await expect(list.getByTestId('count')).toHaveText(`共筛出${await rows.count()}人`);
     // No reason line in this band.
     await expect(list.getByTestId('reasons').first()).toBeHidden();
@@ -43,10 +49,15 @@ test.describe('insight lists of the customers tab', () => {
     await expect(page.locator('.van-toast')).toContainText('收藏成功');
     await expect(rows.filter({ hasText: name }).getByRole('button', { name: '取消收藏' })).toBeVisible();
 
-    // The lost band shows the reasons.
+    // The bands after the first show the reasons given, each a chip, with the answer sheet behind them.
+    await list.getByRole('tab', { name: /即将流失\s*\(121-180天\)/ }).click();
+    await expect(list.getByTestId('band-note')).toContainText('避免进入流失');
+    const reasons = list.getByTestId('reasons').filter({ hasText: '查看更多' }).first();
+    await expect(reasons.locator('.row-chip')).toHaveText(['工作太忙', '搬家了']);
     await list.getByRole('tab', { name: /流失\s*\(181天以上\)/ }).click();
     await expect(list.getByTestId('band-note')).toContainText('已进入流失');
-    await expect(list.getByTestId('reasons').first()).toContainText('不到店原因：');
+    await expect(rows.first()).toContainText(/(18\d|19\d|[2-9]\d\d|\d{4,})天前到店|从未到店/);
+    await expect(list.getByTestId('reasons').first()).toHaveText(/^\s*不到店原因：未填写\s*$/);
     await shot(page, 'away-list-lost');
 
     // "查看详细策略" opens the talk cards of the strategy catalogue.
@@ -63,7 +74,13 @@ test.describe('insight lists of the customers tab', () => {
     const list = customerTab(page).locator('.expend');
     await expect(list.getByRole('tab', { selected: true })).toContainText('有卡');
     const rows = list.getByTestId('expend-row');
-    await expect(rows.first()).toBeVisible();
+    await expect(rows.first().locator('.expend__name')).not.toBeEmpty();
+    await expect(rows.first()).toContainText(/来源：\S+/);
+    await expect(rows.first()).toContainText(/消费：总消费￥\d+(,\d+天前有消费)?,卡项剩余 \d+次/);
+    await expect(rows.first()).toContainText(
+      /到店：总到店\d+次，(今天|昨天|[\d.]+天前|\d{4}-\d{2}-\d{2})到店|从未到店/,
+    );
+    await expect(rows.first().getByTestId('appointment')).toHaveText(/^预约：(.+有预约,.+|无预约记录)$/);
     await expect(list.getByText(/来源：笙邀礼\(林悦-5\)/).first()).toBeVisible();
     await expect(list.getByTestId('appointment').filter({ hasText: '被门店取消' }).first()).toBeVisible();
     await shot(page, 'expend');
@@ -85,10 +102,13 @@ test.describe('insight lists of the customers tab', () => {
     await openTab(page, 'shopmanager');
     await iconTile(page, '客户动态').click();
     const list = customerTab(page).locator('.behavior');
-    await expect(list.getByTestId('behavior-row').first()).toContainText('消费行为');
+    const first = list.getByTestId('behavior-row').first();
+    await expect(first).toContainText(/^\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}\s*\S+/);
+    await expect(first).toContainText(/消费行为(-\S+)?：¥[\d,]+\.\d{2}/);
+    await expect(first.locator('.behavior__item').first()).toHaveText(/^\s*\S+\s*\d+次\s*$/);
     await shot(page, 'behavior');
     await list.getByRole('tab', { name: '调店行为' }).click();
     await expect(list.getByText('只展示90天内的调店记录')).toBeVisible();
-    await expect(list.getByTestId('behavior-row').first()).toContainText('调入店：');
+    await expect(list.getByTestId('behavior-row').first()).toContainText(/原门店：\S+\s*调入店：\S+/);
   });
 });

@@ -42,6 +42,10 @@ test.describe('personal board', () => {
     const commission = board.getByTestId('commission-panel');
     await expect(commission).toContainText('绩效奖金：¥2000.00');
     await expect(board.getByTestId('exam-panel')).toContainText('绩效系数：0.5');
+    // A scored item past its goal: the score, and a bar as wide as the rate, past its track.
+    const newCustomers = board.getByTestId('exam-item').filter({ hasText: '新客达标得分(含复活)：' });
+    await expect(newCustomers.getByTestId('exam-score')).toHaveText('133.33');
+    await expect(newCustomers.locator('.qv-exam-item__bar')).toHaveAttribute('style', /width: 133\.33/);
     await shot(page, 'personal-board-month', { fullPage: true });
 
     await commission.getByTestId('bonus-help').click();

@@ -2,14 +2,7 @@
 // appointments are listed, the rating words and the six months of the analysis chart.
 import { describe, expect, it } from 'vitest';
 import { hubRows, RATING_PAGE, type HubData } from './history-ctrl';
-import {
-  analysisMonths,
-  isSwipeLeft,
-  listedAppointments,
-  ratingText,
-  shortMoney,
-  totalMoney,
-} from './history-rules';
+import { analysisMonths, listedAppointments, ratingText, shortMoney, totalMoney } from './history-rules';
 
 describe('money on the history screens', () => {
   it.each([
@@ -122,12 +115,3 @@ describe('the six analysis months', () => {
     ]);
   });
 });
-
-it.each([
-  [{ x: 300, y: 100 }, { x: 220, y: 130 }, true],
-  [{ x: 300, y: 100 }, { x: 221, y: 100 }, false],
-  [{ x: 300, y: 100 }, { x: 200, y: 160 }, false],
-  [{ x: 100, y: 100 }, { x: 300, y: 100 }, false],
-])('a move from %o to %o closes the hub: %s', (from, to, closes) =>
-  expect(isSwipeLeft(from, to)).toBe(closes),
-);

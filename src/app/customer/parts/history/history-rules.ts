@@ -92,9 +92,3 @@ export function analysisHeading(type: unknown): string {
 export function appointmentDay(row: { aptTime?: unknown; aptDate?: unknown }): string {
   return formatDate(row.aptTime as string, 'yyyy/MM/dd') || formatDate(row.aptDate as number, 'yyyy/MM/dd');
 }
-
-/** A move to the left of at least 80 px that is more than twice as wide as it is high (closes the hub). */
-export function isSwipeLeft(from: { x: number; y: number }, to: { x: number; y: number }): boolean {
-  const dx = from.x - to.x;
-  return dx >= 80 && Math.abs(to.y - from.y) < dx / 2;
-}

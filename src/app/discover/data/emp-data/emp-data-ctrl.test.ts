@@ -160,6 +160,19 @@ describe('examination', () => {
     expect([item.score, item.goal, item.shortfall]).toEqual([score, shownGoal, shortfall]);
   });
 
+  it.each([
+    ['a goal of 0 shows no rate bar', 0, null],
+    ['a bar passes its track at 250 %', 10, { percent: 250, reached: true }],
+  ])('experience: %s, as on the data home', (_, goal, rate) => {
+    const [item] = personalItems(
+      { empPosition: '美容师', experience_num_beau: goal ? 25 : 4, experienceQty: goal },
+      config,
+    );
+    expect(item.rate === null ? null : { percent: item.rate.percent, reached: item.rate.reached }).toEqual(
+      rate,
+    );
+  });
+
   it('scores three-good by position, only with a weight', () => {
     expect(['顾问', '美容师', '技术顾问'].map((p) => threeGoodOf(p, config))).toEqual([
       'KPI_CS_SCORE_CONS',

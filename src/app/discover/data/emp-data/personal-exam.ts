@@ -2,19 +2,16 @@
 // score, actual, goal, rate bar and shortfall line.
 import type { KpiData, KpiGoalConfig } from '@/core/kpi-data';
 import { isEmpty } from '@/core/utils';
-import { kpiUnit, salaryBaseScore } from '@/formatters/numbers';
-import { ratio } from '@/core/kpi-data';
+import {
+  scoredItem,
+  weighted,
+  type ExamItemView,
+  type ScoredItemDef,
+} from '@/app/discover/data/shop-data/exam-items';
 
-interface PersonalItemDef {
+interface PersonalItemDef extends Omit<ScoredItemDef, 'key' | 'goalCode'> {
   item: string;
   positions: readonly string[];
-  title: string;
-  actual: string;
-  /** The code the actual is written by; null: the plain count, 0 when empty. */
-  actualCode: string | null;
-  goal: string;
-  rateCode: string;
-  opens: string;
 }
 
 const CONS = ['顾问', '技术顾问'];
@@ -72,20 +69,10 @@ export const PERSONAL_ITEMS: readonly PersonalItemDef[] = [
   },
 ];
 
-export interface PersonalItemView {
+/** A scored item of an employee, built as the data home builds its own. */
+export interface PersonalItemView extends ExamItemView {
   item: string;
-  title: string;
-  score: string | number;
-  actual: string | number;
-  goal: string | number;
-  /** Present when the goal is not empty. */
-  rate: { percent: number; text: string | number; reached: boolean } | null;
-  shortfall: string | null;
-  opens: string;
 }
-
-const weighted = (config: KpiGoalConfig, item: string) =>
-  config[item + 'Flag'] === true && Number(config[item + 'Weg'] ?? 0) > 0;
 
 /** The three-good score field and code of a position, or null when the item is not scored. */
 export function threeGoodOf(position: string, config: KpiGoalConfig): string | null {
@@ -99,24 +86,12 @@ export function threeGoodOf(position: string, config: KpiGoalConfig): string | n
 /** The scored items that show for the record's position, in order. A goal of 0 scores 100. */
 export function personalItems(k: KpiData, config: KpiGoalConfig): PersonalItemView[] {
   const position = String(k.empPosition ?? '');
-  return PERSONAL_ITEMS.filter((d) => d.positions.includes(position) && weighted(config, d.item)).map((d) => {
-    const actual = isEmpty(k[d.actual]) ? 0 : Number(k[d.actual]);
-    const goalValue = k[d.goal];
-    const goalSet = goalValue !== null && goalValue !== undefined && goalValue !== '';
-    const goal = Number(goalValue);
-    const percent = goalSet && goal > 0 ? ratio(actual * 100, goal) : 0;
-    const reached = goalSet && actual >= goal;
-    return {
+  return PERSONAL_ITEMS.filter((d) => d.positions.includes(position) && weighted(config, d.item)).map(
+    (d) => ({
+      ...scoredItem({ ...d, key: d.item, goalCode: null }, k),
       item: d.item,
-      title: d.title,
-      score: salaryBaseScore(percent, goalSet ? goal : undefined),
-      actual: d.actualCode ? kpiUnit(actual, d.actualCode) : actual,
-      goal: goalSet ? goal : '未设置',
-      rate: goalSet ? { percent: Math.min(percent, 100), text: kpiUnit(percent, d.rateCode), reached } : null,
-      shortfall: goalSet && !reached ? '还差 ' + (goal - actual) + ' 达标' : null,
-      opens: d.opens,
-    };
-  });
+    }),
+  );
 }
 
 export interface CommissionCard {

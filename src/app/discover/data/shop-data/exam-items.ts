@@ -4,7 +4,8 @@ import { isEmpty } from '@/core/utils';
 import { kpiUnit, salaryBaseScore } from '@/formatters/numbers';
 import { rateOf } from './kpi-rows';
 
-interface ItemDef {
+/** One scored item of an examination: its fields and the codes each figure is written by (null: plain). */
+export interface ScoredItemDef {
   key: string;
   title: string;
   actual: string;
@@ -13,9 +14,11 @@ interface ItemDef {
   goalCode: string | null;
   rateCode: string;
   opens: string;
+  /** The code the shortfall is written by; a plain number when absent. */
+  shortfallCode?: string;
 }
 
-export const EXAM_ITEMS: readonly ItemDef[] = [
+export const EXAM_ITEMS: readonly ScoredItemDef[] = [
   {
     key: 'newCustomerQty',
     title: '新客达标得分(含复活)：',
@@ -45,6 +48,7 @@ export const EXAM_ITEMS: readonly ItemDef[] = [
     goalCode: 'expense_goal',
     rateCode: 'expense_rate',
     opens: 'expense',
+    shortfallCode: 'expense',
   },
   {
     key: 'consumeAmt',
@@ -95,32 +99,42 @@ const shown = (v: unknown, code: string | null) => (code ? kpiUnit(v, code) : is
 
 /** Whether the three-good item shows. */
 export function showsThreeGood(config: KpiGoalConfig): boolean {
-  return config.threeGoodFlag === true && Number(config.threeGoodWeg ?? 0) > 0;
+  return weighted(config, 'threeGood');
 }
+
+/**
+ * A scored item of `k` (a shop's or an employee's record): the score by its goal (a goal of 0 scores 100),
+ * the actual and goal ("未设置" without one), the rate bar and the shortfall only when a goal above 0 is
+ * set. The bar is as wide as the rate, past its track above 100 %.
+ */
+export function scoredItem(d: ScoredItemDef, k: KpiData): ExamItemView {
+  const actual = Number(k[d.actual] ?? 0);
+  const goalValue = k[d.goal];
+  const goalSet = !isEmpty(goalValue) && Number(goalValue) !== 0;
+  const percent = rateOf(actual, goalValue);
+  const goal = Number(goalValue);
+  const reached = goalSet && actual >= goal;
+  const difference = goal - actual;
+  return {
+    key: d.key,
+    title: d.title,
+    score: salaryBaseScore(percent, goalValue === null || goalValue === undefined ? undefined : goal),
+    actual: shown(k[d.actual], d.actualCode),
+    goal: goalValue === null || goalValue === undefined ? '未设置' : shown(goalValue, d.goalCode),
+    rate: goalSet ? { percent, text: kpiUnit(percent, d.rateCode), reached } : null,
+    shortfall:
+      goalSet && !reached
+        ? '还差 ' + (d.shortfallCode ? kpiUnit(difference, d.shortfallCode) : difference) + ' 达标'
+        : null,
+    opens: d.opens,
+  };
+}
+
+/** Whether an item of `config` is scored: its flag set and its weight above 0. */
+export const weighted = (config: KpiGoalConfig, key: string) =>
+  config[key + 'Flag'] === true && Number(config[key + 'Weg'] ?? 0) > 0;
 
 /** The scored items that show, in order. Every item passes its goal to the score, so goal 0 scores 100. */
 export function examItems(k: KpiData, config: KpiGoalConfig): ExamItemView[] {
-  return EXAM_ITEMS.filter(
-    (d) => config[d.key + 'Flag'] === true && Number(config[d.key + 'Weg'] ?? 0) > 0,
-  ).map((d) => {
-    const actual = Number(k[d.actual] ?? 0);
-    const goalValue = k[d.goal];
-    const goalSet = !isEmpty(goalValue) && Number(goalValue) !== 0;
-    const percent = rateOf(actual, goalValue);
-    const goal = Number(goalValue);
-    const reached = goalSet && actual >= goal;
-    return {
-      key: d.key,
-      title: d.title,
-      score: salaryBaseScore(percent, goalValue === null || goalValue === undefined ? undefined : goal),
-      actual: shown(k[d.actual], d.actualCode),
-      goal: goalValue === null || goalValue === undefined ? '未设置' : shown(goalValue, d.goalCode),
-      rate: goalSet ? { percent, text: kpiUnit(percent, d.rateCode), reached } : null,
-      shortfall:
-        goalSet && !reached
-          ? '还差 ' + (d.key === 'expenseAmt' ? kpiUnit(goal - actual, 'expense') : goal - actual) + ' 达标'
-          : null,
-      opens: d.opens,
-    };
-  });
+  return EXAM_ITEMS.filter((d) => weighted(config, d.key)).map((d) => scoredItem(d, k));
 }
