@@ -110,6 +110,28 @@ describe('a new follow-up for today', () => {
   });
 });
 
+describe('the search', () => {
+  it('reloads at every change of the text, and the list shows the answer to the last one', async () => {
+    signIn('beautician', { employee: true });
+    const ctrl = useCustomerTaskCtrl({ customerId: 'cust-0001' }, deps());
+    await ctrl.load();
+    const all = ctrl.paging.list.length;
+    const seen = recordRequests();
+    const word = String(ctrl.paging.list.find((t) => t.description)?.description ?? '').slice(0, 2);
+    expect(word).not.toBe('');
+    ctrl.search(word.slice(0, 1));
+    // The earlier rows go at once, so that no next page of the new text is added to them.
+    expect(ctrl.paging).toMatchObject({ loading: true, list: [] });
+    ctrl.search(word);
+    await vi.waitFor(() => expect(ctrl.paging.loading).toBe(false));
+    const sent = await Promise.all(seen.map(async (r) => ((await r.json()) as { keyword: string }).keyword));
+    expect(sent).toEqual([word.slice(0, 1), word]);
+    expect(ctrl.paging.list.length).toBeGreaterThan(0);
+    expect(ctrl.paging.list.length).toBeLessThanOrEqual(all);
+    expect(ctrl.paging.list.every((t) => String(t.description).includes(word))).toBe(true);
+  });
+});
+
 describe('likes and collects', () => {
   it('sends no like of one’s own follow-up, but a collect; another’s like raises its count', async () => {
     signIn('beautician', { employee: true });
