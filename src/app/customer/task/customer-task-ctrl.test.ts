@@ -19,6 +19,9 @@ import {
 import { useTaskReplyCtrl, EMPTY_REPLY } from './task-reply-ctrl';
 import { forceFailure } from '@mock/control';
 import type { TaskRow } from '@/domain/tasks/task-rows';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 function fakeNavigator() {
   const listeners = new Set<NavListener>();
@@ -174,6 +177,21 @@ describe('replies', () => {
     // Reopened, the reply page shows the typed text again.
     const again = useTaskReplyCtrl({ task: t, replyTo: 'x' }, { toast, close, now: () => 5 });
     expect(again.text.value).toBe('好的');
+  });
+
+  it('says why the back end refused a reply, and keeps the page and the text', async () => {
+    signIn('beautician', { employee: true });
+    vi.mocked(showAlert).mockClear();
+    const close = vi.fn();
+    const t = task();
+    const reply = useTaskReplyCtrl({ task: t, replyTo: 'x' }, { toast: vi.fn(), close, now: () => 5 });
+    reply.text.value = '好的';
+    forceFailure('post', 'api', '/customer/commentCustomerTask', { code: 4000, msg: '该跟进已删除' });
+    await reply.confirm();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该跟进已删除']);
+    expect(close).not.toHaveBeenCalled();
+    expect(t.comments).toBeNull();
+    expect(reply.text.value).toBe('好的');
   });
 
   it('adds the answer to a comment with the name answered', async () => {
