@@ -10,6 +10,7 @@ import { usePagedList, type PagedAnswer } from '@/components/list';
 import type { KpiData } from '@/core/kpi-data';
 import { addDays, type DateInput } from '@/core/dates';
 import { useFormDraft } from '@/core/form-draft';
+import { showRefusal } from '@/core/http/interceptor';
 import { session } from '@/core/session/state';
 import { answerRound } from '@/core/utils/timing';
 import { useKeyedWrite, useWrite } from '@/core/write';
@@ -184,7 +185,10 @@ export function useCustomerReportCtrl(
   async function saveSummary(): Promise<void> {
     const { day, shopId } = state.editor;
     const answer = await saving.run().catch(() => null);
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      showRefusal(answer, '保存失败');
+      return;
+    }
     draftOf(day, shopId).clear();
     if (dayText(day) === dayText(state.date) && answer.data) state.employeeReport = answer.data;
     state.editor.open = false;
@@ -196,6 +200,7 @@ export function useCustomerReportCtrl(
   async function reminderFollow(writer: string, writerName: string): Promise<void> {
     const answer = await reminding.run(writer).catch(() => null);
     if (answer?.success) deps.toast('已提醒' + writerName + '进行日报填写');
+    else showRefusal(answer, '提醒失败');
   }
 
   function comments(task: TaskRow, index: number, replyTo: string, replyToName: string): void {
