@@ -13,7 +13,7 @@ import { useFormDraft } from '@/core/form-draft';
 import { showRefusal } from '@/core/http/interceptor';
 import { session } from '@/core/session/state';
 import { answerRound } from '@/core/utils/timing';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { useWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
 import {
   Customer2ReportService,
@@ -24,6 +24,7 @@ import { ProductService } from '@/services/ProductService';
 import { prepareRow, type TaskRow } from '@/domain/tasks/task-rows';
 import type { TaskListScope } from '@/domain/tasks/task-scope';
 import { to } from '@/core/navigation/operations';
+import { useReminder } from './card-host';
 import { employeeKpiRows } from './kpi-cells';
 import { dayKey, dayText, dayTickets, openingDay } from './report-day';
 import { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
@@ -194,14 +195,7 @@ export function useCustomerReportCtrl(
     state.editor.open = false;
   }
 
-  const reminding = useKeyedWrite((writer: string) =>
-    Customer2ReportService.reminderFollow({ empId: writer }),
-  );
-  async function reminderFollow(writer: string, writerName: string): Promise<void> {
-    const answer = await reminding.run(writer).catch(() => null);
-    if (answer?.success) deps.toast('已提醒' + writerName + '进行日报填写');
-    else showRefusal(answer, '提醒失败');
-  }
+  const reminderFollow = useReminder(deps.toast);
 
   function comments(task: TaskRow, index: number, replyTo: string, replyToName: string): void {
     deps.to(TASK_REPLY_PAGE, { taskList: paging.list, task, commentIndex: index, replyTo, replyToName });
