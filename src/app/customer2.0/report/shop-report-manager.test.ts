@@ -158,6 +158,21 @@ describe('report reply', () => {
     expect(deps.close).not.toHaveBeenCalled();
   });
 
+  it('says why a reply was refused, and the text comes back when the page is opened again', async () => {
+    signIn('shopmanager', { employee: true });
+    vi.mocked(showAlert).mockClear();
+    const report = summary();
+    const deps = { toast: vi.fn(), close: vi.fn(), now: () => 1 };
+    const ctrl = useReportReplyCtrl({ reportId: 'report-2', replyTo: 'e', employeeReport: report }, deps);
+    ctrl.text.value = '收到，明天补';
+    forceFailure('post', 'api', '/report/saveEmployeeReportReply', { code: 4000, msg: '该总结已删除' });
+    await ctrl.confirm();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该总结已删除']);
+    expect(deps.close).not.toHaveBeenCalled();
+    const again = useReportReplyCtrl({ reportId: 'report-2', replyTo: 'e', employeeReport: report }, deps);
+    expect(again.text.value).toBe('收到，明天补');
+  });
+
   it('on success lists the reply and closes', async () => {
     signIn('shopmanager', { employee: true });
     const report = summary();
