@@ -150,6 +150,12 @@ describe('likes and collects', () => {
     await ctrl.likeTask(other, '点赞');
     expect(other).toMatchObject({ likeCount: 1, likeFlag: true });
     expect(seen.map((r) => r.path.endsWith('/data/likeTask'))).toEqual([true, true]);
+    // A refused mark stays as it was, and says why.
+    vi.mocked(showAlert).mockClear();
+    forceFailure('post', 'api', '/data/likeTask', { code: 4000, msg: '该跟进已删除' });
+    await ctrl.likeTask(other, '收藏');
+    expect(other).toMatchObject({ collectedFlag: false });
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该跟进已删除']);
   });
 });
 

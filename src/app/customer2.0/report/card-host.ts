@@ -51,7 +51,7 @@ export function createCardHost(deps: CardHostDeps): CardHost {
       deps.loading(true);
       try {
         const answer = await liking.run(String(task.id), task).catch(() => null);
-        if (!answer?.success) return;
+        if (!answer?.success) return showRefusal(answer, '操作失败');
         const view: { id: string; likeCount?: number | null; liked?: boolean } = {
           id: String(task.id),
           likeCount: task.likeCount,
