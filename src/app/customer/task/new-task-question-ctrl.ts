@@ -223,6 +223,7 @@ export function useNewTaskQuestionCtrl(
       deps.to(SYMPTOM_TAG_PAGE, { callBack: onSymptom, customerId: customerId() });
   }
 
+  /** The symptom page's callback: its new tag joins the answer of the question last tapped. */
   function onSymptom(tag: SymptomTag): void {
     loadTags(form, lastTap.value, tag, apply);
   }
@@ -344,7 +345,6 @@ export function useNewTaskQuestionCtrl(
     selectTag,
     typing,
     typed,
-    onSymptom,
     openPortrait,
     photoPicked,
     removePhoto,
