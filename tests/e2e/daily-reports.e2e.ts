@@ -34,6 +34,7 @@ test('a beautician reads her daily report, moves a day on and writes her summary
   ).toBeVisible();
   await shot(page, 'customer-report');
 
+  await expect(report.getByTestId('summary-heading')).toHaveText('其它补充(非必填)：');
   await report.getByTestId('summary-box').click();
   const editor = page.getByTestId('summary-editor');
   await editor.locator('textarea').fill('今日回访两位客户');

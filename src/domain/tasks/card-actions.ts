@@ -5,6 +5,7 @@ import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
 import { Customer2ReportService, applyLikeResult } from '@/services/Customer2ReportService';
 import type { TaskRow } from './task-rows';
+import { showRefusal } from '@/core/http/interceptor';
 
 export const TASK_REPLY_PAGE = 'app/customer/task/task-reply';
 
@@ -25,7 +26,7 @@ export function createCardActions(list: () => TaskRow[], deps: CardActionDeps) {
     deps.mask(true);
     try {
       const answer = await marking.run(`${task.id}:${kind}`, task, kind).catch(() => null);
-      if (!answer?.success) return;
+      if (!answer?.success) return showRefusal(answer, '操作失败');
       const view: {
         id: string;
         likeCount?: number | null;

@@ -8,7 +8,7 @@ import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { MessageService } from '@/services/MessageService';
 import { close, to } from '@/core/navigation/operations';
-import { useCommentForm } from '../parts/use-comment-form';
+import { useCommentForm } from '@/domain/comments/use-comment-form';
 import type { CustomerRating, RatingFeedback } from './rating-rules';
 
 export const TEXT_MAX = 500;

@@ -13,6 +13,9 @@ import {
   type DemandRow,
 } from './add-symptom-tag-ctrl';
 import { endTapSettles } from '@/core/write';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 async function openPage(params: Partial<AddTagParams> = {}, leave = true) {
   signIn('beautician', { employee: true });
@@ -63,7 +66,9 @@ describe('the symptom tab', () => {
     const { ctrl, deps } = await openPage({ callBack, type: '症状' });
     const spots = tagNamed(ctrl, '色斑');
     forceFailure('post', 'api', '/customer/addTags', { code: 1, errMsg: '不允许' });
+    vi.mocked(showAlert).mockClear();
     await ctrl.tapTag(spots);
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['不允许']);
     expect(spots).toMatchObject({ value: 'true', source: '员工' });
     expect(deps.toast).not.toHaveBeenCalledWith('更改成功');
     expect(callBack).not.toHaveBeenCalled();
@@ -115,8 +120,10 @@ describe('the demand tab', () => {
     expect(deps.confirmLeave).toHaveBeenCalledTimes(2);
     expect(ctrl.state.tab).toBe('需求');
     expect(deps.back).not.toHaveBeenCalled();
-    forceFailure('post', 'api', '/customer/saveDemand', { code: 1, errMsg: '失败' });
+    forceFailure('post', 'api', '/customer/saveDemand', { code: 1, errMsg: '紧迫需求已被修改' });
+    vi.mocked(showAlert).mockClear();
     await ctrl.saveDemands();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['紧迫需求已被修改']);
     expect(ctrl.state.editing).toBe(true);
     expect(named(ctrl, '控痘').pressingFlag).toBe(false);
   });

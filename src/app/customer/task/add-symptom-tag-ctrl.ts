@@ -14,6 +14,7 @@ import { close, to } from '@/core/navigation/operations';
 import { shareArticlePath, type ShareScope } from '../parts/share/share-dlg-ctrl';
 import { DETAIL_PAGES } from './customer-task-ctrl';
 import { ARTICLE_PAGE as ARTICLE_VISIT_PAGE } from '@/app/customer/customer-pages';
+import { showRefusal } from '@/core/http/interceptor';
 
 export const SYMPTOM_FIRST_TYPE = '症状标签';
 export const PRESSING_LIMIT = 5;
@@ -228,8 +229,9 @@ export function useAddTagCtrl(params: AddTagParams, overrides: Partial<AddTagDep
     const change = { ...tag, customerId, tagId: tag.id, source: '员工' };
     const answer = await changing.run(String(tag.id), change).catch(() => null);
     if (!answer?.success) {
-      // A refused change goes back at once.
+      // A refused change goes back at once, and says why.
       Object.assign(tag, before);
+      showRefusal(answer, '更改失败');
       return;
     }
     deps.toast('更改成功');
@@ -245,7 +247,7 @@ export function useAddTagCtrl(params: AddTagParams, overrides: Partial<AddTagDep
 
   const saving = useWrite(async () => {
     const answer = await CustomerOutlineService.saveDemand(state.demands as never).catch(() => null);
-    if (!answer?.success) return;
+    if (!answer?.success) return showRefusal(answer, '保存失败');
     state.editing = false;
     deps.toast('保存成功');
   });

@@ -19,6 +19,9 @@ import {
 import { useTaskReplyCtrl, EMPTY_REPLY } from './task-reply-ctrl';
 import { forceFailure } from '@mock/control';
 import type { TaskRow } from '@/domain/tasks/task-rows';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 function fakeNavigator() {
   const listeners = new Set<NavListener>();
@@ -110,6 +113,28 @@ describe('a new follow-up for today', () => {
   });
 });
 
+describe('the search', () => {
+  it('reloads at every change of the text, and the list shows the answer to the last one', async () => {
+    signIn('beautician', { employee: true });
+    const ctrl = useCustomerTaskCtrl({ customerId: 'cust-0001' }, deps());
+    await ctrl.load();
+    const all = ctrl.paging.list.length;
+    const seen = recordRequests();
+    const word = String(ctrl.paging.list.find((t) => t.description)?.description ?? '').slice(0, 2);
+    expect(word).not.toBe('');
+    ctrl.search(word.slice(0, 1));
+    // The earlier rows go at once, so that no next page of the new text is added to them.
+    expect(ctrl.paging).toMatchObject({ loading: true, list: [] });
+    ctrl.search(word);
+    await vi.waitFor(() => expect(ctrl.paging.loading).toBe(false));
+    const sent = await Promise.all(seen.map(async (r) => ((await r.json()) as { keyword: string }).keyword));
+    expect(sent).toEqual([word.slice(0, 1), word]);
+    expect(ctrl.paging.list.length).toBeGreaterThan(0);
+    expect(ctrl.paging.list.length).toBeLessThanOrEqual(all);
+    expect(ctrl.paging.list.every((t) => String(t.description).includes(word))).toBe(true);
+  });
+});
+
 describe('likes and collects', () => {
   it('sends no like of one’s own follow-up, but a collect; another’s like raises its count', async () => {
     signIn('beautician', { employee: true });
@@ -125,6 +150,12 @@ describe('likes and collects', () => {
     await ctrl.likeTask(other, '点赞');
     expect(other).toMatchObject({ likeCount: 1, likeFlag: true });
     expect(seen.map((r) => r.path.endsWith('/data/likeTask'))).toEqual([true, true]);
+    // A refused mark stays as it was, and says why.
+    vi.mocked(showAlert).mockClear();
+    forceFailure('post', 'api', '/data/likeTask', { code: 4000, msg: '该跟进已删除' });
+    await ctrl.likeTask(other, '收藏');
+    expect(other).toMatchObject({ collectedFlag: false });
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该跟进已删除']);
   });
 });
 
@@ -152,6 +183,21 @@ describe('replies', () => {
     // Reopened, the reply page shows the typed text again.
     const again = useTaskReplyCtrl({ task: t, replyTo: 'x' }, { toast, close, now: () => 5 });
     expect(again.text.value).toBe('好的');
+  });
+
+  it('says why the back end refused a reply, and keeps the page and the text', async () => {
+    signIn('beautician', { employee: true });
+    vi.mocked(showAlert).mockClear();
+    const close = vi.fn();
+    const t = task();
+    const reply = useTaskReplyCtrl({ task: t, replyTo: 'x' }, { toast: vi.fn(), close, now: () => 5 });
+    reply.text.value = '好的';
+    forceFailure('post', 'api', '/customer/commentCustomerTask', { code: 4000, msg: '该跟进已删除' });
+    await reply.confirm();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该跟进已删除']);
+    expect(close).not.toHaveBeenCalled();
+    expect(t.comments).toBeNull();
+    expect(reply.text.value).toBe('好的');
   });
 
   it('adds the answer to a comment with the name answered', async () => {

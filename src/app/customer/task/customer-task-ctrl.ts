@@ -19,7 +19,6 @@ export { NEW_TASK_PAGE, NEW_DAILY_PAGE };
 export const CUSTOMER_TASK_PAGE = 'app/customer/task/customer-task';
 export { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
 export const TASK_PAGE_SIZE = 8;
-export const SEARCH_PAUSE_MS = 400;
 export const DETAIL_PAGES = [CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE];
 export const TODAY_WRITTEN = '该客户今天已有服务跟进，请直接进行修改';
 
@@ -109,12 +108,13 @@ export function useCustomerTaskCtrl(params: CustomerTaskParams, overrides: Parti
     state.brandList = [{ name: '全部', code: '' }, ...(answer.data ?? [])];
   }
 
-  let pause: ReturnType<typeof setTimeout> | undefined;
-  /** The list follows the search text once typing pauses. */
+  /**
+   * Every change of the search text reloads the list: the rows of the earlier text go at once (so no next
+   * page of the new text joins them), and an answer a newer request has overtaken is dropped.
+   */
   function search(text: string): void {
     state.keyword = text;
-    clearTimeout(pause);
-    pause = setTimeout(() => void load(), SEARCH_PAUSE_MS);
+    void load();
   }
 
   /** Every chip closes an open brand overlay first. */

@@ -17,6 +17,9 @@ import {
   type QuestionFormKind,
 } from './new-task-question-ctrl';
 import { useNewServiceQuestionCtrl } from './new-service-question-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 function fakeDeps(confirmAnswer = true) {
   return {
@@ -138,10 +141,12 @@ describe('saving the invitation follow-up', () => {
     signIn('consultant', { employee: true });
     const { ctrl, deps, tap, byText } = await openForm(seeded('task-q-active'));
     tap('客户流失原因', '价格原因');
-    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 500, errMsg: '保存失败' });
+    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 4000, errMsg: '客户已合并' });
+    vi.mocked(showAlert).mockClear();
     const seen = recordRequests();
     await Promise.all([ctrl.saveTask(), ctrl.saveTask()]);
     expect(saves(seen)).toHaveLength(1);
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['客户已合并']);
     expect(deps.close).not.toHaveBeenCalled();
     expect(byText('客户流失原因').checkValue).toBe('价格原因');
   });

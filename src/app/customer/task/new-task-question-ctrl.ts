@@ -41,6 +41,7 @@ import {
 import { EDIT_PAGE as APPOINTMENT_EDITOR } from '@/domain/page-paths/appointment-pages';
 import { BASIC_INFO_VIEW, SYMPTOM_TAG_PAGE } from '@/app/customer/customer-pages';
 import { TASK_QUESTION_PAGE as QUESTION_FORM_PAGE } from '@/domain/tasks/task-editors';
+import { showRefusal } from '@/core/http/interceptor';
 export { APPOINTMENT_EDITOR, SYMPTOM_TAG_PAGE, QUESTION_FORM_PAGE };
 
 export const ROOM_FORM_PAGE = 'app/customer/task/enter-room-task-question';
@@ -222,6 +223,7 @@ export function useNewTaskQuestionCtrl(
       deps.to(SYMPTOM_TAG_PAGE, { callBack: onSymptom, customerId: customerId() });
   }
 
+  /** The symptom page's callback: its new tag joins the answer of the question last tapped. */
   function onSymptom(tag: SymptomTag): void {
     loadTags(form, lastTap.value, tag, apply);
   }
@@ -253,8 +255,11 @@ export function useNewTaskQuestionCtrl(
 
   const saving = useWrite(async (record: CustomerTask, invited: boolean) => {
     const answer = await CustomerService.saveFlowRecord(record).catch(() => null);
-    // A failed save keeps the form and the draft for another try (the request layer says why).
-    if (!answer?.success) return;
+    // A failed save keeps the form and the draft for another try; a refusal says why.
+    if (!answer?.success) {
+      showRefusal(answer, '保存失败');
+      return;
+    }
     state.saved = true;
     draft.clear();
     const saved = (answer.data ?? {}) as CustomerTask;

@@ -4,9 +4,9 @@ import { showToast } from 'vant';
 import { close } from '@/core/navigation/operations';
 import { EmployeeWorkRecordService } from '@/services/EmployeeWorkRecordService';
 import type { ServiceCommentParams } from './service-list-ctrl';
-import { useCommentForm } from '../parts/use-comment-form';
+import { useCommentForm } from '@/domain/comments/use-comment-form';
 
-export { COMMENT_MAX, EMPTY_COMMENT } from '../parts/use-comment-form';
+export { COMMENT_MAX, EMPTY_COMMENT } from '@/domain/comments/use-comment-form';
 
 export function commentPlaceholder(p: ServiceCommentParams): string {
   return p.draft.replyToName ? '回复' + p.draft.replyToName : '请写下的您的建议~';

@@ -6,7 +6,7 @@ import { close } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
 import type { ListComment, TaskRow } from '@/domain/tasks/task-rows';
-import { COMMENT_MAX, EMPTY_COMMENT, useCommentForm } from '../parts/use-comment-form';
+import { COMMENT_MAX, EMPTY_COMMENT, useCommentForm } from '@/domain/comments/use-comment-form';
 import { TASK_REPLY_PAGE as REPLY_PAGE } from '@/domain/tasks/card-actions';
 
 export const REPLY_MAX = COMMENT_MAX;

@@ -14,6 +14,9 @@ import {
   saveRefusal,
 } from './work-record-rules';
 import { endTapSettles } from '@/core/write';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -106,11 +109,13 @@ describe('work-order save checks', () => {
   it('keeps the page and the typed feedback when the save fails, and closes after a success', async () => {
     const save = vi
       .spyOn(EmployeeWorkRecordService, 'save')
-      .mockResolvedValueOnce({ success: false, data: null })
+      .mockResolvedValueOnce({ success: false, data: null, msg: '工单已关闭' } as never)
       .mockResolvedValueOnce({ success: true, data: null });
     const { ctrl, deps, callback } = editCtrl({ ...open });
     ctrl.task.feedback = '已联系客户';
+    vi.mocked(showAlert).mockClear();
     await ctrl.save('saveAndFinish');
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['工单已关闭']);
     expect(deps.close).not.toHaveBeenCalled();
     expect(ctrl.task.feedback).toBe('已联系客户');
     endTapSettles();

@@ -13,6 +13,7 @@ import { modalConfirm } from '@/core/dialogs';
 import { close } from '@/core/navigation/operations';
 import type { WorkRecordEditParams } from './work-order-list-ctrl';
 import { OPERATION_WORDS, handOnDescription, isOpen, saveRefusal } from './work-record-rules';
+import { showRefusal } from '@/core/http/interceptor';
 
 export type EditMode = 'process' | 'handOn';
 
@@ -75,7 +76,10 @@ export function useWorkRecordEditCtrl(p: WorkRecordEditParams, overrides: Partia
     const word = OPERATION_WORDS[op];
     if (!(await deps.confirm('是否确认' + word + '操作？'))) return;
     const answer = await sending.run(op).catch(() => null);
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      showRefusal(answer, word + '失败');
+      return;
+    }
     void p.callback?.();
     deps.toast(word + '成功');
     deps.close();

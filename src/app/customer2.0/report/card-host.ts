@@ -2,6 +2,7 @@
 // remind the writer, open the reply page, and refresh after an edit.
 import { showToast } from 'vant';
 import { loadingToast } from '@/core/dialogs';
+import { showRefusal } from '@/core/http/interceptor';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
@@ -26,18 +27,31 @@ export const screenCardDeps: Omit<CardHostDeps, 'refresh'> = {
 
 const me = () => String(session.empInfo?.id ?? '');
 
+/**
+ * The reminder to fill in the daily, one request per writer at a time: "已提醒…进行日报填写" when it is
+ * taken, the back end's words when it is refused.
+ */
+export function useReminder(toast: (text: string) => void) {
+  const reminding = useKeyedWrite((empId: string) => Customer2ReportService.reminderFollow({ empId }));
+  return async function reminderFollow(empId: string, empName: string): Promise<void> {
+    const answer = await reminding.run(empId).catch(() => null);
+    if (answer?.success) toast('已提醒' + empName + '进行日报填写');
+    else showRefusal(answer, '提醒失败');
+  };
+}
+
 export function createCardHost(deps: CardHostDeps): CardHost {
   const liking = useKeyedWrite((_id: string, task: TaskRow) =>
     Customer2ReportService.likeTaskOf({ id: String(task.id), createdBy: task.createdBy }, me()),
   );
-  const reminding = useKeyedWrite((empId: string) => Customer2ReportService.reminderFollow({ empId }));
+  const reminderFollow = useReminder(deps.toast);
   return {
     async likeTask(task) {
       if (!me() || task.createdBy === me()) return;
       deps.loading(true);
       try {
         const answer = await liking.run(String(task.id), task).catch(() => null);
-        if (!answer?.success) return;
+        if (!answer?.success) return showRefusal(answer, '操作失败');
         const view: { id: string; likeCount?: number | null; liked?: boolean } = {
           id: String(task.id),
           likeCount: task.likeCount,
@@ -49,10 +63,7 @@ export function createCardHost(deps: CardHostDeps): CardHost {
         deps.loading(false);
       }
     },
-    async reminderFollow(empId, empName) {
-      const answer = await reminding.run(empId).catch(() => null);
-      if (answer?.success) deps.toast('已提醒' + empName + '进行日报填写');
-    },
+    reminderFollow,
     comments(group, task, index, replyTo, replyToName) {
       deps.to(TASK_REPLY_PAGE, { taskList: group, task, commentIndex: index, replyTo, replyToName });
     },

@@ -10,6 +10,9 @@ import { ProductService } from '@/services/ProductService';
 import { useCustomerReportCtrl } from './customer-report-ctrl';
 import { employeeKpiRows, moneyCell } from './kpi-cells';
 import { dayText, openingDay } from './report-day';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const at = (text: string) => new Date(text.replace(/-/g, '/'));
 const deps = (now = at('2026-03-10 14:00')) => ({ now: () => now, to: vi.fn(), toast: vi.fn() });
@@ -210,6 +213,23 @@ describe('the own summary', () => {
     await again.open();
     again.openEditor();
     expect(again.state.editor.text).toBe('未保存的总结');
+  });
+
+  it('a refused save or reminder says why; the editor stays open with its text', async () => {
+    signIn('beautician', { employee: true });
+    vi.mocked(showAlert).mockClear();
+    const d = deps();
+    const ctrl = useCustomerReportCtrl({ date: '2026-03-04' }, d);
+    await ctrl.open();
+    ctrl.openEditor();
+    ctrl.typeSummary('锁定后的总结');
+    forceFailure('post', 'api', '/report/saveEmployeeReport', { code: 4000, msg: '当日日报已锁定' });
+    await ctrl.saveSummary();
+    expect(ctrl.state.editor).toMatchObject({ open: true, text: '锁定后的总结' });
+    forceFailure('post', 'api', '/data/reminderFollow', { code: 4000, msg: '今日已提醒过' });
+    await ctrl.reminderFollow('emp-x', '小美');
+    expect(d.toast).not.toHaveBeenCalled();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['当日日报已锁定', '今日已提醒过']);
   });
 
   it('a reminder confirms with the writer’s name', async () => {

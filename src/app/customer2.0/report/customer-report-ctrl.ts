@@ -10,9 +10,10 @@ import { usePagedList, type PagedAnswer } from '@/components/list';
 import type { KpiData } from '@/core/kpi-data';
 import { addDays, type DateInput } from '@/core/dates';
 import { useFormDraft } from '@/core/form-draft';
+import { showRefusal } from '@/core/http/interceptor';
 import { session } from '@/core/session/state';
 import { answerRound } from '@/core/utils/timing';
-import { useKeyedWrite, useWrite } from '@/core/write';
+import { useWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
 import {
   Customer2ReportService,
@@ -23,6 +24,7 @@ import { ProductService } from '@/services/ProductService';
 import { prepareRow, type TaskRow } from '@/domain/tasks/task-rows';
 import type { TaskListScope } from '@/domain/tasks/task-scope';
 import { to } from '@/core/navigation/operations';
+import { useReminder } from './card-host';
 import { employeeKpiRows } from './kpi-cells';
 import { dayKey, dayText, dayTickets, openingDay } from './report-day';
 import { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
@@ -184,19 +186,16 @@ export function useCustomerReportCtrl(
   async function saveSummary(): Promise<void> {
     const { day, shopId } = state.editor;
     const answer = await saving.run().catch(() => null);
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      showRefusal(answer, '保存失败');
+      return;
+    }
     draftOf(day, shopId).clear();
     if (dayText(day) === dayText(state.date) && answer.data) state.employeeReport = answer.data;
     state.editor.open = false;
   }
 
-  const reminding = useKeyedWrite((writer: string) =>
-    Customer2ReportService.reminderFollow({ empId: writer }),
-  );
-  async function reminderFollow(writer: string, writerName: string): Promise<void> {
-    const answer = await reminding.run(writer).catch(() => null);
-    if (answer?.success) deps.toast('已提醒' + writerName + '进行日报填写');
-  }
+  const reminderFollow = useReminder(deps.toast);
 
   function comments(task: TaskRow, index: number, replyTo: string, replyToName: string): void {
     deps.to(TASK_REPLY_PAGE, { taskList: paging.list, task, commentIndex: index, replyTo, replyToName });

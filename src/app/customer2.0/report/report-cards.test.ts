@@ -3,6 +3,10 @@ import { signIn } from '@tests/support/sign-in';
 import { Customer2ReportService } from '@/services/Customer2ReportService';
 import type { TaskRow } from '@/domain/tasks/task-rows';
 import { createCardHost } from './card-host';
+import { endTapSettles } from '@/core/write';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 import { cardActions, cardLines, dailyBlock, historyLink, showsLate, type CardKind } from './report-cards';
 
 const CONFIRMED = new Date('2026/03/09 10:00').getTime();
@@ -154,9 +158,12 @@ describe('card actions', () => {
     expect(t).toMatchObject({ likeCount: 4, likeFlag: false });
     expect(d.loading.mock.calls).toEqual([[true], [false]]);
 
-    spy.mockResolvedValueOnce({ success: false, data: null } as never);
+    spy.mockResolvedValueOnce({ success: false, data: null, msg: '该跟进已删除' } as never);
+    vi.mocked(showAlert).mockClear();
+    endTapSettles();
     await host.likeTask(t);
     expect(t).toMatchObject({ likeCount: 4, likeFlag: false });
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该跟进已删除']);
 
     spy.mockClear();
     await host.likeTask(task({ createdBy: ME }));

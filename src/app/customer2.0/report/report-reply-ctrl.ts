@@ -1,15 +1,14 @@
 // reportReplyController: a reply to a shop summary or to one of its repliers. Empty text is refused;
-// the reply joins the summary only when the back end has taken it, and the opener then fetches the
-// summary again so the reply has its id.
-import { ref } from 'vue';
+// the text is the writer's draft until the back end has taken it, a refusal says why, and only a taken
+// reply joins the summary; the opener then fetches the summary again so the reply has its id.
 import { showToast } from 'vant';
 import { session } from '@/core/session/state';
-import { useWrite } from '@/core/write';
 import { Customer2ReportService, type EmployeeReport } from '@/services/Customer2ReportService';
 import { close } from '@/core/navigation/operations';
+import { COMMENT_MAX, EMPTY_COMMENT, useCommentForm } from '@/domain/comments/use-comment-form';
 
-export const REPLY_LIMIT = 500;
-export const EMPTY_REPLY = '内容不能为空';
+export const REPLY_LIMIT = COMMENT_MAX;
+export const EMPTY_REPLY = EMPTY_COMMENT;
 
 export interface ReportReplyParams {
   reportId: string;
@@ -29,29 +28,34 @@ const defaultDeps: ReportReplyDeps = { toast: (t) => showToast(t), close, now: (
 
 export function useReportReplyCtrl(params: ReportReplyParams, overrides: Partial<ReportReplyDeps> = {}) {
   const deps: ReportReplyDeps = { ...defaultDeps, ...overrides };
-  const text = ref('');
-  const saving = useWrite(() =>
-    Customer2ReportService.saveEmployeeReportReply({
-      reportId: params.reportId,
-      comments: text.value,
-      replyTo: params.replyTo ?? '',
-    }),
-  );
-  async function confirm(): Promise<void> {
-    if (!text.value.trim()) return deps.toast(EMPTY_REPLY);
-    const answer = await saving.run().catch(() => null);
-    if (!answer?.success) return;
-    const report = params.employeeReport;
-    (report.replyList ??= []).push({
-      id: '',
-      empId: String(session.empInfo?.id ?? ''),
-      empName: String(session.empInfo?.name ?? ''),
-      comment: text.value,
-      replyToName: params.replyToName ?? '',
-      createdTime: deps.now(),
-    });
-    void params.callBack?.();
-    deps.close();
-  }
-  return { text, saving, confirm, placeholder: '回复' + (params.replyToName ?? '') };
+  const form = useCommentForm({
+    page: 'app/customer2.0/report/report-reply',
+    record: () => `${params.reportId}:${params.replyTo ?? ''}`,
+    send: (text) =>
+      Customer2ReportService.saveEmployeeReportReply({
+        reportId: params.reportId,
+        comments: text,
+        replyTo: params.replyTo ?? '',
+      }),
+    answered: (answer, text) => {
+      if (!answer?.success) return;
+      (params.employeeReport.replyList ??= []).push({
+        id: '',
+        empId: String(session.empInfo?.id ?? ''),
+        empName: String(session.empInfo?.name ?? ''),
+        comment: text,
+        replyToName: params.replyToName ?? '',
+        createdTime: deps.now(),
+      });
+      void params.callBack?.();
+    },
+    toast: deps.toast,
+    close: deps.close,
+  });
+  return {
+    text: form.text,
+    saving: { busy: form.busy },
+    confirm: form.confirm,
+    placeholder: '回复' + (params.replyToName ?? ''),
+  };
 }

@@ -5,6 +5,7 @@
 import { reactive } from 'vue';
 import { showConfirmDialog, showToast } from 'vant';
 import { useFormDraft } from '@/core/form-draft';
+import { showRefusal } from '@/core/http/interceptor';
 import { session } from '@/core/session/state';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import {
@@ -116,7 +117,10 @@ export function useManagerCtrl(report: ShopReportCtrl, overrides: Partial<Manage
   async function saveSummary(): Promise<void> {
     const day = state.editor.day;
     const answer = await saving.run().catch(() => null);
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      showRefusal(answer, '保存失败');
+      return;
+    }
     draftOf(day).clear();
     if (dayText(day) === dayText(page.date) && answer.data) state.employeeReport = answer.data;
     state.editor.open = false;
@@ -128,6 +132,7 @@ export function useManagerCtrl(report: ShopReportCtrl, overrides: Partial<Manage
   async function remind(): Promise<void> {
     const answer = await reminding.run().catch(() => null);
     if (answer?.success) deps.toast('提醒成功!');
+    else showRefusal(answer, '提醒失败');
   }
 
   // The hand-kept lists: the picker puts its picks at the front of the list; the save decides.
@@ -149,6 +154,7 @@ export function useManagerCtrl(report: ShopReportCtrl, overrides: Partial<Manage
     if (!daily) return;
     const field = kind === 'customer' ? 'shopManagerFollowCustomerList' : 'interviewEmployeeList';
     const answer = await savingList.run(kind, [...list]).catch(() => null);
+    if (!answer?.success) showRefusal(answer, '保存失败');
     if (state.shopManagerDaily !== daily) return;
     if (!answer?.success) (daily[field] as unknown[]) = before;
   }
@@ -194,7 +200,10 @@ export function useManagerCtrl(report: ShopReportCtrl, overrides: Partial<Manage
       // Closing the loading toast would close a toast this code showed before it: the message comes after.
       deps.loading(false);
     }
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      showRefusal(answer, '删除失败');
+      return;
+    }
     gone();
     deps.toast('删除成功');
   }

@@ -6,6 +6,9 @@ import { useShopReportCtrl } from './shop-report-ctrl';
 import { NO_SUMMARY, SELECT_CUSTOMER_PAGE, useManagerCtrl } from './shop-report-manager-ctrl';
 import { useReportReplyCtrl, EMPTY_REPLY } from './report-reply-ctrl';
 import { filterBadge, putPicksFront } from './report-pickers-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -39,6 +42,33 @@ describe('shop manager’s daily', () => {
     params.list.unshift({ customerId: 'cust-0001', customerName: '甲' });
     await params.callBack(params.list);
     expect(m.state.shopManagerDaily?.shopManagerFollowCustomerList).toEqual([]);
+  });
+
+  it('says why the back end refused a list, the summary, the reminder or a removal', async () => {
+    const { m, deps } = setUp('2026-02-05');
+    await m.load();
+    vi.mocked(showAlert).mockClear();
+    const refuse = (path: string, msg: string) => forceFailure('post', 'api', path, { code: 4000, msg });
+    m.addCustomers();
+    const params = deps.to.mock.calls[0][1];
+    refuse('/data/saveShopManagerFollowCustomer', '客户已被其他店长跟进');
+    params.list.unshift({ customerId: 'cust-0001', customerName: '甲' });
+    await params.callBack(params.list);
+    m.openEditor();
+    m.typeSummary('门店总结');
+    refuse('/report/saveEmployeeReport', '当日日报已锁定');
+    await m.saveSummary();
+    refuse('/data/shopReminder', '今日已催办');
+    await m.remind();
+    refuse('/data/removeShopManagerFollowCustomer', '已有回访记录');
+    await m.removeCustomer({ customerId: 'cust-0002', customerName: '乙' } as never);
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual([
+      '客户已被其他店长跟进',
+      '当日日报已锁定',
+      '今日已催办',
+      '已有回访记录',
+    ]);
+    expect(deps.toast).not.toHaveBeenCalled();
   });
 
   it('treats a missing list as empty', async () => {
@@ -126,6 +156,21 @@ describe('report reply', () => {
     await ctrl.confirm();
     expect(report.replyList ?? []).toHaveLength(0);
     expect(deps.close).not.toHaveBeenCalled();
+  });
+
+  it('says why a reply was refused, and the text comes back when the page is opened again', async () => {
+    signIn('shopmanager', { employee: true });
+    vi.mocked(showAlert).mockClear();
+    const report = summary();
+    const deps = { toast: vi.fn(), close: vi.fn(), now: () => 1 };
+    const ctrl = useReportReplyCtrl({ reportId: 'report-2', replyTo: 'e', employeeReport: report }, deps);
+    ctrl.text.value = '收到，明天补';
+    forceFailure('post', 'api', '/report/saveEmployeeReportReply', { code: 4000, msg: '该总结已删除' });
+    await ctrl.confirm();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该总结已删除']);
+    expect(deps.close).not.toHaveBeenCalled();
+    const again = useReportReplyCtrl({ reportId: 'report-2', replyTo: 'e', employeeReport: report }, deps);
+    expect(again.text.value).toBe('收到，明天补');
   });
 
   it('on success lists the reply and closes', async () => {

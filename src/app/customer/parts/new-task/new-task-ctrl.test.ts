@@ -17,6 +17,10 @@ import {
   type NewTaskParams,
 } from './new-task-ctrl';
 import { onFixedDay } from '@tests/support/fixed-day';
+import { forceFailure } from '@mock/control';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 /** A Tuesday late morning in the shops' zone. */
 const NOW = new Date('2026-03-10T11:00:00+08:00');
@@ -118,6 +122,19 @@ describe('publishing', () => {
       jyPower: '3',
       photos: [{ photoId: 'customer/cust-0005/a.jpg', object: 'flow', customerId: 'cust-0005' }],
     });
+  });
+
+  it('says why the back end refused the follow-up, and keeps the page and the text', async () => {
+    signIn('consultant', { employee: true });
+    const callBack = vi.fn();
+    const { ctrl, deps } = await openPage({ task: seeded('task-q-special'), callBack }, PRODUCT_FLOW_PAGE);
+    vi.mocked(showAlert).mockClear();
+    ctrl.setDescription('焕颜用了三周');
+    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 4000, msg: '该跟进已被删除' });
+    await ctrl.saveTask();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该跟进已被删除']);
+    expect([deps.close.mock.calls.length, callBack.mock.calls.length]).toEqual([0, 0]);
+    expect(ctrl.task.description).toBe('焕颜用了三周');
   });
 
   it('keeps the text as a draft of that task until it is published', async () => {

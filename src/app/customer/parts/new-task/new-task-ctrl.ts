@@ -4,6 +4,7 @@
 // photos as the writer's draft of that task and publishes once.
 import { reactive, watch } from 'vue';
 import { formatDate } from '@/core/dates';
+import { showRefusal } from '@/core/http/interceptor';
 import { useRecordDraft } from '@/core/form-draft';
 import { close, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -147,8 +148,11 @@ export function useNewTaskCtrl(
 
   const saving = useWrite(async (body: CustomerTask) => {
     const answer = await CustomerService.saveFlowRecord(body).catch(() => null);
-    // A failed save keeps the page and what was typed.
-    if (!answer?.success) return;
+    // A failed save keeps the page and what was typed; a refusal says why.
+    if (!answer?.success) {
+      showRefusal(answer, '发布失败');
+      return;
+    }
     state.saved = true;
     draft.clear();
     const saved = plainCopy((answer.data ?? {}) as CustomerTask);

@@ -6,6 +6,9 @@ import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { PLATFORM_MARK } from '@/app/customer/parts/basic-info-rules';
 import { useIdentityDialogCtrl } from './cust-Identity-tag-dialog-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 // cust-0001 carries the platform's "高风险客户" mark; cust-0002 none.
 async function openDialog(customerId: string) {
@@ -65,8 +68,10 @@ describe('the identity-tag dialog', () => {
 
   it('undoes a tap the back end refuses, and sends taps one after another', async () => {
     const { ctrl, deps, tap, option } = await openDialog('cust-0002');
-    forceFailure('post', 'api', '/customer/saveOutline', { code: 1, errMsg: '保存失败' });
+    forceFailure('post', 'api', '/customer/saveOutline', { code: 1, errMsg: '客户资料已锁定' });
+    vi.mocked(showAlert).mockClear();
     await tap('敏感身份', '媒体');
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['客户资料已锁定']);
     expect(option('敏感身份', '媒体').selected).toBe(false);
     expect(ctrl.state.answers[SENSITIVE_TAG_IDS[1]] ?? null).toBeNull();
     expect(deps.toast).not.toHaveBeenCalledWith('保存成功');

@@ -14,6 +14,7 @@ import {
 import { CustomerService } from '@/services/CustomerService';
 import type { CustomerOutline, OutlineOption, OutlineQuestion } from '@/services/customer/profile';
 import { to } from '@/core/navigation/operations';
+import { showRefusal } from '@/core/http/interceptor';
 
 export const OUTLINE_SELECT_PAGE = 'app/customer/tag/outline-select';
 export const SAVED = '保存成功';
@@ -119,7 +120,10 @@ export function useIdentityDialogCtrl(
 
   async function save(): Promise<boolean> {
     const answer = await CustomerService.saveOutline(customerId(), { ...state.answers }).catch(() => null);
-    if (!answer?.success) return false;
+    if (!answer?.success) {
+      showRefusal(answer, '保存失败');
+      return false;
+    }
     deps.toast(SAVED);
     return true;
   }

@@ -13,6 +13,9 @@ import {
   callRefusal,
   useOutboundCallCtrl,
 } from './outbound-call-task-question-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const TASK = {
   id: 'task-list-9',
@@ -85,8 +88,10 @@ describe('saving', () => {
 
   it('a refused save keeps the form and calls nothing back; no task sends nothing', async () => {
     const { ctrl, deps, callBack } = setup();
-    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 1, errMsg: '失败' });
+    vi.mocked(showAlert).mockClear();
+    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 1, errMsg: '客户已冻结' });
     expect(await ctrl.save()).toBe(false);
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['客户已冻结']);
     expect(ctrl.state.saved).toBe(false);
     expect(callBack).not.toHaveBeenCalled();
     expect(deps.close).not.toHaveBeenCalled();

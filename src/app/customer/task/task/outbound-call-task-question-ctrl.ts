@@ -9,6 +9,7 @@ import type { CustomerTask } from '@/services/customer/task-records';
 import type { CustomerRecord } from '@/services/customer/records';
 import { CustomerService } from '@/services/CustomerService';
 import { customerLevel } from '@/formatters/customers';
+import { showRefusal } from '@/core/http/interceptor';
 
 export interface OutboundCallParams {
   task?: CustomerTask | null;
@@ -83,8 +84,11 @@ export function useOutboundCallCtrl(params: OutboundCallParams, overrides: Parti
 
   const saving = useWrite(async (record: CustomerTask) => {
     const answer = await CustomerService.saveFlowRecord(record).catch(() => null);
-    // A refused save keeps the form for another try (the request layer says why).
-    if (!answer?.success) return false;
+    // A refused save keeps the form for another try, and says why.
+    if (!answer?.success) {
+      showRefusal(answer, '保存失败');
+      return false;
+    }
     state.saved = true;
     deps.toast(CALL_MSG.saved);
     params.callBack?.(record);

@@ -1,13 +1,16 @@
 // The writing of one comment (on a follow-up, on a service request, or an answer to one): the text is the
 // writer's draft per record until the back end has taken it; an empty text is refused with a toast, a
-// second confirm while one is on its way does nothing, and the page closes once the comment is taken.
+// second confirm while one is on its way does nothing, and the page closes once the comment is taken. A
+// refusal says why (the back end's words) and leaves the page open with the text.
 import { ref, watch } from 'vue';
 import { useRecordDraft } from '@/core/form-draft';
+import { showRefusal } from '@/core/http/interceptor';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 
 export const COMMENT_MAX = 500;
 export const EMPTY_COMMENT = '内容不能为空';
+export const COMMENT_REFUSED = '评论失败';
 
 export interface CommentFormOptions<R extends { success?: boolean } | null | undefined> {
   /** The form page, which names the drafts. */
@@ -37,7 +40,10 @@ export function useCommentForm<R extends { success?: boolean } | null | undefine
     if (sending.busy.value) return;
     const answer = await sending.run().catch(() => null);
     void options.answered?.(answer ?? null, text.value);
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      showRefusal(answer, COMMENT_REFUSED);
+      return;
+    }
     draft.clear();
     options.close();
   }
