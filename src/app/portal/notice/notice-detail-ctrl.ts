@@ -1,4 +1,5 @@
 // One notice: its content and attachments, the bookmark, and the three questions on it.
+import { showPortalRefusal } from '@/core/http/interceptor';
 import { reactive } from 'vue';
 import { useWrite } from '@/core/write';
 import { processingMask } from '@/core/root-scope';
@@ -70,7 +71,10 @@ export function useNoticeDetail(noticeId: string) {
       if (!notice) return false;
       try {
         const answer = await NoticeService.surveyResult({ type: question, flag, noticeId: notice.id });
-        if (answer?.status !== PORTAL_OK) return false;
+        if (answer?.status !== PORTAL_OK) {
+          showPortalRefusal(answer, '提交失败,请稍后重试');
+          return false;
+        }
         notice[QUESTION_FIELDS[question]] = answer.data;
         return true;
       } catch {
