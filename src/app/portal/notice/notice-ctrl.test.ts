@@ -130,6 +130,16 @@ describe('a notice', () => {
     expect(detail.state.notice?.distinctFlag).toBe(before);
   });
 
+  it('a refused bookmark says why and stays as it was', async () => {
+    const detail = useNoticeDetail('notice-001');
+    await detail.load();
+    const before = detail.state.notice?.collectedFlag;
+    forceFailure('post', 'portal_contextPath', 'api/notice/collect', { msg: '收藏已满' });
+    await detail.collectNotice();
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '收藏已满');
+    expect(detail.state.notice?.collectedFlag).toBe(before);
+  });
+
   it('toggles its bookmark with the values of the answer', async () => {
     const detail = useNoticeDetail('notice-002');
     await detail.load();

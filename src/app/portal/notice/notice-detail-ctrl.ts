@@ -55,7 +55,7 @@ export function useNoticeDetail(noticeId: string) {
       if (answer?.data) {
         notice.collectId = answer.data.collectId;
         notice.collectedFlag = answer.data.collectedFlag;
-      }
+      } else showPortalRefusal(answer, '收藏失败,请稍后重试');
     } catch {
       // The interceptor has shown the failure; the bookmark stays as it was.
     } finally {
