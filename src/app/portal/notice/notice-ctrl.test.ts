@@ -124,7 +124,7 @@ describe('a notice', () => {
     const detail = useNoticeDetail('notice-001');
     await detail.load();
     const before = detail.state.notice?.distinctFlag;
-    forceFailure('post', 'portal_contextPath', 'api/notice/surveyResult', { msg: '公文已归档' });
+    forceFailure('post', 'portal_contextPath', 'api/notice/surveyResult', { code: 1, msg: '公文已归档' });
     expect(await detail.surveyResult('理解', !before)).toBe(false);
     expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '公文已归档');
     expect(detail.state.notice?.distinctFlag).toBe(before);
@@ -134,7 +134,7 @@ describe('a notice', () => {
     const detail = useNoticeDetail('notice-001');
     await detail.load();
     const before = detail.state.notice?.collectedFlag;
-    forceFailure('post', 'portal_contextPath', 'api/notice/collect', { msg: '收藏已满' });
+    forceFailure('post', 'portal_contextPath', 'api/notice/collect', { code: 1, msg: '收藏已满' });
     await detail.collectNotice();
     expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '收藏已满');
     expect(detail.state.notice?.collectedFlag).toBe(before);
