@@ -2,7 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { db } from '../../mock/db';
 import { openWithSession, shot } from './helpers';
 
-type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
+type AppWindow = Window & {
+  __app: { to(page: string, params?: Record<string, unknown>): void };
+  __sampleBackend: { forceFailure(m: string, b: string, p: string, f: unknown, o?: unknown): void };
+};
 
 const beautician = db.users.find((u) => u.username === 'beautician')!.employee;
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
@@ -62,6 +65,20 @@ test('receiving addresses: add one, then edit it; the list is fetched again afte
   await rows.nth(1).getByTestId('address-edit').click();
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('编辑收货地址');
   await topPage(page).getByPlaceholder('街道、门牌号等').fill('文三路99号');
+  // A refusal says why and keeps what was typed; the next tap saves.
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__sampleBackend.forceFailure(
+      'post',
+      'api',
+      '/common/updateAddress',
+      { code: 1, errMsg: '地址数量已达上限' },
+      { once: true },
+    ),
+  );
+  await topPage(page).getByText('保存').click();
+  await expect(page.getByText('地址数量已达上限')).toBeVisible();
+  await expect(topPage(page).getByPlaceholder('街道、门牌号等')).toHaveValue('文三路99号');
+  await expect(page.getByText('地址数量已达上限')).toBeHidden();
   await topPage(page).getByText('保存').click();
   await expect(topPage(page).getByTestId('address-row').nth(1)).toContainText('文三路99号');
 });

@@ -268,9 +268,22 @@ describe('the HR sign-on record', () => {
     const { viewMessage } = opener();
     await viewMessage(hr);
     expect(opened).toEqual([]);
+    // Code 5000 is shown by the HTTP layer, once.
+    expect(showAlert).toHaveBeenCalledTimes(1);
     server.resetHandlers();
     await viewMessage(hr);
     expect(opened).toHaveLength(1);
+  });
+
+  it('a refusal the HTTP layer does not show says why', async () => {
+    logIn('shopmanager');
+    forceFailure('post', 'portal_contextPath', 'api/interface/getHrEncryptionSign', {
+      code: 1,
+      msg: '工号未开通',
+    });
+    await opener().viewMessage(hr);
+    expect(opened).toEqual([]);
+    expect(showAlert).toHaveBeenCalledWith('提示', '工号未开通');
   });
 });
 

@@ -3,6 +3,7 @@
 import { h, type VNode } from 'vue';
 import { showConfirmDialog, type DialogOptions } from 'vant';
 import { appConfig } from '@/core/config';
+import { showRefusal } from '@/core/http/interceptor';
 import { afterPaint } from '@/core/idle';
 import { qvActionReport, qvPage } from '@/core/logging';
 import { bsOption, to as pushPage } from '@/core/navigation/operations';
@@ -238,10 +239,16 @@ function signUsable(sign: HrSign | null, workNumber: string, now: number): sign 
   );
 }
 
+/** Said when the back end refuses the HR sign without a message of its own. */
+const HR_SIGN_FAILED = '获取HR登录信息失败,请稍后重试';
+
 async function askHrSign(workNumber: string): Promise<HrSign | null> {
   try {
     const answer = await OAService.getHrEncryptionSign({ workNumber });
-    if (answer?.success !== true || !answer.data) return null;
+    if (answer?.success !== true || !answer.data) {
+      showRefusal(answer, HR_SIGN_FAILED);
+      return null;
+    }
     hrSign = answer.data;
     return hrSign;
   } catch {

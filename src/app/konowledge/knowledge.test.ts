@@ -109,15 +109,17 @@ describe('like of an article', () => {
   });
 
   it.each([
-    ['refused', { code: 1, errMsg: '点赞失败' } as const, '点赞失败'],
+    ['refused', { code: 1, errMsg: '已点过赞' } as const, '已点过赞'],
+    ['refused without a text', { code: 1, errMsg: '' } as const, '点赞失败'],
+    ['refused with a shown code', { code: 5000, errMsg: '已点过赞' } as const, '已点过赞'],
     ['unanswered', 'network' as const, null],
-  ])('a %s like restores the state and count', async (_name, failure, message) => {
+  ])('a %s like restores the state and count and says why once', async (_name, failure, message) => {
     signIn('shopmanager');
     forceFailure('post', 'api', '/article/favourArticle', failure);
     const article = liked({ favourFlag: true, favourQty: 4 });
     await useLike(() => article).favourArticle();
     expect(article).toMatchObject({ favourFlag: true, favourQty: 4 });
-    if (message) expect(toast).toHaveBeenCalledWith('提示', message);
+    if (message) expect(toast.mock.calls).toEqual([['提示', message]]);
   });
 });
 

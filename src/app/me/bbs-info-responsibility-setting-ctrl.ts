@@ -1,4 +1,5 @@
 // The community self-description: at most 15 characters (UTF-16 units), an empty text is saved too.
+import { showRefusal } from '@/core/http/interceptor';
 import { ref, watch } from 'vue';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -27,7 +28,10 @@ export function useSelfDescription(deps: { toast?: (text: string) => void; close
     const selfDescription = cutDescription(text.value);
     try {
       const answer = await writer.run(selfDescription);
-      if (answer?.success !== true) return false;
+      if (answer?.success !== true) {
+        showRefusal(answer, '保存失败');
+        return false;
+      }
     } catch (error) {
       console.error(error);
       return false;

@@ -1,4 +1,5 @@
 // The community nickname: changeable once every six calendar months.
+import { showRefusal } from '@/core/http/interceptor';
 import { reactive } from 'vue';
 import { addMonths } from '@/core/dates';
 import { close } from '@/core/navigation/operations';
@@ -45,7 +46,10 @@ export function useNickname(
     }
     try {
       const answer = await writer.run(nickName);
-      if (answer?.success !== true) return false;
+      if (answer?.success !== true) {
+        showRefusal(answer, '保存失败');
+        return false;
+      }
     } catch (error) {
       console.error(error);
       return false;

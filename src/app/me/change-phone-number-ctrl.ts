@@ -1,5 +1,6 @@
 // The phone number change: an SMS code with a 60-count button, then the code check, the number change and
 // the master-data record, each only after the previous one succeeded.
+import { showRefusal } from '@/core/http/interceptor';
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -67,11 +68,18 @@ export function usePhoneChange(overrides: Partial<PhoneChangeDeps> = {}) {
     }
   }
 
+  /** True when `answer` succeeded; else says why the chain stops there. */
+  function passed(answer: { success?: boolean } | undefined, fallback: string): boolean {
+    if (answer?.success === true) return true;
+    showRefusal(answer, fallback);
+    return false;
+  }
+
   const writer = useWrite(async (phone: string, code: string): Promise<boolean> => {
-    if ((await SecurityService.verifyCode(phone, code))?.success !== true) return false;
-    if ((await SecurityService.changePhoneNum(phone))?.success !== true) return false;
+    if (!passed(await SecurityService.verifyCode(phone, code), '验证失败，请重试')) return false;
+    if (!passed(await SecurityService.changePhoneNum(phone), '修改失败')) return false;
     // The master-data record reads the old number from empInfo: it goes first.
-    if ((await SecurityService.saveEmpChangeCustomer(phone))?.success !== true) return false;
+    if (!passed(await SecurityService.saveEmpChangeCustomer(phone), '修改失败')) return false;
     return true;
   });
 

@@ -1,5 +1,6 @@
 // The personal details page's logic: the extended record, changing the work or community photo, and the
 // phone number tip that leads to the help picture.
+import { showRefusal } from '@/core/http/interceptor';
 import { ref, shallowRef } from 'vue';
 import { appConfig } from '@/core/config';
 import { modalConfirm } from '@/core/dialogs';
@@ -59,7 +60,10 @@ export function useHomepage(toast: (text: string) => void = (text) => showAlert(
     const field = PHOTO_FIELD[photoType.value];
     try {
       const answer = await writer.run(field, photoId);
-      if (answer?.success !== true) return false;
+      if (answer?.success !== true) {
+        showRefusal(answer, '头像修改失败');
+        return false;
+      }
     } catch (error) {
       console.error(error);
       return false;

@@ -1,4 +1,5 @@
 // The profile tags: one to three entries of the "VZ_PROFILE_TYPE" dictionary, stored in dictionary order.
+import { showRefusal } from '@/core/http/interceptor';
 import { ref } from 'vue';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -82,7 +83,10 @@ export function useSelectTags(
     }
     try {
       const answer = await writer.run({ ...employee, profile });
-      if (answer?.success !== true) return false;
+      if (answer?.success !== true) {
+        showRefusal(answer, '保存失败');
+        return false;
+      }
     } catch (error) {
       console.error(error);
       return false;

@@ -3,6 +3,7 @@ import { forceFailure } from '@mock/control';
 import { SAMPLE_VCODE } from '@mock/common/seeds/security';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
+import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
 import { nicknameProblem, useNickname } from './bbs-info-setting-ctrl';
 import { cutDescription, useSelfDescription } from './bbs-info-responsibility-setting-ctrl';
@@ -159,6 +160,50 @@ describe('phone number change', () => {
     expect(seen.some((r) => r.path.endsWith('/changePhoneNumber'))).toBe(false);
     expect(session.empInfo.phoneNumber).toBe(old);
     expect(deps.close).not.toHaveBeenCalled();
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '验证码错误');
+  });
+});
+
+describe('a refused save says why and keeps the page', () => {
+  const keep = { toast: vi.fn(), close: vi.fn() };
+  it.each<[string, 'post', string, () => Promise<boolean>]>([
+    [
+      'nickname',
+      'post',
+      '/employee/saveBbsInfo',
+      () => {
+        const nick = useNickname({ ...keep, now: () => NOW });
+        nick.form.bbsAnonymityNickName = '小美美';
+        return nick.save();
+      },
+    ],
+    ['self-description', 'post', '/employee/saveBbsDescriptionInfo', () => useSelfDescription(keep).save()],
+    [
+      'profile tags',
+      'post',
+      '/employee/updateEmployee',
+      async () => {
+        const page = useSelectTags({ empInfo: { ...session.empInfo, profile: '' } }, keep);
+        await page.load();
+        page.tap(page.items.value[0]);
+        return page.save();
+      },
+    ],
+    [
+      'photo',
+      'post',
+      '/employee/updateEmployee',
+      () => {
+        const page = useHomepage(vi.fn());
+        page.choosePhoto('工作');
+        return page.photoPicked('emp/new.jpg');
+      },
+    ],
+  ])('%s', async (_name, method, path, save) => {
+    forceFailure(method, 'api', path, { code: 1, errMsg: '不允许修改' });
+    expect(await save()).toBe(false);
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '不允许修改');
+    expect(keep.close).not.toHaveBeenCalled();
   });
 });
 

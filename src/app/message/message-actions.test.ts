@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { rootScope } from '@/core/root-scope';
+import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
 import { MessageService, type MessageGroup, type MessageRecord } from '@/services/MessageService';
 import { recordRequests } from '@tests/support/requests';
@@ -104,12 +105,18 @@ describe('marking all read', () => {
     expect(groups[0].unReadNumber).toBe(0);
   });
 
-  it('changes nothing when the request fails', async () => {
-    forceFailure('get', 'api', '/message/setAllReadMessage', 'network');
+  it.each(['network', 'refused'] as const)('changes nothing when the request fails (%s)', async (how) => {
+    forceFailure(
+      'get',
+      'api',
+      '/message/setAllReadMessage',
+      how === 'network' ? 'network' : { code: 1, errMsg: '暂不能清除' },
+    );
     const messages = [message(false, 'a')];
     expect(await useMarkAllRead().markAllRead('mt-notice', messages)).toBe(false);
     expect(rootScope.UnReadMessageCount).toBe(5);
     expect(messages[0].isRead).toBe(false);
+    if (how === 'refused') expect(showAlert).toHaveBeenCalledWith('提示', '暂不能清除');
   });
 });
 

@@ -1,6 +1,7 @@
 // What the message lists share: opening a message with its read mark, opening a message type's group,
 // marking all read, and the leader form. The unread total only goes down here: by one per message
 // marked read, by a group's count when the group is opened, to 0 after marking all read.
+import { showRefusal } from '@/core/http/interceptor';
 import { useKeyedWrite, useWrite } from '@/core/write';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -70,7 +71,10 @@ export function useMarkAllRead() {
     processingMask.show();
     try {
       const answer = await write.run(typeId);
-      if (!answer?.success) return false;
+      if (answer?.success !== true) {
+        showRefusal(answer, '清除失败');
+        return false;
+      }
       showAlert('提示', '清除成功');
       rootScope.UnReadMessageCount = 0;
       messages.forEach((m) => (m.isRead = true));

@@ -2,6 +2,7 @@
 // action, the transfer picker and the ERP hand-over of a transfer.
 import { appConfig } from '@/core/config';
 import { bsOption, to } from '@/core/navigation/operations';
+import { showPortalRefusal } from '@/core/http/interceptor';
 import { showAlert } from '@/core/navigation/show-alert';
 import { getJSON, removeItem, setJSON } from '@/core/storage';
 import type { PortalResponse } from '@/core/http/types';
@@ -49,7 +50,7 @@ export async function reportAction(sending: Promise<PortalResponse<unknown>>): P
   try {
     const answer = await sending;
     if (answer?.status === PORTAL_OK) return true;
-    showAlert('提示', String(answer?.msg || answer?.errMsg || '操作失败,请稍后重试'));
+    showPortalRefusal(answer ?? {}, '操作失败,请稍后重试');
     return false;
   } catch {
     // The interceptor has shown the failure.

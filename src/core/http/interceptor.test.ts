@@ -8,7 +8,7 @@ import { showAlert } from '../navigation/show-alert';
 import { modalAlert } from '../dialogs';
 import { clearAuth, endSession } from '../session/store';
 import { http } from './client';
-import { halvoInterceptor, onOutdatedVersion, showRefusal } from './interceptor';
+import { halvoInterceptor, onOutdatedVersion, showPortalRefusal, showRefusal } from './interceptor';
 import { declareLoadingMask, pendingMaskedRequests, resetLoadingMask } from './loading-mask';
 import {
   beginMemorySession,
@@ -153,6 +153,14 @@ describe('answers with success false', () => {
     showRefusal(undefined, '操作失败');
     showRefusal({ success: false, code: 5005 }, '操作失败');
     expect(alerts()).toEqual([]);
+  });
+
+  it('a portal refusal says the portal\'s text, else the screen\'s; "ok" and no answer say nothing', () => {
+    showPortalRefusal({ status: 'ok', msg: 'x' }, '操作失败');
+    showPortalRefusal(undefined, '操作失败');
+    showPortalRefusal({ status: 'error', msg: '流程已结束' }, '操作失败');
+    showPortalRefusal({ status: 'error', msg: ' ' }, '操作失败');
+    expect(alerts()).toEqual(['流程已结束', '操作失败']);
   });
 
   it('5005 asks for the new version and starts the download once the alert is closed', async () => {

@@ -125,6 +125,15 @@ export function showRefusal(answer: unknown, fallback: string): void {
   showAlert('提示', messageText(answer.msg) || messageText(answer.errMsg) || fallback);
 }
 
+/**
+ * Says why the portal refused `answer` (an answer whose `status` is not "ok"): the portal's `msg` or
+ * `errMsg`, else `fallback`. No answer at all shows nothing (the interceptor has said it).
+ */
+export function showPortalRefusal(answer: unknown, fallback: string): void {
+  if (!isRecord(answer) || answer.status === 'ok') return;
+  showAlert('提示', messageText(answer.msg) || messageText(answer.errMsg) || fallback);
+}
+
 /** The messages of an answer whose `success` is false. */
 function reportFailureCode(body: Record<string, unknown>): void {
   const code = Number(body.code);

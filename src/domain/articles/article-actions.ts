@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { appConfig } from '@/core/config';
 import { modalAlert } from '@/core/dialogs';
+import { showRefusal } from '@/core/http/interceptor';
 import { showAlert } from '@/core/navigation/show-alert';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
@@ -38,7 +39,7 @@ export function useLike(article: () => Article | null) {
       const answer = await ArticleService.favourArticle(target.id, liked ? 'unlike' : 'like');
       if (!answer?.success) {
         restore();
-        showAlert('提示', answer?.errMsg);
+        showRefusal(answer, '点赞失败');
       }
     } catch {
       restore();
@@ -69,7 +70,7 @@ export function useComment(options: {
       const empInfo = session.empInfo;
       const answer = await ArticleService.criticizeArticle(target.id, text, String(empInfo.id ?? ''));
       if (!answer?.success) {
-        showAlert('提示', answer?.errMsg);
+        showRefusal(answer, '评论失败');
         return false;
       }
       target.criticismQty = Number(target.criticismQty ?? 0) + 1;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
+import { showAlert } from '@/core/navigation/show-alert';
 import type { ReceivingAddress } from '@/core/services/CommonService';
 import { addressProblem, useAddressEditor } from './add-address-ctrl';
 
@@ -60,10 +61,11 @@ describe('address editor save', () => {
     expect(ed.close).toHaveBeenCalled();
   });
 
-  it('a refused save keeps the editor open with what was typed', async () => {
-    forceFailure('post', 'api', '/common/updateAddress', { code: 1, errMsg: '保存失败' });
+  it('a refused save says why and keeps the editor open with what was typed', async () => {
+    forceFailure('post', 'api', '/common/updateAddress', { code: 1, errMsg: '地址已满' });
     const ed = editor({ ...full });
     expect(await ed.save()).toBe(false);
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '地址已满');
     expect(ed.close).not.toHaveBeenCalled();
     expect(ed.callback).not.toHaveBeenCalled();
     expect(ed.address.detailInfo).toBe('文三路1号');

@@ -1,6 +1,7 @@
 // The address editor's logic: the checks before a save, the save itself, and the province, city and
 // county chooser that walks down the region lists and keeps the names they give.
 import { reactive } from 'vue';
+import { showRefusal } from '@/core/http/interceptor';
 import type { ApiResponse } from '@/core/http/types';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -115,7 +116,10 @@ export function useAddressEditor(
       console.error(error);
       return false;
     }
-    if (answer?.success !== true) return false;
+    if (answer?.success !== true) {
+      showRefusal(answer, '保存失败');
+      return false;
+    }
     deps.toast('保存成功');
     params.callback?.({ ...address, ...(answer.data ?? {}) });
     deps.close();

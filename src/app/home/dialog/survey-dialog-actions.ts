@@ -1,6 +1,7 @@
 // The satisfaction survey dialog's state: a score of 1 to 5 with its comment, and a suggestion that a
 // score below 5 requires.
 import { reactive } from 'vue';
+import { showRefusal } from '@/core/http/interceptor';
 import { showAlert } from '@/core/navigation';
 import { isEmpty } from '@/core/utils';
 import { MessageService } from '@/services/MessageService';
@@ -80,7 +81,10 @@ export async function submitSurvey(state: SurveyDialogState): Promise<boolean> {
   try {
     const survey = { ...state.survey, questions: surveyQuestions(state.score, state.suggestion.trim()) };
     const answer = await MessageService.submitSurvey(survey);
-    if (!answer.success) return false;
+    if (answer?.success !== true) {
+      showRefusal(answer, '提交失败');
+      return false;
+    }
     if (answer.data) state.survey = answer.data;
     showAlert('提示', '提交成功');
     return true;

@@ -70,6 +70,7 @@ describe('satisfaction survey dialog', () => {
     await wrapper.find('textarea').setValue('希望增加夜间预约');
     forceFailure('post', 'api', '/cxo/submitSurvey', { code: 500, errMsg: '系统繁忙' });
     await submit();
+    expect(showAlert).toHaveBeenCalledWith('提示', '系统繁忙');
     expect(dialog.hide).not.toHaveBeenCalled();
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('希望增加夜间预约');
     expect(submitted(seen)[0].questions[0].optionContent).toBe('满意');

@@ -13,6 +13,7 @@ import {
   CAMERA_OPENING,
   NOT_AGREED,
   REGISTERED_MESSAGE,
+  REGISTER_FAILED,
   TOO_BIG,
   UPLOADING,
   progressMessage,
@@ -145,17 +146,23 @@ describe('face registration dialog', () => {
     expect(face.state.faceBaseId).toBe('minio://dirazoviv.public/face/held.jpg');
   });
 
-  it('keeps the dialog open with the back end message when the registration is refused', async () => {
-    camera(async () => PHOTO);
-    forceFailure('post', 'emp', '/face/register', { code: 5000, msg: '人脸质量不合格' });
-    const face = dialog();
-    face.agree();
-    await face.openCamera();
-    expect(face.state.message).toBe('人脸质量不合格');
-    expect(face.close).not.toHaveBeenCalled();
-    expect(face.state.uploading).toBe(false);
-    expect(rootScope.faceList).toBeUndefined();
-  });
+  it.each([
+    [{ code: 5000, msg: '人脸质量不合格' }, '人脸质量不合格'],
+    [{ code: 1, msg: '' }, REGISTER_FAILED],
+  ])(
+    'keeps the dialog open with the back end message when the registration is refused: %o',
+    async (refusal, shown) => {
+      camera(async () => PHOTO);
+      forceFailure('post', 'emp', '/face/register', refusal);
+      const face = dialog();
+      face.agree();
+      await face.openCamera();
+      expect(face.state.message).toBe(shown);
+      expect(face.close).not.toHaveBeenCalled();
+      expect(face.state.uploading).toBe(false);
+      expect(rootScope.faceList).toBeUndefined();
+    },
+  );
 
   it('shows a refused upload as a toast and registers nothing', async () => {
     camera(async () => PHOTO);

@@ -17,6 +17,7 @@ import {
   REGISTERED_MESSAGE,
   REGISTERED_TOAST,
   REGISTER_FAILED,
+  refusalMessage,
   TOO_BIG,
   progressMessage,
   faceUploadUrl,
@@ -152,7 +153,7 @@ export function useFaceDialog(
       deps.toast(REGISTERED_TOAST);
       deps.close();
     } else if (answer) {
-      state.message = String(answer.msg ?? answer.errMsg ?? '');
+      state.message = refusalMessage(answer, REGISTER_FAILED);
     }
   }
 

@@ -1,6 +1,7 @@
 // The home menu editor: the employee's chosen entries for the current role, chosen among every entry the
 // role offers, and saved on the back end. Changes stay on the page until saved.
 import { ref, shallowRef } from 'vue';
+import { showRefusal } from '@/core/http/interceptor';
 import { showAlert } from '@/core/navigation/show-alert';
 import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
@@ -96,7 +97,10 @@ export function useEditHomeMenu(params: EditHomeMenuParams = {}, overrides: Part
     editFlag.value = false;
     try {
       const answer = await SecurityService.saveEmpRoleMenu([...menuList.value], module, roleId(), empId());
-      if (answer?.success !== true) return;
+      if (answer?.success !== true) {
+        showRefusal(answer, '保存失败');
+        return;
+      }
       deps.toast(SAVED);
       await getData();
       const callback = params.callback ?? params.callBack;

@@ -5,6 +5,7 @@ import { db } from '@mock/db';
 import { forceFailure } from '@mock/control';
 import { at, ok } from '@mock/http-helpers';
 import { destroyAllCaches } from '@/core/http/cache';
+import { showAlert } from '@/core/navigation/show-alert';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { session } from '@/core/session/state';
 import { SAVED, useEditHomeMenu } from './edit-home-menu-ctrl';
@@ -107,19 +108,23 @@ describe('home menu editor', () => {
     expect(ids(editor.menuList.value)).toEqual(['fixed', 'a', 'b']);
   });
 
-  it('a refused save leaves the edited list shown, out of edit mode, without calling back', async () => {
-    const callback = vi.fn();
-    const editor = await openEditor({ callback });
-    editor.edit();
-    editor.reduceApp(editor.menuList.value[2], 2);
-    forceFailure('post', 'emp', '/app/menu/saveEmpRoleMenu', { code: 5000, errMsg: '保存失败' });
-    await editor.saveEmpNewMenu();
-    expect(editor.editFlag.value).toBe(false);
-    expect(editor.saving.value).toBe(false);
-    expect(ids(editor.menuList.value)).toEqual(['fixed', 'a']);
-    expect(callback).not.toHaveBeenCalled();
-    expect(editor.toast).not.toHaveBeenCalled();
-  });
+  it.each([5000, 1])(
+    'a refused save (code %i) says why once and leaves the edited list shown, out of edit mode, without calling back',
+    async (code) => {
+      const callback = vi.fn();
+      const editor = await openEditor({ callback });
+      editor.edit();
+      editor.reduceApp(editor.menuList.value[2], 2);
+      forceFailure('post', 'emp', '/app/menu/saveEmpRoleMenu', { code, errMsg: '菜单已锁定' });
+      await editor.saveEmpNewMenu();
+      expect(vi.mocked(showAlert).mock.calls.filter(([, text]) => text === '菜单已锁定')).toHaveLength(1);
+      expect(editor.editFlag.value).toBe(false);
+      expect(editor.saving.value).toBe(false);
+      expect(ids(editor.menuList.value)).toEqual(['fixed', 'a']);
+      expect(callback).not.toHaveBeenCalled();
+      expect(editor.toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('says so when the lists cannot be loaded', async () => {
     forceFailure('get', 'emp', '/app/menu/getRoleApp', 'network');

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { forceFailure } from '@mock/control';
+import { signIn } from '@tests/support/sign-in';
+import { showAlert } from '@/core/navigation/show-alert';
 import type { DreamRecord } from '@/services/DataService';
 import { drawLabel, dreamProblem, honourRows, lineIndex, overPvLimit, promotionSteps } from './dream-tables';
 import { useHonourRank } from './honor-rank/dream-honor-rank-ctrl';
@@ -67,6 +70,16 @@ describe('first-generation form', () => {
     );
     expect(await form.generate()).toBe(false);
     expect(alert).toHaveBeenCalledWith(expect.objectContaining({ confirmText: '重新录入' }));
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a refused plan says why and stays on the form', async () => {
+    signIn('beautician', { employee: true });
+    forceFailure('post', 'api', '/data/writeDream', { code: 1, errMsg: '本月已填写' });
+    const replace = vi.fn();
+    const form = useDreamWrite({ dream: { ...consultant } }, { toast: vi.fn(), replace });
+    expect(await form.generate()).toBe(false);
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '本月已填写');
     expect(replace).not.toHaveBeenCalled();
   });
 

@@ -11,6 +11,8 @@ import {
   type DreamQuestion,
 } from './dream-rules';
 import { useDreamForm } from './write/dream-write-ctrl';
+import { useApproval } from './superior/approval-dream-ctrl';
+import { showAlert } from '@/core/navigation/show-alert';
 
 const question = (over: Partial<DreamQuestion> = {}): DreamQuestion => ({
   id: 'q1',
@@ -106,8 +108,19 @@ describe('dream plan form', () => {
     await form.choose(position, position.options[0]);
     expect(toast).toHaveBeenCalledWith('答案保存失败，请重试');
     form.state.questions.forEach((q) => (form.state.answers[q.id] ||= '10'));
-    forceFailure('post', 'api', '/employee/dream/savDreamProject', { code: 1, errMsg: '' });
+    forceFailure('post', 'api', '/employee/dream/savDreamProject', { code: 1, errMsg: '计划已审批' });
     expect(await form.submit()).toBe(false);
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '计划已审批');
     expect(form.state.fullSaving).toBe(false);
+  });
+
+  it('a refused approval says why and keeps the page', async () => {
+    forceFailure('post', 'api', '/employee/dream/approvalDreamProject', { code: 1, errMsg: '已审批' });
+    const close = vi.fn();
+    const callBack = vi.fn();
+    const page = useApproval({ id: 'p1', empId: 'e1', callBack }, { toast: vi.fn(), close });
+    expect(await page.decide('已审批')).toBe(false);
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '已审批');
+    expect([close, callBack].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -32,14 +32,17 @@ describe('face registration page', () => {
     expect(rootScope.faceList).toEqual([{ id: slot.id, imgUrl: 'face/new.jpg' }]);
   });
 
-  it('a failed deletion keeps the old face and registers nothing', async () => {
+  it.each([
+    ['删除失败', '删除失败'],
+    ['', '删除失败，请重试'],
+  ])('a failed deletion (%j) keeps the old face, says so and registers nothing', async (msg, shown) => {
     const seen = recordRequests();
-    forceFailure('get', 'emp', '/face/delete', { code: 1, msg: '删除失败' });
+    forceFailure('get', 'emp', '/face/delete', { code: 1, msg });
     const { face } = page();
     await face.load();
     const [slot] = face.state.slots;
     await face.replace(slot, 'face/new.jpg');
-    expect(slot).toMatchObject({ id: 'face-1', message: '删除失败' });
+    expect(slot).toMatchObject({ id: 'face-1', message: shown });
     expect(seen.some((r) => r.path.endsWith('/face/register'))).toBe(false);
   });
 

@@ -13,14 +13,17 @@ import { uuid } from '@/core/utils';
 import { CONNECTION_ERR, TransferError, getMediaPort, transferFile, type MediaPort } from '@/platform/media';
 import {
   CAMERA_OPENING,
+  DELETE_FAILED,
   NOT_AGREED,
   REGISTERED_MESSAGE,
   REGISTERED_TOAST,
+  REGISTER_FAILED,
   TOO_BIG,
   UPLOADING,
   faceUploadUrl,
   photoHeight,
   progressMessage,
+  refusalMessage,
 } from '@/domain/face/face-upload';
 import { FACE_AGREEMENT_PAGE as TERMS_DIALOG } from '@/domain/page-paths/home-pages';
 
@@ -141,7 +144,7 @@ export function useFaceDetail(overrides: Partial<FaceDetailDeps> = {}) {
       slot.message = REGISTERED_MESSAGE;
       deps.toast(REGISTERED_TOAST);
       rootScope.faceList = state.slots.filter((s) => s.id).map(({ id, imgUrl }) => ({ id, imgUrl }));
-    } else if (answer) slot.message = String(answer.msg ?? answer.errMsg ?? '');
+    } else if (answer) slot.message = refusalMessage(answer, REGISTER_FAILED);
   }
 
   /** Deletes the old registration first (then waits a second); a failed deletion keeps the old face. */
@@ -157,7 +160,7 @@ export function useFaceDetail(overrides: Partial<FaceDetailDeps> = {}) {
         deps.mask.hide();
       }
       if (!answer?.success) {
-        if (answer) slot.message = String(answer.msg ?? answer.errMsg ?? '');
+        if (answer) slot.message = refusalMessage(answer, DELETE_FAILED);
         return;
       }
       deps.mask.show();

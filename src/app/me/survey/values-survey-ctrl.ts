@@ -1,5 +1,6 @@
 // The values survey: the variant by where the employee works, the answered keywords, one keyword at a
 // time with its checks, and the submission that finishes the survey once no other keyword is open.
+import { showRefusal } from '@/core/http/interceptor';
 import { reactive, toRaw } from 'vue';
 import { appConfig } from '@/core/config';
 import { processingMask } from '@/core/root-scope';
@@ -144,7 +145,10 @@ export function useValuesSurvey(params: ValuesSurveyParams, deps: ValuesSurveyDe
     } finally {
       deps.mask.hide();
     }
-    if (answer?.success !== true) return false;
+    if (answer?.success !== true) {
+      showRefusal(answer, '提交失败');
+      return false;
+    }
     state.empResult = (answer.data as ValuesResult) ?? state.empResult;
     if (status === '新建') {
       deps.toast('提交成功继续填写下一个');

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { forceFailure } from '@mock/control';
 import { signIn } from '@tests/support/sign-in';
+import { showAlert } from '@/core/navigation/show-alert';
 import { getItem, setItem } from '@/core/storage';
 import { valuesQuestions, type ValuesKeyword, type ValuesVariant } from './values-data';
 import { openingOf } from './survey-list-ctrl';
@@ -105,6 +107,19 @@ describe('values survey page logic', () => {
     fn();
     expect(getItem('valuesSurvey')).toBe('true');
     expect(useValuesSurvey({ surveyId: 's' }, deps()).state.video).toBe(false);
+  });
+
+  it('a refused submission says why and keeps the keyword open with its ratings', async () => {
+    setItem('valuesSurvey', 'true');
+    forceFailure('post', 'api', '/cxo/submitValues', { code: 1, errMsg: '问卷已结束' });
+    const d = deps();
+    const survey = useValuesSurvey({ surveyId: 's' }, d);
+    survey.start();
+    const open = survey.state.open!;
+    [...open.goodActions, ...open.badActions].forEach((a) => (a.result = '经常'));
+    expect(await survey.submit()).toBe(false);
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '问卷已结束');
+    expect(survey.state.open?.goodActions[0].result).toBe('经常');
   });
 
   it('starting by index reopens that keyword, not the next one', () => {

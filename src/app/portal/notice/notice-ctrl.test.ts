@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { forceFailure } from '@mock/control';
+import { showAlert } from '@/core/navigation/show-alert';
 import { rootScope } from '@/core/root-scope';
 import { getJSON } from '@/core/storage';
 import { NoticeService, type NoticeFilter, type NoticeRecord } from '@/services/NoticeService';
@@ -116,6 +118,26 @@ describe('a notice', () => {
     expect(detail.state.notice?.jobRelatedFlag).toBe(true);
     expect(await detail.surveyResult('工作', true)).toBe(false);
     expect(seen.filter((r) => r.path.endsWith('surveyResult'))).toHaveLength(1);
+  });
+
+  it('a refused answer says why and leaves the notice as it was', async () => {
+    const detail = useNoticeDetail('notice-001');
+    await detail.load();
+    const before = detail.state.notice?.distinctFlag;
+    forceFailure('post', 'portal_contextPath', 'api/notice/surveyResult', { code: 1, msg: '公文已归档' });
+    expect(await detail.surveyResult('理解', !before)).toBe(false);
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '公文已归档');
+    expect(detail.state.notice?.distinctFlag).toBe(before);
+  });
+
+  it('a refused bookmark says why and stays as it was', async () => {
+    const detail = useNoticeDetail('notice-001');
+    await detail.load();
+    const before = detail.state.notice?.collectedFlag;
+    forceFailure('post', 'portal_contextPath', 'api/notice/collect', { code: 1, msg: '收藏已满' });
+    await detail.collectNotice();
+    expect(vi.mocked(showAlert)).toHaveBeenCalledWith('提示', '收藏已满');
+    expect(detail.state.notice?.collectedFlag).toBe(before);
   });
 
   it('toggles its bookmark with the values of the answer', async () => {

@@ -1,4 +1,5 @@
 // One notice: its content and attachments, the bookmark, and the three questions on it.
+import { showPortalRefusal } from '@/core/http/interceptor';
 import { reactive } from 'vue';
 import { useWrite } from '@/core/write';
 import { processingMask } from '@/core/root-scope';
@@ -54,7 +55,7 @@ export function useNoticeDetail(noticeId: string) {
       if (answer?.data) {
         notice.collectId = answer.data.collectId;
         notice.collectedFlag = answer.data.collectedFlag;
-      }
+      } else showPortalRefusal(answer, '收藏失败,请稍后重试');
     } catch {
       // The interceptor has shown the failure; the bookmark stays as it was.
     } finally {
@@ -70,7 +71,10 @@ export function useNoticeDetail(noticeId: string) {
       if (!notice) return false;
       try {
         const answer = await NoticeService.surveyResult({ type: question, flag, noticeId: notice.id });
-        if (answer?.status !== PORTAL_OK) return false;
+        if (answer?.status !== PORTAL_OK) {
+          showPortalRefusal(answer, '提交失败,请稍后重试');
+          return false;
+        }
         notice[QUESTION_FIELDS[question]] = answer.data;
         return true;
       } catch {

@@ -1,4 +1,5 @@
 // The first-generation plan form: dream position, honours, life goals and targets, checked before writing.
+import { showRefusal } from '@/core/http/interceptor';
 import { reactive } from 'vue';
 import { modalAlert } from '@/core/dialogs';
 import { replaceto } from '@/core/navigation/operations';
@@ -76,7 +77,10 @@ export function useDreamWrite(
     }
     try {
       const answer = await writer.run({ ...dream });
-      if (answer?.success !== true) return false;
+      if (answer?.success !== true) {
+        showRefusal(answer, '保存失败');
+        return false;
+      }
     } catch (error) {
       console.error(error);
       return false;

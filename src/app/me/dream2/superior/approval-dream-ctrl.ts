@@ -1,4 +1,5 @@
 // A superior reviews one plan and decides it.
+import { showRefusal } from '@/core/http/interceptor';
 import { reactive } from 'vue';
 import { getDays } from '@/core/dates';
 import { close, to } from '@/core/navigation/operations';
@@ -67,7 +68,10 @@ export function useApproval(
   async function decide(status: string): Promise<boolean> {
     try {
       const answer = await writer.run(status);
-      if (answer?.success !== true) return false;
+      if (answer?.success !== true) {
+        showRefusal(answer, '审批失败');
+        return false;
+      }
     } catch (error) {
       console.error(error);
       return false;

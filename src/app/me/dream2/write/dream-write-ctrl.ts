@@ -1,5 +1,6 @@
 // The dream plan form: the questions of the plan's position, answers restored from the stored plan, each
 // choice saved at once while the plan is new, and the submission.
+import { showRefusal } from '@/core/http/interceptor';
 import { reactive } from 'vue';
 import { replaceto } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -138,7 +139,10 @@ export function useDreamForm(params: NewDreamWriteParams, overrides: Partial<Dre
     state.fullSaving = true;
     try {
       const saved = await DreamProjectService.savDreamProject(project.id, { ...state.answers });
-      if (saved?.success !== true) return false;
+      if (saved?.success !== true) {
+        showRefusal(saved, '提交失败');
+        return false;
+      }
       if (wasNew) await DreamProjectService.refreshValue(project.id, FIRST_TYPE);
       return true;
     } finally {
