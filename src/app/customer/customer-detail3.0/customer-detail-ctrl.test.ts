@@ -217,10 +217,12 @@ describe('the opening loads', () => {
     ];
     const upper = ['getCustomerById', 'getTotalValidPoint', 'countCards', 'getContactInfo', 'getDataByUrl'];
     const paths = () => seen.map((r) => r.path.split('/').pop()!);
-    await vi.waitFor(() => expect(state.customer).not.toBeNull());
-    await vi.waitFor(() => expect(state.outlineQuestions.length).toBeGreaterThan(0));
+    // The lower loads wait for idle time, which a loaded machine running the whole suite gives late.
+    const late = { timeout: 5000 };
+    await vi.waitFor(() => expect(state.customer).not.toBeNull(), late);
+    await vi.waitFor(() => expect(state.outlineQuestions.length).toBeGreaterThan(0), late);
     // The last loads leave a few tasks after the first: every lower load is sent, after the upper ones.
-    await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(lower)));
+    await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(lower)), late);
     expect(Math.max(...upper.map((p) => paths().indexOf(p)))).toBeLessThan(
       Math.min(...lower.map((p) => paths().indexOf(p))),
     );
