@@ -112,11 +112,27 @@ describe('rich text against script injection', () => {
 
   it('keeps the text of a removed link, and images of the media store with their sources', () => {
     const media = appConfig.qnImagePath + 'a.jpg';
-    const out = to_trusted(`<a href="mailto:a@b.c">写信</a><img src="${media}" alt="图">`);
+    const out = to_trusted(`<a href="ftp://files.test/a">下载</a><img src="${media}" alt="图">`);
     const tree = parse(out);
     expect(tree.querySelector('a')?.hasAttribute('href')).toBe(false);
-    expect(tree.textContent).toBe('写信');
+    expect(tree.textContent).toBe('下载');
     expect(tree.querySelector('img')?.getAttribute('src')).toBe(media);
+  });
+
+  it('hands mail and phone links to the system, in posts and notices alike', () => {
+    const html =
+      '<a href=" mailto:shop@salon.test?subject=预约 ">写信</a><a href="tel:400-800-1234" target="_blank">拨打</a>' +
+      '<a href="tel:">空</a>';
+    for (const format of [to_trusted, noticeImg]) {
+      const [mail, phone, empty] = parse(format(html)).querySelectorAll('a');
+      expect(mail.getAttribute('href')).toBe('mailto:shop@salon.test?subject=预约');
+      expect(phone.getAttribute('href')).toBe('tel:400-800-1234');
+      for (const link of [mail, phone]) {
+        expect(link.getAttribute('target')).toBe('_system');
+        expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+      }
+      expect(empty.hasAttribute('href')).toBe(false);
+    }
   });
 
   it('keeps ids and names from shadowing the page globals', () => {

@@ -3,8 +3,8 @@
 // The text is sanitised once with DOMPurify; the link, video and image rules then run as a hook on the
 // sanitised elements, so a rule only ever sees what the sanitiser kept and nothing it removed can come
 // back. Kept: text formatting, images, videos, links, inline styles and style classes. Removed: scripts,
-// event handlers, script and other non-web addresses, SVG and MathML, style elements and form controls.
-// A link stays a link only for an http(s) address.
+// event handlers, script and other addresses, SVG and MathML, style elements and form controls.
+// A link stays a link only for an http(s), mail ("mailto:") or phone ("tel:") address.
 //
 // Rich text loads nothing from outside and cannot cover the screen: every media address (an image's
 // source and each `srcset` entry, the sources of pictures, videos and audio, posters, old `background`
@@ -57,6 +57,13 @@ interface Rules {
 
 let rules: Rules | null = null;
 let purifier: Purifier | null | undefined;
+
+/** A mail or phone address: handed to the system's mail or phone app, never loaded by the page. */
+const SYSTEM_LINK = /^(mailto|tel):[^\s]+$/i;
+
+function isSystemLink(href: string): boolean {
+  return SYSTEM_LINK.test(href.trim());
+}
 
 function isWebLink(href: string): boolean {
   if (!isWebAddress(href)) return false;
@@ -192,7 +199,12 @@ function applyRules(node: Element): void {
   node.removeAttribute('target');
   if (node.hasAttribute('href')) {
     const href = node.getAttribute('href') ?? '';
-    if (!isWebLink(href)) {
+    if (isSystemLink(href)) {
+      // Opened over the page, an address without a handler on the device would replace the app.
+      node.setAttribute('href', href.trim());
+      node.setAttribute('target', '_system');
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else if (!isWebLink(href)) {
       node.removeAttribute('href');
     } else if (rules.post || target === '_blank') {
       // "_system" sends a post's link to the device's browser (on a PC it opens a tab beside the app);

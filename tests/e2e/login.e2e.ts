@@ -41,6 +41,23 @@ test.use({
 });
 
 test.describe('login', () => {
+  test('a session shows the water mark over its screens, the login page none', async ({ page }) => {
+    await openLogin(page);
+    await expect(page.locator('#water-mark')).toHaveCount(0);
+    await passwordForm(page, 'shopmanager', PASSWORD);
+    await page.locator('#loginBtn').click();
+    await expect(page.locator('[data-entry]').first()).toBeVisible();
+    await expect(page.locator('#water-mark .van-watermark')).toBeAttached();
+    await expect(page.locator('#water-mark')).toBeVisible();
+    await shot(page, 'login-water-mark');
+    // It never takes a tap meant for the screen under it.
+    const hit = await page.evaluate(() => {
+      const under = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return !!under && !under.closest('.water-mark');
+    });
+    expect(hit).toBe(true);
+  });
+
   test('a password login asks for the profile and the shop list once on its way to the home menus', async ({
     page,
   }) => {

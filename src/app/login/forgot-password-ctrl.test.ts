@@ -87,4 +87,18 @@ describe('the reset screen', () => {
     expect(setHash).not.toHaveBeenCalled();
     send.mockRestore();
   });
+
+  it.each([
+    [{ success: false, errMsg: '验证码已过期', data: null }, '验证码已过期'],
+    [{ success: false, data: '' }, '密码修改失败'],
+  ])('a refused reset without words in data still says why (%j)', async (answer, said) => {
+    const ctrl = useForgotPasswordCtrl({ setHash: vi.fn() });
+    const send = vi.spyOn(SecurityService, 'forgetPassword').mockResolvedValue(answer as never);
+    Object.assign(ctrl.form, { phoneNumber: '13800000001', vcode: '111111' });
+    Object.assign(ctrl.form, { newpassword: 'Reset123', repassword: 'Reset123' });
+    await ctrl.sureSubmit();
+    expect(showAlert).toHaveBeenLastCalledWith('提示', said);
+    expect(ctrl.form.vcode).toBe('');
+    send.mockRestore();
+  });
 });

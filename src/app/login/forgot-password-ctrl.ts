@@ -1,6 +1,7 @@
 // The password reset: an SMS code to the phone number, then the new password twice. The passwords live
 // only in this state while the screen is open.
 import { reactive } from 'vue';
+import { showRefusal } from '@/core/http/interceptor';
 import type { ApiResponse } from '@/core/http/types';
 import { showAlert } from '@/core/navigation/show-alert';
 import { SecurityService } from '@/core/services/SecurityService';
@@ -98,7 +99,9 @@ export function useForgotPasswordCtrl(overrides: Partial<ForgotPasswordDeps> = {
       return;
     }
     form.vcode = '';
-    showAlert('提示', answer.data);
+    // The back end words a refused reset in `data`; a refusal without it still says why.
+    if (typeof answer.data === 'string' && answer.data.trim()) showAlert('提示', answer.data);
+    else showRefusal(answer, '密码修改失败');
   }
 
   function close(): void {
