@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { shot } from './helpers';
+import { openAt } from './shop-helpers';
 
 type AppWindow = Window & {
   __app: {
@@ -9,10 +10,7 @@ type AppWindow = Window & {
 };
 
 test('first-generation board: month cards of a shop, the day tab, zero divisors as "-"', async ({ page }) => {
-  await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
-  await page.clock.resume();
-  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
-  await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
+  await openAt(page, 'shopmanager', '2024-05-15T10:00:00+08:00');
   // Every push of the board's path lands on the data home: the board is drawn over a page that holds
   // its parameters instead.
   await page.evaluate(() =>

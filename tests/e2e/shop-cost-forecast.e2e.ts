@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { shot } from './helpers';
+import { openAt } from './shop-helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -7,9 +8,7 @@ const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="ap
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 
 test('a consultant forecasts the cost of her shop from her sign-up form', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-03-18T10:00:00+08:00') });
-  await openWithSession(page, 'consultant', '#/', { quiet: true });
-  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await openAt(page, 'consultant', '2026-03-18T10:00:00+08:00');
   await page.evaluate(() =>
     (window as unknown as AppWindow).__app.to('app/portal/shopschedule/shop-cost-forecast', {
       formId: 'ss-form-0001',

@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot, wordsRunTogether } from './helpers';
+import { shot, wordsRunTogether } from './helpers';
+import { openAt } from './shop-helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params: object): void } };
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 const dialog = (page: Page) => page.locator('.van-dialog');
 
-async function openAt(page: Page, user: string): Promise<void> {
-  await page.clock.install({ time: new Date('2024-06-10T10:00:00+08:00') });
-  await page.clock.resume();
-  await openWithSession(page, user, '#/', { quiet: true });
-  await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
-}
+const openAtJune = (page: Page, user: string) => openAt(page, user, '2024-06-10T10:00:00+08:00');
 
 /** The first year the period picker offers; the picker is closed again. */
 async function firstPickerYear(page: Page, label: ReturnType<Page['locator']>): Promise<void> {
@@ -31,7 +27,7 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     page,
   }) => {
     test.slow();
-    await openAt(page, 'shopmanager');
+    await openAtJune(page, 'shopmanager');
     await page.locator('[data-entry="m-home-goal"]').click();
     const hub = top(page).getByTestId('goal-hub');
     await hub.getByRole('tab', { name: '人力成本' }).click();
@@ -83,7 +79,7 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
 
   test('profit forecast from the hub: achievement, margin change, other costs and PV', async ({ page }) => {
     test.slow();
-    await openAt(page, 'shopmanager');
+    await openAtJune(page, 'shopmanager');
     await page.locator('[data-entry="m-home-goal"]').click();
     await top(page).getByTestId('profit-link').click();
     const forecast = top(page).getByTestId('profit-forecast');
@@ -111,7 +107,7 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     page,
   }) => {
     test.slow();
-    await openAt(page, 'shopmanager');
+    await openAtJune(page, 'shopmanager');
     await page.locator('[data-entry="m-home-goal"]').click();
     const hub = top(page).getByTestId('goal-hub');
     await hub.getByRole('tab', { name: '品牌目标' }).click();
@@ -142,7 +138,7 @@ test.describe('shop cost plan, profit forecast and brand goals', () => {
     page,
   }) => {
     test.slow();
-    await openAt(page, 'areamanager');
+    await openAtJune(page, 'areamanager');
     await page.evaluate(() =>
       (window as unknown as AppWindow).__app.to('app/shop/goal/profit-forecast/profit-forecast-list', {}),
     );

@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { shot } from './helpers';
+import { openAt } from './shop-helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params: object): void } };
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 const dialog = (page: Page) => page.locator('.van-dialog');
 
-async function openAt(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2024-06-10T10:00:00+08:00') });
-  await page.clock.resume();
-  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
-  await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
-}
+const openAtJune = (page: Page) => openAt(page, 'shopmanager', '2024-06-10T10:00:00+08:00');
 
 /** Types into a field and leaves it, which commits it. */
 async function commit(input: ReturnType<Page['locator']>, value: string): Promise<void> {
@@ -24,7 +20,7 @@ test.describe('shop goals', () => {
     page,
   }) => {
     test.slow();
-    await openAt(page);
+    await openAtJune(page);
     await page.locator('[data-entry="m-home-goal"]').click();
     const hub = top(page).getByTestId('goal-hub');
     const shopGoal = hub.getByTestId('shop-month-goal');
@@ -80,7 +76,7 @@ test.describe('shop goals', () => {
   test("the brand goals: each brand's year goals of 2022 and 2023 beside the shop's year goal", async ({
     page,
   }) => {
-    await openAt(page);
+    await openAtJune(page);
     await page.locator('[data-entry="m-home-goal"]').click();
     const hub = top(page).getByTestId('goal-hub');
     await hub.getByRole('tab', { name: '品牌目标' }).click();
@@ -95,7 +91,7 @@ test.describe('shop goals', () => {
     page,
   }) => {
     test.slow();
-    await openAt(page);
+    await openAtJune(page);
     // The planning notice's page and parameters (its routing is held by the message service's tests).
     await page.evaluate(() =>
       (window as unknown as AppWindow).__app.to('app/shop/goal2024/shop-goal', {

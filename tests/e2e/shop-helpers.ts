@@ -17,12 +17,15 @@ export const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page
 export const toast = (page: Page) => page.locator('.van-toast__text');
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
 
-/** Opens the app as `user` at `time` (Asia/Shanghai); the clock runs on from there. */
+/**
+ * Opens the app as `user` at `time` (Asia/Shanghai) with the start-up dialogs kept away, and waits for
+ * the tab bar (a first start on a busy machine may take a while); the clock runs on from there.
+ */
 export async function openAt(page: Page, user: string, time: string): Promise<void> {
   await page.clock.install({ time: new Date(time) });
   await page.clock.resume();
   await openWithSession(page, user, '#/', { quiet: true });
-  await expect(page.locator('.qv-tabbar')).toBeVisible();
+  await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
 }
 
 /** Taps the home entry named `name`. */

@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { shot } from './helpers';
+import { openAt } from './shop-helpers';
 
 async function hub(page: Page, user: string) {
-  await page.clock.install({ time: new Date('2026-05-20T10:00:00+08:00') });
-  await page.clock.resume();
-  await openWithSession(page, user, '#/', { quiet: true });
+  await openAt(page, user, '2026-05-20T10:00:00+08:00');
   await page.locator('.qv-tab-page[data-tab="0"]').getByRole('button', { name: '合伙人' }).click();
   const screen = page.getByTestId('partner-index');
   await expect(screen).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { shot } from './helpers';
+import { openAt } from './shop-helpers';
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();
 
@@ -7,10 +8,7 @@ test('the shop profit model: counts and runs, a stage chip, a shop’s profile a
   page,
 }) => {
   test.slow();
-  await page.clock.install({ time: new Date('2024-06-10T10:00:00+08:00') });
-  await page.clock.resume();
-  await openWithSession(page, 'areamanager', '#/', { quiet: true });
-  await expect(page.locator('.qv-tabbar')).toBeVisible({ timeout: 15000 });
+  await openAt(page, 'areamanager', '2024-06-10T10:00:00+08:00');
   await page.locator('[data-entry="m-home-shop-profit"]').click();
 
   const model = top(page).getByTestId('shop-profit');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { delayAnswers, openWithSession, shot } from './helpers';
+import { delayAnswers, shot } from './helpers';
+import { openAt } from './shop-helpers';
 
 type AppWindow = Window & {
   __app: { to(path: string, params?: Record<string, unknown>): void };
@@ -8,9 +9,7 @@ type AppWindow = Window & {
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 async function openEntry(page: Page, entryId: string) {
-  await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
-  await page.clock.resume();
-  await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+  await openAt(page, 'shopmanager', '2024-05-15T10:00:00+08:00');
   const entry = page.locator(`[data-entry="${entryId}"]`);
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
@@ -116,9 +115,7 @@ test.describe("a shop manager's profit forecast and finance data", () => {
   });
 
   test('the profit summary of a handed record', async ({ page }) => {
-    await page.clock.install({ time: new Date('2024-05-15T10:00:00+08:00') });
-    await page.clock.resume();
-    await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+    await openAt(page, 'shopmanager', '2024-05-15T10:00:00+08:00');
     await expect(page.locator('.qv-tab-page[data-tab="0"]')).toBeVisible();
     await page.waitForFunction(() => !!(window as unknown as Partial<AppWindow>).__app);
     await page.evaluate(() =>

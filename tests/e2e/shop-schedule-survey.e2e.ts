@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { shot } from './helpers';
+import { openAt } from './shop-helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title').first();
@@ -21,8 +22,7 @@ async function pickDay(page: Page, values: string[]): Promise<void> {
 }
 
 test('a consultant signs up, fills in the form, agrees and answers the self-assessment', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-03-18T10:00:00+08:00') });
-  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await openAt(page, 'consultant', '2026-03-18T10:00:00+08:00');
   const entry = page.locator('[data-entry="m-home-shop-schedule-survey"]');
   await entry.scrollIntoViewIfNeeded();
   await entry.click();

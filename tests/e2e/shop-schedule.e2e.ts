@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { shot } from './helpers';
+import { openAt } from './shop-helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title').first();
@@ -8,8 +9,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast:visible', {
 test('a consultant follows the new shops from the rings to a node without a cost indicator', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2026-03-18T10:00:00+08:00') });
-  await openWithSession(page, 'consultant', '#/', { quiet: true });
+  await openAt(page, 'consultant', '2026-03-18T10:00:00+08:00');
   const entry = page.locator('[data-entry="m-home-shop-schedule"]');
   await entry.scrollIntoViewIfNeeded();
   await entry.click();

@@ -32,6 +32,25 @@ describe('styles that stay in their area', () => {
     expect(classesInSeveralSheets(appSheets())).toEqual([]);
   });
 
+  // Vite compiles a `<style src>` sheet once, for whichever component it met last: a sheet that another
+  // area or a shared folder (src/domain, src/components, src/css) holds is imported in the script.
+  it('pulls no sheet of another area or a shared folder through <style src>', () => {
+    const home = (file: string) => /^src\/(?:app\/[^/]+|[^/]+\/[^/]+)\//.exec(file)?.[0] ?? file;
+    const foreign = filesUnder('src')
+      .filter((file) => file.endsWith('.vue'))
+      .flatMap((file) =>
+        [...readFileSync(join(ROOT, file), 'utf8').matchAll(/<style\b[^>]*\ssrc="([^"]+)"/g)].map(
+          ([, src]) => [
+            file,
+            src.startsWith('@/') ? 'src/' + src.slice(2) : posix.join(posix.dirname(file), src),
+          ],
+        ),
+      )
+      .filter(([file, sheet]) => !sheet.startsWith(home(file)))
+      .map(([file, sheet]) => `${file}: ${sheet}`);
+    expect(foreign).toEqual([]);
+  });
+
   it('anchors a global rule on its first class, past the library and negations', () => {
     const css = `
       /* .commented { } */

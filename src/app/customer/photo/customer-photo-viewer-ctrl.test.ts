@@ -7,12 +7,8 @@ import type { MediaPort } from '@/platform/media';
 import { Customer2PhotoService, type CustomerPhoto } from '@/services/Customer2PhotoService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import {
-  useAlbumViewer,
-  type AlbumViewerDeps,
-  type CustomerPhotoViewerParams,
-} from './customer-photo-viewer-ctrl';
-import { usePhotoPages } from './photo-list';
+import { useAlbumViewer, type AlbumViewerDeps } from './customer-photo-viewer-ctrl';
+import { usePhotoPages, type CustomerPhotoViewerParams } from './photo-list';
 
 const NOW = new Date(2026, 11, 26, 15, 0).getTime();
 const MINUTE = 60_000;

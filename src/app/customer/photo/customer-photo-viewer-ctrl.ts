@@ -17,23 +17,7 @@ import { NO_RIGHT, createFaceCheck, screenRatio, type FaceCheckDeps } from '@/co
 import { albumLockHolds, isSensitive, lastVerifyTime, markVerified } from '@/components/photo/photo-lock';
 import { viewerDeps } from '@/components/photo/viewer-common';
 import { Customer2PhotoService, type CustomerPhoto } from '@/services/Customer2PhotoService';
-import { numberedRows } from './photo-list';
-
-export interface CustomerPhotoViewerParams {
-  /** The list loaded so far (the viewer works on the same records). */
-  photos: CustomerPhoto[];
-  /** The tapped photo's `index`. */
-  index: number;
-  /** The list's last loaded page and its page size. */
-  page: number;
-  pageSize: number;
-  hasMore: boolean;
-  /** The album's name; empty for all albums. */
-  album?: string;
-  /** "collect" when opened from the starred list. */
-  type?: 'collect';
-  customerId: string;
-}
+import { numberedRows, type CustomerPhotoViewerParams } from './photo-list';
 
 export const LOCK_PROMPT = '为了保障客户隐私，需要拍照对你的身份进行校验。';
 /** Width of the slides while "原图" is off. */

@@ -9,10 +9,26 @@ import { session } from '@/core/session/state';
 import { isSensitive } from '@/components/photo/photo-lock';
 import { NO_RIGHT } from '@/components/photo/face-check';
 import type { CustomerPhoto } from '@/services/Customer2PhotoService';
-import type { CustomerPhotoViewerParams } from './customer-photo-viewer-ctrl';
 
 export const PHOTO_PAGE_SIZE = 20;
 export const PHOTO_VIEWER_PAGE = 'app/customer/photo/customer-photo-viewer';
+
+/** What a list hands the viewer: it opens on the tapped photo and pages on from there. */
+export interface CustomerPhotoViewerParams {
+  /** The list loaded so far (the viewer works on the same records). */
+  photos: CustomerPhoto[];
+  /** The tapped photo's `index`. */
+  index: number;
+  /** The list's last loaded page and its page size. */
+  page: number;
+  pageSize: number;
+  hasMore: boolean;
+  /** The album's name; empty for all albums. */
+  album?: string;
+  /** "collect" when opened from the starred list. */
+  type?: 'collect';
+  customerId: string;
+}
 
 export type PhotoPageLoader = (page: number, pageSize: number) => Promise<ApiResponse<CustomerPhoto[]>>;
 
