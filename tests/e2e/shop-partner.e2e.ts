@@ -114,9 +114,14 @@ test.describe('shop partners', () => {
     await shot(page, 'partner-hub', { settle: 400 });
     // A tab's count sits after its label.
     const approvals = screen.getByRole('tab', { name: /待审批/ });
-    const label = (await approvals.locator('.van-tab__text').boundingBox())!;
-    const badge = (await approvals.locator('.van-badge').boundingBox())!;
-    expect(badge.x).toBeGreaterThanOrEqual(label.x + label.width - 0.5);
+    // Measured once the tabs have settled: the count comes with the list, and the bar slides in with the page.
+    await expect
+      .poll(async () => {
+        const label = await approvals.locator('.van-tab__text').boundingBox();
+        const badge = await approvals.locator('.van-badge').boundingBox();
+        return !!label && !!badge && badge.x >= label.x + label.width - 0.5;
+      })
+      .toBe(true);
     const examining = screen.getByTestId('partner-examining');
     await examining.getByTestId('order').first().getByRole('button', { name: '同意' }).click();
     await page.locator('.van-dialog').getByRole('button', { name: '同意' }).click();
