@@ -14,21 +14,26 @@ export interface PressedThenOpened {
 }
 
 /**
- * Presses toward `page` with `params`, then runs `open` (the page's opening) to its end. A test lets the
+ * Runs `press` (what a press sends ahead), then `open` (what its tap does) to its end. A test lets the
  * loads of its earlier openings end first (`requestsQuiet`): one still to leave would take the answers.
  */
-export async function pressThenOpen(
-  page: string,
-  params: Record<string, unknown>,
-  open: () => Promise<unknown>,
-): Promise<PressedThenOpened> {
+export async function pressThen(press: () => void, open: () => Promise<unknown>): Promise<PressedThenOpened> {
   const seen = recordRequests();
   const call = (r: { method: string; path: string; search: string }) => r.method + ' ' + r.path + r.search;
-  pressedToward(page, params);
+  press();
   await Promise.allSettled(waitingAhead());
   const ahead = seen.splice(0).map(call);
 
   await open();
   await requestsQuiet();
   return { ahead, opened: seen.map(call), untaken: waitingAhead().length };
+}
+
+/** Presses toward `page` with `params`, then runs `open` (the page's opening) to its end (`pressThen`). */
+export function pressThenOpen(
+  page: string,
+  params: Record<string, unknown>,
+  open: () => Promise<unknown>,
+): Promise<PressedThenOpened> {
+  return pressThen(() => pressedToward(page, params), open);
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { recordRequests, requestsQuiet } from '@tests/support/requests';
+import { pressThen } from '@tests/support/calls-ahead';
 import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
 import { effectScope } from 'vue';
@@ -13,7 +14,13 @@ import { declareNavigator } from '@/core/navigation/navigator';
 import { createNavigator } from '@/core/navigation/stack';
 import { ANCHORS, useAnchors } from '../parts/detail/detail-page';
 import { useCustomerDetail } from './customer-detail-ctrl';
-import { DAILY_TASK_PAGE, MSG, orderRefusal, useDetailActions } from '../parts/detail/detail-actions';
+import {
+  DAILY_TASK_PAGE,
+  MSG,
+  NEW_TASK_PAGE,
+  orderRefusal,
+  useDetailActions,
+} from '../parts/detail/detail-actions';
 import { attentionLines, createDetailLoader, newDetailState } from '../parts/detail/detail-state';
 import { forgetHeader, MEMORY_MS, recallHeader } from '../parts/detail/header-memory';
 
@@ -398,5 +405,50 @@ describe('a new follow-up on a day already written', () => {
     await useDetailActions(newDetailState('cust-0001'), vi.fn(), vi.fn()).newTask();
     expect(seen).toEqual(['app/customer/task/new-task']);
     expect(loadingToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('"跟进" pressed before its tap', () => {
+  const JUDGE = 'POST /emp/customer/task/emp/judge';
+
+  afterEach(() => {
+    declareNavigator(null);
+    vi.mocked(modalChoice).mockReset();
+  });
+
+  function pushes() {
+    const seen: string[] = [];
+    const nav = createNavigator({ firstPageId: 'apphomepage' });
+    nav.on('prepush', ({ path }) => void seen.push(String(path)));
+    declareNavigator(nav);
+    return seen;
+  }
+
+  it.each([
+    ["the day's daily to fill in", 'consultant', 'cust-0003', DAILY_TASK_PAGE],
+    ['no follow-up of the day', 'consultant', 'cust-0004', NEW_TASK_PAGE],
+  ])("sends the day's check at the press, which the tap takes: %s", async (_name, user, customer, page) => {
+    signIn(user, { employee: true });
+    const seen = pushes();
+    const actions = useDetailActions(newDetailState(customer), vi.fn(), vi.fn());
+    const { ahead, opened, untaken } = await pressThen(actions.pressNewTask, actions.newTask);
+    expect(ahead).toEqual([JUDGE]);
+    expect(opened).not.toContain(JUDGE);
+    expect(untaken).toBe(0);
+    expect(seen).toEqual([page]);
+  });
+
+  it('sends nothing while another action is pending, as its tap does nothing', async () => {
+    signIn('beautician', { employee: true });
+    pushes();
+    let answer!: (edit: boolean | null) => void;
+    vi.mocked(modalChoice).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const actions = useDetailActions(newDetailState('cust-0001'), vi.fn(), vi.fn());
+    const first = actions.newTask();
+    await vi.waitFor(() => expect(modalChoice).toHaveBeenCalled());
+    const { ahead, opened } = await pressThen(actions.pressNewTask, actions.newTask);
+    expect([ahead, opened]).toEqual([[], []]);
+    answer(null);
+    await first;
   });
 });

@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { appConfig } from '@/core/config';
 import { modalAlert, modalChoice } from '@/core/dialogs';
+import { sendAhead } from '@/core/http/ahead';
 import { qvClick } from '@/core/logging';
 import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
@@ -171,13 +172,12 @@ export function useDetailActions(
   const openNewTask = () =>
     to(NEW_TASK_PAGE, { callBack: getCustTask, source: 'self', task: newActiveTask(state.customerId) });
 
+  /** Whether the employee has the customer's follow-up of the day, as "跟进" asks first. */
+  const judgeToday = () =>
+    CustomerService.judgeCustTask(orgId(), session.empInfo.id ?? '', state.customerId, new Date());
+
   const newTask = once(async () => {
-    const answer = await CustomerService.judgeCustTask(
-      orgId(),
-      session.empInfo.id ?? '',
-      state.customerId,
-      new Date(),
-    );
+    const answer = await judgeToday();
     if (!answer?.success) return;
     const task = answer.data as { id?: string | null } | null;
     if (!task) return openNewTask();
@@ -193,6 +193,14 @@ export function useDetailActions(
     if (edit === true) openUnderMask(() => to(DAILY_TASK_PAGE, { callBack: getCustTask, task }));
     else if (edit === false) openNewTask();
   });
+
+  /**
+   * At the press of "跟进", before its tap: the check of the day's follow-up leaves ahead, and the tap's
+   * own check takes its answer. Nothing leaves while another action is pending, as the tap does nothing.
+   */
+  function pressNewTask(): void {
+    if (!pending) sendAhead(() => void judgeToday());
+  }
 
   const newAppointment = () =>
     to(APPOINTMENT_EDITOR, { customer: state.customer, callback: reload, source: 'customer' });
@@ -252,6 +260,7 @@ export function useDetailActions(
     callPhoneDetail,
     sendSMS,
     newTask,
+    pressNewTask,
     newAppointment,
     creatOrderButton,
     creatConsumeOrderButton,
