@@ -147,7 +147,8 @@ describe('opened again within minutes', () => {
     signIn('ymcounselor', { employee: true });
     const first = mountComposable(() => useCustomerDetailXv({ customerId: CLINIC }, () => null));
     await first.result.start();
-    await vi.waitFor(() => expect(first.result.state.sectionsReady).toBe(true));
+    // The sections load in idle time, which the whole suite on every core gives late.
+    await vi.waitFor(() => expect(first.result.state.sectionsReady).toBe(true), { timeout: 5000 });
     await requestsQuiet();
     first.unmount();
     const seen = recordRequests();
@@ -158,7 +159,7 @@ describe('opened again within minutes', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(customerLoads()).toHaveLength(0);
     await vi.waitFor(() => expect(customerLoads()).toHaveLength(1));
-    await vi.waitFor(() => expect(again.state.sectionsReady).toBe(true));
+    await vi.waitFor(() => expect(again.state.sectionsReady).toBe(true), { timeout: 5000 });
   });
 });
 
