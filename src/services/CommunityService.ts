@@ -211,7 +211,6 @@ export interface PostReply {
   replyTo?: string | null;
   subReplies?: PostReply[];
   active?: boolean;
-  [key: string]: unknown;
 }
 
 /** A reply as it is sent. */
@@ -265,7 +264,6 @@ export interface VoteOption {
   votes?: number;
   /** Device only. */
   selected?: boolean;
-  [key: string]: unknown;
 }
 
 /** The user's community counters (the root scope's `bbsUserInfo`). */

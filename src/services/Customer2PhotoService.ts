@@ -29,7 +29,8 @@ export interface CustomerPhoto {
   index?: number;
   /** Set by the viewer while it shows the photo locked. */
   lock?: boolean;
-  [key: string]: unknown;
+  /** The album the photo is filed under. */
+  belong?: string;
 }
 
 /** One album: the word its photos were filed under, their number and the cover. */

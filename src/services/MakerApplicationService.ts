@@ -59,9 +59,18 @@ export interface AlternativeAddress {
   address?: string;
   city?: string;
   area?: string;
-  businessImageList?: { imageName?: string; [key: string]: unknown }[];
+  businessImageList?: { imageName?: string }[];
   fileId?: string;
-  [key: string]: unknown;
+  /** Criterion key to score, of the shop-extension and the market table. */
+  extendScore?: Record<string, number>;
+  marketScore?: Record<string, number>;
+  /** The tables' totals, as the back end computed them. */
+  extendTotalScore?: number;
+  marketTotalScore?: number;
+  /** Whether a veto criterion applies. */
+  vetoFlag?: boolean;
+  extendComment?: string;
+  marketComment?: string;
 }
 
 export interface ShopScheduleAttachment {
@@ -124,7 +133,6 @@ export interface MakerApplication {
   surveyApprove?: boolean | null;
   activityId?: string;
   submitDate?: DateInput | null;
-  [key: string]: unknown;
 }
 
 /** An employee of the member picker. */
@@ -134,7 +142,6 @@ export interface MakerEmployee {
   position?: string;
   shopName?: string;
   inductionDate?: DateInput;
-  [key: string]: unknown;
 }
 
 export interface TeamBody {

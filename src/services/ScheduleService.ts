@@ -20,7 +20,9 @@ export interface ShopScheduleRow {
   eveningShift?: boolean;
   jobTitle?: string;
   inductionDate?: string | number | null;
-  [slotField: string]: unknown;
+  /** A slot's state (`t18` … `t46`, half hours from 9:00) and its description (`d18` … `d46`). */
+  [state: `t${number}`]: string | null | undefined;
+  [desc: `d${number}`]: string | null | undefined;
 }
 
 /** The schedule cell as saved: the cell with its length, the day as "yyyy-MM-dd", state and description. */

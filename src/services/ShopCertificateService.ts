@@ -13,7 +13,6 @@ export interface CertificatePhoto {
   imageName: string;
   /** The same reference. */
   photoId?: string;
-  [key: string]: unknown;
 }
 
 /** One certificate of a shop; `id` is absent until it is saved. */
@@ -32,7 +31,8 @@ export interface ShopCertificate {
   insuCompany?: string;
   remark?: string;
   photos?: CertificatePhoto[];
-  [key: string]: unknown;
+  /** False once the certificate is withdrawn. */
+  activeFlag?: boolean;
 }
 
 export const ShopCertificateService = {

@@ -2,6 +2,7 @@
 // employee searches, faces and the customer reminder counts. Administration calls need the
 // administrator's right; self-service changes act on the employee of the session. The seeded tables are in
 // ../seeds/security.ts.
+import type { MenuApp } from '@/core/services/SecurityService';
 import { HttpResponse, type HttpHandler } from 'msw';
 import { db, shops, type SampleOrg, type SampleRole, type SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, open, pageOf } from '../../http-helpers';
@@ -150,7 +151,7 @@ function switchOwnShopAccount(user: SampleUser, empId: string, action: 'enable' 
   return HttpResponse.json({ status: 'ok', data: null });
 }
 
-function menuEntry(row: MenuRow): Record<string, unknown> {
+function menuEntry(row: MenuRow): MenuApp {
   const { roles: _roles, module: _module, remindCount: _count, ...entry } = row;
   return { ...entry, topFlag: !!row.topFlag };
 }

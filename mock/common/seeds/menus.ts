@@ -1,5 +1,6 @@
 // The sample's menu entries: the home page's entries and the customers tab's, each with the roles that
 // see it. Part of the security table (`securityData().menus`).
+import type { MenuApp } from '@/core/services/SecurityService';
 import { ADMIN_ROLE, FRONT, MANAGERS } from './roles';
 import { shopMenus } from './shop-menus';
 import { maintenanceMenus } from '../../shop/seeds/maintenance-menus';
@@ -7,15 +8,12 @@ import { profitModelMenus } from '../../shop/seeds/profit-model';
 import { fingerRankMenus } from '../../temp-features/seeds/finger-rank';
 import { xvSixAbilityMenus } from '../../six-ability/seeds/xv-menus';
 
-export interface MenuRow {
+export interface MenuRow extends MenuApp {
   id: string;
   module: string;
   typeName: string;
   description: string;
   template: string;
-  parameters?: string;
-  minVersion?: string;
-  pageCode?: string;
   belong: string;
   scale: string;
   topFlag?: boolean;

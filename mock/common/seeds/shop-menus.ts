@@ -1,8 +1,9 @@
 // The home entries of the shop-operation screens, each with the roles that see it.
+import type { MenuApp } from '@/core/services/SecurityService';
 import { ADMIN_ROLE } from './roles';
 
 /** A home entry as the menu table holds it. */
-export interface ShopMenuRow {
+export interface ShopMenuRow extends MenuApp {
   id: string;
   module: string;
   typeName: string;

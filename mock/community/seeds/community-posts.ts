@@ -1,5 +1,6 @@
 // Seeds of the post pages: the vote posts, the attachments of the official posts and the replies (with
 // sub-replies, a follow-up record, a removed one and one with a picture; over 20 on one post).
+import type { PostReply, VoteOption } from '@/services/CommunityService';
 import { db } from '../../db';
 import { POST_PICTURES, quietPost, type SeedPost } from './community';
 
@@ -11,7 +12,7 @@ function emp(username: string) {
 }
 
 /** A reply as the sample back end keeps it; `parentId` is empty for a top-level reply. */
-export interface SeedReply extends Record<string, unknown> {
+export interface SeedReply extends PostReply {
   id: string;
   postId: string;
   parentId: string;
@@ -33,7 +34,7 @@ export interface SeedReply extends Record<string, unknown> {
   active: boolean;
 }
 
-export interface SeedOption {
+export interface SeedOption extends VoteOption {
   postId: string;
   seq: number;
   name: string;

@@ -1,6 +1,7 @@
 // The customer albums: a customer's photos page by page (all or of one album), the albums with their
 // cover (the newest photo), the starred photos and the star switch. Only customers the user sees answer
 // rows; the star switch needs the photo's id.
+import type { CustomerPhoto, CustomerPhotoAlbum } from '@/services/Customer2PhotoService';
 import type { SampleUser } from '../../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { albumPhotos, type AlbumPhotoRow } from '../seeds/customer-photo';
@@ -8,7 +9,7 @@ import { visibleCustomers } from './customer';
 
 const mine = (user: SampleUser, id: string | null) => visibleCustomers(user).some((c) => c.id === id);
 
-function shown(row: AlbumPhotoRow) {
+function shown(row: AlbumPhotoRow): CustomerPhoto {
   const { customerId: _c, ...photo } = row;
   return photo;
 }
@@ -30,7 +31,7 @@ export const handlers = [
     );
   }),
   authed('get', 'api', '/customer/getCustomerAlbum', ({ url, user }) => {
-    const albums = new Map<string, { belong: string; count: number; photoId: string; score: number }>();
+    const albums = new Map<string, CustomerPhotoAlbum>();
     for (const p of customerRows(user, url)) {
       const album = albums.get(p.belong);
       if (album) album.count += 1;

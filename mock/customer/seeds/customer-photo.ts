@@ -2,6 +2,7 @@
 // first page of 20 ends inside a day), filed under three albums. The second photo is at the
 // sensitivity limit (0.7), the first just under it (0.69), the eighth clearly over it; every fifth is
 // starred.
+import type { CustomerPhoto } from '@/services/Customer2PhotoService';
 import { table } from '../../db';
 import { SAMPLE_PHOTOS } from '../../world/media';
 import { customers } from './customer';
@@ -12,7 +13,7 @@ export const ALBUM_PHOTO_COUNT = 23;
 export const ALBUMS = ['焕颜', '颜值', '轻塑'] as const;
 const POSTERS = ['王顾问', '陈店长', '李美容师'];
 
-export interface AlbumPhotoRow {
+export interface AlbumPhotoRow extends CustomerPhoto {
   id: string;
   customerId: string;
   photoId: string;
@@ -32,7 +33,7 @@ function scoreOf(k: number): number {
 }
 
 function photosOf(customerId: string, days: number[]): AlbumPhotoRow[] {
-  return Array.from({ length: ALBUM_PHOTO_COUNT }, (_, k) => ({
+  return Array.from({ length: ALBUM_PHOTO_COUNT }, (_, k): AlbumPhotoRow => ({
     id: `ap-${customerId}-${String(k + 1).padStart(2, '0')}`,
     customerId,
     photoId: SAMPLE_PHOTOS[k % SAMPLE_PHOTOS.length],

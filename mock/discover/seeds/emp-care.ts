@@ -1,6 +1,7 @@
 // A shop's quarterly staff care: the staff who left in a quarter and the organisation-atmosphere
 // surveys. The first shop's second quarter of 2024 has 21 leavers (two pages) and a survey whose
 // question rows arrive out of dimension order; every other shop and quarter gets a few generated rows.
+import type { Survey, SurveyQuestion } from '@/domain/surveys/team-survey';
 import type { KpiRecord } from './kpi-records';
 
 export interface LeaverRow {
@@ -13,7 +14,7 @@ export interface LeaverRow {
   DIMISSION_TYPE: string;
 }
 
-export interface SurveyItem {
+export interface SurveyItem extends SurveyQuestion {
   DIMENSION: string;
   QUESTION: string;
   AVERAGE_VALUE: number;
@@ -21,7 +22,7 @@ export interface SurveyItem {
   HIGH_VALUE: number;
 }
 
-export interface SurveyRecord {
+export interface SurveyRecord extends Omit<Survey, 'items'> {
   YEAR: number;
   QUARTER: number;
   SCORE: number;

@@ -2,6 +2,7 @@
 // state, the per-type unread counts and badges, the home page's to-do groups and demand-plan check, the
 // lists that some message types open (predicted arrivals, expiring assets, unpaid orders, behaviours),
 // customer ratings and shop objections, and the surveys handed to employees.
+import type { MessageRecord, MessageType } from '@/services/message/types';
 import type { SampleUser } from '../../db';
 import { applications as makerApplications, candoOf } from '../../shop-opening/handlers/maker';
 import { madeAtStart, table } from '../../db';
@@ -80,12 +81,12 @@ function typeById(id: string): MessageTypeRow | undefined {
   return messageData().types.find((t) => t.id === id);
 }
 
-function typeRecord(t: MessageTypeRow) {
+function typeRecord(t: MessageTypeRow): MessageType {
   const { seeded: _seeded, remind: _remind, ...record } = t;
   return { ...record };
 }
 
-function messageRecord(row: MessageRow) {
+function messageRecord(row: MessageRow): MessageRecord {
   const { typeId, ...rest } = row;
   const t = typeById(typeId);
   return { ...rest, msgType: t ? typeRecord(t) : null };

@@ -1,5 +1,6 @@
 // Seeds of the sample messages: the message types, each employee's messages by type, and the
 // customers and ratings that the message lists show.
+import type { MessageRecord, MessageType } from '@/services/message/types';
 import type { SampleUser } from '../../db';
 import { table } from '../../db';
 import { figure } from '../../world/people';
@@ -15,7 +16,7 @@ export const VALUES_ACTIVITY = '5cb9ad7c7b2e4df1b93244a07a575a21';
 
 export const HOUR = 3600000;
 
-export interface MessageTypeRow {
+export interface MessageTypeRow extends MessageType {
   id: string;
   typeName: string;
   description: string;
@@ -31,7 +32,7 @@ export interface MessageTypeRow {
   seeded: number;
 }
 
-export interface MessageRow {
+export interface MessageRow extends Omit<MessageRecord, 'msgType'> {
   id: string;
   typeId: string;
   isRead: boolean;

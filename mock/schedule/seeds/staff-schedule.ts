@@ -3,6 +3,7 @@
 // works 09:00-18:00, the evening shift 13:00-23:00; one beautician rests in the afternoon, one is not
 // bookable with a reason and one without; cells of stored appointments are "已约" ("到店" once the
 // customer has arrived). Changes from the schedule editor are kept per employee and day.
+import type { ShopScheduleRow } from '@/services/ScheduleService';
 import { table } from '../../db';
 import { employees } from '../../world/people';
 import { shopById } from '../../world/org';
@@ -16,7 +17,7 @@ export const LAST = 46;
 export const DAY_WITHOUT_ROWS = 3;
 export const LOAN_SHOP = 'shop-002';
 
-export interface SampleScheduleRow {
+export interface SampleScheduleRow extends ShopScheduleRow {
   id: string;
   empId: string;
   name: string;
@@ -26,7 +27,6 @@ export interface SampleScheduleRow {
   eveningShift: boolean;
   jobTitle: string;
   inductionDate: string;
-  [slotField: string]: unknown;
 }
 
 /** employee id + "|" + day (ms) -> slot -> [state, description], the editor's changes */
@@ -80,14 +80,14 @@ export function scheduleRows(shopId: string, day: number): SampleScheduleRow[] {
     const changed = changes().get(`${e.id}|${day}`);
     for (let slot = FIRST; slot <= LAST; slot++) {
       const [state, desc] = changed?.get(slot) ?? baseCell(index, slot, shopId);
-      row['t' + slot] = state;
-      row['d' + slot] = desc;
+      row[`t${slot}` as const] = state;
+      row[`d${slot}` as const] = desc;
     }
     for (const a of booked)
       for (const s of a.appointmentServed.filter((x) => x.servedBy === e.id))
         for (let slot = s.startTimeArea; slot < s.startTimeArea + s.timeLong && slot <= LAST; slot++) {
-          row['t' + slot] = a.orderStatus === '已到店' ? '到店' : '已约';
-          row['d' + slot] = '';
+          row[`t${slot}` as const] = a.orderStatus === '已到店' ? '到店' : '已约';
+          row[`d${slot}` as const] = '';
         }
     return row;
   });

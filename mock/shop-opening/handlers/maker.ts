@@ -2,6 +2,11 @@
 // only while "新建"; a submission makes it "资格审批"), the team (changed only once submitted), the
 // attachments and the deposit, the member picker and the candidate addresses by month.
 import { HttpResponse } from 'msw';
+import type {
+  MakerApplication,
+  ShopScheduleAttachment,
+  ShopScheduleMember,
+} from '@/services/MakerApplicationService';
 import { db, table } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf, portalOk } from '../../http-helpers';
 import {
@@ -80,9 +85,9 @@ let nextId = 1;
 
 const statusFail = (errMsg: string) => HttpResponse.json({ status: 'error', data: null, errMsg });
 
-const teamOf = (body: Record<string, unknown>) => {
+const teamOf = (body: Record<string, unknown>): ShopScheduleMember[] => {
   const list = (field: string, type: string) =>
-    (Array.isArray(body[field]) ? (body[field] as Record<string, unknown>[]) : []).map((m) => ({
+    (Array.isArray(body[field]) ? (body[field] as ShopScheduleMember[]) : []).map((m) => ({
       ...m,
       type,
     }));
@@ -93,7 +98,7 @@ const teamOf = (body: Record<string, unknown>) => {
   ];
 };
 
-const STORED_FIELDS_FROM_STEPS = [
+const STORED_FIELDS_FROM_STEPS: (keyof MakerApplication)[] = [
   'city',
   'area',
   'expectedOpenDate',
@@ -115,6 +120,14 @@ const STORED_FIELDS_FROM_STEPS = [
   'inductionDate',
   'bbsPhotoId',
 ];
+
+/** Copies the fields a form step sends onto the stored application. */
+function takeSteps(app: SeedApplication, body: Record<string, unknown>): void {
+  const target = app as unknown as Record<string, unknown>;
+  STORED_FIELDS_FROM_STEPS.forEach((field) => {
+    if (field in body) target[field] = body[field];
+  });
+}
 
 export const handlers = [
   authed('get', 'api', '/makerApplication/getMakerApplication', ({ url, user }) => {
@@ -147,9 +160,7 @@ export const handlers = [
       if (!app) return statusFail('申请不存在');
       if (app.employeeId !== me) return statusFail('只能修改自己的申请');
       if (app.status !== '新建') return statusFail('只有新建的申请才可以编辑！');
-      STORED_FIELDS_FROM_STEPS.forEach((field) => {
-        if (field in body) app[field] = body[field];
-      });
+      takeSteps(app, body);
       return portalOk(view(app));
     }
     const org = (user.employee.org ?? {}) as { id?: string; name?: string };
@@ -169,9 +180,7 @@ export const handlers = [
       members: [],
       attachments: [],
     };
-    STORED_FIELDS_FROM_STEPS.forEach((field) => {
-      if (field in body) app[field] = body[field];
-    });
+    takeSteps(app, body);
     applications().unshift(app);
     return portalOk(view(app));
   }),
@@ -224,7 +233,7 @@ export const handlers = [
       const now = Date.now();
       app.attachments = [
         ...app.attachments.filter((a) => a.type === '报告'),
-        ...(body.shopScheduleAttachments as Record<string, unknown>[]).map((a) => ({
+        ...(body.shopScheduleAttachments as ShopScheduleAttachment[]).map((a) => ({
           ...a,
           createdTime: now,
         })),
@@ -234,7 +243,7 @@ export const handlers = [
     }
     if (!given(body.imgUrl as string) || !(Number(body.intentionMoneys) > 0))
       return fail('请上传截图并填写金额');
-    app.image = body.imgUrl;
+    app.image = body.imgUrl as string;
     app.intentionMoneys = Number(body.intentionMoneys);
     return ok({ status: app.status });
   }),
@@ -270,7 +279,7 @@ export const handlers = [
     if (verdict === '初审通过' && (!app.hrbpSubmit || !app.surveyApprove))
       return fail('hrbp尚未提交审核结果');
     app.status = VERDICT_NEXT[verdict];
-    app.lastOpinion = body.opinion;
+    app.lastOpinion = String(body.opinion);
     return ok(null);
   }),
 

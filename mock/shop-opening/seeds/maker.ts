@@ -1,11 +1,18 @@
 // Maker applications of the sample: the technical consultant's three applications (a "待选址" one
 // without an address, a "待审批" one whose team the group refused, a "待选址" one with its address), the
 // candidates of the member picker and two months of candidate shop addresses with their files.
+import type {
+  AlternativeAddress,
+  MakerApplication,
+  MakerEmployee,
+  ShopScheduleAttachment,
+  ShopScheduleMember,
+} from '@/services/MakerApplicationService';
 import { db } from '../../db';
 import { SAMPLE_PHOTOS } from '../../world/media';
 import { employees } from '../../world/people';
 
-export interface SeedApplication {
+export interface SeedApplication extends MakerApplication {
   id: string;
   status: string;
   employeeId: string;
@@ -16,12 +23,13 @@ export interface SeedApplication {
   orgId: string;
   orgName: string;
   createdTime: number;
-  members: Record<string, unknown>[];
-  attachments: Record<string, unknown>[];
-  [key: string]: unknown;
+  members: ShopScheduleMember[];
+  attachments: ShopScheduleAttachment[];
+  /** The reviewer's last opinion. */
+  lastOpinion?: string;
 }
 
-export interface SeedAddress {
+export interface SeedAddress extends AlternativeAddress {
   id: string;
   year: number;
   month: number;
@@ -33,7 +41,6 @@ export interface SeedAddress {
   area: string;
   fileId: string;
   businessImageList: { imageName: string }[];
-  [key: string]: unknown;
 }
 
 const DAY = 86_400_000;
@@ -72,7 +79,7 @@ export function seedApplications(now: number): SeedApplication[] {
 
 function seedTechApplications(now: number): SeedApplication[] {
   const tech = applicant('techconsultant');
-  const base = (n: number, status: string, extra: Record<string, unknown> = {}): SeedApplication => ({
+  const base = (n: number, status: string, extra: Partial<SeedApplication> = {}): SeedApplication => ({
     id: 'maker-tech-' + n,
     status,
     ...tech,
@@ -124,7 +131,7 @@ export function seedReviewApplications(now: number): SeedApplication[] {
     id: string,
     who: typeof s002,
     status: string,
-    extra: Record<string, unknown> = {},
+    extra: Partial<SeedApplication> = {},
   ): SeedApplication => ({
     id,
     status,
@@ -182,9 +189,14 @@ export function seedReviewApplications(now: number): SeedApplication[] {
   ];
 }
 
+/** A row of the member picker; the shop id narrows it to the user's own shop. */
+export interface SeedCandidate extends MakerEmployee {
+  shopId: string;
+}
+
 /** The member picker's rows: 25 in all, the first shop's staff first, two of them 5 and 7 months in. */
-export function seedCandidates(now: Date): Record<string, unknown>[] {
-  const fromUser = (username: string, months: number) => {
+export function seedCandidates(now: Date): SeedCandidate[] {
+  const fromUser = (username: string, months: number): SeedCandidate => {
     const emp = userByName(username).employee;
     const org = (emp.org ?? {}) as { id?: string; name?: string };
     return {
@@ -200,7 +212,7 @@ export function seedCandidates(now: Date): Record<string, unknown>[] {
   const staff = employees()
     .filter((e) => e.id.startsWith('emp-') && e.status)
     .slice(0, 23)
-    .map((e) => ({
+    .map((e): SeedCandidate => ({
       empId: e.id,
       name: e.name,
       position: e.position,

@@ -1,11 +1,12 @@
 // Shop certificates: a shop's rows of every kind, saved by the shop's own staff (or an administrator);
 // a save of another shop's certificate is refused (403), one without the kind or shop fails.
+import type { ShopCertificate } from '@/services/ShopCertificateService';
 import { table } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok } from '../../http-helpers';
 import { isAdmin, userOrgIds, visibleShops } from '../../world/org';
 import { seedCertificates } from '../seeds/certificate';
 
-function certificates(): Record<string, unknown>[] {
+function certificates(): ShopCertificate[] {
   return table('shop-certificates', seedCertificates);
 }
 
@@ -28,7 +29,11 @@ export const handlers = [
     const stored =
       list.find((c) => body.id && c.id === body.id) ??
       list.find((c) => !c.id && c.objectId === shopId && c.certificateName === body.certificateName);
-    const saved = { ...body, id: (body.id as string) || 'cert-new-' + nextId++, activeFlag: true };
+    const saved: ShopCertificate = {
+      ...(body as unknown as ShopCertificate),
+      id: (body.id as string) || 'cert-new-' + nextId++,
+      activeFlag: true,
+    };
     if (stored) list.splice(list.indexOf(stored), 1, saved);
     else list.push(saved);
     return ok(saved);

@@ -1,5 +1,6 @@
 // Shop certificates of the sample: 静安1号店 holds one row of every kind; the business licence and the
 // public liability insurance are not filled in yet, the others are (dates as texts), with photos.
+import type { ShopCertificate } from '@/services/ShopCertificateService';
 import { SAMPLE_PHOTOS } from '../../world/media';
 
 const KINDS = [
@@ -12,8 +13,8 @@ const KINDS = [
   '消防验收合格证',
 ];
 
-export function seedCertificates(): Record<string, unknown>[] {
-  const saved: Record<string, Record<string, unknown>> = {
+export function seedCertificates(): ShopCertificate[] {
+  const saved: Record<string, Partial<ShopCertificate>> = {
     卫生许可证: {
       certificateTitle: '静安1号店',
       juridicalPerson: '陈店长',
@@ -44,9 +45,9 @@ export function seedCertificates(): Record<string, unknown>[] {
       isValidLongterm: true,
     },
   };
-  return KINDS.map((certificateName, i) => {
+  return KINDS.map((certificateName, i): ShopCertificate => {
     const fields = saved[certificateName];
-    const base = { objectId: 'shop-001', certificateName, activeFlag: true };
+    const base: ShopCertificate = { objectId: 'shop-001', certificateName, activeFlag: true };
     if (!fields) return base;
     return {
       ...base,

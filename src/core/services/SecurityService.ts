@@ -45,7 +45,6 @@ export interface MenuApp {
   icon?: string;
   /** The colour of the entry's icon. */
   color?: string;
-  [key: string]: unknown;
 }
 
 /** The answer of a login. */

@@ -12,7 +12,6 @@ export interface MessageType {
   parameters?: string | null;
   minVersion?: string | null;
   pageCode?: string | null;
-  [key: string]: unknown;
 }
 
 /** One message as the message lists answer it. */
@@ -28,9 +27,10 @@ export interface MessageRecord {
   msgTime?: number | string | null;
   /** "规划通知" routes by it ("行动规划", "业绩规划"). */
   msgTitle?: string | null;
+  /** The text the lists show under the title. */
+  msgContent?: string | null;
   articleId?: string | null;
   customerId?: string | null;
-  [key: string]: unknown;
 }
 
 /** One group of the message tab. */

@@ -76,8 +76,8 @@ export function cellOf(row: ShopScheduleRow, col: number, slot: number, day: Dat
     col,
     position: row.position,
     date: day,
-    status: text(row['t' + slot]),
-    desc: text(row['d' + slot]),
+    status: text(row[`t${slot}` as const]),
+    desc: text(row[`d${slot}` as const]),
   };
 }
 
