@@ -112,6 +112,11 @@ export function onOutdatedVersion(download: () => unknown): void {
 /** The failure codes whose message (or alert) the interceptor shows itself. */
 const SHOWN_CODES: readonly number[] = [5000, 5001, 5005];
 
+/** The text a refusal shows: the back end's `msg`, else its `errMsg`, else `fallback`. */
+export function refusalText(answer: { msg?: unknown; errMsg?: unknown }, fallback: string): string {
+  return messageText(answer.msg) || messageText(answer.errMsg) || fallback;
+}
+
 /**
  * Says why the back end refused `answer` (an answer without `success` true), unless the interceptor has
  * already said it: it shows only the messages of the codes 5000 and 5001 and the 5005 alert, and leaves
@@ -122,7 +127,7 @@ const SHOWN_CODES: readonly number[] = [5000, 5001, 5005];
 export function showRefusal(answer: unknown, fallback: string): void {
   if (!isRecord(answer) || answer.success === true) return;
   if (SHOWN_CODES.includes(Number(answer.code))) return;
-  showAlert('提示', messageText(answer.msg) || messageText(answer.errMsg) || fallback);
+  showAlert('提示', refusalText(answer, fallback));
 }
 
 /**
@@ -131,7 +136,7 @@ export function showRefusal(answer: unknown, fallback: string): void {
  */
 export function showPortalRefusal(answer: unknown, fallback: string): void {
   if (!isRecord(answer) || answer.status === 'ok') return;
-  showAlert('提示', messageText(answer.msg) || messageText(answer.errMsg) || fallback);
+  showAlert('提示', refusalText(answer, fallback));
 }
 
 /** The messages of an answer whose `success` is false. */

@@ -12,11 +12,6 @@ export const REGISTER_FAILED = '开通失败，请重试';
 export const TOO_BIG = '图片添加失败：图片太大,请保证网络连接通畅!';
 export const DELETE_FAILED = '删除失败，请重试';
 
-/** The text a refused registration or deletion shows: the back end's, else `fallback`. */
-export function refusalMessage(answer: { msg?: unknown; errMsg?: unknown }, fallback: string): string {
-  return String(answer.msg || answer.errMsg || fallback);
-}
-
 /** The progress text: the share sent in whole percent, −1 when the total is not known. */
 export function progressMessage(loaded: number, total: number | undefined): string {
   const percent = total ? Math.round((loaded / total) * 100) : -1;

@@ -2,6 +2,7 @@
 // through the device's file transfer, and the registration of the uploaded photo for the employee.
 import { reactive } from 'vue';
 import type { ApiResponse } from '@/core/http/types';
+import { refusalText } from '@/core/http/interceptor';
 import { httpHeader } from '@/core/http/options';
 import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask, rootScope } from '@/core/root-scope';
@@ -17,7 +18,6 @@ import {
   REGISTERED_MESSAGE,
   REGISTERED_TOAST,
   REGISTER_FAILED,
-  refusalMessage,
   TOO_BIG,
   progressMessage,
   faceUploadUrl,
@@ -153,7 +153,7 @@ export function useFaceDialog(
       deps.toast(REGISTERED_TOAST);
       deps.close();
     } else if (answer) {
-      state.message = refusalMessage(answer, REGISTER_FAILED);
+      state.message = refusalText(answer, REGISTER_FAILED);
     }
   }
 

@@ -2,6 +2,7 @@
 // deletes the old registration (then a pause of one second) and registers the new photo.
 import { reactive } from 'vue';
 import type { ApiResponse } from '@/core/http/types';
+import { refusalText } from '@/core/http/interceptor';
 import { httpHeader } from '@/core/http/options';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -23,7 +24,6 @@ import {
   faceUploadUrl,
   photoHeight,
   progressMessage,
-  refusalMessage,
 } from '@/domain/face/face-upload';
 import { FACE_AGREEMENT_PAGE as TERMS_DIALOG } from '@/domain/page-paths/home-pages';
 
@@ -144,7 +144,7 @@ export function useFaceDetail(overrides: Partial<FaceDetailDeps> = {}) {
       slot.message = REGISTERED_MESSAGE;
       deps.toast(REGISTERED_TOAST);
       rootScope.faceList = state.slots.filter((s) => s.id).map(({ id, imgUrl }) => ({ id, imgUrl }));
-    } else if (answer) slot.message = refusalMessage(answer, REGISTER_FAILED);
+    } else if (answer) slot.message = refusalText(answer, REGISTER_FAILED);
   }
 
   /** Deletes the old registration first (then waits a second); a failed deletion keeps the old face. */
@@ -160,7 +160,7 @@ export function useFaceDetail(overrides: Partial<FaceDetailDeps> = {}) {
         deps.mask.hide();
       }
       if (!answer?.success) {
-        if (answer) slot.message = refusalMessage(answer, DELETE_FAILED);
+        if (answer) slot.message = refusalText(answer, DELETE_FAILED);
         return;
       }
       deps.mask.show();
