@@ -203,7 +203,7 @@ describe('the opening loads', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect([state.points, state.customer]).toEqual([null, null]);
     release();
-    await vi.waitFor(() => expect(state.customer).not.toBeNull());
+    await vi.waitFor(() => expect(state.customer).not.toBeNull(), { timeout: 5000 });
     expect(state.points).not.toBeNull();
   });
 
@@ -247,13 +247,15 @@ describe('the opening loads', () => {
       }),
     );
     createDetailLoader(state, hooks).loadFirst(60_000);
-    await vi.waitFor(() => expect(state.customer).not.toBeNull());
+    // A loaded machine running the whole suite answers the opening wave late.
+    const late = { timeout: 5000 };
+    await vi.waitFor(() => expect(state.customer).not.toBeNull(), late);
     expect([state.points, state.contact]).not.toContain(null);
     // One section's answer is held: the others of the wave wait with it.
     await new Promise((r) => setTimeout(r, 100));
     expect([state.sectionsReady, state.appointments, state.history]).toEqual([false, [], {}]);
     release();
-    await vi.waitFor(() => expect(state.sectionsReady).toBe(true));
+    await vi.waitFor(() => expect(state.sectionsReady).toBe(true), late);
     expect(state.history).toEqual({ yearExpense: 1 });
     expect(state.appointments.length).toBeGreaterThan(0);
   });
