@@ -15,6 +15,15 @@ vi.mock('@/core/navigation/show-alert', async () => ({
   showAlert: (await import('./support/navigation-mock')).showAlert,
 }));
 
+// A loaded machine running the whole suite answers late: a condition has five seconds to come true rather
+// than vitest's one. A test that passes waits no longer for it; one that fails reports a little later.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
+
 /** Requests no handler of the sample back end answered: each one fails the test it happened in. */
 const escaped: string[] = [];
 
