@@ -119,15 +119,16 @@ describe('rich text against script injection', () => {
     expect(tree.querySelector('img')?.getAttribute('src')).toBe(media);
   });
 
-  it('hands mail and phone links to the system, in posts and notices alike', () => {
+  it('hands mail, phone and text-message links to the system, in posts and notices alike', () => {
     const html =
       '<a href=" mailto:shop@salon.test?subject=预约 ">写信</a><a href="tel:400-800-1234" target="_blank">拨打</a>' +
-      '<a href="tel:">空</a>';
+      '<a href="SMS:13800001234">短信</a><a href="tel:">空</a>';
     for (const format of [to_trusted, noticeImg]) {
-      const [mail, phone, empty] = parse(format(html)).querySelectorAll('a');
+      const [mail, phone, sms, empty] = parse(format(html)).querySelectorAll('a');
       expect(mail.getAttribute('href')).toBe('mailto:shop@salon.test?subject=预约');
       expect(phone.getAttribute('href')).toBe('tel:400-800-1234');
-      for (const link of [mail, phone]) {
+      expect(sms.getAttribute('href')).toBe('SMS:13800001234');
+      for (const link of [mail, phone, sms]) {
         expect(link.getAttribute('target')).toBe('_system');
         expect(link.getAttribute('rel')).toBe('noopener noreferrer');
       }

@@ -4,7 +4,7 @@
 // sanitised elements, so a rule only ever sees what the sanitiser kept and nothing it removed can come
 // back. Kept: text formatting, images, videos, links, inline styles and style classes. Removed: scripts,
 // event handlers, script and other addresses, SVG and MathML, style elements and form controls.
-// A link stays a link only for an http(s), mail ("mailto:") or phone ("tel:") address.
+// A link stays a link only for an http(s), mail ("mailto:"), phone ("tel:") or text message ("sms:") address.
 //
 // Rich text loads nothing from outside and cannot cover the screen: every media address (an image's
 // source and each `srcset` entry, the sources of pictures, videos and audio, posters, old `background`
@@ -58,8 +58,8 @@ interface Rules {
 let rules: Rules | null = null;
 let purifier: Purifier | null | undefined;
 
-/** A mail or phone address: handed to the system's mail or phone app, never loaded by the page. */
-const SYSTEM_LINK = /^(mailto|tel):[^\s]+$/i;
+/** A mail, phone or text-message address: handed to the system's app, never loaded by the page. */
+const SYSTEM_LINK = /^(mailto|tel|sms):[^\s]+$/i;
 
 function isSystemLink(href: string): boolean {
   return SYSTEM_LINK.test(href.trim());
