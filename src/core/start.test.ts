@@ -14,7 +14,7 @@ import { screenshot } from './root-operations';
 import { applyWaterMarkRule, readDeviceInfo, startPushRegistration } from './device';
 import { onBroadcast, rootScope } from './root-scope';
 import { isAllowedImageSrc, safeImageSrc } from './image-src';
-import { installErrorHandlers, listenFromLoad, publishRootScope, reloadApp, runStartBlock } from './start';
+import { installErrorHandlers, listenFromLoad, publishRootScope, runStartBlock } from './start';
 
 vi.mock('@/platform/app', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/app')>();
@@ -206,17 +206,7 @@ describe('image sources', () => {
   });
 });
 
-describe('start page and start block', () => {
-  it('the reload action shows the loading text and reloads', () => {
-    document.body.innerHTML = '<div id="app"><p id="text">加载中...</p></div>';
-    const reload = vi.fn();
-    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
-    reloadApp();
-    expect(document.getElementById('text')?.innerHTML).toBe('加载中、请稍后...');
-    expect(reload).toHaveBeenCalledOnce();
-    document.body.innerHTML = '';
-  });
-
+describe('start block', () => {
   it('publishes the start times, fixed at start', () => {
     const start = new Date('2024-03-10T15:30:00+08:00').getTime();
     publishRootScope(start);

@@ -247,13 +247,6 @@ export function installErrorHandlers(app: App): void {
   });
 }
 
-/** The start page's reload action. */
-export function reloadApp(): void {
-  const text = document.getElementById('text');
-  if (text) text.innerHTML = '加载中、请稍后...';
-  location.reload();
-}
-
 export function runStartBlock(router: Router): void {
   onOutdatedVersion(dowload);
   if (getItem('debugModel')) void openDebugConsole();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithSession } from './helpers';
+import { openWithSession, shot } from './helpers';
 
 test.describe('start-up', () => {
   test('without a session the app opens on the login route, with its own icon', async ({ page }) => {
@@ -12,6 +12,40 @@ test.describe('start-up', () => {
     expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,/);
     await page.waitForLoadState('networkidle');
     expect(missing).toEqual([]);
+  });
+
+  test('a start whose script does not load offers a reload, which brings the app up', async ({ page }) => {
+    let failing = true;
+    await page.route('**/assets/**/*.js', (route) => (failing ? route.abort() : route.continue()));
+    // What the start page's text line read as the page went away.
+    await page.addInitScript(() =>
+      addEventListener('pagehide', () =>
+        sessionStorage.setItem('leftWith', document.getElementById('text')?.textContent ?? ''),
+      ),
+    );
+    await page.goto('/#/login');
+    await expect(page.locator('#text')).toHaveText('加载失败，请检查网络后重新加载');
+    await shot(page, 'start-reload');
+    failing = false;
+    await page.locator('#start-reload').click();
+    await expect(page.getByText('欢迎回来，请登录')).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('leftWith'))).toBe('加载中、请稍后...');
+    await expect(page.locator('#start-reload')).toHaveCount(0);
+  });
+
+  test('a start still loading after ten seconds offers the reload beside its loading text', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    // The app's script never arrives.
+    await page.route('**/assets/**/*.js', () => undefined);
+    await page.goto('/#/login', { waitUntil: 'commit' });
+    await expect(page.locator('#text')).toHaveText('加载中...');
+    await page.clock.runFor(9000);
+    await expect(page.locator('#start-reload')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(page.locator('#start-reload')).toBeVisible();
+    await expect(page.locator('#text')).toHaveText('加载中...');
   });
 
   test('with a stored token the app reaches the main page, asking for the profile and shops once', async ({
