@@ -51,6 +51,10 @@ test.describe('approvals', () => {
     await snap(page, 'workflow-view-simple');
     await detail.getByRole('button', { name: '通过' }).click();
     await expect(detail.getByTestId('opinion-list')).toContainText('同意,按制度报销');
+    // The user's opinion sits in the second tier, after the manager's.
+    await expect(
+      detail.getByTestId('opinion-list').locator('.van-cell').filter({ hasText: '同意,按制度报销' }),
+    ).toContainText('二级审批');
     await expect(detail.getByRole('button', { name: '通过' })).toHaveCount(0);
     expect(JSON.parse(approvals[0])).toMatchObject({ opinion: '同意,按制度报销', status: '审批通过' });
 
