@@ -154,6 +154,12 @@ test.describe('approvals', () => {
     await expect(interview).toContainText('候选人');
     await interview.getByRole('button', { name: '通过' }).click();
     await expect(page.getByText('请选择聘任为')).toBeVisible();
+    // The entry date comes from the shared day wheel and shows with its weekday.
+    await interview.getByRole('button', { name: '入职时间' }).click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(interview.getByRole('button', { name: '入职时间' })).toContainText(
+      /\d{4}-\d{2}-\d{2} 周[日一二三四五六]/,
+    );
     await snap(page, 'workflow-view-instruction');
     await interview.getByTestId('paper-link').click();
     const paper = top(page).getByTestId('hr-paper');
