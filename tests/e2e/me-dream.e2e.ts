@@ -42,6 +42,7 @@ test('a beautician writes and submits a dream plan; the shop manager approves it
   await expect(title(page)).toHaveText(year + '年我的梦想计划');
   await expect(topPage(page).getByTestId('dream-status')).toContainText('待审批');
   await expect(topPage(page).getByTestId('dream-answer').nth(1)).toContainText('买个房子、身体健康');
+  await expect(topPage(page).getByTestId('dream-data')).toContainText('业绩');
   await shot(page, 'dream-plan', { fullPage: true });
 
   // The shop manager logs in on the same sample back end (a hash change keeps its data).
