@@ -51,6 +51,10 @@ test.describe('approvals', () => {
     await snap(page, 'workflow-view-simple');
     await detail.getByRole('button', { name: '通过' }).click();
     await expect(detail.getByTestId('opinion-list')).toContainText('同意,按制度报销');
+    // The user's opinion sits in the second tier, after the manager's.
+    await expect(
+      detail.getByTestId('opinion-list').locator('.van-cell').filter({ hasText: '同意,按制度报销' }),
+    ).toContainText('二级审批');
     await expect(detail.getByRole('button', { name: '通过' })).toHaveCount(0);
     expect(JSON.parse(approvals[0])).toMatchObject({ opinion: '同意,按制度报销', status: '审批通过' });
 
@@ -150,6 +154,12 @@ test.describe('approvals', () => {
     await expect(interview).toContainText('候选人');
     await interview.getByRole('button', { name: '通过' }).click();
     await expect(page.getByText('请选择聘任为')).toBeVisible();
+    // The entry date comes from the shared day wheel and shows with its weekday.
+    await interview.getByRole('button', { name: '入职时间' }).click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(interview.getByRole('button', { name: '入职时间' })).toContainText(
+      /\d{4}-\d{2}-\d{2} 周[日一二三四五六]/,
+    );
     await snap(page, 'workflow-view-instruction');
     await interview.getByTestId('paper-link').click();
     const paper = top(page).getByTestId('hr-paper');

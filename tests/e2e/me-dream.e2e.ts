@@ -42,6 +42,7 @@ test('a beautician writes and submits a dream plan; the shop manager approves it
   await expect(title(page)).toHaveText(year + '年我的梦想计划');
   await expect(topPage(page).getByTestId('dream-status')).toContainText('待审批');
   await expect(topPage(page).getByTestId('dream-answer').nth(1)).toContainText('买个房子、身体健康');
+  await expect(topPage(page).getByTestId('dream-data')).toContainText('业绩');
   await shot(page, 'dream-plan', { fullPage: true });
 
   // The shop manager logs in on the same sample back end (a hash change keeps its data).
@@ -101,7 +102,7 @@ test('first-generation plan: the form writes it, the plan shows gauges and the p
 
   await expect(title(page)).toHaveText('我的梦想计划');
   await expect(topPage(page).getByTestId('dream-gauge')).toHaveCount(4);
-  await expect(topPage(page)).toContainText('最放心女王');
+  await expect(topPage(page).getByTestId('dream-honour')).toContainText('最放心女王满意度排行名 + 业绩排行');
   await shot(page, 'dream1-plan', { fullPage: true });
   await topPage(page).getByText('查看晋升路线').click();
   await expect(title(page)).toHaveText('晋升路线');
@@ -114,6 +115,8 @@ test('first-generation plan: the form writes it, the plan shows gauges and the p
   await expect(title(page)).toHaveText('顾问荣誉榜');
   await expect(topPage(page).getByTestId('rank-row').first()).toBeVisible();
   await expect(topPage(page).getByTestId('rank-rule')).toContainText('满意度排行+业绩排行,各50%');
+  await expect(topPage(page).getByTestId('rank-own')).toContainText('我的荣誉目标：最放心女王');
+  await expect(topPage(page).getByTestId('rank-own')).toContainText('业绩');
   await topPage(page).getByTestId('rank-menu').click();
   await page.getByTestId('rank-menu-dialog').getByText('最美老板').click();
   await expect(title(page)).toHaveText('店长荣誉榜');
@@ -123,5 +126,6 @@ test('first-generation plan: the form writes it, the plan shows gauges and the p
   await topPage(page).getByRole('button', { name: '月度账单' }).click();
   await expect(title(page)).toHaveText('月度账单');
   await expect(topPage(page).getByTestId('report-month')).toBeVisible();
+  await expect(topPage(page).getByTestId('month-criterion').first()).toContainText('满意度');
   await shot(page, 'dream1-month');
 });

@@ -29,7 +29,10 @@ export interface PortalItem {
   tab: Tab;
   /** The kind of an HR item. */
   hrType?: 'instructions' | 'requirementPromoteQx' | 'providentFund';
+  /** The opinions of the first tier. */
   opinions: { empName: string; opinion: string; status: string }[];
+  /** The user's decision, the node of the second tier once the item is handled. */
+  decision?: { empName: string; opinion: string; status: string };
 }
 
 export interface EasBill {
@@ -189,7 +192,7 @@ function matches(row: PortalItem | EasBill, keyword: unknown): boolean {
 }
 
 function publicItem(row: PortalItem) {
-  const { tab: _tab, hrType: _hrType, opinions: _opinions, ...rest } = row;
+  const { tab: _tab, hrType: _hrType, opinions: _opinions, decision: _decision, ...rest } = row;
   return rest;
 }
 
@@ -224,7 +227,11 @@ function detailOf(row: PortalItem) {
     wfNode: {
       tierList: [
         { nodeList: row.opinions.map((o) => ({ ...o })) },
-        { nodeList: [{ empName: '当前审批人', opinion: '', status: row.status }] },
+        {
+          nodeList: [
+            row.decision ? { ...row.decision } : { empName: '当前审批人', opinion: '', status: row.status },
+          ],
+        },
       ],
     },
     formData: [
@@ -279,11 +286,11 @@ function approve(state: OaState, body: Record<string, unknown>, user: SampleUser
   row.tab = 'approval';
   row.status = body.status;
   row.approvalTime = Date.now();
-  row.opinions.push({
+  row.decision = {
     empName: String(user.employee.name),
     opinion: String(body.opinion ?? ''),
     status: body.status,
-  });
+  };
   return null;
 }
 

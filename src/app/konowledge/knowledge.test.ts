@@ -12,6 +12,7 @@ import {
   markOpened,
   recentPicks,
   rememberPick,
+  useBookmark,
   useComment,
   useLike,
 } from './knowledge';
@@ -120,6 +121,29 @@ describe('like of an article', () => {
     await useLike(() => article).favourArticle();
     expect(article).toMatchObject({ favourFlag: true, favourQty: 4 });
     if (message) expect(toast.mock.calls).toEqual([['提示', message]]);
+  });
+});
+
+describe('bookmark of an article', () => {
+  it('shows the state the back end returns', async () => {
+    signIn('shopmanager');
+    const article = liked({ collection: false });
+    await useBookmark(() => article).collectArticle();
+    expect(article.collection).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', { code: 1, errMsg: '文章已下架' } as const, '文章已下架'],
+    ['refused without a text', { code: 1, errMsg: '' } as const, '收藏失败'],
+    ['refused with a shown code', { code: 5000, errMsg: '文章已下架' } as const, '文章已下架'],
+  ])('a %s bookmark keeps the state and says why once', async (_name, failure, message) => {
+    signIn('shopmanager');
+    forceFailure('post', 'api', '/article/collectArticle', failure);
+    const article = liked({ collection: false });
+    await useBookmark(() => article).collectArticle();
+    expect(article.collection).toBe(false);
+    expect(toast.mock.calls).toEqual([['提示', message]]);
   });
 });
 

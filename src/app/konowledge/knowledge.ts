@@ -56,6 +56,7 @@ export {
   COMMENT_MAX,
   COMMENT_TOO_LONG,
   commentProblem,
+  useBookmark,
   useComment,
   useLike,
 } from '@/domain/articles/article-actions';

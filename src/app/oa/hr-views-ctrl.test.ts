@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { forceFailure } from '@mock/control';
+import { showAlert } from '@/core/navigation/show-alert';
 import type { ApprovalItem } from '@/services/OAService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
@@ -111,6 +113,24 @@ describe('the score paper', () => {
     expect(paper.answered()).toBe(1);
     paper.selectItem(q, q.listOption[1]);
     expect(paper.answered()).toBe(0);
+  });
+
+  it.each([
+    ['ok', { status: 'ok' }, null],
+    ['a refusal with its reason', { status: 'error', errMsg: '评分表已提交' }, '评分表已提交'],
+    ['a refusal without one', { status: 'error' }, '提交失败,请稍后重试'],
+  ])('submits the whole paper: %s', async (_case, body, message) => {
+    vi.mocked(showAlert).mockClear();
+    forceFailure('post', 'portal_contextPath', 'api/interface/phone/formPaper/save', { status: 200, body });
+    const callback = vi.fn();
+    const paper = usePaper({ formId: 'f', paperId: 'p', score: '暂未评', callback });
+    await paper.load();
+    const seen = recordRequests();
+    expect(await paper.saveFormPaperList()).toBe(message === null);
+    expect(await seen[0].json()).toHaveLength(paper.state.questions.length);
+    expect(callback).toHaveBeenCalledTimes(message === null ? 1 : 0);
+    if (message === null) expect(showAlert).not.toHaveBeenCalled();
+    else expect(showAlert).toHaveBeenCalledWith('提示', message);
   });
 
   it('ignores every tap once scored, and treats the first question as multiple choice', async () => {

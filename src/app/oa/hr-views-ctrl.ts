@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
 import { useWrite } from '@/core/write';
+import { showPortalRefusal } from '@/core/http/interceptor';
 import type { PortalResponse } from '@/core/http/types';
 import {
   OAService,
@@ -366,7 +367,7 @@ export function usePaper(params: InstructionFeedbackParams) {
         params.callback?.();
         return true;
       }
-      showAlert('提示', String(answer?.msg || '提交失败,请稍后重试'));
+      showPortalRefusal(answer, '提交失败,请稍后重试');
     } catch {
       // The interceptor has shown the failure.
     }

@@ -56,6 +56,22 @@ export function useOpinion(kind: DraftKind, itemId: unknown) {
   };
 }
 
+/**
+ * The level label of each opinion node: that of the tier it was given in (a tier may hold several
+ * opinions, and a tier without one labels none), "" past the known levels.
+ */
+export function opinionLevels(
+  detail: WorkflowDetail | null | undefined,
+  opinions: readonly WorkflowNode[],
+  labels: readonly string[],
+): string[] {
+  const tiers = Array.isArray(detail?.wfNode?.tierList) ? detail.wfNode.tierList : [];
+  return opinions.map((node) => {
+    const tier = tiers.findIndex((t) => Array.isArray(t?.nodeList) && t.nodeList.includes(node));
+    return labels[tier] ?? '';
+  });
+}
+
 export function useWorkflowViewSimple(params: WorkflowViewParams) {
   const item = params.item;
   const state = reactive({
@@ -63,7 +79,8 @@ export function useWorkflowViewSimple(params: WorkflowViewParams) {
     opinions: [] as WorkflowNode[],
     loading: true,
     empInfoTab: '基本信息',
-    levels: getDotLevel(),
+    /** The level label of each opinion, in the order of `opinions`. */
+    opinionLevels: [] as string[],
     flags: { payment: false, payAccount: false, adjustment: false },
   });
   const { opinion, saveCache, sent } = useOpinion('simple', item.id);
@@ -76,7 +93,9 @@ export function useWorkflowViewSimple(params: WorkflowViewParams) {
           ? await OAService.getWorkflowDetail({ workFlowId: item.id })
           : await OAService.getNodeDetail({ workFlowId: item.workFlowId, id: item.id });
       state.detail = answer?.data ?? null;
-      state.opinions = getOpinionList(answer);
+      const opinions = getOpinionList(answer);
+      state.opinions = opinions;
+      state.opinionLevels = opinionLevels(answer?.data, opinions, getDotLevel());
     } catch {
       // The interceptor has shown the failure; the page shows what it had.
     } finally {

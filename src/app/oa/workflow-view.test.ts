@@ -91,6 +91,31 @@ describe('the general approval page', () => {
     });
   });
 
+  it('labels each opinion with the level of the tier it was given in', async () => {
+    const [item] = await awaiting();
+    const node = (empName: string, opinion: string) => ({ empName, opinion, status: '审批通过' });
+    forceFailure('post', 'portal_contextPath', 'api/interface/phone/getNodeDetail.do', {
+      status: 200,
+      body: {
+        status: 'ok',
+        data: {
+          nodeDetail: { workFlowId: item.workFlowId, status: '待审批' },
+          wfNode: {
+            tierList: [
+              { nodeList: [node('主管甲', '同意'), node('主管乙', '同意,请尽快')] },
+              { nodeList: [node('经理', '')] },
+              { nodeList: [node('总监', '情况属实')] },
+            ],
+          },
+        },
+      },
+    });
+    const view = useWorkflowViewSimple({ item, type: 'unApproval', statusType: '' });
+    await view.load();
+    expect(view.state.opinions.map((o) => o.empName)).toEqual(['主管甲', '主管乙', '总监']);
+    expect(view.state.opinionLevels).toEqual(['一级审批', '一级审批', '三级审批']);
+  });
+
   it.each([
     ['transferApplication', 'app/oa/form-emp-transfer'],
     ['incomeCertificate2', 'app/oa/form-income'],

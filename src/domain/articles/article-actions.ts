@@ -1,5 +1,5 @@
-// What every article page does: the like (shown at once, taken back when refused), the comment box
-// with its checks, and the share of the article's public page.
+// What every article page does: the like (shown at once, taken back when refused), the bookmark, the
+// comment box with its checks, and the share of the article's public page.
 import { reactive } from 'vue';
 import { appConfig } from '@/core/config';
 import { modalAlert } from '@/core/dialogs';
@@ -48,6 +48,26 @@ export function useLike(article: () => Article | null) {
   return {
     busy: write.busy,
     favourArticle: () => {
+      const target = article();
+      return target ? write.run(target) : Promise.resolve(undefined);
+    },
+  };
+}
+
+/** The bookmark of an article: the screen shows the state the back end returns, or says why it refused. */
+export function useBookmark(article: () => Article | null) {
+  const write = useWrite(async (target: Article) => {
+    try {
+      const answer = await ArticleService.collectArticle(target.id);
+      if (answer?.success && answer.data) target.collection = !!answer.data.collection;
+      else showRefusal(answer, '收藏失败');
+    } catch {
+      // The HTTP layer has shown its message.
+    }
+  });
+  return {
+    busy: write.busy,
+    collectArticle: () => {
       const target = article();
       return target ? write.run(target) : Promise.resolve(undefined);
     },

@@ -3,7 +3,15 @@ import { forceFailure } from '@mock/control';
 import { signIn } from '@tests/support/sign-in';
 import { showAlert } from '@/core/navigation/show-alert';
 import type { DreamRecord } from '@/services/DataService';
-import { drawLabel, dreamProblem, honourRows, lineIndex, overPvLimit, promotionSteps } from './dream-tables';
+import {
+  drawLabel,
+  dreamProblem,
+  honourRows,
+  lineIndex,
+  monthCriteria,
+  overPvLimit,
+  promotionSteps,
+} from './dream-tables';
 import { useHonourRank } from './honor-rank/dream-honor-rank-ctrl';
 import { useDreamWrite } from './write/dream-write-ctrl';
 
@@ -116,6 +124,24 @@ describe('month report honours', () => {
   it('no change in January nor after a position change', () => {
     expect(honourRows(bill(1, 3), bill(12, 9))[0].change).toBeNull();
     expect(honourRows(bill(6, 3), bill(5, 9, '美容师'))[0].change).toBeNull();
+  });
+
+  it.each([
+    ['美容师', { ranking: 3, serve: 42, customer1PvBeau: 2 }, ['满意度 3', '服务次数 42次', '万元客户 2名']],
+    [
+      '顾问',
+      { ranking: 7, presentExpense: 15000, customer1PvCons: 0, newRate: 12.5 },
+      ['满意度 7', '业绩 15000', '万元客户 0名', '新客转化率 12.5%'],
+    ],
+    [
+      '店长',
+      { ranking: 1, promoteRate: 20 },
+      ['满意度 1', '人才晋升率 20%', '房均利润 -', '新店新客转化率 -'],
+    ],
+    ['家族长', { ranking: 1 }, []],
+  ])("shows the %s month's criteria with their units", (position, values, shown) => {
+    const rows = monthCriteria({ position, ...values });
+    expect(rows.map((r) => r.label + ' ' + r.value)).toEqual(shown);
   });
 
   it('draws a label from entries 1 to 5', () => {

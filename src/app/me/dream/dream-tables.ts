@@ -188,6 +188,56 @@ export const HONOUR_TABLE: Record<string, HonourEntry[]> = {
   ],
 };
 
+/** The plan page's labels of an honour's second criterion; the first is always "满意度排行名". */
+const PLAN_SECOND_CRITERION: Record<string, string> = {
+  最匠心天使: '服务次数排名',
+  最受欢迎天使: '万元客户排行',
+  最受欢迎女王: '万元客户排行',
+  最放心女王: '业绩排行',
+  最专业女王: '新客转化率',
+  最美老板: '人才晋升率',
+  最成功老板: '房均利润',
+  最专业老板: '新店新客转化率',
+};
+
+/** The two criteria of an honour as the plan page labels them; none for an honour without a ranking. */
+export function planCriteria(honour: string): string[] {
+  const second = PLAN_SECOND_CRITERION[honour];
+  return second ? ['满意度排行名', second] : [];
+}
+
+/** The month report's criteria of each position type: label, value field and unit. */
+const MONTH_CRITERIA: Record<string, [string, string, string][]> = {
+  美容师: [
+    ['满意度', 'ranking', ''],
+    ['服务次数', 'serve', '次'],
+    ['万元客户', 'customer1PvBeau', '名'],
+  ],
+  顾问: [
+    ['满意度', 'ranking', ''],
+    ['业绩', 'presentExpense', ''],
+    ['万元客户', 'customer1PvCons', '名'],
+    ['新客转化率', 'newRate', '%'],
+  ],
+  店长: [
+    ['满意度', 'ranking', ''],
+    ['人才晋升率', 'promoteRate', '%'],
+    ['房均利润', 'roomRate', '%'],
+    ['新店新客转化率', 'newNewRate', '%'],
+  ],
+};
+
+/** The month's criteria of the bill's position type with their values ("-" for none). */
+export function monthCriteria(
+  bill: Record<string, unknown> | null | undefined,
+): { label: string; value: string }[] {
+  return (MONTH_CRITERIA[String(bill?.position ?? '')] ?? []).map(([label, field, unit]) => {
+    const raw = bill?.[field];
+    const empty = raw === null || raw === undefined || raw === '' || Number.isNaN(Number(raw));
+    return { label, value: empty ? '-' : String(Number(raw)) + unit };
+  });
+}
+
 export const ON_LIST_LABELS = ['未来可期', '奋斗为荣', '客户放心', '匠心服务', '人定胜天', '积极主动'];
 export const OTHER_LABELS = ['积极向上', '客户放心', '贴心服务', '磨杵作针', '有志竟成', '全力以赴'];
 

@@ -3,6 +3,7 @@ import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { rootScope } from '@/core/root-scope';
+import type { MediaPort } from '@/platform/media';
 import { useFaceDetail } from './face-detail-ctrl';
 
 beforeEach(() => signIn('beautician', { employee: true }));
@@ -55,6 +56,31 @@ describe('face registration page', () => {
     await face.replace(face.state.slots[0], 'face/first.jpg');
     expect(seen.some((r) => r.path.endsWith('/face/delete'))).toBe(false);
     expect(face.state.slots[0].id).toBeTruthy();
+  });
+
+  it.each([
+    ['with its reason', { success: false, msg: '图片格式错误' }, '图片格式错误'],
+    ['without one', { success: false, msg: '' }, '图片上传失败'],
+    ['unreadable', 'not json', '图片上传失败'],
+  ])('a refused upload %s says why and registers nothing', async (_case, answer, shown) => {
+    const seen = recordRequests();
+    const toast = vi.fn();
+    const face = useFaceDetail({
+      toast,
+      mask: { show: vi.fn(), hide: vi.fn() },
+      media: { takePhoto: async () => 'file:///face.jpg' } as unknown as MediaPort,
+      transfer: async (_url, _address, onProgress) => {
+        onProgress(10);
+        return typeof answer === 'string' ? answer : JSON.stringify(answer);
+      },
+    });
+    await face.load();
+    face.scope.agree();
+    const [slot] = face.state.slots;
+    await face.takePhoto(slot);
+    expect(slot.message).toBe('上传中，请稍后:-1');
+    expect(toast.mock.calls).toEqual([[shown]]);
+    expect(seen.some((r) => /\/face\/(delete|register)/.test(r.path))).toBe(false);
   });
 
   it('the camera waits for the agreement', async () => {

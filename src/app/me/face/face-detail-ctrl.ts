@@ -193,7 +193,7 @@ export function useFaceDetail(overrides: Partial<FaceDetailDeps> = {}) {
       deps.mask.hide();
     }
     if (answer?.success && answer.data) await replace(slot, answer.data);
-    else deps.toast(String(answer?.msg ?? answer?.errMsg ?? '图片上传失败'));
+    else deps.toast(refusalText(answer ?? {}, '图片上传失败'));
   }
 
   async function takePhoto(slot: FaceSlot): Promise<void> {
