@@ -111,6 +111,15 @@ test.describe('customer detail', () => {
     await expect(orders).toHaveCount(5);
     await expect(orders.first()).toContainText(/单号:P\d+/);
     await expect(orders.first()).toContainText(/创建时间： \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+
+    // An unfinished order goes on at its payment step, with the whole order fetched.
+    const number = ((await orders.first().textContent()) ?? '').match(/单号:(P\d+)/)?.[1] ?? '';
+    const fetched = page.waitForRequest((r) => /\/shop\/order\/[^/]+\/detail$/.test(r.url()));
+    await orders.first().click();
+    await fetched;
+    const summary = page.getByTestId('payment-summary');
+    await expect(summary).toContainText('订单编号' + number);
+    await expect(summary).toContainText('客户名称李燕');
   });
 
   test('a quick consumption without an appointment today opens the room step with no room chosen', async ({

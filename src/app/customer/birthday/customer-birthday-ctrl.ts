@@ -8,11 +8,11 @@ import { modalAlert } from '@/core/dialogs';
 import { qvClick, qvEnter } from '@/core/logging';
 import { showAlert } from '@/core/navigation';
 import type { MenuApp } from '@/core/services/SecurityService';
-import { isBelowByText } from '@/core/version';
 import { platformName } from '@/platform/app';
 import { shareToWechat, shareToWecom } from '@/platform/share';
 import { CustomerService } from '@/services/CustomerService';
 import { cardSettings } from '../parts/card-settings';
+import { wecomShareRefusal } from '../parts/share/share-dlg-ctrl';
 import { useCustomerTab } from '../customer-tab-context';
 import {
   birthdaySections,
@@ -27,8 +27,7 @@ import {
 export const BIRTHDAY_PAGE_CODE = 1162;
 export const BIRTHDAY_TABS = ['生日提醒', '生日礼包'] as const;
 export const GIFT_PAGE_SIZE = 10;
-export const SHARE_MIN_VERSION = '14.8.15';
-export const WECOM_TOO_OLD = '请卸载重装最新版本，才可以分享到企业微信';
+export { WECOM_TOO_OLD } from '../parts/share/share-dlg-ctrl';
 
 export interface CustomerBirthdayParams {
   msgType?: MenuApp | null;
@@ -148,12 +147,9 @@ export function useCustomerBirthday(
 
   async function share(row: GiftRow, target: 'wechat' | 'wecom'): Promise<void> {
     if (state.sharing) return;
-    if (
-      target === 'wecom' &&
-      deps.device.isDevice &&
-      isBelowByText(deps.device.installedVersion, SHARE_MIN_VERSION)
-    ) {
-      deps.toast(WECOM_TOO_OLD);
+    const refusal = target === 'wecom' ? wecomShareRefusal(deps.device) : null;
+    if (refusal) {
+      deps.toast(refusal);
       return;
     }
     state.sharing = true;

@@ -6,15 +6,14 @@ import { deviceInfo } from '@/core/device';
 import { modalAlert } from '@/core/dialogs';
 import { qvClick } from '@/core/logging';
 import { showAlert } from '@/core/navigation';
-import { isBelowByText } from '@/core/version';
 import { useWrite } from '@/core/write';
 import { platformName } from '@/platform/app';
 import { shareToWechat, shareToWecom } from '@/platform/share';
 import { CustomerService } from '@/services/CustomerService';
 import type { TalkScope } from '../parts/remind/talk-dialog';
+import { wecomShareRefusal } from '../parts/share/share-dlg-ctrl';
 
-export const TEXT_SHARE_MIN_VERSION = '14.8.15';
-export const WECOM_TOO_OLD = '请卸载重装最新版本，才可以分享到企业微信';
+export { WECOM_TOO_OLD } from '../parts/share/share-dlg-ctrl';
 
 export interface TalkDeps {
   device: { isDevice: boolean; installedVersion: unknown };
@@ -63,12 +62,9 @@ export function useTalkingSkills(scope: Partial<TalkScope>, deps: TalkDeps = def
   });
 
   function share(target: 'wechat' | 'wecom'): Promise<void | undefined> {
-    if (
-      target === 'wecom' &&
-      deps.device.isDevice &&
-      isBelowByText(deps.device.installedVersion, TEXT_SHARE_MIN_VERSION)
-    ) {
-      deps.toast(WECOM_TOO_OLD);
+    const refusal = target === 'wecom' ? wecomShareRefusal(deps.device) : null;
+    if (refusal) {
+      deps.toast(refusal);
       return Promise.resolve();
     }
     return sharing.run(target);

@@ -3,7 +3,7 @@
 import { formatDate } from '@/core/dates';
 import { subNum } from '@/core/money';
 import { escapeHtml } from '@/core/utils';
-import { MEMBER_LEVELS, type CustomerRecord } from '@/services/CustomerService';
+import { hasKeptLevel, MEMBER_LEVELS, type CustomerRecord } from '@/services/CustomerService';
 import type { FollowTeamEntry, ShopAppointment } from '@/services/customer/history';
 import { monthBetween } from '@/formatters/dates';
 import { normalcurrency, pvcurrency } from '@/formatters/numbers';
@@ -12,7 +12,6 @@ import { normalcurrency, pvcurrency } from '@/formatters/numbers';
 export const STANDS: readonly number[] = MEMBER_LEVELS.map((l) => l.yearlyFrom);
 export const TOP_LEVEL = 6;
 export const TEN_THOUSAND_LINE = 9800;
-export const LEVEL_KEPT_TOTAL = 1_000_000;
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -50,7 +49,7 @@ export function levelLines(c: CustomerRecord): LevelLine[] {
     lines.push({ label: '当前已是粉钻', value: '' });
   }
   if (level > 1) {
-    const kept = year >= STANDS[level] || num(c.totalExpense) >= LEVEL_KEPT_TOTAL;
+    const kept = year >= STANDS[level] || hasKeptLevel(c);
     const rest = subNum(STANDS[level], year);
     lines.push({
       label: '离保级(' + MEMBER_LEVELS[level].name + ')还需消费:',
