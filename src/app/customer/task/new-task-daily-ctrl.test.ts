@@ -22,6 +22,9 @@ import {
 } from './new-task-daily-ctrl';
 import type { FollowQuestion } from './daily-questions';
 import { endTapSettles } from '@/core/write';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 /** What the form hands the brand drawer and the product picker. */
 interface DrawerParams {
@@ -294,15 +297,18 @@ describe('saving', () => {
     });
   });
 
-  it('keeps the form after a refused save; a later success with nothing left closes it', async () => {
+  it('keeps the form after a refused save and says why; a later success with nothing left closes it', async () => {
     signIn('consultant', { employee: true });
     const deps = fakeDeps(false);
     const { form, byText, tap } = await openForm({ task: await judged('cust-0003') }, deps);
     tap(byText('补充/更新核心标签信息？'), '未发现');
     tap(byText('今日是否推荐了疗程或者家居品牌？'), '没有推荐');
     form.task.description = '一切正常';
-    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 5000, errMsg: '保存失败' });
+    // A code the request layer leaves to the screen.
+    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 4000, errMsg: '客户已合并' });
+    vi.mocked(showAlert).mockClear();
     await form.saveTask();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['客户已合并']);
     expect(deps.close).not.toHaveBeenCalled();
     expect(form.state.saved).toBe(false);
     expect(byText('今日是否推荐了疗程或者家居品牌？').checkedValue).toBe('没有推荐');
