@@ -203,6 +203,42 @@ describe('pickers', () => {
     expect(brands.options).toEqual([]);
   });
 
+  it.each([
+    [
+      'consultant',
+      'cust-0003',
+      'portrait',
+      '已发现',
+      ['/customer/getCustomerOutlineList', '/customer/getCountOutlineTypes'],
+    ],
+    // A new follow-up whose daily has neither version nor customer type.
+    ['consultant', 'cust-0005', 'tag', '已发现', ['/customer/getCustomerDemand']],
+    ['beautician', 'cust-0002', 'body', null, ['/customer/getTags', '/customer/countTags']],
+  ] as const)(
+    'as %s, the page opened from a %s question reloads its figures when it calls back',
+    async (role, customer, object, label, reloads) => {
+      signIn(role, { employee: true });
+      const task =
+        object === 'tag'
+          ? ({
+              id: null,
+              taskType: '服务跟进',
+              customerId: customer,
+              daily: { id: 'd-plain', tags: [] },
+            } as CustomerTask)
+          : await judged(customer);
+      const { form, deps, tap } = await openForm({ task });
+      const question = form.state.questions.find((q) => q.operationObject === object)!;
+      if (label) tap(question, label);
+      else form.selectTag(question.options, question);
+      const [, page] = deps.to.mock.calls[0] as unknown as [string, { callBack: () => void }];
+      const seen = recordRequests();
+      page.callBack();
+      await flushPromises();
+      expect(seen.map((r) => r.path.slice(r.path.indexOf('/customer/')))).toEqual(reloads);
+    },
+  );
+
   it('makes the identity dialog at the first tap that needs it, not at opening', async () => {
     signIn('consultant', { employee: true });
     const { form, deps } = await openForm({ task: await judged('cust-0002') });

@@ -468,9 +468,6 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     removePhoto,
     saveTask,
     cancel: () => deps.close(),
-    reloadPortrait,
-    reloadDemands,
-    getCustomerTags,
   };
 }
 
