@@ -74,6 +74,25 @@ test('a shop manager reads the requests and comments on one', async ({ page }) =
   await screen.getByRole('button', { name: '上一月' }).click();
   await expect(rows.first()).toContainText('管理部门评论：');
 
+  // The month wheel is the shared month preset: its years start at 2000, and it opens on the month shown.
+  await screen.getByTestId('month').click();
+  const monthWheel = page.locator('.van-popup:visible').filter({ hasText: '选择月份' });
+  const years = monthWheel.locator('.van-picker-column').first();
+  await expect(years.locator('.van-picker-column__item').first()).toHaveText('2000');
+  await monthWheel.locator('.van-picker__cancel').click();
+  // The status is a wheel of "全部", "待处理" and "已处理"; a choice names itself on the chip.
+  await screen.getByTestId('status-chip').click();
+  const statuses = page.getByTestId('status-wheel');
+  await expect(statuses.locator('.van-picker-column__item')).toHaveText(['全部', '待处理', '已处理']);
+  await statuses.locator('.van-picker-column__item', { hasText: /^已处理$/ }).click();
+  await statuses.locator('.van-picker__confirm').click();
+  await expect(screen.getByTestId('status-chip')).toHaveText('已处理');
+  await screen.getByTestId('status-chip').click();
+  await statuses.locator('.van-picker-column__item', { hasText: /^全部$/ }).click();
+  await statuses.locator('.van-picker__confirm').click();
+  await expect(screen.getByTestId('status-chip')).toHaveText('处理状态');
+  await expect(rows.first()).toContainText('管理部门评论：');
+
   // The type filter narrows the list to the exchanges.
   await screen.getByTestId('type-chip').click();
   await screen.getByTestId('type-drop').getByText('换产品', { exact: true }).click();

@@ -4,6 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createPlanEditor, type PlanEditorDeps } from './plan-editor';
 import { leaveVerdict, putAtFront, type Plan } from './plan-rules';
 import { deferred } from '@tests/support/deferred';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 const plan = (name: string, rows: [string, number | null, string?][], id?: string): Plan => ({
   id,
@@ -128,11 +131,14 @@ describe('deleting', () => {
     expect(editor.total.value).toBe(20);
   });
 
-  it('a saved plan whose deletion fails stays', async () => {
+  it('a saved plan whose deletion is refused stays, and the refusal says why', async () => {
     const p = plan('甲', [['知韵', 50]], 'p-1');
-    const { editor } = editorWith([p], 'B', { remove: vi.fn(async () => ({ success: false }) as never) });
+    const refused = { success: false, code: 4000, msg: '该规划已有消费，不能删除' };
+    const { editor } = editorWith([p], 'B', { remove: vi.fn(async () => refused as never) });
+    vi.mocked(showAlert).mockClear();
     await editor.deletePlan(p);
     expect(editor.state.list).toHaveLength(1);
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该规划已有消费，不能删除']);
   });
 
   it('a second "删除" while the confirmation is open does nothing', async () => {

@@ -4,6 +4,7 @@
 import { computed, reactive, toRaw } from 'vue';
 import { modalAlert, modalConfirm } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
+import { showRefusal } from '@/core/http/interceptor';
 import { useSerialSave } from '@/core/write';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import {
@@ -172,6 +173,7 @@ export function createPlanEditor(options: PlanEditorOptions) {
     try {
       const answer = await deps.remove(String(plan.id));
       if (answer?.success) dropPlan(plan);
+      else showRefusal(answer, '删除失败');
     } catch {
       // The request layer has shown its message; the plan stays.
     } finally {

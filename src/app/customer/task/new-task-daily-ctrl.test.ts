@@ -22,6 +22,9 @@ import {
 } from './new-task-daily-ctrl';
 import type { FollowQuestion } from './daily-questions';
 import { endTapSettles } from '@/core/write';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 /** What the form hands the brand drawer and the product picker. */
 interface DrawerParams {
@@ -200,6 +203,42 @@ describe('pickers', () => {
     expect(brands.options).toEqual([]);
   });
 
+  it.each([
+    [
+      'consultant',
+      'cust-0003',
+      'portrait',
+      '已发现',
+      ['/customer/getCustomerOutlineList', '/customer/getCountOutlineTypes'],
+    ],
+    // A new follow-up whose daily has neither version nor customer type.
+    ['consultant', 'cust-0005', 'tag', '已发现', ['/customer/getCustomerDemand']],
+    ['beautician', 'cust-0002', 'body', null, ['/customer/getTags', '/customer/countTags']],
+  ] as const)(
+    'as %s, the page opened from a %s question reloads its figures when it calls back',
+    async (role, customer, object, label, reloads) => {
+      signIn(role, { employee: true });
+      const task =
+        object === 'tag'
+          ? ({
+              id: null,
+              taskType: '服务跟进',
+              customerId: customer,
+              daily: { id: 'd-plain', tags: [] },
+            } as CustomerTask)
+          : await judged(customer);
+      const { form, deps, tap } = await openForm({ task });
+      const question = form.state.questions.find((q) => q.operationObject === object)!;
+      if (label) tap(question, label);
+      else form.selectTag(question.options, question);
+      const [, page] = deps.to.mock.calls[0] as unknown as [string, { callBack: () => void }];
+      const seen = recordRequests();
+      page.callBack();
+      await flushPromises();
+      expect(seen.map((r) => r.path.slice(r.path.indexOf('/customer/')))).toEqual(reloads);
+    },
+  );
+
   it('makes the identity dialog at the first tap that needs it, not at opening', async () => {
     signIn('consultant', { employee: true });
     const { form, deps } = await openForm({ task: await judged('cust-0002') });
@@ -294,15 +333,18 @@ describe('saving', () => {
     });
   });
 
-  it('keeps the form after a refused save; a later success with nothing left closes it', async () => {
+  it('keeps the form after a refused save and says why; a later success with nothing left closes it', async () => {
     signIn('consultant', { employee: true });
     const deps = fakeDeps(false);
     const { form, byText, tap } = await openForm({ task: await judged('cust-0003') }, deps);
     tap(byText('补充/更新核心标签信息？'), '未发现');
     tap(byText('今日是否推荐了疗程或者家居品牌？'), '没有推荐');
     form.task.description = '一切正常';
-    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 5000, errMsg: '保存失败' });
+    // A code the request layer leaves to the screen.
+    forceFailure('post', 'api', '/customer/saveFlowRecord', { code: 4000, errMsg: '客户已合并' });
+    vi.mocked(showAlert).mockClear();
     await form.saveTask();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['客户已合并']);
     expect(deps.close).not.toHaveBeenCalled();
     expect(form.state.saved).toBe(false);
     expect(byText('今日是否推荐了疗程或者家居品牌？').checkedValue).toBe('没有推荐');

@@ -11,6 +11,7 @@ import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { close, replaceto, to } from '@/core/navigation/operations';
 import { prefetchPages } from '@/core/navigation/pages';
 import { showAlert } from '@/core/navigation/show-alert';
+import { showRefusal } from '@/core/http/interceptor';
 import type { CustomerTask, FollowAnswer, customerShopDaily } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
@@ -390,8 +391,11 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
 
   const saving = useWrite(async (record: CustomerTask, invited: boolean) => {
     const answer = await CustomerService.saveFlowRecord(record).catch(() => null);
-    // The answers and the draft stay for another try (the request layer shows why it failed).
-    if (!answer?.success) return;
+    // The answers and the draft stay for another try; a refusal says why.
+    if (!answer?.success) {
+      showRefusal(answer, '保存失败');
+      return;
+    }
     state.saved = true;
     draft.clear();
     const saved = (answer.data ?? {}) as CustomerTask;
@@ -464,9 +468,6 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     removePhoto,
     saveTask,
     cancel: () => deps.close(),
-    reloadPortrait,
-    reloadDemands,
-    getCustomerTags,
   };
 }
 

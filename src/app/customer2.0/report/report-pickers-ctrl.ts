@@ -1,11 +1,10 @@
 // The pickers of the shop manager's daily: customers (the older advanced list, ten a page, the search
-// waiting for a pause) and the shop's employees. Entries already in the given list are not offered;
+// reloading at every change) and the shop's employees. Entries already in the given list are not offered;
 // the picks go to the front of that same list in the order picked (so the last picked comes first).
 import { computed, reactive, ref } from 'vue';
 import { showToast } from 'vant';
 import type { SortColumn } from '@/components/list';
 import { usePagedList } from '@/components/list/use-paged-list';
-import { useTypedSearch } from '@/components/picker/picker-common';
 import { EmpService, type EmployeeRecord } from '@/core/services/EmpService';
 import { sortTap, useSelection } from '@/domain/plans/chooser-rules';
 import type { InterviewEmployee, ManagerFollowCustomer } from '@/services/Customer2ReportService';
@@ -91,11 +90,11 @@ export function useCustomerPicker(
     const taken = new Set(list.map((c) => String(c.customerId)));
     return paging.list.filter((r) => !taken.has(String(r.id)));
   });
-  const search = useTypedSearch(() => paging.load(), 350);
   const selection = useSelection<CustomerListRow>((r) => String(r.id));
+  /** Every change of the search text reloads at once; the rows of the earlier text go with it. */
   function typed(text: string): void {
     filter.keywords = text;
-    search.typed();
+    void paging.load();
   }
   function sort(key: string): void {
     sortTap(filter, key);

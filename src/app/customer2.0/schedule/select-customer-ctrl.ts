@@ -1,11 +1,10 @@
 // Chooser B: the user's main customers by the older advanced list, without those already planned;
-// the typed search waits for a pause and the newest answer wins; the count comes with page 1.
+// the typed search reloads at every change and the newest answer wins; the count comes with page 1.
 import { reactive, ref } from 'vue';
 import type { SortColumn } from '@/components/list';
 import { close } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import { usePagedList } from '@/components/list/use-paged-list';
-import { useTypedSearch } from '@/components/picker/picker-common';
 import { openingDate } from '@/domain/plans/opening-date';
 import { sortTap, useSelection } from '@/domain/plans/chooser-rules';
 import { monthOf, plannedIds, putAtFront, type Plan } from '@/domain/plans/plan-rules';
@@ -92,9 +91,17 @@ export function useChooserB(params: SelectScheduleCustomerParams) {
     const planned = plannedIds(list);
     return rows.filter((row) => !planned.has(String(row.id)));
   };
-  const search = useTypedSearch(() => paging.load(), 350);
   const selection = useSelection<CustomerListRow>((row) => String(row.id));
   let stepping = false;
+
+  /**
+   * Every change of the search text reloads at once: the rows of the earlier text go with it, so that
+   * no next page of the new text is added to them (the paged list drops overtaken answers).
+   */
+  function typed(text: string): void {
+    filter.keywords = text;
+    void paging.load();
+  }
 
   function sort(key: string): void {
     sortTap(filter, key);
@@ -115,5 +122,5 @@ export function useChooserB(params: SelectScheduleCustomerParams) {
     close();
   }
 
-  return { filter, total, paging, visible, search, selection, sort, next };
+  return { filter, total, paging, visible, typed, selection, sort, next };
 }

@@ -6,6 +6,7 @@ import { signIn } from '@tests/support/sign-in';
 import type { Plan } from '@/domain/plans/plan-rules';
 import { useChooserA } from './schedule-customer-ctrl';
 import { sortTap } from '@/domain/plans/chooser-rules';
+import { expectReloadAtEveryChange } from '@tests/support/typed-search';
 
 const nav = vi.hoisted(() => ({ close: vi.fn(), replaceto: vi.fn() }));
 vi.mock('@/core/navigation/operations', async () =>
@@ -63,5 +64,13 @@ describe('chooser A next step', () => {
     expect(filter).toEqual({ orderBy: 'last_arrive_date', order: 'asc' });
     sortTap(filter, 'year_expense');
     expect(filter).toEqual({ orderBy: 'year_expense', order: 'desc' });
+  });
+});
+
+describe('chooser A search', () => {
+  it('reloads at every change of the text', async () => {
+    signIn('consultant', { employee: true });
+    const chooser = useChooserA({ action: 'edit', list: [] });
+    await expectReloadAtEveryChange(chooser, '/customer/getCustomerList', (row) => String(row.NAME));
   });
 });

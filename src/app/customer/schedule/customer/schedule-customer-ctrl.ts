@@ -1,5 +1,5 @@
 // Chooser A: data-centre customers of the scope, without those already planned; sorting, the typed
-// search (after a pause) and the filter page share one filter record. "下一步" puts the chosen
+// search (reloading at every change) and the filter page share one filter record. "下一步" puts the chosen
 // customers' new plans at the front of the caller's list.
 import { reactive } from 'vue';
 import type { SortColumn } from '@/components/list';
@@ -7,7 +7,6 @@ import { close, replaceto } from '@/core/navigation/operations';
 import { hetPilotFuncPermission } from '@/core/rights';
 import { MONTH_PLAN_PILOT } from '@/core/navigation/operations';
 import { usePagedList } from '@/components/list/use-paged-list';
-import { useTypedSearch } from '@/components/picker/picker-common';
 import { openingDate } from '@/domain/plans/opening-date';
 import {
   CustomerService,
@@ -66,9 +65,17 @@ export function useChooserA(params: ScheduleChooserParams) {
     const planned = plannedIds(list);
     return rows.filter((row) => !planned.has(String(row.CUSTOMER_ID)));
   };
-  const search = useTypedSearch(() => paging.load(), 350);
   const selection = useSelection<DataCenterCustomerRow>((row) => String(row.CUSTOMER_ID));
   let stepping = false;
+
+  /**
+   * Every change of the search text reloads at once: the rows of the earlier text go with it, so that
+   * no next page of the new text is added to them (the paged list drops overtaken answers).
+   */
+  function typed(text: string): void {
+    filter.keywords = text;
+    void paging.load();
+  }
 
   function sort(key: string): void {
     sortTap(filter, key);
@@ -95,5 +102,5 @@ export function useChooserA(params: ScheduleChooserParams) {
     } else replaceto(EDITOR_A_PAGE, common);
   }
 
-  return { date, list, filter, paging, visible, search, selection, sort, next };
+  return { date, list, filter, paging, visible, typed, selection, sort, next };
 }

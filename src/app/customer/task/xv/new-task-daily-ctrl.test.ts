@@ -7,6 +7,9 @@ import { close, replaceto } from '@/core/navigation';
 import { CustomerService } from '@/services/CustomerService';
 import { useXvNewTaskDaily } from './new-task-daily-ctrl';
 import type { XvConsultTask } from './xv-follow-rules';
+import { showAlert } from '@/core/navigation/show-alert';
+
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
@@ -61,12 +64,15 @@ describe('clinic follow-up form saving', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('keeps typed answers across a reopen until the save succeeds', async () => {
-    forceFailure('post', 'emp', '/employee/xv/task/save', { code: 5000, msg: '保存失败' });
+  it('says why a save was refused and keeps typed answers across a reopen until it succeeds', async () => {
+    // A code the request layer leaves to the screen.
+    forceFailure('post', 'emp', '/employee/xv/task/save', { code: 4000, msg: '该任务已填写' });
+    vi.mocked(showAlert).mockClear();
     const first = form();
     first.f.form.description = '想做光子';
     await nextTick();
     await first.f.save();
+    expect(vi.mocked(showAlert).mock.calls.map((c) => c[1])).toEqual(['该任务已填写']);
     expect(close).not.toHaveBeenCalled();
 
     const again = useXvNewTaskDaily({ task }, { toast: vi.fn(), confirm: vi.fn(async () => false) });

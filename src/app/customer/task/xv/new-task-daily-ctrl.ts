@@ -7,6 +7,7 @@ import { useRecordDraft } from '@/core/form-draft';
 import { close, replaceto, showAlert, to } from '@/core/navigation';
 import { session } from '@/core/session/state';
 import { checkFirst, useWrite } from '@/core/write';
+import { showRefusal } from '@/core/http/interceptor';
 import { CustomerService } from '@/services/CustomerService';
 import {
   collect,
@@ -134,7 +135,10 @@ export function useXvNewTaskDaily(params: XvNewTaskDailyParams, over: Partial<Xv
     } catch {
       return; // The request layer has shown its message; the form keeps what was typed.
     }
-    if (!answer?.success) return;
+    if (!answer?.success) {
+      showRefusal(answer, '提交失败');
+      return;
+    }
     draft.clear();
     if (answer.data) task.value = answer.data as XvConsultTask;
     try {
