@@ -51,6 +51,7 @@ test('a consultant books a clinic expert once and reads the new booking', async 
   const customers = topPage(page).getByTestId('xv-customer-row');
   await expect(customers).toHaveCount(3);
   await expect(customers.first()).toContainText('主跟');
+  await expect(customers.filter({ hasText: '李美丽' })).toContainText('李美丽(钻石、静安1号店)');
   await shot(page, 'xv-select-customer');
   await customers.filter({ hasText: '李美丽' }).click();
   await expect(form).toContainText('选择客户：李美丽');
