@@ -117,6 +117,7 @@ test('the appointment history completes a direct booking, moves one and cancels 
   // Missing information and on the first page: shown once.
   await expect(rows.filter({ hasText: '10:30 - 11:00' }).filter({ hasText: '客户直约' })).toHaveCount(1);
   await expect(rows.filter({ hasText: '取消人员：医美前台' })).toHaveCount(1);
+  await expect(list.locator('.fq-load-more')).toHaveText(/^(没有更多了,共\d+条|加载更多…)$/);
   await shot(page, 'xv-apt-list', { fullPage: true });
 
   await direct.click();
