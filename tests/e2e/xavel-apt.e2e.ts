@@ -46,6 +46,18 @@ test('a consultant books a clinic expert once and reads the new booking', async 
   await expect(title(page)).toHaveText('新建预约');
   await expect(form).toContainText('业绩归属门店：静安1号店');
 
+  await form.getByTestId('xv-pick-shop').click();
+  await expect(title(page)).toHaveText('请选择门店');
+  const shops = topPage(page);
+  await expect(shops.getByTestId('xv-sm-shop').first()).toBeVisible();
+  await expect(shops.locator('.count-list')).toHaveText(/^共\d+条$/);
+  await shops.locator('input[type="search"]').fill('没有这家店');
+  await expect(shops.getByTestId('xv-sm-shop')).toHaveCount(0);
+  await expect(shops.locator('.count-list')).toHaveText('');
+  await shops.locator('input[type="search"]').fill('静安');
+  await shops.getByTestId('xv-sm-shop').filter({ hasText: '静安1号店' }).first().click();
+  await expect(form).toContainText('业绩归属门店：静安1号店');
+
   await form.getByTestId('xv-pick-customer').click();
   await expect(title(page)).toHaveText('选择客户 「客户和员工都可约」');
   const customers = topPage(page).getByTestId('xv-customer-row');
