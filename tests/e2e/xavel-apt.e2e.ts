@@ -46,11 +46,24 @@ test('a consultant books a clinic expert once and reads the new booking', async 
   await expect(title(page)).toHaveText('新建预约');
   await expect(form).toContainText('业绩归属门店：静安1号店');
 
+  await form.getByTestId('xv-pick-shop').click();
+  await expect(title(page)).toHaveText('请选择门店');
+  const shops = topPage(page);
+  await expect(shops.getByTestId('xv-sm-shop').first()).toBeVisible();
+  await expect(shops.locator('.count-list')).toHaveText(/^共\d+条$/);
+  await shops.locator('input[type="search"]').fill('没有这家店');
+  await expect(shops.getByTestId('xv-sm-shop')).toHaveCount(0);
+  await expect(shops.locator('.count-list')).toHaveText('');
+  await shops.locator('input[type="search"]').fill('静安');
+  await shops.getByTestId('xv-sm-shop').filter({ hasText: '静安1号店' }).first().click();
+  await expect(form).toContainText('业绩归属门店：静安1号店');
+
   await form.getByTestId('xv-pick-customer').click();
   await expect(title(page)).toHaveText('选择客户 「客户和员工都可约」');
   const customers = topPage(page).getByTestId('xv-customer-row');
   await expect(customers).toHaveCount(3);
   await expect(customers.first()).toContainText('主跟');
+  await expect(customers.filter({ hasText: '李美丽' })).toContainText('李美丽(钻石、静安1号店)');
   await shot(page, 'xv-select-customer');
   await customers.filter({ hasText: '李美丽' }).click();
   await expect(form).toContainText('选择客户：李美丽');
@@ -116,6 +129,7 @@ test('the appointment history completes a direct booking, moves one and cancels 
   // Missing information and on the first page: shown once.
   await expect(rows.filter({ hasText: '10:30 - 11:00' }).filter({ hasText: '客户直约' })).toHaveCount(1);
   await expect(rows.filter({ hasText: '取消人员：医美前台' })).toHaveCount(1);
+  await expect(list.locator('.fq-load-more')).toHaveText(/^(没有更多了,共\d+条|加载更多…)$/);
   await shot(page, 'xv-apt-list', { fullPage: true });
 
   await direct.click();

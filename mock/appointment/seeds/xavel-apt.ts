@@ -11,7 +11,8 @@ export interface XvCustomerSeed {
   id: string;
   name: string;
   phoneNumber: string;
-  customerLevel: string;
+  /** The member level, 0 to 6. */
+  level: number;
   shopName: string;
   shopId: string;
   followerType?: string;
@@ -28,7 +29,7 @@ export const XV_CUSTOMERS: XvCustomerSeed[] = [
     id: 'xvc-01',
     name: '李美丽',
     phoneNumber: '13811110001',
-    customerLevel: '钻石',
+    level: 5,
     shopName: '静安1号店',
     shopId: 'shop-001',
     followerType: '跟进',
@@ -38,7 +39,7 @@ export const XV_CUSTOMERS: XvCustomerSeed[] = [
     id: 'xvc-02',
     name: '韩雪',
     phoneNumber: '13811110002',
-    customerLevel: '金卡',
+    level: 3,
     shopName: '静安1号店',
     shopId: 'shop-001',
     followerType: '跟进',
@@ -50,7 +51,7 @@ export const XV_CUSTOMERS: XvCustomerSeed[] = [
     id: 'xvc-03',
     name: '周婷',
     phoneNumber: '13811110003',
-    customerLevel: '银卡',
+    level: 2,
     shopName: '静安1号店',
     shopId: 'shop-001',
     followerType: '跟进',
@@ -61,7 +62,7 @@ export const XV_CUSTOMERS: XvCustomerSeed[] = [
     id: 'xvc-04',
     name: '吴佳',
     phoneNumber: '13811110004',
-    customerLevel: '普通',
+    level: 0,
     shopName: '徐汇2号店',
     shopId: 'shop-002',
   },

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { AppointmentBoardRow } from '@/services/AppointmentService';
 import type { ShopScheduleRow } from '@/services/ScheduleService';
 import { chooseState, openForm, saveRequest } from './new-schedule-rules';
-import { buildGrid, cellOf, indexAppointments, orderColumns, rowLabel, tapCell } from './schedule-rules';
+import {
+  buildGrid,
+  cellOf,
+  indexAppointments,
+  orderColumns,
+  roomLabel,
+  rowLabel,
+  tapCell,
+} from './schedule-rules';
 
 const row = (empId: string, fore: boolean, evening: boolean, extra: Record<string, unknown> = {}) =>
   ({
@@ -42,6 +50,18 @@ describe('grid columns and rows', () => {
     const index = indexAppointments([line('a', 20, 'first'), line('a', 20, 'second'), line('b', 22, 'b1')]);
     expect(index.byStart.get('a-20')?.appointmentId).toBe('second');
     expect(index.counts.get('a')).toBe(2);
+  });
+});
+
+describe("a block's room line", () => {
+  it.each([
+    ['1号', '1号房'],
+    ['1号房', '1号房'],
+    ['VIP', 'VIP房'],
+    ['', ''],
+    [null, ''],
+  ])('%s reads %s', (name, shown) => {
+    expect(roomLabel(name)).toBe(shown);
   });
 });
 

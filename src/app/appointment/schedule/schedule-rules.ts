@@ -122,6 +122,12 @@ export function tapCell(cell: ScheduleCell, index: AppointmentIndex, userId: str
   return { kind: 'new' };
 }
 
+/** A block's room line: the name followed by "房", unless the name already ends with it ("1号房"). */
+export function roomLabel(roomName: string | null | undefined): string {
+  if (!roomName) return '';
+  return roomName.endsWith('房') ? roomName : roomName + '房';
+}
+
 /** The corner label of a block by the booking's source. */
 export function sourceCorner(source: string | null | undefined): string {
   if (source === '小程序-表单') return '小程序';

@@ -42,6 +42,29 @@ describe('clinic appointment list', () => {
     expect(page.loading.value).toBe(false);
   });
 
+  it('a next page overtaken by a new search leaves the footer free for the new list', async () => {
+    vi.spyOn(XavelService, 'getUnWriteAptList').mockResolvedValue({ success: true, data: [] });
+    const full = Array.from({ length: 10 }, (_, i) => ({ id: 'a' + i }));
+    let release: (v: unknown) => void = () => undefined;
+    const list = vi
+      .spyOn(XavelService, 'getAppointmentList')
+      .mockResolvedValueOnce({ success: true, data: full })
+      .mockReturnValueOnce(new Promise((resolve) => (release = resolve)) as never)
+      .mockResolvedValue({ success: true, data: full });
+    const page = useXvAppointmentList({});
+    await page.search();
+    const more = page.loadMore();
+    expect(page.loadingMore.value).toBe(true);
+    expect(page.loading.value).toBe(false);
+    await page.search();
+    release({ success: true, data: [{ id: 'late' }] });
+    await more;
+    expect(page.loadingMore.value).toBe(false);
+    expect(page.rows.value.map((r) => r.id)).not.toContain('late');
+    await page.loadMore();
+    expect(list).toHaveBeenCalledTimes(4);
+  });
+
   it('clearing the filter keeps the scope and the preset source', () => {
     session.userInfo = { roles: [{ code: 'ROLE_SHOP_MANAGER', name: '店长' }] };
     const page = useXvAppointmentList({ source: '小程序' });

@@ -85,6 +85,7 @@ export function useXvAppointmentList(params: XvAppointmentListParams) {
   const filter = reactive<XvListFilter>(initialFilter(preset));
   const rows = ref<XvAppointmentRecord[]>([]);
   const loading = ref(false);
+  const loadingMore = ref(false);
   const hasMore = ref(false);
   const pendingQty = ref(0);
   const centre = reactive({ id: '', name: '全部场域' });
@@ -105,6 +106,8 @@ export function useXvAppointmentList(params: XvAppointmentListParams) {
     filter.ymShopId = centre.id;
     rows.value = [];
     hasMore.value = false;
+    // A next page still on its way belongs to the list searched before.
+    loadingMore.value = false;
     loading.value = true;
     try {
       if (filter.source !== BY_STAFF) {
@@ -121,16 +124,16 @@ export function useXvAppointmentList(params: XvAppointmentListParams) {
   }
 
   async function loadMore(): Promise<void> {
-    if (loading.value || !hasMore.value) return;
+    if (loading.value || loadingMore.value || !hasMore.value) return;
     const current = latest();
-    loading.value = true;
+    loadingMore.value = true;
     filter.pageIndex += 1;
     try {
       await loadPage(current);
     } catch {
       filter.pageIndex -= 1;
     } finally {
-      if (current()) loading.value = false;
+      if (current()) loadingMore.value = false;
     }
   }
 
@@ -160,6 +163,7 @@ export function useXvAppointmentList(params: XvAppointmentListParams) {
     filter,
     rows,
     loading,
+    loadingMore,
     hasMore,
     pendingQty,
     centre,

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootScope } from '@/core/root-scope';
 import { XavelService, type XvAppointmentRecord } from '@/services/XavelService';
-import { customerQuery, useXvCustomerPicker, type XvCustomerRow } from './select-customer-v2-list-ctrl';
+import {
+  customerBrackets,
+  customerQuery,
+  plainCustomerBrackets,
+  useXvCustomerPicker,
+  type XvCustomerRow,
+} from './select-customer-v2-list-ctrl';
 
 const schedule = { id: 'd1', date: '2024-03-06', scheduleCode: 3 };
 const row = (extra: Partial<XvCustomerRow> = {}): XvCustomerRow => ({
@@ -88,5 +94,23 @@ describe('clinic customer picker', () => {
     expect(await picker.choose(row())).toBe(false);
     expect(apt).toEqual({ department: '全科' });
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('clinic customer rows', () => {
+  const row = (level: number | undefined): XvCustomerRow => ({
+    id: 'c',
+    name: '李美丽',
+    level,
+    shopName: '静安1号店',
+    phoneNumber: '13811110001',
+  });
+  it.each([
+    [5, '钻石、静安1号店', '静安1号店 - 钻石会员 - 138****0001'],
+    [0, '大众、静安1号店', '静安1号店 - 大众会员 - 138****0001'],
+    [undefined, '静安1号店', '静安1号店 - 会员 - 138****0001'],
+  ])('level %s names the level from the answer’s number', (level, brackets, plain) => {
+    expect(customerBrackets(row(level))).toBe(brackets);
+    expect(plainCustomerBrackets(row(level))).toBe(plain);
   });
 });

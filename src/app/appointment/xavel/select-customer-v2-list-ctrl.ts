@@ -5,6 +5,7 @@ import { usePagedList, type PagedList } from '@/components/list';
 import { useTypedSearch } from '@/components/picker';
 import { close } from '@/core/navigation/operations';
 import { rootScope } from '@/core/root-scope';
+import { customerLevel, qvPhoneHide } from '@/formatters/customers';
 import { XavelService, type XvAppointmentRecord, type XvExpertSchedule } from '@/services/XavelService';
 import { latestRequest } from './latest';
 
@@ -24,7 +25,8 @@ export interface XvCustomerRow {
   id: string;
   name: string;
   phoneNumber?: string;
-  customerLevel?: string;
+  /** The member level, 0 to 6. */
+  level?: number | string;
   shopName?: string;
   shopId?: string;
   followerType?: string;
@@ -73,6 +75,16 @@ export function applyCustomer(appointment: XvAppointmentRecord, row: XvCustomerR
   const sex = row.sex === '男' || row.sex === '女' ? row.sex : '';
   appointment.customer = { ...(appointment.customer ?? {}), sex };
 }
+
+/** The row's brackets on the booking form's picker: the level's name and the shop, joined by "、". */
+export const customerBrackets = (row: XvCustomerRow) =>
+  [customerLevel(row.level), row.shopName]
+    .filter((t) => t !== undefined && t !== null && t !== '')
+    .join('、');
+
+/** The plain picker's brackets: the shop, the level with "会员" and the masked phone, joined by " - ". */
+export const plainCustomerBrackets = (row: XvCustomerRow) =>
+  [row.shopName ?? '', (customerLevel(row.level) ?? '') + '会员', qvPhoneHide(row.phoneNumber)].join(' - ');
 
 export const followTag = (row: XvCustomerRow) =>
   row.mainFollowerFlag ? '主跟' : row.followerType ? '次跟' : '';
