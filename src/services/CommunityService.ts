@@ -86,6 +86,7 @@ export const SECTION_CODES = {
   diary: 'Beautiful Diary',
 } as const;
 
+/** A picture of a post; the picture viewer takes it as it is. */
 export interface PostImage {
   imageName: string;
   [key: string]: unknown;
@@ -173,11 +174,18 @@ export interface PostRecord {
   status?: string | null;
   recipientId?: string | null;
   recipientName?: string | null;
+  recipientPhoto?: string | null;
+  recipientPosition?: string | null;
+  /** The author's organisation, null on a letter sent anonymously or under a nickname. */
+  orgName?: string | null;
+  /** When the reader last read the post (the read history). */
+  lastReadTime?: number | null;
   lastReply?: LastReply | null;
   deadline?: number | string | null;
   maxSelected?: number;
   voterQty?: number;
-  votes?: number;
+  /** A vote's count of votes; a check-in's minutes of study, null when none were given. */
+  votes?: number | null;
   votedFlag?: boolean;
   votedResult?: string | null;
   dzFavorite?: boolean;
@@ -185,7 +193,6 @@ export interface PostRecord {
   mdFavorite?: boolean;
   /** Device only: the chosen section's introduction while writing. */
   sectionIntro?: string;
-  [key: string]: unknown;
 }
 
 /** A reply; top-level replies carry their sub-replies. */
@@ -249,12 +256,11 @@ export interface CommunitySection {
   name: string;
   icon?: string | null;
   intro?: string | null;
-  admins?: { empId: string; [key: string]: unknown }[];
+  admins?: { empId: string }[];
   everyoneCanPost?: boolean;
   nSeq?: number;
   /** Device only: the user administers the section. */
   isAdmin?: boolean;
-  [key: string]: unknown;
 }
 
 export interface VoteOption {
@@ -278,7 +284,6 @@ export interface BbsUserInfo {
   newSubscriberQty?: number;
   lastViewGoodIdeaTime?: number | null;
   lastViewGoodIdeaMsgTime?: number | null;
-  [key: string]: unknown;
 }
 
 export interface CommunityEmployee {
@@ -287,7 +292,6 @@ export interface CommunityEmployee {
   photo?: string | null;
   position?: string;
   slogan?: string | null;
-  [key: string]: unknown;
 }
 
 export interface EmpSearch {

@@ -148,6 +148,10 @@ export const CustomerOutlineService = {
   getCustomerDailyById(id: string, taskId: string): Answer<Record<string, unknown>> {
     return http.get(withQuery(api() + '/customer/getDailyById', { id, taskId }), httpHeader);
   },
+  /** The daily a follow-up is written for, asked as the daily follow-up form asks it. */
+  getTaskDaily(task: { dailyId?: unknown; id?: unknown }): Answer<Record<string, unknown>> {
+    return this.getCustomerDailyById(String(task.dailyId), String(task.id ?? ''));
+  },
 
   // Tags
 

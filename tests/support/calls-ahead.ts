@@ -21,7 +21,12 @@ export async function pressThen(press: () => void, open: () => Promise<unknown>)
   const seen = recordRequests();
   const call = (r: { method: string; path: string; search: string }) => r.method + ' ' + r.path + r.search;
   press();
-  await Promise.allSettled(waitingAhead());
+  // A call sent ahead on an earlier one's answer leaves once that answer is in: wait until none is new.
+  for (let count = -1; waitingAhead().length !== count;) {
+    count = waitingAhead().length;
+    await Promise.allSettled(waitingAhead());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   const ahead = seen.splice(0).map(call);
 
   await open();

@@ -84,7 +84,7 @@ export function seedStudyPosts(now: number): SeedPost[] {
   const me = author(STUDY_OWNER);
   const manager = author('shopmanager');
   const consultant = author('consultant');
-  const base = (n: number, extra: Record<string, unknown>): SeedPost => ({
+  const base = (n: number, extra: Partial<SeedPost>): SeedPost => ({
     postId: 'study-' + String(n).padStart(2, '0'),
     type: '学习帖',
     subType: null,

@@ -2,6 +2,7 @@
 import { db } from '../../db';
 import { storeKey, storedMedia } from '../../world/media';
 import { drawnPicture } from '../../world/raster';
+import type { CommunitySection, PostRecord } from '@/services/CommunityService';
 
 const HOUR = 3_600_000;
 
@@ -51,10 +52,7 @@ export function seedCommunityMedia(): void {
   });
 }
 
-export interface SeedSection {
-  id: string;
-  code: string;
-  name: string;
+export interface SeedSection extends CommunitySection {
   icon: string;
   intro: string;
   admins: { empId: string }[];
@@ -93,7 +91,7 @@ export const SECTION_TAGS: Record<string, string[]> = {
 };
 
 /** A post as the sample back end keeps it: per-reader flags are kept as sets of employee ids. */
-export interface SeedPost extends Record<string, unknown> {
+export interface SeedPost extends PostRecord {
   postId: string;
   type: string;
   active: boolean;
@@ -116,6 +114,8 @@ export interface SeedPost extends Record<string, unknown> {
   assignerId?: string;
   /** When each reader last read the post. */
   readTimes?: Record<string, number>;
+  /** A deleted check-in that the study lists still show. */
+  listedWhenDeleted?: boolean;
 }
 
 const id = (n: number) => 'post-' + String(n).padStart(4, '0');
@@ -148,7 +148,7 @@ export function seedPosts(now: number): SeedPost[] {
   const manager = { ...empOf('shopmanager'), authorSlogan: '用心服务每一位顾客' };
   const consultant = empOf('consultant');
   const ceo = empOf('admin');
-  const base = (n: number, extra: Record<string, unknown>): SeedPost => ({
+  const base = (n: number, extra: Partial<SeedPost>): SeedPost => ({
     postId: id(n),
     type: '用户帖',
     subType: null,

@@ -116,6 +116,34 @@ describe('calls sent ahead', () => {
     clearCache('ahead-test');
   });
 
+  it.each([
+    ['an answered first call sends the call that needs its answer ahead', 200, 1],
+    ['a failed first call sends nothing more', 500, 0],
+  ])('%s', async (_case, status, followed) => {
+    const first = counted('get', '/judge', status);
+    const second = counted('post', '/daily');
+    const bodies: unknown[] = [];
+    sendAhead(
+      () => void http.get(api + '/judge', httpHeader),
+      (body) => {
+        bodies.push(body);
+        void http.post(api + '/daily', { n: (body as { data: number }).data }, httpHeader);
+      },
+    );
+    // A request of a plain sendAhead meanwhile is not followed.
+    sendAhead(() => void http.get(api + '/judge', { ...httpHeader, params: { other: 1 } }));
+    await answered(first, 2);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(bodies).toEqual(followed ? [{ success: true, data: 1 }] : []);
+    expect(second).toHaveLength(followed);
+    if (followed) {
+      // The follow-on answer waits for its own call.
+      await expect(http.post(api + '/daily', { n: 1 }, httpHeader)).resolves.toMatchObject({ data: 1 });
+      expect(second).toHaveLength(1);
+    }
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('keep a failing work from breaking the press', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>

@@ -19,6 +19,8 @@ interface Kept {
 
 const kept = new Map<string, Kept>();
 let depth = 0;
+/** What follows the answers of the requests the running `sendAhead` starts, if anything. */
+let following: ((answer: Promise<HttpAnswer>) => void) | null = null;
 
 /** True while `sendAhead` runs its work: the requests started now are sent ahead. */
 export function sendingAhead(): boolean {
@@ -29,15 +31,29 @@ export function sendingAhead(): boolean {
  * Runs `work`, whose requests started at once (before its first `await`) are sent ahead. What `work`
  * does with their answers never runs: the promises it is given never settle. A failing `work` is
  * logged; it never breaks the press that started it.
+ *
+ * `next`, when given, is for a call that needs the first one's answer: it runs with the body of each
+ * request of `work` that is answered with a 2xx status, and what it starts at once is sent ahead too. It
+ * sees the body unread by the answer hooks (no refusal shown, no session change), so it must send
+ * nothing on a body it does not understand.
  */
-export function sendAhead(work: () => unknown): void {
+export function sendAhead(work: () => unknown, next?: (body: unknown) => void): void {
+  const outer = following;
   depth += 1;
+  following = next
+    ? (answer) =>
+        void answer.then(
+          (a) => (a.status >= 200 && a.status < 300 ? sendAhead(() => next(a.data)) : undefined),
+          () => undefined,
+        )
+    : null;
   try {
     work();
   } catch (error) {
     console.error(error);
   } finally {
     depth -= 1;
+    following = outer;
   }
 }
 
@@ -121,6 +137,7 @@ function sendEarly(config: RequestConfig): void {
     .then((sendRequest) => sendRequest({ ...ready, signal: deadline.signal }))
     .finally(deadline.clear);
   keepAhead(key, answer);
+  following?.(answer);
 }
 
 installAhead({

@@ -9,6 +9,8 @@ import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
 import { effectScope } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
+import { CustomerOutlineService } from '@/services/CustomerOutlineService';
+import { waitingAhead } from '@/core/http/ahead';
 import { loadingToast, modalChoice } from '@/core/dialogs';
 import { declareNavigator } from '@/core/navigation/navigator';
 import { createNavigator } from '@/core/navigation/stack';
@@ -412,6 +414,7 @@ describe('a new follow-up on a day already written', () => {
 
 describe('"跟进" pressed before its tap', () => {
   const JUDGE = 'POST /emp/customer/task/emp/judge';
+  const DAILY = 'GET /emp/api/customer/getDailyById';
 
   afterEach(() => {
     declareNavigator(null);
@@ -419,26 +422,35 @@ describe('"跟进" pressed before its tap', () => {
   });
 
   function pushes() {
-    const seen: string[] = [];
+    const seen: { path: string; params: Record<string, unknown> }[] = [];
     const nav = createNavigator({ firstPageId: 'apphomepage' });
-    nav.on('prepush', ({ path }) => void seen.push(String(path)));
+    nav.on('prepush', ({ path, data }) => void seen.push({ path: String(path), params: data ?? {} }));
     declareNavigator(nav);
     return seen;
   }
 
   it.each([
-    ["the day's daily to fill in", 'consultant', 'cust-0003', DAILY_TASK_PAGE],
-    ['no follow-up of the day', 'consultant', 'cust-0004', NEW_TASK_PAGE],
-  ])("sends the day's check at the press, which the tap takes: %s", async (_name, user, customer, page) => {
-    signIn(user, { employee: true });
-    const seen = pushes();
-    const actions = useDetailActions(newDetailState(customer), vi.fn(), vi.fn());
-    const { ahead, opened, untaken } = await pressThen(actions.pressNewTask, actions.newTask);
-    expect(ahead).toEqual([JUDGE]);
-    expect(opened).not.toContain(JUDGE);
-    expect(untaken).toBe(0);
-    expect(seen).toEqual([page]);
-  });
+    ["the day's daily to fill in", 'consultant', 'cust-0003', DAILY_TASK_PAGE, [JUDGE, DAILY]],
+    ['no follow-up of the day', 'consultant', 'cust-0004', NEW_TASK_PAGE, [JUDGE]],
+  ])(
+    "sends the day's check at the press, which the tap takes: %s",
+    async (_name, user, customer, page, sent) => {
+      signIn(user, { employee: true });
+      const seen = pushes();
+      const actions = useDetailActions(newDetailState(customer), vi.fn(), vi.fn());
+      const { ahead, opened, untaken } = await pressThen(actions.pressNewTask, actions.newTask);
+      expect(ahead.map((call) => call.split('?')[0])).toEqual(sent);
+      expect(opened).not.toContain(JUDGE);
+      expect(seen.map((push) => push.path)).toEqual([page]);
+      // The daily sent ahead waits for the form, whose own call for it (with the task it is handed)
+      // takes it and sends nothing.
+      expect(untaken).toBe(sent.length - 1);
+      if (page !== DAILY_TASK_PAGE) return;
+      const form = recordRequests();
+      const daily = await CustomerOutlineService.getTaskDaily(seen[0].params.task as { dailyId?: unknown });
+      expect([daily?.success, form, waitingAhead()]).toEqual([true, [], []]);
+    },
+  );
 
   it('sends nothing while another action is pending, as its tap does nothing', async () => {
     signIn('beautician', { employee: true });

@@ -265,7 +265,7 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
     state.customerId = customerId();
     const answeredKey = task.id ? null : empId() + ':' + String(task.dailyId ?? '');
     const askDaily = () =>
-      CustomerOutlineService.getCustomerDailyById(String(task.dailyId), String(task.id ?? '')).then(
+      CustomerOutlineService.getTaskDaily(task).then(
         (answer) => {
           if (answer?.success && answeredKey) answeredDailies.keep(answeredKey, true);
           return answer;

@@ -12,6 +12,7 @@ import { callNumber } from '@/core/phone';
 import { session } from '@/core/session/state';
 import { cpr_version } from '@/core/utils';
 import { CustomerService, type CustomerRecord } from '@/services/CustomerService';
+import { CustomerOutlineService } from '@/services/CustomerOutlineService';
 import {
   CustomerOrderService,
   setCompleteOrder,
@@ -196,10 +197,20 @@ export function useDetailActions(
 
   /**
    * At the press of "跟进", before its tap: the check of the day's follow-up leaves ahead, and the tap's
-   * own check takes its answer. Nothing leaves while another action is pending, as the tap does nothing.
+   * own check takes its answer. When it answers with a daily to fill in, which the tap opens at once, the
+   * daily form's first call (its daily) leaves ahead too. Nothing leaves while another action is
+   * pending, as the tap does nothing.
    */
   function pressNewTask(): void {
-    if (!pending) sendAhead(() => void judgeToday());
+    if (pending) return;
+    sendAhead(
+      () => void judgeToday(),
+      (body) => {
+        const answer = body as { success?: unknown; data?: { id?: unknown; dailyId?: unknown } | null };
+        const task = answer?.success === true ? answer.data : null;
+        if (task && !task.id && task.dailyId) void CustomerOutlineService.getTaskDaily(task);
+      },
+    );
   }
 
   const newAppointment = () =>
