@@ -164,15 +164,19 @@ describe('face registration dialog', () => {
     },
   );
 
-  it('shows a refused upload as a toast and registers nothing', async () => {
+  it.each([
+    [{ code: 500, msg: '上传失败' }, '上传失败'],
+    [{ code: 500, msg: '', errMsg: '文件过期' }, '文件过期'],
+    [{ code: 500, msg: '' }, '图片上传失败'],
+  ])('shows a refused upload (%o) as a toast and registers nothing', async (refusal, shown) => {
     camera(async () => PHOTO);
-    forceFailure('post', 'baseUrl', '/oss/upload', { code: 500, msg: '上传失败' });
+    forceFailure('post', 'baseUrl', '/oss/upload', refusal);
     const seen: string[] = [];
     server.events.on('request:start', ({ request }) => void seen.push(request.url));
     const face = dialog();
     face.agree();
     await face.openCamera();
-    expect(face.toasts).toEqual(['上传失败']);
+    expect(face.toasts).toEqual([shown]);
     expect(seen.some((url) => url.includes('/face/register'))).toBe(false);
     expect(face.mask.hide).toHaveBeenCalledOnce();
   });

@@ -186,7 +186,7 @@ export function useFaceDialog(
         await photoPicked(answer.data);
       } else {
         state.message = '';
-        deps.toast(String(answer?.msg ?? answer?.errMsg ?? '图片上传失败'));
+        deps.toast(refusalText(answer ?? {}, '图片上传失败'));
       }
     } finally {
       state.sending = false;
