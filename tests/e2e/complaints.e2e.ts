@@ -91,6 +91,12 @@ test.describe('complaints and the rating analysis', () => {
     await expect(detail.getByTestId('objection-follow-ups')).toContainText('已电话致歉');
     await expect(detail.getByTestId('objection-follow-up')).toBeVisible();
     await shot(page, 'objection-detail', { fullPage: true });
+    // A photo opens the viewer over all the complaint's photos, at the one tapped.
+    await detail.getByTestId('objection-photos').locator('img').nth(1).click();
+    const viewer = page.getByTestId('image-show');
+    await expect(viewer.locator('.van-nav-bar__title')).toHaveText('2/2');
+    await viewer.getByText('返回').click();
+    await expect(viewer).toHaveCount(0);
     await detail.getByText('返回').click();
     await expect(detail).toHaveCount(0);
 
