@@ -159,7 +159,10 @@ test.describe('customer history', () => {
       '4月',
       '5月',
     ]);
-    await expect(top(page).getByTestId('analysis-record').first()).toBeVisible();
+    // A purchase of the month: day, kind and amount, each item with the shares, and the shop.
+    await expect(top(page).getByTestId('analysis-record').first()).toHaveText(
+      /^\s*5月25日 充值:¥0\s*购买:焕颜护理卡\s*王顾问\(顾问\):¥0\s*林小美\(美容师\):¥0\s*静安1号店\s*$/,
+    );
     await top(page).getByTestId('analysis-month').first().click();
     await expect(top(page)).toContainText('2023年12月消费明细');
     await shot(page, 'customer-history-analysis');
