@@ -57,6 +57,10 @@ test.describe('complaints and the rating analysis', () => {
     await expect(toast(page)).toContainText('发生时间不能为空');
 
     await form.getByTestId('objection-day').click();
+    // The shared day wheel: its years start at the preset's 2000.
+    await expect(
+      page.locator('.van-picker-column').first().locator('.van-picker-column__item').first(),
+    ).toHaveText('2000');
     await page.locator('.van-picker__confirm').click();
     await expect(form.getByTestId('objection-day')).toContainText('2024年05月15日');
     await form.getByTestId('objection-need').locator('textarea').fill('店长回访');
