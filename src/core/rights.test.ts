@@ -267,6 +267,11 @@ describe('getScaleId', () => {
   it('gives an empty text for the area scales before the shop list has arrived', () => {
     expect(getScaleId('area')).toBe('');
   });
+
+  it('leaves out of the shop list an id that is no plain identifier (a quote or a comma)', () => {
+    session.shopIds = ['s1', "s2') or ('1'='1", 's3,s4', 's5'];
+    expect(getScaleId('gxd')).toBe("'s1','s5'");
+  });
 });
 
 describe('activityScaleId', () => {

@@ -3,6 +3,7 @@ import { appConfig } from './config';
 import { rootScope } from './root-scope';
 import { session, type PermissionEntry, type PilotFunc } from './session/state';
 import { isEmpty } from './utils';
+import { quotedIdList } from './kpi-data';
 
 /** The centre type of the clinic brand's organizations, as the build's settings give it. */
 export const XV_CENTRE_TYPE = appConfig.xvCentreType;
@@ -88,11 +89,6 @@ export function checkOperate(): boolean {
   return hasRoleNamed('操作老师');
 }
 
-/** Ids each in single quotes, joined by commas: 'a','b'. */
-function quotedList(ids: readonly unknown[]): string {
-  return ids.map((id) => "'" + String(id) + "'").join(',');
-}
-
 function scopeId(scale: string, otherwise: () => string): string {
   const emp = session.empInfo ?? {};
   switch (scale) {
@@ -103,7 +99,8 @@ function scopeId(scale: string, otherwise: () => string): string {
     case 'gxd':
     case 'area':
     case 'region':
-      return quotedList(session.shopIds ?? []);
+      // Only plain identifiers go into the quoted list the back end reads.
+      return quotedIdList(session.shopIds ?? []);
     default:
       return otherwise();
   }

@@ -272,7 +272,7 @@ export const DataService = {
     return http.post(dc() + '/emp/getEmpMonthDataByEmpId', { empId, year, month }, httpHeader);
   },
 
-  /** A page of shop rows; an empty scale id is filled by the scale, the keywords are cleaned. */
+  /** A page of shop rows; an empty scale id is filled by the scale, the keywords go as typed. */
   getShopRanking: rankingCall('/shop/ranking', scaleIdOrDefault, true),
 
   /** The employee's `KpiData` of the period. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, phoneAddresses, recordPhoneAddresses, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 
@@ -57,6 +57,10 @@ test.describe('complaints and the rating analysis', () => {
     await expect(toast(page)).toContainText('发生时间不能为空');
 
     await form.getByTestId('objection-day').click();
+    // The shared day wheel: its years start at the preset's 2000.
+    await expect(
+      page.locator('.van-picker-column').first().locator('.van-picker-column__item').first(),
+    ).toHaveText('2000');
     await page.locator('.van-picker__confirm').click();
     await expect(form.getByTestId('objection-day')).toContainText('2024年05月15日');
     await form.getByTestId('objection-need').locator('textarea').fill('店长回访');
@@ -80,6 +84,7 @@ test.describe('complaints and the rating analysis', () => {
   });
 
   test('complaint detail: open with its follow-up, closed without', async ({ page }) => {
+    await recordPhoneAddresses(page);
     await start(page, 'shopmanager');
     await push(page, 'app/customer/rating/objection', { objectionId: 'objection-open-kf' });
     const detail = page.getByTestId('objection-detail');
@@ -91,6 +96,15 @@ test.describe('complaints and the rating analysis', () => {
     await expect(detail.getByTestId('objection-follow-ups')).toContainText('已电话致歉');
     await expect(detail.getByTestId('objection-follow-up')).toBeVisible();
     await shot(page, 'objection-detail', { fullPage: true });
+    // The message icon opens the composer on the customer's number with an empty text, as on a rating.
+    await detail.getByRole('button', { name: '短信' }).click();
+    await expect.poll(() => phoneAddresses(page)).toContain('sms:13900000001?body=');
+    // A photo opens the viewer over all the complaint's photos, at the one tapped.
+    await detail.getByTestId('objection-photos').locator('img').nth(1).click();
+    const viewer = page.getByTestId('image-show');
+    await expect(viewer.locator('.van-nav-bar__title')).toHaveText('2/2');
+    await viewer.getByText('返回').click();
+    await expect(viewer).toHaveCount(0);
     await detail.getByText('返回').click();
     await expect(detail).toHaveCount(0);
 

@@ -27,6 +27,17 @@ test.describe('customer assets', () => {
     await expect(assets.locator('.van-tab', { hasText: '即将失效' })).toHaveText('即将失效(2)');
     // "正常" merges the cards in use by product.
     await expect(assets.getByTestId('asset-product-row')).toHaveCount(6);
+    await expect(assets.getByTestId('asset-remain')).toHaveText('¥1,8800');
+    const productRow = (name: string) => assets.getByTestId('asset-product-row').filter({ hasText: name });
+    await expect(productRow('肩颈舒缓疗程')).toHaveText(
+      /^\s*肩颈舒缓疗程\s*欠款1项\s*生美\s*剩余数量:5次\s*剩余金额:1500\.00\s*$/,
+    );
+    await expect(productRow('臻选三选二')).toHaveText(
+      /^\s*臻选三选二\s*夏芙\s*剩余数量:2次\s*剩余金额:4900\.00\s*$/,
+    );
+    await expect(productRow('抗衰维护套餐')).toHaveText(
+      /^\s*抗衰维护套餐\s*（可维护）\s*（不可退换）\s*生美\s*剩余数量:--\s*剩余金额:6000\.00\s*已耗次数:2\s*$/,
+    );
     await shot(page, 'customer-asset-normal');
 
     await assets.getByTestId('asset-product-row').filter({ hasText: '抗衰维护套餐' }).click();

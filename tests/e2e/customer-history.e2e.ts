@@ -52,10 +52,16 @@ test.describe('customer history', () => {
     await expect(consume.locator('.is-active')).toHaveCount(1);
     await expect(consume.getByTestId('month-header').first()).toHaveText('2023年12月消耗明细');
     await expect(consume.getByTestId('trade-record')).toHaveCount(10);
+    // A record: the day, the kind and amount, the shop, each item with its quantity and the shares.
+    const record = consume.getByTestId('trade-record').first();
+    await expect(record).toHaveText(/^\s*12月25日 消耗: ¥677\s*静安1号店\s*疗程消耗:轻体疗程 x3\s*/);
+    await expect(record).toContainText('王顾问(顾问):¥406');
+    await expect(record).toContainText('林小美(美容师):¥271');
+    await expect(consume.getByTestId('cell-lastYearConsume')).toHaveText(/^\s*1\.23pv\s*去年消耗\s*$/);
     await shot(page, 'customer-history-consume');
 
     await consume.getByText('看统计').click();
-    await expect(consume.getByTestId('stat-row').first()).toContainText('pv');
+    await expect(consume.getByTestId('stat-row').first()).toHaveText(/^\s*轻体疗程\(有效\)\s*1\.07pv\s*$/);
     await expect(consume.locator('.vz-load-more')).toHaveCount(0);
     await shot(page, 'customer-history-consume-stats');
     await back(page);
@@ -117,7 +123,14 @@ test.describe('customer history', () => {
     await push(page, 'app/customer/history/expense/history-expense', { customerId: C, kpi: 'yearExpense' });
     const expense = page.getByTestId('expense-history-page');
     await expect(expense.getByTestId('cell-yearExpense')).toHaveClass(/is-active/);
-    await expect(expense.getByTestId('trade-record').first()).toContainText('订单号:');
+    const bought = expense.getByTestId('trade-record').first();
+    await expect(bought).toHaveText(
+      /^\s*5月25日 充值: ¥0\s*静安1号店\s*订单号:SO106004 来源:门店\s*购买:焕颜护理卡\s*/,
+    );
+    await expect(bought).toContainText('王顾问(顾问):¥0');
+    await expect(expense.getByTestId('cell-yearExpense')).toHaveText(/^\s*42\.01pv\s*本年消费\s*$/);
+    await expense.getByText('看统计').click();
+    await expect(expense.getByTestId('stat-row').first()).toHaveText(/^\s*身体护理\s*1\.15pv\s*$/);
     await shot(page, 'customer-history-expense');
     await back(page);
 
@@ -126,7 +139,9 @@ test.describe('customer history', () => {
       ['app/customer/schedule/history/history-consume', 'consumption-history-reduced'],
     ]) {
       await push(page, path, { customerId: C, kpi: 'yearExpense' });
-      await expect(page.getByTestId(id).getByTestId('trade-record').first()).toBeVisible();
+      // The reduced record: day, kind, amount, shop and the items with their quantities only.
+      const reduced = page.getByTestId(id).getByTestId('trade-record').first();
+      await expect(reduced).toHaveText(/^\s*\d+月\d+日 \S+: ¥[\d,.]+\s*\S+店\s*(\S+:\S+ x\d+\s*)+$/);
       await back(page);
     }
 
@@ -144,7 +159,10 @@ test.describe('customer history', () => {
       '4月',
       '5月',
     ]);
-    await expect(top(page).getByTestId('analysis-record').first()).toBeVisible();
+    // A purchase of the month: day, kind and amount, each item with the shares, and the shop.
+    await expect(top(page).getByTestId('analysis-record').first()).toHaveText(
+      /^\s*5月25日 充值:¥0\s*购买:焕颜护理卡\s*王顾问\(顾问\):¥0\s*林小美\(美容师\):¥0\s*静安1号店\s*$/,
+    );
     await top(page).getByTestId('analysis-month').first().click();
     await expect(top(page)).toContainText('2023年12月消费明细');
     await shot(page, 'customer-history-analysis');

@@ -32,6 +32,9 @@ test.describe('shop and employee lists', () => {
     await expect(list.getByTestId('shop-row').filter({ hasText: '长宁4号店' })).toHaveCount(0);
     await expect(list.getByTestId('list-month')).toHaveText('2024年05月');
     await shot(page, 'shop-list', { fullPage: true });
+    await expect(list.getByTestId('list-summary')).toHaveText(
+      /^\s*消费\(PV\)\s*150\.00\s*消耗\(PV\)\s*434\.38\s*到店\(人\)\s*220\s*新客\(人\)\s*175\s*$/,
+    );
 
     const asc = ranking(page, '/shop/ranking', (b) => b.order === 'asc');
     await list.getByTestId('sort-header').getByText('消费').click();
@@ -61,11 +64,18 @@ test.describe('shop and employee lists', () => {
       orderLabel: 'EXPENSE_CONS',
     });
     const list = page.getByTestId('emp-list');
-    await expect(list.getByTestId('emp-row').first()).toBeVisible();
+    // A row: name (job title), shop, and the consultant figures: expense, consumption, visitors, new customers.
+    await expect(list.getByTestId('emp-row').first()).toHaveText(
+      /^\s*何技顾\(技术顾问\)\s*静安1号店\s*¥9,2225\s*¥9,0675\s*405\s*100\s*$/,
+    );
     const beauty = ranking(page, '/emp/ranking', (b) => b.scale === 'in-shop-beauty');
     await list.getByText('美容师', { exact: true }).click();
     expect((await beauty).postDataJSON()).toMatchObject({ orderLabel: 'EXPENSE_BEAU' });
     await shot(page, 'emp-list', { fullPage: true });
+    // The same employee with the beautician figures.
+    await expect(list.getByTestId('emp-row').first()).toHaveText(
+      /^\s*何技顾\(技术顾问\)\s*静安1号店\s*¥4,2200\s*¥1,5650\s*380\s*75\s*$/,
+    );
 
     await list.getByRole('button', { name: '账号权限' }).click();
     const accounts = page.getByTestId('account-list');

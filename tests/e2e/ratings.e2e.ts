@@ -124,6 +124,14 @@ test.describe('customer ratings', () => {
         await expect(secret).not.toContainText('保密方案');
       }
       await shot(page, `ratings-complaints-${user}`);
+
+      // The sub-tab of the shops' reports lists only those.
+      const shopReports = page.waitForRequest(isList);
+      await screen.locator('.qv-subnav').getByRole('tab', { name: '门店上报' }).click();
+      expect((await shopReports).postDataJSON()).toMatchObject({ listType: '客诉', ratingType: '门店上报' });
+      await expect(rows).toHaveCount(1);
+      await expect(rows.first()).toContainText('客户：王五');
+      await expect(rows.first().locator('.rating-row__badge')).toHaveText('门店');
     });
   }
 

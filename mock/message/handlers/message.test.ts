@@ -17,4 +17,14 @@ describe('the complaint list ("投诉上报")', () => {
       expect(blank.map((r) => r.id)).toEqual([]);
     },
   );
+
+  it.each([
+    ['客服上报', '客服'],
+    ['门店上报', '门店'],
+  ])('the sub-tab "%s" lists the complaints reported by %s', async (ratingType, source) => {
+    signIn('shopmanager');
+    const rows = (await MessageService.getRatings({ listType: '客诉', ratingType }, 1, 100)).data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => r.source !== source)).toEqual([]);
+  });
 });

@@ -118,6 +118,9 @@ function isManager(user: SampleUser): boolean {
 const DAY = 24 * HOUR;
 
 /** Whether a rating passes the list's filter (scope, tab, state, line, month, reason, keywords). */
+// The complaints tab's sub-tabs name the reporting side.
+const COMPLAINT_SOURCES: Record<string, string> = { 客服上报: '客服', 门店上报: '门店' };
+
 function ratingMatches(r: Record<string, unknown>, f: Record<string, unknown>): boolean {
   const score = r.rating === null || r.rating === undefined ? null : Number(r.rating);
   const unrated = score === null;
@@ -462,7 +465,9 @@ export const handlers = [
       const rows = messageData().objections.filter(
         (o) =>
           mayReadShop(user, String(o.shopId)) &&
-          (!filter.ratingType || filter.ratingType === '全部' || o.source === filter.ratingType),
+          (!filter.ratingType ||
+            filter.ratingType === '全部' ||
+            o.source === (COMPLAINT_SOURCES[String(filter.ratingType)] ?? filter.ratingType)),
       );
       return ok(pageOf(rows, page, size));
     }

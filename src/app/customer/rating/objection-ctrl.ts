@@ -6,10 +6,11 @@ import { hasPermission } from '@/core/rights';
 import { session } from '@/core/session/state';
 import { MessageService } from '@/services/MessageService';
 import { isClosed, workOrderView } from './objection-rules';
-import { elapsed, mayReadThread } from './rating-rules';
+import { elapsed, mayReadThread, seesPhotos } from './rating-rules';
 import { RATING_SOLUTION_PAGE, WORK_RECORD_PAGE } from '@/app/customer/customer-pages';
 export { RATING_SOLUTION_PAGE };
 
+export const IMAGE_SHOW_PAGE = 'app/customer/rating/image-show';
 export const CLOSED_TOAST = '该差评状态为‘已结案‘禁止修改，如有异议请联系400客服';
 
 export interface ObjectionParams {
@@ -76,11 +77,16 @@ export function useObjectionDetail(params: ObjectionParams, deps: ObjectionDeps 
     followUp,
     showsFollowUp: () => !!state.objection && !isClosed(state.objection.eventsStatus),
     readsFollowUps,
-    showsPhotos: () => hasPermission('评价明细') && readsFollowUps(),
+    showsPhotos: () => !!state.objection && seesPhotos(state.objection, empId(), hasPermission('评价明细')),
     span: () => elapsed(state.objection?.created_time, state.objection?.closeDate, now()),
     workOrder: (order: Record<string, unknown>) => workOrderView(order, empId()),
     openWorkOrder: (order: Record<string, unknown>, operateType: 'show' | 'edit') =>
       open(WORK_RECORD_PAGE, { operateType, task: order, t: '' }),
     photos: (side: '客户' | '员工') => (state.objection?.images ?? []).filter((p) => p.objectType === side),
+    // The viewer pages through every photo of the complaint, from the one tapped.
+    showPhoto: (photo: { imageName?: string }) => {
+      const photos = state.objection?.images ?? [];
+      open(IMAGE_SHOW_PAGE, { photos, index: photos.indexOf(photo), canRemove: false });
+    },
   };
 }

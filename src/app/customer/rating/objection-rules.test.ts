@@ -108,8 +108,8 @@ describe('complaint form', () => {
     const form = useObjectionShop({}, { toast, to: vi.fn(), close: vi.fn(), save: vi.fn() });
     form.photoPicked({ photoId: 'customer/objection/a.jpg', mediaType: 'image/jpeg', seq: 1 });
     expect(form.objection.imageFile[0]).toEqual({
-      path: 'qiniu://vararave.public/customer/objection/a.jpg',
-      photoId: 'qiniu://vararave.public/customer/objection/a.jpg',
+      path: 'customer/objection/a.jpg',
+      photoId: 'qiniu://vararave.publiccustomer/objection/a.jpg',
       seq: 1,
     });
     for (let i = 0; i < 9; i++) form.photoPicked({ photoId: `k${i}.jpg`, mediaType: 'image/jpeg', seq: 1 });

@@ -28,14 +28,6 @@ export function objectionProblem(o: NewObjection): string | null {
 }
 
 export const MAX_PHOTOS = 9;
-export const PUBLIC_MEDIA = 'qiniu://vararave.public';
-
-/** The stored reference of a public-media key (a reference that already names its store stays). */
-export function publicPhotoId(key: string): string {
-  if (/^qiniu:\/\//.test(key)) return key;
-  return PUBLIC_MEDIA + '/' + key.replace(/^\/+/, '');
-}
-
 const PENDING = ['未分配', '已分配', '处理中'];
 const DONE_WORDS: Record<string, string> = { 已处理: '实际完成：', 已转交: '转交：', 已取消: '取消：' };
 

@@ -8,7 +8,8 @@ import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import type { PickedPhoto } from '@/components/photo/types';
 import { MessageService } from '@/services/MessageService';
-import { MAX_PHOTOS, objectionProblem, publicPhotoId, type NewObjection } from './objection-rules';
+import { MAX_PHOTOS, objectionProblem, type NewObjection } from './objection-rules';
+import { addPhoto } from './rating-forms-ctrl';
 
 export const SELECT_CUSTOMER_PAGE = 'app/customer/rating/select-customer';
 export const SELECT_SHOP_PAGE = 'app/customer/rating/select-shop';
@@ -109,17 +110,10 @@ export function useObjectionShop(
     });
   }
 
+  // The same photo records as the solution form: the media key as `path`, its public reference as `photoId`.
   function photoPicked(photo: PickedPhoto): void {
-    if (objection.imageFile.length >= MAX_PHOTOS) {
+    if (!addPhoto(objection.imageFile, photo.photoId, Number(photo.seq ?? 0)))
       deps.toast('最多上传' + MAX_PHOTOS + '张图片');
-      return;
-    }
-    const id = publicPhotoId(photo.photoId);
-    objection.imageFile.push({
-      path: id,
-      photoId: id,
-      seq: Number(photo.seq ?? 0) + objection.imageFile.length,
-    });
   }
 
   return {

@@ -8,6 +8,7 @@ import {
   isRoleQuestionnaire,
   listOffersFollowUp,
   mayReadThread,
+  seesPhotos,
   oldGradeText,
   ratingBadge,
   reasonLines,
@@ -91,6 +92,17 @@ describe('confidentiality and names', () => {
     [{ secretFlag: true, secret_flag: false, secretEmps: [] }, 'e1', false],
   ])('%o read by %s: %s', (row, empId, readable) => {
     expect(mayReadThread(row, empId)).toBe(readable);
+  });
+
+  it.each([
+    [{ secretFlag: false }, 'e1', true, true],
+    [{ secretFlag: false }, 'e1', false, false],
+    [{ secretFlag: true, secretEmps: ['e1'] }, 'e1', true, true],
+    // A confidential record keeps its photos from every other holder of the detail right.
+    [{ secretFlag: true, secretEmps: ['e2'] }, 'e1', true, false],
+    [{ secret_flag: true, secretEmps: ['e2'] }, 'e1', true, false],
+  ])('photos of %o for %s (detail right %s): %s', (row, empId, holds, shown) => {
+    expect(seesPhotos(row, empId, holds)).toBe(shown);
   });
 
   it.each([

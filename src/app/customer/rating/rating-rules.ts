@@ -162,6 +162,18 @@ export function mayReadThread(
   return !!empId && allowed.includes(empId);
 }
 
+/**
+ * Whether the photos of a rating or a complaint show: to holders of "评价明细", and of a confidential record
+ * only to those who may read its thread (the staff photos belong to the confidential follow-ups).
+ */
+export function seesPhotos(
+  row: { secretFlag?: unknown; secret_flag?: unknown; secretEmps?: unknown },
+  empId: string,
+  holdsDetail: boolean,
+): boolean {
+  return holdsDetail && mayReadThread(row, empId);
+}
+
 /** The customer's name as a row shows it: hidden ("***") once rated for users without "评价明细". */
 export function customerName(rating: CustomerRating, seesNames: boolean): string {
   const name = scoreOf(rating) === null || seesNames ? String(rating.custName ?? '') : '***';
