@@ -1,6 +1,7 @@
 // DataFinanceCtrl: the profit table of a month: the company's summary and each organization's profit,
-// searched 300 ms after the last keystroke, only the newest answer shown. Figures change only on answers
-// with `success`, so a failed request keeps the earlier ones.
+// searched 300 ms after the last keystroke, only the newest answer shown. An answer shows its `data`
+// whatever its `success` (none: empty figures); a month change empties the figures of the month left, so a
+// failed request never leaves them under the new month.
 import { onUnmounted, reactive } from 'vue';
 import { addMonths } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
@@ -27,10 +28,13 @@ export function useDataFinance(deps: DataFinanceDeps = {}) {
     loading: false,
   });
   let asked = 0;
+  let summaryAsked = 0;
 
   async function loadSummary(): Promise<void> {
+    const mine = ++summaryAsked;
     const answer = await service.getProfitSummaryData({ date: monthOf(state.date) }).catch(() => null);
-    if (answer?.success) state.summary = answer.data ?? {};
+    if (mine !== summaryAsked || !answer) return;
+    state.summary = answer.data ?? {};
   }
 
   async function loadList(): Promise<void> {
@@ -46,7 +50,7 @@ export function useDataFinance(deps: DataFinanceDeps = {}) {
       .catch(() => null);
     if (mine !== asked) return;
     state.loading = false;
-    if (answer?.success) state.list = answer.data ?? [];
+    if (answer) state.list = answer.data ?? [];
   }
 
   const search = debounce(() => void loadList(), SEARCH_PAUSE_MS);
@@ -60,6 +64,8 @@ export function useDataFinance(deps: DataFinanceDeps = {}) {
 
   function setMonth(date: Date): void {
     state.date = new Date(date.getFullYear(), date.getMonth(), 1);
+    state.summary = {};
+    state.list = [];
     search.cancel();
     void loadSummary();
     void loadList();
