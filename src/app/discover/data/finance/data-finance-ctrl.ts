@@ -4,6 +4,7 @@
 // failed request never leaves them under the new month.
 import { onUnmounted, reactive } from 'vue';
 import { addMonths } from '@/core/dates';
+import { usePeriodLoad } from '@/core/period-load';
 import { to } from '@/core/navigation/operations';
 import { FinanceService, type OrgProfitRow, type ProfitSummary } from '@/services/FinanceService';
 import { SEARCH_PAUSE_MS, debounce, monthOf } from './finance-rules';
@@ -28,12 +29,12 @@ export function useDataFinance(deps: DataFinanceDeps = {}) {
     loading: false,
   });
   let asked = 0;
-  let summaryAsked = 0;
+  const summaryLoads = usePeriodLoad();
 
   async function loadSummary(): Promise<void> {
-    const mine = ++summaryAsked;
+    const shown = summaryLoads.begin();
     const answer = await service.getProfitSummaryData({ date: monthOf(state.date) }).catch(() => null);
-    if (mine !== summaryAsked || !answer) return;
+    if (!shown.current || !answer) return;
     state.summary = answer.data ?? {};
   }
 
