@@ -92,6 +92,11 @@ test.describe('data home', () => {
     await analysis.getByTestId('month-view').getByText('下一月').click();
     await nextMonth;
     await shot(page, 'kpi-analysis-month');
+    // The month wheel is the shell's month preset: its years start at 2000.
+    await analysis.getByTestId('month-view').locator('.qv-time-selector__middle').click();
+    const years = page.locator('.van-popup .van-picker-column').first().locator('.van-picker-column__item');
+    await expect(years.first()).toHaveText('2000');
+    await page.locator('.van-popup .van-picker__cancel').click();
     await analysis.getByRole('button', { name: '返回' }).click();
     await expect(analysis).toHaveCount(0);
     await detail.getByRole('button', { name: '返回' }).click();

@@ -41,6 +41,11 @@ test.describe('middle-office team and brands', () => {
     await screen.getByRole('tab', { name: '日数据' }).click();
     expect((await dayAsked).postDataJSON()).toMatchObject({ dayType: 'day', date: '2024-05-14' });
     await expect(screen.getByRole('tab', { name: '咨询' })).toHaveAttribute('aria-selected', 'true');
+    // The day wheel is the shell's day preset: its years start at 2000.
+    await screen.locator('.qv-time-selector__middle').click();
+    const years = page.locator('.van-popup .van-picker-column').first().locator('.van-picker-column__item');
+    await expect(years.first()).toHaveText('2000');
+    await page.locator('.van-popup .van-picker__cancel').click();
 
     await rows.filter({ hasText: '赵管理' }).click();
     await expect(page.getByTestId('treatment-board').locator('.van-nav-bar__title')).toHaveText(

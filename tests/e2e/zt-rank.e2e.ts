@@ -70,5 +70,10 @@ test.describe('middle-office rankings', () => {
     await expect(rank.getByTestId('zt-rank-row')).toHaveCount(4);
     await expect(rank.getByTestId('zt-rank-leader')).toBeVisible();
     await shot(page, 'zt-operator-rank', { fullPage: true });
+
+    // The month wheel is the shell's month preset: its years start at 2000.
+    await rank.locator('.qv-time-selector__middle').click();
+    const years = page.locator('.van-popup .van-picker-column').first().locator('.van-picker-column__item');
+    await expect(years.first()).toHaveText('2000');
   });
 });

@@ -161,6 +161,19 @@ describe('qv-time-selector pickers', () => {
     expect(middle()).toBe('2023年第4季度');
   });
 
+  it.each([
+    [undefined, '2019'],
+    [2000, '2000'],
+  ])('a month picker with the start year %s offers years from %s', async (startYear, first) => {
+    timeSelector('month', new Date(2024, 4, 15), { startYear });
+    await wrapper!.find('.qv-time-selector__middle').trigger('click');
+    await flushPromises();
+    const years = document
+      .querySelectorAll('.van-picker-column')[0]
+      .querySelectorAll('.van-picker-column__item');
+    expect(years[0].textContent).toContain(first);
+  });
+
   it('the day-and-hour picker confirms date and hour', async () => {
     timeSelector('dayHours', new Date(2024, 4, 1, 8));
     await wrapper!.find('.qv-time-selector__middle').trigger('click');

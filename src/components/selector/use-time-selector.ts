@@ -8,6 +8,8 @@ export interface TimeSelectorProps {
   dayType?: string | null;
   date?: DateInput | null;
   callMethod?: Record<string, unknown> | null;
+  /** The first year its date picker offers, where a screen's picker starts elsewhere than the row's. */
+  startYear?: number | null;
 }
 
 export interface TimeSelectorEvents {
@@ -43,7 +45,11 @@ export function useTimeSelector(props: TimeSelectorProps, emit: TimeSelectorEven
   }
   if (props.callMethod) props.callMethod.initDate = initDate;
 
-  const spec = computed(() => (row.value?.preset ? datePickerSpec(row.value.preset) : undefined));
+  const spec = computed(() => {
+    const preset = row.value?.preset;
+    if (!preset) return undefined;
+    return datePickerSpec(props.startYear ? { ...preset, startYear: props.startYear } : preset);
+  });
   const pickedDate = computed(() => (spec.value ? dateValues(date.value, spec.value.dateColumns) : []));
   const pickedTime = computed(() => (spec.value ? timeValues(date.value, spec.value.timeColumns) : []));
 

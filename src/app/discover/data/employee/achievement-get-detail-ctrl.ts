@@ -1,7 +1,9 @@
 // achievementGetDetailCtrl: the month's claimed orders in pages of six, grouped by claim day, with the
-// month's claimed achievement and order count; the month and the search text reload both.
+// month's claimed achievement and order count; the month and the search text reload both. A month step
+// empties the month's figures until its own answer comes.
 import { reactive } from 'vue';
 import { addMonths } from '@/core/dates';
+import { usePeriodLoad } from '@/core/period-load';
 import { usePagedList } from '@/components/list';
 import { AchievementService } from '@/services/AchievementService';
 import type { ClaimedOrder } from './achievement-get-rules';
@@ -29,15 +31,21 @@ export function useAchievementGetDetail(deps: AchievementGetDetailDeps = {}) {
       service.getEmployeeOrder(p.page, Number(p.pageSize), '全部', state.keyword, state.date) as never,
   });
 
+  const monthLoads = usePeriodLoad();
+  /** The month's figures; only the newest request's answer is applied. */
   async function loadMonth(): Promise<void> {
+    const shown = monthLoads.begin();
     const answer = await service.getOrderAchievement(state.date).catch(() => null);
-    if (!answer?.success) return;
+    if (!shown.current || !answer?.success) return;
     state.orderAmount = Number(answer.data?.orderAmount) || 0;
     state.orderQty = Number(answer.data?.orderQty) || 0;
   }
 
   function setMonth(date: Date): void {
     state.date = new Date(date.getFullYear(), date.getMonth(), 1);
+    // No figure of the month left stays under the new one, answered or not.
+    state.orderAmount = 0;
+    state.orderQty = 0;
     void loadMonth();
     void paging.load();
   }

@@ -1,8 +1,10 @@
 // DataFinanceCtrl: the profit table of a month: the company's summary and each organization's profit,
-// searched 300 ms after the last keystroke, only the newest answer shown. Figures change only on answers
-// with `success`, so a failed request keeps the earlier ones.
+// searched 300 ms after the last keystroke, only the newest answer shown. An answer shows its `data`
+// whatever its `success` (none: empty figures); a month change empties the figures of the month left, so a
+// failed request never leaves them under the new month.
 import { onUnmounted, reactive } from 'vue';
 import { addMonths } from '@/core/dates';
+import { usePeriodLoad } from '@/core/period-load';
 import { to } from '@/core/navigation/operations';
 import { FinanceService, type OrgProfitRow, type ProfitSummary } from '@/services/FinanceService';
 import { SEARCH_PAUSE_MS, debounce, monthOf } from './finance-rules';
@@ -27,10 +29,13 @@ export function useDataFinance(deps: DataFinanceDeps = {}) {
     loading: false,
   });
   let asked = 0;
+  const summaryLoads = usePeriodLoad();
 
   async function loadSummary(): Promise<void> {
+    const shown = summaryLoads.begin();
     const answer = await service.getProfitSummaryData({ date: monthOf(state.date) }).catch(() => null);
-    if (answer?.success) state.summary = answer.data ?? {};
+    if (!shown.current || !answer) return;
+    state.summary = answer.data ?? {};
   }
 
   async function loadList(): Promise<void> {
@@ -46,7 +51,7 @@ export function useDataFinance(deps: DataFinanceDeps = {}) {
       .catch(() => null);
     if (mine !== asked) return;
     state.loading = false;
-    if (answer?.success) state.list = answer.data ?? [];
+    if (answer) state.list = answer.data ?? [];
   }
 
   const search = debounce(() => void loadList(), SEARCH_PAUSE_MS);
@@ -60,6 +65,8 @@ export function useDataFinance(deps: DataFinanceDeps = {}) {
 
   function setMonth(date: Date): void {
     state.date = new Date(date.getFullYear(), date.getMonth(), 1);
+    state.summary = {};
+    state.list = [];
     search.cancel();
     void loadSummary();
     void loadList();

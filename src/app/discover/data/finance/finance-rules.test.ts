@@ -32,19 +32,36 @@ describe('profit table', () => {
     });
   });
 
-  it('keeps the earlier figures when an answer fails', async () => {
+  it.each([
+    ['refused', { success: false, data: null }],
+    ['failed', null],
+  ])('a %s step to another month shows no figure of the month left', async (_, answer) => {
     const { screen, service } = setup();
     screen.open();
     await vi.waitFor(() => expect(screen.state.list).toHaveLength(1));
     expect(screen.state.summary).toEqual({ num: 3, netProfit: 100 });
-    service.getProfitSummaryData.mockResolvedValueOnce({ success: false, data: null });
-    service.getProfitSummaryByOrgData.mockResolvedValueOnce({ success: false, data: null });
+    const fail = () => (answer ? Promise.resolve(answer) : Promise.reject(new Error('offline')));
+    service.getProfitSummaryData.mockImplementationOnce(fail);
+    service.getProfitSummaryByOrgData.mockImplementationOnce(fail);
     screen.step(-1);
     await vi.waitFor(() => expect(service.getProfitSummaryByOrgData).toHaveBeenCalledTimes(2));
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
     expect(service.getProfitSummaryData).toHaveBeenLastCalledWith({ date: '2024-04' });
-    expect(screen.state.summary).toEqual({ num: 3, netProfit: 100 });
-    expect(screen.state.list).toHaveLength(1);
+    expect(screen.state.summary).toEqual({});
+    expect(screen.state.list).toEqual([]);
+  });
+
+  it('drops a late summary of the month left', async () => {
+    const { screen, service } = setup();
+    let answerMay: (v: unknown) => void = () => {};
+    service.getProfitSummaryData.mockImplementationOnce(() => new Promise((r) => (answerMay = r)));
+    service.getProfitSummaryData.mockResolvedValueOnce({ success: true, data: { num: 2 } });
+    screen.open();
+    screen.step(-1);
+    await vi.waitFor(() => expect(screen.state.summary).toEqual({ num: 2 }));
+    answerMay({ success: true, data: { num: 3 } });
+    await new Promise((r) => setTimeout(r));
+    expect(screen.state.summary).toEqual({ num: 2 });
   });
 });
 

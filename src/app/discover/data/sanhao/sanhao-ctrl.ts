@@ -1,7 +1,7 @@
 // SanHaoCtrl: the three-good service board of a month for the company, a family or a shop: the figures
 // of each remedy, the cases of the chosen category 6 a page, the link to the customers' suggestions and
 // the organization switch. Only the newest request's answers are applied, and figures change only on
-// answers with `success`.
+// answers with `success`; a change of month or organization first empties the figures of the one left.
 import { reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { usePeriodLoad } from '@/core/period-load';
@@ -74,6 +74,8 @@ export function useSanHao(params: SanHaoParams, deps: SanHaoDeps = {}) {
   async function loadFigures(): Promise<void> {
     const shown = periodLoads.begin();
     const { scale, scaleId, date } = state;
+    state.month = {};
+    state.orders = {};
     const [month, orders] = await Promise.all([
       service.getRelievedSatisfy(scale, scaleId, date).catch(() => null),
       service.getRelievedOrder(scale, scaleId, date).catch(() => null),

@@ -227,4 +227,24 @@ describe('the board', () => {
       '换人换店',
     );
   });
+
+  it.each([
+    ['refused', () => Promise.resolve({ success: false, data: null })],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('a %s load of another month shows no figure of the month left', async (_, fail) => {
+    signIn('areamanager', { employee: true });
+    const service = {
+      getRelievedSatisfy: vi.fn(async () => ({ success: true, data: { hrhd: 48, gjjy: 3 } })),
+      getRelievedOrder: vi.fn(async () => ({ success: true, data: { sxh_fin_qty: 2 } })),
+      getDetail: vi.fn(async () => ({ success: true, data: [] })),
+    };
+    const board = useSanHao({ msgType: { scale: 'area' } }, { service: service as never });
+    await board.reload();
+    expect(board.state.month.hrhd).toBe(48);
+    service.getRelievedSatisfy.mockImplementationOnce(fail as never);
+    service.getRelievedOrder.mockImplementationOnce(fail as never);
+    await board.step(-1);
+    expect(board.state.month).toEqual({});
+    expect(board.state.orders).toEqual({});
+  });
 });

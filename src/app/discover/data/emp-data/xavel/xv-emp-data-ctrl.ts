@@ -201,6 +201,7 @@ export function useXvPersonalData(params: NewPersonalDataParams, deps: XvDeps = 
     showCalculationDialog,
     hideCalculationDialog: calc.hide,
     blocks: () => clinicBlocks(state.empPosition, state.date, state.kpiData),
+    // The card holds the ranking row of the chosen month, so its title names that month (not today's).
     monthPrefix: () => dayjs(state.date).month() + 1 + '月-',
   };
 }
