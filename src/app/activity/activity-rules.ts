@@ -6,8 +6,6 @@ import { days, formatDate } from '@/formatters/dates';
 import { sumOfList } from '@/formatters/lists';
 import { mycurrency, qvcurrency } from '@/formatters/numbers';
 import type { ActivityDataRow, PacketActivity } from '@/services/ActivityService';
-import { NOTICE_PAGE } from '@/domain/page-paths/portal-pages';
-export { NOTICE_PAGE };
 
 export const BRAND_PAGE = 'app/activity/main-brand/brand-list';
 export const BRAND_SIMPLE_PAGE = 'app/activity/main-brand/brand-list-simple';

@@ -26,12 +26,12 @@ import {
   isMine,
   listRequest,
   menuOnDemand,
-  PERSONAL_DATA_PAGE,
   rowTarget,
-  SHOP_DATA_PAGE,
   watchSearch,
   type BoardQuery,
 } from './board-common';
+import { PERSONAL_DATA_PAGE } from '@/domain/page-paths/discover-pages';
+import { SHOP_DATA_PAGE } from '@/domain/shops/select-shop-ctrl';
 import {
   isAreaBoard,
   isDayType,
@@ -84,7 +84,7 @@ export interface NewRankingParams {
   currentKpi?: readonly string[];
 }
 
-export { PERSONAL_DATA_PAGE, SEARCH_DELAY, SHOP_DATA_PAGE } from './board-common';
+export { SEARCH_DELAY } from './board-common';
 
 export type RankingService = Pick<
   typeof AchievementService,
