@@ -183,7 +183,7 @@ describe('the next step of the result list', () => {
 
   it('says why the month was refused, and opens nothing', async () => {
     toast.mockClear();
-    forceFailure('get', 'api', '/customer/getMySchedule', { msg: '无权查看' });
+    forceFailure('get', 'api', '/customer/getMySchedule', { code: 4003, msg: '无权查看' });
     const result = useCustomerResult({ params: { scale: 'shop' } });
     result.selectCustomer({ CUSTOMER_ID: 'cust-0011', NAME: '甲' });
     await result.addSchedule();
