@@ -76,6 +76,13 @@ test.describe('home figures and to-do list', () => {
     await expect(page.getByTestId('home-backlog')).toBeVisible();
   });
 
+  test('the survey to-do group lists the pending surveys by their titles', async ({ page }) => {
+    await openHome(page, 'dispatcher', { quiet: true });
+    await page.getByTestId('backlog-group').filter({ hasText: '问卷调研' }).click();
+    const rows = pushed(page).getByTestId('survey-row');
+    await expect(rows).toHaveText(['App满意度调研', '企业价值观问卷', '培训需求调研']);
+  });
+
   test('an employee without a face registers one from the start-up dialog', async ({ page }) => {
     // Only the face registration opens: the other start-up dialogs would stack in any order above it.
     await openHome(page, 'shopmanager', { quiet: true, keep: ['/face/queryFace'] });

@@ -223,7 +223,7 @@ function backlog(user: SampleUser): Record<string, unknown> {
     调研: group(
       '问卷调研',
       'app/me/survey/survey-list',
-      pendingSurveys(user).map(({ id, activityId }) => ({ id, activityId })),
+      pendingSurveys(user).map(({ id, activityId, title }) => ({ id, activityId, title })),
     ),
     季度考核: group('季度考核', 'app/hr/strategy/kpi/quarter-kpi-write', [
       { dateType: QUARTER_RESULT_FIELDS[lastQuarter.quarter - 1], year: lastQuarter.year },
