@@ -28,6 +28,9 @@ test.describe('customers tab', () => {
     await expect(iconTile(page, '行为')).toHaveCount(1);
     await expect(iconTile(page, '行为').locator('.van-badge')).toHaveText('99+');
     await expect(iconTile(page, '周期提醒').locator('.van-badge')).toHaveCount(0);
+    // The tiles stand on one white block: a last row short of four tiles leaves no grey gap beside them.
+    const wrap = tab.locator('#func-icon-wap');
+    await expect(wrap).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await shot(page, 'customers-tab');
   });
 

@@ -329,8 +329,12 @@ export function xvBookings(owner: { empId: string; empName: string }): XvBooking
 }
 
 /** The ids the consultant's home and the messages name: read-only records built on reading. */
-export function xvNamedBooking(id: string, owner: { empId: string; empName: string }): XvBookingSeed {
-  return booking(id, 0, { status: '已到店' }, owner);
+export function xvNamedBooking(
+  id: string,
+  owner: { empId: string; empName: string },
+  fields: Partial<XvBookingSeed> = {},
+): XvBookingSeed {
+  return booking(id, 0, { status: '已到店', ...fields }, owner);
 }
 
 export const XV_ROOMS = [

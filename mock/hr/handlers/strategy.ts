@@ -212,6 +212,11 @@ function withSuperior(plan: PlanRow) {
   return { ...plan, superior: superior ? { id: superior.id, name: superior.name } : null };
 }
 
+/** Whether the employee has KPIs of the year: only those have a quarter's results to enter. */
+export function hasKpis(empId: string, year: number): boolean {
+  return strategyData().kpis.some((k) => k.empId === empId && k.year === year);
+}
+
 export const handlers = [
   authed('get', 'api', '/kpi/getOrgStructure', ({ url, user }) => {
     const scale = given(url.searchParams.get('scale'));

@@ -5,6 +5,7 @@
 import type { MessageRecord, MessageType } from '@/services/message/types';
 import type { SampleUser } from '../../db';
 import { applications as makerApplications, candoOf } from '../../shop-opening/handlers/maker';
+import { hasKpis } from '../../hr/handlers/strategy';
 import { madeAtStart, table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf, given } from '../../http-helpers';
 import { allShops, families, isAdmin, shopById, visibleShops } from '../../world/org';
@@ -223,12 +224,13 @@ function backlog(user: SampleUser): Record<string, unknown> {
     调研: group(
       '问卷调研',
       'app/me/survey/survey-list',
-      pendingSurveys(user).map(({ id, activityId }) => ({ id, activityId })),
+      pendingSurveys(user).map(({ id, activityId, title }) => ({ id, activityId, title })),
     ),
-    季度考核: group('季度考核', 'app/hr/strategy/kpi/quarter-kpi-write', [
-      { dateType: QUARTER_RESULT_FIELDS[lastQuarter.quarter - 1], year: lastQuarter.year },
-    ]),
   };
+  if (hasKpis(user.employee.id, lastQuarter.year))
+    groups['季度考核'] = group('季度考核', 'app/hr/strategy/kpi/quarter-kpi-write', [
+      { dateType: QUARTER_RESULT_FIELDS[lastQuarter.quarter - 1], year: lastQuarter.year },
+    ]);
   // Only reviewers have maker applications waiting for them.
   const waiting = makerApplications().filter((a) => candoOf(user).includes(a.status));
   if (waiting.length) {
