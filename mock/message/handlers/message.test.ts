@@ -42,6 +42,16 @@ describe('the to-do list', () => {
     expect(Object.keys(backlog).filter((k) => k.endsWith('考核'))).toEqual(groups);
   });
 
+  it.each([
+    ['shopmanager', true],
+    ['familyhead', false],
+    ['areamanager', false],
+  ])("offers %s the shop's rectifications (its own shop's inspections): %s", async (user, due) => {
+    signIn(user);
+    const backlog = (await MessageService.getBacklog()).data ?? {};
+    expect('门店质检整改' in backlog).toBe(due);
+  });
+
   it('hands the surveys with their titles, as the survey list call does', async () => {
     signIn('regionhead');
     const items = (await MessageService.getBacklog()).data?.['调研']?.items ?? [];

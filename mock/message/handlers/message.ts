@@ -8,7 +8,7 @@ import { applications as makerApplications, candoOf } from '../../shop-opening/h
 import { hasKpisOf } from '../../hr/handlers/strategy';
 import { madeAtStart, table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf, given } from '../../http-helpers';
-import { allShops, families, isAdmin, shopById, visibleShops } from '../../world/org';
+import { allShops, families, isAdmin, shopById, userOrgIds, visibleShops } from '../../world/org';
 import {
   customers,
   HOUR,
@@ -258,7 +258,10 @@ function backlog(user: SampleUser): Record<string, unknown> {
     groups['运营小蜜-责任人'] = group('运营小蜜', 'app/shop/operation-bee/operation-bee-list', [
       { id: 'sr-0001', questionDesc: '空调漏水', shopId: 'shop-001' },
     ]);
-    // The shop's inspection list, whose rows open their rectification.
+  }
+  // The shop's inspection list, whose rows open their rectification: due from those working at the shop,
+  // whose own organizations the list holds the inspections of.
+  if (isManager(user) && userOrgIds(user).includes('shop-001')) {
     groups['门店质检整改'] = group(
       '质检整改',
       'app/shop/inspect/inspect-shop-list-v1',
