@@ -41,6 +41,65 @@ export interface BusinessImage {
   [key: string]: unknown;
 }
 
+/** A shop's service request, as written and as the list and the detail answer it. */
+export interface ShopServiceRequest {
+  id: string;
+  content?: string;
+  firstType?: string;
+  secondType?: string;
+  /** The handling department of the second type. */
+  processDeptId?: string;
+  processDeptName?: string;
+  followerId?: string;
+  follower?: string;
+  /** The asking shop; empty on the followers' side. */
+  postShopId?: string;
+  postShopName?: string;
+  activeFlag?: boolean;
+  priority?: number;
+  requestType?: string;
+  resolved?: unknown;
+  confirmResolvedTime?: unknown;
+  imageDatas?: SrPhoto[];
+  /** The answers, each with its text and who wrote it. */
+  replies?: SrReply[];
+}
+
+/** An answer to a request as the list and the detail give it. */
+export interface SrReply {
+  id?: string;
+  content?: string;
+  replier?: string;
+  replierId?: string;
+  imageDatas?: SrPhoto[];
+}
+
+/** A photo of a request; `imageName` mirrors `fileName` for the viewer and is never sent. */
+export interface SrPhoto {
+  fileName: string;
+  imageName?: string;
+  [key: string]: unknown;
+}
+
+/** One item of a rectification table. */
+export interface ReformItem {
+  id: string;
+  reformId: string;
+  seq: number;
+  secondSeq: number;
+  /** "待整改", "审核中", "通过", "驳回" or "暂挂". */
+  reformStatus: string;
+  reformStatusTemp?: string | null;
+  inspectRemark?: string | null;
+  pendingTime?: number | null;
+  currentFlag?: boolean | null;
+  reformRemark?: string | null;
+  reformItemImages?: BusinessImage[];
+  evaCurrentTime?: number | null;
+  executorEmpId?: string | null;
+  executorEmpName?: string | null;
+}
+
 /** One shop's evaluation in a list, with the data centre's column names. */
 export interface ShopEvaluationRow {
   ORG_ID: string;
@@ -467,12 +526,12 @@ export const ShopService = {
     pageSize: number;
     grade: string;
     firstType?: string | null;
-  }): Answer<Row[]> {
+  }): Answer<ShopServiceRequest[]> {
     const query: Row = { page: params.page, pageSize: params.pageSize, grade: params.grade };
     if (!isEmpty(params.firstType)) query.firstType = params.firstType;
     return get(api() + '/shopServiceRequest/getShopServiceRequestList', query);
   },
-  getShopServiceRequest(id: string): Answer<Row | null> {
+  getShopServiceRequest(id: string): Answer<ShopServiceRequest | null> {
     return get(api() + '/shopServiceRequest/getShopServiceRequest', { id });
   },
   setShopServiceRequestResolved(params: { id: string }): Answer<null> {
@@ -576,10 +635,10 @@ export const ShopService = {
   getCountQualityInspectV2Num(filter: Row): Answer<number> {
     return post(emp() + 'inspect/getCountQualityInspectV2Num', filter);
   },
-  findReformItem(filter: Row): Answer<Row[]> {
+  findReformItem(filter: Row): Answer<ReformItem[]> {
     return post(emp() + 'inspect/findReformItem', filter);
   },
-  saveQualityReformItem(items: Row[], fromShop: boolean): Answer<Row[]> {
+  saveQualityReformItem(items: ReformItem[], fromShop: boolean): Answer<ReformItem[]> {
     return post(emp() + 'inspect/saveQualityReformItem', items, { fromShop });
   },
   saveQualityReform(reform: Row, fromShop: boolean): Answer<Row> {
