@@ -182,7 +182,8 @@ export interface BusinessSRDetail {
   guessFinishTime?: number | null;
   score?: number | null;
   scoreDesc?: string | null;
-  [key: string]: unknown;
+  /** Device only: who last handed the entry out. */
+  handOutEmpName?: string;
 }
 
 /** The older name of a ticket's entry. */
@@ -208,7 +209,6 @@ export interface BusinessSRLog {
   parentId?: string | null;
   answerEmpId?: string | null;
   answerEmpName?: string | null;
-  [key: string]: unknown;
 }
 
 /** One row of the duty configuration: the default handler of a branch. */
@@ -231,6 +231,8 @@ export interface BusinessSR {
   proposeTime?: number;
   proposeEmpId?: string;
   proposeEmpName?: string;
+  proposeEmpPosition?: string;
+  proposeEmpWorkNum?: string;
   sector?: string;
   boundary?: string;
   questionType?: string;
@@ -243,7 +245,11 @@ export interface BusinessSR {
   dutyEmpList?: BusinessSRDetail[];
   logList?: BusinessSRLog[];
   answerLogList?: BusinessSRLog[];
-  [key: string]: unknown;
+  /** List rows only: the replies the list hands the detail for read marking. */
+  answerList?: BusinessSRLog[];
+  /** Sent only: the entries a request changes, and the log text it adds. */
+  detailList?: Partial<BusinessSRDetail>[];
+  log?: Partial<BusinessSRLog>;
 }
 
 /** A dimension's weight (percent) in an inspection template. */
@@ -296,7 +302,6 @@ export interface QualityInspect {
   dimensionList?: DimensionWeight[] | null;
   dimensionScoreList?: DimensionScore[] | null;
   lastSeq?: number | null;
-  [key: string]: unknown;
 }
 
 /** An inspection template ("督导质检" exam) with its validity. */
@@ -305,7 +310,6 @@ export interface ExamSheet {
   examType: string;
   validTimeBegin: number;
   validTimeEnd: number;
-  [key: string]: unknown;
 }
 
 /** One row of the service-request type table. */
@@ -761,19 +765,19 @@ export const ShopService = {
   closeOpinion(ticket: Row): Answer<BusinessSR> {
     return post(api() + '/businessSR/closeOpinion', ticket);
   },
-  dispatchOrder(ticket: Row): Answer<BusinessSR> {
+  dispatchOrder(ticket: BusinessSR): Answer<BusinessSR> {
     return post(api() + '/businessSR/dispatchOrder', ticket);
   },
-  updateSrAndDetail(ticket: Row): Answer<BusinessSR> {
+  updateSrAndDetail(ticket: BusinessSR): Answer<BusinessSR> {
     return post(api() + '/businessSR/updateSrAndDetail', ticket);
   },
-  updateOpinionSrAndDetail(ticket: Row): Answer<BusinessSR> {
+  updateOpinionSrAndDetail(ticket: BusinessSR): Answer<BusinessSR> {
     return post(api() + '/businessSR/updateOpinionSrAndDetail', ticket);
   },
-  scoreSr(ticket: Row): Answer<BusinessSR> {
+  scoreSr(ticket: BusinessSR): Answer<BusinessSR> {
     return post(api() + '/businessSR/scoreSr', ticket);
   },
-  readLogList(logs: Row[]): Answer<null> {
+  readLogList(logs: BusinessSRLog[]): Answer<null> {
     return post(api() + '/businessSR/readLogList', logs);
   },
   answerLog(answer: Row): Answer<Row> {
