@@ -32,7 +32,7 @@ const count = (value: unknown) => (isNil(value) ? 0 : Number(value) || 0);
 
 /** The type of an item: `activityType` of a packet, `ACTIVITY_TYPE` of a data-centre row. */
 export function itemType(item: PacketActivity | ActivityDataRow): string {
-  return String(item.activityType ?? item.ACTIVITY_TYPE ?? '');
+  return String(item.activityType ?? (item as ActivityDataRow).ACTIVITY_TYPE ?? '');
 }
 
 /**
@@ -45,7 +45,7 @@ export function detailPage(item: PacketActivity | ActivityDataRow): string {
   if (type === '免费礼包') return GIFT_PAGE;
   if (type === LIVE) return BRAND_LIVE_PAGE;
   if (type === LOTTERY) {
-    item.ACTIVITY_KPI = LOTTERY_KPI;
+    (item as ActivityDataRow).ACTIVITY_KPI = LOTTERY_KPI;
     return BRAND_SIMPLE_PAGE;
   }
   return PACKET_LIST_PAGE;
