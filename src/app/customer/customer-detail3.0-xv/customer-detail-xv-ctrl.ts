@@ -2,12 +2,10 @@
 // clinic brand's differences (no permission check, no contact or referral load, the clinic figures,
 // appointments and follow team, a fading drawer handle, and its own new follow-up).
 import { onBeforeUnmount, reactive } from 'vue';
-import { modalAlert, modalConfirm } from '@/core/dialogs';
+import { modalConfirm } from '@/core/dialogs';
 import { qvEnter, qvExit } from '@/core/logging';
-import { close, to } from '@/core/navigation/operations';
-import { showAlert } from '@/core/navigation/show-alert';
+import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
-import { formatDate } from '@/formatters/dates';
 import { CustomerService } from '@/services/CustomerService';
 import { openUnderMask } from '../parts/open-under-mask';
 import {
@@ -15,8 +13,10 @@ import {
   type XvHistoryData,
 } from '@/services/ProductConsumptionStatisticsService';
 import {
-  PERIOD_PAGE,
+  SELF,
+  detailHooks,
   useAnchors,
+  useDetailLinks,
   usePeriodTips,
   type CustomerDetailParams,
 } from '../parts/detail/detail-page';
@@ -24,8 +24,8 @@ import { newActiveTask, useDetailActions } from '../parts/detail/detail-actions'
 import { DAILY_TASK_PAGE, NEW_TASK_PAGE } from '../customer-pages';
 import {
   createDetailLoader,
+  loadHistoryKinds,
   newDetailState,
-  reloadCustomerPeriod,
   type DetailState,
   type DetailTake,
 } from '../parts/detail/detail-state';
@@ -39,7 +39,6 @@ export const XV_PAGE_CODE = 1202;
 export const HANDLE_FADE_MS = 200;
 export const TODAY_TASK_WRITTEN = '今天已经填写了该客户的服务跟进，请直接对已有的跟进信息进行修改';
 export const NO_SLEEP_SURVEY = '客户暂未填写过沉睡流失问卷';
-const SELF = { source: 'self', sourceCode: 1022 } as const;
 
 export interface XvExtras {
   figures: Partial<XvHistoryData>;
@@ -72,15 +71,7 @@ export function xvLoaderVariant(state: DetailState, xv: XvExtras) {
             xv.figures = data ?? {};
           },
         );
-        return take(
-          'history-kinds',
-          () => CustomerService.getCustomerProductBrandByCustomerId(id()),
-          (data) => {
-            state.consumeNatureList = list<string>(
-              (data as { consumeNatureList?: unknown } | null)?.consumeNatureList,
-            );
-          },
-        );
+        return loadHistoryKinds(state, take);
       },
       appointment: (take: DetailTake) =>
         take(
@@ -110,21 +101,13 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
   const xv: XvExtras = reactive({ figures: {}, appointments: [], team: [], handleFaded: false });
   const { load, loadFirst, getCustTask } = createDetailLoader(
     state,
-    {
-      openExpiringCards: () =>
-        to('app/customer/asset/customer-asset', {
-          customerId: state.customerId,
-          status: '即将失效',
-          ...SELF,
-        }),
-      notFound: () =>
-        void modalAlert({ title: '提示', message: '客户未找到', confirmText: '关闭' }).then(() => close()),
-    },
+    detailHooks(state),
     xvLoaderVariant(state, xv),
   );
   const anchors = useAnchors(body, () => state.customerId, { anchors: XV_ANCHORS, tapMargin: 10 });
   const salonActions = useDetailActions(state, load, getCustTask);
   const tips = usePeriodTips();
+  const { openPeriod, periodText, toSurveyDetail } = useDetailLinks(state, NO_SLEEP_SURVEY);
   // As on the salon detail: a customer the employee saw a few minutes ago paints the header card from what
   // it showed then, in the page's first frame, and the loads leave after that frame.
   const fromKeptCard = !!openFromKeptCard(state, loadFirst);
@@ -175,30 +158,6 @@ export function useCustomerDetailXv(params: CustomerDetailXvParams, body: () => 
     xv.handleFaded = true;
     clearTimeout(fadeTimer);
     fadeTimer = setTimeout(() => (xv.handleFaded = false), HANDLE_FADE_MS);
-  }
-
-  function openPeriod() {
-    if (!state.customer) return;
-    to(PERIOD_PAGE, {
-      customerId: state.customer.id,
-      customer: JSON.stringify(state.customer),
-      callBack: (record: unknown) => reloadCustomerPeriod(state, record as DetailState['customer']),
-    });
-  }
-
-  function periodText(): string {
-    return formatDate(state.periodStart ?? '', 'MM/dd') + '~' + formatDate(state.periodEnd ?? '', 'MM/dd');
-  }
-
-  function toSurveyDetail() {
-    const surveyId = state.sleep?.surveyId;
-    if (!surveyId) return showAlert('提示', NO_SLEEP_SURVEY);
-    to('app/customer/questionnaire/questionnaire-detail', {
-      examId: 'CS202301010001',
-      surveyId,
-      customerId: state.customerId,
-      ...SELF,
-    });
   }
 
   /**

@@ -6,71 +6,35 @@ import { modalAlert } from '@/core/dialogs';
 import { qvEnter, qvExit } from '@/core/logging';
 import { afterPaint, whenFree } from '@/core/idle';
 import { prefetchPages } from '@/core/navigation/pages';
-import { close, to } from '@/core/navigation/operations';
-import { formatDate } from '@/formatters/dates';
-import { showAlert } from '@/core/navigation/show-alert';
+import { close } from '@/core/navigation/operations';
 import { CustomerService } from '@/services/CustomerService';
 import { useDetailActions } from '../parts/detail/detail-actions';
 import { CART_PAGE, DAILY_TASK_PAGE } from '../customer-pages';
-import {
-  createDetailLoader,
-  newDetailState,
-  reloadCustomerPeriod,
-  type DetailState,
-} from '../parts/detail/detail-state';
+import { createDetailLoader, newDetailState, type DetailState } from '../parts/detail/detail-state';
 import { forgetHeader, keepHeader, openFromKeptCard } from '../parts/detail/header-memory';
 import {
-  PERIOD_PAGE,
   SELF,
+  detailHooks,
   useAnchors,
+  useDetailLinks,
   usePeriodTips,
   type CustomerDetailParams,
 } from '../parts/detail/detail-page';
 
+export const NO_SLEEP_SURVEY = '客户暂无填写过沉睡流失问卷';
 export const PRIVACY_LINES = [' 为保证客户隐私', '您不是跟进人员且昨天以后无预约没权限查看'];
 
 export function useCustomerDetail(params: CustomerDetailParams, body: () => HTMLElement | null) {
   const state: DetailState = newDetailState(params.customerId);
-  const { load, loadFirst, getCustTask } = createDetailLoader(state, {
-    openExpiringCards: () =>
-      to('app/customer/asset/customer-asset', { customerId: state.customerId, status: '即将失效', ...SELF }),
-    notFound: () =>
-      void modalAlert({ title: '提示', message: '客户未找到', confirmText: '关闭' }).then(() => close()),
-  });
+  const { load, loadFirst, getCustTask } = createDetailLoader(state, detailHooks(state));
   const anchors = useAnchors(body, () => state.customerId);
   const actions = useDetailActions(state, load, getCustTask);
   const tips = usePeriodTips();
+  const { openPeriod, periodText, toSurveyDetail } = useDetailLinks(state, NO_SLEEP_SURVEY);
 
   // A customer the employee saw a few minutes ago: the header card paints from what it showed then, in
   // the page's first frame, and the rights check, the customer and the sections leave after that frame.
   const firstFrame = openFromKeptCard(state, loadFirst);
-
-  function openPeriod() {
-    if (!state.customer) return;
-    to(PERIOD_PAGE, {
-      // The record carries its id as `id`; the period page reads it as `customerId`.
-      customerId: state.customer.id,
-      customer: JSON.stringify(state.customer),
-      callBack: (record: unknown) => reloadCustomerPeriod(state, record as DetailState['customer']),
-    });
-  }
-
-  /** The estimated next period as MM/dd~MM/dd. */
-  function periodText(): string {
-    return formatDate(state.periodStart ?? '', 'MM/dd') + '~' + formatDate(state.periodEnd ?? '', 'MM/dd');
-  }
-
-  /** The newest lost-and-sleeping questionnaire of the customer. */
-  function toSurveyDetail() {
-    const surveyId = state.sleep?.surveyId;
-    if (!surveyId) return showAlert('提示', '客户暂无填写过沉睡流失问卷');
-    to('app/customer/questionnaire/questionnaire-detail', {
-      examId: 'CS202301010001',
-      surveyId,
-      customerId: state.customerId,
-      ...SELF,
-    });
-  }
 
   // The rights check of this visit has allowed the customer: only then is the card kept for a later open.
   let confirmed = false;

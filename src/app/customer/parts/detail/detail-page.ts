@@ -1,12 +1,17 @@
 // What both customer detail pages (`customer-detail3.0/`, `customer-detail3.0-xv/`) and their sections
-// share: the opening params, the anchor list with its scroll tracking, the deferred parts and the
-// period-tips dialog. The loads are in `detail-state.ts`, the figures in `detail-rules.ts`, the actions in
+// share: the opening params, the anchor list with its scroll tracking, the deferred parts, the
+// period-tips dialog, the loader's hooks and the links to the period and to the sleep survey. The loads are in `detail-state.ts`, the figures in `detail-rules.ts`, the actions in
 // `detail-actions.ts`.
 import { reactive, ref, watch, type Ref } from 'vue';
 import { qvClick } from '@/core/logging';
 import { afterPaint, whenFree } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { getItem, setItem } from '@/core/storage';
+import { modalAlert } from '@/core/dialogs';
+import { close, to } from '@/core/navigation/operations';
+import { showAlert } from '@/core/navigation/show-alert';
+import { formatDate } from '@/formatters/dates';
+import { reloadCustomerPeriod, type DetailHooks, type DetailState } from './detail-state';
 
 export interface CustomerDetailParams {
   customerId: string;
@@ -203,4 +208,48 @@ export function usePeriodTips() {
       void made?.then((d) => d?.remove());
     },
   };
+}
+
+/** The loader's hooks: the expiring cards open the asset page; a customer not found is told, then closed. */
+export function detailHooks(state: DetailState): DetailHooks {
+  return {
+    openExpiringCards: () =>
+      to('app/customer/asset/customer-asset', { customerId: state.customerId, status: '即将失效', ...SELF }),
+    notFound: () =>
+      void modalAlert({ title: '提示', message: '客户未找到', confirmText: '关闭' }).then(() => close()),
+  };
+}
+
+/**
+ * The period page (the saved record comes back through it), the estimated next period as
+ * MM/dd~MM/dd, and the newest lost-and-sleeping questionnaire; `noSurvey` is what the page says when
+ * the customer has filled none.
+ */
+export function useDetailLinks(state: DetailState, noSurvey: string) {
+  function openPeriod() {
+    if (!state.customer) return;
+    to(PERIOD_PAGE, {
+      // The record carries its id as `id`; the period page reads it as `customerId`.
+      customerId: state.customer.id,
+      customer: JSON.stringify(state.customer),
+      callBack: (record: unknown) => reloadCustomerPeriod(state, record as DetailState['customer']),
+    });
+  }
+
+  function periodText(): string {
+    return formatDate(state.periodStart ?? '', 'MM/dd') + '~' + formatDate(state.periodEnd ?? '', 'MM/dd');
+  }
+
+  function toSurveyDetail() {
+    const surveyId = state.sleep?.surveyId;
+    if (!surveyId) return showAlert('提示', noSurvey);
+    to('app/customer/questionnaire/questionnaire-detail', {
+      examId: 'CS202301010001',
+      surveyId,
+      customerId: state.customerId,
+      ...SELF,
+    });
+  }
+
+  return { openPeriod, periodText, toSurveyDetail };
 }

@@ -189,6 +189,18 @@ export interface DetailLoaderVariant {
   onCustomer?: (take: DetailTake) => void;
 }
 
+/** The kinds of what the customer bought (the history section's second load, on both details). */
+export function loadHistoryKinds(state: DetailState, take: DetailTake) {
+  return take(
+    'history-kinds',
+    () => CustomerService.getCustomerProductBrandByCustomerId(state.customerId),
+    (data) => {
+      const kinds = (data as { consumeNatureList?: unknown } | null)?.consumeNatureList;
+      state.consumeNatureList = Array.isArray(kinds) ? (kinds as string[]) : [];
+    },
+  );
+}
+
 /** How long the opening loads' answers wait for each other at most. */
 export const WAVE_MS = 800;
 
@@ -327,15 +339,7 @@ export function createDetailLoader(
           state.history = data ?? {};
         },
       );
-      return take(
-        'history-kinds',
-        () => CustomerService.getCustomerProductBrandByCustomerId(id()),
-        (data) => {
-          state.consumeNatureList = list(
-            (data as { consumeNatureList?: string[] } | null)?.consumeNatureList,
-          );
-        },
-      );
+      return loadHistoryKinds(state, take);
     },
     outline: () => {
       void take(
