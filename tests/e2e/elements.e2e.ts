@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { shot } from './helpers';
 
 // The page elements no screen shows yet, each on the element harness (tests/e2e/harness/, sample build only).
