@@ -52,7 +52,7 @@ export function allowScreenFaults(faults: ScreenFaults): void {
  * UI kit's image showing its failure icon).
  */
 export async function screenFaults(page: Page): Promise<ScreenReport> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const pattern = /(?<![\w-])(undefined|null|NaN|\[object Object\]|Invalid Date)(?![\w-])/;
     const skipped =
       'script, style, noscript, template, textarea, [contenteditable=""], [contenteditable="true"]';
@@ -85,7 +85,15 @@ export async function screenFaults(page: Page): Promise<ScreenReport> {
     const pictures: Array<{ what: string; where: string }> = [];
     for (const img of document.images) {
       const src = img.getAttribute('src');
-      if (src && img.complete && img.naturalWidth === 0)
+      // A picture of one pixel drawn at a higher density has no natural width either: only one that
+      // cannot be decoded is broken.
+      if (!src || !img.complete || img.naturalWidth > 0) continue;
+      if (
+        await img.decode().then(
+          () => false,
+          () => true,
+        )
+      )
         pictures.push({ what: src.slice(0, 120), where: where(img) });
     }
     for (const failed of document.querySelectorAll('.van-image__error')) {

@@ -1,5 +1,5 @@
 import { allowScreenFaults, expect, screenFaults, test, type Page, type ScreenFaults } from './fixtures';
-import { openWithSession } from './helpers';
+import { openWithSession, PNG_1PX } from './helpers';
 
 // Faults planted into the home screen of the sample app: each fails a journey through the guard at its end,
 // and each passes when the journey says in one line that it provokes it.
@@ -65,11 +65,11 @@ test.describe('the screen guard', () => {
     });
   }
 
-  test('names what is shown and where, and leaves words, inputs, hidden and removed elements alone', async ({
+  test('names what is shown and where, and leaves words, inputs, hidden elements and sound pictures alone', async ({
     page,
   }) => {
     await openHome(page);
-    await page.evaluate(() => {
+    await page.evaluate((PIXEL) => {
       document.querySelector('#app')!.insertAdjacentHTML(
         'afterbegin',
         `<section class="planted" data-testid="planted">
@@ -79,10 +79,13 @@ test.describe('the screen guard', () => {
            <input value="undefined"><textarea>null</textarea>
            <p hidden>Invalid Date</p><p style="visibility:hidden">null</p>
            <img class="removed" src="/no-such-picture.png">
+           <img class="dense" src="data:image/png;base64,${PIXEL}" srcset="data:image/png;base64,${PIXEL} 4x">
          </section>`,
       );
-    });
-    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img.removed')!.complete);
+    }, PNG_1PX.toString('base64'));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.planted img')].every((i) => (i as HTMLImageElement).complete),
+    );
     await page.locator('img.removed').evaluate((img) => img.remove());
     const report = await screenFaults(page);
     expect(report.texts).toEqual([
