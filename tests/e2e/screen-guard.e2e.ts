@@ -32,6 +32,17 @@ const plants: Array<{ fault: string; allow: ScreenFaults; plant: (page: Page) =>
       ]),
   },
   {
+    fault: 'a component error the app caught and logged',
+    allow: { pageErrors: 1 },
+    plant: (page) =>
+      page.evaluate(() => {
+        type Mounted = { __vue_app__: { config: { errorHandler(error: unknown): void } } };
+        (document.querySelector('#app') as unknown as Mounted).__vue_app__.config.errorHandler(
+          new Error('planted'),
+        );
+      }),
+  },
+  {
     fault: 'an unhandled rejection',
     allow: { pageErrors: 1 },
     plant: (page) =>
