@@ -19,7 +19,9 @@ const plants: Array<{ fault: string; allow: ScreenFaults; plant: (page: Page) =>
       await page.evaluate(() =>
         document.querySelector('#app')!.insertAdjacentHTML('afterbegin', '<img src="/no-such-picture.png">'),
       );
-      await page.waitForFunction(() => document.querySelector('img[src="/no-such-picture.png"]')!.complete);
+      await page.waitForFunction(
+        () => document.querySelector<HTMLImageElement>('img[src="/no-such-picture.png"]')!.complete,
+      );
     },
   },
   {
