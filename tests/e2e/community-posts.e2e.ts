@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { allowScreenFaults, expect, test, type Page } from './fixtures';
 import { openWithSession, shot, wordsRunTogether } from './helpers';
 
 const home = (page: Page) => page.getByTestId('community-home');
@@ -63,6 +63,7 @@ test.describe('the post pages', () => {
     await openPost(page, 'post-0003');
     await expect(view(page).getByTestId('post-html')).toContainText('请各门店做好准备。');
     await expect(view(page).getByTestId('post-html').locator('script, img[onerror]')).toHaveCount(0);
+    allowScreenFaults({ pictures: 1 }); // the hostile picture's address "x" loads nothing
     await expect(view(page)).toContainText('春季活动方案.pdf');
     await view(page).getByTestId('post-html').getByText('点这里').click();
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();

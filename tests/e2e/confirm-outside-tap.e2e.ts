@@ -1,6 +1,6 @@
 // A confirm that may be tapped away: a tap on the overlay closes it as its "取消" does and sends nothing;
 // asked again, its "确定" still sends once.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { dialog, openAt, openEntry, toast, topPage } from './shop-helpers';
 
 const NOW = '2024-05-15T10:00:00+08:00';

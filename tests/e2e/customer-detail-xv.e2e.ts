@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 const detail = (page: Page) => page.locator('.customer-detail-xv');

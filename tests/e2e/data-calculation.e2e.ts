@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');

@@ -1,7 +1,7 @@
 // A double tap whose second tap comes right after a fast answer writes once and shows the screen's own
 // success: the 6S check-in's "暂存", the security check's "保存", the new-site score's "暂存" and the maker
 // review's "确定".
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openWithSession } from './helpers';
 import { openAt, openEntry, topPage } from './shop-helpers';
 

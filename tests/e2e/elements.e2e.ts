@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { PNG_1PX, shot } from './helpers';
 
 // The page elements no screen shows yet, each on the element harness (tests/e2e/harness/, sample build only).
 const harness = (page: Page, query: string) => page.goto('/tests/e2e/harness/harness.html?' + query);
@@ -177,6 +177,8 @@ test.describe('rich text', () => {
   test('a hostile back end text loads nothing from outside and covers nothing', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
+    // The media store's pictures of the texts, as it would answer them.
+    await page.route('**/media/*.png', (route) => route.fulfill({ contentType: 'image/png', body: PNG_1PX }));
     await harness(page, 'el=rich-text');
     const own = new URL(page.url()).origin;
     // Both texts are drawn: the media-store image of each has been asked for.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { loadMore, openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params: object): void } };

@@ -24,6 +24,12 @@ export async function shot(
   else await target.screenshot({ path, fullPage: options.fullPage });
 }
 
+/** A picture of one pixel (PNG), for an upload or an answered picture address. */
+export const PNG_1PX = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export interface OpenOptions {
   /**
    * Keep the home page's start-up dialogs (notice, greetings, face registration, good ideas, top sellers,
@@ -56,6 +62,8 @@ export async function openWithSession(
   options: OpenOptions = {},
 ): Promise<void> {
   await page.addInitScript((token) => {
+    // A sandboxed frame of the page (a web address previewed) has no storage to seed.
+    if (self.origin === 'null') return;
     if (!sessionStorage.getItem('__seeded')) {
       localStorage.setItem('oss-token', token);
       localStorage.setItem('private', 'true');
@@ -91,6 +99,7 @@ export async function quietStart(
   const calls = [...STARTUP_CALLS.filter(([, , path]) => !keep.includes(path)), ...fail];
   await page.addInitScript(
     ({ calls, empId }) => {
+      if (self.origin === 'null') return;
       localStorage.setItem('birthdayFlag', JSON.stringify({ [empId]: String(new Date().getFullYear()) }));
       type Backend = { forceFailure(method: string, base: string, path: string, failure: unknown): void };
       let backend: Backend | undefined;

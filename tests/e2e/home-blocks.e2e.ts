@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openWithSession, type OpenOptions, shot } from './helpers';
 
 const SHOTS = 'home-blocks';

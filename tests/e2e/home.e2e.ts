@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { SAMPLE_PASSWORD } from '../../mock/db';
 import { shot, shotsWanted } from './helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 // A Wednesday morning; the intention month wheel starts at March 2025.

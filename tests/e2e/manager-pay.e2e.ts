@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 test("shop manager's pay figures: months, both roles' bonus from May 2022, the March note", async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { db } from '../../mock/db';
 import { openWithSession, shot } from './helpers';
 

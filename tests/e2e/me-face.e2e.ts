@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { openWithSession, PNG_1PX, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();
@@ -22,9 +22,7 @@ test('a registered face is replaced by a new photo after agreeing to the terms',
 
   const chooser = page.waitForEvent('filechooser');
   await slot.getByTestId('face-take').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('new-face') });
+  await (await chooser).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: PNG_1PX });
   await expect(slot.getByTestId('face-message')).toHaveText('🧨🧨开通成功🧨🧨');
   await expect(page.locator('.van-toast')).toContainText('开通成功');
   await shot(page, 'me-face');

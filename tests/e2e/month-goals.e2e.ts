@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { goalFigures, shopMonthGoal } from '../../mock/discover/seeds/month-goals';
 import { openWithSession, shot } from './helpers';
 

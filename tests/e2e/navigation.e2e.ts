@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 const NOW = new Date('2025-03-12T10:00:00+08:00');

@@ -1,6 +1,6 @@
 // The "外呼助手" follow-up opened for editing from a customer's follow-up list: it checks, saves once and
 // goes back to the list, which reloads.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };

@@ -1,5 +1,5 @@
 // The browser's back runs what the top page's own back runs: a question first, or a refresh of its opener.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { dialog, openAt, toast, topPage } from './shop-helpers';
 
 type AppWindow = Window & { __app: { to(page: string, params?: Record<string, unknown>): void } };

@@ -1,6 +1,6 @@
 // A tap lands on the page it was aimed at: while a page comes in or goes out, further taps act on neither
 // the page sliding in nor the one sliding out.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openWithSession } from './helpers';
 import { homeTab, openAt } from './shop-helpers';
 

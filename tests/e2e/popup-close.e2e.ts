@@ -1,7 +1,7 @@
 // A centred popup with a close icon, opened after the customers tab has drawn its icon tiles (whose chunk
 // used to bring a second copy of Vant's badge sheet): the icon stands at the popup's top right and a tap
 // on it closes the popup.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openWithSession } from './helpers';
 
 const topPage = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])').last();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { brokenDates, openWithSession, shot, wordsRunTogether } from './helpers';
 
 const top = (page: Page) => page.locator('.qv-nav-page').last();

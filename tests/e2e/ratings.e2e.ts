@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');

@@ -1,6 +1,6 @@
 // Journeys over landed screens: labels that fit, one write per tap, figures the sample back end
 // answers, and pictures that load.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void };

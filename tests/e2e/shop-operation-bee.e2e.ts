@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { shot, wordsRunTogether } from './helpers';
 import { dialog, forceFailure, openAt, openEntry, resetFailures, toast, topPage } from './shop-helpers';
 

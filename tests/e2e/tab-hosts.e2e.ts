@@ -1,5 +1,5 @@
 // The tab hosts: a tab page is told it is shown as a tab ("?fromTab=true"), so only the host's bar shows.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openAt, topPage } from './shop-helpers';
 
 const bars = (page: Page) => topPage(page).locator('.van-nav-bar');

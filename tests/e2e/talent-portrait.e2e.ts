@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { loadMore, openWithSession, shot } from './helpers';
 
 const NOW = new Date('2026-05-20T10:00:00+08:00');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { delayAnswers, openWithSession, shot } from './helpers';
 
 type AppWindow = Window & {

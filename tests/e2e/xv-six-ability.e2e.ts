@@ -1,7 +1,7 @@
 // The clinic six-ability screens of an area manager: the detail of 华东区, the satisfaction overview
 // with its rating list and a reply, the purchase overview by clinic and brand, a clinic's overview and
 // detail, the area detail, and the 2022 floor.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { loadMore, shot } from './helpers';
 import { openAt, openEntry, toast, topPage } from './shop-helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openWithSession, shot } from './helpers';
 
 /** Marks the sample back end's notices as shown today, so that a test sees the dialogs it is about. */

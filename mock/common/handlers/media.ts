@@ -16,6 +16,9 @@ const BUCKETS: Record<string, string> = {
   dirazoviv: 'minio://dirazoviv.public',
 };
 
+/** Where a file goes when the upload names no bucket. */
+const DEFAULT_BUCKET = 'reruvudava';
+
 /** Buckets whose files are served only with a valid session token in the address. */
 const TOKEN_BUCKETS = new Set(['reruvudava', 'bdsprotect']);
 
@@ -76,7 +79,8 @@ export const handlers = [
     const q = url.searchParams;
     const upload = await formFile(request);
     if (!upload) return HttpResponse.json({ success: false, data: null, msg: '请选择要上传的文件' });
-    const bucket = given(q.get('bucket'));
+    // A picker set up without a bucket stores into the back end's default, the private bucket.
+    const bucket = given(q.get('bucket')) || DEFAULT_BUCKET;
     const fileName = given(q.get('fileName'));
     if (!fileName) return HttpResponse.json({ success: false, data: null, msg: '文件名不能为空' });
     const key = '/' + [given(q.get('prefix')), fileName].filter(Boolean).join('/');
