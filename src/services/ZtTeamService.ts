@@ -130,6 +130,20 @@ export interface OperatorRankRow {
   [key: string]: unknown;
 }
 
+/** One row of a role's purchase ranking of a month (a type alias: the ranking screens hold open rows). */
+export type ExpenseRankRow = {
+  empId?: string | null;
+  name?: string | null;
+  belongDeptName?: string | null;
+  /** The month, yyyyMM. */
+  monthWid?: number | null;
+  rank?: number | null;
+  expense?: number | null;
+  expenseGoal?: number | null;
+  newCustomerCnt?: number | null;
+  newCustomerGoal?: number | null;
+};
+
 export const ZtTeamService = {
   /** The team figures of the scale and period, one row per employee. */
   getZtEmpTeamData(data: ZtTeamQuery): Promise<ApiResponse<ZtTeamRow[]>> {
@@ -282,7 +296,7 @@ export const ZtTeamService = {
     return http.get(withQuery(dc() + '/ztemp/data/getOperatorRankDetail', query));
   },
   /** The ranking of a role (`type`) for the month of `date`. */
-  getExpenseRankDetail(date: DateInput, type: string): Promise<ApiResponse<Row[]>> {
+  getExpenseRankDetail(date: DateInput, type: string): Promise<ApiResponse<ExpenseRankRow[]>> {
     const query = { date: formatDate(date, 'yyyyMM'), type };
     return http.get(withQuery(dc() + '/ztemp/data/getExpenseRankDetail', query), noLoadingHeader);
   },
