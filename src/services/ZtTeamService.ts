@@ -144,6 +144,18 @@ export type ExpenseRankRow = {
   newCustomerGoal?: number | null;
 };
 
+/** One claim of an order item, as the claim query answers it (a type alias: the query page holds open rows). */
+export type OrderGottenRow = {
+  orderNumber?: string | null;
+  customerName?: string | null;
+  brand?: string | null;
+  orderType?: string | null;
+  transactionType?: string | null;
+  /** The claiming employee. */
+  empName?: string | null;
+  gottenCount?: number | null;
+};
+
 export const ZtTeamService = {
   /** The team figures of the scale and period, one row per employee. */
   getZtEmpTeamData(data: ZtTeamQuery): Promise<ApiResponse<ZtTeamRow[]>> {
@@ -235,7 +247,7 @@ export const ZtTeamService = {
     return http.post(api() + '/order/getExpenseGotEmp', params, httpHeader);
   },
   /** The claims of an order. */
-  queryOrderGotten(key: string): Promise<ApiResponse<Row[]>> {
+  queryOrderGotten(key: string): Promise<ApiResponse<OrderGottenRow[]>> {
     return http.post(withQuery(api() + '/order/queryOrderGotten', { key }), undefined, httpHeader);
   },
   getGxEmpListByShopId(shopId: string): Promise<ApiResponse<{ id: string; name: string }[]>> {
