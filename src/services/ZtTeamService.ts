@@ -130,6 +130,32 @@ export interface OperatorRankRow {
   [key: string]: unknown;
 }
 
+/** One row of a role's purchase ranking of a month (a type alias: the ranking screens hold open rows). */
+export type ExpenseRankRow = {
+  empId?: string | null;
+  name?: string | null;
+  belongDeptName?: string | null;
+  /** The month, yyyyMM. */
+  monthWid?: number | null;
+  rank?: number | null;
+  expense?: number | null;
+  expenseGoal?: number | null;
+  newCustomerCnt?: number | null;
+  newCustomerGoal?: number | null;
+};
+
+/** One claim of an order item, as the claim query answers it (a type alias: the query page holds open rows). */
+export type OrderGottenRow = {
+  orderNumber?: string | null;
+  customerName?: string | null;
+  brand?: string | null;
+  orderType?: string | null;
+  transactionType?: string | null;
+  /** The claiming employee. */
+  empName?: string | null;
+  gottenCount?: number | null;
+};
+
 export const ZtTeamService = {
   /** The team figures of the scale and period, one row per employee. */
   getZtEmpTeamData(data: ZtTeamQuery): Promise<ApiResponse<ZtTeamRow[]>> {
@@ -221,7 +247,7 @@ export const ZtTeamService = {
     return http.post(api() + '/order/getExpenseGotEmp', params, httpHeader);
   },
   /** The claims of an order. */
-  queryOrderGotten(key: string): Promise<ApiResponse<Row[]>> {
+  queryOrderGotten(key: string): Promise<ApiResponse<OrderGottenRow[]>> {
     return http.post(withQuery(api() + '/order/queryOrderGotten', { key }), undefined, httpHeader);
   },
   getGxEmpListByShopId(shopId: string): Promise<ApiResponse<{ id: string; name: string }[]>> {
@@ -282,7 +308,7 @@ export const ZtTeamService = {
     return http.get(withQuery(dc() + '/ztemp/data/getOperatorRankDetail', query));
   },
   /** The ranking of a role (`type`) for the month of `date`. */
-  getExpenseRankDetail(date: DateInput, type: string): Promise<ApiResponse<Row[]>> {
+  getExpenseRankDetail(date: DateInput, type: string): Promise<ApiResponse<ExpenseRankRow[]>> {
     const query = { date: formatDate(date, 'yyyyMM'), type };
     return http.get(withQuery(dc() + '/ztemp/data/getExpenseRankDetail', query), noLoadingHeader);
   },

@@ -17,6 +17,8 @@ export interface ScheduleExpert {
   expertId?: string;
   empId: string;
   name?: string;
+  /** The same name, as the schedule lines give it. */
+  empName?: string;
   jobTitle?: string;
   /** "操作", "咨询", "管理" or another value. */
   position?: string;
@@ -29,13 +31,14 @@ export interface ScheduleExpert {
   ymScheduleId?: string;
   /** Picker rows: the operation types joined by "#%#". */
   category?: string | null;
-  [key: string]: unknown;
 }
 
 export interface ScheduleInstrument {
   id?: string;
   instrumentId?: string;
-  [key: string]: unknown;
+  name?: string;
+  /** The picker rows' instrument code. */
+  code?: string;
 }
 
 export interface ScheduleShop {
@@ -44,7 +47,6 @@ export interface ScheduleShop {
   sup1Name?: string;
   empName?: string;
   target?: string | number | null;
-  [key: string]: unknown;
 }
 
 export interface ScheduleActivity {
@@ -52,11 +54,12 @@ export interface ScheduleActivity {
   activeCode: string;
   activeName: string;
   shopList?: ScheduleShop[] | null;
-  [key: string]: unknown;
 }
 
 /** One schedule line as the back end answers it in lists and alone. */
 export interface ExpertScheduleLine {
+  /** The entry's own id; the line is named by `lineId`. */
+  id?: string;
   lineId?: string;
   scheduleDate?: number | string;
   startTime?: string;
@@ -77,14 +80,13 @@ export interface ExpertScheduleLine {
   empList?: ScheduleExpert[] | null;
   instrumentList?: ScheduleInstrument[] | null;
   shopList?: ScheduleShop[] | null;
-  smExpertList?: { name?: string; brandName?: string; [key: string]: unknown }[] | null;
+  smExpertList?: { name?: string; brandName?: string }[] | null;
   target?: string | number | null;
   consumeTarget?: string | number | null;
   achieveTarget?: string | number | null;
   arrivedShopTarget?: string | number | null;
   /** The user id of the creator. */
   createdBy?: string;
-  [key: string]: unknown;
 }
 
 /** The line names kept by the home page's older reader. */
@@ -95,7 +97,6 @@ export interface ExistingTrip {
   lineName: string;
   createdName?: string;
   createdBy?: string;
-  [key: string]: unknown;
 }
 
 type Params = Record<string, unknown>;

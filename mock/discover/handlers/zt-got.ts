@@ -4,6 +4,7 @@
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { db } from '../../db';
 import { GOT_ASSISTANTS, gotCountOf, gotRow, gotRows, gotStore, type GotSeedRow } from '../seeds/zt-got';
+import type { OrderGottenRow } from '@/services/ZtTeamService';
 
 const ym = (year: string | null, month: string | null) =>
   /^\d{4}$/.test(year ?? '') && /^\d{1,2}$/.test(month ?? '') ? year + String(month).padStart(2, '0') : '';
@@ -153,7 +154,7 @@ export const handlers = [
     if (!key) return fail('请输入查询内容');
     const rows = gotStore()
       .claims.filter((c) => c.orderItemId.includes(key))
-      .map((c) => {
+      .map((c): OrderGottenRow => {
         const item = gotRow(c.orderItemId)!;
         const emp = db.users.find((u) => u.employee.id === c.empId);
         return {

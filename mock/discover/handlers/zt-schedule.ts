@@ -17,6 +17,7 @@ import {
   type ZtExpertRow,
   type ZtLine,
 } from '../seeds/zt-schedule';
+import type { ExistingTrip } from '@/services/ztScheduleService';
 
 const STORED_TYPES = ['驻店', '专场活动', '常规', 'B端培训', '巡店'];
 
@@ -137,7 +138,13 @@ export const handlers = [
     const trip = activeCode
       ? ztLines().find((l) => l.activeCode === activeCode && l.scheduleDate === date && l.lineId !== lineName)
       : undefined;
-    if (trip) return ok({ lineName: trip.lineId, createdName: trip.createdName, createdBy: trip.createdBy });
+    if (trip) {
+      return ok({
+        lineName: trip.lineId,
+        createdName: trip.createdName,
+        createdBy: trip.createdBy,
+      } satisfies ExistingTrip);
+    }
     const lines = ztLines();
     const old = lines.find((l) => l.lineId === lineName);
     if (lineName && !old) return fail('驻店行程不存在');

@@ -2,6 +2,7 @@
 // them photo-electric; one run as a team and without brands), their teams and members, the brands each
 // organisation is responsible for, and figures in PV that follow the brands asked and the period. The
 // purchase ranking of May and April 2024 per role is here too.
+import type { ExpenseRankRow } from '@/services/ZtTeamService';
 import { db, shops } from '../../db';
 
 export const ZT_CENTER = 'c0de0000000000000000000000000c01';
@@ -214,7 +215,7 @@ export function achievementSummary(q: AchQuery) {
 }
 
 /** The purchase ranking of a role in a month ("yyyyMM"), best first; months other than May and April 2024 have none. */
-export function expenseRanking(month: string, type: string): Record<string, unknown>[] {
+export function expenseRanking(month: string, type: string): ExpenseRankRow[] {
   const people: Record<string, Record<string, [string, string][]>> = {
     '202405': {
       区总: [
@@ -245,7 +246,7 @@ export function expenseRanking(month: string, type: string): Record<string, unkn
     },
   };
   const rows = people[month]?.[type] ?? [];
-  return rows.map(([empId, name], i) => {
+  return rows.map(([empId, name], i): ExpenseRankRow => {
     const expenseGoal = i === rows.length - 1 ? 0 : 300_000;
     return {
       empId,

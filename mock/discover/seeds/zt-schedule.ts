@@ -1,5 +1,12 @@
 // Middle-office schedule lines and what the schedule pickers list: experts with their operation types,
 // shops of both brand lines, instruments under two tabs, activities.
+import type {
+  ExpertScheduleLine,
+  ScheduleActivity,
+  ScheduleExpert,
+  ScheduleInstrument,
+  ScheduleShop,
+} from '@/services/ztScheduleService';
 import { db, table, type SampleUser } from '../../db';
 
 const DAY = 86400000;
@@ -14,7 +21,7 @@ function userOf(username: string): SampleUser {
   return db.users.find((u) => u.username === username)!;
 }
 
-export interface ZtExpertRow {
+export interface ZtExpertRow extends ScheduleExpert {
   id: string;
   expertId: string;
   empId: string;
@@ -29,7 +36,7 @@ export interface ZtExpertRow {
   ymScheduleId: string;
 }
 
-export interface ZtLine {
+export interface ZtLine extends ExpertScheduleLine {
   id: string;
   lineId: string;
   shopId: string;
@@ -56,9 +63,18 @@ export interface ZtLine {
   arrivedShopTarget: string;
 }
 
+/** A picker's expert: the operation types joined by "#%#" in `category`. */
+export interface ZtExpert extends ScheduleExpert {
+  expertId: string;
+  name: string;
+  position: string;
+  jobTitle: string;
+  category: string;
+}
+
 /** The clinic experts the pickers list: the two sample teachers and one outside teacher. */
-export function ztExperts() {
-  return table('zt-experts', () => {
+export function ztExperts(): ZtExpert[] {
+  return table('zt-experts', (): ZtExpert[] => {
     const counselor = userOf('ymcounselor');
     const operator = userOf('ymoperator');
     return [
@@ -90,7 +106,15 @@ export function ztExperts() {
   });
 }
 
-export const ZT_SHOPS = [
+export interface ZtShop extends ScheduleShop {
+  shopName: string;
+  sup1Name: string;
+  empName: string;
+  /** "生美店" or "医美店". */
+  brandType: string;
+}
+
+export const ZT_SHOPS: ZtShop[] = [
   { shopId: 'shop-001', shopName: '静安1号店', brandType: '生美店', sup1Name: '华东区', empName: '陈店长' },
   { shopId: 'shop-002', shopName: '徐汇2号店', brandType: '生美店', sup1Name: '华东区', empName: '李顾问' },
   { shopId: 'shop-003', shopName: '浦东3号店', brandType: '生美店', sup1Name: '华南区', empName: '张顾问' },
@@ -103,7 +127,7 @@ export const ZT_SHOPS = [
   },
 ];
 
-export const ZT_INSTRUMENTS: Record<string, { id: string; name: string; code: string }[]> = {
+export const ZT_INSTRUMENTS: Record<string, (ScheduleInstrument & { id: string })[]> = {
   可用仪器: [
     { id: 'ins-1', name: '光子嫩肤仪', code: 'IPL-01' },
     { id: 'ins-2', name: '热玛吉', code: 'TH-02' },
@@ -111,8 +135,15 @@ export const ZT_INSTRUMENTS: Record<string, { id: string; name: string; code: st
   已占用仪器: [{ id: 'ins-3', name: '水光仪', code: 'HY-03' }],
 };
 
+/** An activity with the schedule types and department the activity list filters by. */
+interface ZtActivity extends ScheduleActivity {
+  id: string;
+  scheduleTypes: string[];
+  department: string;
+}
+
 /** Activities: one for "专场" or "公开日" in "皮肤", two for "专场" in "微整". */
-export const ZT_ACTIVITIES = [
+export const ZT_ACTIVITIES: ZtActivity[] = [
   {
     id: 'act-1',
     activeCode: 'ACT-SKIN',

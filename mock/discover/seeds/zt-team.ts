@@ -1,9 +1,10 @@
 // The middle office's operators and their monthly ranking: department, rank among the operators, score
 // and the figures behind it (consumption, operating time and upgrade counts against their goals). Each
 // month of the sample has its own deterministic figures; 钱操作 (ymoperator) is always among them.
+import type { OperatorRankRow } from '@/services/ZtTeamService';
 import { db, type SampleUser } from '../../db';
 
-export interface OperatorRankSeed {
+export interface OperatorRankSeed extends OperatorRankRow {
   empId: string;
   name: string;
   belongDeptName: string;
@@ -41,7 +42,7 @@ export function operatorRanking(month: string): OperatorRankSeed[] {
     ...(me ? [[me.employee.id, me.employee.name, '医美一部'] as [string, string, string]] : []),
     ...OTHERS,
   ];
-  const rows = people.map(([empId, name, dept], i) => {
+  const rows = people.map(([empId, name, dept], i): OperatorRankSeed => {
     const consumeGoal = 200_000 + i * 20_000;
     const consume = 120_000 + ((seed * 7 + i * 31_000) % 150_000);
     const operateGoal = 80 + i * 5;
