@@ -8,5 +8,6 @@ export function unbuiltPagePaths(
   allowed?: Map<string, string>,
 ): string[];
 export function pathsDefinedTwice(sources: Map<string, string>): string[];
+export function pagePathReexports(sources: Map<string, string>): string[];
 export function filesUnder(root: string, folder: string): string[];
 export function srcSources(root: string, files?: string[]): Map<string, string>;

@@ -74,6 +74,55 @@ export function pathsDefinedTwice(sources) {
     .sort();
 }
 
+const exportClause = /\bexport\s*\{([^}]*)\}/g;
+const importClause = /\bimport\s*\{([^}]*)\}\s*from/g;
+const constAlias = /\bexport\s+const\s+([A-Za-z_$][\w$]*)\s*(?::[^=;]+)?=\s*([A-Za-z_$][\w$]*)\s*;/g;
+
+/**
+ * "file: NAME" for each page-path constant that a module of `sources` exports without defining it:
+ * `export { NAME }` of an imported one, `export { NAME as OTHER } from …`, or `export const OTHER = NAME`.
+ * A page path is imported from the one file that defines it, under the name it has there.
+ */
+export function pagePathReexports(sources) {
+  const defined = new Map();
+  for (const [file, text] of sources) {
+    for (const [, name] of withoutComments(text).matchAll(constant)) {
+      if (!defined.has(file)) defined.set(file, new Set());
+      defined.get(file).add(name);
+    }
+  }
+  const names = new Set([...defined.values()].flatMap((set) => [...set]));
+  const out = [];
+  for (const [file, text] of sources) {
+    const own = defined.get(file) ?? new Set();
+    const code = withoutComments(text);
+    const local = [...code.matchAll(exportClause)].flatMap(([, list]) =>
+      list.split(',').map(
+        (s) =>
+          s
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0],
+      ),
+    );
+    const aliased = [...code.matchAll(constAlias)].map(([, , name]) => name);
+    // A name given at the import stands for the imported one.
+    const imported = new Map(
+      [...code.matchAll(importClause)].flatMap(([, list]) =>
+        list
+          .split(',')
+          .map((s) => s.trim().split(/\s+as\s+/))
+          .filter((pair) => pair.length === 2)
+          .map(([from, as]) => [as, from]),
+      ),
+    );
+    for (const name of [...local, ...aliased].map((n) => imported.get(n) ?? n)) {
+      if (name && names.has(name) && !own.has(name)) out.push(`${file}: ${name}`);
+    }
+  }
+  return [...new Set(out)].sort();
+}
+
 /** Every file below `folder` of `root`, as a repository path. */
 export function filesUnder(root, folder) {
   return fs.readdirSync(path.join(root, folder), { withFileTypes: true }).flatMap((entry) => {

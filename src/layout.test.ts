@@ -9,6 +9,7 @@ import { importCycles, importGraph } from '../scripts/import-graph.js';
 import {
   builtPages,
   filesUnder,
+  pagePathReexports,
   pathsDefinedTwice,
   srcSources,
   unbuiltPagePaths,
@@ -85,6 +86,30 @@ describe('page paths written in src', () => {
       ['src/app/c/c-ctrl.ts', "import { CART_PAGE } from '@/app/a/a-ctrl';\n// const OLD = 'app/me/me';"],
     ]);
     expect(pathsDefinedTwice(twice)).toEqual(['app/a/cart: src/app/a/a-ctrl.ts, src/app/b/b-ctrl.ts']);
+  });
+
+  it('are exported only by the file that defines them, under its name', () => {
+    expect(pagePathReexports(sources)).toEqual([]);
+  });
+
+  it('names a module that passes on a page path it does not define', () => {
+    const passed = new Map([
+      ['src/app/a/a-pages.ts', "export const CART_PAGE = 'app/a/cart';\nexport const LIMIT = 3;"],
+      ['src/app/a/b-ctrl.ts', "import { CART_PAGE } from './a-pages';\nexport { CART_PAGE };"],
+      ['src/app/a/c-ctrl.ts', "export { CART_PAGE as BASKET, LIMIT } from './a-pages';"],
+      ['src/app/a/d-ctrl.ts', "import { CART_PAGE } from './a-pages';\nexport const OLD_CART = CART_PAGE;"],
+      [
+        'src/app/a/e-ctrl.ts',
+        "import { CART_PAGE, LIMIT } from './a-pages';\nexport { LIMIT };\nto(CART_PAGE);",
+      ],
+      ['src/app/a/f-ctrl.ts', "import { CART_PAGE as BASKET } from './a-pages';\nexport { BASKET };"],
+    ]);
+    expect(pagePathReexports(passed)).toEqual([
+      'src/app/a/b-ctrl.ts: CART_PAGE',
+      'src/app/a/c-ctrl.ts: CART_PAGE',
+      'src/app/a/d-ctrl.ts: CART_PAGE',
+      'src/app/a/f-ctrl.ts: CART_PAGE',
+    ]);
   });
 });
 

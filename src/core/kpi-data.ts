@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { rootScope } from './root-scope';
 import { session } from './session/state';
 import { isEmpty } from './utils';
+import { quotedIdList } from './id-lists';
 
 /** Data scales (request field `scale`, in some calls `range`). */
 export type DataScale =
@@ -174,17 +175,7 @@ export function cleanKeywords(keywords: unknown): string {
   return String(keywords).replace(KEYWORD_NOISE, '');
 }
 
-const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 const QUOTED_LIST = /^'[A-Za-z0-9_-]+'(,'[A-Za-z0-9_-]+')*$/;
-
-/** Ids in single quotes joined by commas; an id that is not a plain identifier is left out. */
-export function quotedIdList(ids: readonly unknown[]): string {
-  return ids
-    .map((id) => String(id ?? ''))
-    .filter((id) => PLAIN_ID.test(id))
-    .map((id) => "'" + id + "'")
-    .join(',');
-}
 
 /** The visible shops: the root scope's list (the employee's own organization first), each id once. */
 export function visibleShopIds(): string[] {

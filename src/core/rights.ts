@@ -3,7 +3,7 @@ import { appConfig } from './config';
 import { rootScope } from './root-scope';
 import { session, type PermissionEntry, type PilotFunc } from './session/state';
 import { isEmpty } from './utils';
-import { quotedIdList } from './kpi-data';
+import { quotedIdList } from './id-lists';
 
 /** The centre type of the clinic brand's organizations, as the build's settings give it. */
 export const XV_CENTRE_TYPE = appConfig.xvCentreType;

@@ -86,7 +86,6 @@ export interface PacketActivity {
   shareTitle?: string;
   shareImage?: string | null;
   data?: Record<string, number | null> | null;
-  [key: string]: unknown;
 }
 
 /** A row of the data centre's activity list, its products and its figures. */

@@ -15,7 +15,6 @@ export interface BusinessDistrict {
   businessName?: string;
   cityName?: string;
   areaName?: string;
-  [key: string]: unknown;
 }
 
 export type AssessedArea = '建筑面积' | '实用面积';

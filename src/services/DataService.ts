@@ -6,10 +6,10 @@ import { http } from '@/core/http/client';
 import { httpHeader, noLoadingHeader } from '@/core/http/options';
 import type { ApiResponse } from '@/core/http/types';
 import { pathSegment, withQuery } from '@/core/http/url';
+import { quotedIdList } from '@/core/id-lists';
 import {
   cleanKeywords,
   dayText,
-  quotedIdList,
   scaleIdOrDefault,
   visibleShopIdList,
   type DateLike,

@@ -23,7 +23,6 @@ export interface ComplianceItem {
   complianceFlag?: boolean | null;
   /** The rectification date of a point judged not compliant. */
   adjustDate?: string | null;
-  [key: string]: unknown;
 }
 
 /** One shop's check-in of one month. */
@@ -36,7 +35,6 @@ export interface ShopCompliance {
   /** "新建", "待审批" or "已审批". */
   status: string;
   shopComplianceImageList: ComplianceItem[];
-  [key: string]: unknown;
 }
 
 /** The check-ins of a month by status. */

@@ -11,6 +11,7 @@ import { signIn } from '@tests/support/sign-in';
 import { endTapSettles } from '@/core/write';
 
 const { api, emp, datacenter } = appConfig.restConfig;
+const REFORM_ITEM = { id: 'r1', reformId: 'qr-1', seq: 1, secondSeq: 1, reformStatus: '待整改' };
 
 function query(request: { url: string }): [string, string][] {
   return [...new URL(request.url).searchParams.entries()];
@@ -202,10 +203,10 @@ describe('ShopService requests', () => {
     ],
     [
       'rectification items with fromShop',
-      () => ShopService.saveQualityReformItem([{ id: 'r1' }], true),
+      () => ShopService.saveQualityReformItem([REFORM_ITEM], true),
       'POST',
       emp + 'inspect/saveQualityReformItem?fromShop=true',
-      [{ id: 'r1' }],
+      [REFORM_ITEM],
       true,
     ],
     [

@@ -41,6 +41,65 @@ export interface BusinessImage {
   [key: string]: unknown;
 }
 
+/** A shop's service request, as written and as the list and the detail answer it. */
+export interface ShopServiceRequest {
+  id: string;
+  content?: string;
+  firstType?: string;
+  secondType?: string;
+  /** The handling department of the second type. */
+  processDeptId?: string;
+  processDeptName?: string;
+  followerId?: string;
+  follower?: string;
+  /** The asking shop; empty on the followers' side. */
+  postShopId?: string;
+  postShopName?: string;
+  activeFlag?: boolean;
+  priority?: number;
+  requestType?: string;
+  resolved?: unknown;
+  confirmResolvedTime?: unknown;
+  imageDatas?: SrPhoto[];
+  /** The answers, each with its text and who wrote it. */
+  replies?: SrReply[];
+}
+
+/** An answer to a request as the list and the detail give it. */
+export interface SrReply {
+  id?: string;
+  content?: string;
+  replier?: string;
+  replierId?: string;
+  imageDatas?: SrPhoto[];
+}
+
+/** A photo of a request; `imageName` mirrors `fileName` for the viewer and is never sent. */
+export interface SrPhoto {
+  fileName: string;
+  imageName?: string;
+  [key: string]: unknown;
+}
+
+/** One item of a rectification table. */
+export interface ReformItem {
+  id: string;
+  reformId: string;
+  seq: number;
+  secondSeq: number;
+  /** "待整改", "审核中", "通过", "驳回" or "暂挂". */
+  reformStatus: string;
+  reformStatusTemp?: string | null;
+  inspectRemark?: string | null;
+  pendingTime?: number | null;
+  currentFlag?: boolean | null;
+  reformRemark?: string | null;
+  reformItemImages?: BusinessImage[];
+  evaCurrentTime?: number | null;
+  executorEmpId?: string | null;
+  executorEmpName?: string | null;
+}
+
 /** One shop's evaluation in a list, with the data centre's column names. */
 export interface ShopEvaluationRow {
   ORG_ID: string;
@@ -123,7 +182,8 @@ export interface BusinessSRDetail {
   guessFinishTime?: number | null;
   score?: number | null;
   scoreDesc?: string | null;
-  [key: string]: unknown;
+  /** Device only: who last handed the entry out. */
+  handOutEmpName?: string;
 }
 
 /** The older name of a ticket's entry. */
@@ -149,7 +209,6 @@ export interface BusinessSRLog {
   parentId?: string | null;
   answerEmpId?: string | null;
   answerEmpName?: string | null;
-  [key: string]: unknown;
 }
 
 /** One row of the duty configuration: the default handler of a branch. */
@@ -172,6 +231,8 @@ export interface BusinessSR {
   proposeTime?: number;
   proposeEmpId?: string;
   proposeEmpName?: string;
+  proposeEmpPosition?: string;
+  proposeEmpWorkNum?: string;
   sector?: string;
   boundary?: string;
   questionType?: string;
@@ -184,7 +245,11 @@ export interface BusinessSR {
   dutyEmpList?: BusinessSRDetail[];
   logList?: BusinessSRLog[];
   answerLogList?: BusinessSRLog[];
-  [key: string]: unknown;
+  /** List rows only: the replies the list hands the detail for read marking. */
+  answerList?: BusinessSRLog[];
+  /** Sent only: the entries a request changes, and the log text it adds. */
+  detailList?: Partial<BusinessSRDetail>[];
+  log?: Partial<BusinessSRLog>;
 }
 
 /** A dimension's weight (percent) in an inspection template. */
@@ -237,7 +302,6 @@ export interface QualityInspect {
   dimensionList?: DimensionWeight[] | null;
   dimensionScoreList?: DimensionScore[] | null;
   lastSeq?: number | null;
-  [key: string]: unknown;
 }
 
 /** An inspection template ("督导质检" exam) with its validity. */
@@ -246,7 +310,6 @@ export interface ExamSheet {
   examType: string;
   validTimeBegin: number;
   validTimeEnd: number;
-  [key: string]: unknown;
 }
 
 /** One row of the service-request type table. */
@@ -467,12 +530,12 @@ export const ShopService = {
     pageSize: number;
     grade: string;
     firstType?: string | null;
-  }): Answer<Row[]> {
+  }): Answer<ShopServiceRequest[]> {
     const query: Row = { page: params.page, pageSize: params.pageSize, grade: params.grade };
     if (!isEmpty(params.firstType)) query.firstType = params.firstType;
     return get(api() + '/shopServiceRequest/getShopServiceRequestList', query);
   },
-  getShopServiceRequest(id: string): Answer<Row | null> {
+  getShopServiceRequest(id: string): Answer<ShopServiceRequest | null> {
     return get(api() + '/shopServiceRequest/getShopServiceRequest', { id });
   },
   setShopServiceRequestResolved(params: { id: string }): Answer<null> {
@@ -576,10 +639,10 @@ export const ShopService = {
   getCountQualityInspectV2Num(filter: Row): Answer<number> {
     return post(emp() + 'inspect/getCountQualityInspectV2Num', filter);
   },
-  findReformItem(filter: Row): Answer<Row[]> {
+  findReformItem(filter: Row): Answer<ReformItem[]> {
     return post(emp() + 'inspect/findReformItem', filter);
   },
-  saveQualityReformItem(items: Row[], fromShop: boolean): Answer<Row[]> {
+  saveQualityReformItem(items: ReformItem[], fromShop: boolean): Answer<ReformItem[]> {
     return post(emp() + 'inspect/saveQualityReformItem', items, { fromShop });
   },
   saveQualityReform(reform: Row, fromShop: boolean): Answer<Row> {
@@ -702,19 +765,19 @@ export const ShopService = {
   closeOpinion(ticket: Row): Answer<BusinessSR> {
     return post(api() + '/businessSR/closeOpinion', ticket);
   },
-  dispatchOrder(ticket: Row): Answer<BusinessSR> {
+  dispatchOrder(ticket: BusinessSR): Answer<BusinessSR> {
     return post(api() + '/businessSR/dispatchOrder', ticket);
   },
-  updateSrAndDetail(ticket: Row): Answer<BusinessSR> {
+  updateSrAndDetail(ticket: BusinessSR): Answer<BusinessSR> {
     return post(api() + '/businessSR/updateSrAndDetail', ticket);
   },
-  updateOpinionSrAndDetail(ticket: Row): Answer<BusinessSR> {
+  updateOpinionSrAndDetail(ticket: BusinessSR): Answer<BusinessSR> {
     return post(api() + '/businessSR/updateOpinionSrAndDetail', ticket);
   },
-  scoreSr(ticket: Row): Answer<BusinessSR> {
+  scoreSr(ticket: BusinessSR): Answer<BusinessSR> {
     return post(api() + '/businessSR/scoreSr', ticket);
   },
-  readLogList(logs: Row[]): Answer<null> {
+  readLogList(logs: BusinessSRLog[]): Answer<null> {
     return post(api() + '/businessSR/readLogList', logs);
   },
   answerLog(answer: Row): Answer<Row> {

@@ -39,7 +39,6 @@ export interface StrategyOrg {
   name: string;
   /** The employee who leads the organization. */
   responsibleId?: string | null;
-  [key: string]: unknown;
 }
 
 export interface StrategyEmployee {
@@ -131,7 +130,6 @@ export interface QuarterKpi {
   empId: string;
   score?: number | string | null;
   kpiAssessmentItems?: StrategyKpi[];
-  [key: string]: unknown;
 }
 
 /** One month plan listed for the superior's evaluation. */

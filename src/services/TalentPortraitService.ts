@@ -35,7 +35,11 @@ export interface PersonnelChange {
   activeDate: number;
   /** When the change was recorded, in milliseconds. */
   created_time: number;
-  [key: string]: unknown;
+  id?: string;
+  /** The employee changed and the organization, with which the portrait opens. */
+  empId?: string;
+  empName?: string;
+  orgId?: string;
 }
 
 /** An organization of the tree; an expanding tree adds `expanded` and the opened level. */

@@ -19,7 +19,6 @@ export interface PromotionOverviewRow {
   downNumber?: number | string | null;
   /** Computed on the page. */
   shortage?: number;
-  [key: string]: unknown;
 }
 
 /** One employee with up to ten target items spread over `targetName0` … `itemMonth9`. */

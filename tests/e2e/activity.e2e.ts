@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, shot, wordsRunTogether } from './helpers';
 
 type AppWindow = Window & {
   __app: {
@@ -241,6 +241,8 @@ test('the shop manager opens the lottery welfare page and the live board', async
   await expect(live.getByTestId('live-customer').first()).toBeVisible();
   const rows = live.getByTestId('live-customer');
   await expect(rows.nth(0).getByRole('button', { name: '微信邀请' })).toBeVisible();
+  // The name and the level stand apart ("李燕 大众", not "李燕大众").
+  expect(await wordsRunTogether(rows.nth(0).locator('.act-card__head'))).toEqual([]);
   await expect(rows.nth(1).getByTestId('live-state')).toHaveText('已关注-未领取');
   await expect(rows.nth(2).getByTestId('live-order').first()).toContainText('03:05 购买:水光仪体验');
   await expect(rows.nth(2).getByTestId('live-order').nth(1)).toContainText('兑换:玫瑰精油');

@@ -31,6 +31,8 @@ test.describe('the post pages', () => {
     await openCommunity(page, 'consultant');
     await openPost(page, 'post-0002');
     await expect(view(page)).toContainText('还没有人评论，来抢个沙发吧...');
+    // The count agrees with the list.
+    await expect(view(page).locator('.bbs-replies__title')).toHaveText('评论 0');
 
     const bar = page.getByTestId('reply-bar').last();
     await bar.getByTestId('reply-field').fill('写得真好');

@@ -17,6 +17,29 @@ function listRequest(page: Page) {
 }
 
 test.describe('customers tab', () => {
+  test('the entry tiles stand on one white block, their last row too', async ({ page }) => {
+    await openCustomers(page, 'familyhead');
+    const last = iconTile(page, '周期提醒');
+    await expect(last).toBeVisible();
+    // Beside the last tile, where no tile stands, the block is drawn as the tiles are.
+    const [beside, tile] = await last.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const paint = (e: Element | null): string => {
+        for (let n = e; n; n = n.parentElement) {
+          const colour = getComputedStyle(n).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return '';
+      };
+      const inner = el.querySelector('.van-grid-item__content');
+      return [
+        paint(document.elementFromPoint(box.right + box.width, box.top + box.height / 2)),
+        paint(inner),
+      ];
+    });
+    expect(beside).toBe(tile);
+  });
+
   test('opens on all customers with the count, badges and no shop row', async ({ page }) => {
     await openCustomers(page);
     const tab = customerTab(page);
@@ -28,6 +51,9 @@ test.describe('customers tab', () => {
     await expect(iconTile(page, '行为')).toHaveCount(1);
     await expect(iconTile(page, '行为').locator('.van-badge')).toHaveText('99+');
     await expect(iconTile(page, '周期提醒').locator('.van-badge')).toHaveCount(0);
+    // The tiles stand on one white block: a last row short of four tiles leaves no grey gap beside them.
+    const wrap = tab.locator('#func-icon-wap');
+    await expect(wrap).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await shot(page, 'customers-tab');
   });
 

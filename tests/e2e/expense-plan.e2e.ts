@@ -142,6 +142,8 @@ test.describe('expense plans', () => {
     await shot(page, `${SHOTS}/org-activity-list`, { fullPage: true });
     await shops.getByPlaceholder('搜索门店').fill('静安1');
     await expect(shops.getByTestId('shop-row')).toHaveCount(1);
+    await shops.getByPlaceholder('搜索门店').fill('无此门店');
+    await expect(shops.getByTestId('no-shop')).toHaveText('暂无门店');
     await shops.getByPlaceholder('搜索门店').fill('');
     await expect(shops.getByTestId('shop-row')).toHaveCount(2);
 

@@ -76,6 +76,15 @@ test.describe('home figures and to-do list', () => {
     await expect(page.getByTestId('home-backlog')).toBeVisible();
   });
 
+  test('a head-office employee without KPIs has surveys to do, listed by their titles', async ({ page }) => {
+    await openHome(page, 'dispatcher', { quiet: true });
+    // No quarter assessment: there are no KPIs to enter results for.
+    await expect(page.getByTestId('backlog-group')).toHaveText([/^问卷调研/]);
+    await page.getByTestId('backlog-group').filter({ hasText: '问卷调研' }).click();
+    const rows = pushed(page).getByTestId('survey-row');
+    await expect(rows).toHaveText(['App满意度调研', '企业价值观问卷', '培训需求调研']);
+  });
+
   test('an employee without a face registers one from the start-up dialog', async ({ page }) => {
     // Only the face registration opens: the other start-up dialogs would stack in any order above it.
     await openHome(page, 'shopmanager', { quiet: true, keep: ['/face/queryFace'] });

@@ -40,3 +40,10 @@ test('the survey list opens the values survey; one keyword is rated and submitte
   await expect(survey.getByTestId('values-keyword').first()).toContainText('已完成');
   await expect(survey.getByTestId('values-keyword').nth(1)).toContainText('未完成');
 });
+
+test("the to-do group's survey list names each survey by its title", async ({ page }) => {
+  await openWithSession(page, 'regionhead', '#/', { quiet: true });
+  await page.getByTestId('backlog-group').filter({ hasText: '问卷调研' }).click();
+  const rows = topPage(page).getByTestId('survey-row');
+  await expect(rows).toHaveText(['App满意度调研', '企业价值观问卷', '培训需求调研']);
+});

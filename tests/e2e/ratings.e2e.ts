@@ -23,7 +23,22 @@ const PNG =
 const row = (screen: ReturnType<Page['getByTestId']>, name: string) =>
   screen.getByTestId('rating-row').filter({ hasText: name });
 
+/** The height between the grade bar and the filter line under it: none, the bar takes no free space. */
+async function gapBelowGrades(screen: ReturnType<Page['getByTestId']>): Promise<number> {
+  const bar = (await screen.locator('.qv-subnav .van-tabs__wrap').boundingBox())!;
+  const filters = (await screen.locator('.rating-page__filters').boundingBox())!;
+  return filters.y - (bar.y + bar.height);
+}
+
 test.describe('customer ratings', () => {
+  test('a short list leaves no grey block under the grade bar', async ({ page }) => {
+    await openWithSession(page, 'familyhead', '#/', { quiet: true });
+    await homeTab(page).getByRole('button', { name: '客户评价' }).click();
+    const screen = page.getByTestId('rating-page');
+    await expect(screen.getByTestId('rating-row').first()).toBeVisible();
+    expect(await gapBelowGrades(screen)).toBeLessThan(1);
+  });
+
   test("the shop manager's list: badges, follow-ups, sub-tabs, search and a closed rating", async ({
     page,
   }) => {

@@ -102,6 +102,13 @@ test('a shop manager fills in the licence and the month’s instrument report', 
   await expect(topPage(page).getByTestId('instrument-row').first()).toContainText('已提交');
 });
 
+test("the board of the year's last day lists the shops being built", async ({ page }) => {
+  await openAt(page, 'marketer', '2026-12-31T10:00:00+08:00');
+  const board = await openEntry(page, '筹建看板');
+  await expect(board.getByTestId('year-label')).toContainText('2026');
+  await expect(board.getByTestId('build-shop')).toHaveCount(6);
+});
+
 test('the construction group adds a date and a reason to a shop being built', async ({ page }) => {
   await openAt(page, 'builder', NOW);
   const board = await openEntry(page, '筹建看板');

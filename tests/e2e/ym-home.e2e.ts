@@ -46,6 +46,18 @@ test.describe('clinic consultant home', () => {
     await expect(page.locator('.ym-appointments li')).toHaveCount(2);
     await shot(page.locator('.ym-appointments'), 'ym-tomorrow');
   });
+
+  test('an appointment of the day opens on its own customer and time', async ({ page }) => {
+    await openWithSession(page, 'ymcounselor', '#/main', { quiet: true });
+    const first = page.locator('.ym-appointments li').first();
+    await expect(first).toContainText('10:00');
+    const customer = (await first.locator('b, strong').first().innerText()).trim();
+    await first.click();
+    const detail = page.locator('.qv-nav-page').last();
+    await expect(detail.getByText('客户信息：' + customer)).toBeVisible();
+    await expect(detail).toContainText('10:00 - 11:00');
+    await expect(detail).toContainText('预约咨询：周咨询');
+  });
 });
 
 test.describe('start-up dialogs', () => {

@@ -1,6 +1,7 @@
 // The activity board's calls: the packet activities with their customers and records, the live
 // broadcast's customers, and the campaign figures of the data centre by scope. Every figure stays within
 // the user's shops: a scope id outside them gives no rows.
+import type { PacketActivity } from '@/services/ActivityService';
 import type { SampleUser } from '../../db';
 import { authed, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { visibleCustomers } from '../../customer/handlers/customer';
@@ -109,7 +110,7 @@ export const handlers = [
   authed('get', 'api', '/activity/getActivityList', ({ user }) => {
     const customers = visibleCustomers(user);
     return ok(
-      packetSeeds().map((p) => {
+      packetSeeds().map((p): PacketActivity => {
         const gifts = activityGiftRows(user, p.id);
         const rows = packetCustomerRows(p.id, customers);
         return {

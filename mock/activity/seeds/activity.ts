@@ -2,6 +2,7 @@
 // lotteries, the live broadcast, and the rows of their customers. Figures are made per shop and
 // employee from their ids (`figure`), so a shop's figure is the sum of its staff's and a scope's the sum
 // of its shops'; customers come from the customer seeds.
+import type { PacketActivity } from '@/services/ActivityService';
 import type { CustomerSeed } from '../../customer/seeds/customer-records';
 import { figure } from '../../world/people';
 
@@ -12,7 +13,7 @@ export const CAMPAIGN_ID = 'pkt-campaign';
 export const BUY_ID = 'pkt-buy';
 
 /** The packet activities of `getPacketList`; `data` is filled per user by the handler. */
-export function packetSeeds() {
+export function packetSeeds(): PacketActivity[] {
   return [
     {
       id: FREE_GIFT_ID,

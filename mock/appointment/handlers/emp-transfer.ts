@@ -3,8 +3,12 @@
 import { authed, fail, forbidden, ok, recordOf, given } from '../../http-helpers';
 import { DAY } from '../seeds/appointment';
 import { startOfToday } from '../../customer/seeds/customer-detail';
+import type { EmpTransferRecord } from '@/app/appointment/emp-transfer/emp-transfer-rules';
 import { loans, type SampleLoan } from '../../schedule/seeds/staff-schedule';
 import { shopById, visibleShops, isAdmin } from '../../world/org';
+
+/** A listed loan: the back end gives its first and last days in ms, beside its span. */
+type ListedLoan = Omit<EmpTransferRecord, 'startDate' | 'stopDate'> & { startDate: number; stopDate: number };
 
 export const handlers = [
   authed('post', 'api', '/appointment/getEmpTransferList', async ({ request, user }) => {
@@ -18,7 +22,7 @@ export const handlers = [
     const rows = loans()
       .filter((l) => l.type === '借调' && (out ? l.fromShopId === shopId : l.targetShopId === shopId))
       .sort((a, b) => b.startTime - a.startTime)
-      .map((l) => ({
+      .map((l): ListedLoan => ({
         ...l,
         startDate: l.startTime,
         stopDate: l.stopTime - DAY,

@@ -4,6 +4,7 @@
 import { db, table } from '../../db';
 import { authed, fail, jsonBody, ok, pageOf, recordOf } from '../../http-helpers';
 import { clinicAppointments, clinicBooking } from '../../customer/seeds/customer-xv';
+import { homeAppointment } from '../../home/handlers/ym-home';
 import { xvItemsOf, xvSchedules, XV_CENTRES, XV_OPERATE_TYPES } from '../seeds/xavel';
 import {
   xvBookings,
@@ -85,6 +86,23 @@ function findBooking(id: string): XvBookingSeed | undefined {
   const found = bookings().find((b) => b.id === id);
   if (found) return found;
   // The consultant's home and the messages name bookings of their own: answered as arrived ones.
+  const home = homeAppointment(id);
+  if (home) {
+    const { row, date, counselor } = home;
+    return xvNamedBooking(id, consultant(), {
+      appointmentDate: date,
+      startTime: row.startTime.slice(0, 5),
+      endTime: row.endTime.slice(0, 5),
+      timeLong: 60,
+      customerName: row.customerName,
+      status: row.status,
+      type: row.type,
+      ymShopId: String(counselor.org?.id ?? ''),
+      shopName: row.shopName,
+      doctorName: counselor.name,
+      operateType: row.projectName,
+    });
+  }
   if (id.startsWith('xv-apt-')) return xvNamedBooking(id, consultant());
   return clinicBooking(id, consultant());
 }

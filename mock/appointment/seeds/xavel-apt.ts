@@ -2,6 +2,7 @@
 // employees, salon shops by region, schedule rules, the bookings of the sample consultant and of the
 // first shop with their comments, customer histories, and the rooms, room uses and schedule entries
 // of the timetables. Days count from the day the table is first read.
+import type { XvAppointmentRecord, XvAptComment } from '@/services/xavel/records';
 import { table } from '../../db';
 import { todayMs, ymd } from './xavel';
 
@@ -126,7 +127,8 @@ export const XV_SCHEDULE_RULES: Record<string, { halvoTips: string; empName: str
     },
   };
 
-export interface XvBookingSeed {
+/** A booking as kept: its comments are a list by source, which the lists leave out and the comment call answers. */
+export interface XvBookingSeed extends Omit<XvAppointmentRecord, 'comments'> {
   id: string;
   source: string;
   status: string;
@@ -160,8 +162,7 @@ export interface XvBookingSeed {
   aptSubType: string;
   cancelUser: string;
   cancelTime: number | null;
-  comments: { source: string; type: string; content: string }[];
-  [key: string]: unknown;
+  comments: Required<XvAptComment>[];
 }
 
 function booking(
@@ -231,7 +232,7 @@ export function xvBookings(owner: { empId: string; empName: string }): XvBooking
     empName: '',
     smShopName: '',
     createdName: '',
-  };
+  } satisfies Partial<XvBookingSeed>;
   return [
     booking('xva-tomorrow', 1, {}, owner),
     booking(
@@ -329,8 +330,12 @@ export function xvBookings(owner: { empId: string; empName: string }): XvBooking
 }
 
 /** The ids the consultant's home and the messages name: read-only records built on reading. */
-export function xvNamedBooking(id: string, owner: { empId: string; empName: string }): XvBookingSeed {
-  return booking(id, 0, { status: '已到店' }, owner);
+export function xvNamedBooking(
+  id: string,
+  owner: { empId: string; empName: string },
+  fields: Partial<XvBookingSeed> = {},
+): XvBookingSeed {
+  return booking(id, 0, { status: '已到店', ...fields }, owner);
 }
 
 export const XV_ROOMS = [

@@ -1,6 +1,7 @@
 // Seeds of the clinic brand's booking (centres, experts' schedule days, slots, operation types, family
 // timetable rows, doctor-arrangement documents) and of the second store brand's doctor bookings (shops,
 // doctors, number slots, operation types, rooms, bookings). Days count from the day the table is first read.
+import type { XvExpertSchedule, XvScheduleItem, ZkAppointmentRecord } from '@/services/xavel/records';
 
 const DAY = 86_400_000;
 
@@ -137,7 +138,8 @@ const EXPERTS: ExpertSeed[] = [
   },
 ];
 
-export interface XvScheduleSeed {
+/** A schedule day as kept; `shopId` is the centre it is held at. */
+export interface XvScheduleSeed extends XvExpertSchedule {
   id: string;
   expertId: string;
   expertName: string;
@@ -190,7 +192,7 @@ export const XV_OPERATE_TYPES = [
 export function xvSchedules(): XvScheduleSeed[] {
   const today = todayMs();
   return EXPERTS.flatMap((e) =>
-    e.days.map((offset) => ({
+    e.days.map((offset): XvScheduleSeed => ({
       id: `xvs-${e.expertId}-${offset}`,
       expertId: e.expertId,
       expertName: e.expertName,
@@ -214,7 +216,7 @@ export function xvSchedules(): XvScheduleSeed[] {
   );
 }
 
-export interface XvItemSeed {
+export interface XvItemSeed extends XvScheduleItem {
   id: string;
   scheduleId: string;
   startTime: string;
@@ -300,7 +302,7 @@ export function zkItemsOf(scheduleId: string): XvItemSeed[] {
   return xvItemsOf(scheduleId).map((item) => ({ ...item, startTime: item.startTime.slice(0, 5) }));
 }
 
-export interface ZkBookingSeed {
+export interface ZkBookingSeed extends ZkAppointmentRecord {
   id: string;
   scheduleItemId: string;
   scheduleId: string;
@@ -344,7 +346,7 @@ export function zkBookings(): ZkBookingSeed[] {
     timeLong: 30,
     number: null,
     shopName: '静安1号店',
-  };
+  } satisfies Partial<ZkBookingSeed>;
   return [
     {
       ...base,

@@ -59,7 +59,10 @@ function orgRecord(id: string): Record<string, unknown> | null {
   return { ...org, integrationId: 'HR-' + org.id, orgNumber: org.orgNumber ?? '', shopSetting: null };
 }
 
-/** Shops under construction: the board's own rows, opening in the coming months. */
+/**
+ * Shops under construction: the board's own rows, opening in the months after this one, wrapped into
+ * this year's first months at the year's end, so that the board of the current year always lists them.
+ */
 const formatDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -72,7 +75,7 @@ function boardShops() {
       shopName: `${DISTRICTS[i % DISTRICTS.length]}新店${i + 1}`,
       family: families()[i % families().length].id,
       sup1Name: i % 2 === 0 ? '华东区' : '华南区',
-      planOpenDate: new Date(now.getFullYear(), now.getMonth() + i + 1, 1).getTime(),
+      planOpenDate: new Date(now.getFullYear(), (now.getMonth() + i + 1) % 12, 1).getTime(),
       shopSetting: {
         orgId: 'build-' + pad(i + 1),
         buildStatus: i < 3 ? '装修中' : '选址中',

@@ -3,6 +3,8 @@
 import { db, madeAtStart, table, type SampleRole, type SampleUser } from '../../db';
 import { ADMIN_ROLE } from './roles';
 import { seedMenus } from './menus';
+import type { FuncGrant } from '@/core/services/SecurityService';
+import type { FuncRecord } from '@/app/setting/admin-params';
 
 /** The SMS code every sample text message carries. */
 export const SAMPLE_VCODE = '123456';
@@ -14,24 +16,18 @@ export interface RoleRow extends SampleRole {
   id: string;
 }
 
-export interface FuncRow {
+export interface FuncRow extends FuncRecord {
   id: string;
   typeName: string;
-  description?: string;
-  [key: string]: unknown;
 }
 
-export interface GrantRow {
+export interface GrantRow extends FuncGrant {
   id: string;
   typeId: string;
   typeName: string;
   module: string;
   scale: string;
   seq: number;
-  roleId?: string;
-  empId?: string;
-  parameters?: string;
-  [key: string]: unknown;
 }
 
 export interface PilotRow {

@@ -17,7 +17,7 @@ import {
   seedSections,
   type SeedPost,
 } from '../seeds/community';
-import { BUSY_POST_ID, seedReplies, seedVotePosts } from '../seeds/community-posts';
+import { seedReplies, seedVotePosts } from '../seeds/community-posts';
 import { seedFollows, seedMessages, seedReadTimes, type SeedFollow } from '../seeds/community-user';
 import { seedStudyPosts } from '../seeds/community-study';
 import { employees } from '../../world/people';
@@ -29,11 +29,9 @@ export function posts(): SeedPost[] {
     seedCommunityMedia();
     const now = Date.now();
     const rows = [...seedPosts(now), ...seedVotePosts(now), ...seedStudyPosts(now)];
-    const busy = rows.find((p) => p.postId === BUSY_POST_ID);
-    if (busy)
-      busy.repliedQty = seedReplies(now).filter(
-        (r) => !r.parentId && r.active && r.postId === BUSY_POST_ID,
-      ).length;
+    // Each post counts the replies it has, so that its count and its reply list agree.
+    const replies = seedReplies(now).filter((r) => !r.parentId && r.active);
+    for (const row of rows) row.repliedQty = replies.filter((r) => r.postId === row.postId).length;
     return rows;
   });
 }

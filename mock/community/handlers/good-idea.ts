@@ -2,6 +2,8 @@
 // replies, deletions and the user's messages. The rights are repeated here: accepting needs "采纳金点子"
 // and a waiting idea, an opinion call "金点子意见征集", the administrator's deletions "金点子管理权限";
 // authors delete only their own ideas that are not accepted, and their own replies.
+import type { PostReply } from '@/services/CommunityService';
+import type { GoodIdea, GoodIdeaMessage } from '@/services/GoodIdeaService';
 import type { SampleUser } from '../../db';
 import { holdsRight } from '../../common/seeds/security';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf } from '../../http-helpers';
@@ -24,9 +26,9 @@ function person(id: string) {
   };
 }
 
-function replyRecord(reply: IdeaReply): Record<string, unknown> {
+function replyRecord(reply: IdeaReply): PostReply {
   const who = person(reply.replierId);
-  const subs: Record<string, unknown>[] | undefined = reply.parentId
+  const subs: PostReply[] | undefined = reply.parentId
     ? undefined
     : data()
         .replies.filter((s) => s.parentId === reply.id && s.active)
@@ -52,7 +54,7 @@ function replyRecord(reply: IdeaReply): Record<string, unknown> {
   };
 }
 
-function ideaRecord(row: IdeaRow, viewer: string) {
+function ideaRecord(row: IdeaRow, viewer: string): GoodIdea {
   const author = person(row.authorId);
   const own = data().replies.filter((r) => r.postId === row.postId && r.active);
   const last = [...own].sort((a, b) => b.createdTime - a.createdTime)[0];
@@ -347,7 +349,7 @@ export const handlers = [
     const rows = data()
       .messages.filter((m) => m.empId === empId)
       .sort((a, b) => b.createdTime - a.createdTime)
-      .map(({ messagerId, empId: _e, ...m }) => ({
+      .map(({ messagerId, empId: _e, ...m }): GoodIdeaMessage => ({
         ...m,
         messagerName: person(messagerId).name,
         messagerPhoto: person(messagerId).photo,

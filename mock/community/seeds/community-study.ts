@@ -2,6 +2,7 @@
 // seeds/community-posts.ts make 16 (one page of 15 and one more; a pinned one, one without plan or
 // minutes, a deleted one still listed, one with a sound and a video clip), study plans
 // in force and past, 林小美's study figures (90 minutes) and her craftsmanship point changes.
+import type { StudyPlan, StudyPointChange, StudyUserData } from '@/services/CommunityStudyService';
 import { db } from '../../db';
 import { POST_PICTURES, quietPost, type SeedPost } from './community';
 
@@ -22,7 +23,8 @@ function author(username: string) {
   };
 }
 
-export interface SeedStudyPlan {
+/** A study plan as kept, with who wrote it and when. */
+export interface SeedStudyPlan extends StudyPlan {
   id: string;
   name: string;
   desc: string;
@@ -136,7 +138,7 @@ export function seedStudyPosts(now: number): SeedPost[] {
   });
 }
 
-export interface SeedStudyFigures {
+export interface SeedStudyFigures extends StudyUserData {
   studyLevelPoints: number;
   studyQty: number;
   studyTimeLong: number;
@@ -146,7 +148,8 @@ export const seedStudyFigures = (): Record<string, SeedStudyFigures> => ({
   [author(STUDY_OWNER).authorId]: { studyLevelPoints: 12, studyQty: 3, studyTimeLong: 90 },
 });
 
-export interface SeedStudyPoint {
+/** A change of points as kept, for `empId`. */
+export interface SeedStudyPoint extends StudyPointChange {
   empId: string;
   changeType: string;
   changeQty: number;

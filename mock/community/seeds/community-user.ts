@@ -1,5 +1,6 @@
 // Seeds of the community's personal lists: who follows whom (21 followers of 林小美, none of 陈店长), the
 // community messages of every source (林小美 has 2 unread ones) and the users' message read times.
+import type { CommunityMessage } from '@/app/community/community-list-rules';
 import { db } from '../../db';
 import { employees } from '../../world/people';
 
@@ -23,7 +24,7 @@ export function seedFollows(now: number): SeedFollow[] {
     .map((e, i) => ({ userId: e.id, posterId: me, createdTime: now - (i + 1) * 60 * MINUTE }));
 }
 
-export interface SeedMessage {
+export interface SeedMessage extends CommunityMessage {
   id: string;
   /** Whom the message is for. */
   empId: string;

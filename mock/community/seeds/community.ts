@@ -170,7 +170,7 @@ export function seedPosts(now: number): SeedPost[] {
     notificationType: '未指定',
     notificationNames: '',
     readQty: 10 + ((n * 7) % 40),
-    repliedQty: n % 5,
+    repliedQty: 0,
     ...quietPost(),
     likeBase: n % 4,
     ...extra,

@@ -1,11 +1,14 @@
 // The suggestion box of the sample: ideas of each kind and state, an opinion call with two suggestions,
 // replies with sub-replies, and the consultant's messages of every source.
+import type { GoodIdea, GoodIdeaMessage } from '@/services/GoodIdeaService';
+import type { PostReply } from '@/services/CommunityService';
 import { db, table } from '../../db';
 import { SAMPLE_MEDIA_KEY } from '../../world/media';
 
 const DAY = 86400000;
 
-export interface IdeaRow {
+/** A good idea as kept: who liked and disliked it, and whether the author saw its last status change. */
+export interface IdeaRow extends GoodIdea {
   postId: string;
   type: '金点子';
   subType: string;
@@ -37,7 +40,8 @@ export interface IdeaRow {
   active: boolean;
 }
 
-export interface IdeaReply {
+/** A reply as kept; the answer names the replier and the colleague replied to. */
+export interface IdeaReply extends PostReply {
   id: string;
   postId: string;
   /** The top-level reply a sub-reply belongs to; null for a top-level one. */
@@ -53,7 +57,8 @@ export interface IdeaReply {
   active: boolean;
 }
 
-export interface IdeaMessage {
+/** A message as kept: for `empId`, from `messagerId`, whose name and photo the answer adds. */
+export interface IdeaMessage extends GoodIdeaMessage {
   empId: string;
   source: string;
   messagerId: string;

@@ -64,6 +64,15 @@ function appointmentsOf(empId: string, date: string) {
   });
 }
 
+/** One of the consultant's home appointments by its id ("xv-apt-<yyyy-MM-dd>-<n>"), for its detail page. */
+export function homeAppointment(id: string) {
+  const m = /^xv-apt-(\d{4}-\d{2}-\d{2})-\d+$/.exec(id);
+  if (!m) return undefined;
+  const counselor = userOf('ymcounselor').employee;
+  const row = appointmentsOf(counselor.id, m[1])?.find((a) => a.id === id);
+  return row && { row, date: m[1], counselor };
+}
+
 export const handlers = [
   authed('post', 'api', '/ztSchedule/getExpertScheduleList', async ({ request, user }) => {
     const body = await jsonBody(request);

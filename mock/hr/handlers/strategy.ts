@@ -78,10 +78,16 @@ function orgAndBelow(orgId: string): Set<string> {
   return ids;
 }
 
+/** Whether the employee has KPIs of the year: only then are its quarter and year results to enter. */
+export function hasKpisOf(empId: string, year: number): boolean {
+  return strategyData().kpis.some((k) => k.empId === empId && k.year === year);
+}
+
 /**
  * The KPI detail of an employee; with an organization, of that organization and those below it (a leader
  * opens a member's page for the organization the leader's page shows).
  */
+
 function kpiDetail(empId: string, year: number, orgId?: string) {
   const e = employeeById(empId);
   const orgs = orgId ? orgAndBelow(orgId) : null;

@@ -2,6 +2,7 @@
 // 5, one without a standard) and the promotion rows of shop-001 with ten target items, conditions 1 to 5.
 import { db } from '../../db';
 import { employees } from '../../world/people';
+import type { PromotionOverviewRow } from '@/services/promotionService';
 
 const SHOPS = ['shop-001', 'shop-002', 'shop-003'];
 
@@ -13,7 +14,7 @@ const FIGURES: [number, number | null, number, number][] = [
 ];
 
 export function overviewRows(source: 'old' | 'new') {
-  return SHOPS.map((id, i) => {
+  return SHOPS.map((id, i): PromotionOverviewRow => {
     const org = db.orgs.find((o) => o.id === id);
     const [empNum, standardNum, promotionNum, downNumber] = FIGURES[i];
     const common = {

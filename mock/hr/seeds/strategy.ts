@@ -2,10 +2,9 @@
 // (relative to the day the data set is made) and of 2021, the quarter assessments and the value activities.
 import { db, type SampleOrg } from '../../db';
 import { employees, type EmployeeRow } from '../../world/people';
+import type { QuarterKpi, StrategyOrg } from '@/services/StrategyService';
 
-export interface StrategyOrgRow {
-  id: string;
-  name: string;
+export interface StrategyOrgRow extends StrategyOrg {
   parentId: string;
   responsibleId: string;
 }
@@ -73,7 +72,7 @@ function responsibleOf(org: SampleOrg, staff: EmployeeRow[]): string {
 
 export function seedOrgs(): StrategyOrgRow[] {
   const staff = employees();
-  const rows = db.orgs.map((o) => ({
+  const rows = db.orgs.map((o): StrategyOrgRow => ({
     id: o.id,
     name: o.name,
     parentId: o.parentId,
@@ -368,7 +367,13 @@ function orgLeader(orgId: string): string {
   return employees().find((e) => e.orgId === orgId && e.position === '店长')?.id ?? '';
 }
 
-export function seedQuarters(now: Date): Record<string, unknown>[] {
+/** A quarter assessment as kept, with its id and state. */
+export interface QuarterRow extends QuarterKpi {
+  id: string;
+  status: string;
+}
+
+export function seedQuarters(now: Date): QuarterRow[] {
   const year = now.getFullYear();
   const manager = empIdOf('shopmanager');
   const head = empIdOf('familyhead');

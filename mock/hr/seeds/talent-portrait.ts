@@ -4,6 +4,7 @@
 import { table, type SampleUser } from '../../db';
 import { employees, type EmployeeRow } from '../../world/people';
 import { families, orgById, shopById } from '../../world/org';
+import type { PersonnelChange } from '@/services/TalentPortraitService';
 
 const DAY = 86400000;
 
@@ -96,22 +97,15 @@ export function standardCount(orgIds: readonly string[]): number {
   return orgIds.includes('area-east') ? 16 : roster(orgIds).length;
 }
 
-export interface TeamChange {
+export interface TeamChange extends PersonnelChange {
   id: string;
   empId: string;
   orgId: string;
   empName: string;
-  type: string;
   beforeOrgName: string;
   afterOrgName: string;
   beforePosition: string;
   afterPosition: string;
-  beforePositionTitleId?: string;
-  afterPositionTitleId?: string;
-  salaryPre?: number | null;
-  salary?: number | null;
-  activeDate: number;
-  created_time: number;
 }
 
 function startOfToday(): number {

@@ -28,3 +28,33 @@ describe('the complaint list ("投诉上报")', () => {
     expect(rows.filter((r) => r.source !== source)).toEqual([]);
   });
 });
+
+describe('the to-do list', () => {
+  it.each([
+    ['shopmanager', ['季度考核', '年度考核']],
+    ['familyhead', ['季度考核', '年度考核']],
+    ['regionhead', []],
+    ['supervisor', []],
+    ['areamanager', []],
+  ])('offers %s the KPI results to enter only with KPIs of the year: %j', async (user, groups) => {
+    signIn(user);
+    const backlog = (await MessageService.getBacklog()).data ?? {};
+    expect(Object.keys(backlog).filter((k) => k.endsWith('考核'))).toEqual(groups);
+  });
+
+  it.each([
+    ['shopmanager', true],
+    ['familyhead', false],
+    ['areamanager', false],
+  ])("offers %s the shop's rectifications (its own shop's inspections): %s", async (user, due) => {
+    signIn(user);
+    const backlog = (await MessageService.getBacklog()).data ?? {};
+    expect('门店质检整改' in backlog).toBe(due);
+  });
+
+  it('hands the surveys with their titles, as the survey list call does', async () => {
+    signIn('regionhead');
+    const items = (await MessageService.getBacklog()).data?.['调研']?.items ?? [];
+    expect(items.map((s) => s.title)).toEqual(['App满意度调研', '企业价值观问卷', '培训需求调研']);
+  });
+});

@@ -5,9 +5,10 @@
 import type { MessageRecord, MessageType } from '@/services/message/types';
 import type { SampleUser } from '../../db';
 import { applications as makerApplications, candoOf } from '../../shop-opening/handlers/maker';
+import { hasKpisOf } from '../../hr/handlers/strategy';
 import { madeAtStart, table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, recordOf, given } from '../../http-helpers';
-import { allShops, families, isAdmin, shopById, visibleShops } from '../../world/org';
+import { allShops, families, isAdmin, shopById, userOrgIds, visibleShops } from '../../world/org';
 import {
   customers,
   HOUR,
@@ -223,12 +224,16 @@ function backlog(user: SampleUser): Record<string, unknown> {
     调研: group(
       '问卷调研',
       'app/me/survey/survey-list',
-      pendingSurveys(user).map(({ id, activityId }) => ({ id, activityId })),
+      // As the survey list call hands them: the list shows each by its title.
+      pendingSurveys(user).map(({ id, activityId, title }) => ({ id, activityId, title })),
     ),
-    季度考核: group('季度考核', 'app/hr/strategy/kpi/quarter-kpi-write', [
-      { dateType: QUARTER_RESULT_FIELDS[lastQuarter.quarter - 1], year: lastQuarter.year },
-    ]),
   };
+  // The results to enter are due only from those with KPIs of the year: others would open on no KPI.
+  if (hasKpisOf(user.employee.id, lastQuarter.year)) {
+    groups['季度考核'] = group('季度考核', 'app/hr/strategy/kpi/quarter-kpi-write', [
+      { dateType: QUARTER_RESULT_FIELDS[lastQuarter.quarter - 1], year: lastQuarter.year },
+    ]);
+  }
   // Only reviewers have maker applications waiting for them.
   const waiting = makerApplications().filter((a) => candoOf(user).includes(a.status));
   if (waiting.length) {
@@ -244,14 +249,19 @@ function backlog(user: SampleUser): Record<string, unknown> {
     ]);
   }
   if (isManager(user)) {
-    groups['年度考核'] = group('年度考核', 'app/hr/strategy/kpi/year-kpi-write', [
-      { dateType: 'result', year },
-    ]);
+    if (hasKpisOf(user.employee.id, year)) {
+      groups['年度考核'] = group('年度考核', 'app/hr/strategy/kpi/year-kpi-write', [
+        { dateType: 'result', year },
+      ]);
+    }
     groups['月报填写'] = group('月报填写', 'app/hr/strategy/plan2022/strategy-plan', [{ year, month }]);
     groups['运营小蜜-责任人'] = group('运营小蜜', 'app/shop/operation-bee/operation-bee-list', [
       { id: 'sr-0001', questionDesc: '空调漏水', shopId: 'shop-001' },
     ]);
-    // The shop's inspection list, whose rows open their rectification.
+  }
+  // The shop's inspection list, whose rows open their rectification: due from those working at the shop,
+  // whose own organizations the list holds the inspections of.
+  if (isManager(user) && userOrgIds(user).includes('shop-001')) {
     groups['门店质检整改'] = group(
       '质检整改',
       'app/shop/inspect/inspect-shop-list-v1',

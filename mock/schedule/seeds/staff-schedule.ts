@@ -4,6 +4,7 @@
 // bookable with a reason and one without; cells of stored appointments are "已约" ("到店" once the
 // customer has arrived). Changes from the schedule editor are kept per employee and day.
 import type { ShopScheduleRow } from '@/services/ScheduleService';
+import type { EmpTransferRecord } from '@/app/appointment/emp-transfer/emp-transfer-rules';
 import { table } from '../../db';
 import { employees } from '../../world/people';
 import { shopById } from '../../world/org';
@@ -110,18 +111,12 @@ export function changeSchedule(
   changes().set(key, map);
 }
 
-export interface SampleLoan {
+/** A loan or recall as the back end keeps it: the days picked on the form are not kept, only the span. */
+export interface SampleLoan extends Omit<EmpTransferRecord, 'startDate' | 'stopDate' | 'empTrans'> {
   id: string;
-  empId: string;
-  empName: string;
-  fromShopId: string;
   fromShopName: string;
-  targetShopId: string;
-  targetShopName: string;
   startTime: number;
   stopTime: number;
-  type: '借调' | '召回';
-  parentId?: string;
 }
 
 function seedLoans(): SampleLoan[] {

@@ -1,17 +1,15 @@
 // New-site scoring of the sample: the exam templates ("新址评分" valid now and one that ended today at
 // 00:00, and a "安全检查" one), the districts of 广州市 and 佛山市 with valid and "无效" opportunity points,
 // and this quarter's score sheets in every state by the area manager and by another scorer.
+import type { BusinessDistrict, BusinessShop } from '@/services/BusinessDistrictService';
+import type { ExamSheet } from '@/services/ShopService';
 import { db } from '../../db';
 
 const DAY = 86_400_000;
 
-export interface SeedExam {
-  id: string;
-  examType: string;
+/** A template as kept; `type` is the kind of sheet it serves. */
+export interface SeedExam extends ExamSheet {
   type: string;
-  validTimeBegin: number;
-  validTimeEnd: number;
-  [key: string]: unknown;
 }
 
 export function seedExams(now: Date): SeedExam[] {
@@ -41,13 +39,20 @@ export function seedExams(now: Date): SeedExam[] {
   ];
 }
 
-export interface SeedDistrict {
-  id: string;
+export interface SeedDistrict extends BusinessDistrict {
   businessName: string;
   cityName: string;
   areaName: string;
   activeFlag: boolean;
-  [key: string]: unknown;
+}
+
+/** An opportunity point as kept, with its city, area and who recorded it when. */
+export interface SeedPoint extends BusinessShop {
+  id: string;
+  city: string;
+  area: string;
+  createdEmpId: string;
+  createdTime: number;
 }
 
 export function seedDistricts(): SeedDistrict[] {
@@ -59,9 +64,15 @@ export function seedDistricts(): SeedDistrict[] {
   ];
 }
 
-export function seedPoints(): Record<string, unknown>[] {
+export function seedPoints(): SeedPoint[] {
   const areamanager = String(db.users.find((u) => u.username === 'areamanager')!.employee.id);
-  const point = (id: string, district: SeedDistrict, name: string, status: string, extra = {}) => ({
+  const point = (
+    id: string,
+    district: SeedDistrict,
+    name: string,
+    status: string,
+    extra: Partial<SeedPoint> = {},
+  ): SeedPoint => ({
     id,
     businessDistrictId: district.id,
     businessName: district.businessName,

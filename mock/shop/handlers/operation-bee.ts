@@ -3,6 +3,7 @@
 // act is decided here from the token: a hand-out needs the line's dispatcher role, handling and
 // re-dispatch the entry's own duty person, scoring the proposer of a closed ticket, deletion the
 // proposer or a deletion role; anyone else gets 403.
+import type { BusinessImage, BusinessSR } from '@/services/ShopService';
 import { table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import { visibleShops } from '../../world/org';
@@ -23,6 +24,9 @@ const DELETE_ROLES = ['ROLE_Software Development', 'ROLE_EMP_APP_ADMIN'];
 const holds = (user: SampleUser, code: string) => user.roles.some((r) => r.code === code);
 const nextId = (prefix: string) => prefix + ++store().next;
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+/** A list row: the ticket with its replies, which the list hands the detail for read marking. */
+const listRow = (ticket: BeeTicket): BusinessSR => ({ ...ticket, answerList: [...ticket.answerLogList] });
 
 function handlerLines(user: SampleUser): string[] {
   return Object.keys(HANDOUT).filter((line) => holds(user, HANDOUT[line]));
@@ -115,8 +119,8 @@ const list = (value: unknown) => (Array.isArray(value) ? (value as Record<string
 const blank = (value: unknown) => !String(value ?? '').trim();
 
 /** Stored photos keep their records; new active ones get an id, new inactive ones are dropped. */
-function storedImages(value: unknown): unknown[] {
-  return list(value)
+function storedImages(value: unknown): BusinessImage[] {
+  return (list(value) as unknown as BusinessImage[])
     .filter((p) => p.id || p.activeFlag !== false)
     .map((p) => (p.id ? p : { ...p, id: nextId('img-bee-') }));
 }
@@ -253,7 +257,8 @@ export const handlers = [
     const body = await jsonBody(request);
     const rows = store()
       .rows.filter((t) => listed(t, user, body))
-      .sort((a, b) => b.proposeTime - a.proposeTime);
+      .sort((a, b) => b.proposeTime - a.proposeTime)
+      .map(listRow);
     return ok(pageOf(rows, body.page, body.pageSize));
   }),
 
@@ -278,8 +283,9 @@ export const handlers = [
           firstResponseTime: d.activeFlag === false ? stored.firstResponseTime : null,
         });
       else
+        // A new entry as the page sends it.
         ticket.dutyEmpList.push({
-          ...(d as BeeEntry),
+          ...(d as unknown as BeeEntry),
           id: nextId(ticket.id + '-d'),
           createdTime: Date.now(),
           firstResponseTime: null,

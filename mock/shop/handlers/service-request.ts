@@ -44,7 +44,7 @@ export const handlers = [
       return fail('请完善工单内容');
     const s = store();
     if (s.rows.some((r) => r.id === body.id)) return fail('工单已存在');
-    const row = {
+    const row: SrRow = {
       ...(body as unknown as SrRow),
       id: String(body.id || 'sr-req-' + ++s.next),
       postEmpId: user.employee.id,
@@ -62,7 +62,7 @@ export const handlers = [
     const row = changeable(body.requestId, user);
     if (row instanceof Response) return row;
     if (!String(body.content ?? '').trim()) return fail('内容不能为空');
-    const reply = {
+    const reply: SrRow['replies'][number] = {
       id: 'sr-reply-' + ++store().next,
       content: String(body.content),
       replier: user.employee.name,

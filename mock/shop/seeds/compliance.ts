@@ -1,7 +1,8 @@
 // The 6S check-ins: 静安1号店's of last month approved, 徐汇2号店's of this month waiting for approval.
+import type { ComplianceItem, ShopCompliance } from '@/services/ShopComplianceService';
 import { shopById } from '../../world/org';
 
-export interface CompliancePoint {
+export interface CompliancePoint extends ComplianceItem {
   id: string;
   type: string;
   existingFlag: boolean | null;
@@ -11,7 +12,7 @@ export interface CompliancePoint {
   adjustDate: string | null;
 }
 
-export interface ComplianceRecord {
+export interface ComplianceRecord extends ShopCompliance {
   id: string;
   orgId: string;
   orgName: string;
@@ -47,7 +48,7 @@ export const POINT_TYPES = [
 ];
 
 function filled(id: string, judged: boolean): CompliancePoint[] {
-  return POINT_TYPES.map((type, i) => ({
+  return POINT_TYPES.map((type, i): CompliancePoint => ({
     id: `${id}-p${String(i + 1).padStart(2, '0')}`,
     type,
     existingFlag: i % 7 !== 3,

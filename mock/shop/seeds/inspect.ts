@@ -1,8 +1,9 @@
 // The quality inspections: the templates of type "督导质检" (this year's and an expired one), and
 // 静安1号店's records in every status and rectification state, most by 冯督导, one by 孙经理.
+import type { ExamSheet, QualityInspect } from '@/services/ShopService';
 import { db } from '../../db';
 
-export interface ExamRow {
+export interface ExamRow extends ExamSheet {
   id: string;
   examType: string;
   type: string;
@@ -11,7 +12,7 @@ export interface ExamRow {
   dimensions: { dimension: string; weight: number }[];
 }
 
-export interface InspectRow {
+export interface InspectRow extends QualityInspect {
   id: string;
   shopId: string;
   shopName: string;

@@ -1,10 +1,11 @@
 // The operation tickets: the duty configuration of both lines (every branch handled by 蒋责任, each line
 // with its "我不明确" category) and 静安1号店's tickets raised by 陈店长 in "handOut", "handleWaite",
 // "reHandOut" and an unscored "closeCase", their logs unread by the proposer.
+import type { BusinessImage, BusinessSR, BusinessSRDetail, BusinessSRLog } from '@/services/ShopService';
 import { db } from '../../db';
 import { SAMPLE_MEDIA_KEY } from '../../world/media';
 
-export interface BeeEntry {
+export interface BeeEntry extends BusinessSRDetail {
   id?: string;
   businessSRId: string;
   type: string;
@@ -25,10 +26,9 @@ export interface BeeEntry {
   guessFinishTime: number | null;
   score: number | null;
   scoreDesc: string | null;
-  [key: string]: unknown;
 }
 
-export interface BeeLog {
+export interface BeeLog extends BusinessSRLog {
   id: string;
   businessSRId: string;
   businessSRDetailId: string | null;
@@ -38,7 +38,7 @@ export interface BeeLog {
   operateTime: number;
   handDesc: string | null;
   guessFinishTime?: number | null;
-  imageList?: unknown[];
+  imageList?: BusinessImage[];
   readFlag: boolean;
   proposeEmpId: string;
   parentId?: string | null;
@@ -47,7 +47,7 @@ export interface BeeLog {
   agreeFlag?: boolean | null;
 }
 
-export interface BeeTicket {
+export interface BeeTicket extends BusinessSR {
   id: string;
   orderNumber: string;
   requestType: string;
@@ -65,7 +65,7 @@ export interface BeeTicket {
   questionDesc: string;
   /** Consultations only: "方案征询", "问题征询" or none. */
   collectType?: string | null;
-  imageList: unknown[];
+  imageList: BusinessImage[];
   sellDesc: string | null;
   closeCaseTime: number | null;
   scoreFlag: boolean;
@@ -104,7 +104,7 @@ export function seedDutyConfig() {
 }
 
 /** A stored ticket or handling photo (the first entry of each carries one). */
-function beePhoto(id: string, parentId: string, parentType: string, imageType: string) {
+function beePhoto(id: string, parentId: string, parentType: string, imageType: string): BusinessImage {
   return {
     id,
     parentId,

@@ -1,8 +1,9 @@
 // The rectification tables' items: 静安1号店's "待整改" table with three items, the "暂挂" table with an
 // item on hold, the "审核中" table with items under review and no decisions, and the closed one.
+import type { ReformItem } from '@/services/ShopService';
 import { table } from '../../db';
 
-export interface ReformItemRow {
+export interface ReformItemRow extends ReformItem {
   id: string;
   reformId: string;
   seq: number;

@@ -1,8 +1,9 @@
 // The service requests of 静安1号店 raised by 陈店长 and followed by 管理员 (the sample routing follows
 // every type with 管理员): two open ones (one with a reply and a photo) and a resolved one.
+import type { ShopServiceRequest, SrPhoto, SrReply } from '@/services/ShopService';
 import { db } from '../../db';
 
-export interface SrRow {
+export interface SrRow extends ShopServiceRequest {
   id: string;
   content: string;
   firstType: string;
@@ -17,11 +18,10 @@ export interface SrRow {
   activeFlag: boolean;
   priority: number;
   imageDatas: { fileName: string }[];
-  requestType?: string;
   resolved: boolean;
   confirmResolvedTime: number | null;
   createdTime: number;
-  replies: { id: string; content: string; replier: string; replierId: string; imageDatas: unknown[] }[];
+  replies: (SrReply & { id: string; imageDatas: SrPhoto[] })[];
 }
 
 export function seedServiceRequests(): SrRow[] {
@@ -34,7 +34,7 @@ export function seedServiceRequests(): SrRow[] {
     secondType: string,
     content: string,
     extra: Partial<SrRow> = {},
-  ) => ({
+  ): SrRow => ({
     id: 'sr-req-' + n,
     content,
     firstType,

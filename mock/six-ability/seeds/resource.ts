@@ -1,6 +1,13 @@
 // The resource requests: the request configuration, shop-001's stored requests, the training courses,
 // the clinic 医美中心(静安)'s open resource days of next month and the brands bookable on them. Dates are
 // relative to the clock, so that the journeys at a fixed time meet the same picture.
+import type {
+  ResourcePackage,
+  ResourceRequest,
+  ResourceRequestConfig,
+  ShopRef,
+} from '@/app/shop/six-ability/request/request-rules';
+import type { ClinicOpenDay } from '@/app/shop/six-ability/ym-shop-rules';
 import { db } from '../../db';
 
 const DAY = 86_400_000;
@@ -10,7 +17,7 @@ const empIdOf = (username: string) =>
 export const CLINIC = { shopId: 'ym-centre-1', shopName: '医美中心(静安)' };
 
 /** "专场" open inside a window around the clock, "招聘" closed by its button, the others open. */
-export function seedConfig(now = Date.now()) {
+export function seedConfig(now = Date.now()): (ResourceRequestConfig & { id: string })[] {
   return [
     { id: 'cfg-1', resourceRequestType: '拓客', useConfigTimeFlag: 0, buttonOpenFalg: 1 },
     {
@@ -33,10 +40,8 @@ const nextMonthDay = (now: number, day: number) => {
   return new Date(d.getFullYear(), d.getMonth() + 1, day).getTime();
 };
 
-export interface RequestSeed {
+export interface RequestSeed extends ResourceRequest {
   id: string;
-  resourceType: string;
-  lotType: string;
   orgId: string;
   orgName: string;
   empId: string;
@@ -44,7 +49,6 @@ export interface RequestSeed {
   limitId: string | null;
   startDate: number | null;
   endDate: number | null;
-  [key: string]: unknown;
 }
 
 /** shop-001's requests: the shop manager's open one, another's, one with `limitId`, a closed one, a clinic event, a training. */
@@ -107,8 +111,18 @@ export function seedRequests(now = Date.now()): RequestSeed[] {
   ];
 }
 
+/** A course as kept: its days are times in ms. */
+export interface SeedCourse extends ResourcePackage {
+  id: string;
+  title: string;
+  startDate: number;
+  endDate: number;
+  abortDate: number;
+  linmitShops: ShopRef[];
+}
+
 /** Training courses: one limited to "顾问,美容师" and to two shops, closing today; one that closed yesterday. */
-export function seedCourses(now = Date.now()) {
+export function seedCourses(now = Date.now()): SeedCourse[] {
   const today = new Date(now);
   return [
     {
@@ -145,13 +159,19 @@ export function seedCourses(now = Date.now()) {
   ];
 }
 
+/** An open day as kept: the day in ms, and the clinic it is held at. */
+export interface SeedOpenDay extends ClinicOpenDay {
+  dataDay: number;
+  shopId: string;
+}
+
 /**
  * The clinic's open days of next month: "光电" on the 5th to 7th with "医养" on the 5th only, "光电" on
  * the 10th held by another shop, "医养" on the 12th held by the stored clinic request, "微整" on the 15th.
  */
-export function seedOpenDays(now = Date.now()) {
+export function seedOpenDays(now = Date.now()): SeedOpenDay[] {
   const other = empIdOf('areamanager');
-  const day = (n: number, extra: Record<string, unknown>) => ({
+  const day = (n: number, extra: Partial<SeedOpenDay>): SeedOpenDay => ({
     dataDay: nextMonthDay(now, n),
     shopId: CLINIC.shopId,
     openGdDeptFlag: false,

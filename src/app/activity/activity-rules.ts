@@ -6,8 +6,6 @@ import { days, formatDate } from '@/formatters/dates';
 import { sumOfList } from '@/formatters/lists';
 import { mycurrency, qvcurrency } from '@/formatters/numbers';
 import type { ActivityDataRow, PacketActivity } from '@/services/ActivityService';
-import { NOTICE_PAGE } from '@/domain/page-paths/portal-pages';
-export { NOTICE_PAGE };
 
 export const BRAND_PAGE = 'app/activity/main-brand/brand-list';
 export const BRAND_SIMPLE_PAGE = 'app/activity/main-brand/brand-list-simple';
@@ -34,7 +32,7 @@ const count = (value: unknown) => (isNil(value) ? 0 : Number(value) || 0);
 
 /** The type of an item: `activityType` of a packet, `ACTIVITY_TYPE` of a data-centre row. */
 export function itemType(item: PacketActivity | ActivityDataRow): string {
-  return String(item.activityType ?? item.ACTIVITY_TYPE ?? '');
+  return String(item.activityType ?? (item as ActivityDataRow).ACTIVITY_TYPE ?? '');
 }
 
 /**
@@ -47,7 +45,7 @@ export function detailPage(item: PacketActivity | ActivityDataRow): string {
   if (type === '免费礼包') return GIFT_PAGE;
   if (type === LIVE) return BRAND_LIVE_PAGE;
   if (type === LOTTERY) {
-    item.ACTIVITY_KPI = LOTTERY_KPI;
+    (item as ActivityDataRow).ACTIVITY_KPI = LOTTERY_KPI;
     return BRAND_SIMPLE_PAGE;
   }
   return PACKET_LIST_PAGE;

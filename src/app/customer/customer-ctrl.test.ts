@@ -15,15 +15,8 @@ import { deferred } from '@tests/support/deferred';
 import { recordRequests, requestsQuiet } from '@tests/support/requests';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
-import {
-  BLANK_PAGE,
-  LIST_PAGE,
-  SHOP_PICKER,
-  hintLine,
-  mergeCounts,
-  showsShopRow,
-  useCustomerCtrl,
-} from './customer-ctrl';
+import { BLANK_PAGE, LIST_PAGE, hintLine, mergeCounts, showsShopRow, useCustomerCtrl } from './customer-ctrl';
+import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
 import { useCustomerTab, type ShopScope } from './customer-tab-context';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -96,7 +89,7 @@ function mountTab({ holds = false } = {}) {
 
 function pickShopInPicker(shopId: string, shopName: string): SelectShopParams {
   const call = vi.mocked(to).mock.calls.at(-1)!;
-  expect(call[0]).toBe(SHOP_PICKER);
+  expect(call[0]).toBe(SELECT_SHOP_PAGE);
   const params = call[1] as SelectShopParams;
   params.callBack!({ shopId, shopName } as never);
   return params;

@@ -14,8 +14,7 @@ import { SecurityService, type MenuApp } from '@/core/services/SecurityService';
 import { isEmpty, scrollCallBack } from '@/core/utils';
 import type { SelectShopParams, ShopPick } from '@/app/home/select-shop-ctrl';
 import { CUSTOMER_TAB, createCustomerTab, type SelectedShop } from './customer-tab-context';
-import { SELECT_SHOP_PAGE as SHOP_PICKER } from '@/domain/page-paths/home-pages';
-export { SHOP_PICKER };
+import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
 
 export const CUSTOMER_TAB_INDEX = 1;
 export const CUSTOMER_MODULE = '客户3.0';
@@ -246,7 +245,7 @@ export function useCustomerCtrl() {
         tab.changeShop({ scale: 'shop', scaleId: picked.shopId });
       },
     };
-    to(SHOP_PICKER, params);
+    to(SELECT_SHOP_PAGE, params);
   }
 
   const entryRowShown = computed(() => !!func.value && func.value.description !== '全部客户');

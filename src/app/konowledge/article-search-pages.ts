@@ -1,5 +1,3 @@
-import { NOTICE_PAGE as NOTICE_DETAIL_PAGE } from '@/domain/page-paths/portal-pages';
-export { NOTICE_DETAIL_PAGE };
 // The parameters of the article search "app/konowledge/article-search".
 export interface ArticleSearchParams {
   /** The catalogue searched in; empty: every catalogue. */

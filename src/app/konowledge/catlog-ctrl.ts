@@ -3,7 +3,7 @@
 import { onMounted, ref, type Ref } from 'vue';
 import { getPageParams, to } from '@/core/navigation/operations';
 import type { Catalog } from '@/services/ArticleService';
-import { ARTICLE_SEARCH_PAGE } from './knowledge';
+import { SEARCH_PAGE } from '@/domain/page-paths/konowledge-pages';
 
 export interface CatlogParams {
   catlog?: Catalog;
@@ -32,7 +32,7 @@ export function useCatlogPage<T>(load: (catlogId: string) => Promise<T[] | null>
   });
 
   function toSearch(): void {
-    to(ARTICLE_SEARCH_PAGE, { catlogId });
+    to(SEARCH_PAGE, { catlogId });
   }
 
   return { params, list, loading, toSearch };

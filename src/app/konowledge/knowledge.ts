@@ -21,7 +21,7 @@ const RECENT_PICKS_MAX = 10;
 /** A file article opens the file preview; any other the article detail. */
 export function toDetail(item: Pick<Article, 'id' | 'type' | 'externalURL'>): void {
   if (item.type === '文档') void previewFile(item.externalURL);
-  else to(ARTICLE_DETAIL_PAGE, { articleId: item.id });
+  else to(ARTICLE_PAGE, { articleId: item.id });
 }
 
 export function recentPicks<T = Article>(catalogId: string): T[] {
@@ -60,8 +60,4 @@ export {
   useComment,
   useLike,
 } from '@/domain/articles/article-actions';
-import {
-  ARTICLE_PAGE as ARTICLE_DETAIL_PAGE,
-  SEARCH_PAGE as ARTICLE_SEARCH_PAGE,
-} from '@/domain/page-paths/konowledge-pages';
-export { ARTICLE_DETAIL_PAGE, ARTICLE_SEARCH_PAGE };
+import { ARTICLE_PAGE } from '@/domain/page-paths/konowledge-pages';

@@ -6,7 +6,6 @@ export interface FuncRecord {
   id?: string;
   typeName?: string;
   description?: string;
-  [key: string]: unknown;
 }
 
 /** role-func */

@@ -3,8 +3,6 @@ import { to } from '@/core/navigation/operations';
 import type { PhotoRecord } from './types';
 import type { PhotoViewerParams } from './use-photo-view';
 import type { PhotoViewerPlusParams } from './use-photo-view-plus';
-import { PICTURE_PAGE } from '@/core/root-operations';
-export { PICTURE_PAGE };
 
 export const PHOTO_VIEWER_PAGE = 'app/components/QvPhotoViewer/photo-viewer';
 export const PHOTO_VIEWER_PLUS_PAGE = 'app/components/QvPhotoViewer/photo-viewer-plus';

@@ -1,7 +1,7 @@
 // Rich-text page helpers: the waiting poster of videos (`VideoPlay`) and tap-to-zoom for the pictures of
 // an article's content (the picture page shows a tapped picture full screen).
 import { to } from '@/core/navigation/operations';
-import { PICTURE_PAGE } from '@/components/photo/open-viewer';
+import { PICTURE_PAGE } from '@/core/root-operations';
 
 export const VIDEO_WAITING_POSTER = 'img/loading.gif';
 

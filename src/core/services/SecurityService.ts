@@ -58,6 +58,7 @@ export interface LoginAnswer {
 
 /** A right granted to a role (`roleId`) or to one employee (`empId`). */
 export interface FuncGrant {
+  id?: string;
   typeId?: string;
   typeName?: string;
   module?: string;
@@ -65,7 +66,8 @@ export interface FuncGrant {
   seq?: number;
   roleId?: string;
   empId?: string;
-  [key: string]: unknown;
+  /** JSON text of the grant's parameters, such as the day window of a right. */
+  parameters?: string;
 }
 
 export interface FaceRecord {

@@ -10,4 +10,6 @@ export interface TaskListScope {
   nowTime?: number;
   hideEmp?: boolean;
   hidePhoto?: boolean;
+  /** The cards offer no edit link (lists read elsewhere than the follow-up list). */
+  noEdit?: boolean;
 }

@@ -51,7 +51,6 @@ export interface XvAppointmentRecord {
   customerInfo?: { realName?: string; idNo?: string } | null;
   customer?: { sex?: string } | null;
   customerTag?: { name?: string; value?: string } | null;
-  [key: string]: unknown;
 }
 
 /** One expert's schedule day at one clinic centre. */
@@ -76,7 +75,6 @@ export interface XvExpertSchedule {
   description?: string;
   maxAptQty?: number;
   aptQty?: number;
-  [key: string]: unknown;
 }
 
 /** One bookable slot of a schedule day. */
@@ -91,7 +89,6 @@ export interface XvScheduleItem {
   /** Added by the screens. */
   endTime?: string;
   family?: string;
-  [key: string]: unknown;
 }
 
 /** An operation type allowed on a schedule day. */
@@ -178,7 +175,6 @@ export interface ZkAppointmentRecord {
   shopName?: string;
   cancelUser?: string;
   cancelTime?: number | null;
-  [key: string]: unknown;
 }
 
 /** A doctor working in a second-brand shop on a day. */

@@ -6,12 +6,12 @@ import { session } from '@/core/session/state';
 import { ActivityService, type PacketActivity } from '@/services/ActivityService';
 import {
   CAMPAIGN_DETAIL_PAGE,
-  NOTICE_PAGE,
   PACKET_DETAIL_PAGE,
   isCampaign,
   packetScaleId,
   startCustomerType,
 } from '../activity-rules';
+import { NOTICE_PAGE } from '@/domain/page-paths/portal-pages';
 import { activitySettings } from '../activity-share';
 
 export interface PacketListParams {

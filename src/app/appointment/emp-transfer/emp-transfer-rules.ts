@@ -17,7 +17,6 @@ export interface EmpTransferRecord {
   type: '借调' | '召回';
   parentId?: string;
   empTrans?: { startTime: number; stopTime: number }[];
-  [key: string]: unknown;
 }
 
 export function newLoan(orgId: string): EmpTransferRecord {

@@ -16,7 +16,7 @@ export function useLoanSave(
   callBack?: () => void,
 ) {
   const saving = useWrite(async () => {
-    const answer = await AppointmentService.saveEmpTransfer(record).catch(() => null);
+    const answer = await AppointmentService.saveEmpTransfer({ ...record }).catch(() => null);
     if (answer?.success !== true) return;
     showAlert('提示', done);
     callBack?.();

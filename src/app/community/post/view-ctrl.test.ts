@@ -162,7 +162,7 @@ describe('the post page', () => {
     await ctrl.preSaveReply();
     const first = ctrl.state.list[0];
     expect(first).toMatchObject({ floorNo: 1, content: '第一条' });
-    expect(post.repliedQty).toBe(3);
+    expect(post.repliedQty).toBe(1);
 
     ctrl.replyTo(first);
     expect(ctrl.state.replyHolder).toBe('回复 王顾问');
@@ -179,7 +179,7 @@ describe('the post page', () => {
     await ctrl.deleteReply(first, ctrl.state.list);
     expect(deps.toast).toHaveBeenLastCalledWith('删除成功');
     expect(ctrl.state.list).toEqual([]);
-    expect(post.repliedQty).toBe(3);
+    expect(post.repliedQty).toBe(1);
   });
 
   it('keeps the text and the target of a failed reply', async () => {

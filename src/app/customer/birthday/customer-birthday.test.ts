@@ -2,9 +2,8 @@
 // first load on a fixed day; the gift chips, the shared card and its gate; the tab's shop scope.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { shallowRef } from 'vue';
 import { clearRecordedShares, recordedShares } from '@/platform/share';
-import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
+import { mountInCustomerTab } from '@tests/support/customer-tab';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import {
@@ -147,15 +146,7 @@ describe('the gift packs', () => {
 describe('a shop picked in the customers tab', () => {
   it('scopes the birthdays, the gift packs and their counts', async () => {
     signIn('beautician');
-    const host = createCustomerTab({
-      func: shallowRef(null),
-      parameters: shallowRef({}),
-      selectedShop: shallowRef(null),
-      scrollCallBack: () => undefined,
-    });
-    const ctrl = mountComposable(() => useCustomerBirthday({}), {
-      provide: { [CUSTOMER_TAB as symbol]: host.context },
-    }).result;
+    const { host, ctrl } = mountInCustomerTab(() => useCustomerBirthday({}));
     await flushPromises();
     const seen = recordRequests();
     host.changeShop({ scale: 'shop', scaleId: 'shop-001' });

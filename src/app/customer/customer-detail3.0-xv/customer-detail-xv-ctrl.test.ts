@@ -8,7 +8,7 @@ import { server } from '@mock/node';
 import { recordRequests, requestsQuiet } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { createDetailLoader, newDetailState } from '../parts/detail/detail-state';
-import { DAILY_TASK_PAGE } from '../parts/detail/detail-actions';
+import { DAILY_TASK_PAGE } from '../customer-pages';
 import { forgetHeader } from '../parts/detail/header-memory';
 import {
   HANDLE_FADE_MS,

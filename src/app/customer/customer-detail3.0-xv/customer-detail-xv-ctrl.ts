@@ -20,12 +20,8 @@ import {
   usePeriodTips,
   type CustomerDetailParams,
 } from '../parts/detail/detail-page';
-import {
-  DAILY_TASK_PAGE,
-  NEW_TASK_PAGE,
-  newActiveTask,
-  useDetailActions,
-} from '../parts/detail/detail-actions';
+import { newActiveTask, useDetailActions } from '../parts/detail/detail-actions';
+import { DAILY_TASK_PAGE, NEW_TASK_PAGE } from '../customer-pages';
 import {
   createDetailLoader,
   newDetailState,

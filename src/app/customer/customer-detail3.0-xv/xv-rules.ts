@@ -3,9 +3,6 @@
 import { addNum } from '@/core/money';
 import { displayArriveDate, formatDate } from '@/formatters/dates';
 import type { XvHistoryData } from '@/services/ProductConsumptionStatisticsService';
-import { XV_APPOINTMENT_HISTORY_PAGE as XV_APPOINTMENT_HISTORY } from '@/domain/page-paths/appointment-pages';
-import { XV_CONSUME_PAGE, XV_EXPENSE_PAGE } from '@/app/customer/customer-pages';
-export { XV_APPOINTMENT_HISTORY, XV_CONSUME_PAGE, XV_EXPENSE_PAGE };
 
 /** Eleven anchors: no referral section, and the follow-up records come before the appointments. */
 export const XV_ANCHORS = Object.freeze([

@@ -16,13 +16,8 @@ import { declareNavigator } from '@/core/navigation/navigator';
 import { createNavigator } from '@/core/navigation/stack';
 import { ANCHORS, useAnchors } from '../parts/detail/detail-page';
 import { useCustomerDetail } from './customer-detail-ctrl';
-import {
-  DAILY_TASK_PAGE,
-  MSG,
-  NEW_TASK_PAGE,
-  orderRefusal,
-  useDetailActions,
-} from '../parts/detail/detail-actions';
+import { MSG, orderRefusal, useDetailActions } from '../parts/detail/detail-actions';
+import { DAILY_TASK_PAGE, NEW_TASK_PAGE } from '../customer-pages';
 import { attentionLines, createDetailLoader, newDetailState } from '../parts/detail/detail-state';
 import { forgetHeader, MEMORY_MS, recallHeader } from '../parts/detail/header-memory';
 

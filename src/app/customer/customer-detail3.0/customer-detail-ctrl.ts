@@ -10,7 +10,8 @@ import { close, to } from '@/core/navigation/operations';
 import { formatDate } from '@/formatters/dates';
 import { showAlert } from '@/core/navigation/show-alert';
 import { CustomerService } from '@/services/CustomerService';
-import { CART_PAGE, DAILY_TASK_PAGE, useDetailActions } from '../parts/detail/detail-actions';
+import { useDetailActions } from '../parts/detail/detail-actions';
+import { CART_PAGE, DAILY_TASK_PAGE } from '../customer-pages';
 import {
   createDetailLoader,
   newDetailState,

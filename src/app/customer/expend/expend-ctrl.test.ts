@@ -2,14 +2,12 @@
 // second-level sources.
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { shallowRef } from 'vue';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
+import { mountInCustomerTab } from '@tests/support/customer-tab';
 import { DAY_MS } from '../list-actions/row-rules';
 import { appointmentText, arrivalText, expenseText, sourceText, useCustomerExpendCtrl } from './expend-ctrl';
-import { mountComposable } from '@tests/support/mount-composable';
 
 vi.mock('@/core/navigation/operations', async () =>
   (await import('@tests/support/navigation-mock')).operationsMock(),
@@ -59,15 +57,8 @@ describe('row texts', () => {
 });
 
 function mountExpend() {
-  const host = createCustomerTab({
-    func: shallowRef({ id: 'm-cust-expend', typeName: '客户3.0-未成新', scale: 'shop' } as MenuApp),
-    parameters: shallowRef({}),
-    selectedShop: shallowRef(null),
-    scrollCallBack: () => undefined,
-  });
-  return mountComposable(() => useCustomerExpendCtrl(), {
-    provide: { [CUSTOMER_TAB as symbol]: host.context },
-  }).result;
+  const func = { id: 'm-cust-expend', typeName: '客户3.0-未成新', scale: 'shop' } as MenuApp;
+  return mountInCustomerTab(() => useCustomerExpendCtrl(), { func }).ctrl;
 }
 
 describe('source panel', () => {

@@ -2,6 +2,8 @@
 // without a number records nothing, a call is recorded before the dialler opens, tags call the list back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { http as msw, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
 import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
@@ -57,6 +59,18 @@ describe('star', () => {
     await actions.toggleStar(r);
     expect(r.groupCode).toBe('common');
     expect(showAlert).not.toHaveBeenCalledWith('提示', '收藏成功');
+  });
+
+  it('keeps the group asked for when the answer names neither group', async () => {
+    server.use(
+      msw.post(/\/customer\/changeGroup$/, () =>
+        HttpResponse.json({ success: true, data: { groupCode: 'vip' } }),
+      ),
+    );
+    const r = row();
+    await useRowActions({ load: vi.fn() }).toggleStar(r);
+    expect(r.groupCode).toBe('favorite');
+    expect(showAlert).toHaveBeenLastCalledWith('提示', '收藏成功');
   });
 });
 

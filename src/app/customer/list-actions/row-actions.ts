@@ -25,15 +25,15 @@ export interface RowActionsOptions {
   load: () => unknown;
 }
 
-export function useRowActions(options: RowActionsOptions) {
+/**
+ * The star of a customer row: stars or unstars, one request per row at a time; the row and the toast
+ * follow only a successful answer, and an answer naming neither group keeps the group asked for.
+ */
+export function useStarToggle() {
   const stars = useKeyedWrite((id: string, groupCode: 'favorite' | 'common') =>
     CustomerService.changeGroup(id, groupCode),
   );
-  const contacts = useKeyedWrite((_key: string, id: string, type: ContactType) =>
-    CustomerService.updateContactInfo(id, type),
-  );
 
-  /** Stars or unstars; the row and the toast follow only a successful answer, one request per row. */
   async function toggleStar(row: ActionRow): Promise<void> {
     const groupCode = row.groupCode === 'favorite' ? 'common' : 'favorite';
     let answer;
@@ -50,6 +50,15 @@ export function useRowActions(options: RowActionsOptions) {
     row.groupCode = stored;
     showAlert('提示', stored === 'favorite' ? '收藏成功' : '取消收藏成功');
   }
+
+  return { toggleStar, starBusy: (row: ActionRow) => stars.isBusy(row.id) };
+}
+
+export function useRowActions(options: RowActionsOptions) {
+  const { toggleStar, starBusy } = useStarToggle();
+  const contacts = useKeyedWrite((_key: string, id: string, type: ContactType) =>
+    CustomerService.updateContactInfo(id, type),
+  );
 
   function record(row: ActionRow, type: ContactType): Promise<unknown> {
     return contacts.run(row.id + ':' + type, row.id, type).catch(() => undefined);
@@ -81,7 +90,7 @@ export function useRowActions(options: RowActionsOptions) {
 
   return {
     canCall: hasPermission(CALL_RIGHT),
-    starBusy: (row: ActionRow) => stars.isBusy(row.id),
+    starBusy,
     open: (row: ActionRow) => toCustomer(row.id),
     toggleStar,
     sms,

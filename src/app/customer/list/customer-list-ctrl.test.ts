@@ -2,7 +2,6 @@
 // filter's), the next page on the tab's scroll, and stars that change only on success, one at a time.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { shallowRef } from 'vue';
 import { http as msw, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { forceFailure } from '@mock/control';
@@ -12,10 +11,9 @@ import type { MenuApp } from '@/core/services/SecurityService';
 import { CustomerService } from '@/services/CustomerService';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
+import { mountInCustomerTab } from '@tests/support/customer-tab';
 import { recentCustomers } from '../recent-customers';
 import { useCustomerListCtrl } from './customer-list-ctrl';
-import { mountComposable } from '@tests/support/mount-composable';
 import { endTapSettles } from '@/core/write';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
@@ -38,15 +36,10 @@ const ENTRY = {
 } as MenuApp;
 
 function mountList() {
-  const host = createCustomerTab({
-    func: shallowRef(ENTRY),
-    parameters: shallowRef({ type: '全部客户' }),
-    selectedShop: shallowRef(null),
-    scrollCallBack: () => undefined,
+  const { host, ctrl } = mountInCustomerTab(() => useCustomerListCtrl(), {
+    func: ENTRY,
+    parameters: { type: '全部客户' },
   });
-  const ctrl = mountComposable(() => useCustomerListCtrl(), {
-    provide: { [CUSTOMER_TAB as symbol]: host.context },
-  }).result;
   return { host, ctrl: () => ctrl };
 }
 

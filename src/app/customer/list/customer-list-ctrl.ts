@@ -4,12 +4,11 @@ import { reactive, ref, watch } from 'vue';
 import { usePagedList, type SortColumn } from '@/components/list';
 import { afterFrame } from '@/core/idle';
 import { to, toCustomer } from '@/core/navigation/operations';
-import { showAlert } from '@/core/navigation/show-alert';
 import { displayArriveDate, formatDate } from '@/formatters/dates';
 import type { MenuApp } from '@/core/services/SecurityService';
-import { useKeyedWrite } from '@/core/write';
 import { CustomerService, type CustomerListRow } from '@/services/CustomerService';
 import { useCustomerTab } from '../customer-tab-context';
+import { useStarToggle } from '../list-actions/row-actions';
 import { rememberCustomer } from '../recent-customers';
 import {
   FILTER_TABS,
@@ -134,23 +133,7 @@ export function useCustomerListCtrl() {
     reload();
   }
 
-  const stars = useKeyedWrite((id: string, groupCode: 'favorite' | 'common') =>
-    CustomerService.changeGroup(id, groupCode),
-  );
-
-  async function toggleStar(row: CustomerListRow): Promise<void> {
-    const groupCode = row.groupCode === 'favorite' ? 'common' : 'favorite';
-    let answer;
-    try {
-      answer = await stars.run(row.id, groupCode);
-    } catch {
-      return;
-    }
-    if (!answer?.success) return;
-    const stored = answer.data?.groupCode ?? groupCode;
-    row.groupCode = stored;
-    showAlert('提示', stored === 'common' ? '取消收藏成功' : '收藏成功');
-  }
+  const { toggleStar } = useStarToggle();
 
   function openCustomer(row: CustomerListRow): void {
     rememberCustomer(row, RECENT_LIMIT);
@@ -172,7 +155,6 @@ export function useCustomerListCtrl() {
     params,
     paging,
     count,
-    stars,
     selectType,
     sortBy,
     toggleStar,

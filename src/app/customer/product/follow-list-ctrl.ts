@@ -21,7 +21,6 @@ import type { ContactType } from '@/services/customer/contact';
 import { recordInviteClick, recordWecomContact } from '../parts/invites/invite-records';
 import {
   AFTER_SALE_TYPE,
-  CARD_STRATEGY_PAGE,
   CARD_TITLE,
   DONE_PAGE_SIZE,
   EXPLAIN_KEY,
@@ -35,8 +34,7 @@ import {
   type CountMap,
   type FollowTask,
 } from './follow-rules';
-import { SUMMARY_PAGE } from '@/domain/page-paths/customer20-pages';
-export { SUMMARY_PAGE };
+import { CARD_STRATEGY_PAGE } from '../customer-pages';
 
 /** The opening menu entry; its `description` names the toolbar and picks the tabs. */
 export interface FollowMenuEntry {

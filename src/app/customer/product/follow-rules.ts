@@ -3,8 +3,6 @@
 // water mark and file name.
 import { insightListConfig } from '@/core/config';
 import { waterMarkCells } from '@/core/water-mark';
-import { CARD_STRATEGY_PAGE } from '@/app/customer/customer-pages';
-export { CARD_STRATEGY_PAGE };
 
 /** One request holds every waiting follow-up, at most this many. */
 export const PENDING_PAGE_SIZE = 1000;

@@ -8,11 +8,6 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { groupBy } from '@/core/utils/lists';
 import { CustomerService } from '@/services/CustomerService';
 import { ProductService } from '@/services/ProductService';
-import {
-  DEMAND_HEADER as DEMAND_PAGE,
-  PRODUCT_FLOW_PAGE as NEW_FOLLOW_PAGE,
-} from '@/app/customer/customer-pages';
-export { DEMAND_PAGE, NEW_FOLLOW_PAGE };
 
 export const PRODUCT_ENTRY_CODE = 1049;
 export const PRODUCT_DETAIL_PAGE = 'app/customer/product/product-detail';

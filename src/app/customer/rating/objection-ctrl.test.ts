@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CLOSED_TOAST, RATING_SOLUTION_PAGE, useObjectionDetail } from './objection-ctrl';
+import { CLOSED_TOAST, useObjectionDetail } from './objection-ctrl';
+import { RATING_SOLUTION_PAGE } from '../customer-pages';
 
 function screenOf(objection: Record<string, unknown> | null, fails = false) {
   const to = vi.fn();

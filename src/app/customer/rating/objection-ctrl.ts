@@ -8,7 +8,6 @@ import { MessageService } from '@/services/MessageService';
 import { isClosed, workOrderView } from './objection-rules';
 import { elapsed, mayReadThread, seesPhotos } from './rating-rules';
 import { RATING_SOLUTION_PAGE, WORK_RECORD_PAGE } from '@/app/customer/customer-pages';
-export { RATING_SOLUTION_PAGE };
 
 export const IMAGE_SHOW_PAGE = 'app/customer/rating/image-show';
 export const CLOSED_TOAST = '该差评状态为‘已结案‘禁止修改，如有异议请联系400客服';

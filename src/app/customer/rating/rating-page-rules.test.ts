@@ -10,11 +10,11 @@ import {
   olderOpeningFilter,
   olderVerdict,
   openingState,
-  SOLUTION_PAGE,
   toKpiDetail,
   type OrderRatingParams,
   type RowDeps,
 } from './rating-page-rules';
+import { RATING_SOLUTION_PAGE } from '../customer-pages';
 import { CLOSED_NOTICE, type CustomerRating } from './rating-rules';
 
 describe('opening filter by opener', () => {
@@ -182,7 +182,7 @@ describe('row follow-ups', () => {
     await addSolution(row, d);
     expect(row).toMatchObject({ ratingId: 'r1', orderAchievement: staff });
     const [page, params] = vi.mocked(d.open).mock.calls[0] as [string, { callBack: (e: object) => void }];
-    expect(page).toBe(SOLUTION_PAGE);
+    expect(page).toBe(RATING_SOLUTION_PAGE);
     params.callBack({ id: 'f1', feedback: '已回访', empName: '' });
     expect(row.feedbacks).toEqual([{ id: 'f1', feedback: '已回访', empName: '陈店长' }]);
   });

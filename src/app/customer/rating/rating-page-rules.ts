@@ -3,8 +3,7 @@
 import { isEmpty } from '@/core/utils';
 import type { RatingAnalysisParams } from './rating-analysis-ctrl';
 import { CLOSED_NOTICE, type CustomerRating, type RatingFeedback } from './rating-rules';
-import { RATING_SOLUTION_PAGE as SOLUTION_PAGE } from '@/app/customer/customer-pages';
-export { SOLUTION_PAGE };
+import { RATING_SOLUTION_PAGE } from '@/app/customer/customer-pages';
 
 export const RATING_PAGE_SIZE = 6;
 export const SEARCH_DELAY = 500;
@@ -205,7 +204,7 @@ export async function addSolution(record: CustomerRating, deps: RowDeps): Promis
   const answer = await deps.servers(String(record.orderId ?? '')).catch(() => null);
   if (!answer?.success) return;
   record.orderAchievement = answer.data;
-  deps.open(SOLUTION_PAGE, {
+  deps.open(RATING_SOLUTION_PAGE, {
     rating: record,
     callBack: (entry: RatingFeedback) => appendEntry(record, { ...entry, empName: deps.userName() }),
   });

@@ -11,11 +11,10 @@ import {
 import {
   CUSTOMER_TASK_PAGE,
   DETAIL_PAGES,
-  NEW_DAILY_PAGE,
-  NEW_TASK_PAGE,
   useCustomerTaskCtrl,
   type CustomerTaskDeps,
 } from './customer-task-ctrl';
+import { DAILY_TASK_PAGE, NEW_TASK_PAGE } from '../customer-pages';
 import { useTaskReplyCtrl, EMPTY_REPLY } from './task-reply-ctrl';
 import { forceFailure } from '@mock/control';
 import type { TaskRow } from '@/domain/tasks/task-rows';
@@ -84,10 +83,10 @@ describe('the return to the customer detail', () => {
 
 describe('a new follow-up for today', () => {
   it.each([
-    ['cust-0003', 'consultant', null, NEW_DAILY_PAGE],
+    ['cust-0003', 'consultant', null, DAILY_TASK_PAGE],
     ['cust-0003', 'beautician', null, NEW_TASK_PAGE],
-    ['cust-0002', 'beautician', null, NEW_DAILY_PAGE],
-    ['cust-0001', 'beautician', 'edit', NEW_DAILY_PAGE],
+    ['cust-0002', 'beautician', null, DAILY_TASK_PAGE],
+    ['cust-0001', 'beautician', 'edit', DAILY_TASK_PAGE],
     ['cust-0001', 'beautician', 'new', NEW_TASK_PAGE],
   ] as const)('%s for %s (dialog answer %s) opens %s', async (customerId, user, choice, page) => {
     signIn(user, { employee: true });

@@ -12,12 +12,10 @@ import type { CustomerOptionRow, CustomerTaskRecord } from '@/services/customer/
 import { BRAND_QUESTION_IDS, prepareRow, type TaskRow } from '@/domain/tasks/task-rows';
 import { createCardActions } from '@/domain/tasks/card-actions';
 import { loadingToast, modalChoice } from '@/core/dialogs';
-import { NEW_TASK_PAGE, DAILY_TASK_PAGE as NEW_DAILY_PAGE } from '@/app/customer/customer-pages';
+import { NEW_TASK_PAGE, DAILY_TASK_PAGE } from '@/app/customer/customer-pages';
 import { openUnderMask } from '@/app/customer/parts/open-under-mask';
-export { NEW_TASK_PAGE, NEW_DAILY_PAGE };
 
 export const CUSTOMER_TASK_PAGE = 'app/customer/task/customer-task';
-export { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
 export const TASK_PAGE_SIZE = 8;
 export const DETAIL_PAGES = [CUSTOMER_DETAIL_PAGE, CUSTOMER_DETAIL_XV_PAGE];
 export const TODAY_WRITTEN = '该客户今天已有服务跟进，请直接进行修改';
@@ -163,11 +161,11 @@ export function useCustomerTaskCtrl(params: CustomerTaskParams, overrides: Parti
     if (!answer?.success) return;
     const task = answer.data;
     if (!task) return deps.to(NEW_TASK_PAGE, { callBack: load, source: 'self', task: newTask(today) });
-    if (!task.id) return deps.to(NEW_DAILY_PAGE, { callBack: load, task });
+    if (!task.id) return deps.to(DAILY_TASK_PAGE, { callBack: load, task });
     const choice = await deps.chooseToday();
     if (choice === 'new') deps.to(NEW_TASK_PAGE, { callBack: load, source: 'self', task: newTask(today) });
     if (choice === 'edit')
-      openUnderMask(() => deps.to(NEW_DAILY_PAGE, { callBack: load, task }), deps.loading);
+      openUnderMask(() => deps.to(DAILY_TASK_PAGE, { callBack: load, task }), deps.loading);
   }
 
   const { likeTask, comments } = createCardActions(() => paging.list, { to: deps.to, mask: deps.loading });

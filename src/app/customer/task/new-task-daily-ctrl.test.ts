@@ -10,9 +10,6 @@ import { CustomerService } from '@/services/CustomerService';
 import type { CustomerTask } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import {
-  APPOINTMENT_EDITOR,
-  BRAND_DRAWER,
-  DAILY_FORM_PAGE,
   PRODUCT_PICKER,
   NO_TASK,
   RULES_FAILED,
@@ -20,6 +17,8 @@ import {
   type DailyFormDeps,
   type NewTaskDailyParams,
 } from './new-task-daily-ctrl';
+import { EDIT_PAGE } from '@/domain/page-paths/appointment-pages';
+import { BRAND_PICKER, DAILY_TASK_PAGE } from '../customer-pages';
 import type { FollowQuestion } from './daily-questions';
 import { endTapSettles } from '@/core/write';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -174,7 +173,7 @@ describe('pickers', () => {
     const brands = byText('推荐了什么疗程或家居品牌');
     form.selectTag(brands.options, brands);
     const [drawerPage, drawer] = deps.to.mock.calls[0] as unknown as [string, DrawerParams];
-    expect(drawerPage).toBe(BRAND_DRAWER);
+    expect(drawerPage).toBe(BRAND_PICKER);
     expect(drawer.pickOption).toMatchObject({
       title: '选择品牌',
       checkField: 'name',
@@ -305,7 +304,7 @@ describe('saving', () => {
     );
     expect(deps.replaceto).toHaveBeenCalledTimes(1);
     const [page, params] = deps.replaceto.mock.calls[0] as unknown as [string, NewTaskDailyParams];
-    expect(page).toBe(DAILY_FORM_PAGE);
+    expect(page).toBe(DAILY_TASK_PAGE);
     expect(params.task).toMatchObject({
       customerId: 'cust-0006',
       id: null,
@@ -325,7 +324,7 @@ describe('saving', () => {
     await form.saveTask();
     expect(seen.some((r) => r.path.endsWith('/product/getTaskList'))).toBe(false);
     expect(deps.confirm).toHaveBeenCalledWith('发布成功、客户还没有预约是否新建', '去新建');
-    expect(deps.replaceto).toHaveBeenCalledWith(APPOINTMENT_EDITOR, {
+    expect(deps.replaceto).toHaveBeenCalledWith(EDIT_PAGE, {
       reportId: expect.stringMatching(/^task-daily-/),
       shopId: 'shop-001',
       source: '人端',

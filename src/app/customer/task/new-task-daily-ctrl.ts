@@ -24,14 +24,13 @@ import type { CustomerRecord } from '@/services/customer/records';
 import { dailyQuestionSets, type FollowOption, type FollowQuestion } from './daily-questions';
 import * as DailyRules from './daily-rules';
 import type { PickedBrand, TapTarget } from './daily-rules';
-import { EDIT_PAGE as APPOINTMENT_EDITOR } from '@/domain/page-paths/appointment-pages';
+import { EDIT_PAGE } from '@/domain/page-paths/appointment-pages';
 import {
   BASIC_INFO_VIEW,
   SYMPTOM_TAG_PAGE,
-  DAILY_TASK_PAGE as DAILY_FORM_PAGE,
-  BRAND_PICKER as BRAND_DRAWER,
+  DAILY_TASK_PAGE,
+  BRAND_PICKER,
 } from '@/app/customer/customer-pages';
-export { APPOINTMENT_EDITOR, DAILY_FORM_PAGE, BRAND_DRAWER };
 
 export const IDENTITY_TAG_DIALOG = 'app/customer/task/dialog/cust-Identity-tag-dialog';
 export const PRODUCT_PICKER = 'app/home/tmpl/select-product-list-tmpl';
@@ -109,7 +108,7 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
   const task = reactive<CustomerTask>(given ? { ...given } : {});
   const empId = () => String(session.empInfo?.id ?? '');
   const draft = useRecordDraft<DailyDraft>(
-    DAILY_FORM_PAGE,
+    DAILY_TASK_PAGE,
     () => String(task.id || task.dailyId || ''),
     empId,
   );
@@ -319,7 +318,7 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
         });
         break;
       case 'brandDrawer':
-        deps.to(BRAND_DRAWER, {
+        deps.to(BRAND_PICKER, {
           callBack: onBrands,
           pickOption: {
             getData: ProductService.getBrandListByItem(1, 999, '', [...BRAND_CATEGORIES]),
@@ -410,7 +409,7 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
       const status = (check?.data as { status?: string } | null | undefined)?.status;
       if (check?.success && status === 'ok') {
         if (await deps.confirm('发布成功、客户还没有预约是否新建', '去新建')) {
-          deps.replaceto(APPOINTMENT_EDITOR, {
+          deps.replaceto(EDIT_PAGE, {
             reportId: saved.id,
             shopId: saved.shopId,
             source: '人端',
@@ -432,7 +431,7 @@ export function useNewTaskDailyCtrl(params: NewTaskDailyParams, overrides: Parti
       if (list?.success && list.status === 'ok' && tasks.length > 0) {
         const message = '发布成功、系统监测您还有' + tasks.length + '份跟进日报未填写，是否继续填报';
         if (await deps.confirm(message, '去填报')) {
-          deps.replaceto(DAILY_FORM_PAGE, { task: tasks[0], callBack: params.callBack });
+          deps.replaceto(DAILY_TASK_PAGE, { task: tasks[0], callBack: params.callBack });
         } else deps.close();
         return;
       }

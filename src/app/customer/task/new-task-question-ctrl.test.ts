@@ -8,14 +8,14 @@ import { useRecordDraft } from '@/core/form-draft';
 import type { CustomerTask } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import {
-  APPOINTMENT_EDITOR,
   NO_TASK,
-  QUESTION_FORM_PAGE,
-  SYMPTOM_TAG_PAGE,
   useNewTaskQuestionCtrl,
   type QuestionFormDeps,
   type QuestionFormKind,
 } from './new-task-question-ctrl';
+import { EDIT_PAGE } from '@/domain/page-paths/appointment-pages';
+import { TASK_QUESTION_PAGE } from '@/domain/tasks/task-editors';
+import { SYMPTOM_TAG_PAGE } from '../customer-pages';
 import { useNewServiceQuestionCtrl } from './new-service-question-ctrl';
 import { showAlert } from '@/core/navigation/show-alert';
 
@@ -131,7 +131,7 @@ describe('saving the invitation follow-up', () => {
     await ctrl.saveTask();
     expect(deps.confirm).toHaveBeenCalledWith('发布成功、客户还没有预约是否新建', '去新建');
     expect(deps.replaceto).toHaveBeenCalledWith(
-      APPOINTMENT_EDITOR,
+      EDIT_PAGE,
       expect.objectContaining({ reportId: 'task-q-invite', source: '人端', shopId: 'shop-001' }),
     );
     expect(deps.close).not.toHaveBeenCalled();
@@ -184,7 +184,7 @@ describe('drafts', () => {
     await again.ctrl.saveTask();
 
     const kept = useRecordDraft(
-      QUESTION_FORM_PAGE,
+      TASK_QUESTION_PAGE,
       () => 'task-q-invite',
       () => String(session.empInfo.id),
     );

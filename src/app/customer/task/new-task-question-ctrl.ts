@@ -38,11 +38,10 @@ import {
   type TaskQuestionOption,
   type TodayAppointment,
 } from './question-rules';
-import { EDIT_PAGE as APPOINTMENT_EDITOR } from '@/domain/page-paths/appointment-pages';
+import { EDIT_PAGE } from '@/domain/page-paths/appointment-pages';
 import { BASIC_INFO_VIEW, SYMPTOM_TAG_PAGE } from '@/app/customer/customer-pages';
-import { TASK_QUESTION_PAGE as QUESTION_FORM_PAGE } from '@/domain/tasks/task-editors';
+import { TASK_QUESTION_PAGE } from '@/domain/tasks/task-editors';
 import { showRefusal } from '@/core/http/interceptor';
-export { APPOINTMENT_EDITOR, SYMPTOM_TAG_PAGE, QUESTION_FORM_PAGE };
 
 export const ROOM_FORM_PAGE = 'app/customer/task/enter-room-task-question';
 export const SERVICE_FORM_PAGE = 'app/customer/task/new-service-question';
@@ -108,7 +107,7 @@ export function useNewTaskQuestionCtrl(
   const deps = { ...defaultDeps(), ...overrides };
   const given = params.task && typeof params.task === 'object' ? params.task : null;
   const task = reactive<CustomerTask>(given ? plainCopy(given) : {});
-  const page = kind === 'service' ? SERVICE_FORM_PAGE : kind === 'room' ? ROOM_FORM_PAGE : QUESTION_FORM_PAGE;
+  const page = kind === 'service' ? SERVICE_FORM_PAGE : kind === 'room' ? ROOM_FORM_PAGE : TASK_QUESTION_PAGE;
   const empId = () => String(session.empInfo?.id ?? '');
   const draft = useRecordDraft<QuestionDraft>(page, () => draftRecord(task), empId);
   const apply: ApplyOption = kind === 'service' ? setServiceOption : setOptions;
@@ -275,7 +274,7 @@ export function useNewTaskQuestionCtrl(
       const status = (check?.data as { status?: string } | null | undefined)?.status;
       if (check?.success && status === 'ok') {
         if (await deps.confirm('发布成功、客户还没有预约是否新建', '去新建'))
-          deps.replaceto(APPOINTMENT_EDITOR, {
+          deps.replaceto(EDIT_PAGE, {
             reportId: saved.id,
             shopId: saved.shopId,
             source: '人端',

@@ -3,8 +3,6 @@
 import { computed, inject, reactive, type InjectionKey } from 'vue';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { formatDate } from '@/core/dates';
-import { WORK_RECORD_PAGE as EDIT_PAGE } from '@/app/customer/customer-pages';
-export { EDIT_PAGE };
 
 export const PENDING_LIST = 'app/customer/task/work-record-task-pending';
 export const FINISH_LIST = 'app/customer/task/work-record-task-finish';

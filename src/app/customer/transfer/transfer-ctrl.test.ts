@@ -2,22 +2,10 @@
 // to its footer.
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { shallowRef } from 'vue';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { mountComposable } from '@tests/support/mount-composable';
-import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
+import { mountInCustomerTab } from '@tests/support/customer-tab';
 import { useTransferList } from './transfer-ctrl';
-
-function mountInTab<T>(use: () => T) {
-  const host = createCustomerTab({
-    func: shallowRef(null),
-    parameters: shallowRef({}),
-    selectedShop: shallowRef(null),
-    scrollCallBack: () => undefined,
-  });
-  return { host, ctrl: mountComposable(use, { provide: { [CUSTOMER_TAB as symbol]: host.context } }).result };
-}
 
 async function sent(seen: SeenRequest[], path: string) {
   const rows = seen.filter((r) => r.path.endsWith(path));
@@ -27,7 +15,7 @@ async function sent(seen: SeenRequest[], path: string) {
 describe('the transfer list', () => {
   it('reloads for the picked shop and leaves the tab scroll alone', async () => {
     signIn('shopmanager');
-    const { host, ctrl } = mountInTab(useTransferList);
+    const { host, ctrl } = mountInCustomerTab(useTransferList);
     const seen = recordRequests();
     await ctrl.paging.load();
     host.changeShop({ scale: 'shop', scaleId: 'shop-001' });

@@ -2,29 +2,17 @@
 // reminder's text and customer handed to the talk-script dialog.
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { shallowRef } from 'vue';
 import { recordRequests, type SeenRequest } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
-import { CUSTOMER_TAB, createCustomerTab } from '../customer-tab-context';
+import { mountInCustomerTab } from '@tests/support/customer-tab';
 import { useUpgradeList } from './upgrade-list-ctrl';
 import { LEVEL_CHIPS } from './upgrade-rules';
-import { mountComposable } from '@tests/support/mount-composable';
 
 const dialog = { show: vi.fn(), hide: vi.fn(), remove: vi.fn(), visible: false, path: '' };
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
   createDialog: vi.fn(async () => dialog),
 }));
-
-function mountInTab<T>(use: () => T) {
-  const host = createCustomerTab({
-    func: shallowRef(null),
-    parameters: shallowRef({}),
-    selectedShop: shallowRef(null),
-    scrollCallBack: () => undefined,
-  });
-  return { host, ctrl: mountComposable(use, { provide: { [CUSTOMER_TAB as symbol]: host.context } }).result };
-}
 
 async function sent(seen: SeenRequest[], path: string) {
   const rows = seen.filter((r) => r.path.endsWith(path));
@@ -36,7 +24,7 @@ async function sent(seen: SeenRequest[], path: string) {
 describe('the upgrade list', () => {
   it('sends the chip, the sort, the shop and the tab with each reload', async () => {
     signIn('consultant');
-    const { host, ctrl } = mountInTab(useUpgradeList);
+    const { host, ctrl } = mountInCustomerTab(useUpgradeList);
     const seen = recordRequests();
     await ctrl.paging.load();
     ctrl.changeLevel(LEVEL_CHIPS[1]);
@@ -74,7 +62,7 @@ describe('the upgrade list', () => {
 
   it('puts the reminder of the chosen chip on the page state and shows the dialog', async () => {
     signIn('consultant');
-    const { ctrl } = mountInTab(useUpgradeList);
+    const { ctrl } = mountInCustomerTab(useUpgradeList);
     await flushPromises();
     ctrl.changeLevel(LEVEL_CHIPS[1]);
     await flushPromises();

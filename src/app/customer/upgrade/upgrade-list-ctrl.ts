@@ -14,7 +14,6 @@ import { LEVEL_CHIPS, UPGRADE_SORTS, reminderText, type LevelChip, type UpgradeR
 
 export const UPGRADE_PAGE_CODE = 1163;
 export const UPGRADE_PAGE_SIZE = 10;
-export { TALK_DIALOG } from '../parts/remind/talk-dialog';
 
 export const EXPLANATION =
   '<b>近12个月累计消费：</b><br>当前月份往前滚动12个月的累计消费（含当前月份）' +

@@ -28,9 +28,7 @@ import { useReminder } from './card-host';
 import { employeeKpiRows } from './kpi-cells';
 import { dayKey, dayText, dayTickets, openingDay } from './report-day';
 import { TASK_REPLY_PAGE } from '@/domain/tasks/card-actions';
-import { SUMMARY_PAGE as CUSTOMER_REPORT_PAGE } from '@/domain/page-paths/customer20-pages';
 import { PERSONAL_DATA_PAGE } from '@/domain/page-paths/discover-pages';
-export { CUSTOMER_REPORT_PAGE };
 
 export const REPORT_TASK_PAGE_SIZE = 100;
 /** How long the first answers of an opening wait for each other at most. */

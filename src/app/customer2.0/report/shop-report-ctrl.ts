@@ -11,8 +11,6 @@ import { AchievementService } from '@/services/AchievementService';
 import { ShopReportService, type ShopTaskCompletion } from '@/services/ShopReportService';
 import { dayTickets, openingDay } from './report-day';
 import { SHOP_TYPE } from './shop-report-rules';
-import { SHOP_DATA_PAGE } from '@/domain/shops/select-shop-ctrl';
-export { SHOP_DATA_PAGE };
 
 export interface ShopReportParams {
   shopId?: string;

@@ -8,6 +8,9 @@ import { useShopProfitList } from './shop-goal-list-ctrl';
 import { MSG, actualFigures, deviation, emptyForm, saveRefusal, type ForecastForm } from './shop-goal-rules';
 import { profitLines } from './shop-profit-rules';
 
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: toast }));
+
 const answer = <T>(data: T): Promise<ApiResponse<T>> => Promise.resolve({ success: true, data });
 const scope = () => reactive({ shopId: 'shop-001', currentYear: 2024, currentMonth: 5 });
 
@@ -126,6 +129,25 @@ describe('forecast input', () => {
     expect(getShopProfitList).toHaveBeenCalledTimes(2);
     expect(screen.state).toMatchObject({ predictionFlag: true, prediction: saved });
     expect(screen.buttonText.value).toBe('重新预测');
+  });
+
+  it.each([
+    [{ success: false, errMsg: '预测数值不正确' }, '预测数值不正确'],
+    [{ success: false }, '预测失败，请稍后重试'],
+  ])('says why a save was refused (%j) and keeps the figures', async (refusal, message) => {
+    toast.mockClear();
+    const getShopProfitList = vi.fn(() => answer([]));
+    const saveShopProfit = vi.fn(() => Promise.resolve(refusal));
+    const screen = useShopGoal(scope(), {
+      alert: vi.fn(),
+      service: { getShopProfitList, saveShopProfit } as never,
+    });
+    await screen.local();
+    Object.assign(screen.state.form, { ...filled, forecastExpense: '88.5' });
+    await screen.saveShopGoal();
+    expect(toast).toHaveBeenCalledWith('提示', message);
+    expect(screen.state.form.forecastExpense).toBe('88.5');
+    expect(getShopProfitList).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the typed figures when the save fails', async () => {

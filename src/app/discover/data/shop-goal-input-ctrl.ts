@@ -2,6 +2,7 @@
 // form and the result; a save is checked field by field, sent once at a time, and on success the month
 // is loaded again. A failed save keeps every typed figure.
 import { computed, nextTick, reactive } from 'vue';
+import { showRefusal } from '@/core/http/interceptor';
 import { showAlert } from '@/core/navigation';
 import { useWrite } from '@/core/write';
 import { shopProfitGoal, type ProfitForecast } from '@/services/shopProfitGoal';
@@ -17,6 +18,8 @@ import {
   type FormKey,
   type Standard,
 } from './shop-goal-rules';
+
+export const SAVE_FAILED = '预测失败，请稍后重试';
 
 export interface ShopGoalDeps {
   service?: Pick<typeof shopProfitGoal, 'getShopProfitList' | 'saveShopProfit'>;
@@ -71,6 +74,8 @@ export function useShopGoal(scope: ShopProfitScope, deps: ShopGoalDeps = {}) {
   const saving = useWrite(async () => {
     const answer = await service.saveShopProfit(saveBody(state.form, month())).catch(() => null);
     if (answer?.success) await local();
+    // A refusal says why; a failed request has been reported by the HTTP layer.
+    else if (answer) showRefusal(answer, SAVE_FAILED);
     return answer;
   });
 

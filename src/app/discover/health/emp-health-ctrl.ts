@@ -8,10 +8,7 @@ import { EmpService } from '@/core/services/EmpService';
 import { AchievementService } from '@/services/AchievementService';
 import { summaryRows, type HealthPosition, type SummaryRow } from './emp-health-rules';
 import { openingMonth, type Row } from './shop-health-rules';
-import { STAFF_HEALTH_PAGE } from '@/domain/page-paths/discover-pages';
-export { STAFF_HEALTH_PAGE };
 import { LOSE_RATE_PAGE } from '@/app/discover/discover-pages';
-export { LOSE_RATE_PAGE };
 
 export interface EmpHealthParams {
   range?: string;

@@ -1,6 +1,3 @@
-import { BRAND_LIST_PAGE } from '@/domain/plans/schedule-pages';
-import { ALL_LIST_PAGE, PRODUCT_DETAIL_PAGE } from '@/domain/page-paths/discover-pages';
-export { BRAND_LIST_PAGE, ALL_LIST_PAGE, PRODUCT_DETAIL_PAGE };
 // The product screens' page paths.
 export const CATALOGUE_PAGE = 'app/discover/product/item/product';
 export const PRODUCT_SEARCH_PAGE = 'app/discover/product/product-search';

@@ -21,7 +21,6 @@ import {
 } from './ranking-tables';
 import { PERSONAL_DATA_PAGE } from '@/domain/page-paths/discover-pages';
 import { SHOP_DATA_PAGE } from '@/domain/shops/select-shop-ctrl';
-export { PERSONAL_DATA_PAGE, SHOP_DATA_PAGE };
 
 /** The search waits this long after the last keystroke. */
 export const SEARCH_DELAY = 350;

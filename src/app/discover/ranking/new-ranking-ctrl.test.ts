@@ -10,14 +10,14 @@ import { signIn, signInWithRights } from '@tests/support/sign-in';
 import {
   forgetKeptBoards,
   KEPT_FOR,
-  PERSONAL_DATA_PAGE,
   SEARCH_DELAY,
-  SHOP_DATA_PAGE,
   useNewRankingCtrl,
   type NewRankingCtrl,
   type NewRankingDeps,
   type NewRankingParams,
 } from './new-ranking-ctrl';
+import { PERSONAL_DATA_PAGE } from '@/domain/page-paths/discover-pages';
+import { SHOP_DATA_PAGE } from '@/domain/shops/select-shop-ctrl';
 
 const MAY_14 = new Date(2024, 4, 14);
 const ok = <T>(data: T) => Promise.resolve({ success: true, data });

@@ -7,7 +7,8 @@ import { markRaw, reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { appConfig } from '@/core/config';
 import { addMonths, formatDate, type DateInput } from '@/core/dates';
-import { quotedIdList, type DateLike, type RankingRow } from '@/core/kpi-data';
+import { quotedIdList } from '@/core/id-lists';
+import type { DateLike, RankingRow } from '@/core/kpi-data';
 import { afterFrame, afterPaint } from '@/core/idle';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { replaceto, to } from '@/core/navigation/operations';
@@ -25,12 +26,12 @@ import {
   isMine,
   listRequest,
   menuOnDemand,
-  PERSONAL_DATA_PAGE,
   rowTarget,
-  SHOP_DATA_PAGE,
   watchSearch,
   type BoardQuery,
 } from './board-common';
+import { PERSONAL_DATA_PAGE } from '@/domain/page-paths/discover-pages';
+import { SHOP_DATA_PAGE } from '@/domain/shops/select-shop-ctrl';
 import {
   isAreaBoard,
   isDayType,
@@ -83,7 +84,7 @@ export interface NewRankingParams {
   currentKpi?: readonly string[];
 }
 
-export { PERSONAL_DATA_PAGE, SEARCH_DELAY, SHOP_DATA_PAGE } from './board-common';
+export { SEARCH_DELAY } from './board-common';
 
 export type RankingService = Pick<
   typeof AchievementService,

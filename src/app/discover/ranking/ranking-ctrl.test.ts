@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DialogHandle } from '@/core/navigation/dialog';
 import { signIn, signInWithRights } from '@tests/support/sign-in';
-import { PERSONAL_DATA_PAGE } from './board-common';
+import { PERSONAL_DATA_PAGE } from '@/domain/page-paths/discover-pages';
 import { rankingTitle, useRankingCtrl, type RankingParams } from './ranking-ctrl';
 
 const MAY_14 = new Date(2024, 4, 14);

@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MenuApp } from '@/core/services/SecurityService';
 import type { BacklogGroup } from '@/services/MessageService';
-import {
-  MAKER_LIST_PAGE,
-  SURVEY_LIST_PAGE,
-  countOpenGroups,
-  routeBacklog,
-  type BacklogContext,
-} from './backlog-routes';
+import { countOpenGroups, routeBacklog, type BacklogContext } from './backlog-routes';
+import { MAKER_LIST_PAGE } from '@/domain/page-paths/shop-pages';
+import { SURVEY_LIST_PAGE } from '../home-pages';
 import { SATISFACTION_SURVEY_ID, VALUES_SURVEY_IDS, VALUES_SURVEY_PAGE } from '@/domain/surveys/survey-ids';
 
 const reload = vi.fn();

@@ -7,7 +7,6 @@ import type { BacklogGroup } from '@/services/MessageService';
 import { SATISFACTION_SURVEY_ID, VALUES_SURVEY_IDS, VALUES_SURVEY_PAGE } from '@/domain/surveys/survey-ids';
 import { SURVEY_LIST_PAGE } from '@/app/home/home-pages';
 import { MAKER_LIST_PAGE } from '@/domain/page-paths/shop-pages';
-export { SURVEY_LIST_PAGE, MAKER_LIST_PAGE };
 
 /** Groups that hand their first item's period to the page. */
 const PERIOD_TYPES = ['月报填写', '战略评价完成', '战略评价'];

@@ -3,8 +3,6 @@
 import { subDate, type DateInput } from '@/core/dates';
 import { isEmpty } from '@/core/utils';
 import type { ShopCertificate } from '@/services/ShopCertificateService';
-import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
-export { IMAGE_VIEWER_PAGE };
 
 export const LIST_PAGE = 'app/shop/certificate/shop-certificate';
 export const EDIT_PAGE = 'app/shop/certificate/shop-certificate-edit';

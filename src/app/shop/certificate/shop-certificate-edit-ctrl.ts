@@ -6,7 +6,8 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { useWrite } from '@/core/write';
 import { oss } from '@/formatters/media';
 import { ShopCertificateService, type ShopCertificate } from '@/services/ShopCertificateService';
-import { IMAGE_VIEWER_PAGE, MAX_PHOTOS, saveProblem } from './certificate-rules';
+import { MAX_PHOTOS, saveProblem } from './certificate-rules';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 import { copyOf, type ShopCertificateEditParams } from './shop-certificate-ctrl';
 
 export interface CertificateEditDeps {

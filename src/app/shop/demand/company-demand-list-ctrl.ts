@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { ShopService } from '@/services/ShopService';
-import { COMPANY_DETAIL_PAGE } from './demand-pages';
+import { COMPANY_DETAIL_PAGE } from '../shop-pages';
 import { FIRST_APPROVER, groupDemands, subStatuses, type ShopDemand } from './demand-rules';
 
 export interface CompanyDemandListParams {

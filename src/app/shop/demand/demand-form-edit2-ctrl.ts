@@ -6,7 +6,8 @@ import { getNavigator, type NavPage } from '@/core/navigation/navigator';
 import { to } from '@/core/navigation/operations';
 import { useWrite } from '@/core/write';
 import { ShopService } from '@/services/ShopService';
-import { EDIT1_PAGE, SHOP_LIST_PAGE } from './demand-pages';
+import { EDIT1_PAGE } from './demand-pages';
+import { SHOP_LIST_PAGE } from '../shop-pages';
 import { describeError, newDemands, type ChosenTag } from './demand-rules';
 
 export interface DemandFormEdit2Params {

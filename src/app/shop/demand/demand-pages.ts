@@ -1,5 +1,3 @@
-import { COMPANY_DETAIL_PAGE, SHOP_LIST_PAGE } from '@/app/shop/shop-pages';
-export { COMPANY_DETAIL_PAGE, SHOP_LIST_PAGE };
 // The pages of the shop demands.
 export const EDIT1_PAGE = 'app/shop/demand/demand-form-edit1';
 export const EDIT2_PAGE = 'app/shop/demand/demand-form-edit2';

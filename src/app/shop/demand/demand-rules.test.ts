@@ -5,7 +5,8 @@ import { signIn, signInWithRights } from '@tests/support/sign-in';
 import { useCompanyDemandListCtrl } from './company-demand-list-ctrl';
 import { useDemandDetailNodeCtrl } from './company-demand-detail-node-ctrl';
 import { pagesToDrop, useDemandFormEdit2Ctrl } from './demand-form-edit2-ctrl';
-import { EDIT1_PAGE, EDIT2_PAGE, SHOP_LIST_PAGE } from './demand-pages';
+import { EDIT1_PAGE, EDIT2_PAGE } from './demand-pages';
+import { SHOP_LIST_PAGE } from '../shop-pages';
 import {
   describeError,
   groupDemands,

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { AchievementService } from '@/services/AchievementService';
 import { signInWithRights } from '@tests/support/sign-in';
 import { EMP_GOAL_FIRST, EMP_GOAL_SECOND, LEAVE, LEAVE_QUESTION, STAY } from '../parts/goal-hub-context';
-import { PROFIT_FORECAST, useShopGoalSummaryCtrl } from './shop-goal-ctrl';
+import { useShopGoalSummaryCtrl } from './shop-goal-ctrl';
+import { PROFIT_FORECAST_PAGE } from '../shop-pages';
 
 const at = (text: string) => () => new Date(text).getTime();
 const MAY_2023 = at('2023-05-10T10:00:00+08:00');
@@ -81,6 +82,6 @@ describe('goal hub', () => {
     ctrl.changeEmpGoalPage(202304, april);
     expect([ctrl.state.tabPath, ctrl.hub.date]).toEqual([EMP_GOAL_FIRST, april]);
     ctrl.toProfitForecast();
-    expect(to).toHaveBeenCalledWith(PROFIT_FORECAST, { orgName: '一店', shopIds: ['shop-001'] });
+    expect(to).toHaveBeenCalledWith(PROFIT_FORECAST_PAGE, { orgName: '一店', shopIds: ['shop-001'] });
   });
 });

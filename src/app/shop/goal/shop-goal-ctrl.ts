@@ -16,8 +16,7 @@ import {
   yearMonthOf,
   hubShop,
 } from '../parts/goal-hub-context';
-import { PROFIT_FORECAST_PAGE as PROFIT_FORECAST } from '@/app/shop/shop-pages';
-export { PROFIT_FORECAST };
+import { PROFIT_FORECAST_PAGE } from '@/app/shop/shop-pages';
 
 export { hubShop };
 
@@ -93,7 +92,7 @@ export function useShopGoalSummaryCtrl(
   }
 
   function toProfitForecast(): void {
-    deps.to(PROFIT_FORECAST, { orgName: state.shopName, shopIds: [state.shopId] });
+    deps.to(PROFIT_FORECAST_PAGE, { orgName: state.shopName, shopIds: [state.shopId] });
   }
 
   async function loadYear(year: 2020 | 2021 | 2022): Promise<void> {

@@ -7,9 +7,7 @@ import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
 import { ShopService, type QualityInspect } from '@/services/ShopService';
 import { mayDelete, opensReadView } from './inspect-rules';
-import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
 import { SHOP_REFORM_PAGE } from '@/app/shop/shop-pages';
-export { SELECT_SHOP_PAGE };
 
 export const LIST_V1_PAGE = 'app/shop/inspect/inspect-shop-list-v1';
 export const BASE_PAGE = 'app/shop/inspect/inspect-shop-base';

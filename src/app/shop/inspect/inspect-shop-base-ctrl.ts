@@ -9,7 +9,8 @@ import { replaceto, to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { ShopService, type ExamSheet, type QualityInspect } from '@/services/ShopService';
-import { ENTRY_PAGE, SELECT_EMPLOYEE_PAGE, SELECT_EXAM_PAGE, SELECT_SHOP_PAGE } from './inspect-pages';
+import { ENTRY_PAGE, SELECT_EMPLOYEE_PAGE, SELECT_EXAM_PAGE } from './inspect-pages';
+import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
 
 export const EXAM_TYPE = '督导质检';
 /** The inspection types the type wheel offers. */

@@ -19,7 +19,7 @@ import {
   type ReformItem,
   type ReviewAction,
 } from './reform-rules';
-import { IMAGE_VIEWER_PAGE } from './use-item-photos';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 
 export const EXECUTOR_PAGE = 'app/shop/inspect/shop/quality-select-employee';
 

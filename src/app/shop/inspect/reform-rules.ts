@@ -1,25 +1,8 @@
 // Rectification rules without a screen: the lists to handle and on hold by the table's state, the
 // supervisor's checks, the shop's answers and checks, and the deduction rules the shop is shown.
-import type { BusinessImage } from '@/services/ShopService';
+import type { ReformItem } from '@/services/ShopService';
 
-export interface ReformItem {
-  id: string;
-  reformId: string;
-  seq: number;
-  secondSeq: number;
-  /** "待整改", "审核中", "通过", "驳回" or "暂挂". */
-  reformStatus: string;
-  reformStatusTemp?: string | null;
-  inspectRemark?: string | null;
-  pendingTime?: number | null;
-  currentFlag?: boolean | null;
-  reformRemark?: string | null;
-  reformItemImages?: BusinessImage[];
-  evaCurrentTime?: number | null;
-  executorEmpId?: string | null;
-  executorEmpName?: string | null;
-  [key: string]: unknown;
-}
+export type { ReformItem };
 
 export type ReviewAction = '正常关闭' | '发回整改';
 export const DECISIONS = ['通过', '驳回', '暂挂'] as const;

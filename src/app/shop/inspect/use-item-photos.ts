@@ -8,7 +8,6 @@ import { useKeyedWrite } from '@/core/write';
 import { ShopService, type BusinessImage } from '@/services/ShopService';
 import type { InspectItem } from './item-rules';
 import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
-export { IMAGE_VIEWER_PAGE };
 
 export const PHOTO_PARENT_TYPE = '督导质检';
 

@@ -5,7 +5,7 @@ import { modalConfirm } from '@/core/dialogs';
 import { close, to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { ShopService, type BusinessImage, type BusinessSR, type BusinessSRLog } from '@/services/ShopService';
-import { IMAGE_VIEWER_PAGE } from './pages';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 
 export interface AnswerParams {
   parentLog?: BusinessSRLog | null;

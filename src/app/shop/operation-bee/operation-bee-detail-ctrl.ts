@@ -28,13 +28,8 @@ import {
   prepareTicket,
 } from './bee-rules';
 import { markRead } from './bee-form';
-import {
-  BEE_ADD_DUTY_PAGE,
-  BEE_ANSWER_PAGE,
-  BEE_HANDLE_PAGE,
-  BEE_SCORE_PAGE,
-  IMAGE_VIEWER_PAGE,
-} from './pages';
+import { BEE_ADD_DUTY_PAGE, BEE_ANSWER_PAGE, BEE_HANDLE_PAGE, BEE_SCORE_PAGE } from './pages';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 
 export interface BeeDetailParams {
   beeObj?: { id?: string } | null;

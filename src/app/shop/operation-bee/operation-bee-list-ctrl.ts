@@ -29,8 +29,8 @@ import {
   OPINION_COLLECT_PAGE,
   OPINION_DETAIL_PAGE,
   OPINION_EMP_PAGE,
-  SELECT_SHOP_PAGE,
 } from './pages';
+import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
 
 export interface BeeListParams {
   from?: string;

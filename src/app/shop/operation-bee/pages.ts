@@ -1,6 +1,3 @@
-import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
-import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
-export { IMAGE_VIEWER_PAGE, SELECT_SHOP_PAGE };
 // The pages of the operation tickets.
 export const BEE_DETAIL_PAGE = 'app/shop/operation-bee/operation-bee-detail';
 export const BEE_SEARCH_PAGE = 'app/shop/operation-bee/operation-bee-search-param';

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue';
 import type { PickedPhoto } from '@/components/photo/types';
 import type { BusinessImage } from '@/services/ShopService';
-import { IMAGE_VIEWER_PAGE } from './pages';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 
 export const MAX_PHOTOS = 9;
 

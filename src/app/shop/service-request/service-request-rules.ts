@@ -1,6 +1,11 @@
 // The service requests' rules: the front-line side, the list request, resolved requests, the help
 // catalogue map and the checks of the writing screen.
-import { shopServiceRequestType, type ServiceRequestType } from '@/services/ShopService';
+import {
+  shopServiceRequestType,
+  type ServiceRequestType,
+  type ShopServiceRequest,
+  type SrPhoto,
+} from '@/services/ShopService';
 
 export const LIST_PAGE = 'app/shop/service-request/service-request';
 export const TYPE_PAGE = 'app/shop/service-request/post/selectType';
@@ -14,23 +19,7 @@ export const ALL_REQUESTS = '所有工单';
 export const GRADES = ['处理中', '已解决', '全部'] as const;
 export const PAGE_SIZE = 6;
 
-export interface ShopServiceRequest {
-  id: string;
-  content?: string;
-  firstType?: string;
-  secondType?: string;
-  resolved?: unknown;
-  confirmResolvedTime?: unknown;
-  imageDatas?: SrPhoto[];
-  [key: string]: unknown;
-}
-
-/** A photo of a request; `imageName` mirrors `fileName` for the viewer and is never sent. */
-export interface SrPhoto {
-  fileName: string;
-  imageName?: string;
-  [key: string]: unknown;
-}
+export type { ShopServiceRequest, SrPhoto, SrReply } from '@/services/ShopService';
 
 /** The shop's own staff work on the front line: the entry named "服务请求". */
 export const isFrontEntry = (msgType: { typeName?: string } | null | undefined) =>

@@ -31,7 +31,6 @@ import {
   NEW_TASK_PAGE,
   DAILY_TASK_PAGE,
 } from '@/app/customer/customer-pages';
-export { CART_PAGE, NEW_TASK_PAGE, DAILY_TASK_PAGE };
 
 export const MSG = Object.freeze({
   notLoaded: '客户尚未加载完成，请稍等片刻',

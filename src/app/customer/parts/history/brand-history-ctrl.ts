@@ -21,10 +21,9 @@ import {
   type BrandTab,
   type HistoryKind,
 } from './brand-history-rules';
+import { useHistoryViews, zeroFlag, type DataMethod } from './history-views';
 
 export type BrandHistoryVariant = 'xv-consume' | 'xv-expense' | 'sm-consume' | 'sm-expense';
-export type DataMethod = '看明细' | '看统计';
-export const DATA_METHODS: readonly DataMethod[] = ['看明细', '看统计'];
 export const BRAND_HISTORY_PAGE_SIZE = 10;
 
 export interface BrandHistoryParams {
@@ -52,9 +51,6 @@ const KIND: Record<BrandHistoryVariant, HistoryKind> = {
   'sm-consume': 'consumption',
   'sm-expense': 'expense',
 };
-
-/** A false zero flag goes out empty. */
-const zeroFlag = (on: boolean) => (on ? 'true' : '');
 
 /** The first period: the clinic purchase page takes the caller's `kpi`, the others open on this month. */
 export function firstMethod(variant: BrandHistoryVariant, kpi: unknown): string {
@@ -114,36 +110,19 @@ export function useBrandHistory(
       ) as Promise<PagedAnswer<BrandHistoryRecord>>,
   });
 
-  const statistics = reactive({ rows: [] as BrandStatisticsRow[], loading: false });
-  let statsTicket = 0;
-  async function loadStatistics(): Promise<void> {
-    const mine = ++statsTicket;
-    statistics.rows = [];
-    statistics.loading = true;
-    try {
-      const answer = await CustomerService.getCustomerBehaviorProductFilterBrandType(
+  const { statistics, reload, setMethod, toggleZero } = useHistoryViews<BrandStatisticsRow>(
+    state,
+    paging,
+    () =>
+      CustomerService.getCustomerBehaviorProductFilterBrandType(
         params.customerId,
         state.startTime,
         state.endTime,
         zeroFlag(state.noShowZeroDataFlag),
         brandType(),
         kind,
-      );
-      if (mine === statsTicket && answer?.success && Array.isArray(answer.data))
-        statistics.rows = answer.data as BrandStatisticsRow[];
-    } catch {
-      // The list stays empty.
-    } finally {
-      if (mine === statsTicket) statistics.loading = false;
-    }
-  }
-
-  function reload(): Promise<void> {
-    if (state.dataMethod === '看统计') return loadStatistics();
-    statsTicket++;
-    statistics.loading = false;
-    return paging.load();
-  }
+      ),
+  );
 
   function retime(): void {
     Object.assign(state, periodRange(state.dateMethod, today, clock()));
@@ -169,15 +148,6 @@ export function useBrandHistory(
     retime();
     return reload();
   }
-  function setMethod(next: DataMethod): Promise<void> {
-    state.dataMethod = next;
-    return reload();
-  }
-  function toggleZero(): Promise<void> {
-    state.noShowZeroDataFlag = !state.noShowZeroDataFlag;
-    return reload();
-  }
-
   async function open(): Promise<void> {
     const loads: Promise<unknown>[] = [reload()];
     if (variant.startsWith('xv'))

@@ -12,6 +12,7 @@ import {
   type TradeKind,
   type TradePeriod,
 } from './trade-periods';
+import { useHistoryViews, zeroFlag, type DataMethod } from './history-views';
 
 export interface HistoryTradeParams {
   customerId: string;
@@ -19,7 +20,6 @@ export interface HistoryTradeParams {
 }
 
 export const TRADE_PAGE_SIZE = 10;
-export type DataMethod = '看明细' | '看统计';
 
 /** One purchase or treatment as the detail lists show it. */
 export interface BehaviorRecord {
@@ -47,9 +47,6 @@ export interface StatisticsRow {
   priceSum?: number;
 }
 
-/** A false zero flag goes out empty, a true one as "true". */
-const zeroFlag = (on: boolean) => (on ? 'true' : '');
-
 export function useTradeHistory(kind: TradeKind, params: HistoryTradeParams, opened: Date = new Date()) {
   const cells = kind === 'expense' ? EXPENSE_CELLS : CONSUME_CELLS;
   const state = reactive({
@@ -76,35 +73,13 @@ export function useTradeHistory(kind: TradeKind, params: HistoryTradeParams, ope
     },
   });
 
-  const statistics = reactive({ rows: [] as StatisticsRow[], loading: false });
-  let statsTicket = 0;
-  async function loadStatistics(): Promise<void> {
-    const mine = ++statsTicket;
-    statistics.rows = [];
-    statistics.loading = true;
-    try {
-      const { startTime, endTime, scale } = state.period;
-      const flag = zeroFlag(state.noShowZeroDataFlag);
-      const answer =
-        kind === 'expense'
-          ? await CustomerService.getCustomerMonthDataProduct(params.customerId, scale, flag)
-          : await CustomerService.getCustomerBehaviorProduct(params.customerId, startTime, endTime, flag);
-      if (mine === statsTicket && answer?.success && Array.isArray(answer.data))
-        statistics.rows = answer.data as StatisticsRow[];
-    } catch {
-      // The HTTP layer has shown its message; the list stays empty.
-    } finally {
-      if (mine === statsTicket) statistics.loading = false;
-    }
-  }
-
-  /** Starts the shown list over from page 1 (statistics: its one load). */
-  function reload(): Promise<void> {
-    if (state.dataMethod === '看统计') return loadStatistics();
-    statsTicket++;
-    statistics.loading = false;
-    return paging.load();
-  }
+  const { statistics, reload, setMethod, toggleZero } = useHistoryViews<StatisticsRow>(state, paging, () => {
+    const { startTime, endTime, scale } = state.period;
+    const flag = zeroFlag(state.noShowZeroDataFlag);
+    return kind === 'expense'
+      ? CustomerService.getCustomerMonthDataProduct(params.customerId, scale, flag)
+      : CustomerService.getCustomerBehaviorProduct(params.customerId, startTime, endTime, flag);
+  });
 
   async function loadTotals(): Promise<void> {
     try {
@@ -119,21 +94,9 @@ export function useTradeHistory(kind: TradeKind, params: HistoryTradeParams, ope
     state.period = periodOf(kind, key, opened);
     return reload();
   }
-  function setMethod(method: DataMethod): Promise<void> {
-    state.dataMethod = method;
-    return reload();
-  }
-  function toggleZero(): Promise<void> {
-    state.noShowZeroDataFlag = !state.noShowZeroDataFlag;
-    return reload();
-  }
-
   const starts = computed(() => monthStarts(paging.list));
 
   return { cells, state, paging, statistics, starts, loadTotals, reload, selectCell, setMethod, toggleZero };
 }
 
 export type TradeHistory = ReturnType<typeof useTradeHistory>;
-
-/** The view choice of the full pages. */
-export const DATA_METHODS: readonly DataMethod[] = ['看明细', '看统计'];

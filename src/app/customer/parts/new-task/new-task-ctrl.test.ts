@@ -8,14 +8,12 @@ import { signIn } from '@tests/support/sign-in';
 import type { CustomerTask } from '@/services/customer/task-records';
 import {
   ACTIVE_HINT,
-  ACTIVE_TASK_PAGE,
-  BASIC_INFO_VIEW,
   NO_SALE_HINT,
-  PRODUCT_FLOW_PAGE,
   useNewTaskCtrl,
   type NewTaskDeps,
   type NewTaskParams,
 } from './new-task-ctrl';
+import { NEW_TASK_PAGE, BASIC_INFO_VIEW, PRODUCT_FLOW_PAGE } from '@/app/customer/customer-pages';
 import { onFixedDay } from '@tests/support/fixed-day';
 import { forceFailure } from '@mock/control';
 import { showAlert } from '@/core/navigation/show-alert';
@@ -31,10 +29,7 @@ const fakeDeps = () => ({ toast: vi.fn(), to: vi.fn(), close: vi.fn() }) satisfi
 const seeded = (id: string) =>
   structuredClone(questionTasks().find((t) => t.id === id)!) as unknown as CustomerTask;
 
-async function openPage(
-  params: NewTaskParams,
-  page = ACTIVE_TASK_PAGE as Parameters<typeof useNewTaskCtrl>[1],
-) {
+async function openPage(params: NewTaskParams, page = NEW_TASK_PAGE as Parameters<typeof useNewTaskCtrl>[1]) {
   const deps = fakeDeps();
   const ctrl = useNewTaskCtrl(params, page, deps);
   await ctrl.open();

@@ -20,9 +20,8 @@ import {
   BASIC_INFO_VIEW,
   DEMAND_HEADER,
   PRODUCT_FLOW_PAGE,
-  NEW_TASK_PAGE as ACTIVE_TASK_PAGE,
+  NEW_TASK_PAGE,
 } from '@/app/customer/customer-pages';
-export { BASIC_INFO_VIEW, PRODUCT_FLOW_PAGE, ACTIVE_TASK_PAGE };
 
 export const NO_TASK = '任务状态为空';
 export const DESCRIPTION_REQUIRED = '跟进详情不能为空';
@@ -58,7 +57,7 @@ const day = (value: unknown) =>
 
 export function useNewTaskCtrl(
   params: NewTaskParams,
-  page: typeof ACTIVE_TASK_PAGE | typeof PRODUCT_FLOW_PAGE,
+  page: typeof NEW_TASK_PAGE | typeof PRODUCT_FLOW_PAGE,
   overrides: Partial<NewTaskDeps> = {},
 ) {
   const deps = { ...defaultDeps(), ...overrides };
@@ -127,7 +126,7 @@ export function useNewTaskCtrl(
   }
 
   function openPortrait(): void {
-    if (page === ACTIVE_TASK_PAGE)
+    if (page === NEW_TASK_PAGE)
       deps.to(BASIC_INFO_VIEW, { customerId: customerId(), callBack: () => void reloadCareer() });
     else deps.to(BASIC_INFO_VIEW, { customerId: customerId() });
   }

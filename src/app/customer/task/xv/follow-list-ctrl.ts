@@ -4,7 +4,8 @@ import { editTask } from '@/core/root-operations';
 import type { CustomerTask } from '@/services/customer/task-records';
 import { session } from '@/core/session/state';
 import { CustomerService } from '@/services/CustomerService';
-import { XV_PAGE_SIZE, XV_TASK_TYPE, prepareDone, type XvConsultTask } from './xv-follow-rules';
+import { XV_TASK } from '@/domain/tasks/task-rows';
+import { XV_PAGE_SIZE, prepareDone, type XvConsultTask } from './xv-follow-rules';
 
 export type XvFollowTab = 'pending' | 'done';
 export type XvFollowListParams = Record<string, never>;
@@ -24,7 +25,7 @@ export function useXvTaskList(tab: XvFollowTab) {
         pageIndex: p.page,
         pageSize: XV_PAGE_SIZE,
         empId: String(session.empInfo?.id ?? ''),
-        taskType: XV_TASK_TYPE,
+        taskType: XV_TASK,
         status: tab === 'pending' ? '未完成' : '已完成',
       }) as never,
     success: () => {
@@ -34,7 +35,7 @@ export function useXvTaskList(tab: XvFollowTab) {
 
   /** "填写": the clinic form for the task; once it has saved, the list starts over. */
   function write(task: XvConsultTask): void {
-    editTask({ ...task, taskType: XV_TASK_TYPE } as unknown as CustomerTask, () => void paging.load());
+    editTask({ ...task, taskType: XV_TASK } as unknown as CustomerTask, () => void paging.load());
   }
 
   return { paging, write };

@@ -20,7 +20,8 @@ import {
   type XvTag,
 } from './xv-form-rules';
 import { NO_SALE, xvQuestions, type XvOption, type XvQuestion } from './xv-questions';
-import { XV_TASK_TYPE, type XvConsultTask } from './xv-follow-rules';
+import { XV_TASK } from '@/domain/tasks/task-rows';
+import type { XvConsultTask } from './xv-follow-rules';
 
 export const XV_FORM_PAGE = 'app/customer/task/xv/new-task-daily';
 export const XV_PRODUCT_PAGE = 'app/customer/task/xv/select-product-list';
@@ -71,7 +72,7 @@ export function useXvNewTaskDaily(params: XvNewTaskDailyParams, over: Partial<Xv
   async function countPending(): Promise<void> {
     try {
       const answer = await CustomerService.countEmployeeTaskByXv({
-        taskType: XV_TASK_TYPE,
+        taskType: XV_TASK,
         empId: empId(),
         status: '未完成',
       });
@@ -107,7 +108,7 @@ export function useXvNewTaskDaily(params: XvNewTaskDailyParams, over: Partial<Xv
         pageIndex: 1,
         pageSize: 1,
         empId: empId(),
-        taskType: XV_TASK_TYPE,
+        taskType: XV_TASK,
         status: '未完成',
       });
     } catch {
@@ -116,7 +117,7 @@ export function useXvNewTaskDaily(params: XvNewTaskDailyParams, over: Partial<Xv
     const rows = answer?.success && Array.isArray(answer.data) ? (answer.data as XvConsultTask[]) : [];
     if (rows.length > 0) {
       if (await deps.confirm(nextMessage(pending.value))) {
-        replaceto(XV_FORM_PAGE, { task: { ...rows[0], taskType: XV_TASK_TYPE }, callBack: params.callBack });
+        replaceto(XV_FORM_PAGE, { task: { ...rows[0], taskType: XV_TASK }, callBack: params.callBack });
       } else close();
       return;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OTHER_CLUE_ID, answerRuns, prepareDone, type XvAnswer, type XvConsultTask } from './xv-follow-rules';
+import { XV_LAST_QUESTION } from '@/domain/tasks/task-rows';
+import { answerRuns, prepareDone, type XvAnswer, type XvConsultTask } from './xv-follow-rules';
 
 const DEPT = '2c9589e58b0cd6ef018b18dfa4ce0236';
 const ITEMS = '2c9589e58b0cd6ef018b18dfe6ef0237';
@@ -24,7 +25,10 @@ describe('preparing a written clinic follow-up', () => {
     ['已写的线索', '客户想带朋友', '已写的线索'],
     ['', null, ''],
   ])('free text %j with an older answer %j reads %j', (description, old, expected) => {
-    const t = task(old === null ? [a(DEPT, '皮肤')] : [a(OTHER_CLUE_ID, old), a(DEPT, '皮肤')], description);
+    const t = task(
+      old === null ? [a(DEPT, '皮肤')] : [a(XV_LAST_QUESTION, old), a(DEPT, '皮肤')],
+      description,
+    );
     prepareDone(t);
     expect(t.description).toBe(expected);
   });
@@ -34,7 +38,7 @@ describe('preparing a written clinic follow-up', () => {
       a(DEPT, '微整'),
       a(ITEMS, '轮廓'),
       a(ITEMS, '五官'),
-      a(OTHER_CLUE_ID, '线索'),
+      a(XV_LAST_QUESTION, '线索'),
       a(CARD, '否'),
     ]);
     expect(runs.map((run) => run.map((x) => x.options))).toEqual([['微整'], ['轮廓', '五官'], ['否']]);

@@ -1,6 +1,8 @@
 // The brand file: trial-card texts, rows grouped by day with their "查看日报", the period line, what the
 // list sends, and likes through the follow-up like rule.
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { forceFailure } from '@mock/control';
 import { recordRequests } from '@tests/support/requests';
 import { sampleUser, signIn } from '@tests/support/sign-in';
 import type { TaskRow } from '@/domain/tasks/task-rows';
@@ -72,6 +74,21 @@ describe('purchases and consumptions', () => {
       ['近3年', '消耗', 6],
     ]);
     expect(list.paging.list.length).toBeGreaterThan(0);
+  });
+
+  it('a period whose total cannot be read shows no total of the period left', async () => {
+    signIn('consultant');
+    const list = useTransList(TRANS_SETTINGS.expense, () => ({
+      detail: {},
+      customerId: 'cust-0001',
+      brandName: '肌肤管理',
+    }));
+    await list.load();
+    await vi.waitFor(() => expect(list.state.count).toBeGreaterThan(0));
+    forceFailure('post', 'datacenter', '/customer/getCustomerTransTotal', { code: 500 });
+    await list.choose('近3年');
+    await flushPromises();
+    expect([list.state.count, list.state.totalAmt]).toEqual([0, 0]);
   });
 });
 

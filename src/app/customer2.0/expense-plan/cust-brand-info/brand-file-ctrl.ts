@@ -180,6 +180,10 @@ export function useTransList(setting: TransSetting, file: () => BrandFileContext
   });
   function choose(timeType: TimeType) {
     state.timeType = timeType;
+    // The summary of the period left must not stand under the new period's label, not even when the
+    // new total cannot be read.
+    state.count = 0;
+    state.totalAmt = 0;
     return paging.load();
   }
   return { state, paging, choose, load: () => paging.load() };

@@ -11,9 +11,6 @@ import { ProductService } from '@/services/ProductService';
 import { modalAlert } from '@/core/dialogs';
 import { showAlert } from '@/core/navigation/show-alert';
 import { close } from '@/core/navigation/operations';
-import { CHOOSER_A_PAGE as CHOOSER_PAGE } from '@/domain/plans/schedule-pages';
-import { YEAR_PLAN_PAGE } from '@/domain/page-paths/emp-pages';
-export { CHOOSER_PAGE, YEAR_PLAN_PAGE };
 
 export const CORE_BRAND_LEVEL = '核心品牌';
 export const NOTE_MAX = 200;

@@ -2,7 +2,8 @@
 // back reloads the list with its blocks closed, and the phone number stays out of the console.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomerScheduleService } from '@/services/CustomerScheduleService';
-import { DETAIL_PAGE, useTeacherOrgActivityListCtrl } from './org-activity-list-ctrl';
+import { useTeacherOrgActivityListCtrl } from './org-activity-list-ctrl';
+import { DETAIL_PAGE } from '@/domain/page-paths/customer20-pages';
 
 afterEach(() => vi.restoreAllMocks());
 

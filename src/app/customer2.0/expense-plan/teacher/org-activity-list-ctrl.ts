@@ -13,7 +13,6 @@ import { usePeriodLoad } from '@/core/period-load';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { DETAIL_PAGE } from '@/domain/page-paths/customer20-pages';
-export { DETAIL_PAGE };
 
 export const PAGE_SIZE = 10;
 

@@ -12,6 +12,8 @@ import { useCustomerResult } from './result/customer-result-ctrl';
 import { useAnalysisCustomer } from './analysis-customer-ctrl';
 
 const nav = vi.hoisted(() => ({ to: vi.fn() }));
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: toast }));
 vi.mock('@/core/navigation/operations', async () =>
   (await import('@tests/support/navigation-mock')).operationsMock({ to: nav.to }),
 );
@@ -177,6 +179,16 @@ describe('the next step of the result list', () => {
     await result.addSchedule();
     expect(nav.to).not.toHaveBeenCalled();
     expect(result.stepping.value).toBe(false);
+  });
+
+  it('says why the month was refused, and opens nothing', async () => {
+    toast.mockClear();
+    forceFailure('get', 'api', '/customer/getMySchedule', { code: 4003, msg: '无权查看' });
+    const result = useCustomerResult({ params: { scale: 'shop' } });
+    result.selectCustomer({ CUSTOMER_ID: 'cust-0011', NAME: '甲' });
+    await result.addSchedule();
+    expect(toast).toHaveBeenCalledWith('提示', '无权查看');
+    expect(nav.to).not.toHaveBeenCalled();
   });
 });
 

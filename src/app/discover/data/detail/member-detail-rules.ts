@@ -4,10 +4,7 @@
 // rates of a consultant.
 import { ratio, type KpiData } from '@/core/kpi-data';
 import { isEmpty } from '@/core/utils';
-import { PERSONAL_DATA_PAGE as PERSONAL_BOARD_PATH } from '@/domain/page-paths/discover-pages';
 import { SHOP_DATA_PAGE as DATA_HOME_PATH } from '@/domain/shops/select-shop-ctrl';
-import { KPI_ANALYSIS_PATH } from '@/app/discover/discover-pages';
-export { PERSONAL_BOARD_PATH, KPI_ANALYSIS_PATH };
 
 /** The ranking scale of the members of a scale: regions of the company, shops of a region or area. */
 export function memberType(scale: string | null | undefined): string {

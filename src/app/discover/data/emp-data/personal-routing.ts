@@ -1,8 +1,7 @@
 // Where a tapped KPI code of an employee's board leads, as data, for the salon board and the clinic
 // board. Nothing opens for the year.
 import type { KpiData } from '@/core/kpi-data';
-import { EMP_TOTAL_SCORES as THREE_GOOD_PAGE } from '@/app/discover/discover-pages';
-export { THREE_GOOD_PAGE };
+import { EMP_TOTAL_SCORES } from '@/app/discover/discover-pages';
 
 export interface PersonalRouteContext {
   /** The board's employee (the shown one). */
@@ -53,12 +52,12 @@ export const SALON_ROUTES: readonly [readonly string[], string, Form][] = [
   [['FOLLOW_VALID_CUSTOMER_FANS_CONS'], EMP + 'emp-fans-detail', 'Q'],
   [['CUSTOMER_TASK_FIN_RATE'], EMP + 'emp-task-detail', 'Q'],
   [['KPI_SALARY_BASE_RADIO'], ECHELON_PAGE, 'echelon'],
-  [['KPI_CS_SCORE_BEAU', 'KPI_CS_SCORE_CONS', 'KPI_CS_SCORE'], THREE_GOOD_PAGE, 'threeGood'],
+  [['KPI_CS_SCORE_BEAU', 'KPI_CS_SCORE_CONS', 'KPI_CS_SCORE'], EMP_TOTAL_SCORES, 'threeGood'],
 ];
 
 export const CLINIC_ROUTES: readonly [readonly string[], string, Form][] = [
   [['CONSUME_OPERATOR', 'CONSUME_COUNSELOR', 'EXPENSE_COUNSELOR'], EMP + 'jingyao-ach-detail-v2', 'P'],
-  [['KPI_CS_SCORE'], THREE_GOOD_PAGE, 'threeGood'],
+  [['KPI_CS_SCORE'], EMP_TOTAL_SCORES, 'threeGood'],
 ];
 
 export const OTHER_PAGE = EMP + 'emp-visit-detail';

@@ -6,17 +6,17 @@ import {
   ECHELON_PAGE,
   personalRoute,
   SALON_ROUTES,
-  THREE_GOOD_PAGE,
   type PersonalRoute,
   type PersonalRouteContext,
 } from '../emp-data/personal-routing';
+import { EMP_TOTAL_SCORES } from '@/app/discover/discover-pages';
 
 type RouteTable = Parameters<typeof personalRoute>[0];
 
 const ACH = 'app/discover/data/employee/jingyao-ach-detail';
 
 export const BOARD_ROUTES: RouteTable = SALON_ROUTES.filter(
-  ([, page]) => page !== ECHELON_PAGE && page !== THREE_GOOD_PAGE,
+  ([, page]) => page !== ECHELON_PAGE && page !== EMP_TOTAL_SCORES,
 );
 
 export const BOARD_V2_ROUTES: RouteTable = BOARD_ROUTES.map(([codes, page, form]) => [

@@ -7,12 +7,12 @@ import { usePagedList } from '@/components/list';
 import { AchievementService } from '@/services/AchievementService';
 import {
   EMP_ACH_PAGE,
-  SHOP_ORDER_PAGE,
   monthHeaders,
   ownIncentiveParams,
   shopOrderParams,
   type SalaryRow,
 } from './manager-data-rules';
+import { SHOP_ORDER_PAGE } from '@/app/discover/discover-pages';
 
 export type ManagerSalaryParams = Record<string, never>;
 export const SALARY_PAGE_SIZE = 10;

@@ -1,8 +1,6 @@
 // Rules of the shop managers' and mentors' pay rows: month headers, the bonus months, the role's fields
 // and the parameters of the order detail pages.
 import { formatDate } from '@/core/dates';
-import { SHOP_ORDER_PAGE } from '@/app/discover/discover-pages';
-export { SHOP_ORDER_PAGE };
 
 export type SalaryRow = Record<string, unknown> & {
   MONTH_WID?: number | string | null;

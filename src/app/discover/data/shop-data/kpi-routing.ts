@@ -4,11 +4,7 @@ import dayjs from 'dayjs';
 import type { KpiData } from '@/core/kpi-data';
 import { isEmpty } from '@/core/utils';
 import { LEAVES_LIST_PAGE, TEAM_SURVEY_PAGE } from './detail/empCare/emp-care-rules';
-import {
-  SHOP_ORDER_PAGE as ORDER_DETAIL_PAGE,
-  KPI_ANALYSIS_PATH as KPI_ANALYSIS_PAGE,
-} from '@/app/discover/discover-pages';
-export { ORDER_DETAIL_PAGE };
+import { SHOP_ORDER_PAGE, KPI_ANALYSIS_PATH as KPI_ANALYSIS_PAGE } from '@/app/discover/discover-pages';
 
 export interface RouteContext {
   scale: string;
@@ -28,7 +24,7 @@ const FANS = 'app/discover/data/detail/fans-join/fans-join';
 
 /** Pages of a shop's day and month codes; A: shop parameters, B: scale parameters. */
 export const SHOP_ROUTES: readonly [readonly string[], string, 'A' | 'B'][] = [
-  [['expense', 'expense_good', 'consume'], ORDER_DETAIL_PAGE, 'A'],
+  [['expense', 'expense_good', 'consume'], SHOP_ORDER_PAGE, 'A'],
   [
     ['lost_customer_d', 'valid_customer', 'sleep_customer_d'],
     'app/discover/data/detail/lost/detail-lost',

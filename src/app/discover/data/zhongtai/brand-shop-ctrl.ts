@@ -2,7 +2,7 @@
 // the brand row's day or month; only the newest request's answer is shown. The order is applied to
 // the loaded rows.
 import { reactive } from 'vue';
-import { quotedIdList } from '@/core/kpi-data';
+import { quotedIdList } from '@/core/id-lists';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { SecurityService } from '@/core/services/SecurityService';
 import { to } from '@/core/navigation/operations';

@@ -6,7 +6,8 @@ import { qvClick } from '@/core/logging';
 import { callsAhead } from '@/core/navigation/press-ahead';
 import { broadcast } from '@/core/root-scope';
 import { ProductService } from '@/services/ProductService';
-import { ALL_LIST_PAGE, CATALOGUE_PAGE } from '../product-pages';
+import { CATALOGUE_PAGE } from '../product-pages';
+import { ALL_LIST_PAGE } from '@/domain/page-paths/discover-pages';
 import { keepsFirstPage, pageCall, pageQuery } from './product-search-all-list-ctrl';
 import {
   CATALOGUE_TABS,

@@ -9,7 +9,8 @@ import { onBroadcast } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { to } from '@/core/navigation/operations';
 import { ProductService, type ProductRow } from '@/services/ProductService';
-import { BRAND_LIST_PAGE, PRODUCT_DETAIL_PAGE } from '../product-pages';
+import { BRAND_LIST_PAGE } from '@/domain/plans/schedule-pages';
+import { PRODUCT_DETAIL_PAGE } from '@/domain/page-paths/discover-pages';
 import { addPickedBrand, basicQuery, PAGE_SIZE, tabFilter, type AllProductFilter } from '../product-rules';
 import type { CatalogueHost } from './product-context';
 

@@ -10,10 +10,10 @@ import { targetTypeFilter } from '@/formatters/codes';
 import { mayChangeSchedule, scheduleViewer, type ScheduleViewer } from '@/services/zt-schedule-rights';
 import { ztScheduleService, type ExpertScheduleLine } from '@/services/ztScheduleService';
 import { SHOP_PICKER, type ScheduleShopParams } from './pickers-ctrl';
-import { SCHEDULE_FORM_PAGE, type ScheduleNewParams } from './schedule-new-ctrl';
+import { type ScheduleNewParams } from './schedule-new-ctrl';
+import { SCHEDULE_FORM_PAGE } from '@/domain/page-paths/discover-pages';
 import { HISTORY_PAGE, type ScheduleMenuState } from './schedule-menu-ctrl';
 import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
-export { SIX_ABILITY_PAGE };
 
 export const LIST_PAGE_SIZE = 20;
 export const EDITABLE_TYPES = ['驻店', '专场活动', '常规', 'B端培训'];

@@ -11,11 +11,11 @@ import {
   decorate,
   ROW_REFUSAL,
   rowTarget,
-  SIX_ABILITY_PAGE,
   useScheduleList,
   type ScheduleListRow,
 } from './schedule-list-ctrl';
-import { SCHEDULE_FORM_PAGE } from './schedule-new-ctrl';
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
+import { SCHEDULE_FORM_PAGE } from '@/domain/page-paths/discover-pages';
 
 vi.mock('@/core/navigation/show-alert', () => ({ showAlert: vi.fn() }));
 vi.mock('@/core/navigation/operations', async () =>

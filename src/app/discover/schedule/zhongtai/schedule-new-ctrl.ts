@@ -27,8 +27,6 @@ import {
   SM_SHOP_PICKER,
 } from './pickers-ctrl';
 import { hourText, lineDate, saveBody, timeBucketOf, TYPE_LIST, type ScheduleForm } from './schedule-rules';
-import { SCHEDULE_FORM_PAGE } from '@/domain/page-paths/discover-pages';
-export { SCHEDULE_FORM_PAGE };
 
 export const NO_RIGHT = '暂无编辑权限';
 /** The same form, read-only: other features open it with `editor` "table-edit", `lineName`, `editFlag` false. */

@@ -9,7 +9,8 @@ import { showAlert, to } from '@/core/navigation';
 import { useWrite } from '@/core/write';
 import { ztScheduleService, type ScheduleExpert } from '@/services/ztScheduleService';
 import { AREA_PICKER, type XvArea, type XvAreaParams } from './pickers-ctrl';
-import { NO_RIGHT, SCHEDULE_FORM_PAGE, type ScheduleNewParams } from './schedule-new-ctrl';
+import { NO_RIGHT, type ScheduleNewParams } from './schedule-new-ctrl';
+import { SCHEDULE_FORM_PAGE } from '@/domain/page-paths/discover-pages';
 import type { ScheduleMenuState } from './schedule-menu-ctrl';
 
 export const NO_ROWS = '未找到排班记录';

@@ -11,8 +11,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { to } from '@/core/navigation/operations';
 import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
-import { YEAR_PLAN_PAGE as PLAN_PAGE } from '@/domain/page-paths/emp-pages';
-export { PLAN_PAGE };
+import { YEAR_PLAN_PAGE } from '@/domain/page-paths/emp-pages';
 
 /** A yearly goal from this on is taken for a currency amount. */
 export const GOAL_LIMIT = 30_000_000;
@@ -194,7 +193,7 @@ export function useCustYearGoalBrandCtrl(
 
   function openCustomer(row: CustomerYearGoalRow, level: number): void {
     state.lastLevel = level;
-    deps.open(PLAN_PAGE, {
+    deps.open(YEAR_PLAN_PAGE, {
       shopId: row.shopId ?? '',
       customerId: row.id,
       callBack: () => void init(),

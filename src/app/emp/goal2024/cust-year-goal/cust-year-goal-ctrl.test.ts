@@ -5,7 +5,8 @@ import { CustomerConsultService, type CustomerPlanBrand } from '@/services/Custo
 import { CustomerService } from '@/services/CustomerService';
 import { YearGoalService } from '@/services/YearGoalService';
 import { useCustPlanDetailCtrl, shownRows } from './cust-plan-detail-ctrl';
-import { GOAL_ALERT, PLAN_PAGE, useCustYearGoalBrandCtrl } from './cust-year-goal-brand-ctrl';
+import { GOAL_ALERT, useCustYearGoalBrandCtrl } from './cust-year-goal-brand-ctrl';
+import { YEAR_PLAN_PAGE } from '@/domain/page-paths/emp-pages';
 import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
@@ -94,7 +95,7 @@ describe('yearly goals', () => {
     expect(list.mock.calls.map((c) => c[3])).toEqual([6, 4]);
     ctrl.openCustomer(platinum.rows[0], 4);
     const [page, params] = open.mock.calls[0];
-    expect(page).toBe(PLAN_PAGE);
+    expect(page).toBe(YEAR_PLAN_PAGE);
     expect(params).toMatchObject({ customerId: 'c4', shopId: 's1', editFlag: true });
     list.mockClear();
     params.callBack();

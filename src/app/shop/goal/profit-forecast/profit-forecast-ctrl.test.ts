@@ -4,7 +4,8 @@ import { DataService } from '@/services/DataService';
 import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
 import { useProfitForecastCtrl } from './profit-forecast-ctrl';
-import { FAMILY_BROKEN, PROFIT_FORECAST_PAGE, useProfitForecastListCtrl } from './profit-forecast-list-ctrl';
+import { FAMILY_BROKEN, useProfitForecastListCtrl } from './profit-forecast-list-ctrl';
+import { PROFIT_FORECAST_PAGE } from '@/app/shop/shop-pages';
 
 const JUNE_2024 = () => new Date('2024-06-10T10:00:00+08:00').getTime();
 

@@ -7,7 +7,6 @@ import { OrgService } from '@/core/services/OrgService';
 import { session } from '@/core/session/state';
 import type { ProfitForecastParams } from './profit-forecast-ctrl';
 import { PROFIT_FORECAST_PAGE } from '@/app/shop/shop-pages';
-export { PROFIT_FORECAST_PAGE };
 
 export const FAMILY_BROKEN = '该家族获取数据出错，请刷新重试！';
 export const PAGE_SIZE = 10;

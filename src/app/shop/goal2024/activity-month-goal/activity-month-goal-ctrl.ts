@@ -24,8 +24,7 @@ import {
   type MonthActivity,
   type PlanEmployee,
 } from './activity-rules';
-import { DETAIL_PAGE as PLAN_DETAIL } from '@/domain/page-paths/customer20-pages';
-export { PLAN_DETAIL };
+import { DETAIL_PAGE } from '@/domain/page-paths/customer20-pages';
 
 export const PAGE_SIZE = 10;
 
@@ -229,7 +228,7 @@ export function useActivityMonthGoalCtrl(
   }
 
   function toDetail(activityId: string): void {
-    deps.to(PLAN_DETAIL, {
+    deps.to(DETAIL_PAGE, {
       date: state.date,
       activityId,
       scale: 'shop',

@@ -5,7 +5,8 @@ import { CustomerScheduleService } from '@/services/CustomerScheduleService';
 import { CustomerService } from '@/services/CustomerService';
 import { signInWithRights } from '@tests/support/sign-in';
 import type { GoalHub } from '../../parts/goal-hub-context';
-import { PLAN_DETAIL, useActivityMonthGoalCtrl } from './activity-month-goal-ctrl';
+import { useActivityMonthGoalCtrl } from './activity-month-goal-ctrl';
+import { DETAIL_PAGE } from '@/domain/page-paths/customer20-pages';
 import {
   activityStatus,
   judgeEdit,
@@ -174,7 +175,7 @@ describe('monthly activity plan', () => {
   it('opens an activity’s customer plan with the working date', async () => {
     const { ctrl, to } = await page();
     ctrl.toDetail('act-1-1');
-    expect(to).toHaveBeenCalledWith(PLAN_DETAIL, {
+    expect(to).toHaveBeenCalledWith(DETAIL_PAGE, {
       date: new Date(2024, 6, 1),
       activityId: 'act-1-1',
       scale: 'shop',

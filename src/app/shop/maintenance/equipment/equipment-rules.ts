@@ -1,9 +1,6 @@
 // The rules of the equipment maintenance records: the maintenance standard, the save checks, who may
 // change a record and the photos the viewer shows.
 import type { EquipmentMaintenance, MaintenanceImage } from '@/services/ShopMaintenanceService';
-import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
-import { SELECT_SHOP_PAGE as SHOP_PICKER_PAGE } from '@/domain/page-paths/home-pages';
-export { IMAGE_VIEWER_PAGE, SHOP_PICKER_PAGE };
 
 export const DETAIL_PAGE = 'app/shop/maintenance/equipment/detail/equipment-detail';
 export const MAINTENANCE_RIGHT = '设备保养填写';

@@ -5,7 +5,8 @@ import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
 import { useEquipmentDetailCtrl } from './detail/equipment-detail-ctrl';
 import { useEquipmentListCtrl } from './list/equipment-list-ctrl';
-import { IMAGE_VIEWER_PAGE, saveProblem, viewerPhotos } from './equipment-rules';
+import { saveProblem, viewerPhotos } from './equipment-rules';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,6 @@
 // The rules of the monthly security check: counts of a listed check, who may create, answer and delete
 // it and until when, an answer record for a chosen option, and the save step's checks.
 import type { BusinessImage } from '@/services/ShopService';
-import { SELECT_EXAM_PAGE } from '@/app/shop/shop-pages';
-export { SELECT_EXAM_PAGE };
 
 export const CHECK_TYPE = '安全检查';
 /** The role codes that count as shop staff for the security checks. */

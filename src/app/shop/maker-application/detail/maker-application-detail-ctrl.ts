@@ -34,7 +34,7 @@ import {
   verdictRefusal,
   verdictsFor,
 } from '../review-rules';
-import { IMAGE_VIEWER_PAGE } from '../step3/maker-application-step3-ctrl';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 import type { MakerDetailParams } from '../list/maker-application-list-ctrl';
 
 export interface DetailDeps {

@@ -21,7 +21,6 @@ import { useCityAreaSearch, type CityAreaSearchParams } from '../parts/city-area
 import {
   DISTRICT_SEARCH_DELAY,
   DISTRICT_SEARCH_PAGE,
-  POINT_DETAIL_PAGE,
   POINT_EDIT_PAGE,
   POINT_LIST_PAGE,
   VALID,
@@ -30,6 +29,7 @@ import {
   rentPlusFee,
   scoringJump,
 } from './district-rules';
+import { POINT_DETAIL_PAGE } from '@/app/shop/shop-pages';
 
 export const DISTRICT_PAGE_SIZE = 20;
 

@@ -2,8 +2,6 @@
 // management fee of a point, the form's save checks, the filter badge and the scoring jump.
 import { addNumberList, mulExact } from '@/core/money';
 import type { BusinessShop } from '@/services/BusinessDistrictService';
-import { POINT_DETAIL_PAGE } from '@/app/shop/shop-pages';
-export { POINT_DETAIL_PAGE };
 
 export const DISTRICT_SEARCH_PAGE =
   'app/shop/maker-application/new-business-district/business-district-advance-search';

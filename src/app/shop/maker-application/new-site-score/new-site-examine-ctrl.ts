@@ -27,7 +27,7 @@ import {
   type ScoreQuestion,
 } from './new-site-process';
 import { questionNumbers } from './new-site-score-item-ctrl';
-import { IMAGE_VIEWER_PAGE } from '../step3/maker-application-step3-ctrl';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 import type { BusinessImage } from '@/services/ShopService';
 
 export interface NewSiteExamineParams {

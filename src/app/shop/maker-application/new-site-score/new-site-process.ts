@@ -9,8 +9,6 @@ import {
 } from '@/formatters/_new-site-process';
 import { formatNewSiteRole } from '@/formatters/shop-opening';
 import type { ChangeProcessBody, ExamScore, ScoreItem } from '@/services/MakerApplicationService';
-import { POINT_DETAIL_PAGE, SELECT_EXAM_PAGE as EXAM_PICKER_PAGE } from '@/app/shop/shop-pages';
-export { POINT_DETAIL_PAGE, EXAM_PICKER_PAGE };
 
 export { new_site_process_list, new_site_process_option, type NewSiteProcessRow };
 

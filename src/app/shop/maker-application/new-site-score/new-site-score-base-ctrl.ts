@@ -11,14 +11,8 @@ import { useWrite } from '@/core/write';
 import { BusinessDistrictService, type BusinessShop } from '@/services/BusinessDistrictService';
 import { MakerApplicationService, type ExamScore } from '@/services/MakerApplicationService';
 import type { ExamPaper, SelectExamParams } from '../select-data/select-exam-ctrl';
-import {
-  EXAM_PICKER_PAGE,
-  ITEM_PAGE,
-  POINT_DETAIL_PAGE,
-  mayAct,
-  roleCodes,
-  type NewSiteSheet,
-} from './new-site-process';
+import { ITEM_PAGE, mayAct, roleCodes, type NewSiteSheet } from './new-site-process';
+import { SELECT_EXAM_PAGE, POINT_DETAIL_PAGE } from '@/app/shop/shop-pages';
 import { baseRefusal } from './new-site-base-rules';
 import { LABEL_PICKER as PICK_PAGE } from '@/domain/page-paths/home-pages';
 
@@ -129,7 +123,7 @@ export function useNewSiteScoreBaseCtrl(params: NewSiteBaseParams, overrides: Pa
   function chooseTemplate(): void {
     if (examScore.processStatus !== 'extendScore') return;
     if (!isNew()) return deps.toast('填写状态不能更换模板');
-    deps.to(EXAM_PICKER_PAGE, {
+    deps.to(SELECT_EXAM_PAGE, {
       type: '新址评分',
       checkTime: deps.now(),
       examScore,

@@ -11,7 +11,7 @@ import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { MakerApplicationService, type ScoreItem } from '@/services/MakerApplicationService';
 import { ShopService, type BusinessImage } from '@/services/ShopService';
-import { IMAGE_VIEWER_PAGE } from '../step3/maker-application-step3-ctrl';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 import {
   BASE_PAGE,
   EXAMINE_PAGE,

@@ -30,7 +30,6 @@ import {
 import { hubMoves, instructionsOpener, type MakerStepParams } from '../shop-maker-application-ctrl';
 import { stepDefaults, type StepDeps } from '../step2/maker-application-step2-ctrl';
 import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
-export { IMAGE_VIEWER_PAGE };
 
 export interface Step3Deps extends StepDeps {
   openViewer: (params: ImageViewerParams) => void;

@@ -16,7 +16,8 @@ import {
 } from '@/services/ShopService';
 import { markRead } from '../bee-form';
 import type { TicketLog } from '../bee-rules';
-import { BEE_ANSWER_PAGE, IMAGE_VIEWER_PAGE, OPINION_EMP_PAGE, OPINION_HANDLE_PAGE } from '../pages';
+import { BEE_ANSWER_PAGE, OPINION_EMP_PAGE, OPINION_HANDLE_PAGE } from '../pages';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 import { ownTarget } from './opinion-rules';
 
 export interface OpinionDetailParams {

@@ -5,8 +5,7 @@ import { session } from '@/core/session/state';
 import { SHOP_MANAGER } from './measure-rules';
 import { SHOP_DATA_PAGE } from '@/domain/shops/select-shop-ctrl';
 import { MULTI_SHOP_PAGE } from '@/app/shop/shop-pages';
-import { SIX_ABILITY_PAGE as HUB_PAGE } from '@/domain/page-paths/shop-pages';
-export { HUB_PAGE, MULTI_SHOP_PAGE, SHOP_DATA_PAGE };
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
 
 export const BEE_PAGE = 'app/shop/operation-bee/operation-bee-list';
 export const FINANCE_PAGE = 'app/discover/finance/bill/finance-bill';
@@ -30,7 +29,11 @@ export async function openOtherPage(
   }
   if (masterRole === SHOP_MANAGER) {
     const org = session.empInfo?.org;
-    to(HUB_PAGE, { shopId: String(org?.id ?? ''), shopName: String(org?.name ?? ''), type: 'resource' });
+    to(SIX_ABILITY_PAGE, {
+      shopId: String(org?.id ?? ''),
+      shopName: String(org?.name ?? ''),
+      type: 'resource',
+    });
     return;
   }
   try {

@@ -5,7 +5,9 @@ import { SixAbilityShopService, type MonthMeasure } from '@/services/SixAbilityS
 import { recordRequests } from '@tests/support/requests';
 import { sampleUser, signInWithRights } from '@tests/support/sign-in';
 import { MEASURE_FAMILY_PAGE } from './measure-rules';
-import { checkUrl, HUB_PAGE, MSG, MULTI_SHOP_PAGE, useMeasureWriteCtrl } from './measure-write-ctrl';
+import { checkUrl, MSG, useMeasureWriteCtrl } from './measure-write-ctrl';
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
+import { MULTI_SHOP_PAGE } from '@/app/shop/shop-pages';
 import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
@@ -377,7 +379,7 @@ describe('links', () => {
     expect(lastToast(deps)).toBe(MSG.submitFirst);
     ctrl.state.summaryData!.status = 'shop-submit';
     await ctrl.toOtherPage('require');
-    expect(deps.to).toHaveBeenLastCalledWith(HUB_PAGE, {
+    expect(deps.to).toHaveBeenLastCalledWith(SIX_ABILITY_PAGE, {
       shopId: 'shop-001',
       shopName: '静安1号店',
       type: 'resource',

@@ -31,7 +31,6 @@ import {
 } from './use-measure-page';
 
 export const DUTY_PAGE = 'app/shop/six-ability/month-measure/measure-summary-duty';
-export { BEE_PAGE, FINANCE_PAGE, HUB_PAGE, MULTI_SHOP_PAGE, SHOP_DATA_PAGE } from './measure-links';
 
 /** The guide of the write-up in the OA system; the opener puts the sign-on token in place of "$token". */
 export const checkUrl =

@@ -5,7 +5,7 @@ import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
 import { MEASURE_WRITE_PAGE } from './measure-rules';
 import { DUTY_READ_PAGE, FAMILY_MSG, useMeasureWriteFamilyCtrl } from './measure-write-family-ctrl';
-import { HUB_PAGE } from './measure-write-ctrl';
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
 import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
@@ -161,7 +161,7 @@ describe('write-up review', () => {
     const listed = await review('areahead', { fromMeasureList: true });
     listed.ctrl.toSixAbility('six-ability');
     expect(listed.deps.to).toHaveBeenCalledWith(
-      HUB_PAGE,
+      SIX_ABILITY_PAGE,
       expect.objectContaining({ dateType: 'month', shopId: 'shop-001', stageName: '成长期' }),
     );
     expect(listed.deps.close).not.toHaveBeenCalled();

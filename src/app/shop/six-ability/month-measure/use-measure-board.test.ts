@@ -7,15 +7,15 @@ import { deferred } from '@tests/support/deferred';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import {
-  MANUAL_PAGE,
   NO_CHAPTER,
   NO_MANUAL,
   NO_PLAN,
   REFORM_DONE,
-  REFORM_PAGE,
   useMeasureBoard,
   type ShopQuestion,
 } from './use-measure-board';
+import { CATLOG_PAGE } from '@/domain/page-paths/discover-pages';
+import { SHOP_REFORM_PAGE } from '@/app/shop/shop-pages';
 import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
@@ -90,7 +90,7 @@ describe('the plan link', () => {
   it("opens the open rectification of the shop's own inspection; a finished one only says so", async () => {
     const { b, deps } = board(new Date(2024, 2, 1));
     await b.toPlan(quality);
-    expect(deps.to).toHaveBeenCalledWith(REFORM_PAGE, {
+    expect(deps.to).toHaveBeenCalledWith(SHOP_REFORM_PAGE, {
       reformId: 'qr-0009',
       reformObj: { id: 'qr-0009', flowStatus: '待整改' },
       shopId: 'shop-001',
@@ -127,7 +127,7 @@ describe('the plan link', () => {
     await other.b.toPlan(quality);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(other.deps.to).toHaveBeenCalledWith(
-      REFORM_PAGE,
+      SHOP_REFORM_PAGE,
       expect.objectContaining({ reformId: 'qr-7', shopId: 'shop-002', inspectId: 'qi-7' }),
     );
   });
@@ -194,7 +194,7 @@ describe('the manual link', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     held.resolve({ success: true, data: { id: '501', name: '面部护理' } });
     await first;
-    expect(deps.to).toHaveBeenCalledWith(MANUAL_PAGE, {
+    expect(deps.to).toHaveBeenCalledWith(CATLOG_PAGE, {
       obj: { id: '501', name: '面部护理', pageId: '501-1', from: 'six' },
     });
 

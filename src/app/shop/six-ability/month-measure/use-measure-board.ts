@@ -27,9 +27,8 @@ import {
   type BoardTask,
   type DutyFlags,
 } from './board-rules';
-import { CATLOG_PAGE as MANUAL_PAGE } from '@/domain/page-paths/discover-pages';
-import { SHOP_REFORM_PAGE as REFORM_PAGE } from '@/app/shop/shop-pages';
-export { MANUAL_PAGE, REFORM_PAGE };
+import { CATLOG_PAGE } from '@/domain/page-paths/discover-pages';
+import { SHOP_REFORM_PAGE } from '@/app/shop/shop-pages';
 
 export const FILE_DIALOG = 'app/shop/six-ability/month-measure/measure-file-dialog';
 export const TARGET_TYPE_PAGE = 'app/shop/six-ability/month-measure/measure-target-type';
@@ -203,7 +202,7 @@ export function useMeasureBoard(page: BoardPage, overrides: Partial<MeasureBoard
       deps.toast(REFORM_DONE);
       return;
     }
-    deps.to(REFORM_PAGE, {
+    deps.to(SHOP_REFORM_PAGE, {
       reformId: reform.id,
       reformObj: reform,
       shopId: page.shopId(),
@@ -238,7 +237,7 @@ export function useMeasureBoard(page: BoardPage, overrides: Partial<MeasureBoard
   const manual = useWrite(async (task: BoardTask) => {
     const answer = await ArticleService.getCatlogById(String(task.manualId));
     if (answer.success && answer.data) {
-      deps.to(MANUAL_PAGE, { obj: { ...answer.data, pageId: task.pageId, from: 'six' } });
+      deps.to(CATLOG_PAGE, { obj: { ...answer.data, pageId: task.pageId, from: 'six' } });
     }
   });
 

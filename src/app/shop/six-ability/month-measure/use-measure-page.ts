@@ -14,7 +14,8 @@ import { isEmpty } from '@/core/utils';
 import type { ShopFamilyInfo } from '@/services/ShopService';
 import { SixAbilityShopService, type MonthMeasure } from '@/services/SixAbilityShopService';
 import type { SixAbilityHub } from '../../parts/six-ability-context';
-import { FINANCE_PAGE, HUB_PAGE, openShopData } from './measure-links';
+import { FINANCE_PAGE, openShopData } from './measure-links';
+import { SIX_ABILITY_PAGE } from '@/domain/page-paths/shop-pages';
 import { leadingRole, MASTER_ROLES, WRITE_FLOOR, yearMonth } from './measure-rules';
 import { useMeasureBoard, type MeasureBoardDeps } from './use-measure-board';
 
@@ -219,7 +220,7 @@ export function useMeasurePage<E extends object>(
   function toSixAbility(type: 'six-ability' | 'shop-data' | 'finance-data'): void {
     if (type === 'six-ability') {
       if (params.fromMeasureList) {
-        deps.to(HUB_PAGE, {
+        deps.to(SIX_ABILITY_PAGE, {
           dateType: 'month',
           shopId: state.shopId,
           shopName: state.shopName,

@@ -33,7 +33,6 @@ export interface ResourcePackage {
   limitPositions?: string | null;
   linmitShops?: ShopRef[] | null;
   limitShopNames?: string;
-  [key: string]: unknown;
 }
 
 export interface ResourceRequest {
@@ -68,7 +67,6 @@ export interface ResourceRequest {
   empId?: string;
   status?: string | null;
   limitId?: string | null;
-  [key: string]: unknown;
 }
 
 /** One row of the request configuration. */

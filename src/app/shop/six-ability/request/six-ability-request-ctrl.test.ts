@@ -2,12 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { recordRequests } from '@tests/support/requests';
 import { signInWithRights } from '@tests/support/sign-in';
-import {
-  BRAND_CATALOGUE,
-  SHOP_PICKER,
-  useSixAbilityRequestCtrl,
-  type SixAbilityRequestParams,
-} from './six-ability-request-ctrl';
+import { useSixAbilityRequestCtrl, type SixAbilityRequestParams } from './six-ability-request-ctrl';
+import { BRAND_LIST_PAGE } from '@/domain/plans/schedule-pages';
+import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
 import { onFixedDay } from '@tests/support/fixed-day';
 
 const NOW = new Date(2024, 2, 20, 10, 0).getTime();
@@ -53,7 +50,7 @@ describe('the request form', () => {
     expect(ctrl.state.request.joinShops).toEqual([]);
     ctrl.gotoShop();
     expect(deps.to).toHaveBeenCalledWith(
-      SHOP_PICKER,
+      SELECT_SHOP_PAGE,
       expect.objectContaining({ from: 'six-ability', multiSelect: true }),
     );
     deps.to.mock.calls[0][1].callBack([{ shopId: 'shop-002', shopName: '徐汇2号店', sup1Name: 'x' }]);
@@ -78,7 +75,7 @@ describe('the request form', () => {
     expect(ctrl.checkBrand(ctrl.state.hostList[0])).toBe(true);
     expect(ctrl.checkBrandFlag(ctrl.state.hostList[0])).toBe(true);
     ctrl.moreBrand();
-    expect(deps.to).toHaveBeenLastCalledWith(BRAND_CATALOGUE, { callBack: expect.any(Function) });
+    expect(deps.to).toHaveBeenLastCalledWith(BRAND_LIST_PAGE, { callBack: expect.any(Function) });
   });
 
   it('submits once at a time, closes and calls back; a refusal keeps the form', async () => {

@@ -28,9 +28,8 @@ import {
   type ResourceRequest,
   type ShopRef,
 } from './request-rules';
-import { BRAND_LIST_PAGE as BRAND_CATALOGUE } from '@/domain/plans/schedule-pages';
-import { SELECT_SHOP_PAGE as SHOP_PICKER } from '@/domain/page-paths/home-pages';
-export { BRAND_CATALOGUE, SHOP_PICKER };
+import { BRAND_LIST_PAGE } from '@/domain/plans/schedule-pages';
+import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
 
 export const YM_SHOP_PAGE = 'app/shop/six-ability/select-ym-shop';
 export const EMP_PICKER = 'app/shop/six-ability/emp/six-ability-emp';
@@ -250,7 +249,7 @@ export function useSixAbilityRequestCtrl(
 
   function gotoShop(): void {
     if (isShopManager()) return;
-    deps.to(SHOP_PICKER, {
+    deps.to(SELECT_SHOP_PAGE, {
       from: 'six-ability',
       multiSelect: true,
       selectList: state.request.joinShops,
@@ -260,7 +259,7 @@ export function useSixAbilityRequestCtrl(
 
   function toSelectShops(): void {
     if (isShopManager()) return;
-    deps.to(SHOP_PICKER, {
+    deps.to(SELECT_SHOP_PAGE, {
       from: 'six-ability',
       multiSelect: true,
       selectList: state.request.activeShops,
@@ -342,7 +341,7 @@ export function useSixAbilityRequestCtrl(
   }
 
   function moreBrand(): void {
-    deps.to(BRAND_CATALOGUE, { callBack: (brand: HostBrand) => checkBrand(brand) });
+    deps.to(BRAND_LIST_PAGE, { callBack: (brand: HostBrand) => checkBrand(brand) });
   }
 
   const checkBrandItemMoreTwo = () => moreTwo(state.request);

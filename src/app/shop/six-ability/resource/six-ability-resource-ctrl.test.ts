@@ -4,7 +4,8 @@ import { session } from '@/core/session/state';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { sampleUser, signInWithRights } from '@tests/support/sign-in';
 import type { ResourceRequest } from '../request/request-rules';
-import { DELETE_ASK, NO_RIGHT, REQUEST_PAGE, useSixAbilityResourceCtrl } from './six-ability-resource-ctrl';
+import { DELETE_ASK, NO_RIGHT, useSixAbilityResourceCtrl } from './six-ability-resource-ctrl';
+import { REQUEST_PAGE } from '@/app/shop/shop-pages';
 import { onFixedDay } from '@tests/support/fixed-day';
 
 const NOW = new Date(2024, 2, 20, 10, 0).getTime();

@@ -22,7 +22,6 @@ import {
   type ResourceRequestConfig,
 } from '../request/request-rules';
 import { REQUEST_PAGE } from '@/app/shop/shop-pages';
-export { REQUEST_PAGE };
 
 export const RIGHT = '六力资源申请';
 export const NO_RIGHT = '您没有资源申请的权限';

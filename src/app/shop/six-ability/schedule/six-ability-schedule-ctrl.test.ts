@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { SixAbilityShopService } from '@/services/SixAbilityShopService';
 import { signInWithRights } from '@tests/support/sign-in';
-import { REQUEST_PAGE, TIP_NOTICE, useSixAbilityScheduleCtrl } from './six-ability-schedule-ctrl';
+import { TIP_NOTICE, useSixAbilityScheduleCtrl } from './six-ability-schedule-ctrl';
+import { REQUEST_PAGE } from '@/app/shop/shop-pages';
 import { scheduleRefusal } from './six-edit-schedule-ctrl';
 import { onFixedDay } from '@tests/support/fixed-day';
 

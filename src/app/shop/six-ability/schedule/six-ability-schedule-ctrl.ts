@@ -37,7 +37,6 @@ import {
   type WeekRow,
 } from './schedule-rules';
 import { DAY_DETAIL_PAGE, REQUEST_PAGE } from '@/app/shop/shop-pages';
-export { REQUEST_PAGE };
 
 export const EDIT_PAGE = 'app/shop/six-ability/schedule/six-edit-schedule';
 export const RIGHT = '六力作战日历';

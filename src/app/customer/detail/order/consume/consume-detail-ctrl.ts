@@ -14,7 +14,6 @@ import { clearCompleteOrder } from '@/app/customer/parts/order/order-slot';
 import {
   CONSUME_MSG,
   ITEMS_PAGE,
-  ROOM_PAGE,
   SHOP_DIALOG,
   mayChangeShop,
   shopsWithOwnFirst,
@@ -22,6 +21,7 @@ import {
   type ConsumeOrder,
   type YmShop,
 } from './consume-rules';
+import { ROOM_PAGE } from '@/app/customer/customer-pages';
 import { consumeOrderOf } from './room-ctrl';
 import { customerIdOf } from './consume-ctrl';
 

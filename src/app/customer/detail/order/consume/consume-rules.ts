@@ -2,8 +2,6 @@
 // and how it becomes a line, which booked staff join a line, what "下一步" refuses, and which business
 // shop the confirmation offers. The pages and dialogs of the flow apply them to the order in the slot.
 import { consumeTotals } from '../order-amounts';
-import { ROOM_PAGE } from '@/app/customer/customer-pages';
-export { ROOM_PAGE };
 
 export const ITEMS_PAGE = 'app/customer/detail/order/consume/consume';
 export const DETAIL_PAGE = 'app/customer/detail/order/consume/consume-detail';

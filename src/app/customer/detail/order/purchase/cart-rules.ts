@@ -1,8 +1,6 @@
 // The cart, the first step of a purchase: the order's lines and their quantities. Nothing is saved here.
 import type { BrandType } from '@/services/CustomerOrderService';
 import type { PurchaseOrder } from '@/app/customer/parts/order/order-slot';
-import { PAYMENT_PAGE } from '@/app/customer/customer-pages';
-export { PAYMENT_PAGE };
 
 export const PRODUCT_PAGE = 'app/customer/detail/order/purchase/product';
 export const COUPON_PAGE = 'app/customer/detail/order/purchase/coupon';

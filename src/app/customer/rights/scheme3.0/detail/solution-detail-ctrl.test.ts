@@ -1,6 +1,11 @@
 // The scheme 3.0 detail: the grade table, the amounts and reading the seeded answer.
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { server } from '@mock/node';
 import { signIn } from '@tests/support/sign-in';
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/core/navigation/show-alert', () => ({ showAlert: toast }));
+
 import { scheme3Amounts, symptomGrade, useSolutionDetail2 } from './solution-detail-ctrl';
 
 describe('symptom grades', () => {
@@ -52,5 +57,34 @@ describe('loading', () => {
       customer: { sex: '女' },
     });
     expect(detail.state.demands[0].customerSolutionSymptoms?.map((s) => s.symptomName)).toContain('水油不均');
+  });
+});
+
+describe('a solution that cannot be read', () => {
+  const DETAIL = /\/solution\/getCustomerSolutionDetail/;
+  const open = () =>
+    useSolutionDetail2({ solutionId: 'sol-c02' }, { toast: () => {}, showBindDialog: () => {} });
+
+  it.each<[string, () => Response, string | null]>([
+    ['a refusal says why', () => HttpResponse.json({ success: false, msg: '方案已失效' }), '方案已失效'],
+    ['a refusal without a text', () => HttpResponse.json({ success: false }), '方案加载失败'],
+    [
+      'an answer without the record',
+      () => HttpResponse.json({ success: true, data: {} }),
+      '方案不存在或已被删除',
+    ],
+    ['a failed request', () => HttpResponse.json({}, { status: 500 }), null],
+  ])('%s and offers to read it again', async (_name, answer, message) => {
+    signIn('consultant');
+    toast.mockClear();
+    server.use(http.get(DETAIL, answer, { once: true }));
+    const detail = open();
+    const loading = detail.load();
+    expect(detail.state.loading).toBe(true);
+    await loading;
+    expect(detail.state).toMatchObject({ loading: false, failed: true, solution: null });
+    if (message) expect(toast).toHaveBeenCalledWith('提示', message);
+    await detail.load();
+    expect(detail.state).toMatchObject({ failed: false, solution: { id: 'sol-c02' } });
   });
 });

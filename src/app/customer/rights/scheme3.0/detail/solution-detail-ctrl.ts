@@ -2,6 +2,7 @@
 // demand and principle, and the amounts with their deductions. Its push is the detail's push.
 import { reactive } from 'vue';
 import { subNum, addNum } from '@/core/money';
+import { showRefusal } from '@/core/http/interceptor';
 import { showAlert } from '@/core/navigation/show-alert';
 import { RightsService } from '@/services/RightsService';
 import { useSolutionPush, type PushScreen } from '../../solution-push';
@@ -92,6 +93,9 @@ export function scheme3Amounts(s: Scheme3Solution) {
   };
 }
 
+export const LOAD_FAILED = '方案加载失败';
+export const SOLUTION_MISSING = '方案不存在或已被删除';
+
 export const isMale = (sex: unknown) => sex === '男';
 
 /** `page.showBindDialog` is the page's own: the bind dialog is drawn by it. */
@@ -103,18 +107,30 @@ export function useSolutionDetail2(
   const state = reactive({
     solution: null as Scheme3Solution | null,
     demands: [] as Scheme3Demand[],
+    loading: false,
+    /** The solution could not be read: the page offers to read it again. */
+    failed: false,
   });
 
   async function load(): Promise<void> {
+    state.loading = true;
+    state.failed = false;
     try {
       const answer = await RightsService.getCustomerSolution(params.solutionId);
-      if (!answer?.success) return;
-      const data = answer.data as unknown as Scheme3Answer | null;
-      if (!data?.customerSolution) return;
+      const data = answer?.success ? (answer.data as unknown as Scheme3Answer | null) : null;
+      if (!data?.customerSolution) {
+        // A refusal says why; a failed request has been reported by the HTTP layer.
+        if (answer?.success) showAlert('提示', SOLUTION_MISSING);
+        else showRefusal(answer, LOAD_FAILED);
+        state.failed = true;
+        return;
+      }
       state.solution = { id: params.solutionId, ...data.customerSolution };
       state.demands = data.customerSolutionDemands ?? [];
     } catch {
-      // the detail stays empty
+      state.failed = true;
+    } finally {
+      state.loading = false;
     }
   }
 

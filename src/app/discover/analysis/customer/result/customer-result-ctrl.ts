@@ -2,6 +2,7 @@
 // into the month's plans (on copies) before the plan editor opens on them.
 import { computed, ref } from 'vue';
 import type { SortColumn } from '@/components/list';
+import { showRefusal } from '@/core/http/interceptor';
 import { to } from '@/core/navigation/operations';
 import { usePagedList } from '@/components/list/use-paged-list';
 import {
@@ -70,7 +71,8 @@ export function useCustomerResult(p: CustomerResultParams) {
         when.month,
         params.scale ?? undefined,
       );
-      if (!answer?.success) return;
+      // A refusal says why; the codes the HTTP layer reports itself are not shown twice.
+      if (!answer?.success) return showRefusal(answer, '规划加载失败，请稍后重试');
       const plans = Array.isArray(answer.data) ? (answer.data as Plan[]) : [];
       const entry = planEntry({ demand: p.demand, brand: p.brand });
       const list = mergePlans(plans, tempCustomer.value, entry, when);

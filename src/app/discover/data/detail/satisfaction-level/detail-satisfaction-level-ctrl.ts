@@ -7,7 +7,8 @@ import type { KpiData, RankingRow } from '@/core/kpi-data';
 import { to } from '@/core/navigation/operations';
 import { AchievementService } from '@/services/AchievementService';
 import { DataService } from '@/services/DataService';
-import { PERSONAL_BOARD_PATH, localDate, rankMessage, satisfactionFields } from '../member-detail-rules';
+import { localDate, rankMessage, satisfactionFields } from '../member-detail-rules';
+import { PERSONAL_DATA_PAGE } from '@/domain/page-paths/discover-pages';
 import { MEMBER_PAGE_SIZE, useMemberRanking, type MemberDetailParams } from '../member-ranking';
 
 export type DetailSatisfactionLevelParams = MemberDetailParams;
@@ -90,7 +91,7 @@ export function useDetailSatisfactionLevel(
   }
 
   function viewEmpData(empId: string | undefined, name: string | undefined): void {
-    to(PERSONAL_BOARD_PATH, { dayType, empId, empName: name });
+    to(PERSONAL_DATA_PAGE, { dayType, empId, empName: name });
   }
 
   return {

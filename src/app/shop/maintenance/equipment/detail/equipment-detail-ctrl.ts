@@ -12,7 +12,8 @@ import {
   type EquipmentMaintenance,
   type MaintenanceImage,
 } from '@/services/ShopMaintenanceService';
-import { IMAGE_VIEWER_PAGE, MAINTENANCE_RIGHT, mayEdit, saveProblem, viewerPhotos } from '../equipment-rules';
+import { MAINTENANCE_RIGHT, mayEdit, saveProblem, viewerPhotos } from '../equipment-rules';
+import { IMAGE_VIEWER_PAGE } from '@/domain/page-paths/community-pages';
 
 export interface EquipmentDetailParams {
   id?: string | null;

@@ -4,7 +4,8 @@ import { usePagedList } from '@/components/list';
 import { addYear } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
 import { ShopMaintenanceService, type EquipmentMaintenance } from '@/services/ShopMaintenanceService';
-import { DETAIL_PAGE, SHOP_PICKER_PAGE } from '../equipment-rules';
+import { DETAIL_PAGE } from '../equipment-rules';
+import { SELECT_SHOP_PAGE } from '@/domain/page-paths/home-pages';
 import type { EquipmentDetailParams } from '../detail/equipment-detail-ctrl';
 
 export const EQUIPMENT_PAGE_SIZE = 10;
@@ -77,7 +78,7 @@ export function useEquipmentListCtrl(_params: object = {}, overrides: Partial<Eq
       reload();
     },
     toShopList(): void {
-      deps.to(SHOP_PICKER_PAGE, { from: 'product', typeName: '门店维保', callBack: selectOrg });
+      deps.to(SELECT_SHOP_PAGE, { from: 'product', typeName: '门店维保', callBack: selectOrg });
     },
     selectOrg,
     clean(): void {

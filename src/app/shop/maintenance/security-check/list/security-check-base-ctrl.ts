@@ -9,7 +9,8 @@ import { session, type OrgRecord } from '@/core/session/state';
 import { useWrite } from '@/core/write';
 import { MakerApplicationService, type ExamScore } from '@/services/MakerApplicationService';
 import { ShopService } from '@/services/ShopService';
-import { CHECK_TYPE, ITEM_PAGE, SELECT_EXAM_PAGE, type SecurityCheck } from '../check-rules';
+import { CHECK_TYPE, ITEM_PAGE, type SecurityCheck } from '../check-rules';
+import { SELECT_EXAM_PAGE } from '@/app/shop/shop-pages';
 
 export interface SecurityCheckBaseParams {
   id?: null;

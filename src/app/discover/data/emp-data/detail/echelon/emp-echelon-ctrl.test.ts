@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/core/http/types';
 import type { RankingRow } from '@/core/kpi-data';
 import { groupEmployees, rankIndex, rankingKpi, rankingType } from './echelon-rules';
-import { EMP_RULE_DIALOG_ID, RANKING_PAGE, useEmpEchelon } from './emp-echelon-ctrl';
+import { EMP_RULE_DIALOG_ID, useEmpEchelon } from './emp-echelon-ctrl';
+import { RANKING_PAGE } from '@/domain/page-paths/discover-pages';
 
 const row = (empName: string, empPosition: string, rank: string, level: string, over: RankingRow = {}) => ({
   empId: empName,

@@ -16,7 +16,6 @@ import {
   type RuleLine,
 } from './echelon-rules';
 import { RANKING_PAGE } from '@/domain/page-paths/discover-pages';
-export { RANKING_PAGE };
 
 export interface EmpEchelonParams {
   emp?: { id?: string; name?: string; empPosition?: string };
