@@ -6,10 +6,10 @@ import type { ApiResponse } from '@/core/http/types';
 import { withQuery } from '@/core/http/url';
 
 export interface CommemorationDay {
+  id?: string;
   eventName: string;
   /** Days until the next occurrence. */
   distanceDay: number;
-  [key: string]: unknown;
 }
 
 /** One special day as the form edits it: `id` null until the back end has saved it. */
@@ -24,7 +24,6 @@ export interface CommemorationRecord {
   day: string;
   /** True when the day recurs every year. */
   openPeriod: boolean;
-  [key: string]: unknown;
 }
 
 const base = () => appConfig.restConfig.emp + 'commemorationDay';

@@ -91,10 +91,10 @@ describe('requests', () => {
     ],
     [
       'saveDemand: the whole list',
-      () => CustomerOutlineService.saveDemand([{ demand: '祛斑', pressingFlag: true }]),
+      () => CustomerOutlineService.saveDemand([{ id: 'd1', demand: '祛斑', pressingFlag: true }]),
       'POST',
       api + '/customer/saveDemand',
-      [{ demand: '祛斑', pressingFlag: true }],
+      [{ id: 'd1', demand: '祛斑', pressingFlag: true }],
     ],
     [
       'getCustomerByArticleId',

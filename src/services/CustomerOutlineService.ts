@@ -73,13 +73,30 @@ export interface SolutionArticle {
   [key: string]: unknown;
 }
 
-/** A demand with its solutions and articles; `pressingFlag` marks a pressing one. */
+/** An article of a customer's demand, with the customer's reading figures. */
+export interface CustomerDemandArticle {
+  id: string;
+  title: string;
+  updatedTime?: number | null;
+  totalTime?: number | null;
+  lastTime?: number | null;
+  /** May be shared with customers. */
+  shareFlag?: boolean;
+  description?: string | null;
+  shareThumb?: string | null;
+}
+
+/** A demand of the customer with its solution and articles; `pressingFlag` marks a pressing one. */
 export interface DemandSolution {
+  id: string;
   demand: string;
   pressingFlag: boolean;
-  solutions?: unknown[];
-  articles?: SolutionArticle[];
-  [key: string]: unknown;
+  /** The symptoms behind the demand. */
+  symptom?: string | null;
+  /** 1 when the customer has confirmed the demand. */
+  confirm?: number | null;
+  solution?: CustomerDemandArticle | null;
+  articles?: CustomerDemandArticle[] | null;
 }
 
 /** The version sent as `minVersion`: the installed one on a device, "14" elsewhere. */

@@ -1,6 +1,7 @@
 // Customer detail: the permission test, contacts, figures, visits, appointments, follow-ups and the
 // day's service follow-up, ratings, cards, points, referrals, activities, photos, follow teams, the
 // basic-information profile with its sensitive answers, and demands, all from the seeded customers.
+import type { CustomerTaskRecord } from '@/services/customer/follow-ups';
 import { db, type SampleUser } from '../../db';
 import { authed, fail, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import { customers } from '../seeds/customer';
@@ -214,7 +215,7 @@ export const handlers = [
         followUps()
           .filter((t) => t.customerId === c.id && t.id)
           .sort((a, b) => b.createdTime - a.createdTime)
-          .map((t) => ({ ...t, createdByName: t.empName })),
+          .map((t): CustomerTaskRecord => ({ ...t, createdByName: t.empName })),
         url.searchParams.get('page'),
         url.searchParams.get('pageSize'),
       ),

@@ -1,4 +1,5 @@
 // Birthdays, gift packs, commemoration day records, and the card, coupon and point reminders.
+import type { CommemorationRecord } from '@/services/CommemorationDayService';
 import type { SampleUser } from '../../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { specialDays, type SampleSpecialDay } from '../seeds/customer-order';
@@ -100,7 +101,8 @@ export const handlers = [
     const fields = {
       customerId,
       eventName: String(body.eventName),
-      dateType: String(body.dateType ?? 'gregorianDate'),
+      // The form sends one of the two calendars.
+      dateType: String(body.dateType ?? 'gregorianDate') as CommemorationRecord['dateType'],
       year: String(body.year ?? ''),
       month: String(body.month ?? ''),
       day: String(body.day ?? ''),

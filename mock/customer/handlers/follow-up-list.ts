@@ -1,8 +1,10 @@
 // The follow-up list of a customer with its filters, one follow-up for its message, comments, and the
 // brands the customer's follow-ups recommend.
+import type { FollowAnswer } from '@/services/customer/task-records';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { followUps } from '../seeds/customer-detail';
-import { listTasks, type SampleListTask } from '../seeds/follow-up-list';
+import { listTasks } from '../seeds/follow-up-list';
 import { questionTasks } from '../seeds/follow-up-question';
 import { visibleCustomers } from './customer';
 
@@ -16,13 +18,19 @@ const BRAND_QUESTIONS = new Set([
 ]);
 
 /** The customer's follow-ups: the rich list of the first customer, the plain records of the others. */
-function rowsOf(customerId: string): Record<string, unknown>[] {
+function rowsOf(customerId: string): TaskRow[] {
   const rich = [...listTasks(), ...questionTasks()].filter((t) => t.customerId === customerId);
   if (rich.length) return rich;
   return followUps()
     .filter((t) => t.customerId === customerId && t.id)
     .sort((a, b) => b.createdTime - a.createdTime)
-    .map((t) => ({ ...t, createdBy: t.empId, createdByName: t.empName, status: '已完成', comments: [] }));
+    .map((t): TaskRow => ({
+      ...t,
+      createdBy: t.empId,
+      createdByName: t.empName,
+      status: '已完成',
+      comments: [],
+    }));
 }
 
 const month = (v: unknown) => {
@@ -36,23 +44,22 @@ const day = (v: unknown) => {
 };
 
 /** The brands a follow-up is about: its own, its products' and the brands its answers recommend. */
-function brandsOf(t: Record<string, unknown>, tags: { questionId: string; options?: string }[]): string[] {
-  const products = (t.products ?? []) as { brand?: string }[];
+function brandsOf(t: TaskRow, tags: FollowAnswer[]): string[] {
   return [
     String(t.brand ?? ''),
-    ...products.map((p) => String(p.brand ?? '')),
+    ...(t.products ?? []).map((p) => String(p.brand ?? '')),
     ...tags.filter((a) => BRAND_QUESTIONS.has(a.questionId)).map((a) => String(a.options ?? '')),
   ].filter(Boolean);
 }
 
-function matches(t: Record<string, unknown>, q: Record<string, unknown>): boolean {
-  const tags = (t.tags ?? []) as { questionId: string; optionsId: string; options?: string }[];
+function matches(t: TaskRow, q: Record<string, unknown>): boolean {
+  const tags = t.tags ?? [];
   if (q.brandName && !brandsOf(t, tags).includes(String(q.brandName))) return false;
   if (q.selectBrand && !tags.some((a) => BRAND_QUESTIONS.has(a.questionId) && a.optionsId === q.selectBrand))
     return false;
   if (q.reportMonth && month(q.reportMonth) !== month(t.reportDate)) return false;
   if (q.collectedFlag && !t.collectedFlag) return false;
-  if (q.photoFlag && !((t.photos as unknown[]) ?? []).length) return false;
+  if (q.photoFlag && !(t.photos ?? []).length) return false;
   if (q.showXvFlag && t.taskType !== '夏芙见诊跟进') return false;
   if (q.keyword && !String(t.description ?? '').includes(String(q.keyword))) return false;
   if (q.taskType && q.taskType !== '全部' && t.taskType !== q.taskType) return false;
@@ -73,7 +80,7 @@ export const handlers = [
   }),
   authed('post', 'api', '/customer/commentCustomerTask', async ({ request, user }) => {
     const b = await jsonBody(request);
-    const task = listTasks().find((t) => t.id === b.taskId) as SampleListTask | undefined;
+    const task = listTasks().find((t) => t.id === b.taskId);
     if (!task) return fail('跟进不存在');
     if (!String(b.comments ?? '').trim()) return fail('内容不能为空');
     task.comments.push({
@@ -90,7 +97,7 @@ export const handlers = [
     const wanted = new Set(Array.isArray(q.questionId) ? q.questionId.map(String) : []);
     const seen = new Map<string, string>();
     for (const t of rowsOf(String(q.customerId)))
-      for (const a of (t.tags ?? []) as { questionId: string; optionsId: string; options: string }[])
+      for (const a of t.tags ?? [])
         if (wanted.has(a.questionId) && !seen.has(a.optionsId)) seen.set(a.optionsId, a.options);
     return ok([...seen].map(([code, name]) => ({ name, code })));
   }),

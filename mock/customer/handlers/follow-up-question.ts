@@ -56,10 +56,10 @@ export function saveOtherFollowUp(body: Record<string, unknown>, user: SampleUse
   };
   if (body.id) {
     const id = String(body.id);
-    const row: Record<string, unknown> | undefined =
+    const row: { shopId?: string | null } | undefined =
       questionTasks().find((t) => t.id === id) ??
       listTasks().find((t) => t.id === id) ??
-      (followUps().find((t) => t.id === id) as unknown as Record<string, unknown> | undefined);
+      followUps().find((t) => t.id === id);
     if (!row) return fail('跟进不存在');
     Object.assign(row, body, written, { shopId: row.shopId || customer.shopId });
     return ok(structuredClone(row));

@@ -1,8 +1,14 @@
 // The clinic staff's online consultation orders: today's order of a customer (or the customer to start
 // one with), saving one order per customer and day, the customers to choose from and the main follower.
+import type { OnlineConsultationOrder } from '@/app/appointment/xavel/online/online-consultation-order-ctrl';
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { customers } from '../seeds/customer';
-import { consultationOrders, dayText, mainFollowerOf } from '../seeds/online-consultation';
+import {
+  consultationOrders,
+  dayText,
+  mainFollowerOf,
+  type ConsultationOrderSeed,
+} from '../seeds/online-consultation';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -42,8 +48,9 @@ export const handlers = [
     const orders = consultationOrders();
     if (orders.some((o) => o.customerId === customerId && o.date === date))
       return fail('该客户今日已有线上咨询单');
-    const saved = {
-      ...body,
+    // The form sends the whole order.
+    const saved: ConsultationOrderSeed = {
+      ...(body as unknown as OnlineConsultationOrder),
       id: 'olc-' + String(nextId++).padStart(4, '0'),
       customerId,
       date,

@@ -3,6 +3,7 @@
 // with nothing paid, its cost borne by a region), a promotion package whose only maintenance course
 // costs 0.01, an "M选N" package, a maintenance package with 4 of its 10 left on the maintenance course,
 // the child cards of the first package; plus the balance changes.
+import type { BalanceChange } from '@/services/customer/assets';
 import { table } from '../../db';
 
 const DAY = 86_400_000;
@@ -50,15 +51,9 @@ export interface PromotionGroupSeed {
   usedQty: number;
 }
 
-export interface BalanceSeed {
+export interface BalanceSeed extends BalanceChange {
   customerId: string;
   brandType: '生美店' | '医美店';
-  balanceType: string;
-  changeType: string;
-  changeAmt: number;
-  createdTime: number;
-  resultAmt: number;
-  comments: string | null;
 }
 
 function startOfToday(): number {

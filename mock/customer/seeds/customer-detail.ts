@@ -2,6 +2,8 @@
 // appointments (one today at another shop, one confirmed today), contacts, follow-up records, the
 // day's service follow-ups that `judgeCustTask` answers from, and the basic-information profile with
 // the three identity answers shown as sensitive tags. Figures are derived from the customer seed.
+import type { CustomerTaskRecord } from '@/services/customer/follow-ups';
+import type { FollowAnswer } from '@/services/customer/task-records';
 import { db, table } from '../../db';
 import { customers } from './customer';
 import type { CustomerSeed } from './customer-records';
@@ -120,10 +122,11 @@ export function contacts(): SampleContact[] {
   );
 }
 
-export interface SampleFollowUp {
+export interface SampleFollowUp extends CustomerTaskRecord {
   id: string | null;
   customerId: string;
   customerName: string;
+  /** The writer, whom the record lists answer as `createdBy` and `createdByName`. */
   empId: string;
   empName: string;
   shopId: string;
@@ -134,7 +137,7 @@ export interface SampleFollowUp {
   createdTime: number;
   dailyId: string | null;
   /** The answers of a written service follow-up. */
-  tags?: { questionId: string; question: string; optionsId: string; options: string }[];
+  tags?: FollowAnswer[];
 }
 
 /** What today's written service follow-ups answered. */

@@ -1,6 +1,7 @@
 // What the customer detail's neighbours answer: special days, solutions, questionnaires, skin reports,
 // the clinic brand's figures, and the unfinished orders (more than five for the first customer). The
 // shop "shop-002" has not closed yesterday's daily settlement.
+import type { CommemorationDay, CommemorationRecord } from '@/services/CommemorationDayService';
 import { table } from '../../db';
 import { customers } from './customer';
 
@@ -9,19 +10,14 @@ const DAY = 86_400_000;
 export const UNCLOSED_SHOP = 'shop-002';
 export const MANY_ORDERS_CUSTOMER = 'cust-0001';
 
-export interface SampleSpecialDay {
+/** A special day as the detail lists it, with the form's fields where the day has them. */
+export interface SampleSpecialDay
+  extends CommemorationDay, Partial<Omit<CommemorationRecord, 'id' | 'eventName'>> {
   id: string;
   customerId: string;
-  eventName: string;
-  distanceDay: number;
-  dateType?: string;
-  year?: string;
-  month?: string;
-  day?: string;
-  openPeriod?: boolean;
 }
 
-const ymd = (year: number, month: number, day: number) => ({
+const ymd = (year: number, month: number, day: number): Partial<SampleSpecialDay> => ({
   dateType: 'gregorianDate',
   year: String(year),
   month: String(month),

@@ -1,13 +1,12 @@
 // Birthdays, birthday gift packs, card, coupon and point reminders of the customers a user sees. Days
 // count from the moment of the request, so a fixed clock in a test gives fixed rows.
+import type { BirthdayRow, GiftRow } from '@/app/customer/birthday/birthday-rules';
+import type { ExpirePointRow } from '@/services/customer/insight-lists';
 import type { CustomerSeed } from './customer-records';
 
 const DAY = 86_400_000;
 
-export interface SampleBirthdayRow {
-  customerId: string;
-  name: string;
-  customerLevel: number;
+export interface SampleBirthdayRow extends BirthdayRow {
   gotten: boolean;
   birthMonth: number;
   birthDay: number;
@@ -54,15 +53,13 @@ export function birthdays(list: CustomerSeed[], now: number) {
   };
 }
 
-export interface SampleGiftRow {
-  customerId: string;
-  name: string;
-  customerLevel: number;
+export interface SampleGiftRow extends GiftRow {
   gotten: boolean;
   productName: string;
   packageName: string;
   birth_month: number | null;
   birth_day: number | null;
+  /** The customer's life stage, which the list filters by. */
   lifeType: string;
 }
 
@@ -74,7 +71,7 @@ export function giftPacks(list: CustomerSeed[]): SampleGiftRow[] {
     [2, false, '补水面膜', 'lost'],
     [4, true, '肩颈舒缓护理', 'active'],
   ];
-  return plan.slice(0, list.length).map(([level, gotten, productName, lifeType], i) => ({
+  return plan.slice(0, list.length).map(([level, gotten, productName, lifeType], i): SampleGiftRow => ({
     customerId: list[i].id,
     name: list[i].name,
     customerLevel: level,
@@ -92,9 +89,10 @@ export interface SampleCardRemind {
   customerName: string;
   level: number;
   name: string;
-  remainQty: number;
   deadline: number;
+  remainQty: number;
   disableDate: number;
+  /** The customer's life stage, which the list filters by. */
   lifeType: string;
 }
 
@@ -128,10 +126,11 @@ export interface SampleCouponRemind {
   level: number;
   couponName: string;
   name: string;
+  deadline: number;
   couponType: string;
   discountAmt: number;
   useDesc: string;
-  deadline: number;
+  /** The customer's life stage, which the list filters by. */
   lifeType: string;
 }
 
@@ -157,9 +156,7 @@ export function couponReminds(list: CustomerSeed[], now: number): SampleCouponRe
   ];
 }
 
-export interface SamplePointRow {
-  id: string;
-  name: string;
+export interface SamplePointRow extends ExpirePointRow {
   shopName: string;
   customerLevel: number;
   availablePoint: number;
@@ -167,7 +164,7 @@ export interface SamplePointRow {
 
 /** Twelve customers with points expiring at the end of the year (two pages). */
 export function expiringPoints(list: CustomerSeed[]): SamplePointRow[] {
-  return list.slice(0, 12).map((c, i) => ({
+  return list.slice(0, 12).map((c, i): SamplePointRow => ({
     id: c.id,
     name: c.name,
     shopName: c.shopName,

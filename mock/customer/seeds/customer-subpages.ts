@@ -1,6 +1,8 @@
 // What the customer's sub-pages read, derived from the seeded customers: coupons (with and without a
 // deadline, some about to expire), yearly point accounts and point changes, referred people and share
 // records, shop transfers of the last 90 days, and the level-upgrade reminders and level changes.
+import type { YearPointAccount } from '@/app/customer/detail/asset-pages-ctrl';
+import type { CustomerCoupon, PointRecord } from '@/services/customer/assets';
 import { table } from '../../db';
 import { customers } from './customer';
 import type { CustomerSeed } from './customer-records';
@@ -22,13 +24,8 @@ const NAMES = [
   '萧然',
 ];
 
-export interface CouponSeed {
+export interface CouponSeed extends CustomerCoupon {
   customerId: string;
-  couponName: string;
-  couponType: string;
-  discountAmt: number;
-  deadline: number | null;
-  status: string;
   useDesc: string;
 }
 
@@ -58,7 +55,7 @@ export function coupons(): CouponSeed[] {
 }
 
 /** Yearly point accounts: an empty one of two years ago, last year's expiring within 90 days, this year's. */
-export function pointAccounts(c: CustomerSeed, i: number) {
+export function pointAccounts(c: CustomerSeed, i: number): YearPointAccount[] {
   const year = new Date().getFullYear();
   const today = startOfToday();
   return [
@@ -69,10 +66,10 @@ export function pointAccounts(c: CustomerSeed, i: number) {
 }
 
 /** Point changes, newest first: the first customer has fourteen (two pages); exchanges carry products. */
-export function pointChanges(c: CustomerSeed, i: number) {
+export function pointChanges(c: CustomerSeed, i: number): (PointRecord & { customerId: string })[] {
   const year = new Date().getFullYear();
   const n = i === 0 ? 14 : 2 + (i % 3);
-  return Array.from({ length: n }, (_v, k) => {
+  return Array.from({ length: n }, (_v, k): PointRecord & { customerId: string } => {
     const exchange = k % 3 === 1;
     return {
       changeType: exchange ? '积分兑换' : '消费积分',

@@ -1,5 +1,6 @@
 // The beautician's service follow-ups of the month as the KPI task detail reads them: one written with its
 // daily, one waiting with a strategy text for the message composer.
+import type { EmpTaskRow } from '@/app/discover/data/employee/emp-task-detail-ctrl';
 import { db, table } from '../../db';
 import { customers } from './customer';
 import { dayOf, startOfToday } from './customer-detail';
@@ -7,17 +8,26 @@ import { SAVED_ANSWERS, dailies, type SampleDailyTask } from './follow-up-daily'
 
 export const TASK_STRATEGY_TEXT = '您好，最近皮肤状态如何？本周可预约护理。';
 
-export function monthServiceTasks(): SampleDailyTask[] {
+/** A follow-up of the KPI task detail: the daily follow-up with the customer's phone and the writing state. */
+export interface SampleMonthTask
+  extends SampleDailyTask, Pick<EmpTaskRow, 'writeFlag' | 'strategy' | 'phoneNumber'> {}
+
+export function monthServiceTasks(): SampleMonthTask[] {
   return table('empMonthServiceTasks', () => {
     const today = startOfToday();
     const empId = db.users.find((u) => u.username === 'beautician')!.employee.id;
-    const row = (id: string | null, customerId: string, dailyId: string, extra: Partial<SampleDailyTask>) => {
+    const row = (
+      id: string | null,
+      customerId: string,
+      dailyId: string,
+      extra: Partial<SampleMonthTask>,
+    ): SampleMonthTask => {
       const customer = customers().find((c) => c.id === customerId);
       return {
         id,
         customerId,
         customerName: customer?.name ?? '',
-        level: customer?.level,
+        level: customer?.level ?? null,
         phoneNumber: customer?.phoneNumber ?? '',
         empId,
         shopId: 'shop-001',
@@ -40,7 +50,7 @@ export function monthServiceTasks(): SampleDailyTask[] {
         writeFlag: !id,
         createdBy: empId,
         ...extra,
-      } as SampleDailyTask;
+      };
     };
     return [
       row('task-month-written', 'cust-0006', 'daily-cust-0006', {

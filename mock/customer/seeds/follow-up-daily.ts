@@ -2,21 +2,21 @@
 // follow-ups that complete them: today's waiting ones of the first shop's beautician and consultant, and
 // a saved one whose daily keeps no answers of its own (its answers are the task's: brand sub-answers
 // and one answer whose option the questions no longer offer).
+import type {
+  customerShopDaily,
+  CustomerTask,
+  FollowAnswer,
+  TaskPhoto,
+} from '@/services/customer/task-records';
 import { db, table } from '../../db';
 import { customers } from './customer';
 import { dayOf, startOfToday } from './customer-detail';
 
 const HOUR = 3_600_000;
 
-export interface SampleAnswer {
-  questionId: string;
-  question: string;
-  optionsId: string;
-  options: string;
-  parentOpinionId?: string;
-}
+export type SampleAnswer = FollowAnswer;
 
-export interface SampleDaily {
+export interface SampleDaily extends customerShopDaily {
   id: string;
   customerId: string;
   dailyVersion: string;
@@ -28,10 +28,11 @@ export interface SampleDaily {
   consumePrice: number;
 }
 
-export interface SampleDailyTask {
+export interface SampleDailyTask extends CustomerTask {
   id: string | null;
   customerId: string;
   customerName: string;
+  level: number | null;
   empId: string;
   shopId: string;
   taskType: string;
@@ -47,11 +48,10 @@ export interface SampleDailyTask {
   description3: string | null;
   nextServiceSugg: string | null;
   period: string | null;
-  photos: Record<string, unknown>[];
+  photos: TaskPhoto[];
   products: { brand: string; items: string }[];
   amt: number;
   daily?: SampleDaily | null;
-  [key: string]: unknown;
 }
 
 const daily = (
@@ -162,10 +162,12 @@ function task(
 ): SampleDailyTask {
   const today = startOfToday();
   const user = staff(username);
+  const customer = customers().find((c) => c.id === customerId);
   return {
     id,
     customerId,
-    customerName: customers().find((c) => c.id === customerId)?.name ?? '',
+    customerName: customer?.name ?? '',
+    level: customer?.level ?? null,
     empId: user.employee.id,
     shopId: 'shop-001',
     taskType: '服务跟进',

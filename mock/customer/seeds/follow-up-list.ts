@@ -2,6 +2,8 @@
 // beautician's own and others', rows of one daily side by side and apart, a clinic consultation without
 // description, one written eight days ago, photos on both sides of the lock score, comments, likes and
 // recommended brands. The ids task-0001 and task-0002 are the likeable tasks of the daily reports.
+import type { FollowAnswer } from '@/services/customer/task-records';
+import type { ListComment, TaskRow } from '@/domain/tasks/task-rows';
 import { db, table } from '../../db';
 import { customers } from './customer';
 import { dayOf, startOfToday } from './customer-detail';
@@ -10,15 +12,11 @@ const DAY = 86_400_000;
 const HOUR = 3_600_000;
 export const LIST_CUSTOMER = 'cust-0001';
 
-export interface SampleListComment {
-  empId: string;
-  empName: string;
-  comments: string;
+export interface SampleListComment extends ListComment {
   replyToName: string;
-  createdTime: number;
 }
 
-export interface SampleListTask {
+export interface SampleListTask extends TaskRow {
   id: string;
   customerId: string;
   customerName: string;
@@ -34,10 +32,7 @@ export interface SampleListTask {
   completedTime: number | null;
   deadline: number | null;
   dailyId: string | null;
-  type?: string;
-  daily?: Record<string, unknown> | null;
-  dailyTags?: Record<string, unknown>[];
-  tags: Record<string, unknown>[];
+  tags: FollowAnswer[];
   tag: string | null;
   brand: string | null;
   description: string | null;
@@ -50,12 +45,13 @@ export interface SampleListTask {
   likeFlag: boolean;
   collectCount: number;
   collectedFlag: boolean;
-  [key: string]: unknown;
+  /** The report day as "yyyy-MM-dd", for the day filters. */
+  reportDay?: string;
 }
 
 const emp = (username: string) => db.users.find((u) => u.username === username)!.employee;
 
-const brandAnswer = (name: string, code: string) => ({
+const brandAnswer = (name: string, code: string): FollowAnswer => ({
   questionId: 'servicefollowup2023-02',
   question: '推荐品牌',
   optionsId: code,

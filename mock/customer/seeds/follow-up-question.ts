@@ -5,6 +5,8 @@
 // list, a room observation, an after-sales follow-up, an assigned active follow-up with its strategy,
 // a saved product-line follow-up and an active follow-up written on the customer's first visit (a day
 // without a purchase).
+import type { FollowAnswer, TaskPhoto } from '@/services/customer/task-records';
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import { db, table } from '../../db';
 import { customers } from './customer';
 import { dayOf, startOfToday } from './customer-detail';
@@ -204,7 +206,7 @@ export function serviceQuestionnaires(): Map<string, SampleTaskQuestion[]> {
   });
 }
 
-export interface SampleQuestionTask {
+export interface SampleQuestionTask extends TaskRow {
   id: string;
   customerId: string;
   customerName: string;
@@ -216,9 +218,11 @@ export interface SampleQuestionTask {
   createdBy: string;
   createdByName: string;
   createdByLevel: string;
+  /** The writer, as the employee lists filter. */
   empId: string;
   shopId: string;
   reportDate: number;
+  /** The report day as "yyyy-MM-dd". */
   reportDay: string;
   createdTime: number;
   completedTime: number | null;
@@ -226,19 +230,18 @@ export interface SampleQuestionTask {
   dailyId: null;
   items: string;
   tag: string | null;
-  tags: Record<string, unknown>[];
+  tags: FollowAnswer[];
   description: string | null;
   description2: string | null;
   description3: string | null;
   period: string | null;
-  photos: Record<string, unknown>[];
+  photos: TaskPhoto[];
   products: { brand: string; items: string }[];
   comments: never[];
   likeCount: number;
   likeFlag: boolean;
   collectCount: number;
   collectedFlag: boolean;
-  [key: string]: unknown;
 }
 
 /** The fifth customer's follow-ups that open the question forms and the free-text forms. */

@@ -1,6 +1,7 @@
 // What the follow-up tag pages show of the first customer: symptom marks of every source (staff,
 // instrument, consultation, purchase, gene test), demands with exactly five pressing ones, and their
 // solution articles, shareable and internal, fresh and old.
+import type { CustomerDemandArticle, DemandSolution } from '@/services/CustomerOutlineService';
 import { table } from '../../db';
 import { startOfToday } from './customer-detail';
 
@@ -30,9 +31,7 @@ export function symptomMarks(): SymptomMark[] {
   );
 }
 
-export interface SampleArticle {
-  id: string;
-  title: string;
+export interface SampleArticle extends CustomerDemandArticle {
   updatedTime: number;
   totalTime: number;
   lastTime: number;
@@ -41,11 +40,8 @@ export interface SampleArticle {
   shareThumb: string;
 }
 
-export interface SampleDemandSolution {
-  id: string;
+export interface SampleDemandSolution extends DemandSolution {
   customerId: string;
-  demand: string;
-  pressingFlag: boolean;
   symptom: string;
   confirm: number;
   solution: SampleArticle | null;
@@ -87,7 +83,7 @@ export function demandSolutions(): Map<string, SampleDemandSolution[]> {
       ['暖宫调理', false, '手脚冰凉', 0, [article('art-6', '循环调理指南', 5, true, null)]],
       ['美白', false, '', 0, []],
     ];
-    const list = rows.map(([demand, pressingFlag, symptom, confirm, articles], i) => ({
+    const list = rows.map(([demand, pressingFlag, symptom, confirm, articles], i): SampleDemandSolution => ({
       id: 'ds-' + (i + 1),
       customerId: TAG_CUSTOMER,
       demand,

@@ -1,5 +1,6 @@
 // Online consultation orders: today's order of one chat customer, and the customers' main followers
 // (one customer has none).
+import type { OnlineConsultationOrder } from '@/app/appointment/xavel/online/online-consultation-order-ctrl';
 import { db, table } from '../../db';
 import { customers } from './customer';
 
@@ -8,11 +9,9 @@ export const ORDERED_TODAY_CUSTOMER = 'cust-0002';
 /** The customer nobody follows as main follower. */
 export const UNFOLLOWED_CUSTOMER = 'cust-0003';
 
-export interface ConsultationOrderSeed {
-  id: string;
-  customerId: string;
+export interface ConsultationOrderSeed extends OnlineConsultationOrder {
+  /** The day of the order ("yyyy-MM-dd"). */
   date: string;
-  [key: string]: unknown;
 }
 
 export function dayText(date: Date): string {

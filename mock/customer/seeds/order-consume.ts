@@ -3,6 +3,7 @@
 // promotion groups with their limits, the products' sizes, the shop whose staff are service staff
 // ("舒康店"), the customer with a clinic appointment today and the products a booked beautician lacks
 // the certificate for.
+import type { ConsumableAsset, ShopRoom } from '@/app/customer/detail/order/consume/consume-rules';
 import { table } from '../../db';
 import { customers } from './customer';
 import { startOfToday, TODAY_APPOINTMENT_CUSTOMER } from './customer-detail';
@@ -24,16 +25,13 @@ export const CLINIC_SHOPS = [
 /** The product the beautician booked for today's appointment has no certificate for. */
 export const UNCERTIFIED_PRODUCT = 'prd-c-meridian';
 
-export interface SampleRoom {
-  id: string;
-  roomName: string;
-  roomType: string;
+export interface SampleRoom extends ShopRoom {
   useStatus: string;
   useRecord: { customerId: string; customerName: string } | null;
 }
 
 export function consumeRooms(): SampleRoom[] {
-  return table('consumeRooms', () => {
+  return table('consumeRooms', (): SampleRoom[] => {
     const her = customers().find((c) => c.id === TODAY_APPOINTMENT_CUSTOMER)!;
     const other = customers().find((c) => c.id !== her.id && c.name !== her.name)!;
     const use = (customerId: string, customerName: string) => ({ customerId, customerName });
@@ -73,10 +71,7 @@ export function consumeRooms(): SampleRoom[] {
   });
 }
 
-export interface SampleAsset {
-  id: string;
-  productId: string;
-  productName: string;
+export interface SampleAsset extends ConsumableAsset {
   productType: string;
   brandType: string;
   operatorQty: number;
@@ -84,7 +79,6 @@ export interface SampleAsset {
   financialPrice: number;
   remainQty: number;
   totalPaidAmt: number;
-  [key: string]: unknown;
 }
 
 function asset(

@@ -1,6 +1,7 @@
 // The follow-ups an employee still has to write, as the follow-up lists load them: one of every type
 // and strategy share kind for the first shop's beautician (reasons and strategies carry markup), a few
 // written ones, and 1001 waiting after-sales follow-ups of the shop manager for the 1000-row cap.
+import type { FollowTask } from '@/app/customer/product/follow-rules';
 import { db, table } from '../../db';
 import { customers } from './customer';
 import { dayOf, startOfToday } from './customer-detail';
@@ -15,18 +16,30 @@ export const BIG_PENDING_COUNT = 1001;
 export const SAMPLE_STRATEGY_COMMENT = '亲爱的顾客您好：\n术后第3天请注意补水，避免暴晒。';
 export const SAMPLE_ACTIVITY_CODE = 'ACT 2024&05';
 
-type Row = Record<string, unknown>;
+/** A list row with the employee and shop it belongs to, and its report day ("yyyy-MM-dd"). */
+export interface SampleFollowTask extends FollowTask {
+  empId: string;
+  shopId: string;
+  reportDate: string;
+}
+type Row = SampleFollowTask;
 
 const empId = (username: string) => db.users.find((u) => u.username === username)?.employee.id ?? '';
-const nameOf = (id: string) => customers().find((c) => c.id === id)?.name ?? id;
+const customer = (id: string) => customers().find((c) => c.id === id);
 
-function row(n: number, username: string, customerId: string, taskType: string, extra: Row = {}): Row {
+function row(
+  n: number,
+  username: string,
+  customerId: string,
+  taskType: string,
+  extra: Partial<Row> = {},
+): Row {
   const today = startOfToday();
   return {
     id: `pf-task-${username}-${n}`,
     customerId,
-    customerName: nameOf(customerId),
-    level: 'A',
+    customerName: customer(customerId)?.name ?? customerId,
+    level: customer(customerId)?.level ?? null,
     phoneNumber: '1380000' + String(1000 + n).slice(-4),
     empId: empId(username),
     shopId: 'shop-001',
@@ -43,7 +56,7 @@ function row(n: number, username: string, customerId: string, taskType: string, 
   };
 }
 
-const strategy = (flags: Row = {}) => ({
+const strategy = (flags: FollowTask['strategy'] = {}) => ({
   comment: SAMPLE_STRATEGY_COMMENT,
   activityCode: SAMPLE_ACTIVITY_CODE,
   miniFlag: true,

@@ -1,6 +1,7 @@
 // The clinic consultation follow-ups of 周咨询 (ymcounselor): two pending (one with an empty
 // `consultResult` and no orders, one with a sale), written ones (runs of one question, several options,
 // the older kind whose free text is a "其他线索" answer; six in all), one pending of another employee.
+import type { XvAnswer, XvConsultTask } from '@/services/customer/follow-ups';
 import { db } from '../../db';
 
 const dayStart = (offset: number) => {
@@ -15,15 +16,16 @@ const CARD = '2c9589e58b0cd6ef018b18d813c40225';
 const REASON = '2c9589e58b0cd6ef018b18d1d89e021d';
 const OTHER = '2c9589e58b0cd6ef018b18dcd0b9022b';
 
-const tag = (questionId: string, question: string, optionsId: string, options: string) => ({
+const tag = (questionId: string, question: string, optionsId: string, options: string): XvAnswer => ({
   questionId,
   question,
   optionsId,
   options,
 });
 
-export interface XvTaskSeed {
+export interface XvTaskSeed extends XvConsultTask {
   id: string;
+  /** The consultant the task is assigned to. */
   empId: string;
   customerId: string;
   shopId: string;
@@ -36,7 +38,7 @@ export interface XvTaskSeed {
   expenseCount: number;
   consumeItems: string;
   consumeCount: number;
-  taskTags: ReturnType<typeof tag>[];
+  taskTags: XvAnswer[];
   description: string;
   completedTime: number | null;
   status: string;
@@ -56,7 +58,7 @@ export function seedXvTasks(): XvTaskSeed[] {
     taskTags: [],
     description: '',
     completedTime: null,
-  };
+  } satisfies Partial<XvTaskSeed>;
   const done = (n: number) => dayStart(-n) + 17 * 3_600_000;
   return [
     {
@@ -123,7 +125,7 @@ export function seedXvTasks(): XvTaskSeed[] {
         tag(REASON, '本次促成消费的原因是', '2c9589e58b0cd6ef018b18d2efd8021e', '认同专业知识'),
       ],
     },
-    ...[6, 7, 8, 9].map((n) => ({
+    ...[6, 7, 8, 9].map((n): XvTaskSeed => ({
       ...base,
       id: `xv-task-0${n - 1}`,
       empId: me,

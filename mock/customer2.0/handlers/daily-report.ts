@@ -107,7 +107,7 @@ function likeable(id: unknown): Task | undefined {
   const states = likeStates();
   const known = states.get(String(id));
   if (known) return known;
-  const seeded: { id: string; createdBy: string; likeCount: number; collectCount?: number }[] = [
+  const seeded: { id: string; createdBy: string; likeCount: number; collectCount?: number | null }[] = [
     ...listTasks(),
     ...questionTasks(),
     ...shopReportTasks(),

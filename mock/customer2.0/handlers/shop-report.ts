@@ -1,5 +1,6 @@
 // The shop daily reports: a customer's daily of one day with the follow-ups that belong to it, and a
 // shop's follow-ups of a day by customer, by type and by employee.
+import type { TaskRow } from '@/domain/tasks/task-rows';
 import { db } from '../../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { customers } from '../../customer/seeds/customer';
@@ -11,14 +12,14 @@ const nameOf = (empId: string) => String(db.users.find((u) => u.employee.id === 
 
 /** A daily known only through its follow-ups (the follow-up list's and the shop report's samples). */
 function otherDaily(id: string) {
-  const tasks: Record<string, unknown>[] = [
+  const tasks: TaskRow[] = [
     ...listTasks().filter((t) => t.dailyId === id),
     ...shopReportTasks().filter((t) => t.dailyId === id),
-  ].map((t) => structuredClone(t) as Record<string, unknown>);
+  ].map((t) => structuredClone(t));
   if (!tasks.length) return fail('日报不存在');
   const first = tasks[0];
   const customer = customers().find((c) => c.id === first.customerId);
-  const block = (first.daily ?? {}) as Record<string, unknown>;
+  const block = first.daily ?? {};
   return ok({
     ...block,
     id,
@@ -53,7 +54,7 @@ export const handlers = [
       expenseItems: daily.expenseItems,
       expensePrice: daily.expensePrice,
       dailyTags: structuredClone(daily.tags),
-      customerTask: tasks.map((t) => ({
+      customerTask: tasks.map((t): TaskRow => ({
         ...structuredClone(t),
         createdBy: t.empId,
         createdByName: nameOf(t.empId),

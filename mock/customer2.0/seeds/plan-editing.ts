@@ -2,6 +2,7 @@
 // brand rows on the activity plans; the candidates' card, status and favourite facts per brand; the
 // customers' figures of a brand (no trial card, one not used up, one used up) and their purchases and
 // consumptions (two purchases on one day).
+import type { CustomerTransRow } from '@/app/customer2.0/expense-plan/cust-brand-info/brand-file-ctrl';
 import type { Plan } from './schedule-records';
 
 const DAY = 86_400_000;
@@ -93,7 +94,7 @@ export function trialCardOf(index: number): boolean | null {
   return [null, true, false][index % 3];
 }
 
-export interface TransSeed {
+export interface TransSeed extends CustomerTransRow {
   CONFIRM_DATE: number;
   ORDER_NUM: string;
   ACHIEVE_AMT: number;

@@ -3,6 +3,8 @@
 // completed 30 and 31 minutes after their confirmation, a sensitive photo, and three invitations of the
 // consultant with one finished. The day before that has none. The daily's two follow-ups carry the daily
 // (its served items) and its answers with a recommended brand.
+import type { customerShopDaily, FollowAnswer, TaskPhoto } from '@/services/customer/task-records';
+import type { ListComment, TaskRow } from '@/domain/tasks/task-rows';
 import { db, table } from '../../db';
 import { customers } from '../../customer/seeds/customer';
 import { dayOf, startOfToday } from '../../customer/seeds/customer-detail';
@@ -11,10 +13,11 @@ export const REPORT_SHOP = 'shop-001';
 const HOUR = 3_600_000;
 const MIN = 60_000;
 
-export interface ShopReportTask {
+export interface ShopReportTask extends TaskRow {
   id: string;
   customerId: string;
   customerName: string;
+  /** The writer, as the report's staff filter reads it. */
   empId: string;
   createdBy: string;
   createdByName: string;
@@ -30,25 +33,35 @@ export interface ShopReportTask {
   description?: string | null;
   description2?: string | null;
   tag?: string;
-  tags: { questionId: string; question: string; options: string }[];
-  photos: { id: string; photoId: string; score: number }[];
+  tags: FollowAnswer[];
+  photos: TaskPhoto[];
   likeCount: number;
   likeFlag: boolean;
-  comments: Record<string, unknown>[];
-  [key: string]: unknown;
+  comments: ListComment[];
 }
 
 /** The daily of the first customer's service follow-ups: the served items and a recommended brand. */
-const SERVICE_DAILY = { product: '焕颜面部护理', consumeItems: null, expenseItems: null };
-const DAILY_ANSWERS = [
-  { questionId: 'servicefollowup2023-01', question: '客户画像', options: '未发现' },
+const SERVICE_DAILY: customerShopDaily = { product: '焕颜面部护理', consumeItems: null, expenseItems: null };
+const DAILY_ANSWERS: FollowAnswer[] = [
+  {
+    questionId: 'servicefollowup2023-01',
+    question: '客户画像',
+    optionsId: 'servicefollowup2023-01-options1',
+    options: '未发现',
+  },
   {
     questionId: 'servicefollowup2023-02',
     question: '推荐品牌',
+    optionsId: 'brand-b001',
     options: '焕颜',
     items: [
-      { questionId: 'servicefollowup2023-02-fb', question: '客户反馈', options: '有兴趣' },
-      { questionId: 'servicefollowupE2023-02-item01', question: '具体推荐', options: '焕颜精华' },
+      { questionId: 'servicefollowup2023-02-fb', question: '客户反馈', optionsId: 'fb1', options: '有兴趣' },
+      {
+        questionId: 'servicefollowupE2023-02-item01',
+        question: '具体推荐',
+        optionsId: 'prod-b001-1',
+        options: '焕颜精华',
+      },
     ],
   },
 ];
@@ -112,7 +125,14 @@ export function shopReportTasks(): ShopReportTask[] {
           daily: SERVICE_DAILY,
           dailyTags: DAILY_ANSWERS,
           description: '客户皮肤偏干',
-          tags: [{ questionId: 'servicefollowup-01', question: '客户画像', options: '未发现' }],
+          tags: [
+            {
+              questionId: 'servicefollowup-01',
+              question: '客户画像',
+              optionsId: 'servicefollowup-01-options1',
+              options: '未发现',
+            },
+          ],
           photos: [{ id: 'p1', photoId: 'photo-1', score: 0.7 }],
         }),
       ),

@@ -32,8 +32,10 @@ export const BRAND_QUESTION_IDS = [
 ];
 const INVITE_QUESTION = '邀约下次客户到店';
 const PHOTO_LOCK_SCORE = 0.7;
-const DEVICE_BRANDS = ['洛维诺森', '琉熠'];
-const DEVICE_FIELDS: [string, string][] = [
+/** The product lines whose follow-ups carry device settings, and those settings with their labels. */
+export const DEVICE_BRANDS = ['洛维诺森', '琉熠'];
+type DeviceField = 'jyModel' | 'jyPower' | 'jyHz' | 'loPower' | 'loLocation' | 'loTimes';
+export const DEVICE_FIELDS: [DeviceField, string][] = [
   ['jyModel', '型号'],
   ['jyPower', '能量'],
   ['jyHz', '赫兹'],
@@ -43,17 +45,7 @@ const DEVICE_FIELDS: [string, string][] = [
 ];
 
 export interface TaskRow extends CustomerTask {
-  customerName?: string;
   likeFlag?: boolean;
-  createdBy?: string;
-  createdByName?: string;
-  status?: string | null;
-  deadline?: number | null;
-  confirmDate?: number | null;
-  completedTime?: number | null;
-  orders?: { confirmDate?: number | null; shopName?: string | null }[] | null;
-  service33?: string | null;
-  service93?: string | null;
   likeCount?: number | null;
   collectCount?: number | null;
   collectedFlag?: boolean;

@@ -39,13 +39,14 @@ export interface CardCounts {
   dead: number;
 }
 
+/** One change of a yearly point account. */
 export interface PointRecord {
   createdTime: number;
   changeType: string;
   changePoint: number;
+  /** The account's balance after the change. */
   resultPoint: number;
-  availablePoint: number;
-  expirationDate: number | null;
+  /** The yearly account changed. */
   year: number;
   comments: string | null;
   items?: { product: { name: string }; qty: number }[] | null;

@@ -58,6 +58,35 @@ export interface BacklogOrder {
   taskStatus: 'confirm' | (string & {});
 }
 
+/** One saved answer of a clinic consultation follow-up. */
+export interface XvAnswer {
+  questionId: string;
+  question?: string;
+  optionsId?: string;
+  options?: string;
+}
+
+/** A clinic consultation follow-up as the lists read it. */
+export interface XvConsultTask {
+  id: string;
+  customerId: string;
+  shopId?: string;
+  customerName?: string;
+  customerLevel?: number | null;
+  customerShopName?: string;
+  belongDate?: number | string | null;
+  consultResult?: string | null;
+  expenseItems?: string | null;
+  expenseCount?: number | null;
+  consumeItems?: string | null;
+  consumeCount?: number | null;
+  taskTags?: XvAnswer[] | null;
+  description?: string | null;
+  completedTime?: number | null;
+  status?: '未完成' | '已完成' | (string & {});
+  taskType?: string;
+}
+
 export interface XvTaskFilter {
   pageIndex: number;
   pageSize: number;
@@ -229,13 +258,13 @@ export const followUpCalls = {
 
   // The clinic brand's consultation follow-ups
 
-  getTaskListByXv(filter: XvTaskFilter): Answer<Record<string, unknown>[]> {
+  getTaskListByXv(filter: XvTaskFilter): Answer<XvConsultTask[]> {
     return http.post(emp() + 'xv/task/list', filter, httpHeader);
   },
   countEmployeeTaskByXv(filter: XvTaskCountFilter): Answer<number> {
     return http.post(emp() + 'employee/xv/task/count', filter, httpHeader);
   },
-  saveConsultReport(task: Record<string, unknown>): Answer<Record<string, unknown>> {
+  saveConsultReport(task: Record<string, unknown>): Answer<XvConsultTask> {
     return http.post(emp() + 'employee/xv/task/save', task, httpHeader);
   },
 };

@@ -9,6 +9,22 @@ export interface FollowAnswer {
   options: string;
   /** Only on a sub-answer: the id of the brand option it belongs to. */
   parentOpinionId?: string;
+  /** On a recommended brand as the lists carry it: the answers given under that brand. */
+  items?: FollowAnswer[] | null;
+}
+
+/** A photo of a follow-up: as the picker adds it, and as the lists read it back (with its `id`). */
+export interface TaskPhoto {
+  id?: string;
+  photoId?: string;
+  /** Photos already in the list plus the picker's sequence number. */
+  seq?: number;
+  customerId?: string;
+  object?: string;
+  /** The upload's sensitivity score. */
+  score?: number | null;
+  /** Only when the task has products: the brand of its first product. */
+  belong?: string;
 }
 
 /** The daily record of a customer's day at a shop that a service or purchase follow-up completes. */
@@ -24,7 +40,8 @@ export interface customerShopDaily {
   expensePrice?: number | null;
   consumeItems?: string | null;
   consumePrice?: number | null;
-  [key: string]: unknown;
+  /** As the lists carry it: the day's served items. */
+  product?: string | null;
 }
 
 /** A follow-up task as the forms send it and the lists read it; the editors are chosen by its type. */
@@ -40,7 +57,7 @@ export interface CustomerTask {
   /** The daily form puts the writer's role here ("顾问" or "美容师"). */
   items?: string | null;
   brand?: string | null;
-  photos?: Record<string, unknown>[] | null;
+  photos?: TaskPhoto[] | null;
   description?: string | null;
   description2?: string | null;
   description3?: string | null;
@@ -55,5 +72,47 @@ export interface CustomerTask {
   createdTime?: number;
   products?: { brand?: string; items?: string }[] | null;
   amt?: number | null;
-  [key: string]: unknown;
+  /** The device fields and service actions of a product-line follow-up. */
+  jyModel?: string | null;
+  jyPower?: string | null;
+  jyHz?: string | null;
+  loLocation?: string | null;
+  loPower?: string | null;
+  loTimes?: string | null;
+  service33?: string | null;
+  service93?: string | null;
+  demand?: string | null;
+  /** An activation follow-up of the lost and sleeping list: the customer's life-cycle tag. */
+  periodId?: string | null;
+  /** An after-sales follow-up: the strategy whose questionnaire it answers. */
+  strategyId?: string | null;
+
+  // What the back end adds for the lists.
+  createdBy?: string;
+  createdByName?: string;
+  /** The writer's grade text. */
+  createdByLevel?: string | null;
+  /** The writer's photo. */
+  photoId?: string | null;
+  completedTime?: number | null;
+  /** Milliseconds: the last time to fill in an assigned task. */
+  deadline?: number | null;
+  /** When the service was confirmed. */
+  confirmDate?: number | null;
+  customerName?: string;
+  /** The customer's member level, 0-6. */
+  level?: number | null;
+  customerSeq?: string | null;
+  lastArriveDate?: number | null;
+  /** An assigned follow-up with a strategy: the customer's remaining card sessions. */
+  smRemainQty?: number | null;
+  /** With it, the customer's spending figures its hint reads (`customerDesc`). */
+  stdLine?: number | null;
+  totalExpense?: number | null;
+  yearTotalExpense?: number | null;
+  beNewcustDate?: number | string | null;
+  /** After-sales orders. */
+  orders?: { orderNumber?: string; confirmDate?: number | null; shopName?: string | null }[] | null;
+  /** On a row of a daily: "消费跟进" for a consumption daily. */
+  type?: string | null;
 }

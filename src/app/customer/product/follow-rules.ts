@@ -20,7 +20,8 @@ export interface FollowTask {
   id: string;
   customerId: string;
   customerName?: string;
-  level?: string;
+  /** The member level, 0-6. */
+  level?: number | null;
   phoneNumber?: string | null;
   taskType?: string;
   status?: string;
@@ -37,6 +38,7 @@ export interface FollowTask {
   } | null;
   smRemainQty?: number | null;
   customerDesc?: string | null;
+  description?: string | null;
   description2?: string | null;
   days?: number | null;
   day?: number | null;
@@ -49,7 +51,6 @@ export interface FollowTask {
     imageFlag?: unknown;
     showImage?: string | null;
   } | null;
-  [key: string]: unknown;
 }
 
 /** Task type to the number of loaded rows of that type; "全部" (the empty type) is -1. */

@@ -8,7 +8,11 @@ import type { NavPage } from '@/core/navigation/navigator';
 import { onReturnTo } from '@/core/navigation/return-handler';
 import { session } from '@/core/session/state';
 import { useKeyedWrite, useWrite } from '@/core/write';
-import { CustomerOutlineService, type CustomerTag } from '@/services/CustomerOutlineService';
+import {
+  CustomerOutlineService,
+  type CustomerDemandArticle,
+  type CustomerTag,
+} from '@/services/CustomerOutlineService';
 import { modalConfirm } from '@/core/dialogs';
 import { close, to } from '@/core/navigation/operations';
 import { shareArticlePath, type ShareScope } from '../parts/share/share-dlg-ctrl';
@@ -40,15 +44,7 @@ export interface AddTagParams {
   sourceCode?: unknown;
 }
 
-export interface DemandArticle {
-  id: string;
-  title: string;
-  updatedTime?: number | null;
-  totalTime?: number | null;
-  lastTime?: number | null;
-  shareFlag?: boolean;
-  description?: string | null;
-  shareThumb?: string | null;
+export interface DemandArticle extends CustomerDemandArticle {
   [key: string]: unknown;
 }
 

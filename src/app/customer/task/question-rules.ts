@@ -353,7 +353,7 @@ export function appointmentLine(a: TodayAppointment): { left: string; right: str
 
 /** The activation follow-up the lost and sleeping customer lists open. */
 export function activationTask(
-  row: { periodId?: unknown; customerId?: unknown },
+  row: { periodId?: string | null; customerId?: unknown },
   list: 'sleeping' | 'lost',
   position: string | null | undefined,
   today: Date,

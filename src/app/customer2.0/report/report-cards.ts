@@ -5,6 +5,8 @@ import { formatDate } from '@/core/dates';
 import { normalcurrency } from '@/formatters/numbers';
 import {
   answerLines,
+  DEVICE_BRANDS,
+  DEVICE_FIELDS,
   inviteReasons,
   mayEdit,
   productBrands,
@@ -22,16 +24,6 @@ export type CardKind = 'plain' | 'daily' | 'detail';
 
 /** A completion more than this long after the service confirmation is late ("延迟"). */
 export const LATE_AFTER_MS = 1_800_000;
-
-const DEVICE_BRANDS = ['洛维诺森', '琉熠'];
-const DEVICE_FIELDS: [string, string][] = [
-  ['jyModel', '型号'],
-  ['jyPower', '能量'],
-  ['jyHz', '赫兹'],
-  ['loPower', '功率'],
-  ['loLocation', '部位'],
-  ['loTimes', '时长'],
-];
 
 const dateOf = (ms: unknown, pattern: string) => (ms ? formatDate(ms as number, pattern) : '');
 

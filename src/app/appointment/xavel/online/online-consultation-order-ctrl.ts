@@ -30,7 +30,6 @@ export interface OnlineConsultationOrder {
   beddingProject: string;
   incomeRange: string;
   historicalYmItems: string;
-  [key: string]: unknown;
 }
 
 /** What the fetch of today's order answers. */

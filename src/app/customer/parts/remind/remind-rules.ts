@@ -8,7 +8,6 @@ export interface RemindRow {
   customerId: string;
   customerName: string;
   level: number | string;
-  [key: string]: unknown;
 }
 
 export interface CardRemindRow extends RemindRow {

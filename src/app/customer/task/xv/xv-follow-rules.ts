@@ -1,38 +1,11 @@
 // The clinic consultation follow-ups as the lists show them: the task record, the display order of the
 // saved answers, the older "其他线索" answer moved into the free text, and runs of answers by question.
 import { XV_LAST_QUESTION, XV_QUESTION_IDS } from '@/domain/tasks/task-rows';
+import type { XvAnswer, XvConsultTask } from '@/services/customer/follow-ups';
 
+export type { XvAnswer, XvConsultTask };
 export const XV_USAGE_CODE = 1201;
 export const XV_PAGE_SIZE = 5;
-
-export interface XvAnswer {
-  questionId: string;
-  question?: string;
-  optionsId?: string;
-  options?: string;
-  [key: string]: unknown;
-}
-
-export interface XvConsultTask {
-  id: string;
-  customerId: string;
-  shopId?: string;
-  customerName?: string;
-  customerLevel?: number | null;
-  customerShopName?: string;
-  belongDate?: number | string | null;
-  consultResult?: string | null;
-  expenseItems?: string | null;
-  expenseCount?: number | null;
-  consumeItems?: string | null;
-  consumeCount?: number | null;
-  taskTags?: XvAnswer[] | null;
-  description?: string | null;
-  completedTime?: number | null;
-  status?: '未完成' | '已完成' | (string & {});
-  taskType?: string;
-  [key: string]: unknown;
-}
 
 const rank = (id: string) => XV_QUESTION_IDS.indexOf(id);
 

@@ -74,7 +74,6 @@ export interface ConsumableAsset {
   statusCode?: string | null;
   group?: { groupName?: string; maxQty?: number } | null;
   subAssets?: ConsumableAsset[] | null;
-  [key: string]: unknown;
 }
 
 export interface AchieveLine {
