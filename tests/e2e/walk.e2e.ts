@@ -37,7 +37,20 @@ const ACCOUNTS = [
 ];
 
 /** Accounts with many entries walk them in that many tests side by side (every n-th entry each). */
-const SPLIT: Record<string, number> = { admin: 3, areahead: 3, s008m: 2 };
+const SPLIT: Record<string, number> = {
+  admin: 3,
+  areahead: 3,
+  shopmanager: 3,
+  parttime: 3,
+  s008m: 3,
+  consultant: 3,
+  beautician: 2,
+  newdevice: 2,
+  s002c: 2,
+  s002b: 2,
+  familyhead: 2,
+  areamanager: 2,
+};
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const pushed = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
@@ -77,7 +90,7 @@ async function expectScreenSound(page: Page, where: string): Promise<void> {
 /** The page is settled: the push's mask is gone and the first answers are drawn. */
 async function settle(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-mask')).toBeHidden();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(250);
 }
 
 /** Closes what a tap left over the page: a dialog, a sheet or a popup of outside pages. */
@@ -101,7 +114,7 @@ async function closeOverlays(page: Page): Promise<void> {
  * otherwise than by "返回" are noted on the test.
  */
 async function goBackHome(page: Page, where: string): Promise<void> {
-  for (let i = 0; i < 5 && (await pushed(page).count()); i++) {
+  for (let i = 0, open = await pushed(page).count(); i < 5 && open; i++) {
     await closeOverlays(page);
     const top = topPage(page);
     const ways: Array<[string, Locator]> = [
@@ -125,7 +138,12 @@ async function goBackHome(page: Page, where: string): Promise<void> {
       test
         .info()
         .annotations.push({ type: 'left without 返回', description: `${where}: ${way?.[0] ?? 'history'}` });
-    await page.waitForTimeout(350);
+    // The page leaves once its exit has played (or a page may leave with the ones under it).
+    await expect
+      .poll(() => pushed(page).count(), { timeout: 3000 })
+      .toBeLessThan(open)
+      .catch(() => undefined);
+    open = await pushed(page).count();
   }
   await expect(pushed(page), `${where}: "返回" leads home`).toHaveCount(0);
 }
@@ -137,7 +155,7 @@ async function goBackHome(page: Page, where: string): Promise<void> {
 async function openAndHold(page: Page, target: Locator, where: string, shotName: string): Promise<void> {
   const popup = page
     .context()
-    .waitForEvent('page', { timeout: 4000 })
+    .waitForEvent('page', { timeout: 10_000 })
     .catch(() => null);
   await target.scrollIntoViewIfNeeded();
   await target.click();
@@ -147,7 +165,7 @@ async function openAndHold(page: Page, target: Locator, where: string, shotName:
     .or(page.locator('.van-toast:visible, .van-popup:visible, .van-action-sheet:visible'));
   const shown = await opened
     .first()
-    .waitFor({ timeout: 4000 })
+    .waitFor({ timeout: 8000 })
     .then(
       () => true,
       () => false,
@@ -162,7 +180,7 @@ async function openAndHold(page: Page, target: Locator, where: string, shotName:
     // The page's bar shows its title; some pages draw a bar of their own, or tabs and a search box in the
     // title's place: the top band of the page holds some text.
     await expect.soft
-      .poll(() => barText(topPage(page)), { message: `${where}: the page has its title`, timeout: 3000 })
+      .poll(() => barText(topPage(page)), { message: `${where}: the page has its title` })
       .not.toBe('');
     await expectScreenSound(page, where);
     await shot(page, shotName);
