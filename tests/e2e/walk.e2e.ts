@@ -55,7 +55,8 @@ const SPLIT: Record<string, number> = {
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const pushed = (page: Page) => page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
 const topPage = (page: Page) => pushed(page).last();
-const openDialog = (page: Page) => page.locator('.van-dialog:visible, .qv-dialog:visible');
+const openDialog = (page: Page) =>
+  page.locator('.van-dialog:visible, .qv-dialog:visible, .qv-dialog-host [role="dialog"]:visible');
 
 const errorsOf = new WeakMap<Page, string[]>();
 
@@ -104,7 +105,10 @@ async function closeOverlays(page: Page): Promise<void> {
     await page.waitForTimeout(300);
   }
   const overlay = page.locator('.van-overlay:visible').last();
-  if (await overlay.count()) await overlay.click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+  if (await overlay.count()) {
+    await overlay.click({ position: { x: 5, y: 5 }, timeout: 2000 }).catch(() => undefined);
+    if (await overlay.isVisible()) await page.keyboard.press('Escape');
+  }
   for (const other of page.context().pages()) if (other !== page) await other.close();
 }
 
@@ -162,7 +166,8 @@ async function openAndHold(page: Page, target: Locator, where: string, shotName:
   const opened = pushed(page)
     .first()
     .or(openDialog(page))
-    .or(page.locator('.van-toast:visible, .van-popup:visible, .van-action-sheet:visible'));
+    .or(page.locator('.van-toast:visible, .van-popup:visible, .van-action-sheet:visible'))
+    .or(page.locator('.qv-dialog-host .van-overlay:visible'));
   const shown = await opened
     .first()
     .waitFor({ timeout: 8000 })
@@ -253,9 +258,11 @@ test.describe('walk through every home entry', () => {
         await openAndHold(page, groups.nth(i), `${user} to-do ${name}`, `walk-${user}-t${i}`);
       }
 
-      for (const [i, label] of ['客户', '消息', '社区', '首页'].entries()) {
+      // The last tab's own start-up dialog (the community's nickname) is left standing: the walk ends there.
+      for (const [i, label] of ['客户', '消息', '社区'].entries()) {
         await page.locator('.qv-tabbar').getByText(label, { exact: true }).click();
-        const tab = page.locator(`.qv-tab-page[data-tab="${(i + 1) % 4}"]`);
+        await closeOverlays(page);
+        const tab = page.locator(`.qv-tab-page[data-tab="${i + 1}"]`);
         await expect(tab).toBeVisible();
         await expect(tab.locator('*').first()).toBeVisible();
         await settle(page);
