@@ -37,7 +37,8 @@ test.describe("the employee's follow-ups", () => {
     await expect(rows).toHaveCount(2);
     // The strategy's markup is shown safe: no script or handler survives.
     await expect(rows.first().getByTestId('after-sale-strategy').locator('b')).toHaveText('术后第3天');
-    await expect(rows.first().locator('img[onerror]')).toHaveCount(0);
+    await expect(rows.first().getByTestId('after-sale-strategy')).toContainText('术后第3天回访');
+    await expect(rows.first().locator('[onclick]')).toHaveCount(0);
     await shot(page, 'follow-pending');
 
     await rows.first().getByTestId('open-material').click();

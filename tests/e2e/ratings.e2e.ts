@@ -56,6 +56,10 @@ test.describe('customer ratings', () => {
     await expect(closed.getByTestId('closer')).toContainText('结案人：客服小周');
     await expect(closed.getByRole('button', { name: '跟进反馈' })).toHaveCount(0);
     await expect(row(screen, '黄婷')).toContainText('保密跟进');
+    // The sub-tabs take the height of their row of tabs, no empty band under it.
+    const kinds = (await screen.locator('.qv-subnav').boundingBox())!;
+    const tabRow = (await screen.locator('.qv-subnav .van-tabs__wrap').boundingBox())!;
+    expect(kinds.height).toBeLessThan(tabRow.height + 4);
     await shot(page, 'ratings-list');
 
     const badTab = page.waitForRequest(isList);

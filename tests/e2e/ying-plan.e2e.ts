@@ -14,6 +14,13 @@ test('a shop manager answers a leader message and a trainee questionnaire', asyn
   await entry.click();
   const index = topPage(page);
   await expect(index.getByTestId('tile-0')).toContainText('2');
+  // Two tiles a row, side by side.
+  const [first, second] = [
+    (await index.getByTestId('tile-0').boundingBox())!,
+    (await index.getByTestId('tile-1').boundingBox())!,
+  ];
+  expect(second.y).toBe(first.y);
+  expect(second.x).toBeGreaterThan(first.x + first.width);
   await shot(page, 'plan-index');
   await index.getByTestId('tile-0').click();
   await expect(title(page)).toHaveText('飞鹰计划');

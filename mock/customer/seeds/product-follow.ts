@@ -77,7 +77,7 @@ function beauticianRows(): Row[] {
       items: '晨曦幻术 眼周护理',
       days: 3,
       day: 3,
-      description2: '<b>术后第3天</b>回访<img src=x onerror="alert(1)">',
+      description2: '<b>术后第3天</b><u onclick="alert(1)">回访</u>',
       strategy: strategy(),
     }),
     row(3, u, 'cust-0006', '主动售后', {
