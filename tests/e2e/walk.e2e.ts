@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, screenFaults, test, type Locator, type Page } from './fixtures';
 import { openWithSession, shot, shotsWanted } from './helpers';
 
 /**
@@ -69,21 +69,15 @@ function watchErrors(page: Page): void {
 
 /**
  * The screen shows no value that is a fault ("undefined", "null", "NaN", "[object Object]", "Invalid
- * Date"), no picture that failed to load, and the page raised no error.
+ * Date"), no picture that failed to load (the screen guard's own checks, run on each screen the walk
+ * opens rather than on the last one only), and the page raised no error.
  */
 async function expectScreenSound(page: Page, where: string): Promise<void> {
-  const faults = await page.evaluate(() => {
-    const found: string[] = [];
-    const text = document.body.innerText;
-    const bad = text.match(/\b(undefined|null|NaN)\b|\[object Object\]|Invalid Date/g);
-    if (bad) found.push(...new Set(bad.map((b) => `text "${b}"`)));
-    for (const img of document.querySelectorAll('img')) {
-      const src = img.getAttribute('src');
-      if (src && img.complete && img.naturalWidth === 0 && img.getClientRects().length)
-        found.push(`picture ${src.slice(0, 80)}`);
-    }
-    return found;
-  });
+  const { texts, pictures } = await screenFaults(page);
+  const faults = [
+    ...texts.map((t) => `text "${t.what}" at ${t.where}`),
+    ...pictures.map((p) => `picture ${p.what} at ${p.where}`),
+  ];
   const errors = errorsOf.get(page)?.splice(0) ?? [];
   expect.soft([...faults, ...errors.map((e) => `error ${e}`)], where).toEqual([]);
 }
