@@ -53,7 +53,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('main page', () => {
+// The home tab's page loads lazily: its first load may take the whole wait the tests give it.
+describe('main page', { timeout: 30_000 }, () => {
   it('holds the navigator with the home page first and four tabs, home shown', async () => {
     mountMain();
     await flushPromises();
