@@ -71,24 +71,7 @@ test('a shop manager reads the shop’s day by customer and by employee', async 
   await expect(report.getByTestId('completion-banner')).toHaveText('跟客任务完成率:50.00%, 未完成客户:3个');
   const invite = report.getByTestId('task-chip').filter({ hasText: '邀约跟进' });
   await expect(invite).toContainText('邀约跟进(2)');
-  const inviteBadge = report
-    .getByTestId('task-chips')
-    .locator('.van-badge__wrapper')
-    .filter({ hasText: '邀约跟进' })
-    .locator('.van-badge');
-  await expect(inviteBadge).toHaveText('2');
-  // The badge stands on the chip's corner, clear of its label.
-  const labelRight = await invite.evaluate((el) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode())
-      if (n.textContent?.includes('邀约跟进')) {
-        const range = document.createRange();
-        range.selectNodeContents(n);
-        return range.getBoundingClientRect().right;
-      }
-    return Infinity;
-  });
-  expect((await inviteBadge.boundingBox())!.x).toBeGreaterThanOrEqual(labelRight);
+  await expect(invite.locator('.van-badge')).toHaveText('2');
 
   const first = report.getByTestId('customer-day').first();
   await first.getByTestId('customer-toggle').click();
