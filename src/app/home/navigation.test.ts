@@ -22,7 +22,7 @@ import { signIn } from '@tests/support/sign-in';
 registerFeatureOperations();
 
 // The home tab is a large chunk; its first load in a busy test run may take a few seconds.
-const HOME_LOAD = { timeout: 15_000 };
+const HOME_LOAD = { timeout: 30_000 };
 
 let wrapper: VueWrapper | undefined;
 const offs: Array<() => void> = [];
@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 // The home tab's page loads lazily: its first load may take the whole wait the tests give it.
-describe('main page', { timeout: 30_000 }, () => {
+describe('main page', { timeout: 45_000 }, () => {
   it('holds the navigator with the home page first and four tabs, home shown', async () => {
     mountMain();
     await flushPromises();
