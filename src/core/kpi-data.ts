@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { rootScope } from './root-scope';
 import { session } from './session/state';
-import { isEmpty } from './utils';
+import { cleanKeywords, isEmpty } from './utils';
 import { quotedIdList } from './id-lists';
 
 /** Data scales (request field `scale`, in some calls `range`). */
@@ -166,14 +166,7 @@ export interface RankingRow {
   [key: string]: unknown;
 }
 
-/** Characters that never reach the back end in a search keyword. */
-const KEYWORD_NOISE = /[/!|~`()#$%^&*{}:;"<>?]/g;
-
-/** An empty keyword becomes the empty text; the noise characters are removed, everything else stays. */
-export function cleanKeywords(keywords: unknown): string {
-  if (isEmpty(keywords)) return '';
-  return String(keywords).replace(KEYWORD_NOISE, '');
-}
+export { cleanKeywords };
 
 const QUOTED_LIST = /^'[A-Za-z0-9_-]+'(,'[A-Za-z0-9_-]+')*$/;
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { destroyAllCaches } from '../http/cache';
 import { session } from '../session/state';
 import { recordRequests } from '@tests/support/requests';
-import { SecurityService, cleanKeywords } from './SecurityService';
+import { SecurityService } from './SecurityService';
+import { cleanKeywords } from '../utils/queries';
 import { signIn } from '@tests/support/sign-in';
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { clearCache, getCacheHeader } from '../http/cache';
 import { httpHeader, noLoadingHeader } from '../http/options';
 import type { ApiResponse, PortalResponse, RequestOptions } from '../http/types';
 import { formBody, withQuery } from '../http/url';
+import { cleanKeywords } from '../utils/queries';
 import { deviceInfo } from '../device';
 import { checkVersionByService, dowload } from '../version';
 import { checkLogin, doLogout, recordLoginHistory } from '../session/actions';
@@ -100,14 +101,6 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 /** `httpHeader` with a form-encoded body. */
 function formOptions(): RequestOptions {
   return { ...httpHeader, headers: { ...httpHeader.headers, 'Content-Type': FORM_TYPE } };
-}
-
-/** Characters a search may not carry; an absent keyword is the empty text. */
-const KEYWORD_JUNK = /[/!|~`()#$%^&*{}:;"<>?]/g;
-
-export function cleanKeywords(keywords: unknown): string {
-  if (keywords === undefined || keywords === null) return '';
-  return String(keywords).replace(KEYWORD_JUNK, '');
 }
 
 function employeeSearch(url: string, query: Record<string, unknown>): Promise<ApiResponse<EmployeeRow[]>> {

@@ -1,6 +1,15 @@
 // Queries, paths, ids and the report sort of customer demands.
 import { formBody } from '../http/url';
-import { isRecord } from './empty';
+import { isEmpty, isRecord } from './empty';
+
+/** Characters that never reach the back end in a search keyword. */
+const KEYWORD_NOISE = /[/!|~`()#$%^&*{}:;"<>?]/g;
+
+/** A search keyword as sent: an empty keyword becomes the empty text; the noise characters are removed. */
+export function cleanKeywords(keywords: unknown): string {
+  if (isEmpty(keywords)) return '';
+  return String(keywords).replace(KEYWORD_NOISE, '');
+}
 
 /**
  * A form body: the record's keys in order as key=value joined by "&", an absent or null value as the
