@@ -1,5 +1,6 @@
 // Business data: KPI records, the executives' summary, goal configurations, the top sellers of a day,
 // the dream plans, honour rankings and month bills, and the mentors. Amounts are in tenths of a yuan.
+import type { EmpOrgSalary, MonthlyPayRow } from '@/services/AchievementService';
 import { managerSalaryRows } from '../seeds/manager-salary';
 import { db, table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf, given } from '../../http-helpers';
@@ -468,14 +469,14 @@ export const handlers = [
     if (emp.id === user.employee.id && user.username === 'shopmanager')
       return ok(pageOf(managerSalaryRows(emp.id, emp.shopId), q.get('page'), q.get('pageSize')));
     const now = new Date();
-    const rows = Array.from({ length: 12 }, (_, i) => {
+    const rows = Array.from({ length: 12 }, (_, i): MonthlyPayRow => {
       const d = new Date(now.getFullYear(), now.getMonth() - 1 - i, 1);
       const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
       const k = employeeFigures(emp, 'month', date);
       return {
-        MONTH_WID: date.slice(0, 7).replace('-', ''),
-        EXPENSE: k.EXPENSE_CONS || k.EXPENSE_BEAU || 0,
-        CONSUME: k.CONSUME_CONS || k.CONSUME_BEAU || 0,
+        MONTH_WID: Number(date.slice(0, 7).replace('-', '')),
+        EXPENSE: Number(k.EXPENSE_CONS || k.EXPENSE_BEAU || 0),
+        CONSUME: Number(k.CONSUME_CONS || k.CONSUME_BEAU || 0),
         salaryType: emp.position === '店长' ? '门店' : '个人',
         MGR_POSITION: emp.position,
         SHOP_ID: emp.shopId,
@@ -497,7 +498,7 @@ export const handlers = [
     return ok({
       SALARY_DISTRIBUTION: `按${Math.round(share * 100)}%分配`,
       SALARY_COMMISSION: Math.round(Number(shop.SALARY_COMMISSION) * share * 100) / 100,
-    });
+    } satisfies EmpOrgSalary);
   }),
 
   authed('post', 'datacenter', '/emp/ranking', async ({ request, user }) => {
