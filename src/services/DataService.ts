@@ -124,6 +124,45 @@ export { cleanKeywords };
 
 type Row = Record<string, unknown>;
 
+/** A shop's goals of a month (`getShopGoalByMonth`). Amounts in tenths of a yuan. */
+export interface MonthGoal {
+  shopId?: string;
+  year?: number | string;
+  month?: number | string;
+  month_payment_goal?: number | null;
+  first_week_payment_goal?: number | null;
+  second_week_payment_goal?: number | null;
+  third_week_payment_goal?: number | null;
+  forth_week_payment_goal?: number | null;
+  consume_goal?: number | null;
+  valid_customer?: number | null;
+  new_number_goal?: number | null;
+}
+
+/** The three goal figures of an organization's month. */
+export interface GoalFigures {
+  name?: string;
+  paymentGoal?: number | null;
+  consumeGoal?: number | null;
+  tenThousandGoal?: number | null;
+}
+
+/** A region's or area's goals of a month, with its sub-organizations' (`getRegionGoalByMonth`). */
+export interface RegionGoal extends GoalFigures {
+  month?: number | string;
+  year?: number | string;
+  child?: GoalFigures[] | null;
+}
+
+/** A shop row of a region's goals (`getRegionShopGoalData`). */
+export interface ShopGoalRow extends GoalFigures {
+  shopId: string;
+  shopName: string;
+  sup1Name?: string;
+  empName?: string;
+  ISFACE_FLAG?: number | string | null;
+}
+
 /** A query value the back end reads as "not given" when it is the empty text. */
 function blank(value: unknown): unknown {
   return value === undefined || value === null ? '' : value;
@@ -375,11 +414,11 @@ export const DataService = {
     return http.get(api() + '/data/getEmployeeBill', httpHeader);
   },
 
-  getShopGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<Row[]>> {
+  getShopGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<MonthGoal[]>> {
     return http.post(api() + '/data/getShopGoalByMonth', { scaleId, date: dayText(date) }, noLoadingHeader);
   },
 
-  getRegionGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<Row[]>> {
+  getRegionGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<RegionGoal[]>> {
     return http.post(api() + '/data/getRegionGoalByMonth', { scaleId, date: dayText(date) }, noLoadingHeader);
   },
 
@@ -390,7 +429,7 @@ export const DataService = {
     year: number | string,
     page: number,
     pageSize: number,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<ShopGoalRow[]>> {
     const body = { scaleId, month, year, page, pageSize };
     return http.post(api() + '/data/getRegionShopGoalData', body, noLoadingHeader);
   },
