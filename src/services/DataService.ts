@@ -71,7 +71,6 @@ export interface DreamRecord {
   preServeNum?: number;
   year?: number;
   month?: number;
-  [key: string]: unknown;
 }
 
 /** One month's bill of the month report. */
@@ -97,7 +96,6 @@ export interface EmployeeBill {
   promoteRate?: Figure;
   roomRate?: Figure;
   newNewRate?: Figure;
-  [key: string]: unknown;
 }
 
 export interface MonthBillReport {
@@ -105,8 +103,27 @@ export interface MonthBillReport {
   lastBill?: EmployeeBill | null;
   yearBill?: unknown;
   employee?: unknown;
-  [key: string]: unknown;
 }
+
+/** A mentor of a quarter's list, in ranking order by `TOTAL_POINT`. */
+export type MentorRow = {
+  EMP_ID: string;
+  EMP_NAME?: string;
+  /** The area or family the mentor looks after. */
+  ORG_ID?: string;
+  ORG_NAME?: string;
+  POSITION?: string;
+  SHOP_NUM?: number | null;
+  year?: number;
+  quarter?: number;
+  TOTAL_POINT?: number | null;
+};
+
+/** A mentor's figures of a quarter. */
+export type MentorDetail = MentorRow & {
+  SIX_ABILITY_SCORE?: number | null;
+  PROMOTE_NUM?: number | null;
+};
 
 export interface MentorListQuery {
   keywords?: string;
@@ -263,17 +280,13 @@ export const DataService = {
    * One page of mentors. The keywords of the caller's own record are cleaned first; every field of the
    * record goes into the query in the record's order.
    */
-  getMentorList(params: MentorListQuery): Promise<ApiResponse<Record<string, unknown>[]>> {
+  getMentorList(params: MentorListQuery): Promise<ApiResponse<MentorRow[]>> {
     params.keywords = cleanKeywords(params.keywords);
     return http.get(withQuery(dc() + '/emp/getMentorList', params), httpHeader);
   },
 
   /** A mentor's figures for a quarter (1-4). */
-  getMentorDetail(
-    empId: string,
-    year: number,
-    quarter: number,
-  ): Promise<ApiResponse<Record<string, unknown> | null>> {
+  getMentorDetail(empId: string, year: number, quarter: number): Promise<ApiResponse<MentorDetail | null>> {
     return http.get(withQuery(dc() + '/emp/getMentorDetail', { empId, year, quarter }), httpHeader);
   },
 
