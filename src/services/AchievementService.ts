@@ -127,6 +127,19 @@ export type MonthlyPayRow = {
   EXPENSE_COMMISSION_MARKETING_ORDER?: number | null;
 };
 
+/**
+ * A finance sub-item of a shop's bill item (`getFinanceSubData`): this period's and the compared figure.
+ * The screens add `value3` and `value4` (gross profit and margin) under "主营业务收入".
+ */
+export type FinanceSubItem = {
+  ITEM: string;
+  value1?: number | null;
+  value2?: number | null;
+  value3?: number | null;
+  value4?: number | null;
+  DESCRIPTION?: string | null;
+};
+
 /** The employee's share of a shop's commission in a month (`getEmpOrgSalary`). */
 export interface EmpOrgSalary {
   /** The share, as a text. */
@@ -290,7 +303,7 @@ export const AchievementService = {
     date: DateLike,
     kpi: string,
     quarter?: number | string | null,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<FinanceSubItem[]>> {
     const query = { shopId, date: dayText(date), dayType, kpi, quarter };
     const options = getCacheHeader('getFinanceSubData', ACHIEVEMENT_CACHES.getFinanceSubData);
     return http.get(withQuery(dc() + '/shop/getFinanceSubData', query), options);

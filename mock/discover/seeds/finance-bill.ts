@@ -1,15 +1,13 @@
 // The finance bills of the sample back end: every shop's bill tree by period (income, cost, expenses and
 // the profit lines), the items below each line, the order and other lines below an item, a salary
 // statement and the finance sub-items. Figures are deterministic by shop, period and item.
+import type { FinanceSubItem } from '@/services/AchievementService';
 import type { FinanceBillRow, SalaryStatement, ShopBillSummary } from '@/services/FinanceBillService';
 import { figure } from '../../world/people';
 import { allShops, shopById } from '../../world/org';
 
 /** An order or other income and expense line: shown field by field as it comes. */
 export type BillLine = Record<string, unknown> & { ITEM: string };
-
-/** A finance sub-item (`getFinanceSubData`). */
-export type FinanceSubItem = { ITEM: string; value1?: number; value2?: number; DESCRIPTION?: string };
 
 /** The maker-scheme versions of the shops in turn: 静安1号店 has 3, the next null, then 4, then none. */
 const MAKER_VERSIONS: readonly (number | null | undefined)[] = [3, null, 4, undefined];
