@@ -143,8 +143,8 @@ export interface KpiGoalConfig {
   [key: string]: unknown;
 }
 
-/** One row of a ranking page (employee, shop, area or region rows), or an own-rank answer (`rank`). */
-export interface RankingRow {
+/** The declared fields of a ranking row: who or what is ranked, the four main figures and the rank. */
+export interface RankingNames {
   empId?: string;
   empName?: string;
   empPosition?: string;
@@ -163,6 +163,13 @@ export interface RankingRow {
   CLOSED_DATE?: string | null;
   /** Own-rank answers: a negative rank means not ranked. */
   rank?: number | null;
+}
+
+/**
+ * One row of a ranking page (employee, shop, area or region rows), or an own-rank answer (`rank`): the
+ * declared fields, and further figures keyed by KPI codes.
+ */
+export interface RankingRow extends RankingNames {
   [key: string]: unknown;
 }
 

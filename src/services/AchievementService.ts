@@ -25,6 +25,128 @@ import { session } from '@/core/session/state';
 import { useKeyedWrite } from '@/core/write';
 import { getEmpKpiRank, rankingBody, rankingCall, type RankingArgs } from '@/services/ranking';
 
+/** A row of the staff who left a shop. */
+export interface LeaverRecord {
+  empName?: string;
+  position?: string;
+  DIMISSION_DATE?: string;
+  INDUCTION_DATE?: string;
+  onJobDays?: number | string;
+  /** How the leaving counts in the rate. */
+  DIMISSION_TYPE?: string;
+}
+
+/**
+ * A row behind an employee's KPI figure; each detail page reads the fields of its figure. Amounts are in
+ * tenths of a yuan; dates are "yyyy-MM-dd HH:mm:ss".
+ */
+export type KpiDetailRow = {
+  customerId?: string;
+  customerName?: string;
+  shopName?: string;
+  /** Who earned the row: another employee's rows show no own fee or commission. */
+  empId?: string;
+  BELONG_DATE?: string;
+  BUSINESS_TYPE?: string;
+  productId?: string | null;
+  productName?: string;
+  natureType?: string;
+  qty?: number | string | null;
+  /** The item category ("美容产品" shows as "产品"). */
+  IMPRP1?: string;
+  OVERALL_AMOUNT?: number | null;
+  STATUS?: string;
+  FEE?: number | null;
+  FEE_FAILURE?: number | null;
+  FEE_MEMO?: string | null;
+  COMMISSION_LOWER?: number | null;
+  CONSUME_COMMISSION?: number | null;
+  CONSUME_SCALE?: number | null;
+  CONSUME_REWARD_TYPE?: string | null;
+  MARKETING_ACHIEVE?: number | null;
+  COMMISSION_SUCCESS?: number | null;
+  /** 0 below the standard, 1 at it, 2 above it. */
+  COMMISSION_FLAG?: number | null;
+  /** "个人成交", "小组成交" or "协助成交". */
+  SOURCE?: string;
+  ORDER_ID?: string | null;
+  ORDER_NUM?: string;
+  achievement_amt?: number | null;
+  /** "手工方案A" to "手工方案D". */
+  OPERATOR_FEE_TYPE?: string;
+  JOB_TITLE?: string;
+  Commission?: number | null;
+  XVRATE?: number | string | null;
+  NAME?: string;
+  CUST_LV_NAME?: string;
+  org_name?: string;
+  ORDER_DT?: string;
+  INX_NUM?: number | string | null;
+  INX_NAME?: string;
+  reward?: number | null;
+  VISIT_TIMES?: number | null;
+  lastArriveDate?: string | null;
+  FANS_JOIN_DATE?: string | null;
+};
+
+/**
+ * A monthly pay row of a shop manager or mentor, one per shop and month (`getEmpSalary`). Ratios are
+ * fractions; `W_UPDATE_DT` is the time of the last update in milliseconds.
+ */
+export type MonthlyPayRow = {
+  /** The month as the number yyyyMM. */
+  MONTH_WID?: number | null;
+  W_UPDATE_DT?: number | null;
+  EMP_ID?: string;
+  SHOP_ID?: string;
+  shopName?: string;
+  SHOP_LEVEL?: string;
+  /** The share of the commission. */
+  SALARY_DISTRIBUTION?: string;
+  /** "新店" or "老店". */
+  SALARY_MODE?: string;
+  salaryType?: string;
+  /** "店长" or "导师". */
+  MGR_POSITION?: string | null;
+  EXPENSE?: number | null;
+  EXPENSE_COMMISSION?: number | null;
+  MON_EXPENSE_RATIO?: number | null;
+  CONSUME?: number | null;
+  CONSUME_COMMISSION?: number | null;
+  MON_CONSUME_RATIO?: number | null;
+  KPI_SALARY_BASE?: number | null;
+  KPI_SALARY_BASE_TUTOR?: number | null;
+  KPI_SALARY_AMT?: number | null;
+  KPI_SALARY_SCORE?: number | null;
+  KPI_SALARY_RADIO?: number | null;
+  KPI_SALARY_RADIO_TUTOR?: number | null;
+  /** The person's own sales incentive. */
+  expense_commission_marketing_order?: number | null;
+  /** The manager's or mentor's sales incentive. */
+  expense_commission_marketing_order2?: number | null;
+  EXPENSE_COMMISSION_MARKETING_ORDER?: number | null;
+};
+
+/**
+ * A finance sub-item of a shop's bill item (`getFinanceSubData`): this period's and the compared figure.
+ * The screens add `value3` and `value4` (gross profit and margin) under "主营业务收入".
+ */
+export type FinanceSubItem = {
+  ITEM: string;
+  value1?: number | null;
+  value2?: number | null;
+  value3?: number | null;
+  value4?: number | null;
+  DESCRIPTION?: string | null;
+};
+
+/** The employee's share of a shop's commission in a month (`getEmpOrgSalary`). */
+export interface EmpOrgSalary {
+  /** The share, as a text. */
+  SALARY_DISTRIBUTION?: string;
+  SALARY_COMMISSION?: number | null;
+}
+
 const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
 
@@ -181,7 +303,7 @@ export const AchievementService = {
     date: DateLike,
     kpi: string,
     quarter?: number | string | null,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<FinanceSubItem[]>> {
     const query = { shopId, date: dayText(date), dayType, kpi, quarter };
     const options = getCacheHeader('getFinanceSubData', ACHIEVEMENT_CACHES.getFinanceSubData);
     return http.get(withQuery(dc() + '/shop/getFinanceSubData', query), options);
@@ -313,7 +435,7 @@ export const AchievementService = {
     date: DateLike,
     page: number,
     pageSize: number,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<KpiDetailRow[]>> {
     const address =
       dc() + '/emp/data/getKpiDetail/' + path(kpi, empId, dayType, dayText(date), page, pageSize);
     return http.get(address, httpHeader);
@@ -372,12 +494,12 @@ export const AchievementService = {
   },
 
   /** A page of monthly salary rows (`MONTH_WID` yyyyMM, `EXPENSE`, `CONSUME`, `salaryType`, ...). */
-  getEmpSalary(empId: string, page: number, pageSize: number): Promise<ApiResponse<Row[]>> {
+  getEmpSalary(empId: string, page: number, pageSize: number): Promise<ApiResponse<MonthlyPayRow[]>> {
     return http.get(withQuery(dc() + '/emp/getEmpSalary', { empId, page, pageSize }), httpHeader);
   },
 
   /** The employee's share of a shop's commission in the month of `date` (sent as yyyyMM). */
-  getEmpOrgSalary(empId: string, orgId: string, date: DateLike): Promise<ApiResponse<Row | null>> {
+  getEmpOrgSalary(empId: string, orgId: string, date: DateLike): Promise<ApiResponse<EmpOrgSalary | null>> {
     const url = withQuery(dc() + '/emp/getEmpOrgSalary', { empId, orgId, date: monthText(date) });
     return http.get(url, httpHeader);
   },
@@ -394,7 +516,7 @@ export const AchievementService = {
     endDate: DateLike,
     page: number,
     pageSize: number,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<LeaverRecord[]>> {
     const body = { orgId, startDate: dayText(startDate), endDate: dayText(endDate), page, pageSize };
     return http.post(dc() + '/emp/getEmpLeavesList', body, httpHeader);
   },

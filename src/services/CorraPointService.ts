@@ -10,7 +10,8 @@ type Row = Record<string, unknown>;
 export interface CorraPointSummary {
   /** The points the employee can spend. */
   corraValidPoint?: number | null;
-  [key: string]: unknown;
+  corraTotalPoint?: number | null;
+  corraUsedPoint?: number | null;
 }
 
 export interface CorraOffer {
@@ -27,8 +28,15 @@ export interface CorraImage {
   imgPath?: string;
 }
 
+export interface CorraProduct {
+  id?: string;
+  name?: string;
+  /** "外部商品" marks goods delivered to an address. */
+  type?: string;
+}
+
 export interface CorraProductDetail {
-  product?: { id?: string; name?: string; type?: string } | null;
+  product?: CorraProduct | null;
   productO?: CorraOffer | null;
   productX?: Row | null;
   showImgs?: CorraImage[] | null;
@@ -37,9 +45,34 @@ export interface CorraProductDetail {
   specTypes?: { name: string }[] | null;
 }
 
+/** A product row of the mall and of the hot goods: the product with its points offer. */
+export type CorraMallProduct = CorraOffer & CorraProduct & { id: string };
+
+/** A row of the point history: one gain or spending; an exchange's carries its order's id. */
+export type CorraPointRecord = {
+  id: string;
+  title?: string;
+  /** Points gained (positive) or spent (negative). */
+  point?: number;
+  /** When, in milliseconds. */
+  time?: number;
+  orderId?: string;
+};
+
+/** The exchange order itself. */
+export interface CorraEmpOrder {
+  id: string;
+  eQty?: number;
+  /** The points the exchange cost. */
+  point?: number;
+  specType?: string;
+  /** When it was placed, in milliseconds. */
+  createTime?: number;
+}
+
 export interface CorraOrder {
-  empOrder?: Row | null;
-  product?: Row | null;
+  empOrder?: CorraEmpOrder | null;
+  product?: CorraProduct | null;
   productO?: CorraOffer | null;
   shopName?: string | null;
 }
@@ -57,7 +90,7 @@ export const CorraPointService = {
     corraSeries: string,
     page: number,
     pageSize: number,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<CorraMallProduct[]>> {
     return post('/web/product/list', { corraOnSale, corraSeries, page, pageSize });
   },
   getProductDetail(id: string): Promise<ApiResponse<CorraProductDetail | null>> {
@@ -81,10 +114,14 @@ export const CorraPointService = {
     type: string,
     pageIndex: number,
     pageSize: number,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<CorraPointRecord[]>> {
     return post('/web/corraPoint/history', { empId, type, pageIndex, pageSize });
   },
-  getHotProductList(empOrderType: string, pageIndex: number, pageSize: number): Promise<ApiResponse<Row[]>> {
+  getHotProductList(
+    empOrderType: string,
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<ApiResponse<CorraMallProduct[]>> {
     return post('/web/corraPoint/getHotProductList', { empOrderType, pageIndex, pageSize });
   },
 };

@@ -71,7 +71,6 @@ export interface DreamRecord {
   preServeNum?: number;
   year?: number;
   month?: number;
-  [key: string]: unknown;
 }
 
 /** One month's bill of the month report. */
@@ -97,7 +96,6 @@ export interface EmployeeBill {
   promoteRate?: Figure;
   roomRate?: Figure;
   newNewRate?: Figure;
-  [key: string]: unknown;
 }
 
 export interface MonthBillReport {
@@ -105,8 +103,27 @@ export interface MonthBillReport {
   lastBill?: EmployeeBill | null;
   yearBill?: unknown;
   employee?: unknown;
-  [key: string]: unknown;
 }
+
+/** A mentor of a quarter's list, in ranking order by `TOTAL_POINT`. */
+export type MentorRow = {
+  EMP_ID: string;
+  EMP_NAME?: string;
+  /** The area or family the mentor looks after. */
+  ORG_ID?: string;
+  ORG_NAME?: string;
+  POSITION?: string;
+  SHOP_NUM?: number | null;
+  year?: number;
+  quarter?: number;
+  TOTAL_POINT?: number | null;
+};
+
+/** A mentor's figures of a quarter. */
+export type MentorDetail = MentorRow & {
+  SIX_ABILITY_SCORE?: number | null;
+  PROMOTE_NUM?: number | null;
+};
 
 export interface MentorListQuery {
   keywords?: string;
@@ -123,6 +140,45 @@ export interface MentorListQuery {
 export { cleanKeywords };
 
 type Row = Record<string, unknown>;
+
+/** A shop's goals of a month (`getShopGoalByMonth`). Amounts in tenths of a yuan. */
+export interface MonthGoal {
+  shopId?: string;
+  year?: number | string;
+  month?: number | string;
+  month_payment_goal?: number | null;
+  first_week_payment_goal?: number | null;
+  second_week_payment_goal?: number | null;
+  third_week_payment_goal?: number | null;
+  forth_week_payment_goal?: number | null;
+  consume_goal?: number | null;
+  valid_customer?: number | null;
+  new_number_goal?: number | null;
+}
+
+/** The three goal figures of an organization's month. */
+export interface GoalFigures {
+  name?: string;
+  paymentGoal?: number | null;
+  consumeGoal?: number | null;
+  tenThousandGoal?: number | null;
+}
+
+/** A region's or area's goals of a month, with its sub-organizations' (`getRegionGoalByMonth`). */
+export interface RegionGoal extends GoalFigures {
+  month?: number | string;
+  year?: number | string;
+  child?: GoalFigures[] | null;
+}
+
+/** A shop row of a region's goals (`getRegionShopGoalData`). */
+export interface ShopGoalRow extends GoalFigures {
+  shopId: string;
+  shopName: string;
+  sup1Name?: string;
+  empName?: string;
+  ISFACE_FLAG?: number | string | null;
+}
 
 /** A query value the back end reads as "not given" when it is the empty text. */
 function blank(value: unknown): unknown {
@@ -224,17 +280,13 @@ export const DataService = {
    * One page of mentors. The keywords of the caller's own record are cleaned first; every field of the
    * record goes into the query in the record's order.
    */
-  getMentorList(params: MentorListQuery): Promise<ApiResponse<Record<string, unknown>[]>> {
+  getMentorList(params: MentorListQuery): Promise<ApiResponse<MentorRow[]>> {
     params.keywords = cleanKeywords(params.keywords);
     return http.get(withQuery(dc() + '/emp/getMentorList', params), httpHeader);
   },
 
   /** A mentor's figures for a quarter (1-4). */
-  getMentorDetail(
-    empId: string,
-    year: number,
-    quarter: number,
-  ): Promise<ApiResponse<Record<string, unknown> | null>> {
+  getMentorDetail(empId: string, year: number, quarter: number): Promise<ApiResponse<MentorDetail | null>> {
     return http.get(withQuery(dc() + '/emp/getMentorDetail', { empId, year, quarter }), httpHeader);
   },
 
@@ -375,11 +427,11 @@ export const DataService = {
     return http.get(api() + '/data/getEmployeeBill', httpHeader);
   },
 
-  getShopGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<Row[]>> {
+  getShopGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<MonthGoal[]>> {
     return http.post(api() + '/data/getShopGoalByMonth', { scaleId, date: dayText(date) }, noLoadingHeader);
   },
 
-  getRegionGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<Row[]>> {
+  getRegionGoalByMonth(scaleId: string, date: DateLike): Promise<ApiResponse<RegionGoal[]>> {
     return http.post(api() + '/data/getRegionGoalByMonth', { scaleId, date: dayText(date) }, noLoadingHeader);
   },
 
@@ -390,7 +442,7 @@ export const DataService = {
     year: number | string,
     page: number,
     pageSize: number,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<ShopGoalRow[]>> {
     const body = { scaleId, month, year, page, pageSize };
     return http.post(api() + '/data/getRegionShopGoalData', body, noLoadingHeader);
   },

@@ -10,8 +10,11 @@ import { dayText, type DateLike } from '@/core/kpi-data';
 type Row = Record<string, unknown>;
 type Quarter = number | string | null | undefined;
 
-/** One line of one level of a bill. */
-export interface FinanceBillRow {
+/**
+ * One line of one level of a bill. A type, not an interface, so the boards that list bill lines and
+ * order lines alike can hold it as an open row.
+ */
+export type FinanceBillRow = {
   ITEM: string;
   VALUE1?: number | string | null;
   VALUE2?: number | string | null;
@@ -21,22 +24,39 @@ export interface FinanceBillRow {
   /** Added by the screens: expanded, and the sub-items once loaded. */
   showFlag?: boolean;
   item?: FinanceBillRow[];
-  [key: string]: unknown;
-}
+};
 
 /** One line of a shop list of bills (the first of the type "汇总" is the scale's total). */
-export interface ShopBillSummary {
+export type ShopBillSummary = {
+  ITEM?: string;
   shopId?: string;
   shopName?: string;
+  /** Income, cost, expenses and net profit. */
   value1?: number | string | null;
+  value2?: number | string | null;
+  value3?: number | string | null;
   value4?: number | string | null;
-  [key: string]: unknown;
+};
+
+/** A line of a salary statement's group. */
+export interface SalaryLine {
+  name?: string;
+  value?: number | string | null;
 }
 
-/** A salary statement: its groups of lines. */
+/** A group of a salary statement; `flag` (expanded) is added by the screen. */
+export interface SalaryGroup {
+  name?: string;
+  flag?: boolean;
+  list?: SalaryLine[] | null;
+}
+
+/** A salary statement: whose, which month, and its groups of lines. */
 export interface SalaryStatement {
-  detail?: { name?: string; flag?: boolean; [key: string]: unknown }[];
-  [key: string]: unknown;
+  id?: string;
+  empName?: string;
+  month?: string;
+  detail?: SalaryGroup[];
 }
 
 const dc = () => appConfig.restConfig.datacenter;

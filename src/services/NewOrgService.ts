@@ -10,23 +10,45 @@ import { formatDate, type DateInput } from '@/core/dates';
 
 type Answer<T> = Promise<ApiResponse<T>>;
 
-/** A new shop in a list: its organization id and name, and the back end's further fields. */
+/** A new shop in a list: its organization, opening day, follower and schedule state. */
 export interface NewOrgShopRow {
   orgId: string;
   orgName: string;
-  [key: string]: unknown;
+  /** The planned opening day, "yyyy-MM-dd". */
+  openDate?: string;
+  followerId?: string;
+  followerName?: string;
+  /** "progressing", "delaying" or "delayed"; `stateText` says it. */
+  state?: string;
+  stateText?: string;
+  /** Finished items of all, "3/7". */
+  progress?: string;
 }
 
-/** A follower in a list: an id, and the back end's further fields. */
+/** A follower in a list, with the shops followed and how many are late or about to be. */
 export interface NewOrgFollowerRow {
   id: string;
   name?: string;
-  [key: string]: unknown;
+  phoneNumber?: string;
+  shopCount?: number;
+  delayedCount?: number;
+  delayingCount?: number;
+}
+
+/** One item of a new shop's schedule. */
+export interface NewOrgScheduleItem {
+  id: string;
+  itemName?: string;
+  /** Planned and finished day, "yyyy-MM-dd"; not finished: null. */
+  planDate?: string;
+  finishDate?: string | null;
+  /** "已完成", "已延期" or "未完成". */
+  status?: string;
 }
 
 export interface NewOrgShopDetail {
-  newOrg: Record<string, unknown> | null;
-  schedules: Record<string, unknown>[] | null;
+  newOrg: (NewOrgShopRow & { address?: string }) | null;
+  schedules: NewOrgScheduleItem[] | null;
 }
 
 export interface NewOrgFollowerDetail {

@@ -2,29 +2,40 @@
 // and their orders.
 import { table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../../http-helpers';
+import type {
+  CorraEmpOrder,
+  CorraMallProduct,
+  CorraOrder,
+  CorraPointRecord,
+  CorraPointSummary,
+  CorraProductDetail,
+} from '@/services/CorraPointService';
 import { CORRA_VALID_POINT, corraGoods, type CorraGoods } from '../seeds/corra-point';
 import { shopById } from '../../world/org';
 
-interface PointRecord {
-  id: string;
+interface PointRecord extends CorraPointRecord {
   empId: string;
   kind: '获取' | '兑换';
   point: number;
   title: string;
   time: number;
-  orderId?: string;
 }
 
-interface EmpOrder {
-  id: string;
+interface EmpOrder extends CorraEmpOrder {
   empId: string;
   productId: string;
   eQty: number;
   point: number;
   addressId?: string;
-  specType?: string;
   createTime: number;
 }
+
+const mallRow = (g: CorraGoods): CorraMallProduct => ({
+  id: g.product.id,
+  name: g.product.name,
+  type: g.product.type,
+  ...g.productO,
+});
 
 const goods = () => table('corraGoods', () => corraGoods(Date.now()));
 const orders = () => table('corraOrders', () => new Map<string, EmpOrder>());
@@ -77,7 +88,7 @@ export const handlers = [
       corraValidPoint: validPoint(empId),
       corraTotalPoint: 350,
       corraUsedPoint: 100 + (spent().get(empId) ?? 0),
-    });
+    } satisfies CorraPointSummary);
   }),
   authed('post', 'baseUrl', '/web/product/list', async ({ request }) => {
     const body = await jsonBody(request);
@@ -85,14 +96,14 @@ export const handlers = [
     const rows = goods()
       .filter((g) => body.corraOnSale !== true || g.productO.corraOnSale)
       .filter((g) => !series || g.corraSeries === series)
-      .map((g) => ({ id: g.product.id, name: g.product.name, type: g.product.type, ...g.productO }));
+      .map(mallRow);
     return ok(pageOf(rows, body.page, body.pageSize));
   }),
   authed('post', 'baseUrl', '/web/corraPoint/getHotProductList', async ({ request }) => {
     const body = await jsonBody(request);
     const rows = goods()
       .filter((g) => g.productO.corraOnSale)
-      .map((g) => ({ id: g.product.id, name: g.product.name, ...g.productO }));
+      .map((g): CorraMallProduct => ({ id: g.product.id, name: g.product.name, ...g.productO }));
     return ok(pageOf(rows, body.pageIndex, body.pageSize));
   }),
   authed('get', 'baseUrl', '/web/corraPoint/product/detail', ({ url }) => {
@@ -106,7 +117,7 @@ export const handlers = [
       corraImgs: [],
       corraCarouseImgs: [],
       specTypes: g.specTypes,
-    });
+    } satisfies CorraProductDetail);
   }),
   authed('post', 'baseUrl', '/web/corraPoint/confirmExchange', async ({ request, user }) => {
     const body = await jsonBody(request);
@@ -156,7 +167,7 @@ export const handlers = [
   authed('get', 'baseUrl', '/web/corraPoint/order/detail', ({ url, user }) => {
     const id = url.searchParams.get('empOrderId') ?? '';
     const empId = String(user.employee.id);
-    const order =
+    const order: EmpOrder | undefined =
       orders().get(id) ??
       (id === 'order-seed'
         ? { id, empId, productId: 'corra-1', eQty: 1, point: 100, createTime: Date.now() - 20 * 86_400_000 }
@@ -165,7 +176,12 @@ export const handlers = [
     if (order.empId !== empId) return forbidden();
     const g = byId(order.productId)!;
     const shop = shopById(String(user.employee.org?.id ?? ''));
-    return ok({ empOrder: order, product: g.product, productO: g.productO, shopName: shop?.shopName ?? '' });
+    return ok({
+      empOrder: order,
+      product: g.product,
+      productO: g.productO,
+      shopName: shop?.shopName ?? '',
+    } satisfies CorraOrder);
   }),
   authed('post', 'baseUrl', '/web/corraPoint/history', async ({ request, user }) => {
     const body = await jsonBody(request);

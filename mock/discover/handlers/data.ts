@@ -1,5 +1,13 @@
 // Business data: KPI records, the executives' summary, goal configurations, the top sellers of a day,
 // the dream plans, honour rankings and month bills, and the mentors. Amounts are in tenths of a yuan.
+import type { EmpOrgSalary, MonthlyPayRow } from '@/services/AchievementService';
+import type {
+  DreamRecord,
+  EmployeeBill,
+  MentorDetail,
+  MentorRow,
+  MonthBillReport,
+} from '@/services/DataService';
 import { managerSalaryRows } from '../seeds/manager-salary';
 import { db, table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf, given } from '../../http-helpers';
@@ -116,8 +124,11 @@ function goalConfig(year: number, month: number, shopId: string, position: strin
   return row;
 }
 
+/** The rank fields of the honours in a month's bill. */
+type HonourRank = keyof EmployeeBill & `${string}ScoreRank`;
+
 /** The honours of each position type and the rank field each is ranked by. */
-const HONOURS: Record<string, Record<string, string>> = {
+const HONOURS: Record<string, Record<string, HonourRank>> = {
   美容师: { 最匠心天使: 'ingeniousBeautScoreRank', 最受欢迎天使: 'popularBeautScoreRank' },
   技术顾问: { 最匠心天使: 'ingeniousBeautScoreRank', 最受欢迎天使: 'popularBeautScoreRank' },
   顾问: {
@@ -140,7 +151,7 @@ function ofPositionType(position: string): EmployeeRow[] {
 
 function dreams() {
   return table('dreams', () => {
-    const map = new Map<string, Record<string, unknown>>();
+    const map = new Map<string, DreamRecord>();
     const consultant = db.users.find((u) => u.username === 'consultant');
     if (consultant) {
       const e = consultant.employee;
@@ -182,16 +193,20 @@ function billLabels() {
 
 const BILL_POSITIONS = ['美容师', '顾问', '店长'];
 
-function bill(emp: EmployeeRow, year: number, month: number) {
+function bill(
+  emp: EmployeeRow,
+  year: number,
+  month: number,
+): (EmployeeBill & { empId: string; year: number }) | null {
   const now = new Date();
   if (year * 12 + month >= now.getFullYear() * 12 + now.getMonth() + 1) return null;
   const seed = `${emp.id}-${year}-${month}`;
-  const row: Record<string, unknown> = {
+  const row: EmployeeBill & { empId: string; year: number } = {
     empId: emp.id,
     year,
     month,
     position: emp.position,
-    honor: (dreams().get(emp.id)?.honor as string) ?? '',
+    honor: dreams().get(emp.id)?.honor ?? '',
     monthLabel: billLabels().get(seed) ?? '',
     ranking: 1 + figure(seed + 'rk', 200),
     serve: figure(seed + 'sv', 160),
@@ -203,19 +218,24 @@ function bill(emp: EmployeeRow, year: number, month: number) {
     roomRate: figure(seed + 'rr', 40),
     newNewRate: figure(seed + 'nn', 50),
   };
-  Object.values(HONOURS[emp.position] ?? {}).forEach((field) => (row[field] = 1 + figure(seed + field, 120)));
+  Object.values(HONOURS[emp.position] ?? {}).forEach(
+    (field) => (row[field as HonourRank] = 1 + figure(seed + field, 120)),
+  );
   return row;
 }
 
 function mentors() {
-  return families().map((f) => ({
-    EMP_ID: 'mentor-' + f.id,
-    EMP_NAME: f.managerName,
-    ORG_ID: f.areaId,
-    ORG_NAME: f.NAME,
-    POSITION: '导师',
-    SHOP_NUM: f.shopIds.length,
-  }));
+  return families().map(
+    (f) =>
+      ({
+        EMP_ID: 'mentor-' + f.id,
+        EMP_NAME: f.managerName,
+        ORG_ID: f.areaId,
+        ORG_NAME: f.NAME,
+        POSITION: '导师',
+        SHOP_NUM: f.shopIds.length,
+      }) satisfies MentorRow,
+  );
 }
 
 /** An employee's KPI record: the generated figures with the older sample fields laid over them. */
@@ -329,7 +349,9 @@ export const handlers = [
     if (body.empId && body.empId !== user.employee.id) return forbidden();
     if (!body.promote || !body.honor) return fail('请选择梦想职位和荣誉');
     const empId = user.employee.id as string;
-    dreams().set(empId, { ...body, empId, year: Number(body.year) || new Date().getFullYear(), month: 0 });
+    // Stored as the client sent it, as the back end stores the plan.
+    const plan = body as DreamRecord;
+    dreams().set(empId, { ...plan, empId, year: Number(body.year) || new Date().getFullYear(), month: 0 });
     return ok(null);
   }),
 
@@ -372,7 +394,7 @@ export const handlers = [
       yearBill.presentExpense += Number(b.presentExpense);
     }
     const { cardDesc: _card, ...employee } = emp;
-    return ok({ employeeBill, lastBill: last, yearBill, employee });
+    return ok({ employeeBill, lastBill: last, yearBill, employee } satisfies MonthBillReport);
   }),
 
   authed('post', 'api', '/data/setLabel', async ({ request, user }) => {
@@ -397,12 +419,15 @@ export const handlers = [
         (m) => !scale || scale === 'company' || m.ORG_ID === scaleId || m.EMP_ID === 'mentor-' + scaleId,
       )
       .filter((m) => !keywords || m.EMP_NAME.includes(keywords) || m.ORG_NAME.includes(keywords))
-      .map((m) => ({
-        ...m,
-        year: Number(given(q.get('year'))),
-        quarter: Number(given(q.get('quarter'))),
-        TOTAL_POINT: figure(m.EMP_ID + seed, 100),
-      }))
+      .map(
+        (m) =>
+          ({
+            ...m,
+            year: Number(given(q.get('year'))),
+            quarter: Number(given(q.get('quarter'))),
+            TOTAL_POINT: figure(m.EMP_ID + seed, 100),
+          }) satisfies MentorRow,
+      )
       .sort((a, b) => b.TOTAL_POINT - a.TOTAL_POINT || a.EMP_ID.localeCompare(b.EMP_ID));
     return ok(pageOf(rows, q.get('page'), q.get('pageSize')));
   }),
@@ -422,7 +447,7 @@ export const handlers = [
       TOTAL_POINT: figure(seed, 100),
       SIX_ABILITY_SCORE: figure(seed + 's', 100),
       PROMOTE_NUM: figure(seed + 'p', 10),
-    });
+    } satisfies MentorDetail);
   }),
   authed('get', 'datacenter', '/shop/data/detail/:shopId/:dayType/:date', ({ url, user }) => {
     const [shopId, dayType, date] = url.pathname.split('/').filter(Boolean).slice(-3).map(decodeURIComponent);
@@ -468,14 +493,14 @@ export const handlers = [
     if (emp.id === user.employee.id && user.username === 'shopmanager')
       return ok(pageOf(managerSalaryRows(emp.id, emp.shopId), q.get('page'), q.get('pageSize')));
     const now = new Date();
-    const rows = Array.from({ length: 12 }, (_, i) => {
+    const rows = Array.from({ length: 12 }, (_, i): MonthlyPayRow => {
       const d = new Date(now.getFullYear(), now.getMonth() - 1 - i, 1);
       const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
       const k = employeeFigures(emp, 'month', date);
       return {
-        MONTH_WID: date.slice(0, 7).replace('-', ''),
-        EXPENSE: k.EXPENSE_CONS || k.EXPENSE_BEAU || 0,
-        CONSUME: k.CONSUME_CONS || k.CONSUME_BEAU || 0,
+        MONTH_WID: Number(date.slice(0, 7).replace('-', '')),
+        EXPENSE: Number(k.EXPENSE_CONS || k.EXPENSE_BEAU || 0),
+        CONSUME: Number(k.CONSUME_CONS || k.CONSUME_BEAU || 0),
         salaryType: emp.position === '店长' ? '门店' : '个人',
         MGR_POSITION: emp.position,
         SHOP_ID: emp.shopId,
@@ -497,7 +522,7 @@ export const handlers = [
     return ok({
       SALARY_DISTRIBUTION: `按${Math.round(share * 100)}%分配`,
       SALARY_COMMISSION: Math.round(Number(shop.SALARY_COMMISSION) * share * 100) / 100,
-    });
+    } satisfies EmpOrgSalary);
   }),
 
   authed('post', 'datacenter', '/emp/ranking', async ({ request, user }) => {

@@ -14,8 +14,8 @@ import {
   salaryStatement,
   shopOfMcu,
   shopSummary,
-  type BillRow,
 } from '../seeds/finance-bill';
+import type { FinanceBillRow, ShopBillSummary } from '@/services/FinanceBillService';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_TYPES = ['month', 'quarter', 'year'];
@@ -37,13 +37,15 @@ function scaleShops(user: SampleUser, scaleId: unknown): string[] | null {
   return ids && ids.filter((id) => mayRead(user, id));
 }
 
-function sortRows(rows: BillRow[], label: unknown, order: unknown): BillRow[] {
+function sortRows(rows: FinanceBillRow[], label: unknown, order: unknown): FinanceBillRow[] {
   if (label !== 'VALUE1' && label !== 'VALUE2') return rows;
   const sign = order === 'asc' ? 1 : -1;
   return [...rows].sort((a, b) => sign * (Number(a[label]) - Number(b[label])));
 }
 
-const SORTS: Record<string, [string, number]> = {
+type SummaryFigure = 'value1' | 'value2' | 'value3' | 'value4';
+
+const SORTS: Record<string, [SummaryFigure, number]> = {
   收入倒排序: ['value1', -1],
   收入正排序: ['value1', 1],
   利润倒排序: ['value4', -1],
@@ -69,8 +71,8 @@ export const handlers = [
     if (!p || !shops) return fail('参数不正确');
     const rows = shops.map((id) => shopSummary(id, p.dayType, p.date, p.quarter));
     if (body.type === '汇总') {
-      const sum = (key: string) => rows.reduce((s, r) => s + Number(r[key] ?? 0), 0);
-      return ok([
+      const sum = (key: SummaryFigure) => rows.reduce((s, r) => s + Number(r[key] ?? 0), 0);
+      return ok<ShopBillSummary[]>([
         {
           ITEM: '汇总',
           shopName: '汇总',

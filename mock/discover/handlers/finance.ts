@@ -1,5 +1,6 @@
 // The finance back end: the company's month, each shop's profit, one shop's lines by settlement type, the
 // settlement lines and brand amounts behind a type.
+import type { ProfitSummary } from '@/services/FinanceService';
 import { shops, table } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, oneOf, pageOf } from '../../http-helpers';
 import { allShops, userOrgIds, visibleShops } from '../../world/org';
@@ -23,7 +24,11 @@ export const handlers = [
     if (!MONTH.test(date)) return fail('日期格式不正确');
     const rows = profitRows(date);
     const sum = (key: 'netProfit' | 'deductions') => rows.reduce((s, r) => s + r[key], 0);
-    return ok({ num: rows.length, netProfit: sum('netProfit'), deductions: sum('deductions') });
+    return ok({
+      num: rows.length,
+      netProfit: sum('netProfit'),
+      deductions: sum('deductions'),
+    } satisfies ProfitSummary);
   }),
   authed('post', 'api', '/finance/getProfitSummaryByOrgData', async ({ request }) => {
     const body = await jsonBody(request);

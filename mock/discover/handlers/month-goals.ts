@@ -1,6 +1,7 @@
 // The month goals: a shop's month with the month before it, a region's or area's month with its
 // sub-organizations, and its shops' goal rows, paged.
 import dayjs from 'dayjs';
+import type { GoalFigures, RegionGoal, ShopGoalRow } from '@/services/DataService';
 import { authed, fail, forbidden, jsonBody, ok, pageOf } from '../../http-helpers';
 import { goalFigures, shopMonthGoal } from '../seeds/month-goals';
 import { areas, families, visibleShops } from '../../world/org';
@@ -38,9 +39,9 @@ export const handlers = [
       ? families()
           .filter((f) => f.areaId === scaleId)
           .slice(0, 3)
-          .map((f) => ({ name: f.NAME, ...goalFigures(f.id, year, m, f.shopIds.length) }))
+          .map((f): GoalFigures => ({ name: f.NAME, ...goalFigures(f.id, year, m, f.shopIds.length) }))
       : [];
-    return ok([{ year, month: m, ...goalFigures(scaleId, year, m, 300), child }]);
+    return ok<RegionGoal[]>([{ year, month: m, ...goalFigures(scaleId, year, m, 300), child }]);
   }),
   authed('post', 'api', '/data/getRegionShopGoalData', async ({ request, user }) => {
     const body = await jsonBody(request);
@@ -49,7 +50,7 @@ export const handlers = [
     if (!scaleId || !Number.isInteger(year) || !(month >= 1 && month <= 12)) return fail('参数不正确');
     if (!mayReadOrg(user, 'area', scaleId)) return forbidden();
     const shops = visibleShops(user).filter((s) => s.sup1Id === scaleId);
-    const rows = shops.map((s, i) => ({
+    const rows = shops.map((s, i): ShopGoalRow => ({
       shopId: s.shopId,
       shopName: s.shopName,
       sup1Name: s.sup1Name,

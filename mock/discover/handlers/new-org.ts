@@ -1,5 +1,12 @@
 // New-shop opening schedules, for head office: the new shops, one shop's schedule, the followers and
 // their shops by state, and the followers with late shops.
+import type {
+  NewOrgFollowerDetail,
+  NewOrgFollowerRow,
+  NewOrgScheduleItem,
+  NewOrgShopDetail,
+  NewOrgShopRow,
+} from '@/services/NewOrgService';
 import type { SampleUser } from '../../db';
 import { authed, fail, forbidden, ok } from '../../http-helpers';
 import { dayText, NEW_ORG_FOLLOWERS, newOrgs, STATE_TEXT, stateOf, type NewOrgSeed } from '../seeds/new-org';
@@ -8,7 +15,7 @@ import { isAdmin } from '../../world/org';
 const mayFollow = (user: SampleUser) => isAdmin(user) || user.employee.org?.orgType === '公司';
 const followerOf = (id: string) => NEW_ORG_FOLLOWERS.find((f) => f.id === id);
 
-function shopRow(org: NewOrgSeed) {
+function shopRow(org: NewOrgSeed): NewOrgShopRow {
   const state = stateOf(org);
   const done = org.items.filter((i) => i.doneIn !== null).length;
   return {
@@ -23,7 +30,7 @@ function shopRow(org: NewOrgSeed) {
   };
 }
 
-function followerRow(id: string) {
+function followerRow(id: string): NewOrgFollowerRow {
   const f = followerOf(id)!;
   const shops = newOrgs().filter((o) => o.followerId === id);
   return {
@@ -48,14 +55,14 @@ export const handlers = [
     if (!org) return fail('门店不存在');
     return ok({
       newOrg: { ...shopRow(org), address: org.address },
-      schedules: org.items.map((i) => ({
+      schedules: org.items.map((i): NewOrgScheduleItem => ({
         id: i.id,
         itemName: i.itemName,
         planDate: dayText(i.planIn),
         finishDate: i.doneIn === null ? null : dayText(i.doneIn),
         status: i.doneIn !== null ? '已完成' : i.planIn < 0 ? '已延期' : '未完成',
       })),
-    });
+    } satisfies NewOrgShopDetail);
   }),
 
   authed('get', 'api', '/org/getScheduleByFollower', ({ user }) => {
@@ -69,7 +76,11 @@ export const handlers = [
     if (!followerOf(id)) return fail('跟进人不存在');
     const shops = newOrgs().filter((o) => o.followerId === id);
     const of = (state: string) => shops.filter((o) => stateOf(o) === state).map(shopRow);
-    return ok({ progressing: of('progressing'), delaying: of('delaying'), delayed: of('delayed') });
+    return ok({
+      progressing: of('progressing'),
+      delaying: of('delaying'),
+      delayed: of('delayed'),
+    } satisfies NewOrgFollowerDetail);
   }),
 
   authed('get', 'api', '/org/getScheduleByDelay', ({ user }) => {

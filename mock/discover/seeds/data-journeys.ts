@@ -1,5 +1,6 @@
 // Figures the data home's journeys rely on, laid over the generated KPI records and set-ups at seeding:
 // the first shop's May 2024 (a shop manager's month with commission and examination) and its area.
+import type { KpiGoalConfig } from '@/core/kpi-data';
 import { FIRST_SHOP_ECHELON } from './echelon-pins';
 import { CARE_QUARTER_FIGURES, CARE_SHOP } from './emp-care';
 import type { KpiRecord } from './kpi-records';
@@ -32,6 +33,6 @@ export const JOURNEY_KPI_PINS: readonly [string, string, string, string, KpiReco
 ];
 
 /** [position, shop, a date inside the month, fields]. */
-export const JOURNEY_CONFIG_PINS: readonly [string, string, string, KpiRecord][] = [
+export const JOURNEY_CONFIG_PINS: readonly [string, string, string, KpiGoalConfig][] = [
   ['店长', 'shop-001', '2024-05-01', { newCustomerQtyFlag: true, newCustomerQtyWeg: 0.2 }],
 ];

@@ -2,6 +2,7 @@
 // by hand: technical consultants ranked among the consultants, rows out of the ranking, one without a
 // rank, an empty consultant echelon, risk shops ranked apart and five shops in one echelon. Everyone
 // else gets deterministic fields from their id and month.
+import type { RankingNames, RankingRow } from '@/core/kpi-data';
 import type { EmployeeRow } from '../../world/people';
 import { figure } from '../../world/people';
 import { allShops } from '../../world/org';
@@ -80,10 +81,9 @@ const RANKED_SHOPS: Record<string, KpiRecord> = {
  * Every shop's row of the company-wide echelon ranking (no narrowing): names and echelon fields only,
  * ordered by `orderLabel` descending. Shops outside the ranked ten have no rank text.
  */
-export function echelonShopRanking(orderLabel: string): KpiRecord[] {
-  const rows = allShops().map((s) => ({
-    orgId: s.shopId,
-    orgName: s.shopName,
+export function echelonShopRanking(orderLabel: string): RankingRow[] {
+  const rows = allShops().map((s): RankingRow => ({
+    ...({ orgId: s.shopId, orgName: s.shopName } satisfies RankingNames),
     ...(RANKED_SHOPS[s.shopId] ?? {
       ...shop(figure(s.shopId, 10) === 0, '', '', 0, 0),
       ...quarter(0, '', ''),

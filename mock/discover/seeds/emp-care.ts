@@ -2,9 +2,11 @@
 // surveys. The first shop's second quarter of 2024 has 21 leavers (two pages) and a survey whose
 // question rows arrive out of dimension order; every other shop and quarter gets a few generated rows.
 import type { Survey, SurveyQuestion } from '@/domain/surveys/team-survey';
+import type { LeaverRecord } from '@/services/AchievementService';
 import type { KpiRecord } from './kpi-records';
 
-export interface LeaverRow {
+export interface LeaverRow extends LeaverRecord {
+  /** The shop left; not answered. */
   shopId: string;
   empName: string;
   position: string;

@@ -3,9 +3,8 @@
 // the three deal sources, commission flags 0-2, gift and balance cards, a row without product, fee plans
 // A-D), exactly 20 per period, so the first page is full and the next one empty. Amounts of
 // OVERALL_AMOUNT are in tenths of a yuan.
+import type { KpiDetailRow } from '@/services/AchievementService';
 import { db } from '../../db';
-
-export type DetailRow = Record<string, unknown>;
 
 /** The seeded periods ("yyyy-MM") of each sample account. */
 export const DETAIL_PERIODS: Record<string, string[]> = {
@@ -30,14 +29,14 @@ export function seededMonth(username: string, date: string): string | null {
 }
 
 /** The 20 rows of an employee for a day or a month, newest first. */
-export function detailRows(username: string, dayType: string, date: string): DetailRow[] {
+export function detailRows(username: string, dayType: string, date: string): KpiDetailRow[] {
   const month = seededMonth(username, date);
   const user = db.users.find((u) => u.username === username);
   if (!month || !user) return [];
   const empId = user.employee.id;
   const shopName = String((user.employee.org as { name?: string } | undefined)?.name ?? '');
   const top = dayType === 'day' ? Number(date.slice(8, 10)) : Math.min(lastDay(month), 28);
-  return Array.from({ length: 20 }, (_, i) => {
+  return Array.from({ length: 20 }, (_, i): KpiDetailRow => {
     const day = dayType === 'day' ? top : Math.max(1, top - Math.floor(i / 3));
     const belong = month + '-' + pad(day);
     const ordered = i % 4 !== 1;

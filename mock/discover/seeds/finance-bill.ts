@@ -1,10 +1,13 @@
 // The finance bills of the sample back end: every shop's bill tree by period (income, cost, expenses and
 // the profit lines), the items below each line, the order and other lines below an item, a salary
 // statement and the finance sub-items. Figures are deterministic by shop, period and item.
+import type { FinanceSubItem } from '@/services/AchievementService';
+import type { FinanceBillRow, SalaryStatement, ShopBillSummary } from '@/services/FinanceBillService';
 import { figure } from '../../world/people';
 import { allShops, shopById } from '../../world/org';
 
-export type BillRow = Record<string, unknown> & { ITEM: string };
+/** An order or other income and expense line: shown field by field as it comes. */
+export type BillLine = Record<string, unknown> & { ITEM: string };
 
 /** The maker-scheme versions of the shops in turn: 静安1号店 has 3, the next null, then 4, then none. */
 const MAKER_VERSIONS: readonly (number | null | undefined)[] = [3, null, 4, undefined];
@@ -48,7 +51,12 @@ function periodSeed(dayType: string, date: string, quarter: unknown): string {
 }
 
 /** The top level of a shop's bill (a list of shops: their sums, under the key of the first). */
-export function billTop(shopIds: string[], dayType: string, date: string, quarter: unknown): BillRow[] {
+export function billTop(
+  shopIds: string[],
+  dayType: string,
+  date: string,
+  quarter: unknown,
+): FinanceBillRow[] {
   const p = periodSeed(dayType, date, quarter);
   const sum = (item: string, base: number, spread: number) =>
     shopIds.reduce((s, id) => s + amount(id + p + item, base, spread), 0);
@@ -59,7 +67,7 @@ export function billTop(shopIds: string[], dayType: string, date: string, quarte
   const mcu = shopIds.length === 1 ? mcuOf(shopIds[0]) : 'mcu-area';
   const index = allShops().findIndex((s) => s.shopId === shopIds[0]);
   const version = MAKER_VERSIONS[(index < 0 ? 0 : index) % MAKER_VERSIONS.length];
-  const profit: BillRow = {
+  const profit: FinanceBillRow = {
     ITEM: '可分配利润参考(参考)',
     VALUE1: net,
     DESCRIPTION: '可分配利润参考：净利润',
@@ -84,10 +92,10 @@ export function billItems(
   dayType: string,
   date: string,
   quarter: unknown,
-): BillRow[] {
+): FinanceBillRow[] {
   const p = periodSeed(dayType, date, quarter) + mcu + parentId;
   const names = SUB_ITEMS[parentId] ?? BRANDS;
-  return names.map((name) => ({
+  return names.map((name): FinanceBillRow => ({
     ITEM: name,
     VALUE1: amount(p + name + '1', 1000, 3000),
     VALUE2: amount(p + name + '2', 500, 3000),
@@ -97,7 +105,7 @@ export function billItems(
 }
 
 /** Order lines of a brand (all brands when none) below an item. */
-export function orderLines(mcu: string, brand: string, parentId: string, date: string): BillRow[] {
+export function orderLines(mcu: string, brand: string, parentId: string, date: string): BillLine[] {
   const brands = brand ? [brand] : BRANDS.slice(0, 3);
   return brands.flatMap((b) =>
     Array.from({ length: 8 }, (_, i) => ({
@@ -112,7 +120,7 @@ export function orderLines(mcu: string, brand: string, parentId: string, date: s
 }
 
 /** Other income and expense lines of an item; the salary line carries its statement's id. */
-export function otherLines(mcu: string, parentId: string, item: string, date: string): BillRow[] {
+export function otherLines(mcu: string, parentId: string, item: string, date: string): BillLine[] {
   const name = parentId === '主营业务收入' ? '主营业务收入' : item || parentId;
   return Array.from({ length: 6 }, (_, i) => ({
     ITEM: `${name}明细${i + 1}`,
@@ -123,7 +131,7 @@ export function otherLines(mcu: string, parentId: string, item: string, date: st
 }
 
 /** The salary statement of an id, or null. */
-export function salaryStatement(id: string): Record<string, unknown> | null {
+export function salaryStatement(id: string): SalaryStatement | null {
   if (id !== SALARY_ID) return null;
   return {
     id,
@@ -150,7 +158,7 @@ export function salaryStatement(id: string): Record<string, unknown> | null {
 }
 
 /** The finance sub-items of an item: under "主营业务收入" one line without cost and one without value2. */
-export function financeSubData(shopId: string, kpi: string, date: string): BillRow[] {
+export function financeSubData(shopId: string, kpi: string, date: string): FinanceSubItem[] {
   const seed = shopId + kpi + date.slice(0, 7);
   if (kpi === '主营业务收入')
     return [
@@ -163,7 +171,7 @@ export function financeSubData(shopId: string, kpi: string, date: string): BillR
       { ITEM: '光电', value1: 0, value2: 300, DESCRIPTION: '本期无光电收入' },
       { ITEM: '医养', value1: 1200, DESCRIPTION: '医养收入，无成本' },
     ];
-  return ['一', '二', '三'].map((n, i) => ({
+  return ['一', '二', '三'].map((n, i): FinanceSubItem => ({
     ITEM: `${kpi}${n}`,
     value1: amount(seed + i, 1000, 2000),
     value2: amount(seed + i + 'b', 500, 1000),
@@ -172,7 +180,12 @@ export function financeSubData(shopId: string, kpi: string, date: string): BillR
 }
 
 /** A shop line of a bill list. */
-export function shopSummary(shopId: string, dayType: string, date: string, quarter: unknown): BillRow {
+export function shopSummary(
+  shopId: string,
+  dayType: string,
+  date: string,
+  quarter: unknown,
+): ShopBillSummary {
   const top = billTop([shopId], dayType, date, quarter);
   const value = (item: string) => Number(top.find((r) => r.ITEM === item)?.VALUE1 ?? 0);
   return {

@@ -1,5 +1,6 @@
 // Profit figures of the finance back end: per shop and month, lines by settlement type (some with second
 // levels), the settlement lines behind a type and its amounts by brand. Deterministic per shop and month.
+import type { BrandLine, OrgProfitRow, ProfitLine, SettlementLine } from '@/services/FinanceService';
 import { shops } from '../../db';
 
 const BRANDS = ['焕颜', '轻塑', '元气'];
@@ -11,7 +12,7 @@ export function orgProfit(orgId: string, orgName: string, month: string) {
   const income = 300_000 + (n % 50) * 1000;
   const cost = 180_000 + (n % 30) * 1000;
   const netProfit = income - cost;
-  return { orgId, orgName, income, cost, netProfit, deductions: netProfit - 20_000 };
+  return { orgId, orgName, income, cost, netProfit, deductions: netProfit - 20_000 } satisfies OrgProfitRow;
 }
 
 export function profitRows(month: string, keywords = '') {
@@ -34,21 +35,25 @@ export function profitLines(orgId: string, month: string) {
       ],
     },
     { firstType: '成本', settmentType: '房租水电', amount: row.cost, secondTypes: null },
-  ];
+  ] satisfies ProfitLine[];
 }
 
 /** 45 lines over the month's first days, newest day first. */
 export function settlementLines(settmentType: string, month: string) {
-  return Array.from({ length: 45 }, (_, i) => ({
-    date: `${month}-${String(15 - Math.floor(i / 5)).padStart(2, '0')}`,
-    businessType: settmentType === '生美消耗' ? '消耗' : '购买',
-    productName: i % 4 === 3 ? '' : BRANDS[i % 3] + '疗程',
-    qty: 1 + (i % 3),
-    orderNumber: i % 4 === 3 ? 'SO' + month.replace('-', '') + String(i).padStart(3, '0') : '',
-    brand: BRANDS[i % 3],
-    customerName: '客户' + (i + 1),
-    validAmt: 1000 + i * 10,
-  }));
+  return Array.from(
+    { length: 45 },
+    (_, i) =>
+      ({
+        date: `${month}-${String(15 - Math.floor(i / 5)).padStart(2, '0')}`,
+        businessType: settmentType === '生美消耗' ? '消耗' : '购买',
+        productName: i % 4 === 3 ? '' : BRANDS[i % 3] + '疗程',
+        qty: 1 + (i % 3),
+        orderNumber: i % 4 === 3 ? 'SO' + month.replace('-', '') + String(i).padStart(3, '0') : '',
+        brand: BRANDS[i % 3],
+        customerName: '客户' + (i + 1),
+        validAmt: 1000 + i * 10,
+      }) satisfies SettlementLine,
+  );
 }
 
 export function brandLines(orgId: string, settmentType: string, month: string) {
@@ -58,7 +63,7 @@ export function brandLines(orgId: string, settmentType: string, month: string) {
     { brand: '焕颜', validAmt: Math.round(amount / 2) },
     { brand: '轻塑', validAmt: Math.round(amount / 4) },
     { brand: '元气', validAmt: amount - Math.round(amount / 2) - Math.round(amount / 4) },
-  ];
+  ] satisfies BrandLine[];
 }
 
 /**

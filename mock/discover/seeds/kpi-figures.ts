@@ -6,6 +6,7 @@ import { madeAtStart, table } from '../../db';
 import { figure } from '../../world/people';
 import { JOURNEY_CONFIG_PINS, JOURNEY_KPI_PINS } from './data-journeys';
 import { threeGoodOrders, threeGoodShopOrders } from './three-good';
+import type { KpiGoalConfig } from '@/core/kpi-data';
 import type { KpiRecord } from './kpi-records';
 
 const FACTOR: Record<string, number> = { day: 1, month: 25, quarter: 75, year: 300 };
@@ -57,7 +58,7 @@ export function pinKpi(scale: string, id: string, dayType: string, date: string,
 }
 
 /** Lays `fields` over the set-up of a position in a shop for the month of `date`. */
-export function pinGoalConfig(position: string, shopId: string, date: string, fields: KpiRecord): void {
+export function pinGoalConfig(position: string, shopId: string, date: string, fields: KpiGoalConfig): void {
   const key = [position, shopId, periodKey('month', date)].join('|');
   configPins().set(key, { ...(configPins().get(key) ?? {}), ...fields });
   made().clear();
@@ -117,11 +118,11 @@ const ALL_ITEMS = [
  * The set-up of a position ("店长" for the shop) in a shop for a month: the position's items are
  * assessed, all but the last scored, with fractional weights summing to 1.
  */
-export function kpiGoalConfig(position: string, shopId: string, date: string): KpiRecord {
+export function kpiGoalConfig(position: string, shopId: string, date: string): KpiGoalConfig {
   const month = periodKey('month', date);
   const items = (ASSESSED[position] ?? []).map(([item]) => item);
   const scored = items.slice(0, Math.max(1, items.length - 1));
-  const row: KpiRecord = { shopId, position, month };
+  const row: KpiGoalConfig = { shopId, position, month };
   ALL_ITEMS.forEach((item) => {
     row[item + 'Flag'] = items.includes(item);
     row[item + 'Weg'] = 0;
@@ -142,7 +143,7 @@ function weighted(actual: unknown, goal: unknown, weight: unknown): number {
   return Math.min((Number(actual) * 100) / Number(goal), 200) * w;
 }
 
-function scoreOf(record: KpiRecord, position: string, config: KpiRecord): number {
+function scoreOf(record: KpiRecord, position: string, config: KpiGoalConfig): number {
   const rows = (ASSESSED[position] ?? []).filter(
     ([item]) => config[item + 'Flag'] && Number(config[item + 'Weg']) > 0,
   );

@@ -1,5 +1,6 @@
 // Rankings of the sample back end, ordered by the generated KPI figures. A scale id arrives as one id or
 // as a list of quoted plain ids; such a list is parsed (never evaluated) and anything else is refused.
+import type { RankingNames, RankingRow } from '@/core/kpi-data';
 import { employees, type EmployeeRow } from '../../world/people';
 import dayjs from 'dayjs';
 import { madeWhenIdle, table, type SampleUser } from '../../db';
@@ -106,22 +107,26 @@ function boardPinOf(shopId: string, q: RankQuery): KpiRecord {
   return q.dayType === 'month' ? (boardPins().get(shopId + '|' + periodKey('month', q.date)) ?? {}) : {};
 }
 
-function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: KpiRecord): KpiRecord {
-  const k = sharedKpiFigures(scale, id, q.dayType, q.date);
-  return {
-    orgId: id,
-    orgName: name,
-    expense: k.expense,
-    consume: k.consume,
-    visit: k.visit,
-    new_customer: k.new_customer,
+/** A figure of a KPI record, whose fields are open, as a ranking row declares it. */
+const asFigure = (v: unknown) => v as number | null;
+
+/** An organization's row: its declared fields, the figures every board shows and the ordered one. */
+function orgRow(scale: string, names: RankingNames & { orgId: string }, q: RankQuery, pin: KpiRecord = {}) {
+  const k = sharedKpiFigures(scale, names.orgId, q.dayType, q.date);
+  const row: RankingRow = {
+    ...names,
+    expense: asFigure(k.expense),
+    consume: asFigure(k.consume),
+    visit: asFigure(k.visit),
+    new_customer: asFigure(k.new_customer),
     VALID_CUSTOMER_FANS: k.VALID_CUSTOMER_FANS,
     valid_customer: k.valid_customer,
     SATISFACTION_SCORE: k.SATISFACTION_SCORE ?? null,
     ratingRate: k.ratingRate,
     [q.orderLabel]: k[q.orderLabel] ?? null,
-    ...extra,
+    ...pin,
   };
+  return row;
 }
 
 // The ranking board opens on every shop's month of yesterday, and a shop's own rank a month before beside
@@ -140,24 +145,30 @@ madeWhenIdle(function* () {
  * A shop ranking. `reachOnly` keeps a "shop" ranking to the shops the user reaches (the efficiency list
  * ranks the viewer's own shops; the ranking board ranks every shop).
  */
-export function shopRanking(user: SampleUser, q: RankQuery, reachOnly = false): KpiRecord[] {
+export function shopRanking(user: SampleUser, q: RankQuery, reachOnly = false): RankingRow[] {
   const keyword = (name: string) => !q.keywords || name.includes(q.keywords);
-  let rows: KpiRecord[];
+  let rows: RankingRow[];
   if ((q.scale === 'area' || q.scale === 'region') && q.ids.length === 0) {
     rows = areas()
       .filter((a) => keyword(a.name))
-      .map((a) => orgRow(q.scale, a.id, a.name, q, { empName: '' }));
+      .map((a) => orgRow(q.scale, { orgId: a.id, orgName: a.name, empName: '' }, q));
   } else {
     rows = shopsInScope(user, q, reachOnly ? [] : COMPANY_SHOP_SCALES)
       .filter((s) => keyword(s.shopName))
       .map((s, i) =>
-        orgRow('shop', s.shopId, s.shopName, q, {
-          L_FAMILY: s.familyName,
-          empName: s.empName,
-          ISFACE_FLAG: i % 3 === 0 ? 1 : 0,
-          CLOSED_DATE: closedDateOf(s.shopId),
-          ...boardPinOf(s.shopId, q),
-        }),
+        orgRow(
+          'shop',
+          {
+            orgId: s.shopId,
+            orgName: s.shopName,
+            L_FAMILY: s.familyName,
+            empName: s.empName,
+            ISFACE_FLAG: i % 3 === 0 ? 1 : 0,
+            CLOSED_DATE: closedDateOf(s.shopId),
+          },
+          q,
+          boardPinOf(s.shopId, q),
+        ),
       );
   }
   return sortRows(rows, q.orderLabel, q.order).map((row, i) => ({ ...row, rank: i + 1 }));
@@ -172,15 +183,18 @@ function positionsOf(scale: string): string[] {
   return [...new Set([...SALES, ...BEAUTY])];
 }
 
-function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
+function empRow(e: EmployeeRow, q: RankQuery): RankingRow {
   const k = sharedKpiFigures('personal', e.id, q.dayType, q.date, { position: e.position, shopId: e.shopId });
-  return {
+  const names: RankingNames = {
     empId: e.id,
     empName: e.name,
     empPosition: e.position,
     jonTitle: e.jobTitle,
     shopId: e.shopId,
     shopName: e.shopName,
+  };
+  return {
+    ...names,
     EXPENSE_CONS: k.EXPENSE_CONS ?? null,
     CONSUME_CONS: k.CONSUME_CONS ?? null,
     VISIT_CONS: k.VISIT_CONS ?? null,
@@ -196,7 +210,7 @@ function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
 }
 
 /** Employee rows of the shops the scale id names (the user's visible shops when none), ordered. */
-export function empRanking(user: SampleUser, q: RankQuery): KpiRecord[] {
+export function empRanking(user: SampleUser, q: RankQuery): RankingRow[] {
   const shops = new Set(shopsInScope(user, q, COMPANY_EMP_SCALES).map((s) => s.shopId));
   const positions = positionsOf(q.scale);
   const rows = employees()

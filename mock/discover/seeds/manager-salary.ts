@@ -1,6 +1,13 @@
 // The pay rows of the shop manager: March to May 2022, as manager of the own shop and mentor of another.
-export function managerSalaryRows(empId: string, ownShop: string) {
-  const row = (month: number, position: '店长' | '导师', shopId: string, shopName: string) => ({
+import type { MonthlyPayRow } from '@/services/AchievementService';
+
+export function managerSalaryRows(empId: string, ownShop: string): MonthlyPayRow[] {
+  const row = (
+    month: number,
+    position: '店长' | '导师',
+    shopId: string,
+    shopName: string,
+  ): MonthlyPayRow => ({
     MONTH_WID: month,
     W_UPDATE_DT: new Date(
       Number(String(month).slice(0, 4)),

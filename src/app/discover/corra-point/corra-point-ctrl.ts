@@ -5,11 +5,14 @@ import { usePagedList } from '@/components/list';
 import type { RankingRow } from '@/core/kpi-data';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
-import { CorraPointService, type CorraPointSummary } from '@/services/CorraPointService';
+import {
+  CorraPointService,
+  type CorraMallProduct,
+  type CorraPointRecord,
+  type CorraPointSummary,
+} from '@/services/CorraPointService';
 import { DataService } from '@/services/DataService';
 import { monthBoard } from './corra-point-rules';
-
-type Row = Record<string, unknown>;
 
 export const CORRA_POINT_PAGES = {
   history: 'app/discover/corra-point/corra-point-history',
@@ -53,8 +56,8 @@ export function useCorraPointHomepageCtrl(overrides: Partial<CorraPointHomepageD
   const deps: CorraPointHomepageDeps = { ...defaultDeps, ...overrides };
   const state = reactive({
     empCorraPointBaseInfo: null as CorraPointSummary | null,
-    historyList: [] as Row[],
-    hostList: [] as Row[],
+    historyList: [] as CorraPointRecord[],
+    hostList: [] as CorraMallProduct[],
     monthRank: [] as RankingRow[],
     yearRank: [] as RankingRow[],
     rank: null as RankingRow | null,
@@ -119,7 +122,7 @@ export function useCorraPointHomepageCtrl(overrides: Partial<CorraPointHomepageD
 
 export function useCorraPointHistoryCtrl(params: CorraPointListParams) {
   const filter = reactive({ type: '' });
-  const list = usePagedList<Row>({
+  const list = usePagedList<CorraPointRecord>({
     pageSize: 10,
     getData: (p) =>
       CorraPointService.getCorraPointHistoryList(

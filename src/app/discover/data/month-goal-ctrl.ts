@@ -3,19 +3,7 @@
 import { kpiUnit } from '@/formatters/numbers';
 import { isEmpty } from '@/core/utils';
 import { subNum } from '@/core/money';
-
-export interface MonthGoal {
-  month?: number | string;
-  month_payment_goal?: number | null;
-  first_week_payment_goal?: number | null;
-  second_week_payment_goal?: number | null;
-  third_week_payment_goal?: number | null;
-  forth_week_payment_goal?: number | null;
-  consume_goal?: number | null;
-  valid_customer?: number | null;
-  new_number_goal?: number | null;
-  [key: string]: unknown;
-}
+import type { MonthGoal } from '@/services/DataService';
 
 export interface MonthGoalParams {
   monthGoal?: MonthGoal;
@@ -32,7 +20,7 @@ const amount = (v: unknown) => (isEmpty(v) ? 0 : Number(v));
 export function goalDifference(
   goal: unknown,
   compared: MonthGoal | null | undefined,
-  field: string,
+  field: 'month_payment_goal' | 'consume_goal',
 ): number | null {
   if (!compared) return null;
   return subNum(goal, compared[field]);

@@ -1,33 +1,12 @@
 // The goals of a region or area for one month: its own, its sub-organizations' and, paged, its shops';
 // a shop row opens the shop's board at month data.
 import { to } from '@/core/navigation/operations';
-import { usePagedList, type PagedAnswer } from '@/components/list';
+import { usePagedList } from '@/components/list';
 import { isEmpty } from '@/core/utils';
 import { kpiUnit } from '@/formatters/numbers';
-import { DataService } from '@/services/DataService';
+import { DataService, type RegionGoal, type ShopGoalRow } from '@/services/DataService';
 import { MONEY } from './month-goal-ctrl';
 import { SHOP_DATA_PAGE as SHOP_BOARD_PAGE } from '@/domain/shops/select-shop-ctrl';
-
-export interface GoalFigures {
-  name?: string;
-  paymentGoal?: number | null;
-  consumeGoal?: number | null;
-  tenThousandGoal?: number | null;
-}
-
-export interface RegionGoal extends GoalFigures {
-  month?: number | string;
-  year?: number | string;
-  child?: GoalFigures[] | null;
-}
-
-export interface ShopGoalRow extends GoalFigures {
-  shopId: string;
-  shopName: string;
-  sup1Name?: string;
-  empName?: string;
-  ISFACE_FLAG?: number | string | null;
-}
 
 export interface RegionGoalParams {
   regionGoal?: RegionGoal;
@@ -60,7 +39,7 @@ export function useRegionGoal(params: RegionGoalParams, deps: RegionGoalDeps = {
         regionGoal.year ?? '',
         p.page,
         REGION_PAGE_SIZE,
-      ) as unknown as Promise<PagedAnswer<ShopGoalRow>>,
+      ),
   });
 
   function openShop(row: ShopGoalRow): void {

@@ -2,14 +2,14 @@
 import { reactive } from 'vue';
 import { usePagedList } from '@/components/list';
 import { CommonService, type LookupItem } from '@/core/services/CommonService';
-import { CorraPointService } from '@/services/CorraPointService';
+import { CorraPointService, type CorraMallProduct } from '@/services/CorraPointService';
 import { toCorraProduct, type CorraPointListParams } from '../corra-point-ctrl';
 
 export const SERIES_DICTIONARY = 'CORRA_POINT_PRODUCT_SERIES';
 
 export function useCorraPointProductListCtrl(params: CorraPointListParams) {
   const state = reactive({ corraSeries: '', pointProductType: [] as LookupItem[] });
-  const list = usePagedList<Record<string, unknown>>({
+  const list = usePagedList<CorraMallProduct>({
     pageSize: 10,
     getData: (p) => CorraPointService.getProductList(true, state.corraSeries, p.page, Number(p.pageSize)),
   });

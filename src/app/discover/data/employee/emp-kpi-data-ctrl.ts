@@ -7,7 +7,7 @@ import { session } from '@/core/session/state';
 import { showAlert } from '@/core/navigation';
 import { EmpService } from '@/core/services/EmpService';
 import { usePagedList } from '@/components/list';
-import { AchievementService } from '@/services/AchievementService';
+import { AchievementService, type KpiDetailRow } from '@/services/AchievementService';
 import { ProductService, type ProductSettingRow } from '@/services/ProductService';
 import { ZtTeamService, type OperatorRankRow } from '@/services/ZtTeamService';
 import { kpiTranslate, kpiUnit } from '@/formatters/numbers';
@@ -58,7 +58,7 @@ export function useEmpKpiData(params: EmpKpiDataParams, deps: EmpKpiDeps = {}) {
     date: new Date(),
   });
 
-  const paging = usePagedList<Row>({
+  const paging = usePagedList<KpiDetailRow>({
     pageSize: EMP_DETAIL_PAGE_SIZE,
     getData: (p) => details(params.kpi, params.empId, params.dayType, date, p.page, Number(p.pageSize)),
   });

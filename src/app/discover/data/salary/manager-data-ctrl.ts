@@ -20,8 +20,7 @@ export const SALARY_PAGE_SIZE = 10;
 export function useManagerSalary(service = AchievementService) {
   const paging = usePagedList<SalaryRow>({
     pageSize: SALARY_PAGE_SIZE,
-    getData: (p) =>
-      service.getEmpSalary(String(session.empInfo?.id ?? ''), p.page, SALARY_PAGE_SIZE) as never,
+    getData: (p) => service.getEmpSalary(String(session.empInfo?.id ?? ''), p.page, SALARY_PAGE_SIZE),
   });
   const headers = computed(() => monthHeaders(paging.list));
   const openShopOrders = (row: SalaryRow, kpi: 'expense' | 'consume' | 'marketing_achieve') =>

@@ -1,11 +1,9 @@
 // Rules of the shop managers' and mentors' pay rows: month headers, the bonus months, the role's fields
 // and the parameters of the order detail pages.
 import { formatDate } from '@/core/dates';
+import type { MonthlyPayRow } from '@/services/AchievementService';
 
-export type SalaryRow = Record<string, unknown> & {
-  MONTH_WID?: number | string | null;
-  MGR_POSITION?: string | null;
-};
+export type SalaryRow = MonthlyPayRow;
 
 export const EMP_ACH_PAGE = 'app/discover/data/employee/emp-ach-detail';
 export const MARCH_NOTE = '老店3月业绩提点：由(2月业绩+3月业绩)÷2 决定';

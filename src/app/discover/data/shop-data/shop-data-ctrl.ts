@@ -10,7 +10,7 @@ import { isEmpty } from '@/core/utils';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
-import { AchievementService } from '@/services/AchievementService';
+import { AchievementService, type EmpOrgSalary } from '@/services/AchievementService';
 import type { SelectParams } from '../common/dialog/calculations-dialog-rules';
 import { CALCULATION_DIALOG } from '../common/dialog/calculations-dialog-rules';
 import type { PeriodType } from './kpi-rows';
@@ -63,7 +63,7 @@ export function useNewData(params: NewDataParams, deps: NewDataDeps = {}) {
     ISFACE_FLAG: isEmpty(face) ? null : Number(face),
     kpiData: {} as KpiData,
     kpiConfigData: {} as KpiGoalConfig,
-    empSalary: {} as Record<string, unknown>,
+    empSalary: {} as EmpOrgSalary,
     businessKpiFlag: true,
     otherKpiFlag: true,
     loading: false,

@@ -4,7 +4,7 @@
 import { computed } from 'vue';
 import { usePagedList } from '@/components/list';
 import type { DateLike, KpiData } from '@/core/kpi-data';
-import { AchievementService } from '@/services/AchievementService';
+import { AchievementService, type LeaverRecord } from '@/services/AchievementService';
 import { LEAVES_PAGE_SIZE, leavingRate } from './emp-care-rules';
 
 export interface LeavesListParams {
@@ -17,22 +17,13 @@ export interface LeavesListParams {
   data?: KpiData;
 }
 
-export interface LeaverRow {
-  empName?: string;
-  position?: string;
-  DIMISSION_DATE?: string;
-  INDUCTION_DATE?: string;
-  onJobDays?: number | string;
-  DIMISSION_TYPE?: string;
-}
-
 export interface LeavesListDeps {
   service?: Pick<typeof AchievementService, 'getEmpLeavesList'>;
 }
 
 export function useLeavesList(query: () => LeavesListParams, deps: LeavesListDeps = {}) {
   const service = deps.service ?? AchievementService;
-  const paging = usePagedList<LeaverRow>({
+  const paging = usePagedList<LeaverRecord>({
     pageSize: LEAVES_PAGE_SIZE,
     getData: (p) => {
       const q = query();
@@ -42,7 +33,7 @@ export function useLeavesList(query: () => LeavesListParams, deps: LeavesListDep
         q.endDate ?? '',
         p.page,
         LEAVES_PAGE_SIZE,
-      ) as ReturnType<typeof p.getData>;
+      );
     },
   });
   const figures = computed(() => {
