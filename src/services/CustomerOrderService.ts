@@ -87,10 +87,28 @@ export interface OrderCoupon {
   usability: { status: 'ok' | (string & {}) };
 }
 
+/** A shop's card terminal; `brandType` says which business line's orders it takes. */
+export interface PosTerminal {
+  accountCode: string;
+  tsyMemberId?: string;
+  shopId?: string;
+  shopName?: string;
+  brandType?: string;
+}
+
+/** A payment QR code; `posCode` is its terminal number. */
+export interface PayQrCode {
+  id: string;
+  accountCode: string;
+  tsyMemberId?: string;
+  posCode?: string;
+}
+
+/** The shop's card terminals and the QR codes of each business line. */
 export interface PaymentTerminals {
-  posList: { accountCode: string; shopName: string }[];
-  qrList_sm: { accountCode: string }[];
-  qrList_ym: { accountCode: string }[];
+  posList: PosTerminal[];
+  qrList_sm: PayQrCode[];
+  qrList_ym: PayQrCode[];
 }
 
 type Answer<T> = Promise<ApiResponse<T>>;

@@ -22,7 +22,7 @@ interface StoredOrder {
 // The purchase wizard's submission stores the orders here; the seeded unpaid ones are read beside them.
 const orders = (): StoredOrder[] => [
   ...table('purchaseOrders', () => [] as StoredOrder[]),
-  ...(pendingPurchases() as StoredOrder[]),
+  ...pendingPurchases(),
 ];
 const find = (id: unknown) => orders().find((o) => o.order.id === id);
 const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
