@@ -1,19 +1,12 @@
 // CustomerSolutionArticleVisitCustomerCtrl: who read an article, members and fans, page by page.
 import { onMounted, reactive } from 'vue';
 import { usePagedList, type PagedAnswer } from '@/components/list';
-import { CustomerOutlineService } from '@/services/CustomerOutlineService';
+import { CustomerOutlineService, type VisitRow } from '@/services/CustomerOutlineService';
 import type { ArticleVisitParams } from './article-visit-ctrl';
 
 export type ArticleVisitCustomerParams = ArticleVisitParams;
 
-export interface VisitRow {
-  name?: string;
-  level?: number;
-  headImgUrl?: string;
-  nickname?: string;
-  totalTime?: number;
-  lastTime?: number;
-}
+export type { VisitRow };
 
 export const VISIT_PAGE_SIZE = 10;
 
