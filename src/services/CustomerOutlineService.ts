@@ -49,7 +49,9 @@ export interface CustomerDemand {
   demand: string;
   category?: string;
   updated_time?: number;
-  [key: string]: unknown;
+  /** Of all the customer's demands (the year plan's sheet): confirmed by the customer, or waiting for it. */
+  confirm?: boolean;
+  wait?: boolean;
 }
 
 export interface SolutionProduct {
