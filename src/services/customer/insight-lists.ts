@@ -166,7 +166,10 @@ export interface EmpPlanRow {
   expenseGoalByShop?: number | null;
   consumeGoalByShop?: number | null;
   toShopGoalByShop?: number | null;
-  [key: string]: unknown;
+  /** The employee's planned totals in the activity (`countEmpActivityByShopId`). */
+  expense?: number | null;
+  consume?: number | null;
+  custCnt?: number | null;
 }
 
 /** A row of yearly goal sums; the "shop" dimension's one row carries `expensePlan` (empty counts as 0). */
