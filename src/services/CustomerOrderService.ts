@@ -30,7 +30,9 @@ export interface OrderHead {
   appointmentId?: string;
   roomId?: string;
   roomName?: string;
-  [key: string]: unknown;
+  /** Where the order was made ("手机端" from this app). */
+  subType?: string;
+  createdTime?: number;
 }
 
 /** The whole purchase or consume order the order screens build and share. */

@@ -73,7 +73,6 @@ export interface OrderPaymentLine {
 }
 
 export interface PurchaseHead extends OrderHead {
-  subType?: string;
   achievementType?: string | null;
   currentPaidAmt?: number;
   source?: string;
