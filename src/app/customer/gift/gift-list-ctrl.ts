@@ -3,7 +3,7 @@
 // count. Rows invite their customer through WeCom (text, card, picture) or by SMS and phone. Choosing a
 // theme or an activity resets the filters; only the newest detail and count answers are applied.
 import { reactive } from 'vue';
-import { usePagedList, type PagedAnswer } from '@/components/list';
+import { usePagedList } from '@/components/list';
 import { CustomerService } from '@/services/CustomerService';
 import type { GiftActivity, GiftCustomerRow, GiftDetail, Scale } from '@/services/customer/insight-lists';
 import { levels } from '@/core/vocabulary';
@@ -92,9 +92,7 @@ export function useGiftListCtrl(tab: CustomerTabContext | null) {
       if (!state.detail) return { success: true, data: [] };
       const request = body(list.page, Number(list.pageSize) || GIFT_PAGE_SIZE);
       void recount(request);
-      return CustomerService.getInviteActivityCustomerList(request) as unknown as Promise<
-        PagedAnswer<GiftCustomerRow>
-      >;
+      return CustomerService.getInviteActivityCustomerList(request);
     },
   });
 

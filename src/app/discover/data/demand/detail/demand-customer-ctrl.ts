@@ -1,7 +1,7 @@
 // The customers of one demand: all, with or without remaining uses of a related line, 10 a page.
 // Consultants and technical consultants plan a customer from the row.
 import { reactive } from 'vue';
-import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
+import { usePagedList } from '@/components/list/use-paged-list';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
 import { DataService, type DemandCustomerRow } from '@/services/DataService';
@@ -29,9 +29,7 @@ export function useDemandCustomer(params: DemandCustomerParams) {
   const paging = usePagedList<DemandCustomerRow>({
     pageSize: PAGE_SIZE,
     getData: (p) =>
-      DataService.getDemandAnalyzeDetail(params.scale, demand.id, menuType(), p.page, PAGE_SIZE) as Promise<
-        PagedAnswer<DemandCustomerRow>
-      >,
+      DataService.getDemandAnalyzeDetail(params.scale, demand.id, menuType(), p.page, PAGE_SIZE),
   });
   const canPlan = plansFromList(session.empInfo?.position);
 
