@@ -30,7 +30,9 @@ export interface OrderHead {
   appointmentId?: string;
   roomId?: string;
   roomName?: string;
-  [key: string]: unknown;
+  /** Where the order was made ("手机端" from this app). */
+  subType?: string;
+  createdTime?: number;
 }
 
 /** The whole purchase or consume order the order screens build and share. */
@@ -41,6 +43,41 @@ export interface CompleteOrder {
   coupons?: Record<string, unknown>[];
   payments?: Record<string, unknown>[];
   [key: string]: unknown;
+}
+
+/** A product as the product list answers it (the fields the picker reads). */
+export interface OrderProduct {
+  id: string;
+  name: string;
+  /** "促销" a promotion, "储值卡" a stored-value card; anything else a product or course. */
+  type?: string;
+  price?: number | null;
+  empPrice?: number | null;
+  saleable?: boolean;
+  empCanPurchase?: boolean;
+  brandType?: string;
+  achievementType?: string | null;
+  promotionType?: string | null;
+  consumeAbleQty?: number | null;
+  needQualifiedCoupon?: boolean;
+  productX?: { invCheckForSale?: boolean; sellerEncourageFlag?: boolean; specType?: string | null } | null;
+  productSpecTypes?: { name: string }[] | null;
+  favoriteId?: string | null;
+  promotionLines?: PromotionLine[] | null;
+}
+
+/** A line of a promotion, as the promotion detail answers it. */
+export interface PromotionLine {
+  id: string;
+  productId: string;
+  name: string;
+  qty?: number;
+  giftQty?: number;
+  unitPrice?: number;
+  returnPrice?: number;
+  groupId?: string;
+  groupName?: string;
+  maxQty?: number;
 }
 
 /** An unfinished order offered for continuing. */
@@ -78,19 +115,43 @@ export interface OrderRoom {
   useRecord?: { customerName: string } | null;
 }
 
+/** A coupon of the customer offered for an order; `thresholdAmt` is null without a cash condition. */
 export interface OrderCoupon {
   id: string;
+  couponType: string;
   couponName: string;
+  couponCode?: string;
   discountAmt: number;
-  thresholdAmt: number;
+  couponMemo?: string | null;
+  /** The coupon definition; a coupon without one cannot be used. */
+  couponDefId?: string | null;
+  thresholdAmt: number | null;
   useDesc: string;
   usability: { status: 'ok' | (string & {}) };
 }
 
+/** A shop's card terminal; `brandType` says which business line's orders it takes. */
+export interface PosTerminal {
+  accountCode: string;
+  tsyMemberId?: string;
+  shopId?: string;
+  shopName?: string;
+  brandType?: string;
+}
+
+/** A payment QR code; `posCode` is its terminal number. */
+export interface PayQrCode {
+  id: string;
+  accountCode: string;
+  tsyMemberId?: string;
+  posCode?: string;
+}
+
+/** The shop's card terminals and the QR codes of each business line. */
 export interface PaymentTerminals {
-  posList: { accountCode: string; shopName: string }[];
-  qrList_sm: { accountCode: string }[];
-  qrList_ym: { accountCode: string }[];
+  posList: PosTerminal[];
+  qrList_sm: PayQrCode[];
+  qrList_ym: PayQrCode[];
 }
 
 type Answer<T> = Promise<ApiResponse<T>>;
@@ -154,7 +215,7 @@ export const CustomerOrderService = {
     keywords: string,
     empOrderFlag: boolean,
     brandType: string,
-  ): Answer<Record<string, unknown>[]> {
+  ): Answer<OrderProduct[]> {
     return get(gateway() + '/shop/maindata/product/list', {
       keywords,
       brandType,
@@ -166,7 +227,7 @@ export const CustomerOrderService = {
   favoriteProduct(productId: string): Answer<string> {
     return post(gateway() + '/shop/maindata/product/favoriteProduct', { productId });
   },
-  getPromotionDetail(promotionId: string): Answer<Record<string, unknown>[] | null> {
+  getPromotionDetail(promotionId: string): Answer<PromotionLine[] | null> {
     return get(gateway() + '/shop/maindata/product/' + pathSegment(promotionId) + '/promotionLine');
   },
   getProductSpecTypes(id: string): Answer<Record<string, unknown>> {

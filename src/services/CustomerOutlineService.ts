@@ -49,7 +49,9 @@ export interface CustomerDemand {
   demand: string;
   category?: string;
   updated_time?: number;
-  [key: string]: unknown;
+  /** Of all the customer's demands (the year plan's sheet): confirmed by the customer, or waiting for it. */
+  confirm?: boolean;
+  wait?: boolean;
 }
 
 export interface SolutionProduct {
@@ -65,12 +67,50 @@ export interface SolutionArticle {
   id: string;
   title: string;
   demand: string;
+  /** "软文" an article, "方案" a scheme. */
+  type?: string;
+  updatedTime?: number | null;
   /** May be shared with customers. */
   shareFlag: boolean;
+  description?: string | null;
+  shareThumb?: string | null;
+  /** The text (markup); the lists leave it out. */
+  content?: string | null;
   solutions?: { solutionName: string; description: string; products: SolutionProduct[] }[];
+  /** Members and fans who read it. */
   cnt?: number;
   cnt2?: number;
-  [key: string]: unknown;
+  /** A customer's reading of it (the customers of a demand). */
+  totalTime?: number | null;
+  lastTime?: number | null;
+}
+
+/** A demand of the board with its articles, how many of the user's customers have it, and its scheme. */
+export interface BoardDemand {
+  id: string;
+  demand: string;
+  symptom: string;
+  cnt: number;
+  articles: SolutionArticle[];
+  article?: SolutionArticle | null;
+}
+
+/** A customer with a demand of the board, with the demand's articles and the customer's reading. */
+export interface DemandCustomerRow {
+  name: string;
+  level: number;
+  symptom: string;
+  articles: SolutionArticle[];
+}
+
+/** A reader of an article: a member (`name`, `level`) or a fan (`nickname`, `headImgUrl`). */
+export interface VisitRow {
+  name?: string;
+  level?: number;
+  headImgUrl?: string;
+  nickname?: string;
+  totalTime?: number;
+  lastTime?: number;
 }
 
 /** An article of a customer's demand, with the customer's reading figures. */
@@ -235,12 +275,10 @@ export const CustomerOutlineService = {
   getSolutionSymptom(): Answer<Record<string, unknown>[]> {
     return http.get(api() + '/customer/getSolutionSymptom', httpHeader);
   },
-  getDemandSolution(): Answer<
-    { demand: string; symptom: string; cnt: number; articles: SolutionArticle[]; [key: string]: unknown }[]
-  > {
+  getDemandSolution(): Answer<BoardDemand[]> {
     return http.get(api() + '/customer/getDemandSolution', httpHeader);
   },
-  getCustomerByDemand(demandId: string): Answer<Record<string, unknown>[]> {
+  getCustomerByDemand(demandId: string): Answer<DemandCustomerRow[]> {
     return http.get(withQuery(api() + '/customer/getCustomerByDemand', { demandId }), httpHeader);
   },
 
@@ -258,7 +296,7 @@ export const CustomerOutlineService = {
     type: '会员' | '粉丝',
     page: number,
     pageSize: number,
-  ): Answer<Record<string, unknown>[]> {
+  ): Answer<VisitRow[]> {
     return http.get(
       withQuery(api() + '/customer/getCustomerByArticleId', { articleId, type, page, pageSize }),
       httpHeader,

@@ -180,6 +180,27 @@ export interface ShopGoalRow extends GoalFigures {
   ISFACE_FLAG?: number | string | null;
 }
 
+/** A demand of the demand analysis: customers with it, with and without remaining uses of a related line. */
+export interface DemandRow {
+  id: string;
+  demandName: string;
+  demandQty?: number | null;
+  remainQty?: number | null;
+  noneQty?: number | null;
+}
+
+/** A customer of one demand, with the remaining uses of the lines the customer bought (by brand). */
+export interface DemandCustomerRow {
+  customerId: string;
+  name: string;
+  /** The member level's name. */
+  level?: string | null;
+  lastArriveDate?: number | string | null;
+  smRemainQty?: number | null;
+  remainQty?: number | null;
+  brands?: { BRAND?: string; USABLE_QTY?: number | null; PAID_QTY?: number | null }[] | null;
+}
+
 /** A query value the back end reads as "not given" when it is the empty text. */
 function blank(value: unknown): unknown {
   return value === undefined || value === null ? '' : value;
@@ -405,7 +426,7 @@ export const DataService = {
   },
 
   /** Demand rows of a scale (its id from the session). */
-  getDemandAnalyze(scale: string): Promise<ApiResponse<Row[]>> {
+  getDemandAnalyze(scale: string): Promise<ApiResponse<DemandRow[]>> {
     const url = withQuery(dc() + '/customer/demand/list', { scale, scaleId: getScaleId(scale) });
     return http.get(url, httpHeader);
   },
@@ -417,7 +438,7 @@ export const DataService = {
     menuType: string,
     page: number,
     pageSize: number,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<DemandCustomerRow[]>> {
     const query = { scale, scaleId: getScaleId(scale), demandId, menuType, page, pageSize };
     return http.get(withQuery(dc() + '/customer/demand/detail', query), httpHeader);
   },

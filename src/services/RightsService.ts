@@ -32,7 +32,6 @@ export interface DetectedDemand {
   symptomName: string;
   id?: string;
   checked?: boolean;
-  [key: string]: unknown;
 }
 
 /** One line of a solution's cart. */
@@ -98,7 +97,7 @@ export interface PrincipleProduct {
   seq?: number;
   productServiceFlag?: boolean;
   saleable?: boolean;
-  promotionType?: string;
+  promotionType?: string | null;
   consumeAbleQty?: number | null;
   needQualifiedCoupon?: boolean;
   spec?: PrincipleSpec[] | null;
@@ -108,7 +107,6 @@ export interface PrincipleProduct {
   displayPrice?: string;
   start?: number;
   end?: number;
-  [key: string]: unknown;
 }
 
 export interface SolutionPrinciple {
@@ -180,7 +178,6 @@ export interface CustomerSolution {
   couponMap?: Record<string, unknown>;
   /** What the free product picker hands back to the product step. */
   otherProducts?: PrincipleProduct | null;
-  [key: string]: unknown;
 }
 
 const rest = () => appConfig.restConfig;

@@ -1,5 +1,11 @@
 // The gift screen's invitation activities: the theme menu, a theme's activities, an activity's detail
 // for a scope, the customers in that scope with their filters and count, and a customer's joins.
+import type {
+  GiftActivity,
+  GiftCustomerRow,
+  GiftDetail,
+  JoinRecord,
+} from '@/services/customer/insight-lists';
 import type { SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import type { CustomerSeed } from '../seeds/customer-records';
@@ -55,7 +61,7 @@ function filtered(user: SampleUser, body: Body): CustomerSeed[] | null {
     });
 }
 
-function detail(a: GiftActivitySeed, customers: CustomerSeed[]) {
+function detail(a: GiftActivitySeed, customers: CustomerSeed[]): GiftDetail {
   const { customerIds: _ids, activityTheme: _theme, ...fields } = a;
   return {
     ...fields,
@@ -73,7 +79,7 @@ export const handlers = [
     return ok(
       giftActivities()
         .filter((a) => a.activityTheme === activityTheme)
-        .map((a) => ({ id: a.id, activityName: a.activityName })),
+        .map((a): GiftActivity => ({ id: a.id, activityName: a.activityName })),
     );
   }),
   authed('post', 'api', '/customer/getInviteActivityDetail', async ({ request, user }) => {
@@ -89,7 +95,7 @@ export const handlers = [
     if (!rows) return fail('活动不存在');
     const activityId = String(body.activityId);
     return ok(
-      pageOf(rows, body.page, body.pageSize).map((c) => ({
+      pageOf(rows, body.page, body.pageSize).map((c): GiftCustomerRow => ({
         customerId: c.id,
         name: c.name,
         customerLevel: c.level,
@@ -110,7 +116,7 @@ export const handlers = [
     if (!visibleCustomers(user).some((c) => c.id === customerId)) return forbidden();
     return ok(
       joinsOf(String(activityId), String(customerId)).map(
-        ({ activityId: _a, customerId: _c, ...row }) => row,
+        ({ activityId: _a, customerId: _c, ...row }): JoinRecord => row,
       ),
     );
   }),

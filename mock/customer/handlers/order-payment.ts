@@ -2,6 +2,7 @@
 // verification, saving and deleting payments, the order as polled (a pending terminal or QR payment is
 // settled at the configured poll; one QR code's payments fail) and the confirmation, which refuses an
 // order its settled payments do not cover.
+import type { OrderHead } from '@/services/CustomerOrderService';
 import { table } from '../../db';
 import { authed, fail, jsonBody, ok } from '../../http-helpers';
 import {
@@ -14,7 +15,7 @@ import {
 import { pendingOrderDetail } from './customer-order';
 
 interface StoredOrder {
-  order: Record<string, unknown>;
+  order: OrderHead;
   payments?: Record<string, unknown>[];
   [key: string]: unknown;
 }
@@ -22,7 +23,7 @@ interface StoredOrder {
 // The purchase wizard's submission stores the orders here; the seeded unpaid ones are read beside them.
 const orders = (): StoredOrder[] => [
   ...table('purchaseOrders', () => [] as StoredOrder[]),
-  ...(pendingPurchases() as StoredOrder[]),
+  ...pendingPurchases(),
 ];
 const find = (id: unknown) => orders().find((o) => o.order.id === id);
 const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);

@@ -1,6 +1,7 @@
 // The purchase wizard's calls: the product list of a business line with favourites, stock, promotions
 // and their lines, sizes and criteria; the customer's coupons for the products in the order; the
 // submission, which stores the order; and the customer's verification (profile, binding, codes, check).
+import type { OrderCoupon, OrderProduct, PromotionLine } from '@/services/CustomerOrderService';
 import { table } from '../../db';
 import { authed, fail, jsonBody, ok, open, pageOf } from '../../http-helpers';
 import {
@@ -29,7 +30,7 @@ function favourites(userId: string): Set<string> {
   return all.get(userId)!;
 }
 
-function productRow(p: SampleProduct, userId: string) {
+function productRow(p: SampleProduct, userId: string): OrderProduct {
   const { favourite: _f, stock: _s, refusedCriteria: _r, ...row } = p;
   return { ...row, favoriteId: favourites(userId).has(p.id) ? 'fav-' + p.id : null };
 }
@@ -99,7 +100,7 @@ export const handlers = [
     return ok(
       promotionLines()
         .filter((l) => l.promotionId === id)
-        .map(({ promotionId: _p, ...line }) => line),
+        .map(({ promotionId: _p, ...line }): PromotionLine => line),
     );
   }),
   authed('get', 'baseUrl', '/shop/maindata/product/getProductSpecTypes', ({ url }) => {
@@ -125,7 +126,7 @@ export const handlers = [
     return ok(
       sampleCoupons()
         .filter((c) => c.customerId === customerId)
-        .map(({ usable, customerId: _c, ...c }) => ({
+        .map(({ usable, customerId: _c, ...c }): OrderCoupon => ({
           ...c,
           usability: { status: usable ? 'ok' : 'expired' },
         })),

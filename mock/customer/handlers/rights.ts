@@ -4,6 +4,8 @@
 // the scheme 3.0 shape for the seeded ones), its push (two seeded solutions fail: "43004" and
 // "ClientException"), its orders (one purchase order per business line, only from "未下单") and their list.
 import { HttpResponse } from 'msw';
+import type { Scheme3Answer } from '@/app/customer/rights/scheme3.0/detail/solution-detail-ctrl';
+import type { CustomerSolution, DetectedDemand, SolutionArticle } from '@/services/RightsService';
 import { table } from '../../db';
 import { authed, fail, ok } from '../../http-helpers';
 import {
@@ -13,6 +15,7 @@ import {
   sampleDemands,
   samplePrinciples,
   savedSolutions,
+  type SampleSolution,
 } from '../seeds/rights';
 import { customers } from '../seeds/customer';
 import { visibleCustomers } from './customer';
@@ -35,7 +38,7 @@ export const handlers = [
     return ok(
       sampleDemands()
         .filter((d) => d.customerId === customerId)
-        .map(({ customerId: _c, ...d }) => d),
+        .map(({ customerId: _c, ...d }): DetectedDemand => d),
     );
   }),
   authed('post', 'baseUrl', '/shop/maindata/customer/demand/getSolutionArticle', async ({ request }) => {
@@ -44,7 +47,10 @@ export const handlers = [
       demands
         .map((d) => sampleArticles[text((d as Record<string, unknown>)?.demandId)])
         .filter(Boolean)
-        .map((a) => ({ principle: { content: a.principle }, analysis: { content: a.analysis } })),
+        .map((a): SolutionArticle => ({
+          principle: { content: a.principle },
+          analysis: { content: a.analysis },
+        })),
     );
   }),
   authed('post', 'baseUrl', '/shop/maindata/customer/demand/getPrincipleByDemand', async ({ request }) => {
@@ -61,9 +67,9 @@ export const handlers = [
     return ok(null, { code: 2004 });
   }),
   authed('post', 'baseUrl', '/shop/maindata/customer/solution/generate', async ({ request, user }) => {
-    let solution: Record<string, unknown>;
+    let solution: CustomerSolution;
     try {
-      solution = (await request.json()) as Record<string, unknown>;
+      solution = (await request.json()) as CustomerSolution;
     } catch {
       return fail('参数格式有误', 5000);
     }
@@ -182,10 +188,10 @@ function visibleSolution(id: string | null, user: Parameters<typeof visibleCusto
 }
 
 /** The flat solution; a seeded one carries the scheme 3.0 record beside its flat fields. */
-function detailOf(solution: Record<string, unknown>) {
+function detailOf(solution: SampleSolution): CustomerSolution & Scheme3Answer {
   const { pushFailure: _p, scheme3, pv: _v, totalTime: _t, created_time: _c, ...flat } = solution;
   if (!scheme3) return flat;
-  const { demands, ...view } = scheme3 as Record<string, unknown>;
+  const { demands, ...view } = scheme3;
   return {
     ...flat,
     customerSolution: {

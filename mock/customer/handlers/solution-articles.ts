@@ -1,5 +1,6 @@
 // The demand-and-article board: demands with their articles, the customers of a demand, articles page by
 // page with their visits, and one article with its text.
+import type { BoardDemand, DemandCustomerRow, SolutionArticle } from '@/services/CustomerOutlineService';
 import { authed, ok, pageOf } from '../../http-helpers';
 import {
   articleVisits,
@@ -10,7 +11,7 @@ import {
 import { visibleCustomers } from './customer';
 
 /** An article as a list shows it: no text, no solutions. */
-function listed(a: SampleBoardArticle) {
+function listed(a: SampleBoardArticle): SolutionArticle {
   const { content: _content, solutions: _solutions, ...row } = a;
   return row;
 }
@@ -20,7 +21,7 @@ const articlesOf = (demand: string) => boardArticles().filter((a) => a.demand ==
 export const handlers = [
   authed('get', 'api', '/customer/getDemandSolution', () =>
     ok(
-      BOARD_DEMANDS.map((d) => ({
+      BOARD_DEMANDS.map((d): BoardDemand => ({
         id: d.id,
         demand: d.demand,
         symptom: d.symptom,
@@ -36,7 +37,7 @@ export const handlers = [
     return ok(
       visibleCustomers(user)
         .slice(0, d.cnt)
-        .map((c, i) => ({
+        .map((c, i): DemandCustomerRow => ({
           name: c.name,
           level: c.level,
           symptom: d.symptom,
@@ -44,7 +45,7 @@ export const handlers = [
           articles:
             i === d.cnt - 1 && d.cnt > 1
               ? []
-              : articlesOf(d.demand).map((a, k) => ({
+              : articlesOf(d.demand).map((a, k): SolutionArticle => ({
                   ...listed(a),
                   totalTime: k === 0 ? 12_000 : 0,
                   lastTime: k === 0 ? a.updatedTime + 3_600_000 : 0,

@@ -1,7 +1,7 @@
 // Birthdays, birthday gift packs, card, coupon and point reminders of the customers a user sees. Days
 // count from the moment of the request, so a fixed clock in a test gives fixed rows.
 import type { BirthdayRow, GiftRow } from '@/app/customer/birthday/birthday-rules';
-import type { ExpirePointRow } from '@/services/customer/insight-lists';
+import type { CardRemindRow, CouponRemindRow, ExpirePointRow } from '@/services/customer/insight-lists';
 import type { CustomerSeed } from './customer-records';
 
 const DAY = 86_400_000;
@@ -84,12 +84,8 @@ export function giftPacks(list: CustomerSeed[]): SampleGiftRow[] {
   }));
 }
 
-export interface SampleCardRemind {
-  customerId: string;
-  customerName: string;
+export interface SampleCardRemind extends CardRemindRow {
   level: number;
-  name: string;
-  deadline: number;
   remainQty: number;
   disableDate: number;
   /** The customer's life stage, which the list filters by. */
@@ -120,13 +116,8 @@ export function cardReminds(list: CustomerSeed[], now: number): SampleCardRemind
   return rows;
 }
 
-export interface SampleCouponRemind {
-  customerId: string;
-  customerName: string;
+export interface SampleCouponRemind extends CouponRemindRow {
   level: number;
-  couponName: string;
-  name: string;
-  deadline: number;
   couponType: string;
   discountAmt: number;
   useDesc: string;

@@ -1,15 +1,16 @@
 // The invitation activities of the gift screen: themes, activities with each invitation kind and one
 // without any, the customers each activity is open to, and their joins (a revoked one and one without a
 // quantity among them). Dates count from the day the sample starts.
+import type { GiftActivity, GiftDetail, JoinRecord } from '@/services/customer/insight-lists';
 import { table } from '../../db';
 
 const DAY = 86_400_000;
 const MEDIA = 'https://media.example.com/share';
 
-export interface GiftActivitySeed {
-  id: string;
-  activityTheme: string;
+/** An activity as stored: the detail without the scope's counts, its theme and the customers it is open to. */
+export interface GiftActivitySeed extends GiftActivity, Omit<GiftDetail, 'allQty' | 'joinQty'> {
   activityName: string;
+  activityTheme: string;
   activityReward: string;
   startDate: number;
   endDate: number;
@@ -27,7 +28,7 @@ export interface GiftActivitySeed {
   customerIds: string[];
 }
 
-export interface GiftJoinSeed {
+export interface GiftJoinSeed extends JoinRecord {
   activityId: string;
   customerId: string;
   createdTime: number;

@@ -27,7 +27,7 @@ function makeCustomers(): CustomerSeed[] {
     null;
   const consultant = staff('顾问');
   const beautician = staff('美容师');
-  return Array.from({ length: LISTED_COUNT }, (_v, i) => {
+  return Array.from({ length: LISTED_COUNT }, (_v, i): CustomerSeed => {
     const n = i + 1;
     const given = GIVEN[(n * 5) % GIVEN.length] + GIVEN[(n * 7 + 3) % GIVEN.length];
     return {

@@ -1,11 +1,12 @@
 // The shops' payment means of both business lines (card terminals and QR codes, one of which never
 // goes through), the customers exempt from verification, and how many polls a payment takes to be paid.
+import type { CompleteOrder, PaymentTerminals } from '@/services/CustomerOrderService';
 import { table } from '../../db';
 
 export const FAILING_QR = 'qr-sm-02';
 
 export function paymentMeans() {
-  return table('paymentMeans', () => ({
+  return table('paymentMeans', (): PaymentTerminals => ({
     posList: [
       {
         accountCode: 'POS-SM-001',
@@ -57,7 +58,7 @@ function pendingPurchase(
   amount: number,
   balance: number,
   frozen: number,
-) {
+): CompleteOrder {
   return {
     order: {
       id,

@@ -4,14 +4,13 @@
 // qualification coupon, one whose criteria the customer does not meet), a stored-value card, and the
 // first customer's coupons of every combination rule. The first customer has a fixed password and a
 // service-account binding, the second neither, the third a password only; every code is 123456.
+import type { OrderCoupon, OrderProduct, PromotionLine } from '@/services/CustomerOrderService';
 import { table } from '../../db';
 
 export const SAMPLE_ORDER_CODE = '123456';
 export const COUPON_CUSTOMER = 'cust-0001';
 
-export interface SampleProduct {
-  id: string;
-  name: string;
+export interface SampleProduct extends OrderProduct {
   productCode: string;
   type: string;
   price: number;
@@ -114,11 +113,9 @@ export function sampleProducts(): SampleProduct[] {
   ]);
 }
 
-export interface SamplePromotionLine {
-  id: string;
+export interface SamplePromotionLine extends PromotionLine {
+  /** The promotion the line belongs to (the address of the call, not a field of its answer). */
   promotionId: string;
-  productId: string;
-  name: string;
   qty: number;
   giftQty: number;
   unitPrice: number;
@@ -166,17 +163,12 @@ export function promotionLines(): SamplePromotionLine[] {
   });
 }
 
-export interface SampleCoupon {
-  id: string;
+export interface SampleCoupon extends Omit<OrderCoupon, 'usability'> {
   customerId: string;
-  couponType: string;
-  couponName: string;
   couponCode: string;
-  discountAmt: number;
   couponMemo: string;
   couponDefId: string | null;
-  useDesc: string;
-  thresholdAmt: number | null;
+  /** Usable now; the answer's `usability` is made from it. */
   usable: boolean;
 }
 

@@ -1,14 +1,10 @@
 // C's questionnaires: sent in 2024 and 2023 (newest first, two pages of ten), filled in and not, and the
 // answer sheets with every kind of question; the lost-and-sleeping sheet is the one the customer detail
 // links to.
+import type { AnswerOption, AnswerSheet, QuestionnaireRow } from '@/services/QuestionnaireService';
 import { HISTORY_CUSTOMER_C } from './customer-history';
 
-export interface SampleQuestionnaireRow {
-  id: string;
-  examId: string;
-  name: string;
-  status: number;
-  sendDate: string;
+export interface SampleQuestionnaireRow extends QuestionnaireRow {
   year: number;
 }
 
@@ -34,10 +30,10 @@ export function questionnaireRows(customerId: string): SampleQuestionnaireRow[] 
   return rows;
 }
 
-export function answerSheet(examId: string, surveyId: string) {
+export function answerSheet(examId: string, surveyId: string): AnswerSheet | null {
   const row = questionnaireRows(HISTORY_CUSTOMER_C).find((r) => r.id === surveyId && r.examId === examId);
   if (!row || row.status !== 1) return null;
-  const opt = (optionValue: string, selected = false, comment: string | null = null) => ({
+  const opt = (optionValue: string, selected = false, comment: string | null = null): AnswerOption => ({
     optionValue,
     selected,
     comment,

@@ -2,15 +2,27 @@
 // body demands only, the third none), each demand's articles (one carrying markup the sanitiser strips),
 // the principles with their products (salon and clinic, no size, one size, several sizes all at 300, a
 // promotion, a clinic product at 0, an unsaleable one), the care-advice templates and saved solutions.
+import type {
+  Scheme3Demand,
+  Scheme3Solution,
+} from '@/app/customer/rights/scheme3.0/detail/solution-detail-ctrl';
+import type {
+  CustomerSolution,
+  DetectedDemand,
+  ExpertArticle,
+  PrincipleProduct,
+  PrincipleSpec,
+  SolutionPrinciple,
+  SolutionProductLine,
+  SolutionRow,
+} from '@/services/RightsService';
 import { table } from '../../db';
 
 export const ADVICE_DEMAND_ID = 'demand-expert-advice';
 
-export interface DemandSeed {
+export interface DemandSeed extends DetectedDemand {
   customerId: string;
-  demandId: string;
   category: '颜值' | '健康';
-  symptomName: string;
 }
 
 export function sampleDemands(): DemandSeed[] {
@@ -37,16 +49,12 @@ export const sampleArticles: Record<string, { principle: string; analysis: strin
   },
 };
 
-interface Spec {
-  id: string;
-  name: string;
-  price: number;
-  brandType: string;
-  productName: string;
-  productId: string;
-}
-
-function item(id: string, name: string, price: number, extra: Record<string, unknown> = {}) {
+function item(
+  id: string,
+  name: string,
+  price: number,
+  extra: Partial<PrincipleProduct> = {},
+): PrincipleProduct {
   return {
     id,
     name,
@@ -63,12 +71,18 @@ function item(id: string, name: string, price: number, extra: Record<string, unk
     promotionType: null,
     consumeAbleQty: null,
     needQualifiedCoupon: false,
-    spec: [] as Spec[],
+    spec: [],
     ...extra,
   };
 }
 
-const spec = (productId: string, id: string, name: string, price: number, productName: string): Spec => ({
+const spec = (
+  productId: string,
+  id: string,
+  name: string,
+  price: number,
+  productName: string,
+): PrincipleSpec => ({
   id,
   name,
   price,
@@ -77,7 +91,7 @@ const spec = (productId: string, id: string, name: string, price: number, produc
   productId,
 });
 
-export function samplePrinciples(demandId: string) {
+export function samplePrinciples(demandId: string): SolutionPrinciple[] {
   if (demandId === 'dm-neck')
     return [
       {
@@ -144,17 +158,29 @@ export function samplePrinciples(demandId: string) {
   ];
 }
 
-export const adviceTemplates = [
+export const adviceTemplates: ExpertArticle[] = [
   { id: 'adv-1', title: '日常护理', content: '每日早晚清洁后使用修护精华，外出注意防晒。' },
   { id: 'adv-2', title: '作息建议', content: '保持规律作息，每晚11点前入睡，多饮水。' },
 ];
 
+/** The scheme 3.0 view of a solution, without the fields the flat solution gives it. */
+export type Scheme3View = Omit<
+  Scheme3Solution,
+  'id' | 'code' | 'description' | 'createdTime' | 'customer' | 'pushStatus'
+> & { demands: Scheme3Demand[] };
+
+/** A stored solution: what the wizard sent, with the list row's figures and the sample's own marks. */
+export interface SampleSolution
+  extends CustomerSolution, Partial<Pick<SolutionRow, 'created_time' | 'pv' | 'totalTime'>> {
+  /** The push fails with this answer ("43004" or "ClientException"). */
+  pushFailure?: string | null;
+  /** Answered in the scheme 3.0 shape. */
+  scheme3?: Scheme3View;
+}
+
 /** The solutions generated so far, by id (C's seeded solutions first). */
-export function savedSolutions(): Map<string, Record<string, unknown>> {
-  return table(
-    'rightsSolutions',
-    () => new Map<string, Record<string, unknown>>(seededSolutions().map((s) => [String(s.id), s])),
-  );
+export function savedSolutions(): Map<string, SampleSolution> {
+  return table('rightsSolutions', () => new Map(seededSolutions().map((s) => [s.id, s])));
 }
 
 // ---- C's saved solutions -------------------------------------------------------------------------
@@ -162,7 +188,14 @@ export function savedSolutions(): Map<string, Record<string, unknown>> {
 export const SOLUTION_CUSTOMER = 'cust-0001';
 const DAY = 86_400_000;
 
-function line(id: string, name: string, price: number, qty: number, brandType: string, extra = {}) {
+function line(
+  id: string,
+  name: string,
+  price: number,
+  qty: number,
+  brandType: string,
+  extra: Partial<SolutionProductLine> = {},
+): SolutionProductLine {
   return {
     id,
     skuId: id,
@@ -184,7 +217,7 @@ function line(id: string, name: string, price: number, qty: number, brandType: s
 }
 
 /** The scheme 3.0 view of a seeded solution: graded symptoms ("水油不均" at 0) and deductions. */
-function scheme3(n: number) {
+function scheme3(n: number): Scheme3View {
   return {
     productDisplayV2: [
       {
@@ -231,7 +264,7 @@ function scheme3(n: number) {
  * C's solutions in every push and deal state. `pushFailure` makes the push answer fail ("ClientException"
  * or "43004"); `scheme3` marks those answered in the scheme 3.0 shape.
  */
-export function seededSolutions(): Record<string, unknown>[] {
+export function seededSolutions(): SampleSolution[] {
   const now = Date.now();
   const states: [string, string, number, number, string | null][] = [
     ['未推送', '未下单', 0, 0, null],
@@ -242,7 +275,7 @@ export function seededSolutions(): Record<string, unknown>[] {
     ['已推送', '已成交', 1, 30_000, null],
     ['推送失败', '未下单', 0, 0, 'ClientException'],
   ];
-  return states.map(([pushStatus, status, pv, totalTime, pushFailure], i) => {
+  return states.map(([pushStatus, status, pv, totalTime, pushFailure], i): SampleSolution => {
     const sm = [line('rp-clean', '焕颜清洁疗程', 980, 2, '生美店')];
     const ym = [
       line('rp-laser', '光子嫩肤', 3800, 1, '医美店', {
@@ -301,7 +334,7 @@ export function solutionListPage(
   const rows = mine
     .filter((s) => !pushStatus || s.pushStatus === pushStatus)
     .sort((a, b) => Number(b.createdTime) - Number(a.createdTime))
-    .map((s) => ({
+    .map((s): SolutionRow => ({
       id: s.id,
       code: s.code,
       pushStatus: s.pushStatus,
@@ -309,7 +342,7 @@ export function solutionListPage(
       demandsDesc: s.demandsDesc,
       products: s.products,
       totalAmt: s.totalAmt,
-      created_time: s.createdTime,
+      created_time: s.createdTime ?? 0,
       pv: s.pv ?? 0,
       totalTime: s.totalTime ?? 0,
     }));

@@ -1,6 +1,7 @@
 // Solution articles of the demand board: soft articles and schemes, shareable and internal, one updated
 // 30 days before today, one internal article carrying hostile markup; demands with and without a scheme;
 // member and fan visits of the first article.
+import type { SolutionArticle, VisitRow } from '@/services/CustomerOutlineService';
 import { table } from '../../db';
 import { startOfToday } from './customer-detail';
 
@@ -13,29 +14,14 @@ const AVATAR =
   );
 export const HOSTILE_CONTENT = '<p>内部培训要点</p><img src=x onerror="window.__xss=1">';
 
-export interface SampleBoardArticle {
-  id: string;
-  title: string;
-  demand: string;
+export interface SampleBoardArticle extends SolutionArticle {
   type: '软文' | '方案';
   updatedTime: number;
-  shareFlag: boolean;
   description: string;
   shareThumb: string;
   content: string;
   cnt: number;
   cnt2: number;
-  solutions?: {
-    solutionName: string;
-    description: string;
-    products: {
-      productName: string;
-      thumbUrl: string;
-      price: number;
-      descText: string;
-      intro: { imgPath: string }[];
-    }[];
-  }[];
 }
 
 export function boardArticles(): SampleBoardArticle[] {
@@ -108,18 +94,18 @@ export const BOARD_DEMANDS: SampleBoardDemand[] = [
 ];
 
 /** Visits of a shareable article: members and fans. */
-export function articleVisits(articleId: string, type: string): Record<string, unknown>[] {
+export function articleVisits(articleId: string, type: string): VisitRow[] {
   const today = startOfToday();
   const art = boardArticles().find((a) => a.id === articleId);
   if (!art?.shareFlag) return [];
   return type === '会员'
-    ? Array.from({ length: art.cnt }, (_, i) => ({
+    ? Array.from({ length: art.cnt }, (_, i): VisitRow => ({
         name: ['王丽', '赵敏', '孙悦'][i % 3],
         level: (i % 6) + 1,
         totalTime: 9_000 * (i + 1),
         lastTime: today - i * DAY + 9 * 3_600_000,
       }))
-    : Array.from({ length: art.cnt2 }, (_, i) => ({
+    : Array.from({ length: art.cnt2 }, (_, i): VisitRow => ({
         headImgUrl: AVATAR,
         nickname: ['小鹿', '晴天'][i % 2],
         totalTime: 3_000 * (i + 1),

@@ -2,6 +2,7 @@
 // reach rows by scope, activity or shop, region activity lists with their shops, the shop staff's
 // planned totals per activity, and the data centre's monthly employee records (the shop an employee
 // worked in a month; last month's consultants and managers of a shop).
+import type { EmpPlanRow } from '@/services/customer/insight-lists';
 import { db, type SampleUser } from '../../db';
 import { authed, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import { activities, plans } from '../seeds/customer-schedule';
@@ -100,7 +101,7 @@ export const handlers = [
     const own = plans().filter((p) => p.activityId === b.activityId && p.shopId === b.shopId);
     const emps = [...new Set(own.map((p) => p.empId))];
     return ok(
-      emps.map((empId) => ({
+      emps.map((empId): EmpPlanRow => ({
         empId,
         activityId: String(b.activityId),
         shopId: String(b.shopId),

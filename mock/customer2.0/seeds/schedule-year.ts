@@ -1,6 +1,7 @@
 // Year plan seeds: 吴颖婷 (cust-0038, shop-003) has no plan this year; 黄洁敏 (cust-0036, shop-003) has
 // next month's plan as the monthly editor saves it (brands and targets, no demands). Every customer has
 // a few demands, and figures by brand for this year and the last.
+import type { CustomerDemand } from '@/services/CustomerOutlineService';
 import type { CustomerSeed } from '../../customer/seeds/customer-records';
 import type { Plan } from './schedule-records';
 
@@ -33,9 +34,9 @@ export function keepsYearGap(plan: Plan, now = new Date()): boolean {
 const DEMANDS = ['淡斑美白', '抗衰紧致', '补水保湿', '祛痘', '身材管理', '头皮养护', '眼周护理', '私密养护'];
 
 /** The customer's demands: confirmed, waiting and other ones. */
-export function demandsOf(index: number): { demand: string; confirm: boolean; wait: boolean }[] {
+export function demandsOf(index: number): CustomerDemand[] {
   const count = 4 + (index % 5);
-  return Array.from({ length: count }, (_, i) => {
+  return Array.from({ length: count }, (_, i): CustomerDemand => {
     const demand = DEMANDS[(index + i) % DEMANDS.length];
     return { demand, confirm: i % 3 === 0, wait: i % 3 === 1 };
   });

@@ -1,6 +1,7 @@
 // Facts of the target-customer filter and the demand analysis: each seeded customer has two demands of
 // the demand master and holds two hot product lines (remaining uses on the first, the second used up);
 // next month the consultant of shop-001 plans one customer with 柔光 and one with 焕颜.
+import type { DemandCustomerRow, DemandRow } from '@/services/DataService';
 import { db } from '../../db';
 import type { CustomerSeed } from '../../customer/seeds/customer-records';
 import { DEMAND_MASTER } from '../../discover/seeds/product-data';
@@ -71,8 +72,8 @@ export function followsTarget(c: CustomerSeed, b: Record<string, unknown>): bool
 }
 
 /** The demand rows of some customers: customers with the demand, with and without remaining uses. */
-export function demandRows(active: CustomerSeed[]) {
-  return DEMAND_MASTER.map((d, i) => {
+export function demandRows(active: CustomerSeed[]): DemandRow[] {
+  return DEMAND_MASTER.map((d, i): DemandRow => {
     const having = active.filter((c) => demandIdsOf(c).includes(d.id));
     const remain = having.filter((c) => remainingFor(c, d.id) > 0).length;
     return {
@@ -93,7 +94,7 @@ export function remainingFor(c: CustomerSeed, demandId: string): number {
 }
 
 /** A demand customer row. */
-export function demandCustomerRow(c: CustomerSeed, demandId: string) {
+export function demandCustomerRow(c: CustomerSeed, demandId: string): DemandCustomerRow {
   const lines = linesOf(c);
   return {
     customerId: c.id,

@@ -67,6 +67,78 @@ export interface ExpirePointRow {
   availablePoint?: number | null;
 }
 
+/** What the card and coupon reminders have in common: the customer the row belongs to. */
+export interface RemindRow {
+  customerId: string;
+  customerName: string;
+  level: number | string;
+}
+
+/** A card near its deadline or its stop date (`assetRemind`). */
+export interface CardRemindRow extends RemindRow {
+  name: string;
+  remainQty?: number;
+  deadline: number;
+  disableDate?: number;
+}
+
+/** A coupon not yet used (`getCouponRemindList`). */
+export interface CouponRemindRow extends RemindRow {
+  couponName: string;
+  name: string;
+  couponType?: string;
+  discountAmt?: number;
+  useDesc?: string;
+  deadline: number;
+}
+
+/** An invitation activity of a theme (`getInviteActivityList`). */
+export interface GiftActivity {
+  id: string;
+  activityName: string;
+}
+
+/** An invitation activity's detail for a scope, with the scope's customer and join counts. */
+export interface GiftDetail {
+  id: string;
+  activityName?: string | null;
+  activityReward?: string | null;
+  startDate?: number | null;
+  endDate?: number | null;
+  employeeName?: string | null;
+  allQty?: number | null;
+  joinQty?: number | null;
+  description?: string | null;
+  empShareDesc?: string | null;
+  textInvitation?: boolean | null;
+  minipInvitation?: boolean | null;
+  pictureInvitation?: boolean | null;
+  miniTitleText?: string | null;
+  miniUrl?: string | null;
+  miniImageUrl?: string | null;
+  shareImage?: string | null;
+}
+
+/** A customer an invitation activity is open to, with the joins of that customer. */
+export interface GiftCustomerRow {
+  customerId: string;
+  name: string;
+  customerLevel?: number | null;
+  lastArriveDate?: number | null;
+  remainQty?: number | null;
+  allQty?: number | null;
+  joinQty?: number | null;
+  phoneNumber?: string | null;
+}
+
+/** One join of a customer in an activity: the prize taken, or revoked (`status`). */
+export interface JoinRecord {
+  createdTime?: number | null;
+  prizeName?: string | null;
+  qty?: number | null;
+  status?: string | null;
+}
+
 export interface CustomerInviteActivity {
   activityName: string;
   detail?: {
@@ -94,7 +166,10 @@ export interface EmpPlanRow {
   expenseGoalByShop?: number | null;
   consumeGoalByShop?: number | null;
   toShopGoalByShop?: number | null;
-  [key: string]: unknown;
+  /** The employee's planned totals in the activity (`countEmpActivityByShopId`). */
+  expense?: number | null;
+  consume?: number | null;
+  custCnt?: number | null;
 }
 
 /** A row of yearly goal sums; the "shop" dimension's one row carries `expensePlan` (empty counts as 0). */
@@ -243,10 +318,10 @@ export const insightListMethods = {
   getGiftCount(filter: Filter): Answer<Record<string, unknown>> {
     return post(api() + '/customer/getGiftCount', filter, true);
   },
-  assetRemind(page: number, pageSize: number, filter: Filter): Answer<InsightListRow[]> {
+  assetRemind(page: number, pageSize: number, filter: Filter): Answer<CardRemindRow[]> {
     return post(withQuery(api() + '/customer/assetRemind', { page, pageSize }), filter);
   },
-  getCouponRemindList(page: number, pageSize: number, filter: Filter): Answer<InsightListRow[]> {
+  getCouponRemindList(page: number, pageSize: number, filter: Filter): Answer<CouponRemindRow[]> {
     return post(withQuery(api() + '/customer/getCouponRemindList', { page, pageSize }), filter);
   },
   getCouponRemindCnt(scale: Scale, scaleId: Scale, status: string): Answer<number> {
@@ -285,23 +360,19 @@ export const insightListMethods = {
   getActivityMenu(): Answer<{ activityTheme: string }[]> {
     return http.get(api() + '/customer/getActivityMenu', httpHeader);
   },
-  getInviteActivityList(filter: { activityTheme: string }): Answer<{ id: string; [key: string]: unknown }[]> {
+  getInviteActivityList(filter: { activityTheme: string }): Answer<GiftActivity[]> {
     return post(api() + '/customer/getInviteActivityList', filter, true);
   },
-  getInviteActivityDetail(filter: {
-    activityId: string;
-    scale: Scale;
-    scaleId: Scale;
-  }): Answer<Record<string, unknown>> {
+  getInviteActivityDetail(filter: { activityId: string; scale: Scale; scaleId: Scale }): Answer<GiftDetail> {
     return post(api() + '/customer/getInviteActivityDetail', filter, true);
   },
-  getInviteActivityCustomerList(filter: Filter): Answer<Record<string, unknown>[]> {
+  getInviteActivityCustomerList(filter: Filter): Answer<GiftCustomerRow[]> {
     return post(api() + '/customer/getInviteActivityCustomerList', filter, true);
   },
-  getInviteActivityCustomerCount(filter: Filter): Answer<Record<string, unknown>> {
+  getInviteActivityCustomerCount(filter: Filter): Answer<{ count: number }> {
     return post(api() + '/customer/getInviteActivityCustomerCount', filter);
   },
-  getJoinDetail(filter: { activityId: string; customerId: string }): Answer<Record<string, unknown>[]> {
+  getJoinDetail(filter: { activityId: string; customerId: string }): Answer<JoinRecord[]> {
     return post(api() + '/customer/getJoinDetail', filter, true);
   },
   getCustomerInviteActivityList(customerId: string): Answer<CustomerInviteActivity[]> {

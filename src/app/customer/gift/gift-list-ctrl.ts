@@ -3,9 +3,9 @@
 // count. Rows invite their customer through WeCom (text, card, picture) or by SMS and phone. Choosing a
 // theme or an activity resets the filters; only the newest detail and count answers are applied.
 import { reactive } from 'vue';
-import { usePagedList, type PagedAnswer } from '@/components/list';
+import { usePagedList } from '@/components/list';
 import { CustomerService } from '@/services/CustomerService';
-import type { Scale } from '@/services/customer/insight-lists';
+import type { GiftActivity, GiftCustomerRow, GiftDetail, Scale } from '@/services/customer/insight-lists';
 import { levels } from '@/core/vocabulary';
 import type { CustomerTabContext } from '../customer-tab-context';
 
@@ -38,40 +38,7 @@ export const defaultGiftFilter = (): GiftFilter => ({
   joinStatus: JOIN_ANY,
 });
 
-export interface GiftActivity {
-  id: string;
-  activityName: string;
-}
-
-export interface GiftDetail {
-  id: string;
-  activityReward?: string | null;
-  startDate?: number | null;
-  endDate?: number | null;
-  employeeName?: string | null;
-  allQty?: number | null;
-  joinQty?: number | null;
-  description?: string | null;
-  empShareDesc?: string | null;
-  textInvitation?: boolean | null;
-  minipInvitation?: boolean | null;
-  pictureInvitation?: boolean | null;
-  miniTitleText?: string | null;
-  miniUrl?: string | null;
-  miniImageUrl?: string | null;
-  shareImage?: string | null;
-}
-
-export interface GiftCustomerRow {
-  customerId: string;
-  name: string;
-  customerLevel?: number | null;
-  lastArriveDate?: number | null;
-  remainQty?: number | null;
-  allQty?: number | null;
-  joinQty?: number | null;
-  phoneNumber?: string | null;
-}
+export type { GiftActivity, GiftCustomerRow, GiftDetail };
 
 /** "未参与/总人数", with " (含非主跟)" for the front-line positions. */
 export function notJoinedLabel(position: unknown): string {
@@ -125,9 +92,7 @@ export function useGiftListCtrl(tab: CustomerTabContext | null) {
       if (!state.detail) return { success: true, data: [] };
       const request = body(list.page, Number(list.pageSize) || GIFT_PAGE_SIZE);
       void recount(request);
-      return CustomerService.getInviteActivityCustomerList(request) as unknown as Promise<
-        PagedAnswer<GiftCustomerRow>
-      >;
+      return CustomerService.getInviteActivityCustomerList(request);
     },
   });
 
@@ -151,7 +116,7 @@ export function useGiftListCtrl(tab: CustomerTabContext | null) {
       return;
     }
     if (mine !== detailTicket || !answer?.success || !answer.data) return;
-    state.detail = answer.data as unknown as GiftDetail;
+    state.detail = answer.data;
     await paging.load();
   }
 
@@ -170,7 +135,7 @@ export function useGiftListCtrl(tab: CustomerTabContext | null) {
     if (mine !== activitiesTicket || !answer?.success) return;
     detailTicket++;
     state.detail = null;
-    state.activities = (Array.isArray(answer.data) ? answer.data : []) as unknown as GiftActivity[];
+    state.activities = Array.isArray(answer.data) ? answer.data : [];
     state.activityId = null;
     if (state.activities.length) await chooseActivity(state.activities[0].id);
   }

@@ -1,19 +1,12 @@
 // CustomerSolutionArticleVisitCustomerCtrl: who read an article, members and fans, page by page.
 import { onMounted, reactive } from 'vue';
-import { usePagedList, type PagedAnswer } from '@/components/list';
-import { CustomerOutlineService } from '@/services/CustomerOutlineService';
+import { usePagedList } from '@/components/list';
+import { CustomerOutlineService, type VisitRow } from '@/services/CustomerOutlineService';
 import type { ArticleVisitParams } from './article-visit-ctrl';
 
 export type ArticleVisitCustomerParams = ArticleVisitParams;
 
-export interface VisitRow {
-  name?: string;
-  level?: number;
-  headImgUrl?: string;
-  nickname?: string;
-  totalTime?: number;
-  lastTime?: number;
-}
+export type { VisitRow };
 
 export const VISIT_PAGE_SIZE = 10;
 
@@ -23,12 +16,7 @@ export function useArticleVisitors(params: ArticleVisitCustomerParams) {
   const paging = usePagedList<VisitRow>({
     pageSize: VISIT_PAGE_SIZE,
     getData: (p) =>
-      CustomerOutlineService.getCustomerByArticleId(
-        articleId,
-        state.type,
-        p.page,
-        VISIT_PAGE_SIZE,
-      ) as Promise<PagedAnswer<VisitRow>>,
+      CustomerOutlineService.getCustomerByArticleId(articleId, state.type, p.page, VISIT_PAGE_SIZE),
   });
   function choose(type: '会员' | '粉丝'): void {
     if (state.type === type) return;

@@ -1,6 +1,6 @@
 // SolutionDemandCustomerCtrl: the customers with one demand, each with its articles and reading figures.
 import { onMounted, reactive } from 'vue';
-import { CustomerOutlineService, type SolutionArticle } from '@/services/CustomerOutlineService';
+import { CustomerOutlineService, type DemandCustomerRow } from '@/services/CustomerOutlineService';
 import { loadRows } from './solution-load';
 import { useArticleShare } from './solution-share';
 
@@ -9,11 +9,8 @@ export interface SolutionDemandCustomerParams {
   demand?: string;
 }
 
-export interface DemandCustomer {
-  name: string;
-  level: number;
-  symptom: string;
-  articles: SolutionArticle[];
+/** A customer row of the page; `open` says whether its articles are unfolded. */
+export interface DemandCustomer extends DemandCustomerRow {
   open?: boolean;
 }
 
@@ -22,9 +19,9 @@ export function useDemandCustomers(params: SolutionDemandCustomerParams) {
   const state = reactive({ loading: false, rows: [] as DemandCustomer[] });
   const { share } = useArticleShare();
   onMounted(async () => {
-    const rows = (await loadRows(state, () =>
+    const rows: DemandCustomer[] = await loadRows(state, () =>
       CustomerOutlineService.getCustomerByDemand(params.demandId),
-    )) as unknown as DemandCustomer[];
+    );
     rows.forEach((r, i) => (r.open = i === 0));
     state.rows = rows;
   });

@@ -3,6 +3,7 @@
 // device under "buttonInfo0828".
 import { formatDate } from '@/core/dates';
 import { getItem, setItem } from '@/core/storage';
+import type { JoinRecord } from '@/services/customer/insight-lists';
 
 export const TIP_KEY = 'buttonInfo0828';
 export const TIP_DIALOG = 'app/customer/gift/dialog/tip-dialog';
@@ -51,12 +52,7 @@ export function activityPeriod(start: unknown, end: unknown): string {
   return side(start) + '-' + side(end);
 }
 
-export interface JoinRecord {
-  createdTime?: number | null;
-  prizeName?: string | null;
-  qty?: number | null;
-  status?: string | null;
-}
+export type { JoinRecord };
 
 export const isRevoked = (record: JoinRecord) => record.status === REVOKED;
 

@@ -10,44 +10,11 @@ import {
   type BrandType,
   type CompleteOrder,
   type OrderHead,
+  type OrderProduct,
+  type PromotionLine,
 } from '@/services/CustomerOrderService';
 
-/** A product as the product list answers it (the fields the picker reads). */
-export interface OrderProduct {
-  id: string;
-  name: string;
-  /** "促销" a promotion, "储值卡" a stored-value card; anything else a product or course. */
-  type?: string;
-  price?: number | null;
-  empPrice?: number | null;
-  saleable?: boolean;
-  empCanPurchase?: boolean;
-  brandType?: string;
-  achievementType?: string | null;
-  promotionType?: string | null;
-  consumeAbleQty?: number | null;
-  needQualifiedCoupon?: boolean;
-  productX?: { invCheckForSale?: boolean; sellerEncourageFlag?: boolean; specType?: string | null } | null;
-  productSpecTypes?: { name: string }[] | null;
-  favoriteId?: string | null;
-  promotionLines?: PromotionLine[] | null;
-  [key: string]: unknown;
-}
-
-/** A line of a promotion, as the promotion detail answers it. */
-export interface PromotionLine {
-  id: string;
-  productId: string;
-  name: string;
-  qty?: number;
-  giftQty?: number;
-  unitPrice?: number;
-  returnPrice?: number;
-  groupId?: string;
-  groupName?: string;
-  maxQty?: number;
-  [key: string]: unknown;
-}
+export type { OrderProduct, PromotionLine };
 
 export interface OrderSubLine {
   id: string;
@@ -106,7 +73,6 @@ export interface OrderPaymentLine {
 }
 
 export interface PurchaseHead extends OrderHead {
-  subType?: string;
   achievementType?: string | null;
   currentPaidAmt?: number;
   source?: string;

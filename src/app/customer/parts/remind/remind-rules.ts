@@ -1,30 +1,11 @@
 // The card and coupon reminders' rules: rows grouped into one card per customer (by `customerId`, so two
 // customers of the same name keep their own cards), the days left, the talk scripts, and the filters.
 import { levels } from '@/core/vocabulary';
+import type { CardRemindRow, CouponRemindRow, RemindRow } from '@/services/customer/insight-lists';
 
 const DAY = 86_400_000;
 
-export interface RemindRow {
-  customerId: string;
-  customerName: string;
-  level: number | string;
-}
-
-export interface CardRemindRow extends RemindRow {
-  name: string;
-  remainQty?: number;
-  deadline: number;
-  disableDate?: number;
-}
-
-export interface CouponRemindRow extends RemindRow {
-  couponName: string;
-  name: string;
-  couponType?: string;
-  discountAmt?: number;
-  useDesc?: string;
-  deadline: number;
-}
+export type { CardRemindRow, CouponRemindRow, RemindRow };
 
 export interface CustomerCard<R extends RemindRow> {
   customerId: string;

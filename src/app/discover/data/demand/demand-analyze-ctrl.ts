@@ -5,7 +5,7 @@ import type { SortColumn } from '@/components/list';
 import { useTypedSearch } from '@/components/picker';
 import { to } from '@/core/navigation/operations';
 import type { MenuApp } from '@/core/services/SecurityService';
-import { DataService } from '@/services/DataService';
+import { DataService, type DemandRow } from '@/services/DataService';
 import type { DemandCustomerParams } from './detail/demand-customer-ctrl';
 
 export const DEMAND_CUSTOMER_PAGE = 'app/discover/data/demand/detail/demand-customer';
@@ -14,14 +14,7 @@ export interface DemandAnalyzeParams {
   msgType?: Partial<MenuApp> & { scale?: string };
 }
 
-export interface DemandRow {
-  id: string;
-  demandName: string;
-  demandQty?: number | null;
-  remainQty?: number | null;
-  noneQty?: number | null;
-  [key: string]: unknown;
-}
+export type { DemandRow };
 
 export type DemandKey = 'demandQty' | 'remainQty' | 'noneQty';
 export const DEMAND_SORTS: SortColumn<DemandKey>[] = [
@@ -66,8 +59,7 @@ export function useDemandAnalyze(params: DemandAnalyzeParams, pause = 400) {
     loading.value = true;
     try {
       const answer = await DataService.getDemandAnalyze(scale);
-      if (mine === ticket && answer?.success)
-        rows.value = Array.isArray(answer.data) ? (answer.data as DemandRow[]) : [];
+      if (mine === ticket && answer?.success) rows.value = Array.isArray(answer.data) ? answer.data : [];
     } catch {
       // The request layer has shown its message; the rows stay.
     } finally {

@@ -119,7 +119,7 @@ export function usePaymentPage(order: PurchaseOrder) {
     recompute();
     const orgId = session.empInfo.org?.id ?? '';
     CustomerOrderService.getPosListAndQrList(orgId)
-      .then((a) => (scope.means = a?.success ? (a.data as unknown as PaymentMeans) : null))
+      .then((a) => (scope.means = a?.success ? a.data : null))
       .catch(() => (scope.means = null));
     CustomerService.querySecurity(customerId)
       .then((a) => (scope.exempt = isExempt(a)))

@@ -4,6 +4,7 @@
 import { appConfig } from '@/core/config';
 import { numCalc, toFixedNo } from '@/core/money';
 import { isEmpty } from '@/core/utils';
+import type { PaymentTerminals, PayQrCode, PosTerminal } from '@/services/CustomerOrderService';
 import { currentPaidAmount, outstandingAmount } from '../order-amounts';
 import type { OrderPaymentLine, PurchaseOrder } from '@/app/customer/parts/order/order-slot';
 
@@ -19,24 +20,9 @@ export const UNSAVED = '未保存';
 const PENDING = '待支付';
 const SETTLED = ['已支付', '已到账'];
 
-export interface PosTerminal {
-  accountCode: string;
-  tsyMemberId?: string;
-  shopId?: string;
-  shopName?: string;
-  brandType?: string;
-}
-export interface PayQrCode {
-  id: string;
-  accountCode: string;
-  tsyMemberId?: string;
-  posCode?: string;
-}
-export interface PaymentMeans {
-  posList: PosTerminal[];
-  qrList_sm: PayQrCode[];
-  qrList_ym: PayQrCode[];
-}
+export type { PayQrCode, PosTerminal };
+/** The payment means of the shop, as the back end lists them. */
+export type PaymentMeans = PaymentTerminals;
 
 export const PAY_MSG = Object.freeze({
   noBalance: '可用余额为0',

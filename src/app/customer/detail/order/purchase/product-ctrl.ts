@@ -238,7 +238,7 @@ export function useProductPicker(
     if (mine !== searches) return; // a newer search has taken over
     state.loading = false;
     if (!answer?.success) return;
-    const rows = (Array.isArray(answer.data) ? answer.data : []) as OrderProduct[];
+    const rows = Array.isArray(answer.data) ? answer.data : [];
     state.list = page === 1 ? rows : [...state.list, ...rows];
     state.page = page + 1;
     state.more = rows.length >= PAGE_SIZE;
@@ -252,7 +252,7 @@ export function useProductPicker(
     if (Array.isArray(product.promotionLines)) return product.promotionLines;
     const answer = await answerOf(CustomerOrderService.getPromotionDetail(product.id));
     if (!answer?.success) return null;
-    return (answer.data ?? []) as PromotionLine[];
+    return answer.data ?? [];
   }
 
   /** "查看明细": the promotion's lines under its row. */

@@ -1,10 +1,10 @@
 // The customers of one demand: all, with or without remaining uses of a related line, 10 a page.
 // Consultants and technical consultants plan a customer from the row.
 import { reactive } from 'vue';
-import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
+import { usePagedList } from '@/components/list/use-paged-list';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
-import { DataService } from '@/services/DataService';
+import { DataService, type DemandCustomerRow } from '@/services/DataService';
 import type { DemandRow } from '../demand-analyze-ctrl';
 
 export const SCHEDULE_PAGE = 'app/customer2.0/schedule/schedule';
@@ -17,16 +17,7 @@ export interface DemandCustomerParams {
   demand: DemandRow;
 }
 
-export interface DemandCustomerRow {
-  customerId: string;
-  name: string;
-  level?: string | null;
-  lastArriveDate?: number | string | null;
-  smRemainQty?: number | null;
-  remainQty?: number | null;
-  brands?: { BRAND?: string; USABLE_QTY?: number | null; PAID_QTY?: number | null }[] | null;
-  [key: string]: unknown;
-}
+export type { DemandCustomerRow };
 
 /** Whether the position plans customers from the list. */
 export const plansFromList = (position: unknown) => PLANNERS.includes(String(position ?? ''));
@@ -38,9 +29,7 @@ export function useDemandCustomer(params: DemandCustomerParams) {
   const paging = usePagedList<DemandCustomerRow>({
     pageSize: PAGE_SIZE,
     getData: (p) =>
-      DataService.getDemandAnalyzeDetail(params.scale, demand.id, menuType(), p.page, PAGE_SIZE) as Promise<
-        PagedAnswer<DemandCustomerRow>
-      >,
+      DataService.getDemandAnalyzeDetail(params.scale, demand.id, menuType(), p.page, PAGE_SIZE),
   });
   const canPlan = plansFromList(session.empInfo?.position);
 
