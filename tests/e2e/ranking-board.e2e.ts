@@ -80,6 +80,8 @@ test.describe('ranking board', () => {
     const board = await start(page, 'areamanager');
     await search(board, '黄浦13号店');
     await expect(row(board, '黄浦13号店').getByTestId('ranking-value')).toHaveText('¥1,1000.00');
+    // The rate beside it is the shop's month against its goal of ¥625,0000.00.
+    await expect(row(board, '黄浦13号店').getByTestId('ranking-companion')).toHaveText('业绩达标率 1.76%');
 
     const regions = await chooseScope(page, '大区域');
     await expect(regions.getByTestId('ranking-search-open')).toHaveCount(0);
@@ -130,7 +132,8 @@ test.describe('first-generation rankings', () => {
     await homeTab(page).getByRole('button', { name: '区域排行' }).click();
     let screen = page.getByTestId('ranking-board');
     await expect(screen.locator('.van-nav-bar__title')).toHaveText('小区域月榜');
-    await expect(screen.getByTestId('first-rank')).toContainText('第一名');
+    // The first place of the areas is an area.
+    await expect(screen.getByTestId('first-rank')).toContainText(/第一名(华东区|华南区)/);
     await expect(screen.getByTestId('ranking-row').first()).toBeVisible();
     await shot(page, 'ranking-first-areas');
 

@@ -553,7 +553,10 @@ export const handlers = [
       const q = rankQuery(body);
       if (!q) return fail('参数不正确');
       if ((area === 'shop') !== SHOP_FIRST_SCALES.includes(q.scale)) return fail('参数不正确');
-      const rows = area === 'shop' ? shopRanking(user, q) : empRanking(user, q);
+      // The first place of a region or area board is the first of every region or area, whatever shops
+      // the viewer sees (the board's own list names none).
+      const whole = q.scale === 'region' || q.scale === 'area' ? { ...q, ids: [] } : q;
+      const rows = area === 'shop' ? shopRanking(user, whole) : empRanking(user, q);
       const mine = area === 'shop' ? (user.employee.org?.id as string) : (user.employee.id as string);
       const myData = rows.find((r) => (area === 'shop' ? r.orgId : r.empId) === mine) ?? null;
       return ok({ myRank: myData ? myData.rank : -1, first: rows[0] ?? null, myData });

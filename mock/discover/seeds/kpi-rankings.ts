@@ -106,8 +106,37 @@ function boardPinOf(shopId: string, q: RankQuery): KpiRecord {
   return q.dayType === 'month' ? (boardPins().get(shopId + '|' + periodKey('month', q.date)) ?? {}) : {};
 }
 
+/** `part` as a percentage of `whole`, to two decimals; 0 when there is no whole. */
+const percent = (part: unknown, whole: unknown) =>
+  Number(whole) > 0 ? Math.round((Number(part) * 10000) / Number(whole)) / 100 : 0;
+
+/**
+ * The rates and gaps an organization's row carries beside its figures, as the data centre works them out
+ * from the period's figures and goals: the goal of the period's payments (`paymentGoal`) and the
+ * companion figures the boards show with each KPI.
+ */
+function orgRates(figures: Readonly<KpiRecord>, over: KpiRecord): KpiRecord {
+  const k = (field: string) => over[field] ?? figures[field];
+  const expenseRate = percent(k('expense'), k('expense_goal'));
+  return {
+    paymentGoal: k('expense_goal') ?? null,
+    paymentRate: expenseRate,
+    expense_rate: expenseRate,
+    expense_goal_difference: Math.round((Number(k('expense_goal')) - Number(k('expense'))) * 100) / 100 || 0,
+    consume_rate: percent(k('consume'), k('consume_goal')),
+    badRatingRate: k('badRatingRate') ?? null,
+    visit_rate: percent(k('visit'), k('valid_customer_total')),
+    visit_2_rate: percent(k('visit_2'), k('visit')),
+    new_rate: percent(k('new_customer'), k('experience_num')),
+    beau_eff: k('beau_eff') ?? null,
+    deal_rate: percent(k('deal_customer_2900'), k('visit')),
+    year_1pv_customer_rate: percent(k('year_1pv_customer'), k('year_1pv_customer_goal')),
+  };
+}
+
 function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: KpiRecord): KpiRecord {
   const k = sharedKpiFigures(scale, id, q.dayType, q.date);
+  const rates = orgRates(k, extra);
   return {
     orgId: id,
     orgName: name,
@@ -119,7 +148,8 @@ function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: Kp
     valid_customer: k.valid_customer,
     SATISFACTION_SCORE: k.SATISFACTION_SCORE ?? null,
     ratingRate: k.ratingRate,
-    [q.orderLabel]: k[q.orderLabel] ?? null,
+    ...rates,
+    [q.orderLabel]: k[q.orderLabel] ?? rates[q.orderLabel] ?? null,
     ...extra,
   };
 }
@@ -172,8 +202,27 @@ function positionsOf(scale: string): string[] {
   return [...new Set([...SALES, ...BEAUTY])];
 }
 
+/** The rates and companion figures an employee's row carries beside the figures it is ranked on. */
+function empRates(k: Readonly<KpiRecord>): KpiRecord {
+  const cons = k.NEW_CUSTOMER_CONS !== undefined;
+  return {
+    NEW_CUSTOMER_CONS_RATE: cons
+      ? percent(k.ACTIVE_NEW_CUSTOMER_CONS, k.NEW_CUSTOMER_CONS)
+      : percent(k.ACTIVE_NEW_CUSTOMER_BEAU, k.NEW_CUSTOMER_BEAU),
+    VISIT_CONS_RATE: percent(k.VISIT_CONS, k.validCustomerQty),
+    VISIT_2_CONS_RATE: percent(k.VISIT_2_CONS, k.VISIT_CONS),
+    VISIT_BEAU_RATE: percent(k.VISIT_BEAU, k.FOLLOW_VALID_CUSTOMER_BEAU),
+    VISIT_2_BEAU_RATE: percent(k.VISIT_2_BEAU, k.VISIT_BEAU),
+    VISIT_ALL_BEAU: k.VISIT_ALL_BEAU ?? null,
+    SERVICE_TIMES_BEAU: k.SERVICE_TIMES_BEAU ?? null,
+    KPI_SALARY_BASE_RADIO_BEAU: k.KPI_SALARY_BASE_RADIO ?? null,
+    KPI_SALARY_BASE_RADIO_CONS: k.KPI_SALARY_BASE_RADIO ?? null,
+  };
+}
+
 function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
   const k = sharedKpiFigures('personal', e.id, q.dayType, q.date, { position: e.position, shopId: e.shopId });
+  const rates = empRates(k);
   return {
     empId: e.id,
     empName: e.name,
@@ -190,7 +239,8 @@ function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
     VISIT_BEAU: k.VISIT_BEAU ?? null,
     NEW_CUSTOMER_BEAU: k.NEW_CUSTOMER_BEAU ?? null,
     ...threeGoodRowFields(k),
-    [q.orderLabel]: k[q.orderLabel] ?? null,
+    ...rates,
+    [q.orderLabel]: k[q.orderLabel] ?? rates[q.orderLabel] ?? null,
     ...empEchelonFields(e, q.date),
   };
 }
