@@ -78,6 +78,14 @@ test.describe('ranking board', () => {
     page,
   }) => {
     const board = await start(page, 'areamanager');
+    // The bar's and the header's words stand in white over their pictures.
+    for (const words of [
+      board.locator('.qv-back-button'),
+      board.locator('.van-nav-bar__title'),
+      board.getByTestId('ranking-menu-open'),
+      board.getByTestId('ranking-scope'),
+    ])
+      await expect(words).toHaveCSS('color', 'rgb(255, 255, 255)');
     await search(board, '黄浦13号店');
     await expect(row(board, '黄浦13号店').getByTestId('ranking-value')).toHaveText('¥1,1000.00');
     // The rate beside it is the shop's month against its goal of ¥625,0000.00.
