@@ -9,6 +9,7 @@ import {
   families,
   isAdmin,
   shopById,
+  userOrgIds,
   visibleAreas,
   visibleShops,
   type ShopRecord,
@@ -66,14 +67,18 @@ function areasOf(user: SampleUser, ids: string[]): string[] {
 /**
  * The shops a ranking ranks: every shop for the company-wide scales, the
  * shops of the named areas for the area scales, else the named shops the user may see (the visible shops
- * when none is named).
+ * when none is named, or when the id named is the user's own organization).
  */
 function shopsInScope(user: SampleUser, q: RankQuery, companyScales: string[]): ShopRecord[] {
   if (companyScales.includes(q.scale)) return allShops();
   if (AREA_SCALES.includes(q.scale))
     return areasOf(user, q.ids).flatMap((areaId) => allShops().filter((s) => s.sup1Id === areaId));
-  const visible = new Set(visibleShops(user).map((s) => s.shopId));
-  const shops = q.ids.length ? q.ids.flatMap(shopsOf) : allShops();
+  const viewed = visibleShops(user);
+  const visible = new Set(viewed.map((s) => s.shopId));
+  // The viewer's own organization (the id the app sends when it names none) stands for the shops the
+  // viewer sees: a shop its own, an area its shops, the head office every shop.
+  const own = userOrgIds(user);
+  const shops = q.ids.length ? q.ids.flatMap((id) => (own.includes(id) ? viewed : shopsOf(id))) : allShops();
   const seen = new Set<string>();
   return shops.filter(
     (s) => (isAdmin(user) || visible.has(s.shopId)) && !seen.has(s.shopId) && seen.add(s.shopId),
