@@ -165,6 +165,11 @@ test('the head office, no shop, finds no licences and no instruments, and is ref
 test('a consultant reads a department’s policy and its awarded staff', async ({ page }) => {
   await openAt(page, 'consultant', NOW);
   const list = await openEntry(page, '销售政策');
+  // The choices above the list keep their words on one line (the row scrolls sideways).
+  const heights = await list
+    .locator('.maint-option')
+    .evaluateAll((options) => options.map((o) => o.getBoundingClientRect().height));
+  expect(Math.max(...heights)).toBeLessThan(36);
   await list.getByTestId('policy-department').click();
   await page.getByTestId('org-option').filter({ hasText: '总部线下营销组' }).click();
   await expect(list.getByTestId('policy-row')).toHaveCount(2);
