@@ -171,6 +171,12 @@ test.describe('honour rankings', () => {
     await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点月度个人排行');
     await expect(honour.getByTestId('honor-row').first()).toBeVisible();
     await expect(honour.getByTestId('honor-date')).toHaveText('2024年05月');
+    // The month's points, most first.
+    const points = (await honour.getByTestId('honor-row').locator('.van-cell__value').allInnerTexts()).map(
+      Number,
+    );
+    expect(points[0]).toBeGreaterThan(0);
+    expect(points).toEqual([...points].sort((a, b) => b - a));
 
     await honour.getByRole('tab', { name: '门店排行' }).click();
     await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点月度门店排行');

@@ -1,6 +1,6 @@
 // Rankings of the sample back end, ordered by the generated KPI figures. A scale id arrives as one id or
 // as a list of quoted plain ids; such a list is parsed (never evaluated) and anything else is refused.
-import { employees, type EmployeeRow } from '../../world/people';
+import { employees, figure, type EmployeeRow } from '../../world/people';
 import dayjs from 'dayjs';
 import { madeWhenIdle, table, type SampleUser } from '../../db';
 import {
@@ -111,6 +111,17 @@ function boardPinOf(shopId: string, q: RankQuery): KpiRecord {
   return q.dayType === 'month' ? (boardPins().get(shopId + '|' + periodKey('month', q.date)) ?? {}) : {};
 }
 
+const POINT_MONTHS: Record<string, number> = { month: 1, quarter: 3, year: 12 };
+
+/**
+ * The staff reward points (珂拉点) of a person's, shop's or family's period: 20 to 200 a month for a
+ * person, `scale` times that for an organization; none for a day.
+ */
+function rewardPoints(id: string, q: RankQuery, scale: number): number {
+  const months = POINT_MONTHS[q.dayType] ?? 0;
+  return months * scale * (20 + figure(id + '|' + periodKey(q.dayType, q.date) + '|kld', 180));
+}
+
 /** `part` as a percentage of `whole`, to two decimals; 0 when there is no whole. */
 const percent = (part: unknown, whole: unknown) =>
   Number(whole) > 0 ? Math.round((Number(part) * 10000) / Number(whole)) / 100 : 0;
@@ -141,7 +152,7 @@ function orgRates(figures: Readonly<KpiRecord>, over: KpiRecord): KpiRecord {
 
 function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: KpiRecord): KpiRecord {
   const k = sharedKpiFigures(scale, id, q.dayType, q.date);
-  const rates = orgRates(k, extra);
+  const rates = { ...orgRates(k, extra), MON_KLD_POINT: rewardPoints(id, q, 10) };
   return {
     orgId: id,
     orgName: name,
@@ -227,7 +238,7 @@ function empRates(k: Readonly<KpiRecord>): KpiRecord {
 
 function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
   const k = sharedKpiFigures('personal', e.id, q.dayType, q.date, { position: e.position, shopId: e.shopId });
-  const rates = empRates(k);
+  const rates = { ...empRates(k), MON_KLD_POINT: rewardPoints(e.id, q, 1) };
   return {
     empId: e.id,
     empName: e.name,
