@@ -90,6 +90,15 @@ test.describe('ranking board', () => {
     await expect(row(board, '黄浦13号店').getByTestId('ranking-value')).toHaveText('¥1,1000.00');
     // The rate beside it is the shop's month against its goal of ¥625,0000.00.
     await expect(row(board, '黄浦13号店').getByTestId('ranking-companion')).toHaveText('业绩达标率 1.76%');
+    // A shop of another area opens on its figures.
+    await row(board, '黄浦13号店').click();
+    const shopHome = page.getByTestId('data-home');
+    await expect(shopHome.locator('.van-nav-bar__title')).toHaveText('黄浦13号店');
+    await expect(shopHome.getByRole('button', { name: /^消费业绩 / })).toHaveAccessibleName(
+      /^消费业绩 ¥[1-9]/,
+    );
+    await shopHome.locator('.qv-back-button').first().click();
+    await expect(shopHome).toBeHidden();
 
     const regions = await chooseScope(page, '大区域');
     await expect(regions.getByTestId('ranking-search-open')).toHaveCount(0);

@@ -224,9 +224,31 @@ export function employeeFigures(emp: EmployeeRow, dayType: string, date: string)
   return kpiFigures('personal', emp.id, dayType, date, who, personalKpi(emp, dayType, date));
 }
 
-/** May the user see this shop's figures? */
+/**
+ * The positions whose reach of shop figures ends at the shops they see: front-line staff (the clinics'
+ * too) and shop managers.
+ */
+const SHOP_BOUND_POSITIONS = [
+  '顾问',
+  '技术顾问',
+  '美容师',
+  '店长',
+  '行政',
+  '家族长',
+  '导师',
+  '咨询老师',
+  '操作老师',
+  '护士',
+];
+
+/**
+ * May the user see this shop's figures? Front-line staff and shop managers those of the shops they see;
+ * the staff above them (area managers, the head office) those of every shop, as the company's shop
+ * ranking shows them.
+ */
 function mayReadShop(user: SampleUser, shopId: string): boolean {
-  return isAdmin(user) || visibleShops(user).some((s) => s.shopId === shopId);
+  if (isAdmin(user) || !SHOP_BOUND_POSITIONS.includes(String(user.employee.position ?? ''))) return true;
+  return visibleShops(user).some((s) => s.shopId === shopId);
 }
 
 /** The ranking query of a body, or null when its period or scale id is malformed. */
