@@ -152,7 +152,7 @@ function orgRates(figures: Readonly<KpiRecord>, over: KpiRecord): KpiRecord {
 
 function orgRow(scale: string, id: string, name: string, q: RankQuery, extra: KpiRecord): KpiRecord {
   const k = sharedKpiFigures(scale, id, q.dayType, q.date);
-  const rates = { ...orgRates(k, extra), MON_KLD_POINT: rewardPoints(id, q, 10) };
+  const rates: KpiRecord = { ...orgRates(k, extra), MON_KLD_POINT: rewardPoints(id, q, 10) };
   return {
     orgId: id,
     orgName: name,
@@ -238,7 +238,7 @@ function empRates(k: Readonly<KpiRecord>): KpiRecord {
 
 function empRow(e: EmployeeRow, q: RankQuery): KpiRecord {
   const k = sharedKpiFigures('personal', e.id, q.dayType, q.date, { position: e.position, shopId: e.shopId });
-  const rates = { ...empRates(k), MON_KLD_POINT: rewardPoints(e.id, q, 1) };
+  const rates: KpiRecord = { ...empRates(k), MON_KLD_POINT: rewardPoints(e.id, q, 1) };
   return {
     empId: e.id,
     empName: e.name,
