@@ -44,6 +44,12 @@ test.describe('target customers', () => {
     await expect(result.locator('.van-nav-bar__title')).toHaveText('筛选结果共2人');
     const rows = result.getByTestId('result-row');
     await expect(rows).toHaveCount(2);
+    // "返回" of either bar leads back: to the filter, whose own leads home.
+    await result.getByRole('button', { name: '返回' }).click();
+    await expect(result).toHaveCount(0);
+    await expect(filter.getByRole('button', { name: '返回' })).toBeVisible();
+    await button.click();
+    await expect(rows).toHaveCount(2);
     await expect(result.getByRole('button', { name: '勾选客户添加规划' })).toBeVisible();
     const names = [await rows.nth(0).locator('.analysis-result__name').innerText()];
     names.push(await rows.nth(1).locator('.analysis-result__name').innerText());
@@ -95,6 +101,13 @@ test.describe('demand analysis', () => {
     await shot(page, 'demand-customer', { fullPage: true });
     await customers.getByText('无卡项', { exact: true }).click();
     await expect.poll(() => list.count()).toBeLessThan(all);
+
+    // Both pages are left by their bars' "返回".
+    await customers.getByRole('button', { name: '返回' }).click();
+    await expect(customers).toHaveCount(0);
+    await board.getByRole('button', { name: '返回' }).click();
+    await expect(board).toHaveCount(0);
+    await expect(homeTab(page).getByRole('button', { name: '需求分析' })).toBeVisible();
   });
 
   test('a beautician sees the customers of a demand without "添加规划"', async ({ page }) => {

@@ -21,6 +21,8 @@ const row = (screen: ReturnType<Page['getByTestId']>, title: string) =>
 test.describe('data home', () => {
   test('"说明" opens the data help: the figures by how they count, and a search', async ({ page }) => {
     const screen = await openDataHome(page, 'shopmanager');
+    // The bar names the shop.
+    await expect(screen.locator('.van-nav-bar__title')).toHaveText('静安1号店');
     await screen.getByTestId('data-help-entry').click();
     const help = page.getByTestId('data-help');
     await expect(help.locator('.van-nav-bar__title')).toHaveText('数据说明');

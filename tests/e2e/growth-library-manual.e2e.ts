@@ -139,8 +139,17 @@ test.describe('staff growth, test library, manuals and new shops', () => {
     await homeTab(page).getByRole('button', { name: '店务手册' }).click();
     const dianwu = top(page).getByTestId('manual-dianwu');
     await expect(dianwu.getByTestId('manual-catalogue')).toHaveText(['接待流程']);
+    // A catalogue opens on its chapters; one without any says so.
+    await dianwu.getByTestId('manual-catalogue').click();
+    const front = top(page).getByTestId('catlog-list');
+    await front.getByTestId('manual-chapter').filter({ hasText: '迎宾接待' }).click();
+    await expect(front).toContainText('到店迎宾话术');
+    await back(page);
     await dianwu.getByRole('tab', { name: '后勤' }).click();
     await expect(dianwu.getByTestId('manual-catalogue')).toHaveText(['物料管理']);
+    await dianwu.getByTestId('manual-catalogue').click();
+    await expect(top(page).getByTestId('catlog-empty')).toHaveText('暂无内容');
+    await back(page);
 
     await openPage(page, 'app/discover/manual/article-list', { obj: { id: 'man-a1', name: '开业筹备' } });
     await expect(top(page).getByTestId('manual-article')).toHaveCount(3);

@@ -83,6 +83,17 @@ test.describe('shop health', () => {
     await expect(screen.getByTestId('health-card').first()).toBeVisible();
     await expect(screen.getByTestId('rebate-group')).toHaveCount(0);
   });
+
+  test('the head office lists the shops of every area', async ({ page }) => {
+    await openHome(page, 'admin');
+    await homeTab(page).getByRole('button', { name: '门店健康' }).first().click();
+    const list = page.getByTestId('shop-health-list');
+    await expect(list.getByTestId('health-shop-row')).toHaveCount(20);
+    // A shop of the other area than the first row's.
+    await list.getByTestId('health-search').locator('input').fill('黄浦13号店');
+    await expect(list.getByTestId('health-shop-row')).toHaveCount(1);
+    await expect(list.getByTestId('health-shop-row')).toContainText('黄浦13号店');
+  });
 });
 
 test.describe('staff health', () => {

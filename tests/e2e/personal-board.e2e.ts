@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, shot, wordsRunTogether } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 
@@ -115,6 +115,11 @@ test.describe('clinic personal board', () => {
     const plan = board.getByTestId('operator-panel').getByTestId('fee-plan');
     await expect(plan).toHaveText('方案C');
     await expect(plan).toHaveClass(/van-tag--warning/);
+    // The plan tag stands apart from the amount and the time, inside its card.
+    const panel = board.getByTestId('operator-panel');
+    expect(await wordsRunTogether(panel)).toEqual([]);
+    const [tagBox, panelBox] = [await plan.boundingBox(), await panel.boundingBox()];
+    expect(tagBox!.x + tagBox!.width).toBeLessThanOrEqual(panelBox!.x + panelBox!.width - 12);
     await expect(board.getByTestId('operator-rank')).toHaveCount(0);
     await shot(page, 'xv-board-april', { fullPage: true });
 

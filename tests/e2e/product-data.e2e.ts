@@ -73,6 +73,15 @@ test.describe('product data board', () => {
     await homeTab(page).getByRole('button', { name: '产品数据' }).click();
     const board = page.getByTestId('data-product');
     await expect(board.getByTestId('pd-family')).toContainText('华东区');
+    // The shop picker offers the area's shops; the one picked narrows the board to it.
+    await board.getByTestId('pd-shop').click();
+    const shops = page.getByTestId('shop-row');
+    await expect(shops.first()).toContainText('华东区');
+    const name = await shops.first().locator('.van-cell__title > span').first().innerText();
+    await shops.first().click();
+    await expect(board.getByTestId('pd-shop')).toContainText(name);
+    await board.getByTestId('pd-clear').click();
+    await expect(board.getByTestId('pd-shop')).toContainText('全部门店');
     await board.getByRole('tab', { name: '品牌' }).click();
     const searched = page.waitForRequest(
       (r) => r.url().endsWith('/product/getProductData') && r.postDataJSON().keywords === '晨曦',

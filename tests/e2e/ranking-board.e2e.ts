@@ -78,8 +78,27 @@ test.describe('ranking board', () => {
     page,
   }) => {
     const board = await start(page, 'areamanager');
+    // The bar's and the header's words stand in white over their pictures.
+    for (const words of [
+      board.locator('.qv-back-button'),
+      board.locator('.van-nav-bar__title'),
+      board.getByTestId('ranking-menu-open'),
+      board.getByTestId('ranking-scope'),
+    ])
+      await expect(words).toHaveCSS('color', 'rgb(255, 255, 255)');
     await search(board, '黄浦13号店');
     await expect(row(board, '黄浦13号店').getByTestId('ranking-value')).toHaveText('¥1,1000.00');
+    // The rate beside it is the shop's month against its goal of ¥625,0000.00.
+    await expect(row(board, '黄浦13号店').getByTestId('ranking-companion')).toHaveText('业绩达标率 1.76%');
+    // A shop of another area opens on its figures.
+    await row(board, '黄浦13号店').click();
+    const shopHome = page.getByTestId('data-home');
+    await expect(shopHome.locator('.van-nav-bar__title')).toHaveText('黄浦13号店');
+    await expect(shopHome.getByRole('button', { name: /^消费业绩 / })).toHaveAccessibleName(
+      /^消费业绩 ¥[1-9]/,
+    );
+    await shopHome.locator('.qv-back-button').first().click();
+    await expect(shopHome).toBeHidden();
 
     const regions = await chooseScope(page, '大区域');
     await expect(regions.getByTestId('ranking-search-open')).toHaveCount(0);
@@ -130,7 +149,8 @@ test.describe('first-generation rankings', () => {
     await homeTab(page).getByRole('button', { name: '区域排行' }).click();
     let screen = page.getByTestId('ranking-board');
     await expect(screen.locator('.van-nav-bar__title')).toHaveText('小区域月榜');
-    await expect(screen.getByTestId('first-rank')).toContainText('第一名');
+    // The first place of the areas is an area.
+    await expect(screen.getByTestId('first-rank')).toContainText(/第一名(华东区|华南区)/);
     await expect(screen.getByTestId('ranking-row').first()).toBeVisible();
     await shot(page, 'ranking-first-areas');
 
@@ -160,6 +180,12 @@ test.describe('honour rankings', () => {
     await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点月度个人排行');
     await expect(honour.getByTestId('honor-row').first()).toBeVisible();
     await expect(honour.getByTestId('honor-date')).toHaveText('2024年05月');
+    // The month's points, most first.
+    const points = (await honour.getByTestId('honor-row').locator('.van-cell__value').allInnerTexts()).map(
+      Number,
+    );
+    expect(points[0]).toBeGreaterThan(0);
+    expect(points).toEqual([...points].sort((a, b) => b - a));
 
     await honour.getByRole('tab', { name: '门店排行' }).click();
     await expect(honour.locator('.van-nav-bar__title')).toHaveText('珂拉点月度门店排行');

@@ -144,9 +144,32 @@ test('the construction group adds a date and a reason to a shop being built', as
   await expect(dialog(page)).toContainText('暴雨停工两天');
 });
 
+test('the head office, no shop, finds no licences and no instruments, and is refused nothing', async ({
+  page,
+}) => {
+  await openAt(page, 'admin', NOW);
+  const answer = (path: string) => page.waitForResponse((r) => r.url().includes(path));
+  let answered = answer('/shopCertificate/getCertificates');
+  const licences = await openEntry(page, '门店证照');
+  expect((await answered).status()).toBe(200);
+  await expect(licences).toContainText('暂无证照');
+  await licences.locator('.qv-back-button').click();
+  await expect(licences).toHaveCount(0);
+  answered = answer('/org/getInstrumentList');
+  const report = await openEntry(page, '仪器报表');
+  expect((await answered).status()).toBe(200);
+  await expect(report).toContainText('暂无仪器');
+  await expect(toast(page).filter({ hasText: '访问受限' })).toHaveCount(0);
+});
+
 test('a consultant reads a department’s policy and its awarded staff', async ({ page }) => {
   await openAt(page, 'consultant', NOW);
   const list = await openEntry(page, '销售政策');
+  // The choices above the list keep their words on one line (the row scrolls sideways).
+  const heights = await list
+    .locator('.maint-option')
+    .evaluateAll((options) => options.map((o) => o.getBoundingClientRect().height));
+  expect(Math.max(...heights)).toBeLessThan(36);
   await list.getByTestId('policy-department').click();
   await page.getByTestId('org-option').filter({ hasText: '总部线下营销组' }).click();
   await expect(list.getByTestId('policy-row')).toHaveCount(2);

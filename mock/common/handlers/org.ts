@@ -112,7 +112,11 @@ export const handlers = [
     const q = url.searchParams;
     const family = given(q.get('family'));
     const keywords = given(q.get('keywords'));
-    const rows = visibleShops(user).filter((s) => (!family || s.family === family) && matches(s, keywords));
+    // The family is named by its id, or by the name of the family or of the area the shops belong to
+    // (the product board names the area manager's own area).
+    const inFamily = (s: ShopRecord) =>
+      !family || s.family === family || s.familyName === family || s.sup1Name === family;
+    const rows = visibleShops(user).filter((s) => inFamily(s) && matches(s, keywords));
     return ok(pageOf(rows, q.get('page'), q.get('pageSize') || 500));
   }),
 

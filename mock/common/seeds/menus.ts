@@ -98,7 +98,7 @@ export function seedMenus(): MenuRow[] {
     ]),
     // One entry per role: its scale decides where the data home starts.
     home('m-home-data', '门店数据', '门店数据', 'app/discover/data/shop-data', '200', ['ROLE_SHOP_MANAGER'], {
-      parameters: '{"range":"shop","rangeId":"$shopId"}',
+      parameters: '{"range":"shop","rangeId":"$shopId","title":"$shopName"}',
     }),
     home(
       'm-home-data-area',
@@ -107,10 +107,10 @@ export function seedMenus(): MenuRow[] {
       'app/discover/data/shop-data',
       '200',
       ['ROLE_FAMILY_HEAD', 'ROLE_AREA_MANAGER'],
-      { parameters: '{"shopIds":"$manageShops"}', scale: 'area' },
+      { parameters: '{"shopIds":"$manageShops","title":"$shopName"}', scale: 'area' },
     ),
     home('m-home-data-company', '门店数据', '门店数据', 'app/discover/data/shop-data', '200', [ADMIN_ROLE], {
-      parameters: '{"shopIds":"$manageShops"}',
+      parameters: '{"shopIds":"$manageShops","title":"$shopName"}',
       scale: 'company',
     }),
     // The ranking board: the home sends the first-generation shop page on to the board.

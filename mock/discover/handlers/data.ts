@@ -244,9 +244,31 @@ export function employeeFigures(emp: EmployeeRow, dayType: string, date: string)
   return kpiFigures('personal', emp.id, dayType, date, who, personalKpi(emp, dayType, date));
 }
 
-/** May the user see this shop's figures? */
+/**
+ * The positions whose reach of shop figures ends at the shops they see: front-line staff (the clinics'
+ * too) and shop managers.
+ */
+const SHOP_BOUND_POSITIONS = [
+  '顾问',
+  '技术顾问',
+  '美容师',
+  '店长',
+  '行政',
+  '家族长',
+  '导师',
+  '咨询老师',
+  '操作老师',
+  '护士',
+];
+
+/**
+ * May the user see this shop's figures? Front-line staff and shop managers those of the shops they see;
+ * the staff above them (area managers, the head office) those of every shop, as the company's shop
+ * ranking shows them.
+ */
 function mayReadShop(user: SampleUser, shopId: string): boolean {
-  return isAdmin(user) || visibleShops(user).some((s) => s.shopId === shopId);
+  if (isAdmin(user) || !SHOP_BOUND_POSITIONS.includes(String(user.employee.position ?? ''))) return true;
+  return visibleShops(user).some((s) => s.shopId === shopId);
 }
 
 /** The ranking query of a body, or null when its period or scale id is malformed. */
@@ -578,7 +600,10 @@ export const handlers = [
       const q = rankQuery(body);
       if (!q) return fail('参数不正确');
       if ((area === 'shop') !== SHOP_FIRST_SCALES.includes(q.scale)) return fail('参数不正确');
-      const rows = area === 'shop' ? shopRanking(user, q) : empRanking(user, q);
+      // The first place of a region or area board is the first of every region or area, whatever shops
+      // the viewer sees (the board's own list names none).
+      const whole = q.scale === 'region' || q.scale === 'area' ? { ...q, ids: [] } : q;
+      const rows = area === 'shop' ? shopRanking(user, whole) : empRanking(user, q);
       const mine = area === 'shop' ? (user.employee.org?.id as string) : (user.employee.id as string);
       const myData = rows.find((r) => (area === 'shop' ? r.orgId : r.empId) === mine) ?? null;
       return ok({ myRank: myData ? myData.rank : -1, first: rows[0] ?? null, myData });

@@ -1,7 +1,7 @@
 // Rankings of the sample back end, ordered by the generated KPI figures. A scale id arrives as one id or
 // as a list of quoted plain ids; such a list is parsed (never evaluated) and anything else is refused.
 import type { RankingNames, RankingRow } from '@/core/kpi-data';
-import { employees, type EmployeeRow } from '../../world/people';
+import { employees, figure, type EmployeeRow } from '../../world/people';
 import dayjs from 'dayjs';
 import { madeWhenIdle, table, type SampleUser } from '../../db';
 import {
@@ -10,6 +10,7 @@ import {
   families,
   isAdmin,
   shopById,
+  userOrgIds,
   visibleAreas,
   visibleShops,
   type ShopRecord,
@@ -67,14 +68,18 @@ function areasOf(user: SampleUser, ids: string[]): string[] {
 /**
  * The shops a ranking ranks: every shop for the company-wide scales, the
  * shops of the named areas for the area scales, else the named shops the user may see (the visible shops
- * when none is named).
+ * when none is named, or when the id named is the user's own organization).
  */
 function shopsInScope(user: SampleUser, q: RankQuery, companyScales: string[]): ShopRecord[] {
   if (companyScales.includes(q.scale)) return allShops();
   if (AREA_SCALES.includes(q.scale))
     return areasOf(user, q.ids).flatMap((areaId) => allShops().filter((s) => s.sup1Id === areaId));
-  const visible = new Set(visibleShops(user).map((s) => s.shopId));
-  const shops = q.ids.length ? q.ids.flatMap(shopsOf) : allShops();
+  const viewed = visibleShops(user);
+  const visible = new Set(viewed.map((s) => s.shopId));
+  // The viewer's own organization (the id the app sends when it names none) stands for the shops the
+  // viewer sees: a shop its own, an area its shops, the head office every shop.
+  const own = userOrgIds(user);
+  const shops = q.ids.length ? q.ids.flatMap((id) => (own.includes(id) ? viewed : shopsOf(id))) : allShops();
   const seen = new Set<string>();
   return shops.filter(
     (s) => (isAdmin(user) || visible.has(s.shopId)) && !seen.has(s.shopId) && seen.add(s.shopId),
@@ -107,12 +112,52 @@ function boardPinOf(shopId: string, q: RankQuery): KpiRecord {
   return q.dayType === 'month' ? (boardPins().get(shopId + '|' + periodKey('month', q.date)) ?? {}) : {};
 }
 
+const POINT_MONTHS: Record<string, number> = { month: 1, quarter: 3, year: 12 };
+
+/**
+ * The staff reward points (珂拉点) of a person's, shop's or family's period: 20 to 200 a month for a
+ * person, `scale` times that for an organization; none for a day.
+ */
+function rewardPoints(id: string, q: RankQuery, scale: number): number {
+  const months = POINT_MONTHS[q.dayType] ?? 0;
+  return months * scale * (20 + figure(id + '|' + periodKey(q.dayType, q.date) + '|kld', 180));
+}
+
+/** `part` as a percentage of `whole`, to two decimals; 0 when there is no whole. */
+const percent = (part: unknown, whole: unknown) =>
+  Number(whole) > 0 ? Math.round((Number(part) * 10000) / Number(whole)) / 100 : 0;
+
+/**
+ * The rates and gaps an organization's row carries beside its figures, as the data centre works them out
+ * from the period's figures and goals: the goal of the period's payments (`paymentGoal`) and the
+ * companion figures the boards show with each KPI.
+ */
+function orgRates(figures: Readonly<KpiRecord>, over: KpiRecord): KpiRecord {
+  const k = (field: string) => over[field] ?? figures[field];
+  const expenseRate = percent(k('expense'), k('expense_goal'));
+  return {
+    paymentGoal: k('expense_goal') ?? null,
+    paymentRate: expenseRate,
+    expense_rate: expenseRate,
+    expense_goal_difference: Math.round((Number(k('expense_goal')) - Number(k('expense'))) * 100) / 100 || 0,
+    consume_rate: percent(k('consume'), k('consume_goal')),
+    badRatingRate: k('badRatingRate') ?? null,
+    visit_rate: percent(k('visit'), k('valid_customer_total')),
+    visit_2_rate: percent(k('visit_2'), k('visit')),
+    new_rate: percent(k('new_customer'), k('experience_num')),
+    beau_eff: k('beau_eff') ?? null,
+    deal_rate: percent(k('deal_customer_2900'), k('visit')),
+    year_1pv_customer_rate: percent(k('year_1pv_customer'), k('year_1pv_customer_goal')),
+  };
+}
+
 /** A figure of a KPI record, whose fields are open, as a ranking row declares it. */
 const asFigure = (v: unknown) => v as number | null;
 
 /** An organization's row: its declared fields, the figures every board shows and the ordered one. */
 function orgRow(scale: string, names: RankingNames & { orgId: string }, q: RankQuery, pin: KpiRecord = {}) {
   const k = sharedKpiFigures(scale, names.orgId, q.dayType, q.date);
+  const rates: KpiRecord = { ...orgRates(k, pin), MON_KLD_POINT: rewardPoints(names.orgId, q, 10) };
   const row: RankingRow = {
     ...names,
     expense: asFigure(k.expense),
@@ -123,7 +168,8 @@ function orgRow(scale: string, names: RankingNames & { orgId: string }, q: RankQ
     valid_customer: k.valid_customer,
     SATISFACTION_SCORE: k.SATISFACTION_SCORE ?? null,
     ratingRate: k.ratingRate,
-    [q.orderLabel]: k[q.orderLabel] ?? null,
+    ...rates,
+    [q.orderLabel]: k[q.orderLabel] ?? rates[q.orderLabel] ?? null,
     ...pin,
   };
   return row;
@@ -183,8 +229,27 @@ function positionsOf(scale: string): string[] {
   return [...new Set([...SALES, ...BEAUTY])];
 }
 
+/** The rates and companion figures an employee's row carries beside the figures it is ranked on. */
+function empRates(k: Readonly<KpiRecord>): KpiRecord {
+  const cons = k.NEW_CUSTOMER_CONS !== undefined;
+  return {
+    NEW_CUSTOMER_CONS_RATE: cons
+      ? percent(k.ACTIVE_NEW_CUSTOMER_CONS, k.NEW_CUSTOMER_CONS)
+      : percent(k.ACTIVE_NEW_CUSTOMER_BEAU, k.NEW_CUSTOMER_BEAU),
+    VISIT_CONS_RATE: percent(k.VISIT_CONS, k.validCustomerQty),
+    VISIT_2_CONS_RATE: percent(k.VISIT_2_CONS, k.VISIT_CONS),
+    VISIT_BEAU_RATE: percent(k.VISIT_BEAU, k.FOLLOW_VALID_CUSTOMER_BEAU),
+    VISIT_2_BEAU_RATE: percent(k.VISIT_2_BEAU, k.VISIT_BEAU),
+    VISIT_ALL_BEAU: k.VISIT_ALL_BEAU ?? null,
+    SERVICE_TIMES_BEAU: k.SERVICE_TIMES_BEAU ?? null,
+    KPI_SALARY_BASE_RADIO_BEAU: k.KPI_SALARY_BASE_RADIO ?? null,
+    KPI_SALARY_BASE_RADIO_CONS: k.KPI_SALARY_BASE_RADIO ?? null,
+  };
+}
+
 function empRow(e: EmployeeRow, q: RankQuery): RankingRow {
   const k = sharedKpiFigures('personal', e.id, q.dayType, q.date, { position: e.position, shopId: e.shopId });
+  const rates: KpiRecord = { ...empRates(k), MON_KLD_POINT: rewardPoints(e.id, q, 1) };
   const names: RankingNames = {
     empId: e.id,
     empName: e.name,
@@ -204,7 +269,8 @@ function empRow(e: EmployeeRow, q: RankQuery): RankingRow {
     VISIT_BEAU: k.VISIT_BEAU ?? null,
     NEW_CUSTOMER_BEAU: k.NEW_CUSTOMER_BEAU ?? null,
     ...threeGoodRowFields(k),
-    [q.orderLabel]: k[q.orderLabel] ?? null,
+    ...rates,
+    [q.orderLabel]: k[q.orderLabel] ?? rates[q.orderLabel] ?? null,
     ...empEchelonFields(e, q.date),
   };
 }

@@ -81,6 +81,8 @@ function seed() {
     { id: 'dianwu-front', name: '前台', parentId: '', updatedTime: T0, seq: 9 },
     { id: 'dianwu-back', name: '后勤', parentId: '', updatedTime: T0, seq: 10 },
     { id: 'dw-f1', name: '接待流程', parentId: 'dianwu-front', updatedTime: T0, seq: 1 },
+    // The front desk's catalogue holds a chapter with an article; the back office's none yet.
+    { id: 'dw-f1-1', name: '迎宾接待', parentId: 'dw-f1', updatedTime: T0, seq: 1 },
     { id: 'dw-b1', name: '物料管理', parentId: 'dianwu-back', updatedTime: T0, seq: 1 },
     // The service requests' help catalogues: first and second types of the request table.
     { id: 'gxkf', name: '共享客服', parentId: '', updatedTime: T0, seq: 11 },
@@ -129,6 +131,7 @@ function seed() {
     article('402', 'ck-2', '敏感肌识别', '<p>观察泛红与干燥。</p>'),
     article('405', 'ck-3-1', '敏感肌舒缓方案', '<p>温和清洁，少量多次补水。</p>'),
     article('403', 'ck-2', '皮肤类型手册', '', { type: '文档', externalURL: 'doc/skin-types.pdf' }),
+    article('601', 'dw-f1-1', '到店迎宾话术', '<p>起身微笑，问候顾客并确认预约。</p>'),
     article('501', 'in-1-1', '考勤管理办法', '<p>每日打卡两次。</p>'),
     article('502', 'in-1-2', '年假管理办法', '<p>入职满一年享有年假。</p>'),
     article('503', 'in-2', '费用报销制度', '<p>单据齐全方可报销。</p>', { type: '制度' }),

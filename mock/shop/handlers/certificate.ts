@@ -15,7 +15,9 @@ let nextId = 1;
 export const handlers = [
   authed('get', 'emp', '/shopCertificate/getCertificates', ({ url, user }) => {
     const shopId = given(url.searchParams.get('shopId'));
-    if (!visibleShops(user).some((s) => s.shopId === shopId)) return forbidden();
+    // The user's own organization that is no shop (the head office, an area) has none.
+    const own = userOrgIds(user).includes(shopId);
+    if (!own && !visibleShops(user).some((s) => s.shopId === shopId)) return forbidden();
     const rows = certificates().filter((c) => c.objectId === shopId && c.activeFlag !== false);
     return ok(structuredClone(rows));
   }),

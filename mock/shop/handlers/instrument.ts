@@ -20,7 +20,9 @@ const minutes = (h: unknown, m: unknown) => (Number(h) * 60 + Number(m)) * 60_00
 export const handlers = [
   authed('get', 'api', '/org/getInstrumentList', ({ url, user }) => {
     const shopId = given(url.searchParams.get('shopId'));
-    if (!visibleShops(user).some((s) => s.shopId === shopId)) return forbidden();
+    // The user's own organization that is no shop (the head office, an area) has none.
+    const own = userOrgIds(user).includes(shopId);
+    if (!own && !visibleShops(user).some((s) => s.shopId === shopId)) return forbidden();
     return ok(structuredClone(instruments().filter((i) => i.shopId === shopId)));
   }),
 

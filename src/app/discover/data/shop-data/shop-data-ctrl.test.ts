@@ -262,7 +262,8 @@ describe('loading', () => {
   it('ends loading on failure and asks the shop month extras only for a shop month', async () => {
     const { screen, service } = harness([() => Promise.reject(new Error('down'))]);
     expect(screen.state.scale).toBe('area');
-    await expect(screen.getDataByDate()).rejects.toThrow('down');
+    // A refused or lost request leaves the figures empty and nothing for the page to catch.
+    await expect(screen.getDataByDate()).resolves.toBeUndefined();
     expect(screen.state.loading).toBe(false);
     expect(screen.state.kpiData).toEqual({});
     expect(service.getKpiGoalConfig).not.toHaveBeenCalled();

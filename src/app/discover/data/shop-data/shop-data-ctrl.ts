@@ -90,11 +90,14 @@ export function useNewData(params: NewDataParams, deps: NewDataDeps = {}) {
         }),
       );
     }
+    const sideDone = Promise.allSettled(side);
     try {
       const answer = await service.getDataByDate(s, scaleId, dayType, 1, 1, date);
       if (current() && answer?.success) state.kpiData = answer.data?.[0] ?? {};
-      await Promise.allSettled(side);
+    } catch {
+      // The HTTP layer has shown why (a refusal, a lost connection): the figures stay empty.
     } finally {
+      await sideDone;
       if (current()) state.loading = false;
     }
   }
