@@ -4,6 +4,7 @@
 // both consultant roles. Month figures are the base; a quarter is three months, a year twelve. The
 // clinic ratings and complaints (August 2024) join the shared rating tables of the message area.
 import { shopById } from '../../world/org';
+import type { ComplaintSeed } from '../../message/seeds/objections';
 
 type Row = Record<string, unknown>;
 
@@ -220,11 +221,24 @@ export function seedClinicRatings(): Row[] {
   });
 }
 
+/** A complaint as the data centre's clinic list gives it, beside the complaint record. */
+export interface ClinicComplaintRow {
+  ymCenterId: string;
+  shopName: string;
+  custName: string;
+  orderId: string;
+  type: string;
+  content: string;
+  status: string;
+  /** When it was reported (ms): the period the list is asked for. */
+  createdTime: number;
+}
+
 /**
  * Twelve clinic complaints of August 2024 (two pages), for the shared complaint table: the clinic board's
  * fields, and the complaint record's that the rating list's "投诉上报" and the complaint detail read.
  */
-export function seedClinicComplaints(): Row[] {
+export function seedClinicComplaints(): (ComplaintSeed & ClinicComplaintRow)[] {
   return Array.from({ length: 12 }, (_, i) => {
     const clinic = XV_CLINIC_IDS[i % 3 === 2 ? 1 : 0];
     const shopName = shopById(clinic)?.shopName ?? clinic;
