@@ -4,6 +4,7 @@
 // both consultant roles. Month figures are the base; a quarter is three months, a year twelve. The
 // clinic ratings and complaints (August 2024) join the shared rating tables of the message area.
 import { shopById } from '../../world/org';
+import type { CustomerRating } from '@/app/customer/rating/rating-rules';
 import type { ComplaintSeed } from '../../message/seeds/objections';
 
 type Row = Record<string, unknown>;
@@ -182,9 +183,17 @@ const NAMES = ['林悦', '陈思', '王蕾', '赵敏', '孙雯', '钱晨'];
 
 const at = (day: number, hour: number) => new Date(2024, 7, day, hour, 0, 0).getTime();
 
+/** A rated clinic order: the rating record, with the clinic and grade the clinic list asks by. */
+export interface ClinicRatingSeed extends CustomerRating {
+  shopId: string;
+  ymCenterId: string;
+  status: string;
+  ratingGrade: (typeof GRADES)[number];
+}
+
 /** Twelve rated clinic orders of August 2024 (two pages), for the shared rating table. */
-export function seedClinicRatings(): Row[] {
-  return Array.from({ length: 12 }, (_, i) => {
+export function seedClinicRatings(): ClinicRatingSeed[] {
+  return Array.from({ length: 12 }, (_, i): ClinicRatingSeed => {
     const clinic = XV_CLINIC_IDS[i % 4 === 3 ? 1 : 0];
     const shop = shopById(clinic);
     const grade = GRADES[i % 4];
