@@ -88,6 +88,36 @@ export interface PacketActivity {
   data?: Record<string, number | null> | null;
 }
 
+/** A customer of a packet activity: the campaign's amounts, or the ordinary packet's times. */
+export interface PacketCustomer {
+  customerId: string;
+  name?: string;
+  level?: number;
+  lastArriveDate?: number | null;
+  /** The campaign's amount received, and the two levels it is measured against. */
+  totalAmt?: number | null;
+  firstStandard?: number | null;
+  secondStandard?: number | null;
+  /** Times the packet was taken and used. */
+  rewardTimes?: number | null;
+  totalUsedTimes?: number | null;
+}
+
+/** A line of a packet customer's records: an order ("消费记录"), a gift or a coupon. */
+export interface PacketCustomerDetail {
+  type?: string;
+  order_type?: string;
+  name?: string;
+  qty?: number;
+  order_num?: string;
+  totalAmt?: number;
+  productName?: string;
+  usedQty?: number;
+  couponName?: string;
+  status?: string;
+  couponDeadLine?: number | null;
+}
+
 /** A row of the data centre's activity list, its products and its figures. */
 export type ActivityDataRow = Record<string, unknown>;
 
@@ -103,7 +133,7 @@ export const ActivityService = {
     scaleId: string,
     page: number,
     pageSize: number,
-  ): Promise<ApiResponse<Record<string, unknown>[]>> {
+  ): Promise<ApiResponse<PacketCustomer[]>> {
     const query = { activityId, type, scale, scaleId, page, pageSize };
     return http.get(withQuery(api() + '/activity/getActivityCustomer', query), noLoadingHeader);
   },
@@ -114,7 +144,7 @@ export const ActivityService = {
     type: string,
     page: number,
     pageSize: number,
-  ): Promise<ApiResponse<Record<string, unknown>[]>> {
+  ): Promise<ApiResponse<PacketCustomerDetail[]>> {
     const query = { activityId, customerId, type, page, pageSize };
     return http.get(withQuery(api() + '/activity/getActivityCustomerDetail', query), noLoadingHeader);
   },

@@ -46,6 +46,15 @@ export interface TeachingCandidate {
   stopTime?: number | string | null;
 }
 
+/** One customer a mentor took the new beautician into the room with. */
+export interface RoomEntry {
+  id?: string;
+  customerName?: string;
+  /** The services, as text. */
+  items?: string;
+  entryDate?: string;
+}
+
 export interface TeachingStaffSave {
   independenceId: string;
   teachingStaffId: string;
@@ -84,7 +93,7 @@ export const BeauticianService = {
     teachingStaffId: string,
     page: number,
     pageSize: number,
-  ): Answer<Record<string, unknown>[]> {
+  ): Answer<RoomEntry[]> {
     return http.get(
       withQuery(api() + '/employee/training/getNewBeauticianEntryRoomList', {
         independenceId,

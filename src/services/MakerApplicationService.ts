@@ -179,6 +179,50 @@ export interface AddressFilter {
   [key: string]: unknown;
 }
 
+/** The reviewers' data record of an application: the grades ("A", "B" …), the verdict and HRBP's opinion. */
+export interface MakerReviewData {
+  formId?: string;
+  expense?: string | null;
+  profit?: string | null;
+  shop?: string | null;
+  familyExpense?: string | null;
+  familyProfit?: string | null;
+  family?: string | null;
+  pass?: string | null;
+  hrbpOpinion?: string | null;
+}
+
+/** The applicant's figures from the data centre at the submission date, with their grades. */
+export interface ApplicantShopData {
+  familyRate?: number | null;
+  familyRateLevel?: string | null;
+  familyProfitRate?: number | null;
+  familyProfitLevel?: string | null;
+  shopRate?: number | null;
+  shopRateLevel?: string | null;
+  shopProfit?: number | null;
+  shopProfitLevel?: string | null;
+  validMember?: number | null;
+  avgExpense?: number | null;
+  newCustomerRate?: number | null;
+  dealRate?: number | null;
+}
+
+/** A colleague asked about an application: "新建" until answered. */
+export interface SurveyParticipant {
+  employeeId?: string;
+  empName?: string;
+  status?: string;
+}
+
+/** The survey's counts. */
+export interface SurveyCount {
+  total?: number;
+  finished?: number;
+  unfinished?: number;
+  activityId?: string;
+}
+
 /** One score sheet ("新址评分" or "安全检查"). */
 export interface ExamScore {
   id?: string;
@@ -319,19 +363,19 @@ export const MakerApplicationService = {
     return http.post(maker('saveShopScheduleAttachment'), params, httpHeader);
   },
 
-  getMakerDataByFromId(formId: string): Answer<Record<string, unknown>> {
+  getMakerDataByFromId(formId: string): Answer<MakerReviewData> {
     return get(withQuery(maker('getMakerDataByFromId'), { formId }));
   },
 
-  getShopDataByDate(shopId: string, empId: string, date: DateInput): Answer<Record<string, unknown>> {
+  getShopDataByDate(shopId: string, empId: string, date: DateInput): Answer<ApplicantShopData> {
     return http.post(dc() + '/shop/getShopDataByDate', { shopId, empId, date }, noLoadingHeader);
   },
 
-  getMakerSurveyList(activityId: string): Answer<Record<string, unknown>[]> {
+  getMakerSurveyList(activityId: string): Answer<SurveyParticipant[]> {
     return get(withQuery(maker('getMakerSurveyList'), { activityId }));
   },
 
-  getMakerSurveyCount(activityId: string): Answer<Record<string, unknown>> {
+  getMakerSurveyCount(activityId: string): Answer<SurveyCount> {
     return get(withQuery(maker('getMakerSurveyCount'), { activityId }));
   },
 

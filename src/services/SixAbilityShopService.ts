@@ -95,7 +95,6 @@ export interface MonthMeasure {
   largeFamilyOpinion?: string | null;
   largeFamilyEmpId?: string | null;
   shopReadFlag?: boolean | null;
-  [key: string]: unknown;
 }
 
 /** An entry of the battle calendar as the hub reads it. */

@@ -31,7 +31,6 @@ export interface StrategyKpi {
   secondQuarterResult?: number | string | null;
   thirdQuarterResult?: number | string | null;
   fourthQuarterResult?: number | string | null;
-  [key: string]: unknown;
 }
 
 export interface StrategyOrg {
@@ -70,7 +69,6 @@ export interface ValueActivity {
   orgId?: string | null;
   level?: string | null;
   plan?: string;
-  [key: string]: unknown;
 }
 
 /** One measure of a month plan. */
@@ -88,13 +86,14 @@ export interface MonthPlanItem {
   confirmedWeight?: number | string;
   planScore?: number | string;
   score?: number | string | null;
-  [key: string]: unknown;
 }
 
 /** An employee's plan of one month. */
 export interface MonthPlan {
   id?: string;
   empId?: string;
+  /** The organization the plan is written for. */
+  orgId?: string;
   year?: number;
   month?: number;
   /** The pages act on "已提交" and "已评价". */
@@ -104,7 +103,7 @@ export interface MonthPlan {
   items?: MonthPlanItem[];
   lastMonthlyFeedback?: MonthPlan | null;
   operateType?: string;
-  completionRate?: number | string;
+  completionRate?: number | string | null;
   feedback?: string;
   superiorId?: string | null;
   superior?: { id?: string; name?: string } | null;
@@ -120,7 +119,6 @@ export interface MonthPlan {
   blameOfWork?: string | null;
   blameOfWorkResult?: string | null;
   saturationScore?: number | string;
-  [key: string]: unknown;
 }
 
 /** An employee's assessment of one quarter. */

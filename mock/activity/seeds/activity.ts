@@ -2,7 +2,8 @@
 // lotteries, the live broadcast, and the rows of their customers. Figures are made per shop and
 // employee from their ids (`figure`), so a shop's figure is the sum of its staff's and a scope's the sum
 // of its shops'; customers come from the customer seeds.
-import type { PacketActivity } from '@/services/ActivityService';
+import type { LiveCustomer } from '@/app/activity/live-list/live-list-ctrl';
+import type { PacketActivity, PacketCustomer, PacketCustomerDetail } from '@/services/ActivityService';
 import type { CustomerSeed } from '../../customer/seeds/customer-records';
 import { figure } from '../../world/people';
 
@@ -102,9 +103,19 @@ const BUY_PLAN: [number, number][] = [
   [1, 1],
 ];
 
-export function packetCustomerRows(activityId: string, list: CustomerSeed[]) {
+/** A packet customer as seeded: every figure given. */
+export interface PacketCustomerSeed extends PacketCustomer {
+  name: string;
+  totalAmt: number;
+  firstStandard: number | null;
+  secondStandard: number | null;
+  rewardTimes: number;
+  totalUsedTimes: number;
+}
+
+export function packetCustomerRows(activityId: string, list: CustomerSeed[]): PacketCustomerSeed[] {
   if (activityId === CAMPAIGN_ID)
-    return CAMPAIGN_AMOUNTS.slice(0, list.length).map((totalAmt, i) => ({
+    return CAMPAIGN_AMOUNTS.slice(0, list.length).map((totalAmt, i): PacketCustomerSeed => ({
       ...customerBase(list[i]),
       totalAmt,
       firstStandard: FIRST_STANDARD,
@@ -113,7 +124,7 @@ export function packetCustomerRows(activityId: string, list: CustomerSeed[]) {
       totalUsedTimes: 0,
     }));
   if (activityId === BUY_ID)
-    return BUY_PLAN.slice(0, list.length).map(([rewardTimes, totalUsedTimes], i) => ({
+    return BUY_PLAN.slice(0, list.length).map(([rewardTimes, totalUsedTimes], i): PacketCustomerSeed => ({
       ...customerBase(list[i]),
       totalAmt: 0,
       firstStandard: null,
@@ -124,7 +135,7 @@ export function packetCustomerRows(activityId: string, list: CustomerSeed[]) {
   return [];
 }
 
-function customerBase(c: CustomerSeed) {
+function customerBase(c: CustomerSeed): PacketCustomer & { name: string } {
   return { customerId: c.id, name: c.name, level: c.level, lastArriveDate: c.lastArriveDate };
 }
 
@@ -132,7 +143,7 @@ export function customerDetailRows(
   activityId: string,
   type: string,
   customerId: string,
-): Record<string, unknown>[] {
+): PacketCustomerDetail[] {
   if (type === '消费记录')
     return activityId === CAMPAIGN_ID
       ? [
@@ -172,7 +183,10 @@ export function customerDetailRows(
 /** Live customers: follow state by `rewardTimes` and orders made today at 15:05. */
 const LIVE_PLAN: (number | null)[] = [null, 0, 2, null, 0, 1, null, 3, null, 0, 2, null];
 
-export function liveCustomerRows(list: CustomerSeed[], now: number) {
+export function liveCustomerRows(
+  list: CustomerSeed[],
+  now: number,
+): (LiveCustomer & { name: string; phone: string })[] {
   const day = new Date(now);
   const at = (h: number, m: number) =>
     new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m).getTime();

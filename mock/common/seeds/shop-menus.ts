@@ -21,7 +21,7 @@ export function entry(
   template: string,
   roles: string[],
   extra: Partial<ShopMenuRow> = {},
-) {
+): ShopMenuRow {
   return {
     id,
     module: '首页',

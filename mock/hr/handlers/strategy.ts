@@ -2,6 +2,7 @@
 // feedback and the superior's evaluation, quarter assessments and value activities. Only the owner saves
 // a plan or a KPI result, only the plan's superior evaluates it, and the feedback of an evaluated plan
 // changes only for a holder of the personal edit right.
+import type { MonthPlan } from '@/services/StrategyService';
 import { db, table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok, recordOf } from '../../http-helpers';
 import { employeeById, employees, type EmployeeRow } from '../../world/people';
@@ -13,6 +14,7 @@ import {
   seedQuarters,
   seedValueActivities,
   type KpiRow,
+  type PlanItemRow,
   type PlanRow,
   type StrategyOrgRow,
 } from '../seeds/strategy';
@@ -135,9 +137,9 @@ function storePlan(user: SampleUser, sent: Record<string, unknown>): string | nu
       })
     : [];
   const fields = {
-    summary: sent.summary ?? '',
-    completionRate: sent.completionRate ?? null,
-    items,
+    summary: (sent.summary ?? '') as string,
+    completionRate: (sent.completionRate ?? null) as PlanRow['completionRate'],
+    items: items as PlanItemRow[],
   };
   if (stored) {
     Object.assign(stored, fields);
@@ -155,7 +157,7 @@ function storePlan(user: SampleUser, sent: Record<string, unknown>): string | nu
     feedback: '',
     score: null,
     ...fields,
-  } as PlanRow);
+  });
   return null;
 }
 
@@ -171,7 +173,7 @@ const RESULT_FIELDS = [
   'fourthQuarterResult',
 ];
 
-const EVALUATED_FIELDS = [
+const EVALUATED_FIELDS: (keyof MonthPlan)[] = [
   'feedback',
   'score',
   'saturationScore',
@@ -334,8 +336,9 @@ export const handlers = [
     if (evaluatorOf(plan) !== selfId(user)) return fail('只有直属上级可以评价');
     if (plan.status !== '已提交' && plan.status !== '已评价') return fail('该月报尚未提交');
     if (given(String(body.feedback ?? '')) === '') return fail('请填写反馈');
-    for (const field of EVALUATED_FIELDS) if (field in body) plan[field] = body[field];
-    if (Array.isArray(body.items)) plan.items = body.items.map((i) => ({ ...recordOf(i) }));
+    const evaluated = EVALUATED_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]);
+    Object.assign(plan, Object.fromEntries(evaluated) as Partial<MonthPlan>);
+    if (Array.isArray(body.items)) plan.items = body.items.map((i): PlanItemRow => ({ ...recordOf(i) }));
     plan.status = '已评价';
     return ok(withSuperior(plan));
   }),

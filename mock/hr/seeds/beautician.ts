@@ -1,6 +1,11 @@
 // Seeds of the new beauticians' training: two new beauticians of shop-001 (one with a trainer and a mentor
 // assigned), the shop's candidates with and without the gold-belt certificate, and room entries.
-import type { BeauticianInfo, TeachingCandidate, TeachingEntry } from '@/services/BeauticianService';
+import type {
+  BeauticianInfo,
+  RoomEntry,
+  TeachingCandidate,
+  TeachingEntry,
+} from '@/services/BeauticianService';
 import { employees } from '../../world/people';
 
 export interface Assignment extends TeachingEntry {
@@ -69,7 +74,7 @@ export function seedIndependence(): IndependenceRecord[] {
 }
 
 export function roomEntries(independenceId: string, teachingStaffId: string) {
-  return Array.from({ length: 3 }, (_, i) => ({
+  return Array.from({ length: 3 }, (_, i): RoomEntry => ({
     id: independenceId + '-' + teachingStaffId.slice(-3) + '-' + i,
     customerName: ['张女士', '李女士', '王女士'][i],
     items: ['面部补水', '肩颈舒缓', '眼部护理'][i],

@@ -2,14 +2,29 @@
 // (relative to the day the data set is made) and of 2021, the quarter assessments and the value activities.
 import { db, type SampleOrg } from '../../db';
 import { employees, type EmployeeRow } from '../../world/people';
-import type { QuarterKpi, StrategyOrg } from '@/services/StrategyService';
+import type {
+  MonthPlan,
+  MonthPlanItem,
+  QuarterKpi,
+  StrategyKpi,
+  StrategyOrg,
+  ValueActivity,
+} from '@/services/StrategyService';
 
 export interface StrategyOrgRow extends StrategyOrg {
   parentId: string;
   responsibleId: string;
 }
 
-export interface KpiRow {
+/**
+ * The back end sends null for a figure not entered yet. The forms bind these fields to inputs, so their
+ * records type them without null; the seeds' rows add it.
+ */
+type Unentered<T, K extends keyof T> = Omit<T, K> & { [P in K]?: NonNullable<T[P]> | null };
+
+export type PlanItemRow = Unentered<MonthPlanItem, 'completionRate' | 'confirmedWeight' | 'planScore'>;
+
+export interface KpiRow extends Unentered<StrategyKpi, 'result' | 'achievementRate'> {
   id: string;
   empId: string;
   orgId: string;
@@ -31,7 +46,7 @@ export interface KpiRow {
   fourthQuarterResult: number | null;
 }
 
-export type PlanRow = Record<string, unknown> & {
+export interface PlanRow extends Omit<MonthPlan, 'items'> {
   id: string;
   empId: string;
   orgId: string;
@@ -39,10 +54,10 @@ export type PlanRow = Record<string, unknown> & {
   month: number;
   status: string;
   superiorId: string;
-  items: Record<string, unknown>[];
-};
+  items: PlanItemRow[];
+}
 
-export interface ValueActivityRow {
+export interface ValueActivityRow extends ValueActivity {
   id: string;
   orgId: string;
   year: number;
@@ -165,7 +180,7 @@ function item2022(
   due: Date,
   fed: boolean,
   activity: ValueActivityRow,
-): Record<string, unknown> {
+): PlanItemRow {
   return {
     seq,
     plan,
@@ -202,8 +217,8 @@ export function seedPlans(now: Date, activities: ValueActivityRow[]): PlanRow[] 
     m: number,
     status: string,
     superiorId: string,
-    items: Record<string, unknown>[],
-    more: Record<string, unknown> = {},
+    items: PlanItemRow[],
+    more: Partial<PlanRow> = {},
   ): PlanRow => ({
     id: `plan-${y}-${String(m).padStart(2, '0')}-${empId.slice(-4)}`,
     empId,
@@ -345,15 +360,15 @@ export function seedPlans(now: Date, activities: ValueActivityRow[]): PlanRow[] 
   return rows;
 }
 
-const BONUS_TEXTS = {
+const BONUS_TEXTS: Record<'blame' | 'innovation' | 'create', Partial<PlanRow>> = {
   blame: { blameOfWorkFlag: true, blameOfWork: '主动承接闭店整改', blameOfWorkResult: '按期完成' },
   innovation: { innovationFlag: true, innovationExamples: '线上预约引流', innovationResult: '新客增加12位' },
   create: { createFlag: true, createCase: '搭建老客回访机制', createResult: '回访率提升' },
 };
 
 /** The bonus fields of a plan: the named items set to yes with their texts, the others to no. */
-function bonus(kinds: readonly (keyof typeof BONUS_TEXTS)[]): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
+function bonus(kinds: readonly (keyof typeof BONUS_TEXTS)[]): Partial<PlanRow> {
+  const fields: Partial<PlanRow> = {
     blameOfWorkFlag: false,
     innovationFlag: false,
     createFlag: false,

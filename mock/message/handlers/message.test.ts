@@ -29,6 +29,31 @@ describe('the complaint list ("投诉上报")', () => {
   });
 });
 
+describe('a shop\'s own complaint ("我要上报")', () => {
+  it('is listed under "门店上报" with the day it happened in ms, as the seeded complaints', async () => {
+    signIn('shopmanager');
+    const day = new Date(2024, 5, 3);
+    const saved = await MessageService.saveShopObjection({
+      customerId: 'cust-0001',
+      customerName: '林晓',
+      businessShopId: 'shop-001',
+      businessShopName: '静安1号店',
+      eventsTimes: day.toISOString(),
+      question: '护理后皮肤泛红',
+      need: '安排回访',
+      shopHandle: true,
+      imageFile: [],
+    });
+    expect(saved.success).toBe(true);
+    const rows = (await MessageService.getRatings({ listType: '客诉', ratingType: '门店上报' }, 1, 100)).data;
+    expect(rows.find((r) => r.id === saved.data.id)).toMatchObject({
+      eventsTimes: day.getTime(),
+      source: '门店',
+      eventsStatus: '处理中',
+    });
+  });
+});
+
 describe('the to-do list', () => {
   it.each([
     ['shopmanager', ['季度考核', '年度考核']],

@@ -21,14 +21,25 @@ import {
   type MessageTypeRow,
 } from '../seeds/message';
 import { ratingStaff, seedRatingRecords } from '../../customer/seeds/ratings';
-import { complaintSeeds } from '../seeds/objections';
-import { seedClinicComplaints, seedClinicRatings } from '../../six-ability/seeds/xv-six-ability';
+import { complaintSeeds, type ComplaintSeed } from '../seeds/objections';
+import {
+  seedClinicComplaints,
+  seedClinicRatings,
+  type ClinicComplaintRow,
+} from '../../six-ability/seeds/xv-six-ability';
 
 export { OA_APPROVAL_TYPE_ID, SATISFACTION_ACTIVITY, VALUES_ACTIVITY } from '../seeds/message';
+
+/** A stored complaint; the clinics' also carry the row of the data centre's clinic list. */
+export type StoredComplaint = ComplaintSeed & Partial<ClinicComplaintRow>;
 
 interface SurveyState {
   submitted: Set<string>;
   values: { status: string; item: Record<string, unknown>[] };
+}
+
+function storedComplaints(): StoredComplaint[] {
+  return [...complaintSeeds(), ...seedClinicComplaints()];
 }
 
 function messageData() {
@@ -43,7 +54,7 @@ function messageData() {
     /** employee id -> survey state */
     surveys: new Map<string, SurveyState>(),
     ratings: [...seedRatingRecords(), ...seedClinicRatings()],
-    objections: [...complaintSeeds(), ...seedClinicComplaints()],
+    objections: storedComplaints(),
     counter: 0,
   }));
 }
@@ -53,7 +64,7 @@ madeAtStart(messageData);
 /** The ratings and complaints that the rating pages and their replies share with the clinic boards. */
 export function ratingTables(): {
   ratings: Record<string, unknown>[];
-  objections: Record<string, unknown>[];
+  objections: StoredComplaint[];
 } {
   const { ratings, objections } = messageData();
   return { ratings, objections };
@@ -544,15 +555,19 @@ export const handlers = [
     if (body.businessShopId && !body.customerId) return fail('客户不能为空');
     const existing = body.id ? list.find((o) => o.id === body.id) : undefined;
     if (body.id && !existing) return fail('异议不存在');
-    const saved = existing
-      ? Object.assign(existing, body)
+    // The form sends the day it happened as an ISO date-time; the record holds it in ms.
+    const fields = { ...body } as Partial<StoredComplaint>;
+    if (typeof body.eventsTimes === 'string') fields.eventsTimes = Date.parse(body.eventsTimes) || null;
+    const saved: StoredComplaint = existing
+      ? Object.assign(existing, fields)
       : {
-          ...body,
+          ...fields,
           shopId,
           id: 'objection-n' + ++messageData().counter,
           created_time: Date.now(),
           createdBy: user.employee.name,
-          eventsStatus: body.businessShopId ? '处理中' : body.eventsStatus,
+          // A shop's own report is listed under "门店上报".
+          ...(body.businessShopId ? { source: '门店', eventsStatus: '处理中' } : {}),
         };
     if (!existing) list.push(saved);
     return ok(saved);

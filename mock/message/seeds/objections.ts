@@ -1,12 +1,19 @@
 // Complaints in full, as the complaint detail shows them: reported by customer service and by a shop,
 // open and closed, one confidential.
+import type { ShopObjection } from '@/app/customer/rating/objection-rules';
+
 const HOUR = 3600000;
 const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 
 export const CONSULTANT_ID = 'e0000000-0000-4000-8000-000000000002';
 export const SHOP_MANAGER_ID = 'e0000000-0000-4000-8000-000000000003';
 
-export function complaintSeeds(): Record<string, unknown>[] {
+/** A stored complaint: the record, and the shop whose staff may read it. */
+export interface ComplaintSeed extends ShopObjection {
+  shopId: string;
+}
+
+export function complaintSeeds(): ComplaintSeed[] {
   const base = {
     shopId: 'shop-001',
     businessShopName: '静安1号店',
@@ -18,7 +25,7 @@ export function complaintSeeds(): Record<string, unknown>[] {
     items: [],
     images: [],
     resp: [],
-  };
+  } satisfies Partial<ComplaintSeed>;
   return [
     {
       ...base,

@@ -3,8 +3,12 @@
 // candidates of the member picker and two months of candidate shop addresses with their files.
 import type {
   AlternativeAddress,
+  ApplicantShopData,
   MakerApplication,
   MakerEmployee,
+  MakerReviewData,
+  SurveyCount,
+  SurveyParticipant,
   ShopScheduleAttachment,
   ShopScheduleMember,
 } from '@/services/MakerApplicationService';
@@ -343,7 +347,7 @@ export function seedAddresses(now: Date): SeedAddress[] {
 }
 
 /** The reviewers' data record of an application with a submitted review. */
-export function seedMakerData(formId: string) {
+export function seedMakerData(formId: string): MakerReviewData {
   return {
     formId,
     expense: 'A',
@@ -358,7 +362,11 @@ export function seedMakerData(formId: string) {
 }
 
 /** The survey of the second shop's application: one colleague has not answered, one has. */
-export function seedSurvey(activityId: string) {
+export function seedSurvey(activityId: string): {
+  participants: SurveyParticipant[];
+  count: SurveyCount;
+  answers: Record<string, unknown>[];
+} {
   const staff = employees().filter((e) => e.shopId === 'shop-002' && e.id.startsWith('emp-'));
   return {
     participants: [
@@ -381,7 +389,7 @@ export function seedSurvey(activityId: string) {
 }
 
 /** The applicant's figures from the data centre, with their grades. */
-export function seedShopData() {
+export function seedShopData(): ApplicantShopData {
   return {
     familyRate: 1.12,
     familyRateLevel: 'A',

@@ -1,6 +1,7 @@
 // The battle calendar: a shop's own entries and the data centre's of a month, their figures, storing
 // and deleting own entries (with the right "六力作战日历"), confirming an expansion, one appraisal per
 // appraiser, the shop's parent organisation and its marketing manager.
+import type { ScheduleAppraisal } from '@/app/shop/six-ability/schedule/schedule-rules';
 import { table } from '../../db';
 import { holdsRight } from '../../common/seeds/security';
 import { authed, fail, forbidden, given, jsonBody, ok } from '../../http-helpers';
@@ -11,12 +12,11 @@ import {
   seedCentreSchedules,
   seedFigures,
   seedShopSchedules,
+  type ScheduleEntrySeed as Entry,
 } from '../seeds/schedule';
 
-type Entry = Record<string, unknown> & { id: string; shopId: string; startDate: number; endDate: number };
-
-const own = () => table('sixAbilitySchedules', () => seedShopSchedules() as Entry[]);
-const centre = () => table('sixAbilityCentreSchedules', () => seedCentreSchedules() as Entry[]);
+const own = () => table('sixAbilitySchedules', () => seedShopSchedules());
+const centre = () => table('sixAbilityCentreSchedules', () => seedCentreSchedules());
 
 const inMonth = (e: Entry, year: number, month: number) => {
   const first = new Date(year, month - 1, 1).getTime();
@@ -93,9 +93,9 @@ export const handlers = [
     const body = await jsonBody(request);
     const entry = own().find((e) => e.id === body.scheduleId);
     if (!entry) return fail('日程不存在');
-    const list = (entry.scheduleAppraisesList ??= []) as Record<string, unknown>[];
+    const list = (entry.scheduleAppraisesList ??= []);
     if (list.some((a) => a.appraiseEmpId === String(user.employee.id))) return fail('您已评价过该活动');
-    list.push({ ...body, appraiseEmpId: String(user.employee.id) });
+    list.push({ ...(body as ScheduleAppraisal), appraiseEmpId: String(user.employee.id) });
     return ok(null);
   }),
 

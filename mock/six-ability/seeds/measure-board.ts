@@ -1,16 +1,18 @@
 // The write-up's board and indicators: the five steps of the six-ability process with their tasks and
 // targets, the failed indicators of a shop's month with their plan documents, the shop and employee
 // figures of their targets.
+import type { BoardTarget, BoardTask, ProcessNode } from '@/app/shop/six-ability/month-measure/board-rules';
+import type { PlanFile, ShopQuestion } from '@/app/shop/six-ability/month-measure/use-measure-board';
 import { figure } from '../../world/people';
 
-export const PROCESS_NODES = ['引流', '邀约', '到店', '成交', '复购'].map((processName, i) => ({
+export const PROCESS_NODES = ['引流', '邀约', '到店', '成交', '复购'].map((processName, i): ProcessNode => ({
   id: 'node-' + (i + 1),
   processName,
   seq: i + 1,
 }));
 
 /** Tasks with and without a manual and its chapter (catalogues of the knowledge seeds). */
-export const BOARD_TASKS = [
+export const BOARD_TASKS: BoardTask[] = [
   {
     id: 'task-01',
     processName: '引流',
@@ -83,7 +85,7 @@ const target = (
   targetTaskType: string,
   secondTarget: string,
   flags: { sm?: boolean; co?: boolean; be?: boolean; ad?: boolean },
-) => ({
+): BoardTarget => ({
   id,
   processName,
   targetTaskType,
@@ -108,7 +110,7 @@ export const BOARD_TARGETS = [
 ];
 
 /** The plan documents, by id, in the public media store. */
-export const PLAN_FILES: Record<string, { id: string; imageName: string; imageDesc: string }> = {
+export const PLAN_FILES: Record<string, PlanFile & { id: string }> = {
   'file-01': {
     id: 'file-01',
     imageName: 'six-ability/plan/new-customer-1.pdf',
@@ -119,7 +121,7 @@ export const PLAN_FILES: Record<string, { id: string; imageName: string; imageDe
 };
 
 /** The failed indicators of a shop's month: the quality score, one with two documents, one of 美容师 only. */
-export function shopQuestions(shopId: string, year: number, month: number) {
+export function shopQuestions(shopId: string, year: number, month: number): ShopQuestion[] {
   const id = (n: number) => `sq-${shopId}-${year}${String(month).padStart(2, '0')}-${n}`;
   return [
     {

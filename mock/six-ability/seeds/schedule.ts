@@ -2,7 +2,16 @@
 // Friday to the Tuesday after, appraised by the district head; a training; an own entry on the 12th and
 // a cancelled one on the 14th), the data centre's entries (a residency on the 12th, a special event on
 // the 22nd), their figures (the expansion matched twice) and the shop's parent organisation.
+import type { ResourceSchedule } from '@/app/shop/six-ability/schedule/schedule-rules';
 import { db } from '../../db';
+
+/** A stored calendar entry: the shop's, with its times in ms. */
+export interface ScheduleEntrySeed extends ResourceSchedule {
+  id: string;
+  shopId: string;
+  startDate: number;
+  endDate: number;
+}
 
 const empIdOf = (username: string) =>
   String(db.users.find((u) => u.username === username)?.employee.id ?? '');
@@ -19,7 +28,7 @@ const firstFriday = (now: number) => {
   return 1 + ((5 - weekday + 7) % 7);
 };
 
-export function seedShopSchedules(now = Date.now()) {
+export function seedShopSchedules(now = Date.now()): ScheduleEntrySeed[] {
   const fri = firstFriday(now);
   return [
     {
@@ -78,7 +87,7 @@ export function seedShopSchedules(now = Date.now()) {
   ];
 }
 
-export function seedCentreSchedules(now = Date.now()) {
+export function seedCentreSchedules(now = Date.now()): ScheduleEntrySeed[] {
   return [
     {
       id: 'dc-001',

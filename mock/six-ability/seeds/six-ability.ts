@@ -1,5 +1,6 @@
 // The six-ability seeds: the family heads of the shops, the monthly write-ups of shop-001 and shop-002,
 // and the unconfirmed expansion entries of the battle calendar.
+import type { ImprovementRow, MonthMeasure, UnStandardRow } from '@/services/SixAbilityShopService';
 import { db } from '../../db';
 import { allShops, DISTRICT_FAMILIES, REGION_AREAS } from '../../world/org';
 
@@ -31,22 +32,18 @@ export function familyOf(shopId: string): FamilyHeads {
   };
 }
 
-export interface MeasureSeed {
+export interface MeasureSeed extends MonthMeasure {
   id: string;
   summaryType: 'shop' | 'family';
-  shopId: string;
   shopEmpId: string;
-  year: number;
-  month: number;
   status: string;
   highLightDesc: string;
   noStandardDesc: string;
-  unStandarList: unknown[];
-  measureList: unknown[];
+  unStandarList: UnStandardRow[];
+  measureList: ImprovementRow[];
   familyOpinion: string | null;
   largeFamilyOpinion: string | null;
   shopReadFlag: boolean | null;
-  [key: string]: unknown;
 }
 
 export function seedMeasures(): MeasureSeed[] {

@@ -4,6 +4,8 @@
 // both consultant roles. Month figures are the base; a quarter is three months, a year twelve. The
 // clinic ratings and complaints (August 2024) join the shared rating tables of the message area.
 import { shopById } from '../../world/org';
+import type { CustomerRating } from '@/app/customer/rating/rating-rules';
+import type { ComplaintSeed } from '../../message/seeds/objections';
 
 type Row = Record<string, unknown>;
 
@@ -181,9 +183,17 @@ const NAMES = ['林悦', '陈思', '王蕾', '赵敏', '孙雯', '钱晨'];
 
 const at = (day: number, hour: number) => new Date(2024, 7, day, hour, 0, 0).getTime();
 
+/** A rated clinic order: the rating record, with the clinic and grade the clinic list asks by. */
+export interface ClinicRatingSeed extends CustomerRating {
+  shopId: string;
+  ymCenterId: string;
+  status: string;
+  ratingGrade: (typeof GRADES)[number];
+}
+
 /** Twelve rated clinic orders of August 2024 (two pages), for the shared rating table. */
-export function seedClinicRatings(): Row[] {
-  return Array.from({ length: 12 }, (_, i) => {
+export function seedClinicRatings(): ClinicRatingSeed[] {
+  return Array.from({ length: 12 }, (_, i): ClinicRatingSeed => {
     const clinic = XV_CLINIC_IDS[i % 4 === 3 ? 1 : 0];
     const shop = shopById(clinic);
     const grade = GRADES[i % 4];
@@ -220,11 +230,24 @@ export function seedClinicRatings(): Row[] {
   });
 }
 
+/** A complaint as the data centre's clinic list gives it, beside the complaint record. */
+export interface ClinicComplaintRow {
+  ymCenterId: string;
+  shopName: string;
+  custName: string;
+  orderId: string;
+  type: string;
+  content: string;
+  status: string;
+  /** When it was reported (ms): the period the list is asked for. */
+  createdTime: number;
+}
+
 /**
  * Twelve clinic complaints of August 2024 (two pages), for the shared complaint table: the clinic board's
  * fields, and the complaint record's that the rating list's "投诉上报" and the complaint detail read.
  */
-export function seedClinicComplaints(): Row[] {
+export function seedClinicComplaints(): (ComplaintSeed & ClinicComplaintRow)[] {
   return Array.from({ length: 12 }, (_, i) => {
     const clinic = XV_CLINIC_IDS[i % 3 === 2 ? 1 : 0];
     const shopName = shopById(clinic)?.shopName ?? clinic;

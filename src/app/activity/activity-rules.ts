@@ -5,7 +5,7 @@ import { subNum } from '@/core/money';
 import { days, formatDate } from '@/formatters/dates';
 import { sumOfList } from '@/formatters/lists';
 import { mycurrency, qvcurrency } from '@/formatters/numbers';
-import type { ActivityDataRow, PacketActivity } from '@/services/ActivityService';
+import type { ActivityDataRow, PacketActivity, PacketCustomer } from '@/services/ActivityService';
 
 export const BRAND_PAGE = 'app/activity/main-brand/brand-list';
 export const BRAND_SIMPLE_PAGE = 'app/activity/main-brand/brand-list-simple';
@@ -297,7 +297,7 @@ export function lastVisitText(lastArriveDate: unknown): string {
 export function customerFigures(
   activity: PacketActivity,
   type: string,
-  row: Record<string, unknown>,
+  row: Partial<PacketCustomer>,
 ): Figure[] {
   if (isCampaign(activity)) {
     const figures: Figure[] = [{ key: 'totalAmt', label: '实收', value: mycurrency(row.totalAmt, 2) }];
@@ -341,7 +341,10 @@ export function twelveHourTime(time: unknown): string {
 }
 
 /** An order line of the live board: the time on the 12-hour clock and what was bought or exchanged. */
-export function liveOrderLine(order: Record<string, unknown>): { time: string; kind: string } {
+export function liveOrderLine(order: { createdTime?: unknown; paidPoint?: unknown }): {
+  time: string;
+  kind: string;
+} {
   return {
     time: twelveHourTime(order.createdTime),
     kind: Number(order.paidPoint) > 0 ? '兑换:' : '购买:',

@@ -9,13 +9,23 @@ import { createActivityShares, type ActivityShareDeps } from '../activity-share'
 export const LIVE_PAGE_SIZE = 10;
 export const SEARCH_PAUSE_MS = 300;
 
+/** An order a live customer made during the broadcast. */
+export interface LiveOrder {
+  createdTime?: number | null;
+  /** Points paid: above 0 for an exchange, else a purchase. */
+  paidPoint?: number | null;
+  productName?: string;
+  status?: string;
+}
+
 export interface LiveCustomer {
   id: string;
   name?: string;
+  phone?: string;
   level?: number;
+  /** null: not invited yet. */
   rewardTimes?: number | null;
-  orders?: Record<string, unknown>[] | null;
-  [key: string]: unknown;
+  orders?: LiveOrder[] | null;
 }
 
 export function useActivityLiveListCtrl(overrides: Partial<ActivityShareDeps> = {}) {

@@ -3,7 +3,12 @@ import { reactive } from 'vue';
 import { usePagedList, type PagedAnswer } from '@/components/list/use-paged-list';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
-import { ActivityService, type PacketActivity } from '@/services/ActivityService';
+import {
+  ActivityService,
+  type PacketActivity,
+  type PacketCustomer,
+  type PacketCustomerDetail,
+} from '@/services/ActivityService';
 import {
   CAMPAIGN_DETAIL_PAGE,
   PACKET_DETAIL_PAGE,
@@ -26,8 +31,6 @@ export interface PacketDetailParams {
 
 export const PACKET_PAGE_SIZE = 10;
 
-type Row = Record<string, unknown>;
-
 export interface PacketDeps {
   push: (page: string, params: object) => void;
 }
@@ -44,7 +47,7 @@ export function useBuyForYouCtrl(params: PacketListParams, overrides: Partial<Pa
     showDesc: false,
   });
 
-  const paging = usePagedList<Row>({
+  const paging = usePagedList<PacketCustomer>({
     pageSize: PACKET_PAGE_SIZE,
     getData: (p) =>
       ActivityService.getActivityCustomerList(
@@ -54,7 +57,7 @@ export function useBuyForYouCtrl(params: PacketListParams, overrides: Partial<Pa
         state.scaleId,
         p.page,
         PACKET_PAGE_SIZE,
-      ) as unknown as Promise<PagedAnswer<Row>>,
+      ) as unknown as Promise<PagedAnswer<PacketCustomer>>,
   });
 
   function changeMenuType(type: string): void {
@@ -62,7 +65,7 @@ export function useBuyForYouCtrl(params: PacketListParams, overrides: Partial<Pa
     void paging.load();
   }
 
-  function toDetail(row: Row): void {
+  function toDetail(row: PacketCustomer): void {
     const page = isCampaign(activity) ? CAMPAIGN_DETAIL_PAGE : PACKET_DETAIL_PAGE;
     deps.push(page, { activity, customerId: row.customerId });
   }
@@ -87,7 +90,7 @@ export function useBuyForYouCtrl(params: PacketListParams, overrides: Partial<Pa
 export function useBuyForYouDetailCtrl(params: PacketDetailParams) {
   const activity = params.activity ?? ({ id: '' } as PacketActivity);
   const state = reactive({ type: '赠送记录' });
-  const paging = usePagedList<Row>({
+  const paging = usePagedList<PacketCustomerDetail>({
     pageSize: PACKET_PAGE_SIZE,
     getData: (p) =>
       ActivityService.getActivityCustomerDetail(
@@ -96,7 +99,7 @@ export function useBuyForYouDetailCtrl(params: PacketDetailParams) {
         state.type,
         p.page,
         PACKET_PAGE_SIZE,
-      ) as unknown as Promise<PagedAnswer<Row>>,
+      ) as unknown as Promise<PagedAnswer<PacketCustomerDetail>>,
   });
 
   function changeMenuType(type: string): void {

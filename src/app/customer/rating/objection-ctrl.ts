@@ -5,7 +5,8 @@ import { to } from '@/core/navigation/operations';
 import { hasPermission } from '@/core/rights';
 import { session } from '@/core/session/state';
 import { MessageService } from '@/services/MessageService';
-import { isClosed, workOrderView } from './objection-rules';
+import { isClosed, workOrderView, type ShopObjection } from './objection-rules';
+import type { RatingWorkOrder } from './rating-detail-rules';
 import { elapsed, mayReadThread, seesPhotos } from './rating-rules';
 import { RATING_SOLUTION_PAGE, WORK_RECORD_PAGE } from '@/app/customer/customer-pages';
 
@@ -15,20 +16,6 @@ export const CLOSED_TOAST = '该差评状态为‘已结案‘禁止修改，如
 export interface ObjectionParams {
   objectionId: string;
 }
-
-export type ShopObjection = Record<string, unknown> & {
-  id?: string;
-  /** When it was reported (ms). */
-  created_time?: number | null;
-  /** Confidential: only `secretEmps` read its follow-ups and photos. */
-  secret_flag?: boolean | null;
-  secretEmps?: string[] | string | null;
-  workList?: Record<string, unknown>[];
-  feedbacks?: Record<string, unknown>[];
-  resp?: Record<string, unknown>[];
-  items?: { product?: { name?: string }; qty?: unknown }[];
-  images?: { objectType?: string; imageName?: string }[];
-};
 
 export interface ObjectionDeps {
   load?: (id: string) => Promise<{ success?: boolean; data?: unknown } | null | undefined>;
@@ -78,8 +65,8 @@ export function useObjectionDetail(params: ObjectionParams, deps: ObjectionDeps 
     readsFollowUps,
     showsPhotos: () => !!state.objection && seesPhotos(state.objection, empId(), hasPermission('评价明细')),
     span: () => elapsed(state.objection?.created_time, state.objection?.closeDate, now()),
-    workOrder: (order: Record<string, unknown>) => workOrderView(order, empId()),
-    openWorkOrder: (order: Record<string, unknown>, operateType: 'show' | 'edit') =>
+    workOrder: (order: RatingWorkOrder) => workOrderView(order, empId()),
+    openWorkOrder: (order: RatingWorkOrder, operateType: 'show' | 'edit') =>
       open(WORK_RECORD_PAGE, { operateType, task: order, t: '' }),
     photos: (side: '客户' | '员工') => (state.objection?.images ?? []).filter((p) => p.objectType === side),
     // The viewer pages through every photo of the complaint, from the one tapped.

@@ -2,7 +2,71 @@
 // lines, and the analysis' rates and chart series. The display rules a complaint shares with a rating
 // (handling time, confidentiality) are the ratings' own (rating-rules.ts).
 import { isEmpty } from '@/core/utils';
-import { CLOSED } from './rating-rules';
+import type { RatingWorkOrder } from './rating-detail-rules';
+import { CLOSED, type RatingFeedback } from './rating-rules';
+
+/** A person held responsible for a rating or a complaint. */
+export interface ResponsiblePerson {
+  respName?: string | null;
+  manageResp?: string | null;
+  relateResp?: string | null;
+  respShop?: string | null;
+  otherResp?: string | null;
+}
+
+/** A photo of a rating or a complaint: `imageName` is the media key, `objectType` the side that took it. */
+export interface RatingPhoto {
+  objectType?: '客户' | '员工' | string;
+  imageName?: string;
+}
+
+/** A complaint in full, as the complaint detail loads it; the complaint list's rows are a part of it. */
+export interface ShopObjection {
+  id: string;
+  /** The shop that reported it or where it happened. */
+  businessShopId?: string | null;
+  businessShopName?: string | null;
+  /** The responsible shop. */
+  dutyShopName?: string | null;
+  customerId?: string | null;
+  customerName?: string | null;
+  /** The customer's own shop (list rows only). */
+  custShopName?: string | null;
+  phoneNumber?: string | null;
+  objectionsLevel?: string | null;
+  /** The reporting side: "客服" or "门店". */
+  source?: string | null;
+  natureType?: string | null;
+  objectionsType?: string | null;
+  secondChannel?: string | null;
+  /** When it happened (ms). */
+  eventsTimes?: number | null;
+  /** When it was reported (ms). */
+  created_time?: number | null;
+  createdBy?: string | null;
+  /** null, "处理中" or "已结案". */
+  eventsStatus?: string | null;
+  closeStatus?: string | null;
+  closeDate?: number | null;
+  /** Who closed it. */
+  finalEmpName?: string | null;
+  /** The work-order counters of the list rows. */
+  allWork?: number | null;
+  goodWork?: number | null;
+  middleWork?: number | null;
+  badWork?: number | null;
+  workList?: RatingWorkOrder[];
+  feedbacks?: RatingFeedback[] | null;
+  /** Confidential: only `secretEmps` read its follow-ups and photos. */
+  secret_flag?: boolean | null;
+  secretEmps?: string[] | string | null;
+  resp?: ResponsiblePerson[];
+  /** The problem products. */
+  items?: { product?: { name?: string }; qty?: number }[];
+  images?: RatingPhoto[];
+  /** Set to `id` when the solution form opens on the complaint. */
+  ratingId?: string | null;
+}
 
 export interface NewObjection {
   customerId: string;
@@ -41,7 +105,7 @@ export interface WorkOrderView {
   action: '立即处理' | '查看详情';
 }
 
-export function workOrderView(order: Record<string, unknown>, empId: string): WorkOrderView {
+export function workOrderView(order: RatingWorkOrder, empId: string): WorkOrderView {
   const mine = !!empId && String(order.responsibilityEmpId ?? '') === empId;
   const status = String(order.status ?? '');
   const pending = PENDING.includes(status);

@@ -10,6 +10,7 @@ import { useWrite } from '@/core/write';
 import { usePagedList } from '@/components/list/use-paged-list';
 import {
   BeauticianService,
+  type RoomEntry,
   type BeauticianInfo,
   type TeachingCandidate,
   type TeachingEntry,
@@ -280,7 +281,7 @@ export interface EntryRoomParams {
 }
 
 export function useEntryRoomCtrl(params: EntryRoomParams) {
-  return usePagedList<Record<string, unknown>>({
+  return usePagedList<RoomEntry>({
     pageSize: 20,
     getData: (p) =>
       BeauticianService.getNewBeauticianEntryRoomList(

@@ -197,18 +197,21 @@ export function useStrategyPlanCtrl(
   }
 
   function changeActivity(item: MonthPlanItem): void {
+    const choices = activitiesFor(state.activities, item.org?.id);
     const picker: MultipleSearchPickParams = {
       pickOption: {
-        list: activitiesFor(state.activities, item.org?.id) as unknown as Record<string, unknown>[],
+        list: choices.map((a) => ({ ...a })),
         title: '选择举措',
         searchPlaceholder: '搜索举措',
         checkField: 'id',
         headFields: [{ name: 'plan' }],
-        selectItems: item.valueActivity ? [item.valueActivity as Record<string, unknown>] : [],
+        selectItems: item.valueActivity ? [{ ...item.valueActivity }] : [],
         multipleFlag: false,
       },
+      // The picker hands back one of the rows it was given: the activity of that id.
       callBack: (rows: Record<string, unknown>[]) => {
-        item.valueActivity = (rows?.[0] as ValueActivity | undefined) ?? null;
+        const id = rows?.[0]?.id;
+        item.valueActivity = choices.find((a) => a.id === id) ?? null;
       },
     };
     deps.to(PICKER_PAGE, picker);

@@ -21,23 +21,26 @@ export const WHOLE_PROCESS = '全流程';
 export type DutyFlags = Partial<Record<(typeof DUTY_FLAGS)[number][0], boolean | null>>;
 
 export interface ProcessNode {
+  id?: string;
   processName: string;
-  [key: string]: unknown;
+  seq?: number;
 }
 
 export interface BoardTask {
+  id?: string;
   processName: string;
   position: string;
+  taskName?: string;
+  /** The manual (a knowledge catalogue) and its chapter the task opens. */
   manualId?: string | null;
   pageId?: string | null;
-  [key: string]: unknown;
 }
 
 export interface BoardTarget extends DutyFlags {
+  id?: string;
   processName: string;
   targetTaskType: string;
   secondTarget?: string | null;
-  [key: string]: unknown;
 }
 
 /** A copy of a target in one cell of the board. */

@@ -71,9 +71,9 @@ export interface ShopQuestion extends DutyFlags {
 
 /** A plan document. */
 export interface PlanFile {
+  id?: string;
   imageName: string;
   imageDesc?: string | null;
-  [key: string]: unknown;
 }
 
 /** What the page gives the board: its shop and month, and its write-up loader. */
