@@ -49,7 +49,9 @@ export interface CustomerDemand {
   demand: string;
   category?: string;
   updated_time?: number;
-  [key: string]: unknown;
+  /** The customer has confirmed the demand, or it waits for her (the year plan's demands). */
+  confirm?: boolean | null;
+  wait?: boolean | null;
 }
 
 export interface SolutionProduct {

@@ -2,6 +2,8 @@
 // day's service follow-up, ratings, cards, points, referrals, activities, photos, follow teams, the
 // basic-information profile with its sensitive answers, and demands, all from the seeded customers.
 import type { CustomerTaskRecord } from '@/services/customer/follow-ups';
+import type { ExpenseFigures, FollowTeamEntry, ShopAppointment } from '@/services/customer/history';
+import type { CustomerOutlineLine } from '@/services/customer/profile';
 import { db, type SampleUser } from '../../db';
 import { authed, fail, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import { customers } from '../seeds/customer';
@@ -17,6 +19,7 @@ import {
   outlines,
   plainFollowers,
   startOfToday,
+  type CustomerAppointmentSeed,
 } from '../seeds/customer-detail';
 import { seededCardCounts } from '../seeds/customer-asset';
 import { dailyTasks, withDaily } from '../seeds/follow-up-daily';
@@ -65,9 +68,9 @@ function employeeOf(id: string) {
   return db.users.find((u) => u.employee.id === id)?.employee ?? null;
 }
 
-function followTeam(c: CustomerSeed) {
-  const team: unknown[] = [];
-  const person = (id: string) => {
+function followTeam(c: CustomerSeed): FollowTeamEntry[] {
+  const team: FollowTeamEntry[] = [];
+  const person = (id: string): FollowTeamEntry[0] => {
     const e = employeeOf(id);
     return { id, name: e?.name ?? '', jobTitle: e?.jobTitle ?? '', position: e?.position ?? '' };
   };
@@ -88,7 +91,7 @@ function followTeam(c: CustomerSeed) {
   return team;
 }
 
-function expenseFigures(c: CustomerSeed, i: number) {
+function expenseFigures(c: CustomerSeed, i: number): ExpenseFigures {
   const month = Math.round(c.yearTotalExpense / 6);
   return {
     yearExpense: c.yearTotalExpense,
@@ -121,10 +124,10 @@ function monthVisits(_c: CustomerSeed, i: number) {
 }
 
 /** The appointments booked through the editor in this session, as the history lists them. */
-function bookedAppointments() {
+function bookedAppointments(): CustomerAppointmentSeed[] {
   return appointmentRecords()
     .filter((a) => a.id.startsWith('apt-n'))
-    .map((a) => ({
+    .map((a): CustomerAppointmentSeed => ({
       id: a.id,
       customerId: a.custId,
       aptDate: a.appointmentDate,
@@ -135,7 +138,7 @@ function bookedAppointments() {
     }));
 }
 
-function appointmentRow(a: Omit<ReturnType<typeof appointments>[number], 'status' | 'roomId' | 'roomName'>) {
+function appointmentRow(a: CustomerAppointmentSeed): ShopAppointment {
   return {
     id: a.id,
     aptDate: a.aptDate,
@@ -146,11 +149,11 @@ function appointmentRow(a: Omit<ReturnType<typeof appointments>[number], 'status
   };
 }
 
-function outlineLines(c: CustomerSeed, ids: string[]) {
+function outlineLines(c: CustomerSeed, ids: string[]): CustomerOutlineLine[] {
   const answers = outlines().get(c.id) ?? {};
   return basicQuestions()
     .filter((q) => ids.includes(q.tagId))
-    .map((q) => {
+    .map((q): CustomerOutlineLine => {
       const value = answers[q.tagId] ?? null;
       return {
         tagId: q.tagId,
