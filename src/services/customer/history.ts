@@ -121,7 +121,7 @@ export interface CustomerActivities {
 }
 
 export interface DemandAndSchedule {
-  tags: { demand: string; [key: string]: unknown }[];
+  tags: { demand: string }[];
   scheduleQty: number;
   /** This month's planned purchase, in units of ten thousand yuan. */
   expense: number;
