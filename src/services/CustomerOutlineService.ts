@@ -33,7 +33,6 @@ export interface CustomerTag {
   weight?: number;
   source?: string | null;
   value?: 'true' | 'false' | null;
-  [key: string]: unknown;
 }
 
 /** A tag change made by staff. */
