@@ -46,6 +46,9 @@ export interface SampleBehavior extends CustomerBehaviorRecord {
   order: NonNullable<CustomerBehaviorRecord['order']>;
 }
 
+/** One employee's share of a record's item. */
+type Share = NonNullable<NonNullable<SampleBehavior['order']['orderItmes']>[number]['achieves']>[number];
+
 /** The name of a record's first product. */
 export const productOf = (r: SampleBehavior): string => r.order.orderItmes?.[0]?.product?.name ?? '';
 
@@ -78,7 +81,7 @@ function recordsOf(c: CustomerSeed, index: number): SampleBehavior[] {
               {
                 product: { name: product },
                 qty: 1 + (n % 3),
-                achieves: SHARES.map(([name, position], s) => ({
+                achieves: SHARES.map(([name, position], s): Share => ({
                   employee: { name },
                   positionType: position,
                   overallAmt: s === 0 ? Math.round(amount * 0.6) : Math.round(amount * 0.4),
