@@ -85,7 +85,8 @@ export interface PendingOrder {
   id: string;
   orderNumber: string;
   createdTime: number;
-  [key: string]: unknown;
+  /** "购买" or "消耗". */
+  orderType?: string;
 }
 
 /** After a paid QR or terminal payment only `orderId` is sent. */

@@ -33,7 +33,6 @@ export interface CustomerTag {
   weight?: number;
   source?: string | null;
   value?: 'true' | 'false' | null;
-  [key: string]: unknown;
 }
 
 /** A tag change made by staff. */
@@ -49,9 +48,9 @@ export interface CustomerDemand {
   demand: string;
   category?: string;
   updated_time?: number;
-  /** Of all the customer's demands (the year plan's sheet): confirmed by the customer, or waiting for it. */
-  confirm?: boolean;
-  wait?: boolean;
+  /** The customer has confirmed the demand, or it waits for her (the year plan's demands). */
+  confirm?: boolean | null;
+  wait?: boolean | null;
 }
 
 export interface SolutionProduct {

@@ -7,17 +7,18 @@ import { httpHeader } from '@/core/http/options';
 import { withQuery } from '@/core/http/url';
 import type { ApiResponse } from '@/core/http/types';
 
+/** A report as the list gives it; the detail is a `DetectionReport`. */
 export interface SkinReport {
   id?: string;
   createdTime: number;
   instrumentBrandType: string;
   instrumentId: string;
-  [key: string]: unknown;
+  /** The shop where the report was made (list rows). */
+  reportShopName?: string | null;
 }
 
 export interface DetectionPhoto {
   photoUrl: string;
-  [key: string]: unknown;
 }
 
 export interface DetectionTarget {
@@ -26,7 +27,6 @@ export interface DetectionTarget {
   /** 1 front, 2 left, 3 right. */
   position: number;
   photoList?: DetectionPhoto[] | null;
-  [key: string]: unknown;
 }
 
 export interface DetectionTag {

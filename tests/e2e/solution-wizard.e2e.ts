@@ -177,6 +177,11 @@ async function detailJourney(page: Page): Promise<void> {
   await expect(letter.getByTestId('pay-sm')).toContainText('应付金额：1080');
   await expect(letter.getByTestId('pay-ym')).toContainText('使用余额抵扣');
   await expect(letter.getByTestId('detail-points')).toContainText('320 积分');
+  // "效果跟踪": the customer's report by its day, shop and type.
+  const report = letter.getByTestId('tracked-report').locator('td');
+  await expect(report.nth(0)).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(report.nth(1)).not.toBeEmpty();
+  await expect(report.nth(2)).toHaveText('肌肤检测仪');
   await shot(page, 'rights-detail');
 
   // "打印方案": a print window titled with the code.

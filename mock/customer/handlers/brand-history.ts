@@ -5,7 +5,7 @@ import type { SampleUser } from '../../db';
 import { authed, ok, pageOf } from '../../http-helpers';
 import { customers } from '../seeds/customer';
 import type { CustomerSeed } from '../seeds/customer-records';
-import { behaviors, type SampleBehavior } from '../seeds/customer-history';
+import { behaviors, productOf, type SampleBehavior } from '../seeds/customer-history';
 import { visibleCustomers } from './customer';
 
 const CLINIC = '医美店';
@@ -13,7 +13,7 @@ const SALON = '生美店';
 
 /** Every third order belongs to the clinic brand. */
 export const lineOf = (r: SampleBehavior) =>
-  Number(r.order.orderNumber.slice(-1)) % 3 === 0 ? CLINIC : SALON;
+  Number((r.order.orderNumber ?? '').slice(-1)) % 3 === 0 ? CLINIC : SALON;
 
 function found(user: SampleUser, url: URL): CustomerSeed | null {
   const id = url.searchParams.get('customerId');
@@ -142,9 +142,9 @@ export const handlers = [
     const months = [...new Set(rows.map((r) => monthKey(r.createdTime)))];
     for (const key of months) {
       const month = rows.filter((r) => monthKey(r.createdTime) === key);
-      const names = [...new Set(month.map((r) => r.order.orderItmes[0].product.name))];
+      const names = [...new Set(month.map((r) => productOf(r)))];
       for (const name of names) {
-        const of = month.filter((r) => r.order.orderItmes[0].product.name === name);
+        const of = month.filter((r) => productOf(r) === name);
         out.push({
           createdTime: of[0].createdTime,
           num: names.length,

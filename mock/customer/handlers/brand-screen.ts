@@ -1,5 +1,7 @@
 // Brand screening by tab, level, visit status and stars, its counts, and the customers' periods: the
 // list of running and coming periods, the period settings and the sex correction.
+import type { BrandScreenRow } from '@/app/customer/brand-screen/brand-screen-ctrl';
+import type { CustomerPeriodRow } from '@/services/customer/insight-lists';
 import type { SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import { customers, starred } from '../seeds/customer';
@@ -54,7 +56,7 @@ async function withRows(
   return rows ? answer(body, rows) : forbidden();
 }
 
-function periodRow(c: CustomerSeed, start: number) {
+function periodRow(c: CustomerSeed, start: number): CustomerPeriodRow {
   return { customerId: c.id, name: c.name, customerLevel: c.level, estimatedNextPeriodStart: start };
 }
 
@@ -75,7 +77,7 @@ export const handlers = [
     withRows(request, user, (body, rows) => {
       const stars = starred().get(user.id) ?? new Set<string>();
       return ok(
-        pageOf(screened(user, body, rows), body.page, body.pageSize).map((c) => {
+        pageOf(screened(user, body, rows), body.page, body.pageSize).map((c): BrandScreenRow => {
           const facts = brandFacts(brandOf(body), indexOf(c));
           return {
             id: c.id,
@@ -99,8 +101,8 @@ export const handlers = [
     const rows = scoped(user, body);
     if (!rows) return forbidden();
     const now = Date.now();
-    const customerInPeriods = [];
-    const customerFuturePeriods = [];
+    const customerInPeriods: CustomerPeriodRow[] = [];
+    const customerFuturePeriods: CustomerPeriodRow[] = [];
     for (const c of rows) {
       const facts = periodFacts().get(c.id);
       const start = facts?.estimatedNextPeriodStart;

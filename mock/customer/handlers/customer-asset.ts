@@ -1,6 +1,7 @@
 // A customer's cards and balance changes: the asset list by tab ("正常" merged by product), one card with
 // its child courses, the cards of one product with their consumptions and replacements, and the paged
 // balance changes, all from the seeded cards of the visible customer.
+import type { AssetGroupRecord, CustomerAsset, ProductAssetRecord } from '@/services/customer/assets';
 import type { SampleUser } from '../../db';
 import { authed, ok, pageOf } from '../../http-helpers';
 import {
@@ -19,24 +20,24 @@ function cardsOf(user: SampleUser, customerId: string | null): AssetSeed[] {
 }
 
 /** The card as the back end sends it, without the seed's own bookkeeping. */
-function cardRow(a: AssetSeed): Record<string, unknown> {
+function cardRow(a: AssetSeed): CustomerAsset {
   const { tab: _t, customerId: _c, ...row } = a;
   return row;
 }
 
 const childrenOf = (a: AssetSeed) => assets().filter((x) => x.par_asset_id === a.id);
 
-function groupsOf(a: AssetSeed): Record<string, unknown>[] {
+function groupsOf(a: AssetSeed): AssetGroupRecord[] {
   return promotionGroups()
     .filter((g) => g.assetId === a.id)
     .map(({ assetId: _a, ...g }) => g);
 }
 
 /** One row per product of the cards in use: quantities and amounts summed. */
-function mergedByProduct(cards: AssetSeed[]): Record<string, unknown>[] {
-  const rows = new Map<string, Record<string, unknown>>();
+function mergedByProduct(cards: AssetSeed[]): CustomerAsset[] {
+  const rows = new Map<string, CustomerAsset>();
   for (const a of cards) {
-    const row = rows.get(a.productId) ?? {
+    const row: CustomerAsset = rows.get(a.productId) ?? {
       productId: a.productId,
       name: a.name,
       productType: a.prodType,
@@ -72,7 +73,7 @@ export const handlers = [
       return ok(pageOf(mergedByProduct(inUse), q.get('page'), q.get('pageSize')));
     }
     if (status) cards = cards.filter((a) => a.tab === status);
-    const rows = cards.map((a) => ({
+    const rows = cards.map((a): CustomerAsset => ({
       ...cardRow(a),
       subAssets: childrenOf(a).map(cardRow),
       promotionGroup: groupsOf(a),
@@ -84,7 +85,12 @@ export const handlers = [
     const visible = new Set(visibleCustomers(user).map((c) => c.id));
     const a = assets().find((x) => x.id === id && visible.has(x.customerId));
     if (!a) return ok(null);
-    return ok({ ...cardRow(a), childAssets: childrenOf(a).map(cardRow), promotionGroup: groupsOf(a) });
+    const card: CustomerAsset = {
+      ...cardRow(a),
+      childAssets: childrenOf(a).map(cardRow),
+      promotionGroup: groupsOf(a),
+    };
+    return ok(card);
   }),
   authed('get', 'api', '/customer/getAssetListByProductId', ({ url, user }) => {
     const q = url.searchParams;
@@ -93,7 +99,7 @@ export const handlers = [
       (a) => a.productId === productId && !a.par_asset_id,
     );
     return ok(
-      cards.map((a) => {
+      cards.map((a): ProductAssetRecord => {
         const { deadline, prodType, status, ...rest } = cardRow(a);
         const subAssets = childrenOf(a).map(cardRow);
         return {

@@ -1,5 +1,7 @@
 // The insight lists of the customers tab: sleeping and lost customers by band, customers to extend by
 // tab, their counts and filtered counts (always the rows' own filter).
+import type { AwayRow } from '@/app/customer/away/away-list-ctrl';
+import type { ExpendRow } from '@/app/customer/expend/expend-ctrl';
 import type { SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import { starred } from '../seeds/customer';
@@ -72,7 +74,20 @@ function sorted(rows: AwayFacts[], body: Body, extend = false): AwayFacts[] {
   });
 }
 
-function baseRow(user: SampleUser, f: AwayFacts) {
+/** The fields both lists' rows carry. */
+type BaseRow = Pick<
+  AwayRow,
+  | 'id'
+  | 'customerName'
+  | 'customerLevel'
+  | 'phoneNumber'
+  | 'groupCode'
+  | 'tag'
+  | 'contactHistory'
+  | 'remainQty'
+>;
+
+function baseRow(user: SampleUser, f: AwayFacts): BaseRow {
   const c = f.customer;
   return {
     id: c.id,
@@ -86,7 +101,7 @@ function baseRow(user: SampleUser, f: AwayFacts) {
   };
 }
 
-const awayRow = (user: SampleUser, f: AwayFacts) => ({
+const awayRow = (user: SampleUser, f: AwayFacts): AwayRow => ({
   ...baseRow(user, f),
   lastArriveDate: f.lastArriveDate,
   mainFollowerName: employeeName(f.customer.mainFollowerId),
@@ -95,7 +110,7 @@ const awayRow = (user: SampleUser, f: AwayFacts) => ({
   lastCsSurvey: f.lastCsSurvey,
 });
 
-const extendRow = (user: SampleUser, f: AwayFacts) => ({
+const extendRow = (user: SampleUser, f: AwayFacts): ExpendRow => ({
   ...baseRow(user, f),
   secondSource: f.secondSource,
   syl: f.syl,

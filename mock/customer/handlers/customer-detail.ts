@@ -2,6 +2,17 @@
 // day's service follow-up, ratings, cards, points, referrals, activities, photos, follow teams, the
 // basic-information profile with its sensitive answers, and demands, all from the seeded customers.
 import type { CustomerTaskRecord } from '@/services/customer/follow-ups';
+import type { CardCounts } from '@/services/customer/assets';
+import type {
+  CustomerActivities,
+  DemandAndSchedule,
+  ExpenseFigures,
+  FollowTeamEntry,
+  RatingFigures,
+  ReferralCounts,
+  ShopAppointment,
+} from '@/services/customer/history';
+import type { CustomerOutlineLine } from '@/services/customer/profile';
 import { db, type SampleUser } from '../../db';
 import { authed, fail, jsonBody, ok, pageOf, given } from '../../http-helpers';
 import { customers } from '../seeds/customer';
@@ -17,6 +28,7 @@ import {
   outlines,
   plainFollowers,
   startOfToday,
+  type CustomerAppointmentSeed,
 } from '../seeds/customer-detail';
 import { seededCardCounts } from '../seeds/customer-asset';
 import { dailyTasks, withDaily } from '../seeds/follow-up-daily';
@@ -65,9 +77,9 @@ function employeeOf(id: string) {
   return db.users.find((u) => u.employee.id === id)?.employee ?? null;
 }
 
-function followTeam(c: CustomerSeed) {
-  const team: unknown[] = [];
-  const person = (id: string) => {
+function followTeam(c: CustomerSeed): FollowTeamEntry[] {
+  const team: FollowTeamEntry[] = [];
+  const person = (id: string): FollowTeamEntry[0] => {
     const e = employeeOf(id);
     return { id, name: e?.name ?? '', jobTitle: e?.jobTitle ?? '', position: e?.position ?? '' };
   };
@@ -88,7 +100,7 @@ function followTeam(c: CustomerSeed) {
   return team;
 }
 
-function expenseFigures(c: CustomerSeed, i: number) {
+function expenseFigures(c: CustomerSeed, i: number): ExpenseFigures {
   const month = Math.round(c.yearTotalExpense / 6);
   return {
     yearExpense: c.yearTotalExpense,
@@ -121,10 +133,10 @@ function monthVisits(_c: CustomerSeed, i: number) {
 }
 
 /** The appointments booked through the editor in this session, as the history lists them. */
-function bookedAppointments() {
+function bookedAppointments(): CustomerAppointmentSeed[] {
   return appointmentRecords()
     .filter((a) => a.id.startsWith('apt-n'))
-    .map((a) => ({
+    .map((a): CustomerAppointmentSeed => ({
       id: a.id,
       customerId: a.custId,
       aptDate: a.appointmentDate,
@@ -135,7 +147,7 @@ function bookedAppointments() {
     }));
 }
 
-function appointmentRow(a: Omit<ReturnType<typeof appointments>[number], 'status' | 'roomId' | 'roomName'>) {
+function appointmentRow(a: CustomerAppointmentSeed): ShopAppointment {
   return {
     id: a.id,
     aptDate: a.aptDate,
@@ -146,11 +158,11 @@ function appointmentRow(a: Omit<ReturnType<typeof appointments>[number], 'status
   };
 }
 
-function outlineLines(c: CustomerSeed, ids: string[]) {
+function outlineLines(c: CustomerSeed, ids: string[]): CustomerOutlineLine[] {
   const answers = outlines().get(c.id) ?? {};
   return basicQuestions()
     .filter((q) => ids.includes(q.tagId))
-    .map((q) => {
+    .map((q): CustomerOutlineLine => {
       const value = answers[q.tagId] ?? null;
       return {
         tagId: q.tagId,
@@ -227,7 +239,7 @@ export const handlers = [
     consumeNatureList: ['面部护理', '身体护理', '仪器项目'].slice(0, i % 4),
   })),
   perCustomer('datacenter', '/customer/getCustomerMonthVisitList', monthVisits, []),
-  perCustomer('emp', '/customer/countCustomerRatingAndSurvey', (_c, i) => ({
+  perCustomer('emp', '/customer/countCustomerRatingAndSurvey', (_c, i): RatingFigures => ({
     badRating: i % 6 === 1 ? 1 : 0,
     yearBadRating: i % 6 === 1 ? 2 : 0,
     yearObjections: i % 9 === 4 ? 1 : 0,
@@ -238,13 +250,13 @@ export const handlers = [
     number: i % 4 === 3 ? 0 : 2 + (i % 9),
     lastDate: i % 4 === 3 ? null : startOfToday() - (i % 12) * DAY,
   })),
-  perCustomer('emp', '/customer/getCustomerDemandAndSchedule', (_c, i) => ({
+  perCustomer('emp', '/customer/getCustomerDemandAndSchedule', (_c, i): DemandAndSchedule => ({
     tags: demandsOf(i).map(({ demand }) => ({ demand })),
     scheduleQty: i % 3,
     expense: i % 3 ? 0.5 + (i % 4) : 0,
   })),
   // The figures are those of the customer's own referral list.
-  perCustomer('emp', '/customer/getReferralHistoryCount', (c, i) => {
+  perCustomer('emp', '/customer/getReferralHistoryCount', (c, i): ReferralCounts => {
     const quarter = Math.floor(new Date().getMonth() / 3) + 1;
     const list = referred(c, i);
     const yearStart = new Date(new Date().getFullYear(), 0, 1).getTime();
@@ -259,7 +271,7 @@ export const handlers = [
       },
     };
   }),
-  perCustomer('emp', '/customer/getCustomerActivity', (_c, i) => ({
+  perCustomer('emp', '/customer/getCustomerActivity', (_c, i): CustomerActivities => ({
     activityList: [
       { activityTheme: '周年庆', activityName: '周年庆护理节', joinQty: 1 + (i % 2) },
       { activityTheme: '会员日', activityName: '会员日专享', joinQty: i % 3 },
@@ -299,7 +311,7 @@ export const handlers = [
     [],
   ),
   perCustomer('api', '/customer/getFollowersByCustomerId', (c) => followTeam(c), []),
-  perCustomer('api', '/customer/countCards', (c, i) => ({
+  perCustomer('api', '/customer/countCards', (c, i): CardCounts => ({
     coupon: i % 4,
     total: 2 + (i % 6),
     totalRemainAmt: 1000 + i * 350,

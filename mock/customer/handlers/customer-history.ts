@@ -11,6 +11,7 @@ import {
   ratingsOf,
   refundsOf,
   visitsOf,
+  productOf,
   type SampleBehavior,
 } from '../seeds/customer-history';
 import { visibleCustomers } from './customer';
@@ -87,9 +88,10 @@ export const handlers = [
     }));
   }),
   perCustomer('/customer/getCustomerBehaviorProduct', (c, _i, q) =>
-    sumBy(inPeriod(c, 'consumption', q), (r) => r.order.orderItmes[0].product.name, 'priceSum').map(
-      (row) => ({ ...row, status: '有效' }),
-    ),
+    sumBy(inPeriod(c, 'consumption', q), (r) => productOf(r), 'priceSum').map((row) => ({
+      ...row,
+      status: '有效',
+    })),
   ),
   perCustomer('/customer/getArrivelHistory', (c, i, q) => paged(visitsOf(c, i), q)),
   perCustomer('/customer/getRefundHistory', (c, i, q) => paged(refundsOf(c, i), q)),

@@ -66,7 +66,7 @@ export const handlers = [
     return ok({ allSurvey: found ? (found.i % 4) + 1 : 0, completeSurvey: found ? found.i % 4 : 0 });
   }),
   authed('post', 'api', '/detection/getDataByUrl', async ({ request, user }) =>
-    relayDetection(await bodyOf(request), (id) => customerOf(user, id)?.i ?? null),
+    relayDetection(await bodyOf(request), (id) => customerOf(user, id)),
   ),
   authed('get', 'datacenter', '/static/getXvHistoryData', ({ url, user }) => {
     const found = customerOf(user, url.searchParams.get('customerId'));

@@ -1,6 +1,7 @@
 // The customer's sub-pages: coupons, point accounts and changes, referrals and share records, one more
 // reward in the quarter's quota (right "笙邀礼数量", at most three more a quarter and six in all), the
 // shop transfers and the level-upgrade lists of the customers tab.
+import type { UpgradeRow } from '@/app/customer/upgrade/upgrade-rules';
 import { table, type SampleUser } from '../../db';
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { customers } from '../seeds/customer';
@@ -119,10 +120,10 @@ export const handlers = [
       body.type === '升降级记录'
         ? changes.filter(scope.has)
         : reminders.filter((r) => scope.has(r) && r.customerLevel === upto);
-    const key = (r: Record<string, unknown>) =>
+    const key = (r: UpgradeRow) =>
       body.orderBy === 'upgrade_difference'
-        ? STANDS[Math.min(Number(r.customerLevel) + 1, 6)] - Number(r.expense)
-        : Number(r.levelExpirationDate ?? Number.MAX_SAFE_INTEGER);
+        ? STANDS[Math.min(r.customerLevel + 1, 6)] - r.expense
+        : (r.levelExpirationDate ?? Number.MAX_SAFE_INTEGER);
     if (body.type !== '升降级记录') rows = [...rows].sort((a, b) => (asc ? 1 : -1) * (key(a) - key(b)));
     const page = pageOf(rows, url.searchParams.get('page'), url.searchParams.get('pageSize'));
     return ok(page.map(({ shopId: _s, ...row }) => row));

@@ -5,6 +5,7 @@ import { authed, fail, forbidden, ok, given } from '../../http-helpers';
 import { periodFields, pickerCustomers } from '../../appointment/seeds/appointment-customer';
 import { customers, starred } from '../seeds/customer';
 import { listedCustomers } from '../seeds/listed-customers';
+import type { CustomerRecord } from '@/services/customer/records';
 import type { CustomerSeed } from '../seeds/customer-records';
 import { taskQuestionnaires } from '../seeds/follow-up-question';
 import { visibleShops } from '../../world/org';
@@ -159,7 +160,7 @@ function starsOf(user: SampleUser): Set<string> {
 }
 
 /** The record as `getCustomerById` answers it. */
-function customerRecord(c: CustomerSeed): Record<string, unknown> {
+function customerRecord(c: CustomerSeed): CustomerRecord {
   const { shopId: _s, monthArrival: _m, employee: _e, preCreate, operatorLog: _o, ...record } = c;
   return { ...record, statisticalInfo: { preCreate }, stdLine: 1990, ...savedPeriodFields(c.id) };
 }

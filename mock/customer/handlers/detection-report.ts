@@ -1,6 +1,7 @@
 // The detection service: report details, the analyser's report address, the solutions of demands, and the
 // relay (answered from the customer detail's handler file) for the two relayed paths.
 import { authed, fail, ok, pageOf } from '../../http-helpers';
+import type { CustomerSeed } from '../seeds/customer-records';
 import { HISTORY_CUSTOMER_C } from '../seeds/customer-history';
 import {
   MEITU_REPORT_URL,
@@ -15,9 +16,12 @@ const RELAYED = new Set(['/detection/detection/report/list', '/detection/detecti
 
 /**
  * The relay's answer: only the two fixed paths with the verb "get"; the list only for a customer the
- * user sees (`customerIndex` gives its number, null when not visible).
+ * user sees (`visible` gives it with its number, null when not visible).
  */
-export function relayDetection(body: Record<string, unknown>, customerIndex: (id: string) => number | null) {
+export function relayDetection(
+  body: Record<string, unknown>,
+  visible: (id: string) => { c: CustomerSeed; i: number } | null,
+) {
   const address = typeof body.url === 'string' ? body.url : '';
   const url = new URL(address, 'http://relay.invalid');
   if (!RELAYED.has(url.pathname) || body.method !== 'get' || !address.startsWith('/')) {
@@ -26,9 +30,9 @@ export function relayDetection(body: Record<string, unknown>, customerIndex: (id
   if (url.pathname.endsWith('/symptom/enum')) return ok(SYMPTOM_ENUM);
   const q = url.searchParams;
   const customerId = q.get('customerId') ?? '';
-  const index = customerIndex(customerId);
-  if (index === null) return ok([]);
-  if (customerId !== HISTORY_CUSTOMER_C) return ok(otherCustomerReports(index));
+  const found = visible(customerId);
+  if (!found) return ok([]);
+  if (customerId !== HISTORY_CUSTOMER_C) return ok(otherCustomerReports(found.i, found.c.shopName));
   const type = q.get('type') ?? '';
   const rows = detectionReports()
     .filter((r) =>
@@ -38,7 +42,7 @@ export function relayDetection(body: Record<string, unknown>, customerIndex: (id
           ? r.instrumentBrandType !== '身体检测'
           : true,
     )
-    .map(reportRow);
+    .map((r) => reportRow(r, found.c.shopName));
   return ok(pageOf(rows, q.get('pageIndex'), q.get('pageSize')));
 }
 

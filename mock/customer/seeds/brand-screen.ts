@@ -1,6 +1,7 @@
 // Brand screening and period facts of the sample customers: per customer whether they hold cards of
 // the screened brand, bought it without a card or never bought it, and their period settings (a
 // period started today, one starting in 10 hours, others running or coming).
+import type { CustomerRecord } from '@/services/customer/records';
 import { table } from '../../db';
 import { customers } from './customer';
 
@@ -27,13 +28,15 @@ export function brandFacts(brand: string, index: number): BrandFacts {
   };
 }
 
-export interface PeriodFacts {
-  customerPeriodTimes: number | null;
-  customerPeriodInterval: number | null;
-  customerPrePeriodDate: number | null;
-  estimatedNextPeriodStart: number | null;
-  estimatedNextPeriodEnd: number | null;
-}
+type PeriodField =
+  | 'customerPeriodTimes'
+  | 'customerPeriodInterval'
+  | 'customerPrePeriodDate'
+  | 'estimatedNextPeriodStart'
+  | 'estimatedNextPeriodEnd';
+
+/** The period fields of the customer record, each given (null when unknown). */
+export type PeriodFacts = { [K in PeriodField]-?: NonNullable<CustomerRecord[K]> | null };
 
 function startOfToday(): number {
   const now = new Date();

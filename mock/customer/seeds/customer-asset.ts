@@ -3,7 +3,14 @@
 // with nothing paid, its cost borne by a region), a promotion package whose only maintenance course
 // costs 0.01, an "M选N" package, a maintenance package with 4 of its 10 left on the maintenance course,
 // the child cards of the first package; plus the balance changes.
-import type { BalanceChange } from '@/services/customer/assets';
+import type {
+  AssetConsumption,
+  AssetGroupRecord,
+  AssetReplacement,
+  BalanceChange,
+  CardCounts,
+  CustomerAsset,
+} from '@/services/customer/assets';
 import { table } from '../../db';
 
 const DAY = 86_400_000;
@@ -11,7 +18,8 @@ const DAY = 86_400_000;
 /** Which list of the asset page the back end files a card under. */
 export type AssetTab = '即将失效' | '已失效' | '正常';
 
-export interface AssetSeed {
+/** A card with every field the record gives, and the customer and tab the handlers select by. */
+export interface AssetSeed extends CustomerAsset {
   id: string;
   customerId: string;
   productId: string;
@@ -43,11 +51,8 @@ export interface AssetSeed {
   tab: AssetTab;
 }
 
-export interface PromotionGroupSeed {
+export interface PromotionGroupSeed extends AssetGroupRecord {
   assetId: string;
-  groupId: string;
-  groupName: string;
-  maxQty: number;
   usedQty: number;
 }
 
@@ -88,7 +93,7 @@ function seedAssets(): AssetSeed[] {
     sourceDesc: null,
     replace: [],
     tab: '正常' as AssetTab,
-  };
+  } satisfies Partial<AssetSeed>;
   const card = (fields: Partial<AssetSeed> & Pick<AssetSeed, 'id' | 'productId' | 'name'>): AssetSeed => {
     const remainQty = fields.remainQty ?? 5;
     const price = fields.payableAmt ?? 3000;
@@ -227,18 +232,18 @@ export function assets(): AssetSeed[] {
 }
 
 export function promotionGroups(): PromotionGroupSeed[] {
-  return table('customerAssetGroups', () => [
+  return table('customerAssetGroups', (): PromotionGroupSeed[] => [
     { assetId: 'asset-06', groupId: 'g-face', groupName: '面部抗衰三选二', maxQty: 2, usedQty: 1 },
   ]);
 }
 
 /** The consumptions of a card: two for each card with some used. */
-export function consumptionsOf(a: AssetSeed): Record<string, unknown>[] {
+export function consumptionsOf(a: AssetSeed): AssetConsumption[] {
   const today = startOfToday();
   const courses = assets().filter((x) => x.par_asset_id === a.id);
   const used = courses.filter((c) => c.usedQty > 0);
   const from = used.length ? used : a.usedQty > 0 || a.id === 'asset-01' ? [a] : [];
-  return from.map((c, i) => ({
+  return from.map((c, i): AssetConsumption => ({
     productName: c.name,
     itemQty: 1,
     maintainFlag: c.maintainFlag,
@@ -248,7 +253,7 @@ export function consumptionsOf(a: AssetSeed): Record<string, unknown>[] {
 }
 
 /** The replacements of a card: one for the card that may be replaced. */
-export function replacementsOf(a: AssetSeed): Record<string, unknown>[] {
+export function replacementsOf(a: AssetSeed): AssetReplacement[] {
   if (a.replace.length === 0) return [];
   return [
     {
@@ -289,7 +294,7 @@ function seedBalances(): BalanceSeed[] {
 }
 
 /** The figures `countCards` answers for a customer with seeded cards; null for the others. */
-export function seededCardCounts(customerId: string): Record<string, number> | null {
+export function seededCardCounts(customerId: string): Omit<CardCounts, 'coupon'> | null {
   const cards = assets().filter((a) => a.customerId === customerId && !a.par_asset_id);
   if (cards.length === 0) return null;
   let totalRemainAmt = 0;

@@ -2,6 +2,8 @@
 // the seeded customers: a band of days away with the reasons given, identity tags and the latest
 // contacts, and for the list to extend a tab, a source (the referral programme "笙邀礼" with its
 // referrer), spending and the latest appointment (one cancelled by the shop, one by the customer).
+import type { AwayRow } from '@/app/customer/away/away-list-ctrl';
+import type { ExpendRow } from '@/app/customer/expend/expend-ctrl';
 import { db, table } from '../../db';
 import { customers } from './customer';
 import type { CustomerSeed } from './customer-records';
@@ -20,18 +22,18 @@ export interface AwayFacts {
   customer: CustomerSeed;
   band: (typeof AWAY_BANDS)[number];
   lastArriveDate: number | null;
-  contactHistory: { created_time: number; method: string }[];
-  tag: { value: string }[];
-  customerSleepTag: { value: string }[];
-  lastCsSurvey: { surveyId: string } | null;
+  contactHistory: NonNullable<AwayRow['contactHistory']>;
+  tag: NonNullable<AwayRow['tag']>;
+  customerSleepTag: NonNullable<AwayRow['customerSleepTag']>;
+  lastCsSurvey: AwayRow['lastCsSurvey'];
   remainQty: number;
   extendTab: (typeof EXTEND_TABS)[number];
   secondSource: string;
-  syl: { name: string; customerLevel: number }[];
+  syl: NonNullable<ExpendRow['syl']>;
   totalArrive: number;
   extendArriveDate: number | null;
   lastExpenseTime: number | null;
-  appointment: { appointment_date: number; order_status: string }[];
+  appointment: NonNullable<ExpendRow['appointment']>;
 }
 
 function startOfToday(): number {
@@ -47,7 +49,7 @@ function seed(): AwayFacts[] {
   const today = startOfToday();
   return customers()
     .filter((c) => !c.employee)
-    .map((customer, i) => {
+    .map((customer, i): AwayFacts => {
       const b = i % 4;
       const never = i % 9 === 4;
       const contact =

@@ -3,6 +3,10 @@
 // day's service follow-ups that `judgeCustTask` answers from, and the basic-information profile with
 // the three identity answers shown as sensitive tags. Figures are derived from the customer seed.
 import type { CustomerTaskRecord } from '@/services/customer/follow-ups';
+import type { ContactRecord } from '@/services/customer/contact';
+import type { ShopAppointment } from '@/services/customer/history';
+import type { OutlineOption, OutlineQuestion } from '@/services/customer/profile';
+import type { CustomerDemand } from '@/services/CustomerOutlineService';
 import type { FollowAnswer } from '@/services/customer/task-records';
 import { db, table } from '../../db';
 import { customers } from './customer';
@@ -35,14 +39,14 @@ export const UNFOLLOWED_CUSTOMER = 'cust-0003';
 /** Has an appointment today at another shop and a confirmed one today at its own. */
 export const TODAY_APPOINTMENT_CUSTOMER = 'cust-0001';
 
-export interface SampleAppointment {
-  id: string;
+/** An appointment as the appointment history lists it, with the customer it belongs to. */
+export interface CustomerAppointmentSeed extends ShopAppointment {
   customerId: string;
   aptDate: number;
-  aptTime: string;
-  shopId: string;
-  shopName: string;
-  orderStatus: string;
+}
+
+/** A seeded appointment with the state and room that today's appointments also carry. */
+export interface SampleAppointment extends CustomerAppointmentSeed {
   status: string;
   roomId: string | null;
   roomName: string | null;
@@ -102,11 +106,8 @@ export function appointments(): SampleAppointment[] {
   });
 }
 
-export interface SampleContact {
+export interface SampleContact extends ContactRecord {
   customerId: string;
-  created_time: number;
-  method: string;
-  empName: string;
 }
 
 export function contacts(): SampleContact[] {
@@ -214,30 +215,27 @@ export function followUps(): SampleFollowUp[] {
   });
 }
 
-export interface SampleQuestion {
-  id: string;
-  tagId: string;
-  type: string;
+/** A basic-profile question with every field the seeds give. */
+export interface SampleQuestion extends OutlineQuestion {
   tagName: string;
   catlog: string;
   seq: number;
   chooseNumber: number;
   choosePattern: string;
   required: boolean;
-  options: {
-    id: string;
-    optionValue: string;
-    subOption?: string | null;
-    pattern?: string | null;
-    comment?: string | null;
-    placeholder?: string | null;
-  }[];
 }
 
 const option = (q: string, values: string[], pattern: string | null = null) =>
-  values.map((optionValue, n) => ({ id: `${q}-o${n + 1}`, optionValue, pattern }));
+  values.map((optionValue, n): OutlineOption => ({ id: `${q}-o${n + 1}`, optionValue, pattern }));
 
-function question(id: string, type: string, catlog: string, seq: number, pattern: string, values: string[]) {
+function question(
+  id: string,
+  type: string,
+  catlog: string,
+  seq: number,
+  pattern: string,
+  values: string[],
+): SampleQuestion {
   return {
     id,
     tagId: id,
@@ -324,10 +322,12 @@ const DEMANDS = [
   ['改善睡眠', '健康'],
 ];
 
-export function demandsOf(index: number): { demand: string; category: string; updated_time: number }[] {
-  return DEMANDS.slice(0, index % 3 === 2 ? 0 : 1 + (index % 3)).map(([demand, category], k) => ({
-    demand,
-    category,
-    updated_time: startOfToday() - (5 + k) * DAY,
-  }));
+export function demandsOf(index: number): CustomerDemand[] {
+  return DEMANDS.slice(0, index % 3 === 2 ? 0 : 1 + (index % 3)).map(
+    ([demand, category], k): CustomerDemand => ({
+      demand,
+      category,
+      updated_time: startOfToday() - (5 + k) * DAY,
+    }),
+  );
 }

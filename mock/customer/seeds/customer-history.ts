@@ -1,8 +1,16 @@
 // A customer's history as the history screens read it: pinned totals of one customer, purchase and
 // treatment records over months (several pages a year), visits (one customer with exactly 20), refunds,
 // ratings from 3 to 5 stars and the month figures (with one row older than the six months shown).
+import type {
+  CustomerBehaviorRecord,
+  MonthFigureRow,
+  RatingRow,
+  RefundRow,
+  VisitRow,
+} from '@/services/customer/history';
 import { db, table } from '../../db';
 import { customers } from './customer';
+import type { CustomerAppointmentSeed } from './customer-detail';
 import type { CustomerSeed } from './customer-records';
 
 /** The consultant's customer whose totals are pinned: 9,999 this month, 5,000,001 in all, never visited. */
@@ -30,25 +38,19 @@ const SHARES = [
   ['林小美', '美容师'],
 ];
 
-export interface SampleBehavior {
+/** A purchase or treatment record with the customer, kind and category the handlers select by. */
+export interface SampleBehavior extends CustomerBehaviorRecord {
   customerId: string;
   kind: 'expense' | 'consumption';
-  createdTime: number;
-  tradeType: string;
-  validAmt: number;
   category: string;
-  order: {
-    organizationName: string;
-    orderNumber: string;
-    subType: string;
-    orderType: string;
-    orderItmes: {
-      product: { name: string };
-      qty: number;
-      achieves: { employee: { name: string }; positionType: string; overallAmt: number }[];
-    }[];
-  };
+  order: NonNullable<CustomerBehaviorRecord['order']>;
 }
+
+/** One employee's share of a record's item. */
+type Share = NonNullable<NonNullable<SampleBehavior['order']['orderItmes']>[number]['achieves']>[number];
+
+/** The name of a record's first product. */
+export const productOf = (r: SampleBehavior): string => r.order.orderItmes?.[0]?.product?.name ?? '';
 
 function recordsOf(c: CustomerSeed, index: number): SampleBehavior[] {
   const now = new Date();
@@ -79,7 +81,7 @@ function recordsOf(c: CustomerSeed, index: number): SampleBehavior[] {
               {
                 product: { name: product },
                 qty: 1 + (n % 3),
-                achieves: SHARES.map(([name, position], s) => ({
+                achieves: SHARES.map(([name, position], s): Share => ({
                   employee: { name },
                   positionType: position,
                   overallAmt: s === 0 ? Math.round(amount * 0.6) : Math.round(amount * 0.4),
@@ -100,19 +102,19 @@ export function behaviors(): SampleBehavior[] {
 }
 
 /** Visits, newest first: exactly 20 for one customer, none for the never-visited ones, else 3 to 9. */
-export function visitsOf(c: CustomerSeed, index: number): { shopName: string; arriveDate: number }[] {
+export function visitsOf(c: CustomerSeed, index: number): VisitRow[] {
   if (!c.lastArriveDate && c.id !== TWENTY_VISITS_CUSTOMER) return [];
   const count = c.id === TWENTY_VISITS_CUSTOMER ? 20 : 3 + (index % 7);
   const start = c.lastArriveDate ?? Date.now();
-  return Array.from({ length: count }, (_v, k) => ({
+  return Array.from({ length: count }, (_v, k): VisitRow => ({
     shopName: c.shopName,
     arriveDate: start - k * 6 * DAY,
   }));
 }
 
-export function refundsOf(c: CustomerSeed, index: number) {
+export function refundsOf(c: CustomerSeed, index: number): RefundRow[] {
   const count = c.id === HISTORY_CUSTOMER_C ? 12 : index % 3;
-  return Array.from({ length: count }, (_v, k) => ({
+  return Array.from({ length: count }, (_v, k): RefundRow => ({
     orderType: k % 2 ? '退卡' : '退款',
     payableAmt: 300 + k * 150,
     confirmDate: Date.now() - (5 + k * 20) * DAY,
@@ -120,8 +122,8 @@ export function refundsOf(c: CustomerSeed, index: number) {
 }
 
 /** Ratings of 5, 4 and 3 stars, newest first. */
-export function ratingsOf(c: CustomerSeed) {
-  return [5, 4, 3].map((rating, k) => ({
+export function ratingsOf(c: CustomerSeed): RatingRow[] {
+  return [5, 4, 3].map((rating, k): RatingRow => ({
     orderDate: Date.now() - (3 + k * 25) * DAY,
     shopName: c.shopName,
     rating,
@@ -132,9 +134,9 @@ export function ratingsOf(c: CustomerSeed) {
  * Month figures of the last six months with the month before last left out, and one row seven months
  * back (outside the chart).
  */
-export function monthRowsOf(index: number) {
+export function monthRowsOf(index: number): MonthFigureRow[] {
   const now = new Date();
-  return [0, 1, 3, 4, 5, 7].map((back) => {
+  return [0, 1, 3, 4, 5, 7].map((back): MonthFigureRow => {
     const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
     return {
       year: d.getFullYear(),
@@ -151,8 +153,8 @@ export function monthRowsOf(index: number) {
  * (listed), in the record of the customer detail's appointments; kept apart from those so their order
  * and numbering stay as they are.
  */
-export function historyAppointments() {
-  return table('historyAppointments', () => {
+export function historyAppointments(): CustomerAppointmentSeed[] {
+  return table('historyAppointments', (): CustomerAppointmentSeed[] => {
     const c = customers().find((x) => x.id === HISTORY_CUSTOMER_C);
     if (!c) return [];
     const now = new Date();
@@ -161,7 +163,7 @@ export function historyAppointments() {
     return [
       { id: 'apt-hist-1', aptDate: today + DAY, aptTime: '13:00' },
       { id: 'apt-hist-2', aptDate: today - DAY, aptTime: '09:30' },
-    ].map((a) => ({
+    ].map((a): CustomerAppointmentSeed => ({
       ...a,
       customerId: c.id,
       shopId: other,

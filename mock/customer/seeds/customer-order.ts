@@ -2,6 +2,7 @@
 // the clinic brand's figures, and the unfinished orders (more than five for the first customer). The
 // shop "shop-002" has not closed yesterday's daily settlement.
 import type { CommemorationDay, CommemorationRecord } from '@/services/CommemorationDayService';
+import type { PendingOrder } from '@/services/CustomerOrderService';
 import { table } from '../../db';
 import { customers } from './customer';
 
@@ -59,10 +60,7 @@ export function specialDays(): SampleSpecialDay[] {
   });
 }
 
-export interface SampleOrder {
-  id: string;
-  orderNumber: string;
-  createdTime: number;
+export interface SampleOrder extends PendingOrder {
   customerId: string;
   orderType: '购买' | '消耗';
 }

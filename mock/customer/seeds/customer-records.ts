@@ -1,6 +1,9 @@
-// The record of a seeded customer, as the customer seeds make it.
+// The record of a seeded customer, as the customer seeds make it: the customer record `getCustomerById`
+// answers, its fields given, and the seed's own bookkeeping (shop, visits this month, employee flag,
+// pre-registration, main followers, operator log) that the handlers turn into other answers.
+import type { CustomerRecord } from '@/services/customer/records';
 
-export interface CustomerSeed {
+export interface CustomerSeed extends CustomerRecord {
   id: string;
   customerSeq: string;
   name: string;

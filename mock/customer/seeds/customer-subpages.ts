@@ -2,7 +2,10 @@
 // deadline, some about to expire), yearly point accounts and point changes, referred people and share
 // records, shop transfers of the last 90 days, and the level-upgrade reminders and level changes.
 import type { YearPointAccount } from '@/app/customer/detail/asset-pages-ctrl';
+import type { TransferRow } from '@/app/customer/transfer/transfer-ctrl';
+import type { UpgradeRow } from '@/app/customer/upgrade/upgrade-rules';
 import type { CustomerCoupon, PointRecord } from '@/services/customer/assets';
+import type { ReferredCustomer, ShareRecord } from '@/services/CustomerRecommendService';
 import { table } from '../../db';
 import { customers } from './customer';
 import type { CustomerSeed } from './customer-records';
@@ -85,9 +88,9 @@ export function pointChanges(c: CustomerSeed, i: number): (PointRecord & { custo
 }
 
 /** People the customer referred: the first customer has twelve, others up to four. */
-export function referred(_c: CustomerSeed, i: number) {
+export function referred(_c: CustomerSeed, i: number): ReferredCustomer[] {
   const n = i === 0 ? 12 : i % 5;
-  return Array.from({ length: n }, (_v, k) => ({
+  return Array.from({ length: n }, (_v, k): ReferredCustomer => ({
     referrerDate: startOfToday() - (k * 9 + 2) * DAY,
     csutName: NAMES[(i + k) % NAMES.length],
     custSeq: 'R' + String(10_000 + i * 20 + k),
@@ -96,9 +99,9 @@ export function referred(_c: CustomerSeed, i: number) {
   }));
 }
 
-export function shares(_c: CustomerSeed, i: number) {
+export function shares(_c: CustomerSeed, i: number): ShareRecord[] {
   const n = i === 0 ? 3 : i % 3;
-  return Array.from({ length: n }, (_v, k) => ({
+  return Array.from({ length: n }, (_v, k): ShareRecord => ({
     createdTime: startOfToday() - (k * 4 + 1) * DAY + 10 * 3_600_000,
     customerName: NAMES[(i + k + 3) % NAMES.length],
     customerSeq: 'S' + String(20_000 + i * 10 + k),
@@ -106,12 +109,15 @@ export function shares(_c: CustomerSeed, i: number) {
   }));
 }
 
+/** A row of a tab list with the shop the tab's scope selects by. */
+type InShop<T> = T & { shopId: string };
+
 /** Shop transfers within 90 days: every third customer came from another shop. */
-export function transfers(list: CustomerSeed[]) {
+export function transfers(list: CustomerSeed[]): InShop<TransferRow>[] {
   return list
     .map((c) => ({ c, i: customers().indexOf(c) }))
     .filter(({ i }) => i % 3 === 1)
-    .map(({ c, i }) => ({
+    .map(({ c, i }): InShop<TransferRow> => ({
       customerId: c.id,
       name: c.name,
       created_time: startOfToday() - ((i * 7) % 85) * DAY + 11 * 3_600_000,
@@ -119,7 +125,7 @@ export function transfers(list: CustomerSeed[]) {
       toOrg: c.shopName,
       shopId: c.shopId,
     }))
-    .sort((a, b) => b.created_time - a.created_time);
+    .sort((a, b) => (b.created_time ?? 0) - (a.created_time ?? 0));
 }
 
 /**
@@ -131,8 +137,8 @@ export function upgradeRows() {
   return table('subpageUpgrades', () => {
     const today = startOfToday();
     const keep = [0, 1990, 3980, 10000, 50000, 100000, 300000];
-    const reminders: Record<string, unknown>[] = [];
-    const changes: Record<string, unknown>[] = [];
+    const reminders: InShop<UpgradeRow>[] = [];
+    const changes: InShop<UpgradeRow>[] = [];
     const pool = customers();
     let k = 0;
     const next = () => pool[k++ % pool.length];

@@ -1,5 +1,7 @@
 // The clinic customer of 周咨询 (ymcounselor): a record at the clinic centre, the clinic follow team,
 // the clinic purchase date and three clinic appointments (one booked by the customer herself).
+import type { ClinicFollower, ExpenseFigures } from '@/services/customer/history';
+import type { XvHistoryRow } from '@/services/customer/xv-appointments';
 import type { CustomerSeed } from './customer-records';
 import { xvNamedBooking, type XvBookingSeed } from '../../appointment/seeds/xavel-apt';
 
@@ -59,7 +61,7 @@ export function clinicCustomers(): CustomerSeed[] {
 }
 
 /** The clinic brand's follow team of a customer. */
-export function clinicFollowTeam(customerId: string | null) {
+export function clinicFollowTeam(customerId: string | null): ClinicFollower[] {
   if (customerId !== CLINIC_CUSTOMER_ID) return [];
   return [
     { empName: '周咨询', position: '咨询老师', mgrPosition: '主咨询' },
@@ -68,16 +70,22 @@ export function clinicFollowTeam(customerId: string | null) {
 }
 
 /** The clinic brand's purchase figures of a customer (the newest purchase six days ago). */
-export function clinicExpense(customerId: string | null) {
+export function clinicExpense(customerId: string | null): Partial<ExpenseFigures> {
   if (customerId !== CLINIC_CUSTOMER_ID) return {};
   return { lastExpenseTime: startOfToday() - 6 * DAY + 15 * 3_600_000 };
 }
 
 /** The clinic appointments of a customer, as the appointment history answers them. */
-export function clinicAppointments(customerId: string | null) {
+export function clinicAppointments(customerId: string | null): Required<XvHistoryRow>[] {
   if (customerId !== CLINIC_CUSTOMER_ID) return [];
   const today = startOfToday();
-  const row = (n: number, offset: number, startTime: string, source: string, status: string) => ({
+  const row = (
+    n: number,
+    offset: number,
+    startTime: string,
+    source: string,
+    status: string,
+  ): Required<XvHistoryRow> => ({
     id: 'xvd-apt-' + n,
     source,
     appointmentDate: dayText(today + offset * DAY),

@@ -1,17 +1,25 @@
 // Customer C's detection reports of every kind: a body report, instrument reports (one with a side result
 // that is not JSON, one with an empty side), a "美图检测" report and one of 4 June 2020; scores −1, 20,
 // 60 and 120 over levels 0 to 4, every photo overlay, and solutions that list one product twice.
+import type {
+  DetectionDemand,
+  DetectionPhoto,
+  DetectionReport,
+  SkinReport,
+  SolutionProductRow,
+  SymptomCode,
+} from '@/services/ReportService';
 import { HISTORY_CUSTOMER_C } from './customer-history';
 
 const DAY = 86_400_000;
 const at = (iso: string) => new Date(iso).getTime();
 
 const PHOTO_DIR = 'https://img.example.com/dudav/c7/face1/';
-const photo = (name: string) => ({ photoUrl: PHOTO_DIR + name });
+const photo = (name: string): DetectionPhoto => ({ photoUrl: PHOTO_DIR + name });
 
 const SIDE = JSON.stringify({ symptomArray: { Pore: { score: 40 }, Spot: { score: 62 } } });
 
-function instrumentDemands() {
+function instrumentDemands(): DetectionDemand[] {
   return [
     {
       demandId: 'dm-pore',
@@ -110,7 +118,7 @@ function instrumentDemands() {
   ];
 }
 
-function bodyDemands() {
+function bodyDemands(): DetectionDemand[] {
   return [
     {
       demandId: 'dm-waist',
@@ -145,7 +153,12 @@ function bodyDemands() {
   ];
 }
 
-function report(id: string, createdTime: number, over: Record<string, unknown>) {
+/** A report with the customer it belongs to. */
+export interface ReportSeed extends DetectionReport {
+  customerId: string;
+}
+
+function report(id: string, createdTime: number, over: Partial<DetectionReport>): ReportSeed {
   return {
     id,
     customerId: HISTORY_CUSTOMER_C,
@@ -164,7 +177,7 @@ function report(id: string, createdTime: number, over: Record<string, unknown>) 
 }
 
 /** C's reports, newest first. */
-export function detectionReports() {
+export function detectionReports(): ReportSeed[] {
   return [
     report('rep-c-face', at('2024-05-10T09:30:00+08:00'), {}),
     report('rep-c-body', at('2024-05-08T15:00:00+08:00'), {
@@ -183,9 +196,11 @@ export function detectionReports() {
   ];
 }
 
-export function reportRow(r: ReturnType<typeof detectionReports>[number]) {
+/** A report as the list gives it, with the shop where it was made. */
+export function reportRow(r: DetectionReport, shopName: string): SkinReport {
   return {
     id: r.id,
+    reportShopName: shopName,
     createdTime: r.createdTime,
     instrumentId: r.instrumentId,
     instrumentBrandType: r.instrumentBrandType,
@@ -193,11 +208,12 @@ export function reportRow(r: ReturnType<typeof detectionReports>[number]) {
 }
 
 /** The list of another visible customer: one report for every other customer (by number). */
-export function otherCustomerReports(index: number) {
+export function otherCustomerReports(index: number, shopName: string): SkinReport[] {
   if (index % 2 === 0) return [];
   return [
     {
       id: `rep-${index}`,
+      reportShopName: shopName,
       createdTime: Date.now() - 5 * DAY,
       instrumentBrandType: '肌肤检测仪',
       instrumentId: 'ins-1',
@@ -205,7 +221,7 @@ export function otherCustomerReports(index: number) {
   ];
 }
 
-export const SYMPTOM_ENUM = [
+export const SYMPTOM_ENUM: SymptomCode[] = [
   { symptom: 'lib-pore', code: 'Pore' },
   { symptom: 'lib-spot', code: 'Spot' },
   { symptom: 'lib-red', code: 'Red' },
@@ -213,13 +229,15 @@ export const SYMPTOM_ENUM = [
 
 export const MEITU_REPORT_URL = 'https://meitu.example.com/report/rep-c-meitu';
 
+type SolutionField = 'solutionSeq' | 'solutionName' | 'description';
+
 const product = (
   id: string,
   natureType: string,
   seq: number,
   recommend: number,
-  over: Record<string, unknown> = {},
-) => ({
+  over: Partial<SolutionProductRow> = {},
+): Omit<SolutionProductRow, SolutionField> => ({
   id,
   natureType,
   seq,
@@ -235,10 +253,18 @@ const product = (
 });
 
 /** The solution rows of the demands: the two best solutions, one product listed twice in a group. */
-export function solutionRows(demandIds: string[]) {
+export function solutionRows(demandIds: string[]): SolutionProductRow[] {
   if (!demandIds.length) return [];
-  const first = { solutionSeq: 1, solutionName: '焕颜方案', description: '针对色斑与敏感' };
-  const second = { solutionSeq: 3, solutionName: '基础方案', description: '' };
+  const first: Pick<SolutionProductRow, SolutionField> = {
+    solutionSeq: 1,
+    solutionName: '焕颜方案',
+    description: '针对色斑与敏感',
+  };
+  const second: Pick<SolutionProductRow, SolutionField> = {
+    solutionSeq: 3,
+    solutionName: '基础方案',
+    description: '',
+  };
   const rows = [
     { ...first, ...product('prod-1', '生美', 2, 0) },
     { ...first, ...product('prod-2', '生美', 1, 1) },

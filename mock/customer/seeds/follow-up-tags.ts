@@ -1,18 +1,19 @@
 // What the follow-up tag pages show of the first customer: symptom marks of every source (staff,
 // instrument, consultation, purchase, gene test), demands with exactly five pressing ones, and their
 // solution articles, shareable and internal, fresh and old.
-import type { CustomerDemandArticle, DemandSolution } from '@/services/CustomerOutlineService';
+import type { CustomerDemandArticle, CustomerTag, DemandSolution } from '@/services/CustomerOutlineService';
 import { table } from '../../db';
 import { startOfToday } from './customer-detail';
 
 const DAY = 86_400_000;
 export const TAG_CUSTOMER = 'cust-0001';
 
+/** A customer's mark on a dictionary tag, with the value and source the tag then carries. */
 export interface SymptomMark {
   customerId: string;
   tagId: string;
-  value: 'true' | 'false';
-  source: string;
+  value: NonNullable<CustomerTag['value']>;
+  source: NonNullable<CustomerTag['source']>;
 }
 
 /** The customers' symptom marks (tag ids of the symptom dictionary). */
@@ -27,7 +28,7 @@ export function symptomMarks(): SymptomMark[] {
         ['406', 'true', '基因检测'],
         ['407', 'false', '员工'],
       ] as const
-    ).map(([tagId, value, source]) => ({ customerId: TAG_CUSTOMER, tagId, value, source })),
+    ).map(([tagId, value, source]): SymptomMark => ({ customerId: TAG_CUSTOMER, tagId, value, source })),
   );
 }
 

@@ -7,27 +7,103 @@ import { QjHttpService } from '@/core/services/QjHttpService';
 import type { ApiResponse } from '@/core/http/types';
 import { api, emp, type Answer } from './request';
 
-/** A card, course or promotion package ("促销", whose sub-items carry their own quantities). */
-export interface CustomerAsset {
+/** A child course of a card, or what a card shares with one. Dates are time stamps. */
+export interface AssetCourseRecord {
   id?: string;
-  name: string;
+  name?: string;
+  remainQty?: number;
+  usedQty?: number;
+  /** The last day of use (`deadLine` in the product's cards). */
+  deadline?: number | null;
+  deadLine?: number | null;
+  /** A stop date set for this customer. */
+  userDisableDate?: number | null;
+  /** The product's stop date. */
+  disableDate?: number | null;
+  /** false: no longer in force. */
+  active?: boolean;
+  maintainFlag?: boolean;
+  financialPrice?: number;
+  promotionGroupId?: string | null;
+}
+
+/** A promotion group of a package: how many of its courses may be consumed. */
+export interface AssetGroupRecord {
+  groupId: string;
+  groupName: string;
+  maxQty: number;
+  usedQty?: number;
+  /** The group's courses (the product's cards only). */
+  assetList?: AssetCourseRecord[];
+}
+
+/**
+ * A card, course or promotion package ("促销", whose sub-items carry their own quantities). The asset
+ * list, the card detail and the product's cards give it in slightly different shapes: the product type
+ * is `prodType`, `productType` in the merged list of "正常", `type` in the product's cards.
+ */
+export interface CustomerAsset extends AssetCourseRecord {
+  par_asset_id?: string | null;
+  parName?: string | null;
+  productId?: string;
   prodType?: string;
   productType?: string;
-  remainQty: number;
-  usedQty: number;
-  totalRemainAmt: number;
-  amt: number;
-  createdTime: number;
-  deadline: number | null;
-  disableDate: number | null;
-  userDisableDate: number | null;
-  /** false: switched off. */
-  active: boolean;
-  maintainFlag?: boolean;
+  type?: string;
+  /** "M选N": the customer picks some of several courses. */
+  promotionType?: string | null;
+  /** "待补款" while part of the price is owed (`orderStatus` in the product's cards). */
+  status?: string;
+  orderStatus?: string;
+  returnExchangeFlag?: boolean | null;
+  /** The cards this card may be replaced by, each entry a list whose third element names one. */
+  replace?: unknown[] | null;
+  totalRemainAmt?: number;
+  /** Cards of the product with money owed. */
   pendingCnt?: number;
-  childAssets?: CustomerAsset[] | null;
-  subAssets?: CustomerAsset[] | null;
-  [key: string]: unknown;
+  /** The refundable amount. */
+  amt?: number;
+  payableAmt?: number;
+  actualPaidAmt?: number;
+  brandType?: '生美店' | '医美店' | (string & {});
+  /** Bought. */
+  createdTime?: number;
+  /** Who bears the cost of a card with nothing paid, and where such a card came from. */
+  proSubjectName?: string | null;
+  sourceDesc?: string | null;
+  /** Child courses: `subAssets` in the asset list and the product's cards, `childAssets` in the detail. */
+  subAssets?: AssetCourseRecord[] | null;
+  childAssets?: AssetCourseRecord[] | null;
+  promotionGroup?: AssetGroupRecord[] | null;
+}
+
+/** A consumption of one of the product's cards. */
+export interface AssetConsumption {
+  productName: string;
+  itemQty: number;
+  maintainFlag?: boolean;
+  orgName?: string | null;
+  confirmDate?: number | null;
+}
+
+/** A replacement of one of the product's cards. */
+export interface AssetReplacement {
+  created_time?: number | null;
+  comments?: string | null;
+  type?: string;
+  source?: string;
+  oldProductName?: string;
+  qty?: number;
+  newProductName?: string;
+  newQty?: number;
+}
+
+/** One card of a product with its courses, groups, consumptions and replacements. */
+export interface ProductAssetRecord {
+  asset: CustomerAsset;
+  subAssets?: AssetCourseRecord[] | null;
+  groupList?: AssetGroupRecord[] | null;
+  orderItems?: AssetConsumption[] | null;
+  historyList?: AssetReplacement[] | null;
 }
 
 export interface CardCounts {
@@ -98,7 +174,7 @@ export const assetCalls = {
     });
     return http.get(url, httpHeader);
   },
-  getAssetListByProductId(customerId: string, productId: string): Answer<Record<string, unknown>[]> {
+  getAssetListByProductId(customerId: string, productId: string): Answer<ProductAssetRecord[]> {
     return http.get(
       withQuery(api() + '/customer/getAssetListByProductId', { customerId, productId }),
       httpHeader,

@@ -28,22 +28,66 @@ export interface ExpenseFigures {
   lastYearArrival: number;
 }
 
-/** One purchase or treatment with its order, items and credited staff. */
-export interface TransactionRecord {
+/** One purchase or treatment with its order, its items (`orderItmes`, spelled so) and the staff's shares. */
+export interface CustomerBehaviorRecord {
   createdTime: number;
   tradeType: string;
   validAmt: number;
-  order: { orderType: string; orderNumber: string; subType?: string; organizationName: string };
-  items: { product: { name: string }; qty: number }[];
-  employees: { employee: { name: string; positionType?: string }; overallAmt: number }[];
-  [key: string]: unknown;
+  order?: {
+    organizationName?: string;
+    orderNumber?: string;
+    /** The order's source. */
+    subType?: string;
+    orderType?: string;
+    orderItmes?: {
+      product?: { name?: string };
+      qty?: number;
+      achieves?: { employee?: { name?: string }; positionType?: string; overallAmt?: number }[];
+    }[];
+  };
+}
+
+/** A refund of the customer. */
+export interface RefundRow {
+  orderType: string;
+  payableAmt: number;
+  confirmDate: number;
+}
+
+/** A visit of the customer. */
+export interface VisitRow {
+  shopName: string;
+  arriveDate: number;
+}
+
+/** A rating the customer gave (1 to 5). */
+export interface RatingRow {
+  orderDate: number;
+  shopName: string;
+  rating: number;
+}
+
+/** The figures of one month of the month analysis (`month` 1 to 12). */
+export interface MonthFigureRow {
+  year: number | string;
+  month: number | string;
+  expense?: number;
+  arrival?: number;
+  consumption?: number;
 }
 
 /** A pair of the employee and the relation: main consultant, main beautician or another follower. */
 export type FollowTeamEntry = [
-  { name: string; jobTitle: string; position?: string; [key: string]: unknown },
-  { followerType: string; mainFollower: boolean; mainBeFollower: boolean; [key: string]: unknown },
+  { id?: string; name: string; jobTitle: string; position?: string },
+  { followerType: string; mainFollower: boolean; mainBeFollower: boolean },
 ];
+
+/** A member of the clinic brand's follow team. */
+export interface ClinicFollower {
+  empName: string;
+  position: string;
+  mgrPosition: string;
+}
 
 export interface ShopAppointment {
   id: string;
@@ -52,7 +96,6 @@ export interface ShopAppointment {
   shopId: string;
   shopName: string;
   orderStatus: '新建' | (string & {});
-  [key: string]: unknown;
 }
 
 export interface RatingFigures {
@@ -78,7 +121,7 @@ export interface CustomerActivities {
 }
 
 export interface DemandAndSchedule {
-  tags: { demand: string; [key: string]: unknown }[];
+  tags: { demand: string }[];
   scheduleQty: number;
   /** This month's planned purchase, in units of ten thousand yuan. */
   expense: number;
@@ -107,7 +150,7 @@ export const historyCalls = {
   getXvHistoryExpense(customerId: string): Answer<ExpenseFigures> {
     return http.get(withQuery(api() + '/customer/getXvHistoryExpense', { customerId }), httpHeader);
   },
-  getAnalysis(customerId: string): Answer<Rows> {
+  getAnalysis(customerId: string): Answer<MonthFigureRow[]> {
     return http.get(withQuery(api() + '/customer/getCustomerMonthData', { customerId }), httpHeader);
   },
   getAnalysisDetail(
@@ -115,7 +158,7 @@ export const historyCalls = {
     type: string,
     year: number,
     month: number,
-  ): Answer<TransactionRecord[]> {
+  ): Answer<CustomerBehaviorRecord[]> {
     return http.get(
       withQuery(api() + '/customer/getCustomerMonthDataDetail', { type, customerId, year, month }),
       httpHeader,
@@ -218,7 +261,7 @@ export const historyCalls = {
     page: number,
     pageSize: number,
     noShowZeroDataFlag?: unknown,
-  ): Answer<TransactionRecord[]> {
+  ): Answer<CustomerBehaviorRecord[]> {
     const url = withQuery(api() + '/customer/getBehaviorByCustomer', {
       type,
       customerId,
@@ -239,7 +282,7 @@ export const historyCalls = {
     pageSize: number,
     noShowZeroDataFlag?: unknown,
     brandType?: string | null,
-  ): Answer<TransactionRecord[]> {
+  ): Answer<CustomerBehaviorRecord[]> {
     const url = withQuery(api() + '/customer/getBehaviorByCustomerFilterBrandType', {
       type,
       customerId,
@@ -252,19 +295,19 @@ export const historyCalls = {
     });
     return http.get(url, httpHeader);
   },
-  getArrivelHistory(customerId: string, page: number, pageSize: number): Answer<Rows> {
+  getArrivelHistory(customerId: string, page: number, pageSize: number): Answer<VisitRow[]> {
     return http.get(
       withQuery(api() + '/customer/getArrivelHistory', { customerId, page, pageSize }),
       httpHeader,
     );
   },
-  getRefundHistory(customerId: string, page: number, pageSize: number): Answer<Rows> {
+  getRefundHistory(customerId: string, page: number, pageSize: number): Answer<RefundRow[]> {
     return http.get(
       withQuery(api() + '/customer/getRefundHistory', { customerId, page, pageSize }),
       httpHeader,
     );
   },
-  getRatingHistory(customerId: string, page: number, pageSize: number): Answer<Rows> {
+  getRatingHistory(customerId: string, page: number, pageSize: number): Answer<RatingRow[]> {
     return http.get(
       withQuery(api() + '/customer/getRatingHistory', { customerId, page, pageSize }),
       httpHeader,
@@ -315,7 +358,7 @@ export const historyCalls = {
   getFollowersByCustomerId(customerId: string): Answer<FollowTeamEntry[]> {
     return http.get(withQuery(api() + '/customer/getFollowersByCustomerId', { customerId }), httpHeader);
   },
-  getXvFollowersByCustomerId(customerId: string): Answer<FollowTeamEntry[]> {
+  getXvFollowersByCustomerId(customerId: string): Answer<ClinicFollower[]> {
     return http.get(withQuery(api() + '/customer/getXvFollowersByCustomerId', { customerId }), httpHeader);
   },
   getBrandItemDetail(filter: Record<string, unknown>): Answer<Rows> {

@@ -48,11 +48,19 @@ export interface InsightListRow {
   totalArrive?: number | null;
   totalExpense?: number | null;
   appointment?: { order_status?: string | null; [key: string]: unknown }[] | null;
-  /** The referrer of a customer who came through the referral programme. */
-  syl?: { name?: string | null; customerLevel?: number | null } | null;
+  /** The referring members of a customer who came through the referral programme; the first is shown. */
+  syl?: { name?: string | null; customerLevel?: number | null }[] | null;
   brandRemainQty?: number | null;
   brandTotalExpense?: number | null;
-  [key: string]: unknown;
+}
+
+/** A customer in her period now, or whose period is near. */
+export interface CustomerPeriodRow {
+  customerId: string;
+  name?: string | null;
+  customerLevel?: number | null;
+  /** The estimated start of the period, ms. */
+  estimatedNextPeriodStart: number;
 }
 
 /** Counts per tab, keyed by the tab words. */
@@ -343,7 +351,7 @@ export const insightListMethods = {
   getCustomerPeriodList(
     scale: Scale,
     scaleId: Scale,
-  ): Answer<{ customerInPeriods?: InsightListRow[]; customerFuturePeriods?: InsightListRow[] }> {
+  ): Answer<{ customerInPeriods?: CustomerPeriodRow[]; customerFuturePeriods?: CustomerPeriodRow[] }> {
     return post(api() + '/customer/getCustomerPeriodList', { scale, scaleId });
   },
   /** The shop, year and month are path segments. */

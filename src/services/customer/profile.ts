@@ -20,7 +20,6 @@ export interface OutlineOption {
   placeholder?: string | null;
   comment?: string | null;
   seq?: number;
-  [key: string]: unknown;
 }
 
 /** One profile question of a group, with the given customer's choices marked. */
@@ -39,7 +38,6 @@ export interface OutlineQuestion {
   showRange?: string | null;
   placeholder?: string | null;
   options: OutlineOption[];
-  [key: string]: unknown;
 }
 
 /**
@@ -50,13 +48,14 @@ export type CustomerOutline = Record<string, string | null>;
 
 /** One answered question as a line. */
 export interface CustomerOutlineLine {
+  /** The question answered. */
+  tagId?: string;
   catlog?: string;
   name: string;
   value: string | null;
   valueArray?: string[] | null;
   extraExplain?: string | null;
   updatedTime?: number;
-  [key: string]: unknown;
 }
 
 /** One answer saved alone: the option values joined with ",", or null. */

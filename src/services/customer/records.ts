@@ -65,7 +65,6 @@ export interface CustomerRecord {
   stdLine?: number | null;
   /** When the customer became a new member (read by the purchase hint). */
   beNewcustDate?: number | null;
-  [key: string]: unknown;
 }
 
 /** A row of `searchCustomer`: the record with the shop and whether the user is the main follower. */

@@ -11,7 +11,6 @@ export interface XvHistoryRow {
   startTime?: string;
   shopName?: string;
   status?: string;
-  [key: string]: unknown;
 }
 
 export const xvAppointmentCalls = {

@@ -5,6 +5,7 @@ import { numCalc } from '@/core/money';
 import { isEmpty } from '@/core/utils';
 import { comparedate } from '@/formatters/dates';
 import { pointTwo } from '@/formatters/numbers';
+import type { AssetCourseRecord, AssetGroupRecord, CustomerAsset } from '@/services/customer/assets';
 
 /** 0 stopped, 1 lapsed, 2 nothing to show, 3 lapsing within 30 days, 4 stopping within 180, 5 not in force. */
 export type AssetState = 0 | 1 | 2 | 3 | 4 | 5;
@@ -27,45 +28,21 @@ export interface DatedAsset {
   userDisableDate?: unknown;
   disableDate?: unknown;
   active?: unknown;
-  [key: string]: unknown;
 }
 
-export interface AssetCourse extends DatedAsset {
-  name?: string;
-  remainQty?: number;
-  usedQty?: number;
-  maintainFlag?: boolean;
-  financialPrice?: number;
-  promotionGroupId?: string | null;
+/** A course as the pages hold it: the record with its state code once marked. */
+export interface AssetCourse extends AssetCourseRecord {
   state?: AssetState;
 }
 
-export interface AssetGroup {
-  groupId: string;
-  groupName: string;
-  maxQty: number;
-  usedQty?: number;
+/** A promotion group with the card's courses of the group, once collected. */
+export interface AssetGroup extends AssetGroupRecord {
   courses?: AssetCourse[];
   assetList?: AssetCourse[];
-  [key: string]: unknown;
 }
 
-export interface AssetCard extends AssetCourse {
-  id?: string;
-  par_asset_id?: string | null;
-  parName?: string | null;
-  productId?: string;
-  prodType?: string;
-  productType?: string;
-  promotionType?: string | null;
-  status?: string;
-  returnExchangeFlag?: boolean | null;
-  replace?: unknown[] | null;
-  payableAmt?: number;
-  actualPaidAmt?: number;
-  totalRemainAmt?: number;
-  pendingCnt?: number;
-  amt?: number;
+export interface AssetCard extends Omit<CustomerAsset, 'subAssets' | 'childAssets' | 'promotionGroup'> {
+  state?: AssetState;
   subAssets?: AssetCourse[] | null;
   childAssets?: AssetCourse[] | null;
   promotionGroup?: AssetGroup[] | null;

@@ -41,7 +41,6 @@ export interface BrandScreenRow {
   lastArriveDate?: number | null;
   brandRemainQty?: number | null;
   brandTotalExpense?: number | null;
-  [key: string]: unknown;
 }
 
 /** What a row shows on a tab: the treatments left on "有卡", the spending on the first two tabs. */

@@ -3,6 +3,8 @@
 import { addNum } from '@/core/money';
 import { displayArriveDate, formatDate } from '@/formatters/dates';
 import type { XvHistoryData } from '@/services/ProductConsumptionStatisticsService';
+import type { ClinicFollower } from '@/services/customer/history';
+import type { XvHistoryRow } from '@/services/customer/xv-appointments';
 
 /** Eleven anchors: no referral section, and the follow-up records come before the appointments. */
 export const XV_ANCHORS = Object.freeze([
@@ -51,14 +53,7 @@ export function bodyTop(status: string | null | undefined): number {
   return status === '已冻结' ? 180 : 130;
 }
 
-export interface XvAppointment {
-  id: string;
-  appointmentDate?: string;
-  startTime?: string;
-  shopName?: string;
-  status?: string;
-  source?: string;
-}
+export type XvAppointment = XvHistoryRow;
 
 /** "夏芙上次预约:" the first appointment's day with its arrival text in full-width brackets, or "暂无". */
 export function lastAppointmentText(rows: readonly XvAppointment[]): string {
@@ -88,8 +83,4 @@ export function appointmentTarget(a: XvAppointment) {
   return { page, params: { appointmentId: a.id, selectedIndex: 0, list: [], from: '夏芙客户360' } };
 }
 
-export interface XvFollower {
-  empName: string;
-  position: string;
-  mgrPosition: string;
-}
+export type XvFollower = ClinicFollower;

@@ -58,7 +58,6 @@ export interface ExpendRow {
   lastArriveDate?: number | null;
   /** Latest first. */
   appointment?: { appointment_date?: number | null; order_status?: string | null }[] | null;
-  [key: string]: unknown;
 }
 
 /** "来源：" text: the second-level source, and for "笙邀礼" the first referrer as "(name-level)". */

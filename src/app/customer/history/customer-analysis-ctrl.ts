@@ -2,12 +2,7 @@
 // records (only the newest month asked for is shown).
 import { reactive } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
-import {
-  analysisMonths,
-  type AnalysisType,
-  type MonthFigureRow,
-  type MonthPoint,
-} from '../parts/history/history-rules';
+import { analysisMonths, type AnalysisType, type MonthPoint } from '../parts/history/history-rules';
 import type { BehaviorRecord } from '../parts/history/trade-history-ctrl';
 
 export interface CustomerAnalysisParams {
@@ -35,7 +30,7 @@ export function useCustomerAnalysis(params: CustomerAnalysisParams, now: Date = 
     try {
       const answer = await CustomerService.getAnalysisDetail(params.customerId, params.type, year, month);
       if (mine !== ticket) return;
-      state.records = answer?.success && Array.isArray(answer.data) ? (answer.data as BehaviorRecord[]) : [];
+      state.records = answer?.success && Array.isArray(answer.data) ? answer.data : [];
     } catch {
       if (mine === ticket) state.records = [];
     } finally {
@@ -47,7 +42,7 @@ export function useCustomerAnalysis(params: CustomerAnalysisParams, now: Date = 
     try {
       const answer = await CustomerService.getAnalysis(params.customerId);
       if (!answer?.success) return;
-      state.points = analysisMonths(now, (answer.data ?? []) as unknown as MonthFigureRow[], params.type);
+      state.points = analysisMonths(now, answer.data ?? [], params.type);
       state.ready = true;
       await selectMonth(now.getFullYear(), now.getMonth() + 1);
     } catch {

@@ -3,16 +3,11 @@
 import { onMounted, reactive, ref } from 'vue';
 import { getPageParams, toCustomer } from '@/core/navigation/operations';
 import { CustomerService } from '@/services/CustomerService';
-import type { InsightListRow, Scale } from '@/services/customer/insight-lists';
+import type { CustomerPeriodRow, Scale } from '@/services/customer/insight-lists';
 import { useCustomerTab } from '../customer-tab-context';
 import { daysToPeriod, periodDay, shownRows } from './period-rules';
 
-export interface PeriodRow extends InsightListRow {
-  customerId: string;
-  name?: string | null;
-  customerLevel?: number | null;
-  estimatedNextPeriodStart: number;
-}
+export type PeriodRow = CustomerPeriodRow;
 
 export interface CustomerPeriodListParams {
   msgType?: { scale?: string | null } | null;
@@ -42,8 +37,8 @@ export function useCustomerPeriodListCtrl() {
       const answer = await CustomerService.getCustomerPeriodList(scope.scale, scope.scaleId);
       if (mine !== ticket || !answer?.success) return;
       state.now = Date.now();
-      state.inPeriod = (answer.data?.customerInPeriods ?? []) as PeriodRow[];
-      state.coming = (answer.data?.customerFuturePeriods ?? []) as PeriodRow[];
+      state.inPeriod = answer.data?.customerInPeriods ?? [];
+      state.coming = answer.data?.customerFuturePeriods ?? [];
     } catch {
       // The HTTP layer has reported it; the lists stay.
     } finally {

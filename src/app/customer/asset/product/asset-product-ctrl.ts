@@ -2,6 +2,7 @@
 // consumptions and its replacements; the maintenance figures are worked out on arrival.
 import { onMounted, reactive } from 'vue';
 import { CustomerService } from '@/services/CustomerService';
+import type { ProductAssetRecord } from '@/services/customer/assets';
 import {
   productMaintenance,
   type AssetCard,
@@ -15,12 +16,10 @@ export interface AssetProductParams {
   productId: string;
 }
 
-export interface ProductCardRecord {
-  asset: AssetCard & { type?: string; orderStatus?: string; deadLine?: unknown };
+export interface ProductCardRecord extends Omit<ProductAssetRecord, 'asset' | 'subAssets' | 'groupList'> {
+  asset: AssetCard;
   subAssets?: AssetCourse[] | null;
   groupList?: AssetGroup[] | null;
-  orderItems?: Record<string, unknown>[] | null;
-  historyList?: Record<string, unknown>[] | null;
 }
 
 export interface ProductCardBlock extends ProductCardRecord {

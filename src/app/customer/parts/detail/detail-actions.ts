@@ -98,7 +98,7 @@ export function quickConsumeOrder(
     order.roomId = appointment.roomId ?? '';
     order.roomName = appointment.roomName ?? '';
   }
-  return { order, customer, items: [] };
+  return { order, customer: { ...customer }, items: [] };
 }
 
 export interface ChooserState {

@@ -2,7 +2,9 @@
 // ratings, appointments and contacts (10 a page).
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import { CustomerService } from '@/services/CustomerService';
-import type { ShopAppointment } from '@/services/customer/history';
+import type { RatingRow, RefundRow, ShopAppointment, VisitRow } from '@/services/customer/history';
+
+export type { RatingRow, RefundRow, VisitRow };
 
 export interface HistoryListParams {
   customerId: string;
@@ -13,20 +15,6 @@ export interface HistoryListParams {
 export const LIST_PAGE_SIZE = 10;
 export const VISIT_PAGE_SIZE = 20;
 
-export interface RefundRow {
-  orderType: string;
-  payableAmt: number;
-  confirmDate: number;
-}
-export interface VisitRow {
-  shopName: string;
-  arriveDate: number;
-}
-export interface RatingRow {
-  orderDate: number;
-  shopName: string;
-  rating: number;
-}
 export interface ContactRow {
   created_time: number;
   empName: string;

@@ -3,7 +3,7 @@
 // the analysis chart.
 import { addMonths, formatDate } from '@/core/dates';
 import { normalcurrency, pvcurrency } from '@/formatters/numbers';
-import type { ShopAppointment } from '@/services/customer/history';
+import type { MonthFigureRow, ShopAppointment } from '@/services/customer/history';
 
 /** An all-time total above this reads "500+pv". */
 export const TOTAL_CAP = 5_000_000;
@@ -59,13 +59,7 @@ export interface MonthPoint {
   color: string;
 }
 
-export interface MonthFigureRow {
-  year: number | string;
-  month: number | string;
-  expense?: number;
-  arrival?: number;
-  consumption?: number;
-}
+export type { MonthFigureRow };
 
 /** The six months ending with the current one, oldest first, at 0, with the month figures applied. */
 export function analysisMonths(now: Date, rows: MonthFigureRow[], type: AnalysisType): MonthPoint[] {

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue';
 import { usePagedList, type PagedAnswer } from '@/components/list';
 import { CustomerService } from '@/services/CustomerService';
-import type { ExpenseFigures } from '@/services/customer/history';
+import type { CustomerBehaviorRecord, ExpenseFigures } from '@/services/customer/history';
 import {
   CONSUME_CELLS,
   EXPENSE_CELLS,
@@ -22,22 +22,7 @@ export interface HistoryTradeParams {
 export const TRADE_PAGE_SIZE = 10;
 
 /** One purchase or treatment as the detail lists show it. */
-export interface BehaviorRecord {
-  createdTime: number;
-  tradeType: string;
-  validAmt: number;
-  order?: {
-    organizationName?: string;
-    orderNumber?: string;
-    subType?: string;
-    orderType?: string;
-    orderItmes?: {
-      product?: { name?: string };
-      qty?: number;
-      achieves?: { employee?: { name?: string }; positionType?: string; overallAmt?: number }[];
-    }[];
-  };
-}
+export type BehaviorRecord = CustomerBehaviorRecord;
 
 export interface StatisticsRow {
   category?: string;

@@ -1,6 +1,6 @@
 // The periods of the purchase and treatment histories as pure functions of the chosen figure and the
 // time the page opened: local time, the start inclusive, the end at the next period's start.
-import type { TransactionRecord } from '@/services/customer/history';
+import type { CustomerBehaviorRecord } from '@/services/customer/history';
 import { formatDate } from '@/core/dates';
 
 export type TradeKind = 'expense' | 'consumption';
@@ -79,7 +79,7 @@ export function periodOf(kind: TradeKind, kpi: unknown, opened: Date): TradePeri
 }
 
 /** The records' month texts ("yyyy年MM月") and whether each starts a month (over the whole list). */
-export function monthStarts(records: Pick<TransactionRecord, 'createdTime'>[]): boolean[] {
+export function monthStarts(records: Pick<CustomerBehaviorRecord, 'createdTime'>[]): boolean[] {
   let previous = '';
   return records.map((r) => {
     const month = formatDate(r.createdTime, 'yyyy年MM月');
@@ -89,5 +89,5 @@ export function monthStarts(records: Pick<TransactionRecord, 'createdTime'>[]): 
   });
 }
 
-export const yearMonthOf = (r: Pick<TransactionRecord, 'createdTime'>): string =>
+export const yearMonthOf = (r: Pick<CustomerBehaviorRecord, 'createdTime'>): string =>
   formatDate(r.createdTime, 'yyyy年MM月');

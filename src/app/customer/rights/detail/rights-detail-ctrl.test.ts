@@ -1,11 +1,12 @@
 // The solution detail: the tab rule, push outcomes, ordering by state and "修改".
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { savedSolutions } from '@mock/customer/seeds/rights';
+import { customers } from '@mock/customer/seeds/customer';
+import { savedSolutions, SOLUTION_CUSTOMER } from '@mock/customer/seeds/rights';
 import { recordRequests } from '@tests/support/requests';
 import { signIn } from '@tests/support/sign-in';
 import { RightsService } from '@/services/RightsService';
 import { pushOutcome, PUSH_MSG } from '../solution-push';
-import { activeTab, DETAIL_MSG, selectionSentence, useRightsDetail } from './rights-detail-ctrl';
+import { activeTab, DETAIL_MSG, reportCells, selectionSentence, useRightsDetail } from './rights-detail-ctrl';
 import { endTapSettles } from '@/core/write';
 
 afterEach(() => vi.restoreAllMocks());
@@ -53,6 +54,17 @@ describe('push outcomes', () => {
     await detail.push.run();
     expect(screen.showBindDialog).toHaveBeenCalledOnce();
     expect(detail.state.solution?.pushStatus).toBe('推送失败');
+  });
+});
+
+describe('"效果跟踪"', () => {
+  it('lists each report by the day it was made, its shop and its type, as the report list gives them', async () => {
+    signIn('consultant');
+    const { detail } = await open('sol-c01');
+    const shop = customers().find((c) => c.id === SOLUTION_CUSTOMER)!.shopName;
+    expect(detail.state.reports.map(reportCells)).toEqual([
+      [expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), shop, '肌肤检测仪'],
+    ]);
   });
 });
 

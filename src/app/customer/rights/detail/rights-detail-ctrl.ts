@@ -8,9 +8,10 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { processingMask } from '@/core/root-scope';
 import { checkFirst, useWrite } from '@/core/write';
 import { customerLevel } from '@/formatters/customers';
+import { formatDate } from '@/formatters/dates';
 import { subNum } from '@/core/money';
 import { CustomerService } from '@/services/CustomerService';
-import { ReportService } from '@/services/ReportService';
+import { ReportService, type SkinReport } from '@/services/ReportService';
 import {
   forecastLevel,
   levelForecastText,
@@ -91,12 +92,11 @@ export interface DetailCustomer {
   [key: string]: unknown;
 }
 
-export interface DetailReport {
-  reportTime?: number | string;
-  reportShopName?: string;
-  instrumentBrandType?: string;
-  createdTime?: number;
-  [key: string]: unknown;
+export type DetailReport = SkinReport;
+
+/** The cells of a report's line in "效果跟踪": the day it was made, the shop, the report type. */
+export function reportCells(r: DetailReport): [string, string, string] {
+  return [formatDate(r.createdTime, 'yyyy-MM-dd'), r.reportShopName ?? '', r.instrumentBrandType];
 }
 
 export interface DetailScreen extends PushScreen {
@@ -162,7 +162,7 @@ export function useRightsDetail(
         state.customer = (c as DetailCustomer | null) ?? null;
       }),
       dataOf(() => ReportService.getReportList(customerId, '', 1, 3)).then((rows) => {
-        state.reports = ((rows ?? []) as DetailReport[]).slice(0, 3);
+        state.reports = (rows ?? []).slice(0, 3);
       }),
       dataOf(() => RightsService.getSolutionArticle(solution.demands ?? [])).then((articles) => {
         state.article = articles?.[0] ?? null;
