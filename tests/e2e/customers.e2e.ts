@@ -163,4 +163,28 @@ test.describe('customers tab', () => {
     await expect(customerTab(page).getByText('权限未设置')).toBeVisible();
     await shot(page, 'customers-blank');
   });
+
+  test('the home entry "我的客户" opens the list as a page with a bar, pages on and leaves by "返回"', async ({
+    page,
+  }) => {
+    await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+    const home = page.locator('.qv-tab-page[data-tab="0"]');
+    const entry = home.locator('[data-entry="m-home-customer"]');
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    const pushed = page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
+    await expect(pushed.locator('.van-nav-bar__title')).toHaveText('我的客户');
+    // The page scrolls as a whole: its end asks for the next page (the first two fill the screen), and the
+    // bar stays in view.
+    await expect(pushed.getByTestId('customer-row')).toHaveCount(20);
+    const next = listRequest(page);
+    await pushed.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await next).postDataJSON()).toMatchObject({ pageIndex: 3 });
+    await expect(pushed.getByTestId('customer-row')).toHaveCount(30);
+    await expect(pushed.getByText('返回', { exact: true })).toBeInViewport();
+    await shot(page, 'customers-pushed');
+    await pushed.getByText('返回', { exact: true }).click();
+    await expect(pushed).toHaveCount(0);
+    await expect(home).toBeVisible();
+  });
 });
