@@ -21,23 +21,30 @@ test.describe('customers tab', () => {
     await openCustomers(page, 'familyhead');
     const last = iconTile(page, '周期提醒');
     await expect(last).toBeVisible();
-    // Beside the last tile, where no tile stands, the block is drawn as the tiles are.
-    const [beside, tile] = await last.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const paint = (e: Element | null): string => {
-        for (let n = e; n; n = n.parentElement) {
-          const colour = getComputedStyle(n).backgroundColor;
-          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-        }
-        return '';
-      };
-      const inner = el.querySelector('.van-grid-item__content');
-      return [
-        paint(document.elementFromPoint(box.right + box.width, box.top + box.height / 2)),
-        paint(inner),
-      ];
-    });
-    expect(beside).toBe(tile);
+    // Beside the last tile, where no tile stands, the block is drawn as the tiles are (once the tab has
+    // settled: while the tabs swap, another tab's page may still stand at that point).
+    const colours = () =>
+      last.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const paint = (e: Element | null): string => {
+          for (let n = e; n; n = n.parentElement) {
+            const colour = getComputedStyle(n).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return '';
+        };
+        const inner = el.querySelector('.van-grid-item__content');
+        return [
+          paint(document.elementFromPoint(box.right + box.width, box.top + box.height / 2)),
+          paint(inner),
+        ];
+      });
+    await expect
+      .poll(async () => {
+        const [beside, tile] = await colours();
+        return beside === tile ? 'as the tiles' : `${beside} beside ${tile}`;
+      })
+      .toBe('as the tiles');
   });
 
   test('opens on all customers with the count, badges and no shop row', async ({ page }) => {
