@@ -11,7 +11,7 @@ const built = builtPages(filesUnder(ROOT, 'src'));
 
 /**
  * Pages the sample's menus name that no screen of the app builds: the back end's menus may name such
- * pages, and the placeholder page, which shows the entry's parameters, is the answer for them.
+ * pages, and the placeholder page ("此页面正在建设中") is the answer for them.
  */
 const AWAITING = new Map([
   [
@@ -19,11 +19,6 @@ const AWAITING = new Map([
     'a care-cycle reminder; the menstrual periods are the "生理期" entry\'s page',
   ],
   ['app/customer/service/service-record', "a beautician's service record of its own"],
-  [
-    'app/shop/region-goal/region-goal',
-    'area goals: the region goal page knows the company and family scales only',
-  ],
-  ['app/shop/shop-list', "the family's shops; the shop picker needs the page it leads to (toUrl)"],
 ]);
 
 /** The page paths of the sample's modules; a handler's own address ("/app/menu/…") is no page. */

@@ -99,6 +99,8 @@ async function main(): Promise<void> {
       // Makes the browser stand for an installed shell of a given version (the share gates).
       shell: (fields: { installedVersion: string; osType?: string }) =>
         import('./sample-handle').then((m) => m.shell(fields)),
+      // The top page's path and parameters.
+      topPage: () => import('./sample-handle').then((m) => m.topPage()),
     };
   const stopPrefetch = router.afterEach((route) => {
     if (route.path !== '/main') return;

@@ -21,23 +21,30 @@ test.describe('customers tab', () => {
     await openCustomers(page, 'familyhead');
     const last = iconTile(page, '周期提醒');
     await expect(last).toBeVisible();
-    // Beside the last tile, where no tile stands, the block is drawn as the tiles are.
-    const [beside, tile] = await last.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const paint = (e: Element | null): string => {
-        for (let n = e; n; n = n.parentElement) {
-          const colour = getComputedStyle(n).backgroundColor;
-          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-        }
-        return '';
-      };
-      const inner = el.querySelector('.van-grid-item__content');
-      return [
-        paint(document.elementFromPoint(box.right + box.width, box.top + box.height / 2)),
-        paint(inner),
-      ];
-    });
-    expect(beside).toBe(tile);
+    // Beside the last tile, where no tile stands, the block is drawn as the tiles are (once the tab has
+    // settled: while the tabs swap, another tab's page may still stand at that point).
+    const colours = () =>
+      last.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const paint = (e: Element | null): string => {
+          for (let n = e; n; n = n.parentElement) {
+            const colour = getComputedStyle(n).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return '';
+        };
+        const inner = el.querySelector('.van-grid-item__content');
+        return [
+          paint(document.elementFromPoint(box.right + box.width, box.top + box.height / 2)),
+          paint(inner),
+        ];
+      });
+    await expect
+      .poll(async () => {
+        const [beside, tile] = await colours();
+        return beside === tile ? 'as the tiles' : `${beside} beside ${tile}`;
+      })
+      .toBe('as the tiles');
   });
 
   test('opens on all customers with the count, badges and no shop row', async ({ page }) => {
@@ -162,5 +169,29 @@ test.describe('customers tab', () => {
     await openCustomers(page, 'areamanager');
     await expect(customerTab(page).getByText('权限未设置')).toBeVisible();
     await shot(page, 'customers-blank');
+  });
+
+  test('the home entry "我的客户" opens the list as a page with a bar, pages on and leaves by "返回"', async ({
+    page,
+  }) => {
+    await openWithSession(page, 'shopmanager', '#/', { quiet: true });
+    const home = page.locator('.qv-tab-page[data-tab="0"]');
+    const entry = home.locator('[data-entry="m-home-customer"]');
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    const pushed = page.locator('.qv-nav-page:not([data-page-id="apphomepage"])');
+    await expect(pushed.locator('.van-nav-bar__title')).toHaveText('我的客户');
+    // The page scrolls as a whole: its end asks for the next page (the first two fill the screen), and the
+    // bar stays in view.
+    await expect(pushed.getByTestId('customer-row')).toHaveCount(20);
+    const next = listRequest(page);
+    await pushed.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await next).postDataJSON()).toMatchObject({ pageIndex: 3 });
+    await expect(pushed.getByTestId('customer-row')).toHaveCount(30);
+    await expect(pushed.getByText('返回', { exact: true })).toBeInViewport();
+    await shot(page, 'customers-pushed');
+    await pushed.getByText('返回', { exact: true }).click();
+    await expect(pushed).toHaveCount(0);
+    await expect(home).toBeVisible();
   });
 });

@@ -72,6 +72,28 @@ test('a shop manager reads the shop’s day by customer and by employee', async 
   const invite = report.getByTestId('task-chip').filter({ hasText: '邀约跟进' });
   await expect(invite).toContainText('邀约跟进(2)');
   await expect(invite.locator('.van-badge')).toHaveText('2');
+  // Each count badge stands clear of its chip's label text, inside the chip.
+  const badges = await report.getByTestId('task-chip').evaluateAll((chips) =>
+    chips.flatMap((chip) => {
+      const badge = chip.querySelector('.van-badge');
+      if (!badge) return [];
+      const label = document.createRange();
+      const text = [...chip.querySelectorAll('*'), chip]
+        .flatMap((el) => [...el.childNodes])
+        .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() && !badge.contains(n))!;
+      label.selectNodeContents(text);
+      const [l, b, c] = [
+        label.getBoundingClientRect(),
+        badge.getBoundingClientRect(),
+        chip.getBoundingClientRect(),
+      ];
+      const apart = b.left >= l.right || b.right <= l.left || b.top >= l.bottom || b.bottom <= l.top;
+      const inside = b.left >= c.left && b.right <= c.right && b.top >= c.top && b.bottom <= c.bottom;
+      return [{ chip: text.textContent!.trim(), apart, inside }];
+    }),
+  );
+  expect(badges.length).toBeGreaterThan(0);
+  expect(badges.filter((b) => !b.apart || !b.inside)).toEqual([]);
 
   const first = report.getByTestId('customer-day').first();
   await first.getByTestId('customer-toggle').click();

@@ -142,6 +142,16 @@ export async function recordPhoneAddresses(page: Page): Promise<void> {
 export const phoneAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+/** The top page's path and parameters as the sample build's handle reads them (functions left out). */
+export const topPage = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        __app: { topPage(): Promise<{ path: string; params: Record<string, unknown> } | null> };
+      }
+    ).__app.topPage(),
+  );
+
 /**
  * Asks a paged list for its next page. Scrolling the "加载更多…" line into view may already start the load
  * (the list watches its scroll), which takes the line away, or the line may be drawn anew while it is

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { SAMPLE_PASSWORD } from '../../mock/db';
-import { shot, shotsWanted } from './helpers';
+import { shot, shotsWanted, topPage } from './helpers';
 
 const homeTab = (page: Page) => page.locator('.qv-tab-page[data-tab="0"]');
 const groupTitles = (page: Page) => homeTab(page).getByTestId('menu-group-title');
@@ -116,10 +116,12 @@ async function openAndReturn(page: Page, id: string, path: string, params: RegEx
   await entry(page, id).scrollIntoViewIfNeeded();
   await entry(page, id).click();
   await expect(pushedPage(page)).toHaveCount(1);
-  await expect(pushedPage(page)).toContainText(path);
-  const shown = pushedPage(page).getByTestId('placeholder-params');
-  await expect(shown).toContainText('"msgType"');
-  for (const param of params) await expect(shown).toContainText(param);
+  await expect(pushedPage(page).getByTestId('placeholder-page')).toBeVisible();
+  const top = await topPage(page);
+  expect(top?.path).toBe(path);
+  const shown = JSON.stringify(top?.params, null, 2);
+  expect(shown).toContain('"msgType"');
+  for (const param of params) expect(shown).toMatch(param);
   await pushedPage(page).getByText('返回').click();
   await expect(pushedPage(page)).toHaveCount(0);
   await expect(homeTab(page)).toBeVisible();
@@ -246,7 +248,7 @@ test.describe('home page by role', () => {
     await gatedEntryOffersDownload(page);
   });
 
-  test('family head: the family shops get the visible shops; the dream list is not open yet', async ({
+  test('family head: the family shops list the family’s shops; the dream list is not open yet', async ({
     page,
   }) => {
     await openHome(page, 'familyhead');
@@ -255,7 +257,14 @@ test.describe('home page by role', () => {
     await expect(entry(page, 'm-home-customer')).toHaveCount(0);
     await seesBacklogAndFigures(page);
     await shoot(page, 'familyhead');
-    await openAndReturn(page, 'm-home-family', 'app/shop/shop-list', [/"shopIds": "'area-east'/]);
+    // The family's shops: the shop data list of the entry's scale, left by "返回".
+    await entry(page, 'm-home-family').scrollIntoViewIfNeeded();
+    await entry(page, 'm-home-family').click();
+    const shops = pushedPage(page).getByTestId('shop-list');
+    await expect(shops.locator('.van-nav-bar__title')).toHaveText('门店数据');
+    await expect(shops.getByTestId('shop-row').first()).toContainText('负责人:');
+    await shops.getByRole('button', { name: '返回' }).click();
+    await expect(pushedPage(page)).toHaveCount(0);
 
     await entry(page, 'm-home-dream').scrollIntoViewIfNeeded();
     await entry(page, 'm-home-dream').click();
@@ -264,15 +273,13 @@ test.describe('home page by role', () => {
     await gatedEntryOffersDownload(page);
   });
 
-  test('area manager: region goals; a web address opens in the in-app browser', async ({ page }) => {
+  test('area manager: a web address opens in the in-app browser', async ({ page }) => {
     await openHome(page, 'areamanager');
     // The multi-shop six-ability entry adds its group.
     await expect(groupTitles(page)).toHaveText([SUPERVISOR[0], '六力-客货场', ...SUPERVISOR.slice(1)]);
-    await expect(entry(page, 'm-home-region-goal')).toBeVisible();
     await expect(entry(page, 'm-home-family')).toHaveCount(0);
     await seesBacklogAndFigures(page);
     await shoot(page, 'areamanager');
-    await openAndReturn(page, 'm-home-region-goal', 'app/shop/region-goal/region-goal', [/"scale": "area"/]);
 
     await entry(page, 'm-home-notice').scrollIntoViewIfNeeded();
     const popup = page.waitForEvent('popup');

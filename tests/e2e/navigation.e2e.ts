@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, shot, topPage } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
 
@@ -52,14 +52,21 @@ test.describe('main page and navigation', () => {
     await expect(page.locator('.qv-tab-page [data-testid="community-home"]')).toHaveCount(1);
   });
 
-  test('a pushed placeholder page shows its parameters and the back buttons pop it', async ({ page }) => {
+  test('a pushed placeholder page says it is being built, keeps its parameters, and the back buttons pop it', async ({
+    page,
+  }) => {
     await openMain(page);
     await push(page, 'app/sample/not-built', { shopId: 'S001', shopName: '一号店' });
     const pushed = pushedPage(page);
     await expect(pushed).toHaveCount(1);
-    await expect(pushed).toContainText('app/sample/not-built');
-    await expect(pushed.getByTestId('placeholder-params')).toContainText('"shopName": "一号店"');
-    await expect(pushed.getByTestId('placeholder-params')).toContainText('"page": "app/sample/not-built"');
+    await expect(pushed).toContainText('此页面正在建设中');
+    // Neither the path nor the parameters are shown to staff; the page still holds them.
+    await expect(pushed).not.toContainText('app/sample');
+    await expect(pushed).not.toContainText('一号店');
+    expect(await topPage(page)).toMatchObject({
+      path: 'app/sample/not-built',
+      params: { shopName: '一号店', page: 'app/sample/not-built' },
+    });
     await expect(page).toHaveURL(/#\/main$/);
     // Once the push has ended the main page stays mounted, hidden under the pushed page.
     await expect(page.locator('.qv-nav-page--covered[data-page-id="apphomepage"]')).toHaveCount(1);

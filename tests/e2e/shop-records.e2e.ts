@@ -165,11 +165,17 @@ test('the head office, no shop, finds no licences and no instruments, and is ref
 test('a consultant reads a department’s policy and its awarded staff', async ({ page }) => {
   await openAt(page, 'consultant', NOW);
   const list = await openEntry(page, '销售政策');
-  // The choices above the list keep their words on one line (the row scrolls sideways).
-  const heights = await list
-    .locator('.maint-option')
-    .evaluateAll((options) => options.map((o) => o.getBoundingClientRect().height));
-  expect(Math.max(...heights)).toBeLessThan(36);
+  // Each filter choice keeps its words on one line (the row scrolls instead of squeezing them).
+  await expect(list.locator('.maint-option', { hasText: '全部状态' })).toBeVisible();
+  const lines = await list.locator('.maint-option').evaluateAll((chips) =>
+    chips.map((chip) => {
+      const range = document.createRange();
+      range.selectNodeContents(chip);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      return `${chip.textContent!.trim()}: ${tops.size}`;
+    }),
+  );
+  expect(lines.filter((line) => !line.endsWith(': 1'))).toEqual([]);
   await list.getByTestId('policy-department').click();
   await page.getByTestId('org-option').filter({ hasText: '总部线下营销组' }).click();
   await expect(list.getByTestId('policy-row')).toHaveCount(2);

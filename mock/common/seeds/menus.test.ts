@@ -15,8 +15,6 @@ const built = new Set(
  */
 const AWAITING = [
   'm-home-service: app/customer/service/service-record',
-  'm-home-family: app/shop/shop-list',
-  'm-home-region-goal: app/shop/region-goal/region-goal',
   'm-cust-period: app/customer/remind/period-list',
 ];
 

@@ -268,26 +268,20 @@ export function seedMenus(): MenuRow[] {
         parameters: '{"shopId":"$shopId","shopName":"$shopName"}',
       },
     ),
-    home('m-home-family', '家族门店', '家族门店', 'app/shop/shop-list', '200', ['ROLE_FAMILY_HEAD'], {
-      parameters: '{"shopIds":"$manageShops","empId":"$empId"}',
-      scale: 'family',
-    }),
+    // The family's shops ranked by their month figures; the list reads its scale from the entry.
+    home(
+      'm-home-family',
+      '家族门店',
+      '家族门店',
+      'app/discover/data/shop-list/shop-list',
+      '200',
+      ['ROLE_FAMILY_HEAD'],
+      { scale: 'family' },
+    ),
     home('m-home-inspect', '门店质检', '门店质检', 'app/shop/inspect/inspect-shop-list', '400', [
       'ROLE_FAMILY_HEAD',
       'ROLE_AREA_MANAGER',
     ]),
-    home(
-      'm-home-region-goal',
-      '区域目标',
-      '区域目标',
-      'app/shop/region-goal/region-goal',
-      '400',
-      ['ROLE_AREA_MANAGER'],
-      {
-        parameters: '{"scale":"area","shopIds":"$manageShops"}',
-        scale: 'area',
-      },
-    ),
     home('m-home-users', '用户管理', '用户管理', 'app/setting/users', '700', [ADMIN_ROLE]),
     home('m-home-roles', '角色管理', '角色管理', 'app/setting/roles', '700', [ADMIN_ROLE]),
     home(

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
 import type { BusinessSR } from '@/services/ShopService';
-import { unreadRecords } from '@/app/shop/operation-bee/bee-rules';
+import { listClock, unreadRecords } from '@/app/shop/operation-bee/bee-rules';
 import { db, sampleToken } from '../../db';
+import { seedBeeTickets } from '../seeds/operation-bee';
 
 const api = 'http://localhost:3000/emp/api/businessSR/';
 const raw = axios.create({ validateStatus: () => true });
@@ -37,4 +38,25 @@ describe('the operation tickets list of the sample back end', () => {
     const again = (await proposed('shopmanager')).find((t) => t.id === ticket.id)!;
     expect(again.answerList).toMatchObject([{ id: sent.data.data.id, readFlag: true }]);
   });
+});
+
+describe('the seeded operation tickets', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it.each(['2024-05-15T10:00:00+08:00', '2026-12-31T10:00:00+08:00'])(
+    'are raised in the week before the sample’s today (%s), so a waiting one is hours late, not years',
+    (now) => {
+      vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+      const tickets = seedBeeTickets();
+      const today = now.slice(0, 10).replace(/-/g, '');
+      for (const t of tickets) {
+        expect(Date.now() - t.proposeTime).toBeGreaterThan(0);
+        expect(Date.now() - t.proposeTime).toBeLessThan(7 * 86_400_000);
+      }
+      expect(tickets.find((t) => t.id === 'sr-bee-1')!.orderNumber).toBe('XM' + today + '01');
+      // Handed out yesterday at 11:30: its first answer is due in 1 h 30 min.
+      const handed = tickets.find((t) => t.id === 'sr-bee-2')!.dutyEmpList[0];
+      expect(listClock(handed, Date.now())).toBe('1小时30分');
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // The operation tickets: the duty configuration of both lines (every branch handled by 蒋责任, each line
 // with its "我不明确" category) and 静安1号店's tickets raised by 陈店长 in "handOut", "handleWaite",
-// "reHandOut" and an unscored "closeCase", their logs unread by the proposer.
+// "reHandOut" and an unscored "closeCase", their logs unread by the proposer. They are dated on the days
+// before the sample's today (the newest raised this morning), so their waiting times read as a live shop's.
 import type { BusinessImage, BusinessSR, BusinessSRDetail, BusinessSRLog } from '@/services/ShopService';
 import { db } from '../../db';
 import { SAMPLE_MEDIA_KEY } from '../../world/media';
@@ -82,6 +83,13 @@ export function beePerson(username: string) {
 /** A Shanghai wall-clock time in milliseconds. */
 const at = (text: string) => new Date(text + '+08:00').getTime();
 
+const DAY = 86_400_000;
+/** The Shanghai day `offset` days from the sample's today, as "yyyy-MM-dd" (-1: yesterday). */
+const day = (offset: number) =>
+  new Date(Date.now() + 8 * 3_600_000 + offset * DAY).toISOString().slice(0, 10);
+/** A Shanghai wall-clock time of the day `offset` days from today: `on(-1, '09:00')`. */
+const on = (offset: number, time: string) => at(day(offset) + 'T' + time + ':00');
+
 export function seedDutyConfig() {
   const duty = beePerson('beeduty').id;
   const row = (sector: string, boundary: string, questionType: string) => ({
@@ -118,19 +126,23 @@ function beePhoto(id: string, parentId: string, parentType: string, imageType: s
   };
 }
 
+/** The day of a time as an order number carries it: "20240515". */
+const orderDay = (time: number) =>
+  new Date(time + 8 * 3_600_000).toISOString().slice(0, 10).replace(/-/g, '');
+
 export function seedBeeTickets(): BeeTicket[] {
   const shop = beePerson('shopmanager');
   const dispatcher = beePerson('dispatcher');
   const duty = beePerson('beeduty');
   let logNo = 0;
-  const ticket = (n: number, status: string, questionDesc: string, raised: string): BeeTicket => ({
+  const ticket = (n: number, status: string, questionDesc: string, raised: number): BeeTicket => ({
     id: 'sr-bee-' + n,
-    orderNumber: 'XM2024051' + n,
+    orderNumber: 'XM' + orderDay(raised) + '0' + n,
     requestType: '运营小蜜',
     status,
     shopId: 'shop-001',
     shopName: '静安1号店',
-    proposeTime: at(raised),
+    proposeTime: raised,
     proposeEmpId: shop.id,
     proposeEmpName: shop.name,
     proposeEmpPosition: '店长',
@@ -151,7 +163,7 @@ export function seedBeeTickets(): BeeTicket[] {
     t: BeeTicket,
     action: string,
     who: { id: string; name: string },
-    time: string,
+    time: number,
     text: string,
     extra: Partial<BeeLog> = {},
   ) => {
@@ -162,7 +174,7 @@ export function seedBeeTickets(): BeeTicket[] {
       action,
       operateEmpId: who.id,
       operateEmpName: who.name,
-      operateTime: at(time),
+      operateTime: time,
       handDesc: text,
       readFlag: action === 'request',
       proposeEmpId: t.proposeEmpId,
@@ -172,7 +184,7 @@ export function seedBeeTickets(): BeeTicket[] {
   const entry = (
     t: BeeTicket,
     detailStatus: string,
-    handedOut: string,
+    handedOut: number,
     extra: Partial<BeeEntry> = {},
   ): BeeEntry => {
     const e: BeeEntry = {
@@ -187,8 +199,8 @@ export function seedBeeTickets(): BeeTicket[] {
       responsibleWorkNum: duty.workNumber,
       activeFlag: true,
       detailStatus,
-      createdTime: at(handedOut),
-      sellTime: at(handedOut),
+      createdTime: handedOut,
+      sellTime: handedOut,
       sellDesc: '请尽快上门查看',
       sellEmpId: dispatcher.id,
       sellEmpName: dispatcher.name,
@@ -202,35 +214,35 @@ export function seedBeeTickets(): BeeTicket[] {
     return e;
   };
 
-  const waiting = ticket(1, 'handOut', '空调漏水', '2024-05-15T08:30:00');
-  log(waiting, 'request', shop, '2024-05-15T08:30:00', '空调漏水');
+  const waiting = ticket(1, 'handOut', '空调漏水', on(0, '08:30'));
+  log(waiting, 'request', shop, on(0, '08:30'), '空调漏水');
 
-  const handed = ticket(2, 'handleWaite', '美容间灯不亮', '2024-05-14T09:00:00');
+  const handed = ticket(2, 'handleWaite', '美容间灯不亮', on(-1, '09:00'));
   handed.sellDesc = '请尽快上门查看';
-  log(handed, 'request', shop, '2024-05-14T09:00:00', '美容间灯不亮');
-  entry(handed, 'handleWaite', '2024-05-14T11:30:00', { questionType: '灯具维修' });
-  log(handed, 'handOut', dispatcher, '2024-05-14T11:30:00', '请尽快上门查看');
+  log(handed, 'request', shop, on(-1, '09:00'), '美容间灯不亮');
+  entry(handed, 'handleWaite', on(-1, '11:30'), { questionType: '灯具维修' });
+  log(handed, 'handOut', dispatcher, on(-1, '11:30'), '请尽快上门查看');
 
-  const again = ticket(3, 'reHandOut', '排班系统打不开', '2024-05-13T10:00:00');
-  log(again, 'request', shop, '2024-05-13T10:00:00', '排班系统打不开');
-  entry(again, 'reHandOut', '2024-05-13T11:00:00', { firstResponseTime: at('2024-05-13T15:00:00') });
-  log(again, 'handOut', dispatcher, '2024-05-13T11:00:00', '请处理');
-  log(again, 'reHandOut', duty, '2024-05-13T15:00:00', '不属于设备问题，请改派人事');
+  const again = ticket(3, 'reHandOut', '排班系统打不开', on(-2, '10:00'));
+  log(again, 'request', shop, on(-2, '10:00'), '排班系统打不开');
+  entry(again, 'reHandOut', on(-2, '11:00'), { firstResponseTime: on(-2, '15:00') });
+  log(again, 'handOut', dispatcher, on(-2, '11:00'), '请处理');
+  log(again, 'reHandOut', duty, on(-2, '15:00'), '不属于设备问题，请改派人事');
 
-  const closed = ticket(4, 'closeCase', '门头灯箱损坏', '2024-05-10T09:00:00');
-  closed.closeCaseTime = at('2024-05-12T16:00:00');
+  const closed = ticket(4, 'closeCase', '门头灯箱损坏', on(-5, '09:00'));
+  closed.closeCaseTime = on(-3, '16:00');
   closed.imageList = [beePhoto('img-bee-4', closed.id, '运营小蜜', '门店')];
-  log(closed, 'request', shop, '2024-05-10T09:00:00', '门头灯箱损坏');
-  const done = entry(closed, 'closeCase', '2024-05-10T10:00:00', {
-    firstResponseTime: at('2024-05-10T14:00:00'),
+  log(closed, 'request', shop, on(-5, '09:00'), '门头灯箱损坏');
+  const done = entry(closed, 'closeCase', on(-5, '10:00'), {
+    firstResponseTime: on(-5, '14:00'),
   });
-  log(closed, 'handOut', dispatcher, '2024-05-10T10:00:00', '请安排维修');
-  log(closed, 'handleing', duty, '2024-05-10T14:00:00', '已联系厂家', {
+  log(closed, 'handOut', dispatcher, on(-5, '10:00'), '请安排维修');
+  log(closed, 'handleing', duty, on(-5, '14:00'), '已联系厂家', {
     businessSRDetailId: done.id!,
-    guessFinishTime: at('2024-05-12T00:00:00'),
+    guessFinishTime: on(-3, '00:00'),
     imageList: [beePhoto('img-bee-4-log', closed.id, '运营小蜜-处理', '处理反馈')],
   });
-  log(closed, 'closeCase', duty, '2024-05-12T16:00:00', '灯箱已更换', { businessSRDetailId: done.id! });
+  log(closed, 'closeCase', duty, on(-3, '16:00'), '灯箱已更换', { businessSRDetailId: done.id! });
 
   return [waiting, handed, again, closed, seedConsultation()];
 }
@@ -259,16 +271,16 @@ function seedConsultation(): BeeTicket {
       responsibleOrgName: org,
       activeFlag: true,
       detailStatus,
-      createdTime: at('2024-05-13T09:00:00'),
+      createdTime: on(-2, '09:00'),
     }) as unknown as BeeEntry;
   return {
     id,
-    orderNumber: 'ZX20240513',
+    orderNumber: 'ZX' + orderDay(on(-2, '09:00')),
     requestType: '意见征询',
     status: 'answerWaite',
     shopId: '',
     shopName: '',
-    proposeTime: at('2024-05-13T09:00:00'),
+    proposeTime: on(-2, '09:00'),
     proposeEmpId: area.id,
     proposeEmpName: area.name,
     proposeEmpPosition: '区域经理',
@@ -295,7 +307,7 @@ function seedConsultation(): BeeTicket {
         action: 'request',
         operateEmpId: area.id,
         operateEmpName: area.name,
-        operateTime: at('2024-05-13T09:00:00'),
+        operateTime: on(-2, '09:00'),
         handDesc: '周末增开晚班的方案',
         readFlag: true,
         proposeEmpId: area.id,
@@ -307,7 +319,7 @@ function seedConsultation(): BeeTicket {
         action: 'answerOpinion',
         operateEmpId: 'emp-sm-002',
         operateEmpName: '刘店长',
-        operateTime: at('2024-05-14T10:00:00'),
+        operateTime: on(-1, '10:00'),
         handDesc: '赞成，晚班客流足够',
         agreeFlag: true,
         imageList: [beePhoto('img-bee-opinion-2', id, '运营小蜜-处理', '意见征询')],

@@ -217,7 +217,9 @@ describe('role home', () => {
       rootScope.currentPage = 'http://localhost:3000/qj-emp/app/sample/role-home?t=1';
     });
     expect(wrapper!.find('[data-testid="home-menus"]').exists()).toBe(false);
-    expect(wrapper!.text()).toContain('app/sample/role-home');
+    expect(wrapper!.findComponent({ name: 'PlaceholderPage' }).props('pagePath')).toBe(
+      'app/sample/role-home',
+    );
   });
 
   it('offers a consultant without a current role the new home, and reloads after cleaning the session', async () => {

@@ -13,6 +13,13 @@ function popup(): HTMLElement | null {
   return document.querySelector('.qv-dialog');
 }
 
+/** The props of the placeholder page a dialog shows (its element knows the component that drew it). */
+function placeholderProps(): Record<string, unknown> | undefined {
+  const el = popup()?.querySelector('[data-testid="placeholder-page"]') as
+    (Element & { __vueParentComponent?: { props: Record<string, unknown> } }) | null | undefined;
+  return el?.__vueParentComponent?.props;
+}
+
 const shown = () => {
   const el = popup();
   return !!el && el.style.display !== 'none';
@@ -29,15 +36,17 @@ describe('createDialog', () => {
     const dialog = await createDialog('app/home/not-built-yet', { parentScope: scope });
     await settle();
     // Mounted at once, not shown.
-    expect(popup()?.textContent).toContain('app/home/not-built-yet');
+    expect(placeholderProps()?.pagePath).toBe('app/home/not-built-yet');
     expect(shown()).toBe(false);
 
     dialog.show();
     await settle();
     expect(shown()).toBe(true);
+    // Its parameters are the opener's own state, not a copy.
     scope.shopName = '二店';
     await settle();
-    expect(popup()?.textContent).toContain('二店');
+    expect(placeholderProps()?.params).toBe(scope);
+    expect(popup()?.textContent).toContain('此页面正在建设中');
 
     dialog.hide();
     await settle();

@@ -1,9 +1,10 @@
 // The customer list embedded in the customers tab: quick selectors, the advanced filter, the count after
-// page 1, the sort header, stars and opening a customer.
+// page 1, the sort header, stars and opening a customer. A home entry pushes the same list as a page of
+// its own, which then shows a bar with "返回" and the entry's name.
 import { reactive, ref, watch } from 'vue';
 import { usePagedList, type SortColumn } from '@/components/list';
 import { afterFrame } from '@/core/idle';
-import { to, toCustomer } from '@/core/navigation/operations';
+import { getPageParams, to, toCustomer } from '@/core/navigation/operations';
 import { displayArriveDate, formatDate } from '@/formatters/dates';
 import type { MenuApp } from '@/core/services/SecurityService';
 import { CustomerService, type CustomerListRow } from '@/services/CustomerService';
@@ -66,8 +67,15 @@ export function sortBadgeText(row: CustomerListRow, orderBy: ListOrderBy): strin
   return '本月到店' + (Number(row.month_arrival) || 0) + '次';
 }
 
+/** The bar's title of the list pushed as a page: the opening menu entry's name, else "我的客户". */
+export function pushedListTitle(params: { msgType?: Pick<MenuApp, 'description'> | null }): string {
+  return params.msgType?.description || '我的客户';
+}
+
 export function useCustomerListCtrl() {
   const tab = useCustomerTab();
+  // Outside the tab the list is a pushed page: it needs a bar of its own to leave it.
+  const pageTitle = tab ? null : pushedListTitle(getPageParams());
   const entry = tab?.func.value ?? null;
   const params = reactive<CustomerListFilter>(defaultFilter(tab?.parameters.value.type, entry?.typeName));
   const count = ref<number | null>(null);
@@ -152,6 +160,7 @@ export function useCustomerListCtrl() {
   }
 
   return {
+    pageTitle,
     params,
     paging,
     count,

@@ -7,6 +7,7 @@ import { recordRequests } from '@tests/support/requests';
 import { ShopService, type BusinessSR } from '@/services/ShopService';
 import { mountComposable } from '@tests/support/mount-composable';
 import { signIn } from '@tests/support/sign-in';
+import { onFixedDay } from '@tests/support/fixed-day';
 import { useOperationBeeAddDutyCtrl } from './operation-bee-add-duty-ctrl';
 import { useOperationBeeAnswerCtrl, replyRecord } from './operation-bee-answer-ctrl';
 import { useOperationBeeDetailCtrl } from './operation-bee-detail-ctrl';
@@ -18,6 +19,8 @@ import OperationBeeList from './operation-bee-list.vue';
 afterEach(() => vi.restoreAllMocks());
 
 const NOW = new Date('2024-05-15T10:00:00+08:00');
+// The sample's tickets are dated on the days before today.
+onFixedDay(NOW);
 
 function detail(params: object) {
   const stops: ReturnType<typeof vi.fn>[] = [];
