@@ -105,6 +105,27 @@ const goalSaves = useWrite((params: Row | Row[]) =>
   http.post<ApiResponse<string>>(api() + '/employee/saveAchievementGoal', params, httpHeader),
 );
 
+/** One row of a claiming list. */
+export interface GotExpenseRow {
+  orderItemId: string;
+  orderType: '购买' | '消耗' | string;
+  customerName?: string;
+  brand?: string;
+  department?: string | null;
+  createdBy?: string | null;
+  messageRatio?: number | string | null;
+  shopExpertName?: string | null;
+  shopId?: string;
+  orgName?: string;
+  achievementId?: string | null;
+  id?: string | null;
+  qty?: number | string | null;
+  gotCount?: number | string | null;
+  refundStatus?: string | null;
+  syncGsStatus?: string | null;
+  isIngredients?: boolean | string | number | null;
+}
+
 /** One row of the operators' ranking of a month. */
 export interface OperatorRankRow {
   belongDeptName?: string | null;
@@ -211,7 +232,7 @@ export const ZtTeamService = {
     page: number,
     pageSize: number,
     brands: readonly string[] | null | undefined,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<GotExpenseRow[]>> {
     const url = withQuery(api() + '/order/getZtGotExpense', {
       type,
       positionType,
