@@ -66,7 +66,6 @@ export interface ZtOrg {
   orgType?: string;
   responsibleId?: string;
   range?: string;
-  [key: string]: unknown;
 }
 
 // Claims, cancels, the virtual claim (a GET) and the settings saves change data: each goes through the
