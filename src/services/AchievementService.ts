@@ -162,6 +162,31 @@ export const ACHIEVEMENT_CACHES = {
 } as const;
 
 type Row = Record<string, unknown>;
+
+/** A line of a claimed or scanned order. */
+export interface OrderItem {
+  productName?: string | null;
+  qty?: number | string | null;
+}
+
+/** An order the user claimed as personal achievement (`getEmployeeOrder`). */
+export interface ClaimedOrder {
+  empOrderId: string;
+  orderNum: string;
+  orderStatus?: string | null;
+  orderCreatedTime?: number | null;
+  confirmDate?: string | number | null;
+  customerName?: string | null;
+  orgName?: string | null;
+  item?: OrderItem[] | null;
+  achievementAmt?: number | null;
+  vaildFlag?: boolean | null;
+}
+
+/** An order a scan finds (`getOrderInfo`): a claim's order before it is claimed, with its type. */
+export interface ScannedOrder extends Omit<ClaimedOrder, 'empOrderId' | 'confirmDate' | 'vaildFlag'> {
+  orderType?: string | null;
+}
 type Id = string | number;
 
 function path(...segments: unknown[]): string {
@@ -281,13 +306,13 @@ export const AchievementService = {
     timeType: string,
     keyword: string,
     date: DateLike,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<ClaimedOrder[]>> {
     const query = { timeType, page, pageSize, keyword, date: date === '-1' ? '-1' : dayText(date) };
     return http.get(withQuery(api() + '/employee/employeeOrder/getEmployeeOrder', query), httpHeader);
   },
 
   /** One order (`orderType` and its lines). */
-  getOrderInfo(orderNum: string): Promise<ApiResponse<Row | null>> {
+  getOrderInfo(orderNum: string): Promise<ApiResponse<ScannedOrder | null>> {
     return http.get(withQuery(api() + '/employee/employeeOrder/getOrderInfo', { orderNum }), httpHeader);
   },
 

@@ -28,6 +28,30 @@ type Figure = number | null;
 
 export type { KpiData };
 
+/** One of an employee's rated orders (`getEmpOrderRatingScoreList`). */
+export interface RatedOrderRow {
+  CUSTOMER_ID: string;
+  /** The customer. */
+  name?: string | null;
+  RATING_DATE?: number | string | null;
+  /** The customer's answer on the must-do actions. */
+  MOT_ANSWER?: string | null;
+  /** The rating 0 to 5; shown doubled. */
+  RATING?: number | null;
+  KPI_RATING_ORD_SCORE?: Figure;
+  /** The staff-service answer. */
+  EMP_ANSWER?: string | null;
+  KPI_RATING_EMP_SCORE?: Figure;
+  KPI_RATING_MOT_SCORE?: Figure;
+  KPI_RATING_TOTAL_SCORE?: Figure;
+}
+
+/** The shop's orders of one rating 0 to 10 (`countShopOrderNum`). */
+export interface RatingCountRow {
+  rating: number;
+  num: number;
+}
+
 /** Goals handed down for a month's activities. */
 export interface ActivityGoalTotals {
   expenseGoalByShop?: number | null;
@@ -405,7 +429,7 @@ export const DataService = {
   },
 
   /** Order counts of a shop per `rating`. */
-  countShopOrderNum(date: DateLike, orgId: string): Promise<ApiResponse<Row[]>> {
+  countShopOrderNum(date: DateLike, orgId: string): Promise<ApiResponse<RatingCountRow[]>> {
     const url = withQuery(dc() + '/shop/countShopOrderNum', { date: dayText(date), orgId });
     return http.get(url, httpHeader);
   },
@@ -421,7 +445,7 @@ export const DataService = {
   },
 
   /** A page of an employee's order rating scores. */
-  getEmpOrderRatingScoreList(param: Row): Promise<ApiResponse<Row[]>> {
+  getEmpOrderRatingScoreList(param: Row): Promise<ApiResponse<RatedOrderRow[]>> {
     return http.post(dc() + '/emp/getEmpOrderRatingScoreList', param, noLoadingHeader);
   },
 

@@ -72,7 +72,6 @@ export interface NewShopRecord {
   newGoal?: number | null;
   newCard?: number | null;
   paymentGoal?: number | null;
-  [key: string]: unknown;
 }
 
 /** The figures of a new shop since its opening: new customers, cards and payments. */
@@ -80,7 +79,20 @@ export interface NewShopFigures {
   new?: number | null;
   piece?: number | null;
   payment?: number | null;
-  [key: string]: unknown;
+}
+
+/** A card a new shop sold (`getNewCardData`): the buyer, the card and its amount. */
+export interface NewCardRow {
+  id: string;
+  customerName?: string;
+  cardName?: string;
+  amount?: number | null;
+  saleDate?: string;
+}
+
+/** One day of a new shop's figures (`getNewOrgDataDetail`), "yyyy-MM-dd". */
+export interface NewDayRow extends NewShopFigures {
+  day: string;
 }
 
 export const NewOrgService = {
@@ -109,21 +121,11 @@ export const NewOrgService = {
   getNewOrgData(shopId: string, date: DateInput): Answer<NewShopFigures | null> {
     return http.get(withQuery(dc() + '/shop/getNewOrgData', { shopId, date: day(date) }), httpHeader);
   },
-  getNewCardData(
-    shopId: string,
-    date: DateInput,
-    page: number,
-    pageSize: number,
-  ): Answer<Record<string, unknown>[]> {
+  getNewCardData(shopId: string, date: DateInput, page: number, pageSize: number): Answer<NewCardRow[]> {
     const url = withQuery(dc() + '/shop/getNewCardData', { shopId, date: day(date), page, pageSize });
     return http.get(url, httpHeader);
   },
-  getNewOrgDataDetail(
-    shopId: string,
-    date: DateInput,
-    page: number,
-    pageSize: number,
-  ): Answer<Record<string, unknown>[]> {
+  getNewOrgDataDetail(shopId: string, date: DateInput, page: number, pageSize: number): Answer<NewDayRow[]> {
     const url = withQuery(dc() + '/shop/getNewOrgDataDetail', { shopId, date: day(date), page, pageSize });
     return http.get(url, httpHeader);
   },

@@ -58,7 +58,6 @@ export interface ProductFigureRow {
   customerId?: string;
   customerName?: string;
   shopName?: string;
-  [key: string]: unknown;
 }
 
 /** Brands (or brand items under a brand) and SKUs on sale. */

@@ -41,7 +41,8 @@ export interface CoreBrands {
 export interface DataLogEntry {
   dataId: string;
   updateContent: string;
-  [key: string]: unknown;
+  /** When the change was made, as a JSON date text. */
+  updateTime?: string;
 }
 
 /** One fee plan of a product: what an employee of a position earns for it in shops of a level. */
@@ -78,7 +79,23 @@ export interface ProductRow {
   productType?: string;
   /** Media key of the thumbnail, may be absent. */
   thumbUrl?: string | null;
-  [key: string]: unknown;
+  /** The sale state, such as "在售在耗". */
+  status?: string;
+  price?: number | null;
+  /** The unit of the price list ("瓶", "次"). */
+  unit?: string;
+  /** The staff service's product type ("促销" for a promotion). */
+  prodType?: string;
+  natureType?: string;
+  usable?: boolean;
+  saleable?: boolean;
+  /** The sale end and the consumption end, as JSON date texts. */
+  endDate?: string;
+  disableDate?: string;
+  spec?: string;
+  /** A promotion's criteria, and whether it is restricted to some shops. */
+  criteriaCount?: number;
+  shopRestricted?: boolean;
 }
 
 /** A date argument of `getTaskList` as "yyyy-MM-dd"; an empty one as the empty text. */
@@ -360,19 +377,19 @@ export const ProductService = {
   // More brand lists
 
   /** The brands of 生美. */
-  getSMProductBrand(): Promise<ApiResponse<ProductBrand[]>> {
+  getSMProductBrand(): Promise<ApiResponse<CatalogueBrandRow[]>> {
     return http.get(api() + '/product/getSMProductBrand', httpHeader);
   },
   /** The brands of 光电. */
-  getGDProductBrand(): Promise<ApiResponse<ProductBrand[]>> {
+  getGDProductBrand(): Promise<ApiResponse<CatalogueBrandRow[]>> {
     return http.get(api() + '/product/getGDProductBrand', httpHeader);
   },
   /** The brands of 医美. */
-  getYMProductBrand(): Promise<ApiResponse<ProductBrand[]>> {
+  getYMProductBrand(): Promise<ApiResponse<CatalogueBrandRow[]>> {
     return http.get(api() + '/product/getYMProductBrand', httpHeader);
   },
   /** The brands of a filter (`applyFlag`, `firstType`, `departmentNot`). */
-  getProductBrandList(filter: Row): Promise<ApiResponse<ProductBrand[]>> {
+  getProductBrandList(filter: Row): Promise<ApiResponse<CatalogueBrandRow[]>> {
     return http.post(api() + '/product/getProductBrandList', filter, httpHeader);
   },
   /** The core brands of each line: `kyCoreBrandList`, `smCoreBrandList`, `ymCoreBrandList`. */
@@ -380,7 +397,7 @@ export const ProductService = {
     return QjHttpService.qjHttpGet(emp() + 'product/basic/getCoreBrand', query);
   },
   /** One page of the staff service's brands {`page`, `pageSize`, `keywords`, `natureTypeList`}. */
-  pageBrandList(query: Row): Promise<ApiResponse<ProductBrand[]>> {
+  pageBrandList(query: Row): Promise<ApiResponse<CatalogueBrandRow[]>> {
     return QjHttpService.qjHttpPostBody(emp() + 'product/basic/pageBrandList', query, { ...httpHeader });
   },
   /** Rows with `brandCode` and `grossProfitRate` (a fraction). */
@@ -390,7 +407,7 @@ export const ProductService = {
 
   // Buyers and reminders
 
-  getCustomerBuyInfo(query: Row, page: number, pageSize: number): Promise<ApiResponse<Row[]>> {
+  getCustomerBuyInfo(query: Row, page: number, pageSize: number): Promise<ApiResponse<ProductBuyer[]>> {
     const url = withQuery(api() + '/product/getCustomerBuyInfo', { page, pageSize });
     return http.post(url, query, noLoadingHeader);
   },
@@ -398,11 +415,15 @@ export const ProductService = {
     query: { scale: string; scaleId: string },
     page: number,
     pageSize: number,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<BrandPurchase[]>> {
     const url = withQuery(api() + '/product/getCustomerBrandBuyInfo', { page, pageSize });
     return http.post(url, query, noLoadingHeader);
   },
-  getProductRemindList(status: string, page: number, pageSize: number): Promise<ApiResponse<Row[]>> {
+  getProductRemindList(
+    status: string,
+    page: number,
+    pageSize: number,
+  ): Promise<ApiResponse<ProductReminder[]>> {
     const url = withQuery(api() + '/product/getProductRemindList', { status, page, pageSize });
     return http.get(url, httpHeader);
   },
@@ -478,11 +499,56 @@ export const ProductService = {
 };
 
 export interface ProductBrand {
+  id?: string;
   name: string;
   code: string;
   /** The brand's category. */
   items?: string;
-  [key: string]: unknown;
+  /** "医美", "光电" or "生美". */
+  natureType?: string;
+}
+
+/** A brand of the staff service's catalogue (its brand lists, pages and core brands). */
+export interface CatalogueBrandRow {
+  id: string;
+  name: string;
+  /** Null for a brand the brand master has no code for yet. */
+  code?: string | null;
+  /** The brand's category. */
+  items?: string;
+  department?: string;
+  /** The brand's expert, shown beside its department. */
+  expert?: string;
+}
+
+/** A buyer of a product or a brand (`getCustomerBuyInfo`). */
+export interface ProductBuyer {
+  customerId: string;
+  customerName?: string;
+  shopName?: string;
+  buyDate?: string;
+  buyAmount?: number | null;
+  /** What is left to consume. */
+  remainQty?: number | null;
+}
+
+/** A customer's purchases of a brand (`getCustomerBrandBuyInfo`). */
+export interface BrandPurchase {
+  customerName?: string;
+  brand?: string;
+  buyTimes?: number | null;
+  buyAmount?: number | null;
+  lastBuyDate?: string;
+}
+
+/** A product reminder (`getProductRemindList`): "未处理" or "已处理". */
+export interface ProductReminder {
+  id: string;
+  customerName?: string;
+  productName?: string;
+  remindDate?: string;
+  content?: string;
+  status?: string;
 }
 
 /** One row of `getProductData`: a category, brand, SKU, shop or family with its month and year figures. */
@@ -510,7 +576,6 @@ export interface ProductDataRow {
   belongSecondLevelDeptName?: string | null;
   /** Set by the detail screen: the row of the level above. */
   source?: ProductDataRow;
-  [key: string]: unknown;
 }
 
 /** One month's purchase figure of a brand in `getRecentYears`. */

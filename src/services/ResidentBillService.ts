@@ -11,14 +11,20 @@ import { dayText, type DateLike } from '@/core/kpi-data';
 export interface ResidentScheduleEntry {
   /** The day, in milliseconds of its local midnight. */
   scheduleDate: number;
-  [key: string]: unknown;
+  /** The expert, the name the calendar and the list show. */
+  expertName?: string;
+  /** The expert's schedule line (the trip). */
+  lineName?: string;
+  brand?: string;
 }
 
 /** One line of a day's cost share: the trip (`lineName`) and the shop's share. */
 export interface ScheduleShareCost {
   lineName: string;
   shareCost: number | string | null;
-  [key: string]: unknown;
+  expertName?: string;
+  /** "已确认" once the trip is confirmed, otherwise "未确认". */
+  status?: string;
 }
 
 const api = () => appConfig.restConfig.api;

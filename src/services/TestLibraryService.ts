@@ -11,16 +11,16 @@ const api = () => appConfig.restConfig.api;
 /** One option of a question: its key (`comment`) and its text. */
 export interface ExamOption {
   comment: string;
-  [key: string]: unknown;
+  content?: string;
 }
 
 /** A question: single choice when `chooseNumber` is 1; `comment` holds the keys of the right options. */
 export interface ExamQuestion {
   id?: string;
+  title?: string;
   chooseNumber: number | string;
   comment: string;
   options: ExamOption[];
-  [key: string]: unknown;
 }
 
 /** The result of an exam, sent once. */
@@ -37,14 +37,19 @@ export interface ExamScore {
 export interface MonthScore {
   startTime: string | number;
   score: number;
-  [key: string]: unknown;
 }
 
 /** A test type of a library. */
 export interface SubjectType {
   name: string;
   examId?: string | null;
-  [key: string]: unknown;
+}
+
+/** A record of a type (`getScoreByType`): a check-in or a result, with its day. */
+export interface TypeRecord {
+  id: string;
+  content?: string;
+  createdTime?: string;
 }
 
 export const TestLibraryService = {
@@ -64,11 +69,7 @@ export const TestLibraryService = {
   getMonthScore(type: string): Promise<ApiResponse<MonthScore | null>> {
     return http.get(withQuery(api() + '/exam/getMonthScore', { type }), httpHeader);
   },
-  getScoreByType(
-    type: string,
-    pageIndex: number,
-    pageSize: number,
-  ): Promise<ApiResponse<Record<string, unknown>[]>> {
+  getScoreByType(type: string, pageIndex: number, pageSize: number): Promise<ApiResponse<TypeRecord[]>> {
     return http.post(api() + '/exam/getScoreByType', { type, pageIndex, pageSize }, httpHeader);
   },
   getExamDetail(id: string): Promise<ApiResponse<Record<string, unknown> | null>> {

@@ -66,7 +66,6 @@ export interface ZtOrg {
   orgType?: string;
   responsibleId?: string;
   range?: string;
-  [key: string]: unknown;
 }
 
 // Claims, cancels, the virtual claim (a GET) and the settings saves change data: each goes through the
@@ -104,6 +103,27 @@ const kpiSaves = useWrite((employeeKpis: Row[]) =>
 const goalSaves = useWrite((params: Row | Row[]) =>
   http.post<ApiResponse<string>>(api() + '/employee/saveAchievementGoal', params, httpHeader),
 );
+
+/** One row of a claiming list. */
+export interface GotExpenseRow {
+  orderItemId: string;
+  orderType: '购买' | '消耗' | string;
+  customerName?: string;
+  brand?: string;
+  department?: string | null;
+  createdBy?: string | null;
+  messageRatio?: number | string | null;
+  shopExpertName?: string | null;
+  shopId?: string;
+  orgName?: string;
+  achievementId?: string | null;
+  id?: string | null;
+  qty?: number | string | null;
+  gotCount?: number | string | null;
+  refundStatus?: string | null;
+  syncGsStatus?: string | null;
+  isIngredients?: boolean | string | number | null;
+}
 
 /** One row of the operators' ranking of a month. */
 export interface OperatorRankRow {
@@ -211,7 +231,7 @@ export const ZtTeamService = {
     page: number,
     pageSize: number,
     brands: readonly string[] | null | undefined,
-  ): Promise<ApiResponse<Row[]>> {
+  ): Promise<ApiResponse<GotExpenseRow[]>> {
     const url = withQuery(api() + '/order/getZtGotExpense', {
       type,
       positionType,

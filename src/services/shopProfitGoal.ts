@@ -35,7 +35,6 @@ export interface ProfitForecast {
   strongRelatedCost?: Figure;
   weakRelatedCost?: Figure;
   taxes?: Figure;
-  [key: string]: unknown;
 }
 
 /** A shop month's actual figures (yuan). */
@@ -55,7 +54,6 @@ export interface ActualProfit {
   TAXES?: Figure;
   OUT_BUSINESS_COST?: Figure;
   OUT_BUSINESS_INCOME?: Figure;
-  [key: string]: unknown;
 }
 
 export interface ShopMonth {

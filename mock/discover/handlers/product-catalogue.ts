@@ -1,6 +1,7 @@
 // The product catalogue and detail, the brand catalogue and its lists, the settlement price log, buyers,
 // brand purchases, product reminders and the price list.
 import { HttpResponse } from 'msw';
+import type { CatalogueBrandRow, CoreBrands, ProductRow } from '@/services/ProductService';
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { products as pickerProducts } from '../../customer/handlers/product';
 import {
@@ -21,7 +22,7 @@ const clean = (value: unknown) => (typeof value === 'string' ? value.trim() : ''
 const time = (value: unknown) => (typeof value === 'string' && value ? Date.parse(value) : NaN);
 
 /** A product of either catalogue, as the detail calls answer it. */
-function productOf(id: string) {
+function productOf(id: string): ProductRow | null {
   const own = catalogueProducts().find((p) => p.id === id);
   if (own) return { ...own, type: own.prodType };
   const other = pickerProducts().find((p) => p.id === id);
@@ -45,7 +46,7 @@ function inWindow(value: string, begin: unknown, end: unknown): boolean {
   return at >= from && at <= to;
 }
 
-const brandRow = (b: (typeof CATALOGUE_BRANDS)[number]) => ({
+const brandRow = (b: (typeof CATALOGUE_BRANDS)[number]): CatalogueBrandRow => ({
   id: b.id,
   name: b.name,
   code: b.code,
@@ -55,7 +56,7 @@ const brandRow = (b: (typeof CATALOGUE_BRANDS)[number]) => ({
 });
 
 const byNature = (...natures: string[]) =>
-  CATALOGUE_BRANDS.filter((b) => natures.includes(b.natureType)).map((b) => ({
+  CATALOGUE_BRANDS.filter((b) => natures.includes(b.natureType)).map((b): CatalogueBrandRow => ({
     id: b.id,
     name: b.name,
     code: b.code,
@@ -112,7 +113,7 @@ export const handlers = [
       kyCoreBrandList: pick(CORE_BRANDS.kyCoreBrandList),
       smCoreBrandList: pick(CORE_BRANDS.smCoreBrandList),
       ymCoreBrandList: pick(CORE_BRANDS.ymCoreBrandList),
-    });
+    } satisfies CoreBrands);
   }),
   authed('post', 'emp', '/product/basic/pageBrandList', async ({ request }) => {
     const q = await jsonBody(request);

@@ -1,4 +1,5 @@
 // The product figures of the data centre, the brand lists, and a customer's after-sale products.
+import type { ProductBrand } from '@/services/ProductService';
 import { authed, fail, ok } from '../../http-helpers';
 import {
   AFTER_SALE_BRANDS,
@@ -103,7 +104,7 @@ export const handlers = [
     const natures = (url.searchParams.get('natureTypeList') ?? '').split(',').filter(Boolean);
     const rows = PRODUCT_BRANDS.filter(
       (b) => (!keywords || b.name.includes(keywords)) && (!natures.length || natures.includes(b.natureType)),
-    ).map((b) => ({ name: b.name, code: b.code, items: b.items, natureType: b.natureType }));
+    ).map((b): ProductBrand => ({ name: b.name, code: b.code, items: b.items, natureType: b.natureType }));
     return ok(page(rows, url));
   }),
   authed('get', 'api', '/product/getAfterSaleAsset', () => ok(AFTER_SALE_BRANDS.map((name) => ({ name })))),

@@ -1,5 +1,6 @@
 // The resident-bill back end: the shop's scheduled expert days, the month's totals, a day's cost shares
 // and the confirmations. The shop is always the caller's own; a bill is confirmed only on days 10-15.
+import type { ScheduleShareCost } from '@/services/ResidentBillService';
 import { table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok } from '../../http-helpers';
 import { residentEntries, shareCostOf } from '../seeds/resident-bill';
@@ -48,7 +49,7 @@ export const handlers = [
     const day = new Date(y, m - 1, d).getTime();
     const lines = residentEntries(String(body.shopId), y, m, String(body.type ?? ''))
       .filter((e) => e.scheduleDate === day)
-      .map((e) => ({
+      .map((e): ScheduleShareCost => ({
         lineName: e.lineName,
         expertName: e.expertName,
         shareCost: shareCostOf(String(body.shopId), e.lineName),

@@ -1,5 +1,6 @@
 // The middle office's achievement boards, goals and purchase ranking: the viewer's range, the centre's
 // departments, an employee's organisations, their brands, the summary and rows, the goal save.
+import type { ZtOrg } from '@/services/ZtTeamService';
 import { authed, fail, ok } from '../../http-helpers';
 import { table } from '../../db';
 import {
@@ -45,12 +46,17 @@ export const handlers = [
     if (url.searchParams.get('centerOrgId') !== ZT_CENTER) return ok([]);
     const rows = ztOrgs().filter((o) => o.parentId === ZT_CENTER);
     return ok(
-      rows.map((o) => ({ id: o.id, name: o.name, responsibleId: o.responsibleId(), range: o.range ?? '' })),
+      rows.map((o): ZtOrg => ({
+        id: o.id,
+        name: o.name,
+        responsibleId: o.responsibleId(),
+        range: o.range ?? '',
+      })),
     );
   }),
   authed('get', 'datacenter', '/ztemp/data/getZtOrgListByParams', ({ url }) => {
     const rows = orgListOf(url.searchParams.get('range') ?? '', url.searchParams.get('empId') ?? '');
-    return ok(rows.map((o) => ({ id: o.id, orgName: o.name, orgType: o.orgType })));
+    return ok(rows.map((o): ZtOrg => ({ id: o.id, orgName: o.name, orgType: o.orgType })));
   }),
   authed('get', 'datacenter', '/ztemp/data/getZtBrandListByOrgId', ({ url }) => {
     const org = ztOrgs().find((o) => o.id === url.searchParams.get('orgId'));

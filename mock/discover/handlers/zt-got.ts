@@ -4,7 +4,7 @@
 import { authed, fail, jsonBody, ok, pageOf } from '../../http-helpers';
 import { db } from '../../db';
 import { GOT_ASSISTANTS, gotCountOf, gotRow, gotRows, gotStore, type GotSeedRow } from '../seeds/zt-got';
-import type { OrderGottenRow } from '@/services/ZtTeamService';
+import type { GotExpenseRow, OrderGottenRow } from '@/services/ZtTeamService';
 
 const ym = (year: string | null, month: string | null) =>
   /^\d{4}$/.test(year ?? '') && /^\d{1,2}$/.test(month ?? '') ? year + String(month).padStart(2, '0') : '';
@@ -12,7 +12,10 @@ const ymOf = (orderItemId: string) => /^zt-got-(\d{6})-/.exec(orderItemId)?.[1] 
 const byCount = (item: GotSeedRow) => item.positionType !== '咨询' && item.orderType === '消耗';
 const cents = (n: number) => Math.round(n * 100);
 
-function listed(item: GotSeedRow, fields: Record<string, unknown> = {}) {
+/** A listed item: the claim's fields over the item's, without the seed's post and allotment. */
+type ListedRow = GotExpenseRow & { amount: number; transactionType?: string; gottenCount?: number };
+
+function listed(item: GotSeedRow, fields: Partial<ListedRow> = {}): ListedRow {
   const { virtual, allotTo, positionType, ...rest } = item;
   void virtual;
   void allotTo;
@@ -40,7 +43,7 @@ export const handlers = [
         // The user serves shop-001; the other shops are "其他店".
         (!shopType || (shopType === '管辖店') === (r.shopId === 'shop-001') || position !== '咨询'),
     );
-    let rows: Record<string, unknown>[];
+    let rows: ListedRow[];
     if (type === '虚拟业绩') {
       rows = items
         .filter((r) => r.virtual && r.allotTo === me && !store.allotted.has(r.orderItemId))

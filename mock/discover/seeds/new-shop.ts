@@ -1,15 +1,18 @@
 // The new shops of their first months with their goals and figures since opening: one at 75 % of its
 // new-customer goal, one at 125 %, one without goals; cards of 29 against 200; their card and day rows.
 
-export interface NewShopSeed {
-  id: string;
+import type { NewCardRow, NewDayRow, NewShopFigures, NewShopRecord } from '@/services/NewOrgService';
+
+export interface NewShopSeed extends NewShopRecord {
   name: string;
   businessDate: string;
   newGoal: number;
   newCard: number;
   paymentGoal: number;
+  /** The area, sent with the shop; no page shows it. */
   sup1Name: string;
-  figures: { new: number; piece: number; payment: number; consume: number };
+  /** The figures since opening; `consume` is sent with them and shown by no page. */
+  figures: Record<keyof NewShopFigures, number> & { consume: number };
 }
 
 export const NEW_SHOPS: readonly NewShopSeed[] = [
@@ -48,8 +51,8 @@ export const NEW_SHOPS: readonly NewShopSeed[] = [
 const NAMES = ['李燕', '张敏', '刘芳', '陈静', '杨丽', '赵雪', '孙悦', '周婷', '吴倩', '郑洁'];
 
 /** The cards sold by a new shop since opening, newest first. */
-export function newCards(shop: NewShopSeed) {
-  return Array.from({ length: Math.min(shop.figures.piece, 45) }, (_, i) => ({
+export function newCards(shop: NewShopSeed): NewCardRow[] {
+  return Array.from({ length: Math.min(shop.figures.piece, 45) }, (_, i): NewCardRow => ({
     id: `${shop.id}-card-${i + 1}`,
     customerName: NAMES[i % NAMES.length] + (i >= NAMES.length ? String(i) : ''),
     cardName: ['焕颜疗程卡', '舒缓护理卡', '紧致套卡'][i % 3],
@@ -59,9 +62,9 @@ export function newCards(shop: NewShopSeed) {
 }
 
 /** The day-by-day figures of a new shop from its opening. */
-export function newDays(shop: NewShopSeed) {
+export function newDays(shop: NewShopSeed): NewDayRow[] {
   const start = new Date(shop.businessDate + 'T00:00:00+08:00').getTime();
-  return Array.from({ length: 25 }, (_, i) => {
+  return Array.from({ length: 25 }, (_, i): NewDayRow => {
     const d = new Date(start + i * 86_400_000);
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     return { day, new: (i * 3) % 4, piece: (i * 5) % 3, payment: ((i * 7) % 5) * 2000 };

@@ -1,9 +1,11 @@
 // Orders claimed as personal achievement by the special team, and the orders a scan can find. Creation
 // times count back from the start of today (local time), so the claims' ages stay the same every day.
+import type { ClaimedOrder, ScannedOrder } from '@/services/AchievementService';
 import { db, table } from '../../db';
 
-export interface SampleClaim {
+export interface SampleClaim extends ClaimedOrder {
   empOrderId: string;
+  /** The employee who claimed the order. */
   empId: string;
   orderNum: string;
   orderStatus: string;
@@ -16,7 +18,7 @@ export interface SampleClaim {
   vaildFlag: boolean;
 }
 
-export interface SampleScanOrder {
+export interface SampleScanOrder extends ScannedOrder {
   orderNum: string;
   orderType: string;
   orderStatus: string;
@@ -86,7 +88,12 @@ export function claims(): SampleClaim[] {
 export function scanOrders(): SampleScanOrder[] {
   return table('orderClaimScans', () => {
     const today = startOfLocalDay();
-    const order = (orderNum: string, orderType: string, customerName: string, productName: string) => ({
+    const order = (
+      orderNum: string,
+      orderType: string,
+      customerName: string,
+      productName: string,
+    ): SampleScanOrder => ({
       orderNum,
       orderType,
       orderStatus: '已完成',

@@ -1,6 +1,7 @@
 // The first-generation product board's rows: management categories, their sub-categories, brands, SKUs
 // (with and without a brand split), shops and families (with the departments that hold them, one outside
 // the east area). Every figure follows from the type, row, scale id and month asked.
+import type { ProductDataRow } from '@/services/ProductService';
 import { shops } from '../../db';
 import { PRODUCT_BRANDS } from './product-data';
 
@@ -57,10 +58,12 @@ function figures(key: string, q: BoardQuery) {
     re_buy_num_yoy: Math.floor((buyers * q.month) / 6),
     brandCnt: 1 + (seed % 9),
     skuCnt: 3 + (seed % 30),
-  };
+  } satisfies ProductDataRow;
 }
 
-function namedRows(q: BoardQuery): { id: string; name: string; extra?: Record<string, unknown> }[] {
+type BoardRowFields = Pick<ProductDataRow, 'belongFirstLevelDeptName' | 'belongSecondLevelDeptName'>;
+
+function namedRows(q: BoardQuery): { id: string; name: string; brands?: string[]; extra?: BoardRowFields }[] {
   switch (q.type) {
     case 'company':
       return Object.keys(BOARD_CATEGORIES).map((name) => ({ id: name, name }));
@@ -71,7 +74,7 @@ function namedRows(q: BoardQuery): { id: string; name: string; extra?: Record<st
       return brands.map((b) => ({ id: b.code, name: b.name }));
     }
     case 'sku':
-      return BOARD_SKUS.map((s) => ({ id: s.id, name: s.name, extra: { brands: s.brands } }));
+      return BOARD_SKUS.map((s) => ({ id: s.id, name: s.name, brands: s.brands }));
     case 'shop':
       return shops()
         .slice(0, 14)
@@ -88,12 +91,12 @@ function namedRows(q: BoardQuery): { id: string; name: string; extra?: Record<st
 }
 
 /** The rows of the asked type whose name holds the keywords. */
-export function productBoardRows(q: BoardQuery) {
+export function productBoardRows(q: BoardQuery): ProductDataRow[] {
   return namedRows(q)
     .filter((row) => !q.keywords || row.name.includes(q.keywords))
-    .map((row) => {
+    .map((row): ProductDataRow => {
       const f = figures(q.type + row.id, q);
-      const { brands, ...extra } = (row.extra ?? {}) as { brands?: string[] } & Record<string, unknown>;
+      const brands = row.brands;
       const brandList = brands?.map((brand, i) => ({
         brand,
         achAmt: i === 0 ? f.expense - Math.floor(f.expense / 3) : Math.floor(f.expense / 3),
@@ -104,7 +107,7 @@ export function productBoardRows(q: BoardQuery) {
         type: q.type,
         ...f,
         ...(brands ? { brandList } : {}),
-        ...extra,
+        ...row.extra,
       };
     });
 }

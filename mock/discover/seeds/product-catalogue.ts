@@ -2,14 +2,20 @@
 // table is made), a promotion with grouped lines, criteria and restricted shops, the brand catalogue
 // with its core, hot and per-nature lists, the settlement price log, buyers, brand purchases, reminders
 // and the price list.
+import type {
+  BrandPurchase,
+  CatalogueBrandRow,
+  DataLogEntry,
+  ProductBuyer,
+  ProductReminder,
+  ProductRow,
+} from '@/services/ProductService';
 import { table } from '../../db';
 import { allShops } from '../../world/org';
 
 const DAY = 86_400_000;
 
-export interface CatalogueProduct {
-  id: string;
-  name: string;
+export interface CatalogueProduct extends ProductRow {
   brand: string;
   prodType: string;
   /** "生美", "光电", "微整" or "医养". */
@@ -126,15 +132,15 @@ export function restrictedShops(productId: string): unknown[] {
     : [];
 }
 
-export interface CatalogueBrand {
-  id: string;
-  name: string;
+export interface CatalogueBrand extends CatalogueBrandRow {
   code: string | null;
   items: string;
+  /** The nature the brand pages narrow by; "生美", "光电", "医养" or "微整". */
   natureType: string;
   /** "生美", "光电", "医养" or "微整". */
   department: string;
   expert: string;
+  /** The filter fields of `getProductBrandList`. */
   firstType: string;
   applyFlag: boolean;
 }
@@ -179,11 +185,9 @@ export const CORE_BRANDS = {
   ymCoreBrandList: ['brand-06', 'brand-07'],
 } as const;
 
-export interface DataLogRow {
-  dataId: string;
+export interface DataLogRow extends DataLogEntry {
   dataType: string;
   updateTime: string;
-  updateContent: string;
 }
 
 /** The settlement price log: a change 100 → 120 in May 2024, other fields only, a broken text, March. */
@@ -217,9 +221,17 @@ export const DATA_LOG: readonly DataLogRow[] = [
 const BUYERS = ['李燕', '张敏', '刘芳', '陈静', '杨丽', '赵雪', '孙悦', '周婷'];
 
 /** Who bought a product or a brand: a row per buyer, half of them with a remaining balance. */
-export function buyers(scale: string, scaleId: string) {
+export interface SampleBuyer extends ProductBuyer {
+  /** The query the row answers: "product" or "brand", and its id. */
+  scale: string;
+  scaleId: string;
+  buyDate: string;
+  remainQty: number;
+}
+
+export function buyers(scale: string, scaleId: string): SampleBuyer[] {
   const n = [...scaleId].reduce((sum, c) => sum + c.charCodeAt(0), 0);
-  return BUYERS.map((customerName, i) => ({
+  return BUYERS.map((customerName, i): SampleBuyer => ({
     customerId: `buyer-${(n + i) % 97}`,
     customerName,
     shopName: allShops()[(n + i) % 3].shopName,
@@ -231,8 +243,8 @@ export function buyers(scale: string, scaleId: string) {
   }));
 }
 
-export function brandPurchases(brandName: string) {
-  return BUYERS.slice(0, 6).map((customerName, i) => ({
+export function brandPurchases(brandName: string): BrandPurchase[] {
+  return BUYERS.slice(0, 6).map((customerName, i): BrandPurchase => ({
     customerName,
     brand: brandName,
     buyTimes: i + 1,
@@ -241,18 +253,13 @@ export function brandPurchases(brandName: string) {
   }));
 }
 
-export interface RemindRow {
-  id: string;
-  customerName: string;
-  productName: string;
-  remindDate: string;
-  content: string;
+export interface RemindRow extends ProductReminder {
   status: string;
 }
 
 export function productReminders(): RemindRow[] {
   return table('product-reminders', () =>
-    ['李燕', '张敏', '刘芳', '陈静', '杨丽'].map((customerName, i) => ({
+    ['李燕', '张敏', '刘芳', '陈静', '杨丽'].map((customerName, i): RemindRow => ({
       id: 'remind-' + (i + 1),
       customerName,
       productName: ['晶曜焕颜精华', '栖云舒缓疗程', '韶华紧致疗程', '黛芮丹经典套盒', '逐日舟塑颜6'][i],
@@ -264,7 +271,13 @@ export function productReminders(): RemindRow[] {
 }
 
 /** The price list: one brand's rows adjacent, 晶曜天后 again after another brand. */
-export const PRICE_ROWS = [
+interface PriceRow extends ProductRow {
+  brand: string;
+  price: number;
+  unit: string;
+}
+
+export const PRICE_ROWS: readonly PriceRow[] = [
   { id: 'price-1', name: '晶曜焕颜精华', brand: '晶曜天后', price: 1980, unit: '瓶' },
   { id: 'price-2', name: '晶曜修护精华', brand: '晶曜天后', price: 1580, unit: '瓶' },
   { id: 'price-3', name: '栖云舒缓疗程', brand: '栖云长歌', price: 3800, unit: '次' },

@@ -1,11 +1,10 @@
 // The product figures of the data centre (categories with their brands, brand months, a brand's shop and
 // family rankings, its last three years), the brand lists with their categories and nature types, and a
 // customer's after-sale products. Every figure follows from the year, month and code asked.
+import type { ProductBrand, RecentYears } from '@/services/ProductService';
 import { shops } from '../../db';
 
-export interface SampleBrand {
-  code: string;
-  name: string;
+export interface SampleBrand extends ProductBrand {
   /** The brand's category. */
   items: string;
   /** "医美", "光电" or "生美". */
@@ -144,7 +143,7 @@ export function productBrands(year: number, month: number, code: string) {
  * The brand's purchases month by month in the year and the two before (months up to 12); years before
  * 2022 lack March and August, and the rows come newest month first.
  */
-export function recentYears(year: number, code: string) {
+export function recentYears(year: number, code: string): RecentYears {
   const brand = PRODUCT_BRANDS.find((b) => b.code === code);
   const months = (y: number) =>
     brand

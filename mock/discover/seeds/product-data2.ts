@@ -3,6 +3,12 @@
 // items, shop and family rankings with the departments that hold each family, order lines on several
 // days), the assist counts and three years of monthly trend, this year's list one month too long.
 // Every figure follows from the type, row, scale id and period asked.
+import type {
+  ProductAssistData,
+  ProductFigureRow,
+  ProductTrendData,
+  SecondTypeFigure,
+} from '@/services/ProductDataService';
 import { shops } from '../../db';
 
 export interface ListQuery2 {
@@ -80,18 +86,18 @@ function figures(q: ListQuery2, ...key: (string | number)[]) {
     expQty: (seed % 40) + 1,
     csumQty: seed % 3 === 0 ? 0 : (seed % 30) + 1,
     buyLimitNum: (seed % 60) + 5,
-  };
+  } satisfies ProductFigureRow;
 }
 
 const day = (year: number, month: number, d: number) =>
   `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 
-function orderLines(q: ListQuery2) {
+function orderLines(q: ListQuery2): ProductFigureRow[] {
   const csum = /Csum/.test(q.type);
   const productName =
     SKUS2.find((s) => s.id === q.productId)?.name ?? BRAND_ITEMS2[q.brandItemCode] ?? '幻术焕颜套盒';
   const days = [12, 12, 9, 9, 3];
-  return days.map((d, i) => {
+  return days.map((d, i): ProductFigureRow => {
     const customer = CUSTOMERS2[i % CUSTOMERS2.length];
     return {
       belongDate: day(q.year, q.month, d) + ' 1' + i + ':00:00',
@@ -105,44 +111,46 @@ function orderLines(q: ListQuery2) {
 }
 
 /** The rows of a list type, keywords honoured (before paging). */
-export function productRows2(q: ListQuery2): Record<string, unknown>[] {
+export function productRows2(q: ListQuery2): ProductFigureRow[] {
   const t = q.type;
-  let rows: Record<string, unknown>[];
+  let rows: ProductFigureRow[];
   if (t === 'natureType') {
-    rows = NATURES2.map((name) => ({ name, ...figures(q, name) }));
+    rows = NATURES2.map((name): ProductFigureRow => ({ name, ...figures(q, name) }));
   } else if (t === 'brandItemClassify') {
-    rows = Object.entries(CATEGORIES2).map(([name, seconds]) => {
-      const secondTypeList = seconds.map((s) => {
+    rows = Object.entries(CATEGORIES2).map(([name, seconds]): ProductFigureRow => {
+      const secondTypeList = seconds.map((s): SecondTypeFigure => {
         const f = figures(q, name, s);
         return { name: s, expAmt: f.expAmt, csumAmt: f.csumAmt };
       });
       return { name, ...figures(q, name), secondTypeList };
     });
   } else if (t === 'brand') {
-    rows = BRANDS2.filter((b) => !q.natureType || b.nature === q.natureType).map((b) => ({
+    rows = BRANDS2.filter((b) => !q.natureType || b.nature === q.natureType).map((b): ProductFigureRow => ({
       name: b.name,
       code: b.code,
       ...figures(q, b.name),
     }));
   } else if (t === 'sku') {
-    rows = SKUS2.filter((s) => !q.brandItemCode || s.items.includes(q.brandItemCode)).map((s) => ({
-      name: s.name,
-      prodId: s.id,
-      saleable: s.saleable,
-      startDate: day(2022, 3, 1),
-      endDate: s.saleable ? null : day(2024, 2, 28),
-      price: s.price,
-      buyQty: s.price === null ? null : mix(s.id) % 90,
-      brandItemData: s.items.map((code) => ({
-        brandItemName: BRAND_ITEMS2[code],
-        expAmt: figures(q, s.id, code).expAmt,
-      })),
-      ...figures(q, s.id),
-    }));
+    rows = SKUS2.filter((s) => !q.brandItemCode || s.items.includes(q.brandItemCode)).map(
+      (s): ProductFigureRow => ({
+        name: s.name,
+        prodId: s.id,
+        saleable: s.saleable,
+        startDate: day(2022, 3, 1),
+        endDate: s.saleable ? null : day(2024, 2, 28),
+        price: s.price,
+        buyQty: s.price === null ? null : mix(s.id) % 90,
+        brandItemData: s.items.map((code) => ({
+          brandItemName: BRAND_ITEMS2[code],
+          expAmt: figures(q, s.id, code).expAmt,
+        })),
+        ...figures(q, s.id),
+      }),
+    );
   } else if (t === 'brandItem') {
     const brand = BRANDS2.find((b) => b.code === q.brandCode);
     const codes = brand ? brand.items : Object.keys(BRAND_ITEMS2);
-    rows = codes.map((code) => ({
+    rows = codes.map((code): ProductFigureRow => ({
       name: BRAND_ITEMS2[code],
       brandItemCode: code,
       brandName: BRANDS2.find((b) => b.items.includes(code))?.name ?? '',
@@ -152,14 +160,14 @@ export function productRows2(q: ListQuery2): Record<string, unknown>[] {
     const family = FAMILIES2.find((f) => f.id === q.scaleId);
     rows = shops()
       .slice(0, family ? 3 : 6)
-      .map((s, i) => ({
+      .map((s, i): ProductFigureRow => ({
         id: s.id,
         name: s.name,
         familyName: family?.name ?? FAMILIES2[i % FAMILIES2.length].name,
         ...figures(q, s.id),
       }));
   } else if (/Family$/.test(t)) {
-    rows = FAMILIES2.map((f) => ({
+    rows = FAMILIES2.map((f): ProductFigureRow => ({
       id: f.id,
       name: f.name,
       belongFstLevelDeptId: f.first,
@@ -176,13 +184,13 @@ export function productRows2(q: ListQuery2): Record<string, unknown>[] {
 }
 
 /** Brands (or brand items) and SKUs on sale of a nature, brand or category. */
-export function assistFigures(type: string, value: string, value2: string) {
+export function assistFigures(type: string, value: string, value2: string): ProductAssistData {
   const seed = mix(type, value, value2);
   return { brandNumber: (seed % 20) + 2, saleSkuNumber: (seed % 80) + 10 };
 }
 
 /** Monthly figures from January: this year (one month more than have passed), last year, the year before. */
-export function trendFigures(key: string, today: Date) {
+export function trendFigures(key: string, today: Date): ProductTrendData {
   const months = (n: number, year: number) =>
     Array.from({ length: n }, (_, i) => ({
       expAmt: i === 4 && year < today.getFullYear() - 1 ? null : (mix(i, year, key) % 9000) * 10 + 0.5,

@@ -1,9 +1,9 @@
 // The resident experts' days in the shops: for each shop, type ("医美" or "生美") and month a few
 // scheduled days; in April and May 2024 three experts share one day, and the cost shares are numeric text.
+import type { ResidentScheduleEntry } from '@/services/ResidentBillService';
 import { figure } from '../../world/people';
 
-export interface ResidentEntry {
-  scheduleDate: number;
+export interface ResidentEntry extends ResidentScheduleEntry {
   expertName: string;
   lineName: string;
   brand: string;
@@ -19,7 +19,7 @@ export function residentEntries(shopId: string, year: number, month: number, typ
   const experts = EXPERTS[type];
   if (!experts) return [];
   const days = [3, 8, 8, 8, 17, 24].filter((_, i) => i < 2 || year === 2024 || figure(shopId + i, 2) === 0);
-  return days.map((day, i) => {
+  return days.map((day, i): ResidentEntry => {
     const date = new Date(year, month - 1, day);
     const tag = `${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
     return {

@@ -3,6 +3,14 @@
 // paid, waiting and waived with a negative expected amount, treatment compensations), a customer's
 // current and earlier follow-up staff, the customers' suggestions, and the month figures. Months whose
 // number is a multiple of 3 have no suggestions.
+import type {
+  CurrentFollower,
+  CustomerSuggestion,
+  EarlierFollower,
+  SanHaoCase,
+  SanHaoMonth,
+  SanHaoOrderFigures,
+} from '@/services/SanHaoService';
 import { customers } from '../../customer/seeds/customer';
 import { families } from '../../world/org';
 
@@ -22,7 +30,7 @@ function monthOf(date: unknown): string {
 const at = (month: string, day: number, time: string) => `${month}-${String(day).padStart(2, '0')} ${time}`;
 const line = (productName: string, qty: number) => ({ productName, qty });
 
-function changeCases(month: string): Row[] {
+function changeCases(month: string): SanHaoCase[] {
   return [
     {
       ...customer(0),
@@ -71,7 +79,7 @@ function changeCases(month: string): Row[] {
   ];
 }
 
-function productCases(month: string): Row[] {
+function productCases(month: string): SanHaoCase[] {
   return [
     {
       ...customer(3),
@@ -109,7 +117,7 @@ function productCases(month: string): Row[] {
   ];
 }
 
-function ratingCases(month: string): Row[] {
+function ratingCases(month: string): SanHaoCase[] {
   const base = { questionList: [{ questionValue: '效果不明显' }, { questionValue: '服务态度差' }] };
   return [
     {
@@ -150,7 +158,7 @@ function ratingCases(month: string): Row[] {
   ];
 }
 
-function treatmentCases(month: string): Row[] {
+function treatmentCases(month: string): SanHaoCase[] {
   return [
     {
       ...customer(9),
@@ -177,7 +185,7 @@ function treatmentCases(month: string): Row[] {
 }
 
 /** The cases of a category in the asked month; `type` "换人" or "换店" narrows the staff/shop changes. */
-export function sanhaoCases(searchType: unknown, date: unknown, type: unknown): Row[] | null {
+export function sanhaoCases(searchType: unknown, date: unknown, type: unknown): SanHaoCase[] | null {
   const month = monthOf(date);
   switch (searchType) {
     case '换人换店':
@@ -195,10 +203,10 @@ export function sanhaoCases(searchType: unknown, date: unknown, type: unknown): 
 
 const hasSuggestions = (month: string) => Number(month.slice(5, 7)) % 3 !== 0;
 
-export function sanhaoSuggestions(date: unknown): Row[] {
+export function sanhaoSuggestions(date: unknown): CustomerSuggestion[] {
   const month = monthOf(date);
   if (!hasSuggestions(month)) return [];
-  return Array.from({ length: 8 }, (_, i) => ({
+  return Array.from({ length: 8 }, (_, i): CustomerSuggestion => ({
     ...customer(i),
     type: i % 3 === 2 ? '用户心声' : '改进建议',
     orderNum: 'XH2024' + String(700 + i),
@@ -213,7 +221,7 @@ export function sanhaoSuggestions(date: unknown): Row[] {
 }
 
 /** The month figures, larger for a wider scale. */
-export function sanhaoMonth(scale: unknown, date: unknown): Row {
+export function sanhaoMonth(scale: unknown, date: unknown): SanHaoMonth {
   const month = monthOf(date);
   const k = scale === 'company' ? 12 : scale === 'area' ? 4 : 1;
   return {
@@ -226,12 +234,12 @@ export function sanhaoMonth(scale: unknown, date: unknown): Row {
   };
 }
 
-export function sanhaoOrders(scale: unknown): Row {
+export function sanhaoOrders(scale: unknown): SanHaoOrderFigures {
   const k = scale === 'company' ? 12 : scale === 'area' ? 4 : 1;
   return { sxh_actual_amt: 23456.785 * k, sxh_fin_qty: 3 * k };
 }
 
-export function currentFollowers(customerId: string): Row[] {
+export function currentFollowers(customerId: string): CurrentFollower[] {
   if (!customers().some((c) => c.id === customerId)) return [];
   return [
     { name: '王顾问', position: '顾问', mainFollower: true, mainBeFollower: false, followerType: '主跟' },
@@ -247,9 +255,9 @@ export function currentFollowers(customerId: string): Row[] {
 }
 
 /** Twelve earlier staff, newest first, each following the customer for a month. */
-export function earlierFollowers(customerId: string): Row[] {
+export function earlierFollowers(customerId: string): EarlierFollower[] {
   if (!customers().some((c) => c.id === customerId)) return [];
-  return Array.from({ length: 12 }, (_, i) => {
+  return Array.from({ length: 12 }, (_, i): EarlierFollower => {
     const start = new Date(2023, 11 - i, 1);
     const end = new Date(2023, 12 - i, 0);
     const day = (d: Date) =>

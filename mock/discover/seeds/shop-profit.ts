@@ -2,6 +2,7 @@
 // January and February, three in March, none in April; in May every shop but 静安1号店 has forecast.
 // January's actual photo-electric income is 0. Forecast figures are in PV (10,000 yuan), actual figures
 // in yuan, finance amounts in tenths of a yuan.
+import type { ActualProfit, ProfitForecast } from '@/services/shopProfitGoal';
 
 export interface ForecastInput {
   forecastExpense: number;
@@ -13,7 +14,7 @@ export interface ForecastInput {
   outBusinessIncome: number;
 }
 
-export type StoredForecast = ForecastInput & Record<string, unknown> & { createdTime: string };
+export type StoredForecast = ForecastInput & ProfitForecast & { createdTime: string };
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -92,7 +93,7 @@ export function seededForecasts(shopId: string, year: number, month: number): St
 }
 
 /** A shop month's actual figures in yuan; January's photo-electric income is 0. */
-export function actualProfit(year: number, month: number): Record<string, number> {
+export function actualProfit(year: number, month: number): ActualProfit {
   const k = year * 12 + month;
   const wave = (base: number, step: number) => base + ((k * step) % 7) * 1000;
   return {

@@ -1,6 +1,7 @@
 // Three-good satisfaction samples: the order counts behind an employee's rating rate, the score parts of
 // the rated-orders header, a shop's consumption orders, the shop's rating counts and an employee's rated
 // orders. Deterministic by seed.
+import type { RatedOrderRow, RatingCountRow } from '@/services/DataService';
 import { figure } from '../../world/people';
 import type { KpiRecord } from './kpi-records';
 
@@ -47,10 +48,13 @@ export function threeGoodShopOrders(n: N): KpiRecord {
 }
 
 /** The shop's orders per rating 0 to 10 of a day's month; a rating without orders has no row. */
-export function shopRatingCounts(orgId: string, date: string): { rating: number; num: number }[] {
+export function shopRatingCounts(orgId: string, date: string): RatingCountRow[] {
   const month = date.slice(0, 7);
   return [10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]
-    .map((rating) => ({ rating, num: figure(orgId + month + 'rc' + rating, rating >= 8 ? 60 : 6) }))
+    .map((rating): RatingCountRow => ({
+      rating,
+      num: figure(orgId + month + 'rc' + rating, rating >= 8 ? 60 : 6),
+    }))
     .filter((row) => row.num > 0);
 }
 
@@ -59,11 +63,11 @@ const EMP_ANSWERS = ['点赞', '无', '吐槽', '有服务'];
 const MOT_ANSWERS = ['是', '否', '本次没服务', '不记得'];
 
 /** An employee's rated orders of a month "yyyyMM", newest first. */
-export function ratedOrders(empId: string, month: string): KpiRecord[] {
+export function ratedOrders(empId: string, month: string): RatedOrderRow[] {
   const count = 5 + figure(empId + month + 'n', 20);
   const y = Number(month.slice(0, 4));
   const m = Number(month.slice(4, 6));
-  return Array.from({ length: count }, (_, i) => {
+  return Array.from({ length: count }, (_, i): RatedOrderRow => {
     const seed = empId + month + i;
     const rating = 1 + figure(seed + 'r', 5);
     const points = rating * 2 === 10 ? 100 : rating * 2 >= 7 ? 60 : rating * 2 >= 3 ? -100 : -200;

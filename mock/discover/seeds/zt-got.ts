@@ -3,6 +3,7 @@
 // "医养"), operators' consumptions by count (a 2.25 remainder, a whole 3, an unsynced refunded
 // ingredients item), virtual rows and the assist-consult items of the two skin brands. The claims made
 // in the sample live in the table "zt-got" and take the items off the lists to claim.
+import type { GotExpenseRow } from '@/services/ZtTeamService';
 import { db, table } from '../../db';
 
 /** The account whose "微整" items are shared achievement (the default of the setting). */
@@ -15,9 +16,10 @@ export const GOT_ASSISTANTS = [
   { id: 'zt-op-002', name: '冯操作', post: '操作' },
 ] as const;
 
-export interface GotSeedRow {
+export interface GotSeedRow extends GotExpenseRow {
   orderItemId: string;
   orderType: '购买' | '消耗';
+  /** The claiming post whose list holds the item. */
   positionType: '咨询' | '操作' | '辅助咨询';
   customerName: string;
   brand: string;
@@ -32,6 +34,7 @@ export interface GotSeedRow {
   refundStatus: string;
   syncGsStatus: string;
   isIngredients: boolean;
+  /** The achievement a claim books. */
   amount: number;
   virtual?: boolean;
   /** The employee a virtual row is allotted to. */

@@ -1,7 +1,7 @@
 // The middle office's operators and their monthly ranking: department, rank among the operators, score
 // and the figures behind it (consumption, operating time and upgrade counts against their goals). Each
 // month of the sample has its own deterministic figures; 钱操作 (ymoperator) is always among them.
-import type { OperatorRankRow } from '@/services/ZtTeamService';
+import type { OperatorRankRow, ZtBrandRow, ZtTeamRow } from '@/services/ZtTeamService';
 import { db, type SampleUser } from '../../db';
 
 export interface OperatorRankSeed extends OperatorRankRow {
@@ -91,10 +91,10 @@ const TEAM: [empId: string, empName: string, position: string][] = [
 const digitsOf = (date: string) => Number(date.replace(/\D/g, '')) || 0;
 
 /** The team's rows for a day ("yyyy-MM-dd") or the month holding that date. */
-export function teamRows(dayType: string, date: string) {
+export function teamRows(dayType: string, date: string): ZtTeamRow[] {
   const key = dayType === 'day' ? digitsOf(date) : Math.floor(digitsOf(date) / 100);
   const scale = dayType === 'day' ? 1 : 22;
-  return TEAM.map(([empId, empName, position], i) => {
+  return TEAM.map(([empId, empName, position], i): ZtTeamRow => {
     const base = ((key % 89) * 131 + i * 977) % 5_000;
     return {
       empId,
@@ -125,11 +125,11 @@ const BRANDS: [code: string, name: string, type: string][] = [
 ];
 
 /** The brands' rows of a day (`DAY_WID` of yesterday) or of the current month, `now` being the clock. */
-export function brandRows(dayType: string, now: Date) {
+export function brandRows(dayType: string, now: Date): ZtBrandRow[] {
   const y = new Date(now.getTime() - 86_400_000);
   const dayWid = y.getFullYear() * 10_000 + (y.getMonth() + 1) * 100 + y.getDate();
   const scale = dayType === 'day' ? 1 : 25;
-  return BRANDS.map(([code, name, type], i) => ({
+  return BRANDS.map(([code, name, type], i): ZtBrandRow => ({
     BRAND_NO: code,
     BRAND: name,
     type,

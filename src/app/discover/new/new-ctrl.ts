@@ -5,7 +5,13 @@ import { to } from '@/core/navigation/operations';
 import { OrgService } from '@/core/services/OrgService';
 import { useKeyedWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
-import { NewOrgService, type NewShopRecord } from '@/services/NewOrgService';
+import {
+  NewOrgService,
+  type NewCardRow,
+  type NewDayRow,
+  type NewShopFigures,
+  type NewShopRecord,
+} from '@/services/NewOrgService';
 import { boardTotal, newShopGauges, type BoardShop, type GaugeRecord } from './new-rules';
 
 type Row = Record<string, unknown>;
@@ -17,7 +23,7 @@ export const NEW_DAY_PAGE = 'app/discover/new/new-day';
 
 export interface NewShopParams {
   org: NewShopRecord;
-  orgData?: Row | null;
+  orgData?: NewShopFigures | null;
 }
 
 const ask = <T>(p: Promise<T>) => p.catch(() => null);
@@ -38,7 +44,7 @@ export function useNewShopDetail(params: NewShopParams) {
   const org = params.org;
   const state = reactive({
     loading: true,
-    data: null as Row | null,
+    data: null as NewShopFigures | null,
     newRate: null as GaugeRecord | null,
     cardRate: null as GaugeRecord | null,
     paymentRate: null as GaugeRecord | null,
@@ -47,7 +53,7 @@ export function useNewShopDetail(params: NewShopParams) {
     state.loading = true;
     const answer = await ask(NewOrgService.getNewOrgData(org.id, org.businessDate));
     // The figures are taken as they come; no goal gives 0.
-    const data = (answer?.data ?? null) as Row | null;
+    const data = answer?.data ?? null;
     state.data = data;
     Object.assign(state, newShopGauges(org, data));
     state.loading = false;
@@ -58,14 +64,14 @@ export function useNewShopDetail(params: NewShopParams) {
 }
 
 export function useNewCards(org: NewShopRecord) {
-  return usePagedList<Row>({
+  return usePagedList<NewCardRow>({
     pageSize: 20,
     getData: (p) => NewOrgService.getNewCardData(org.id, org.businessDate, p.page, 20),
   });
 }
 
 export function useNewDays(org: NewShopRecord) {
-  return usePagedList<Row>({
+  return usePagedList<NewDayRow>({
     pageSize: 20,
     getData: (p) => NewOrgService.getNewOrgDataDetail(org.id, org.businessDate, p.page, 20),
   });

@@ -6,7 +6,13 @@ import { createHandBack, pickCallBack, useTypedSearch } from '@/components/picke
 import { close, to } from '@/core/navigation/operations';
 import { showAlert } from '@/core/navigation/show-alert';
 import type { ApiResponse } from '@/core/http/types';
-import { ProductService, type ProductBrand } from '@/services/ProductService';
+import {
+  ProductService,
+  type BrandPurchase,
+  type CatalogueBrandRow,
+  type ProductBrand,
+  type ProductReminder,
+} from '@/services/ProductService';
 import { CATALOGUE_PAGE } from './product-pages';
 import {
   pickerNatures,
@@ -34,7 +40,7 @@ export function useBrandListCtrl(params: BrandListParams, overrides: Partial<Bra
   const state = reactive({ keywords: '' });
   const natures = pickerNatures(params.params);
   const handBack = createHandBack(params);
-  const paging = usePagedList<Row>({
+  const paging = usePagedList<CatalogueBrandRow>({
     pageSize: 20,
     getData: (p) =>
       ProductService.pageBrandList({
@@ -46,8 +52,8 @@ export function useBrandListCtrl(params: BrandListParams, overrides: Partial<Bra
   });
   const search = useTypedSearch(() => paging.load(), 300);
 
-  function pick(row: Row): void {
-    if (params.params) params.params.brand = String(row.name ?? '');
+  function pick(row: CatalogueBrandRow): void {
+    if (params.params) params.params.brand = row.name;
     if (pickCallBack(params)) {
       handBack.give(row);
       return;
@@ -107,7 +113,7 @@ export function useSelectBrandCtrl(params: SelectBrandParams, overrides: Partial
 
 /** A brand's buyers' purchases, page by page. */
 export function useCustBrandList(brand: string) {
-  return usePagedList<Row>({
+  return usePagedList<BrandPurchase>({
     pageSize: 20,
     getData: (p) => ProductService.getCustomerBrandBuyInfo({ scale: 'brand', scaleId: brand }, p.page, 20),
   });
@@ -115,7 +121,7 @@ export function useCustBrandList(brand: string) {
 
 /** The product reminders of a status, page by page. */
 export function useRemindList(status: string) {
-  return usePagedList<Row>({
+  return usePagedList<ProductReminder>({
     pageSize: 20,
     getData: (p) => ProductService.getProductRemindList(status, p.page, 20),
   });

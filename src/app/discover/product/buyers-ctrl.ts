@@ -2,7 +2,7 @@
 // of 20 at a time; a change of either reloads from page 1.
 import { reactive } from 'vue';
 import { usePagedList } from '@/components/list';
-import { ProductService } from '@/services/ProductService';
+import { ProductService, type ProductBuyer } from '@/services/ProductService';
 
 export interface BuyInfoQuery {
   scale: 'product' | 'brand';
@@ -14,7 +14,7 @@ export interface BuyInfoQuery {
 
 export function useBuyers(scale: BuyInfoQuery['scale'], scaleId: string) {
   const query = reactive<BuyInfoQuery>({ scale, scaleId, startDate: null, endDate: null, hasRemain: true });
-  const paging = usePagedList<Record<string, unknown>>({
+  const paging = usePagedList<ProductBuyer>({
     pageSize: 20,
     getData: (p) => ProductService.getCustomerBuyInfo({ ...query }, p.page, 20),
   });

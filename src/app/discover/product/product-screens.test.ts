@@ -330,7 +330,7 @@ describe('the brand picker', () => {
     const ctrl = useBrandListCtrl({ params }, { to });
     const answer = await ctrl.paging.getData(ctrl.paging);
     expect(answer.data?.map((b) => b.department)).toEqual(['光电', '光电', '光电', '微整', '微整', '光电']);
-    ctrl.pick({ name: '逐日舟' });
+    ctrl.pick({ id: 'brand-06', name: '逐日舟' });
     expect(to).toHaveBeenCalledWith('app/discover/product/item/product', {
       params: { natureType: '医美', brand: '逐日舟' },
     });

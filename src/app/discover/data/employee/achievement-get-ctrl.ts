@@ -83,8 +83,7 @@ export function useAchievementGet(deps: AchievementGetDeps = {}) {
       .catch(() => null);
     if (mine !== asked) return;
     state.loading = false;
-    if (answer?.success)
-      state.list = ((answer.data ?? []) as unknown as ClaimedOrder[]).slice(0, CLAIM_LIST_SIZE);
+    if (answer?.success) state.list = (answer.data ?? []).slice(0, CLAIM_LIST_SIZE);
   }
 
   function setKeyword(keyword: string): void {
@@ -110,8 +109,8 @@ export function useAchievementGet(deps: AchievementGetDeps = {}) {
     if (!text) return;
     const answer = await service.getOrderInfo(text).catch(() => null);
     if (!answer?.success) return;
-    const order = (answer.data ?? {}) as unknown as ScannedOrder;
-    if (order.orderType !== PURCHASE_TYPE) {
+    const order = answer.data;
+    if (order?.orderType !== PURCHASE_TYPE) {
       alert('失败', ONLY_PURCHASE);
       return;
     }

@@ -27,8 +27,7 @@ export function useAchievementGetDetail(deps: AchievementGetDetailDeps = {}) {
   });
   const paging = usePagedList<ClaimedOrder>({
     pageSize: CLAIM_DETAIL_PAGE_SIZE,
-    getData: (p) =>
-      service.getEmployeeOrder(p.page, Number(p.pageSize), '全部', state.keyword, state.date) as never,
+    getData: (p) => service.getEmployeeOrder(p.page, Number(p.pageSize), '全部', state.keyword, state.date),
   });
 
   const monthLoads = usePeriodLoad();

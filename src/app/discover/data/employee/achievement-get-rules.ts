@@ -7,27 +7,7 @@ export const REVOKE_WINDOW_DAYS = 8;
 export const ONLY_PURCHASE = '仅可认领购买单';
 export const PURCHASE_TYPE = '购买';
 
-export interface OrderItem {
-  productName?: string | null;
-  qty?: number | string | null;
-}
-
-export interface ClaimedOrder {
-  empOrderId: string;
-  orderNum: string;
-  orderStatus?: string | null;
-  orderCreatedTime?: number | null;
-  confirmDate?: string | number | null;
-  customerName?: string | null;
-  orgName?: string | null;
-  item?: OrderItem[] | null;
-  achievementAmt?: number | null;
-  vaildFlag?: boolean | null;
-}
-
-export interface ScannedOrder extends Omit<ClaimedOrder, 'empOrderId' | 'confirmDate' | 'vaildFlag'> {
-  orderType?: string | null;
-}
+export type { ClaimedOrder, OrderItem, ScannedOrder } from '@/services/AchievementService';
 
 /** The local calendar day of a time as a day number (days since 1970-01-01 of that calendar date). */
 function localDayNumber(time: number): number {

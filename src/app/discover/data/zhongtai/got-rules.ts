@@ -2,6 +2,7 @@
 // brands a list request carries, the shared-achievement rule, the confirm texts, the assisted split and
 // the checks of a claim by count. Counts and shares are computed on exact decimals.
 import { numCalc, parseDecimal } from '@/core/money';
+import type { GotExpenseRow } from '@/services/ZtTeamService';
 
 export type GotKind = 'expense' | 'operation' | 'assist';
 export type GotType = '待领取' | '已领取' | '虚拟业绩';
@@ -74,27 +75,7 @@ export type GotPageKey = keyof typeof GOT_PAGES;
 /** The brands of the assist-consult claims, listed when none is chosen. */
 export const ASSIST_BRANDS: readonly string[] = Object.freeze(['晨曦幻术', '初蕊纪元']);
 
-/** One row of a claiming list. */
-export interface GotExpenseRow {
-  orderItemId: string;
-  orderType: '购买' | '消耗' | string;
-  customerName?: string;
-  brand?: string;
-  department?: string | null;
-  createdBy?: string | null;
-  messageRatio?: number | string | null;
-  shopExpertName?: string | null;
-  shopId?: string;
-  orgName?: string;
-  achievementId?: string | null;
-  id?: string | null;
-  qty?: number | string | null;
-  gotCount?: number | string | null;
-  refundStatus?: string | null;
-  syncGsStatus?: string | null;
-  isIngredients?: boolean | string | number | null;
-  [key: string]: unknown;
-}
+export type { GotExpenseRow } from '@/services/ZtTeamService';
 
 export const SHARED_REFUSAL = '该笔为公摊业绩，不允许领取';
 export const NO_RATIO = '协助成交比例尚未设置,无法协助领取';

@@ -4,7 +4,7 @@ import { usePagedList } from '@/components/list';
 import { monthText, type KpiData } from '@/core/kpi-data';
 import { to } from '@/core/navigation/operations';
 import { rootScope } from '@/core/root-scope';
-import { DataService } from '@/services/DataService';
+import { DataService, type RatedOrderRow } from '@/services/DataService';
 import { allScore, judgeService, rulesOf, type OrderPart } from '../three-good-rules';
 import { monthTitle, type ThreeGoodEmp } from '../totalScores/emp-total-scores-ctrl';
 
@@ -14,7 +14,7 @@ export interface EmpTotalScoresDetailParams {
   data: KpiData;
 }
 
-export type RatedOrder = Record<string, unknown>;
+export type RatedOrder = RatedOrderRow;
 
 export interface EmpTotalScoresDetailDeps {
   service?: Pick<typeof DataService, 'getEmpOrderRatingScoreList'>;
