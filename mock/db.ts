@@ -224,7 +224,7 @@ function seedUsers(orgs: SampleOrg[]): SampleUser[] {
     make(72, 'regionhead', '韩大区', '大区经理', byId('dq-east'), [role('ROLE_REGION_MANAGER', '大区经理')]),
     make(73, 'hrbp', '许人力', 'HRBP', byId('area-east'), [role('ROLE_RenLi_HRBP', 'HRBP')]),
     make(74, 'developer', '曹开发', '开发', byId('org-hq'), [role('ROLE_Software Development', '软件开发')]),
-    // shop-001's marketing manager of the battle calendar: no front-line role.
+    // A marketing manager of the head office, named shop-001's on the battle calendar: no front-line role.
     make(75, 'marketing', '严营销', '营销经理', byId('org-hq'), [role('ROLE_MARKETING_MANAGER', '营销经理')]),
     // The manager of shop-008, a shop of the district whose region-level head's post is vacant: its
     // write-up has one mentor, the district head.
