@@ -24,6 +24,39 @@ const get = <T>(url: string, query?: Row): Answer<T> =>
 const post = <T>(url: string, body: unknown, query?: Row): Answer<T> =>
   http.post(query ? withQuery(url, query) : url, body, httpHeader);
 
+/**
+ * One instrument of a shop, as the list gives it; the report screen writes the month's times (as
+ * typed) and the proof photo on it, and marks a reported one "已提交".
+ */
+export interface ShopInstrument {
+  id: string;
+  shopId?: string;
+  code?: string;
+  instrumentTypeId?: string;
+  instrumentName?: string;
+  status?: string;
+  imageId?: string;
+  remainHour?: number | string;
+  remainMin?: number | string;
+  rechargeHour?: number | string;
+  rechargeMin?: number | string;
+}
+
+/** An instrument's row of a month's report (durations in milliseconds). */
+export interface InstrumentReportRow {
+  id: string;
+  imageId?: string;
+  remainDuration?: number;
+  rechargeDuration?: number;
+}
+
+/** An instrument's use in a month (`useDuration` in minutes). */
+export interface InstrumentUse {
+  instrumentName?: string;
+  useCount?: number;
+  useDuration?: number;
+}
+
 /** A photo attached to a business record (an inspection item, a rectification item, a ticket ...). */
 export interface BusinessImage {
   id?: string;
@@ -733,13 +766,13 @@ export const ShopService = {
   getShopManager(shopId: string): Answer<ShopFamilyInfo | null> {
     return get(api() + '/org/getShopManager', { shopId });
   },
-  getInstrumentList(shopId: string): Answer<Row[]> {
+  getInstrumentList(shopId: string): Answer<ShopInstrument[]> {
     return get(api() + '/org/getInstrumentList', { shopId });
   },
-  getInstrumentReportList(shopId: string, year: number, month: number): Answer<Row[]> {
+  getInstrumentReportList(shopId: string, year: number, month: number): Answer<InstrumentReportRow[]> {
     return get(api() + '/org/getInstrumentReportList', { shopId, year, month });
   },
-  getUseInfo(shopId: string, year: number, month: number): Answer<Row[]> {
+  getUseInfo(shopId: string, year: number, month: number): Answer<InstrumentUse[]> {
     return get(api() + '/org/getUseInfo', { shopId, year, month });
   },
   saveInstrumentReport(report: Row): Answer<Row> {
