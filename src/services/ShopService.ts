@@ -57,6 +57,32 @@ export interface InstrumentUse {
   useDuration?: number;
 }
 
+/** A sales policy, as the list and the detail's head show it. */
+export interface SalesPolicy {
+  id: string;
+  name: string;
+  deployDepartmentId?: string;
+  deployDepartmentName?: string;
+  /** "生美" or "医美". */
+  siMeiType?: string;
+  active?: boolean;
+  awardFlag?: boolean;
+  content?: string;
+}
+
+/** A member level, customer, shop, brand, product or staff member a policy or award names. */
+export interface PolicyRangeRow {
+  id: string;
+  name?: string;
+}
+
+/** An award of a policy; "指定员工" awards list their staff. */
+export interface PolicyAwardRow {
+  id: string;
+  name?: string;
+  awardRange?: string;
+}
+
 /** A photo attached to a business record (an inspection item, a rectification item, a ticket ...). */
 export interface BusinessImage {
   id?: string;
@@ -834,20 +860,20 @@ export const ShopService = {
 
   // Sales policies
 
-  getPolicyList(params: Row): Answer<Row[]> {
+  getPolicyList(params: Row): Answer<SalesPolicy[]> {
     return QjHttpService.qjHttpGet(emp() + 'policy/list', params);
   },
-  getPolicyInfo(params: { id: string }): Answer<Row | null> {
+  getPolicyInfo(params: { id: string }): Answer<SalesPolicy | null> {
     return QjHttpService.qjHttpPostParam(emp() + 'policy/get', params);
   },
-  getPolicyRange(params: Row): Answer<Row[]> {
+  getPolicyRange(params: Row): Answer<PolicyRangeRow[]> {
     return QjHttpService.qjHttpPostParam(emp() + 'policy/range/query', params);
   },
   /** The answer also carries `total`. */
-  getPolicyAward(params: Row): Promise<ApiResponse<Row[]> & { total?: number }> {
+  getPolicyAward(params: Row): Promise<ApiResponse<PolicyAwardRow[]> & { total?: number }> {
     return QjHttpService.qjHttpPostParam(emp() + 'policy/award/query', params);
   },
-  getPolicyAwardRange(params: Row): Answer<Row[]> {
+  getPolicyAwardRange(params: Row): Answer<PolicyRangeRow[]> {
     return QjHttpService.qjHttpPostParam(emp() + 'policy/award/range/query', params);
   },
 };
