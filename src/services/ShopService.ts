@@ -83,6 +83,77 @@ export interface PolicyAwardRow {
   awardRange?: string;
 }
 
+export interface DemandType {
+  id: string;
+  name: string;
+  center?: string;
+  example?: string;
+  deptName?: string;
+  hasNodeFlag?: boolean;
+  shopDemandTypeNodes?: DemandNode[];
+}
+
+export interface DemandNode {
+  id: string;
+  name: string;
+  content?: string;
+  confirmedTime?: number;
+  finished?: boolean;
+  selected?: boolean;
+}
+
+export interface DemandItem {
+  id: string;
+  demandId?: string;
+  centerName?: string;
+  followerId?: string | null;
+  followerName?: string | null;
+  followerPhoneNumber?: string | null;
+  content?: string | null;
+  planFinishDate?: string | null;
+  result?: string | null;
+  productId?: string | null;
+  productName?: string | null;
+  preSaleStartDate?: string | null;
+  preSaleEndDate?: string | null;
+  preSaleTarget?: number | string | null;
+  shopDemandNodes?: { nodeId: string; content?: string; confirmedTime?: number }[];
+}
+
+export interface ShopDemand {
+  id: string;
+  source?: string;
+  version?: string;
+  shopId?: string;
+  shopName?: string;
+  empId?: string;
+  description?: string;
+  expectDate?: string;
+  typeId?: string;
+  createdTime?: number;
+  status?: string;
+  subStatus?: string;
+  type?: DemandType;
+  items?: DemandItem[];
+  ratingFlag?: boolean;
+  typeName?: string;
+  deptName?: string;
+}
+
+/** An employee who may be made responsible for a demand. */
+export interface DemandEmployee {
+  id: string;
+  name?: string;
+  phoneNumber?: string;
+}
+
+/** What a handling step sends: the item with the decision and, for the approvals, the step and type. */
+export interface DemandStep extends DemandItem {
+  operation?: string;
+  approverType?: string;
+  typeId?: string;
+}
+
 /** A photo attached to a business record (an inspection item, a rectification item, a ticket ...). */
 export interface BusinessImage {
   id?: string;
@@ -530,34 +601,34 @@ export const ShopService = {
 
   // Shop demands
 
-  getShopDemandType(): Answer<Row[]> {
+  getShopDemandType(): Answer<DemandType[]> {
     return get(api() + '/shopDemand/getShopDemandType');
   },
-  addShopDemands(list: Row[]): Answer<Row[]> {
+  addShopDemands(list: Row[]): Answer<ShopDemand[]> {
     return post(api() + '/shopDemand/addShopDemands', list);
   },
   addShopDemandNodes(list: Row[]): Answer<Row[]> {
     return post(api() + '/shopDemand/addShopDemandNodes', list);
   },
-  saveShopDemand(item: Row): Answer<Row> {
+  saveShopDemand(item: DemandStep): Answer<ShopDemand> {
     return post(api() + '/shopDemand/saveShopDemand', item);
   },
   /** The status tabs, each with its `status` and count. */
   countStatusQty(source: string, version: string): Answer<Row[]> {
     return get(api() + '/shopDemand/countStatusQty', { source, version });
   },
-  getShopDemands(filter: Row): Answer<Row[]> {
+  getShopDemands(filter: Row): Answer<ShopDemand[]> {
     return post(api() + '/shopDemand/getShopDemands', filter);
   },
-  getShopDemand(id: string): Answer<Row | null> {
+  getShopDemand(id: string): Answer<ShopDemand | null> {
     return get(api() + '/shopDemand/getShopDemand', { id });
   },
   /** Removes a demand: a POST without a body. */
   delShopDemand(id: string): Answer<null> {
     return post(api() + '/shopDemand/delShopDemand', undefined, { id });
   },
-  /** The employees {`id`, `name`, `phoneNumber`} who may be made responsible. */
-  getEmpList(): Answer<Row[]> {
+  /** The employees who may be made responsible. */
+  getEmpList(): Answer<DemandEmployee[]> {
     return get(api() + '/shopDemand/getEmpList');
   },
   getPreSaleCardList(): Answer<{ id: string; name: string }[]> {
