@@ -154,6 +154,41 @@ export interface DemandStep extends DemandItem {
   typeId?: string;
 }
 
+/**
+ * A health indicator of a shop's month, as the data centre names its columns; the screen adds the
+ * direction (`rule`), the completion, the memo shown and the child indicators.
+ */
+export interface ShopHealthIndicator {
+  INDEX_CODE: string;
+  INDEX_NAME?: string;
+  PAR_INDEX_CODE?: string | null;
+  INDEX_VALUE: number;
+  INDEX_VALUE_S?: number | null;
+  COMPARE_RULE?: string;
+  GOOD_RATE?: number;
+  IS_CONCLUSION_INX?: number;
+  IS_RISK_INX?: number;
+  SUCCESS_MEMO?: string;
+  FAIL_MEMO?: string;
+  INDEX_SORT?: string;
+  COMPLETION?: number;
+  MEMO?: string;
+  rule?: 1 | -1;
+  subList?: ShopHealthIndicator[];
+}
+
+/** A manager's comment on a shop's health month. */
+export interface HealthComment {
+  id: string;
+  shopId?: string;
+  year?: number;
+  month?: number;
+  comment?: string;
+  empId?: string;
+  empName?: string;
+  createdTime?: number;
+}
+
 /** A photo attached to a business record (an inspection item, a rectification item, a ticket ...). */
 export interface BusinessImage {
   id?: string;
@@ -585,13 +620,18 @@ export const ShopService = {
   getKpiTrend(kpi: string, shopId: string, year: number, month: number): Answer<Row[]> {
     return get(dc() + '/shop/getKpiTrend', { shopId, year, month, kpi });
   },
-  getKpiDetail(shopId: string, year: number, month: number): Answer<Row[]> {
+  getKpiDetail(shopId: string, year: number, month: number): Answer<ShopHealthIndicator[]> {
     return get(dc() + '/shop/getHealthKpiDetail', { shopId, year, month });
   },
-  getHealthComment(shopId: string, year: number, month: number): Answer<Row[]> {
+  getHealthComment(shopId: string, year: number, month: number): Answer<HealthComment[]> {
     return get(api() + '/data/getHealthComment', { shopId, year, month });
   },
-  addHealthComment(comment: { shopId: string; year: number; month: number; comment: string }): Answer<Row> {
+  addHealthComment(comment: {
+    shopId: string;
+    year: number;
+    month: number;
+    comment: string;
+  }): Answer<HealthComment> {
     return post(api() + '/data/addHealthComment', comment);
   },
   /** Removes a comment: a POST without a body. */
