@@ -400,9 +400,9 @@ describe('requests of the remaining calls', () => {
     ],
     [
       'shop goal',
-      () => D.submitShopGoal({ shopId: 's', expense: 1 }, 'expense'),
-      api + '/data/submitShopGoal?kpi=expense',
-      { shopId: 's', expense: 1 },
+      () => D.submitShopGoal({ shopId: 's', paymentByShop: 1 }, 'paymentByShop'),
+      api + '/data/submitShopGoal?kpi=paymentByShop',
+      { shopId: 's', paymentByShop: 1 },
       true,
     ],
     [

@@ -60,6 +60,84 @@ export interface ActivityGoalTotals {
   [key: string]: unknown;
 }
 
+/**
+ * The goals of one shop for one month, as the back end answers and takes them: the shop's own goals
+ * (`…ByShop`, the key action and the training) and the goals handed down to it. A type alias, so the
+ * screens that hold it beside open rows can still take it as one.
+ */
+export type ShopMonthGoal = {
+  id?: string;
+  shopId?: string;
+  year?: number;
+  month?: number;
+  paymentByShop?: number | string | null;
+  consumeByShop?: number | string | null;
+  tenThousandByShop?: number | string | null;
+  validCustomerByShop?: number | string | null;
+  newNumberByShop?: number | string | null;
+  arriveByShop?: number | string | null;
+  twoArriveByShop?: number | string | null;
+  keyAction?: string | null;
+  train?: string | null;
+  monthPaymentGoal?: number | null;
+  arriveGoal?: number | null;
+  newNumberGoal?: number | null;
+  twoArriveGoal?: number | null;
+};
+
+/** A shop's goals of one year (amounts in yuan). */
+export type ShopYearGoal = {
+  id?: string;
+  shopId?: string;
+  year: number;
+  expense?: number | null;
+  consume?: number | null;
+};
+
+/** The seven staff roles of a shop's cost plan, as its fields begin. */
+export type CostRole = 'shopManage' | 'tutor' | 'consultant' | 'beauty' | 'admin' | 'logistic' | 'reserve';
+/** A role's figures: heads and pay per head, planned and actual, and their products. */
+export type CostRoleField =
+  'NumPlan' | 'MonthPayPlan' | 'NumResult' | 'MonthPayResult' | 'MonthPlan' | 'MonthResult';
+
+/**
+ * One shop's cost plan of a month, or the sum of a longer period (amounts in yuan, rates as fractions
+ * of the consume goal). The form writes what was typed into the planned heads and pay before they are
+ * read as numbers.
+ */
+export type ShopCostPlan = {
+  id?: string;
+  shopId?: string;
+  year?: number;
+  month?: number;
+  rentCost?: number | null;
+  manageCost?: number | null;
+  joinCost?: number | null;
+  electricCostRate?: number | null;
+  washCostRate?: number | null;
+  materialConCostRate?: number | null;
+  brandInStoreCostRate?: number | null;
+  marketCostRate?: number | null;
+  otherRate?: number | null;
+} & { [K in `${CostRole}${CostRoleField}`]?: number | string | null };
+
+/** A month's plan beside the same month of the year before. */
+export interface ShopCostPlanMonth {
+  theYearData?: ShopCostPlan | null;
+  lastYearData?: ShopCostPlan | null;
+}
+
+/** The plan of a period with the shop goal and the budgeted gross profit; heads counted on demand. */
+export interface ShopCostPlanAnswer {
+  shopCostPlanData?: ShopCostPlan | null;
+  lastYearShopCostPlanData?: ShopCostPlan | null;
+  shopGoalData?: { consumeByShop?: number | null } | null;
+  grossProfitCon?: number | null;
+  /** How many months of the period have a plan (with `countFlag`). */
+  planPersonNum?: number;
+  realPersonNum?: number;
+}
+
 /** An employee's record of a month in the data centre. */
 export interface EmpMonthData {
   SHOP_ID?: string | null;
@@ -496,25 +574,25 @@ export const DataService = {
     shopId: string,
     year: number | string,
     month: number | string,
-  ): Promise<ApiResponse<Row | null>> {
+  ): Promise<ApiResponse<ShopMonthGoal | null>> {
     return http.get(withQuery(api() + '/data/findShopGoal', { shopId, year, month }), httpHeader);
   },
 
   /** Every month goal record of the shop (`year`, `month`). */
-  findShopGoalByShopId(shopId: string): Promise<ApiResponse<Row[]>> {
+  findShopGoalByShopId(shopId: string): Promise<ApiResponse<ShopMonthGoal[]>> {
     return http.get(withQuery(api() + '/data/findShopGoalByShopId', { shopId }), httpHeader);
   },
 
-  findShopYearGoal(shopId: string, year: number | string): Promise<ApiResponse<Row[]>> {
+  findShopYearGoal(shopId: string, year: number | string): Promise<ApiResponse<ShopYearGoal[]>> {
     return http.get(withQuery(api() + '/data/findShopYearGoal', { shopId, year }), httpHeader);
   },
 
-  findShopYearGoalByShopId(shopId: string): Promise<ApiResponse<Row[]>> {
+  findShopYearGoalByShopId(shopId: string): Promise<ApiResponse<ShopYearGoal[]>> {
     return http.get(withQuery(api() + '/data/findShopYearGoalByShopId', { shopId }), httpHeader);
   },
 
   /** Saves a month goal record of a shop; `data` is the saved record. */
-  submitShopGoal(shopGoal: Row, kpi: string): Promise<ApiResponse<Row | null>> {
+  submitShopGoal(shopGoal: ShopMonthGoal, kpi: string): Promise<ApiResponse<ShopMonthGoal | null>> {
     return http.post(withQuery(api() + '/data/submitShopGoal', { kpi }), shopGoal, httpHeader);
   },
 
@@ -591,7 +669,7 @@ export const DataService = {
     shopId: string,
     year: number | string,
     month: number | string,
-  ): Promise<ApiResponse<Row | null>> {
+  ): Promise<ApiResponse<ShopCostPlanMonth | null>> {
     return http.get(withQuery(api() + '/data/finShopCostPlanData', { shopId, year, month }), httpHeader);
   },
 
@@ -607,12 +685,13 @@ export const DataService = {
     );
   },
 
-  saveShopCostPlan(shopCostPlan: Row): Promise<ApiResponse<unknown>> {
+  /** Saves a month's plan; `data` is the saved plan. */
+  saveShopCostPlan(shopCostPlan: ShopCostPlan): Promise<ApiResponse<ShopCostPlan | null>> {
     return http.post(api() + '/data/saveShopCostPlan', shopCostPlan, httpHeader);
   },
 
   /** {`shopCostPlanData`, `lastYearShopCostPlanData`, ...}. */
-  findShopCostPlan(param: Row): Promise<ApiResponse<Row | null>> {
+  findShopCostPlan(param: Row): Promise<ApiResponse<ShopCostPlanAnswer | null>> {
     return http.post(api() + '/data/findShopCostPlan', param, httpHeader);
   },
 

@@ -10,6 +10,25 @@ const post = <T>(path: string, body: unknown) =>
   QjHttpService.qjHttpPostBody<ApiResponse<T>>(base() + path, body);
 const get = <T>(path: string, query: Row) => QjHttpService.qjHttpGet<ApiResponse<T>>(base() + path, query);
 
+/**
+ * A task of the month's list. The rows below are type aliases, so the screens' field tables can still
+ * read them as open rows.
+ */
+export type CallTaskRow = {
+  id: string;
+  name: string;
+  /** ISO instants. */
+  startDate: string;
+  endDate: string;
+  empCount?: number;
+};
+
+/** An employee of a task with the employee's customers and successes. */
+export type CallTaskEmpSummary = { empName: string; total?: number; success?: number };
+
+/** A customer of a task: who calls, how it stands, and the number to call. */
+export type CallTaskCustomer = { customerName: string; empName?: string; status?: string; phone?: string };
+
 export const OutBoundCallTaskService = {
   /** Customers who tried a service in the period and bought nothing. */
   queryCustomerExperienceNoTraded(params: { beginDate: unknown; endDate: unknown; shopId: string }) {
@@ -36,18 +55,18 @@ export const OutBoundCallTaskService = {
     queryStartDate: string;
     queryEndDate: string;
   }) {
-    return post<Row[]>('/pageOutboundCallTask', params);
+    return post<CallTaskRow[]>('/pageOutboundCallTask', params);
   },
   stopOutboundCallTask(params: { id: unknown }) {
     return post<unknown>('/stopOutboundCallTask', params);
   },
   /** One row per employee of the task. */
   getOutboundCallTaskEmpSummaryById(callTaskId: unknown) {
-    return get<Row[]>('/detail/getOutboundCallTaskEmpById', { callTaskId });
+    return get<CallTaskEmpSummary[]>('/detail/getOutboundCallTaskEmpById', { callTaskId });
   },
-  /** The task's customers summed up by status. */
+  /** The task's customers counted by status (keyed by the status). */
   summaryCallTaskCustomerStatus(callTaskId: unknown) {
-    return get<Row>('/detail/summaryCallTaskCustomerStatus', { callTaskId });
+    return get<Record<string, number>>('/detail/summaryCallTaskCustomerStatus', { callTaskId });
   },
   /** A page of the task's customers of a status, optionally of one employee. */
   pageCallTaskCustomer(params: {
@@ -57,6 +76,6 @@ export const OutBoundCallTaskService = {
     callTaskId: unknown;
     status: string;
   }) {
-    return post<Row[]>('/detail/pageCallTaskCustomer', params);
+    return post<CallTaskCustomer[]>('/detail/pageCallTaskCustomer', params);
   },
 };

@@ -20,7 +20,6 @@ export interface MaintenanceImage {
   imageUrl: string;
   /** The photo kind chosen on the screen. */
   type: string;
-  [key: string]: unknown;
 }
 
 /** One maintenance job. */
@@ -37,7 +36,6 @@ export interface EquipmentMaintenance {
   qty?: number | string | null;
   operator?: string;
   shopComplianceImageList: MaintenanceImage[];
-  [key: string]: unknown;
 }
 
 type Answer<T> = Promise<ApiResponse<T>>;

@@ -24,6 +24,171 @@ const get = <T>(url: string, query?: Row): Answer<T> =>
 const post = <T>(url: string, body: unknown, query?: Row): Answer<T> =>
   http.post(query ? withQuery(url, query) : url, body, httpHeader);
 
+/**
+ * One instrument of a shop, as the list gives it; the report screen writes the month's times (as
+ * typed) and the proof photo on it, and marks a reported one "已提交".
+ */
+export interface ShopInstrument {
+  id: string;
+  shopId?: string;
+  code?: string;
+  instrumentTypeId?: string;
+  instrumentName?: string;
+  status?: string;
+  imageId?: string;
+  remainHour?: number | string;
+  remainMin?: number | string;
+  rechargeHour?: number | string;
+  rechargeMin?: number | string;
+}
+
+/** An instrument's row of a month's report (durations in milliseconds). */
+export interface InstrumentReportRow {
+  id: string;
+  imageId?: string;
+  remainDuration?: number;
+  rechargeDuration?: number;
+}
+
+/** An instrument's use in a month (`useDuration` in minutes). */
+export interface InstrumentUse {
+  instrumentName?: string;
+  useCount?: number;
+  useDuration?: number;
+}
+
+/** A sales policy, as the list and the detail's head show it. */
+export interface SalesPolicy {
+  id: string;
+  name: string;
+  deployDepartmentId?: string;
+  deployDepartmentName?: string;
+  /** "生美" or "医美". */
+  siMeiType?: string;
+  active?: boolean;
+  awardFlag?: boolean;
+  content?: string;
+}
+
+/** A member level, customer, shop, brand, product or staff member a policy or award names. */
+export interface PolicyRangeRow {
+  id: string;
+  name?: string;
+}
+
+/** An award of a policy; "指定员工" awards list their staff. */
+export interface PolicyAwardRow {
+  id: string;
+  name?: string;
+  awardRange?: string;
+}
+
+export interface DemandType {
+  id: string;
+  name: string;
+  center?: string;
+  example?: string;
+  deptName?: string;
+  hasNodeFlag?: boolean;
+  shopDemandTypeNodes?: DemandNode[];
+}
+
+export interface DemandNode {
+  id: string;
+  name: string;
+  content?: string;
+  confirmedTime?: number;
+  finished?: boolean;
+  selected?: boolean;
+}
+
+export interface DemandItem {
+  id: string;
+  demandId?: string;
+  centerName?: string;
+  followerId?: string | null;
+  followerName?: string | null;
+  followerPhoneNumber?: string | null;
+  content?: string | null;
+  planFinishDate?: string | null;
+  result?: string | null;
+  productId?: string | null;
+  productName?: string | null;
+  preSaleStartDate?: string | null;
+  preSaleEndDate?: string | null;
+  preSaleTarget?: number | string | null;
+  shopDemandNodes?: { nodeId: string; content?: string; confirmedTime?: number }[];
+}
+
+export interface ShopDemand {
+  id: string;
+  source?: string;
+  version?: string;
+  shopId?: string;
+  shopName?: string;
+  empId?: string;
+  description?: string;
+  expectDate?: string;
+  typeId?: string;
+  createdTime?: number;
+  status?: string;
+  subStatus?: string;
+  type?: DemandType;
+  items?: DemandItem[];
+  ratingFlag?: boolean;
+  typeName?: string;
+  deptName?: string;
+}
+
+/** An employee who may be made responsible for a demand. */
+export interface DemandEmployee {
+  id: string;
+  name?: string;
+  phoneNumber?: string;
+}
+
+/** What a handling step sends: the item with the decision and, for the approvals, the step and type. */
+export interface DemandStep extends DemandItem {
+  operation?: string;
+  approverType?: string;
+  typeId?: string;
+}
+
+/**
+ * A health indicator of a shop's month, as the data centre names its columns; the screen adds the
+ * direction (`rule`), the completion, the memo shown and the child indicators.
+ */
+export interface ShopHealthIndicator {
+  INDEX_CODE: string;
+  INDEX_NAME?: string;
+  PAR_INDEX_CODE?: string | null;
+  INDEX_VALUE: number;
+  INDEX_VALUE_S?: number | null;
+  COMPARE_RULE?: string;
+  GOOD_RATE?: number;
+  IS_CONCLUSION_INX?: number;
+  IS_RISK_INX?: number;
+  SUCCESS_MEMO?: string;
+  FAIL_MEMO?: string;
+  INDEX_SORT?: string;
+  COMPLETION?: number;
+  MEMO?: string;
+  rule?: 1 | -1;
+  subList?: ShopHealthIndicator[];
+}
+
+/** A manager's comment on a shop's health month. */
+export interface HealthComment {
+  id: string;
+  shopId?: string;
+  year?: number;
+  month?: number;
+  comment?: string;
+  empId?: string;
+  empName?: string;
+  createdTime?: number;
+}
+
 /** A photo attached to a business record (an inspection item, a rectification item, a ticket ...). */
 export interface BusinessImage {
   id?: string;
@@ -455,13 +620,18 @@ export const ShopService = {
   getKpiTrend(kpi: string, shopId: string, year: number, month: number): Answer<Row[]> {
     return get(dc() + '/shop/getKpiTrend', { shopId, year, month, kpi });
   },
-  getKpiDetail(shopId: string, year: number, month: number): Answer<Row[]> {
+  getKpiDetail(shopId: string, year: number, month: number): Answer<ShopHealthIndicator[]> {
     return get(dc() + '/shop/getHealthKpiDetail', { shopId, year, month });
   },
-  getHealthComment(shopId: string, year: number, month: number): Answer<Row[]> {
+  getHealthComment(shopId: string, year: number, month: number): Answer<HealthComment[]> {
     return get(api() + '/data/getHealthComment', { shopId, year, month });
   },
-  addHealthComment(comment: { shopId: string; year: number; month: number; comment: string }): Answer<Row> {
+  addHealthComment(comment: {
+    shopId: string;
+    year: number;
+    month: number;
+    comment: string;
+  }): Answer<HealthComment> {
     return post(api() + '/data/addHealthComment', comment);
   },
   /** Removes a comment: a POST without a body. */
@@ -471,34 +641,34 @@ export const ShopService = {
 
   // Shop demands
 
-  getShopDemandType(): Answer<Row[]> {
+  getShopDemandType(): Answer<DemandType[]> {
     return get(api() + '/shopDemand/getShopDemandType');
   },
-  addShopDemands(list: Row[]): Answer<Row[]> {
+  addShopDemands(list: Row[]): Answer<ShopDemand[]> {
     return post(api() + '/shopDemand/addShopDemands', list);
   },
   addShopDemandNodes(list: Row[]): Answer<Row[]> {
     return post(api() + '/shopDemand/addShopDemandNodes', list);
   },
-  saveShopDemand(item: Row): Answer<Row> {
+  saveShopDemand(item: DemandStep): Answer<ShopDemand> {
     return post(api() + '/shopDemand/saveShopDemand', item);
   },
   /** The status tabs, each with its `status` and count. */
   countStatusQty(source: string, version: string): Answer<Row[]> {
     return get(api() + '/shopDemand/countStatusQty', { source, version });
   },
-  getShopDemands(filter: Row): Answer<Row[]> {
+  getShopDemands(filter: Row): Answer<ShopDemand[]> {
     return post(api() + '/shopDemand/getShopDemands', filter);
   },
-  getShopDemand(id: string): Answer<Row | null> {
+  getShopDemand(id: string): Answer<ShopDemand | null> {
     return get(api() + '/shopDemand/getShopDemand', { id });
   },
   /** Removes a demand: a POST without a body. */
   delShopDemand(id: string): Answer<null> {
     return post(api() + '/shopDemand/delShopDemand', undefined, { id });
   },
-  /** The employees {`id`, `name`, `phoneNumber`} who may be made responsible. */
-  getEmpList(): Answer<Row[]> {
+  /** The employees who may be made responsible. */
+  getEmpList(): Answer<DemandEmployee[]> {
     return get(api() + '/shopDemand/getEmpList');
   },
   getPreSaleCardList(): Answer<{ id: string; name: string }[]> {
@@ -733,13 +903,13 @@ export const ShopService = {
   getShopManager(shopId: string): Answer<ShopFamilyInfo | null> {
     return get(api() + '/org/getShopManager', { shopId });
   },
-  getInstrumentList(shopId: string): Answer<Row[]> {
+  getInstrumentList(shopId: string): Answer<ShopInstrument[]> {
     return get(api() + '/org/getInstrumentList', { shopId });
   },
-  getInstrumentReportList(shopId: string, year: number, month: number): Answer<Row[]> {
+  getInstrumentReportList(shopId: string, year: number, month: number): Answer<InstrumentReportRow[]> {
     return get(api() + '/org/getInstrumentReportList', { shopId, year, month });
   },
-  getUseInfo(shopId: string, year: number, month: number): Answer<Row[]> {
+  getUseInfo(shopId: string, year: number, month: number): Answer<InstrumentUse[]> {
     return get(api() + '/org/getUseInfo', { shopId, year, month });
   },
   saveInstrumentReport(report: Row): Answer<Row> {
@@ -801,20 +971,20 @@ export const ShopService = {
 
   // Sales policies
 
-  getPolicyList(params: Row): Answer<Row[]> {
+  getPolicyList(params: Row): Answer<SalesPolicy[]> {
     return QjHttpService.qjHttpGet(emp() + 'policy/list', params);
   },
-  getPolicyInfo(params: { id: string }): Answer<Row | null> {
+  getPolicyInfo(params: { id: string }): Answer<SalesPolicy | null> {
     return QjHttpService.qjHttpPostParam(emp() + 'policy/get', params);
   },
-  getPolicyRange(params: Row): Answer<Row[]> {
+  getPolicyRange(params: Row): Answer<PolicyRangeRow[]> {
     return QjHttpService.qjHttpPostParam(emp() + 'policy/range/query', params);
   },
   /** The answer also carries `total`. */
-  getPolicyAward(params: Row): Promise<ApiResponse<Row[]> & { total?: number }> {
+  getPolicyAward(params: Row): Promise<ApiResponse<PolicyAwardRow[]> & { total?: number }> {
     return QjHttpService.qjHttpPostParam(emp() + 'policy/award/query', params);
   },
-  getPolicyAwardRange(params: Row): Answer<Row[]> {
+  getPolicyAwardRange(params: Row): Answer<PolicyRangeRow[]> {
     return QjHttpService.qjHttpPostParam(emp() + 'policy/award/range/query', params);
   },
 };

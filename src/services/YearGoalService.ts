@@ -10,11 +10,17 @@ import { QjHttpService } from '@/core/services/QjHttpService';
 type Row = Record<string, unknown>;
 
 export interface EmpYearGoal {
+  id?: string | null;
+  shopId?: string;
+  year?: number;
+  /** None on the shop's own row ("门店合计"). */
+  empId?: string | null;
+  empName?: string;
+  position?: string;
   /** Yearly expense goal handed down, PV. */
   paymentByShop?: number | null;
   /** Yearly consume goal handed down, PV. */
   consumeByShop?: number | null;
-  [key: string]: unknown;
 }
 
 /** One shop's goals of one year; `id` absent or null before the first save. */
@@ -27,11 +33,13 @@ export interface ShopYearGoal {
   newNumberByShop?: number | string | null;
   arriveByShop?: number | string | null;
   validCustomerByShop?: number | string | null;
-  [key: string]: unknown;
 }
 
 /** One brand's year goals in a shop; the list holds one "总计" row. */
 export interface BrandYearGoal {
+  id?: string | null;
+  shopId?: string;
+  year?: number;
   brandName?: string;
   natureType?: string;
   paymentByShop?: number | string | null;
@@ -40,7 +48,6 @@ export interface BrandYearGoal {
   consume?: number | null;
   /** Edited on the screen and not yet sent. */
   modifyed?: boolean;
-  [key: string]: unknown;
 }
 
 const emp = () => appConfig.restConfig.emp;

@@ -4,15 +4,20 @@
 // refused for a shop the user may not see.
 import { table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok } from '../../http-helpers';
+import type { ShopCostPlanAnswer } from '@/services/DataService';
 import { isAdmin, visibleShops } from '../../world/org';
 import {
   monthCosts,
   monthConsume,
+  ROLE_FIELDS,
   ROLE_PREFIXES,
   RATE_FIELDS,
+  roleKey,
   seedPlans,
+  STANDING_FIELDS,
   standingCosts,
   type Plan,
+  type PlanFigure,
 } from '../seeds/cost-plan';
 import { GOAL_SHOP } from '../seeds/goal';
 
@@ -43,29 +48,21 @@ const shopIdsOf = (body: Record<string, unknown>): string[] =>
 /** The plan of the shops over the months: staff figures and costs added up, rates of the first shop. */
 function periodPlan(shopIds: string[], year: number, months: number[]): Plan {
   const out: Plan = {};
-  const add = (k: string, v: unknown) => (out[k] = round2(num(out[k]) + num(v)));
+  const add = (k: PlanFigure, v: unknown) => (out[k] = round2(num(out[k]) + num(v)));
   for (const shopId of shopIds) {
     const standing = standingCosts(shopId);
     for (const month of months) {
-      const saved = findPlan(shopId, year, month) ?? {};
+      const saved: Plan = findPlan(shopId, year, month) ?? {};
       for (const prefix of ROLE_PREFIXES)
-        for (const f of [
-          'NumPlan',
-          'NumResult',
-          'MonthPayPlan',
-          'MonthPayResult',
-          'MonthPlan',
-          'MonthResult',
-        ])
-          add(prefix + f, saved[prefix + f]);
-      for (const f of ['rentCost', 'manageCost', 'joinCost']) add(f, standing[f]);
+        for (const f of ROLE_FIELDS) add(roleKey(prefix, f), saved[roleKey(prefix, f)]);
+      for (const f of STANDING_FIELDS) add(f, standing[f]);
     }
     for (const f of RATE_FIELDS) out[f] ??= standing[f];
   }
   return out;
 }
 
-function periodGoal(shopIds: string[], year: number, months: number[]): Plan {
+function periodGoal(shopIds: string[], year: number, months: number[]): { consumeByShop: number } {
   // The shop goal of the sample month June 2024 of shop-001; other months 100,000 a shop.
   let consumeByShop = 0;
   for (const shopId of shopIds)
@@ -90,7 +87,9 @@ const periodConsume = (shopIds: string[], year: number, months: number[]) =>
 /** Planned staff cost of each role: heads × pay per head. */
 function withCosts(plan: Plan): Plan {
   for (const prefix of ROLE_PREFIXES)
-    plan[prefix + 'MonthPlan'] = round2(num(plan[prefix + 'NumPlan']) * num(plan[prefix + 'MonthPayPlan']));
+    plan[roleKey(prefix, 'MonthPlan')] = round2(
+      num(plan[roleKey(prefix, 'NumPlan')]) * num(plan[roleKey(prefix, 'MonthPayPlan')]),
+    );
   return plan;
 }
 
@@ -157,7 +156,7 @@ export const handlers = [
     const year = num(body.year);
     const months = monthsOf(body);
     const goal = periodGoal(shopIds, year, months);
-    const answer: Plan = {
+    const answer: ShopCostPlanAnswer = {
       shopCostPlanData: periodPlan(shopIds, year, months),
       shopGoalData: goal,
       // The budgeted gross profit: 45 % of the consume goal.
@@ -179,7 +178,8 @@ export const handlers = [
     if (shopIds.some((id) => !mayUseShop(user, id))) return forbidden();
     const year = num(body.year);
     const months = monthsOf(body);
-    const answer: Plan = { shopCost: periodCosts(shopIds, year, months) };
+    // The cost figures are keyed by the data centre's cost codes ("a_人力成本" …).
+    const answer: Record<string, Record<string, number>> = { shopCost: periodCosts(shopIds, year, months) };
     if (body.nestLastYearFlag) {
       answer.lastYearShopCost = periodCosts(shopIds, year - 1, months);
       answer.achieveData = { CONSUME: periodConsume(shopIds, year, months) };

@@ -3,6 +3,7 @@
 // deletion. From the token: first approval needs ROLE_DEMAND_FIRST_APPROVER, second approval
 // ROLE_DEMAND_SECOND_APPROVER, measures, feedback and nodes the item's responsible person, ratings the
 // shop's staff, deletion the creator; anyone else gets 403.
+import type { DemandItem, DemandType } from '@/services/ShopService';
 import { table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok } from '../../http-helpers';
 import {
@@ -22,7 +23,7 @@ const store = () =>
     return { types, rows, next: 100 };
   });
 
-function itemOf(row: DemandRow, types: ReturnType<typeof seedDemandTypes>, i: number, item = {}) {
+function itemOf(row: DemandRow, types: DemandType[], i: number, item: Partial<DemandItem> = {}): DemandItem {
   const type = types.find((t) => t.id === row.typeId);
   return {
     id: row.id + '-item' + (i + 1),
@@ -137,7 +138,9 @@ export const handlers = [
     const item = row?.items.find((i) => i.id === body.id);
     if (!row || !item) return fail('需求不存在');
     const accept = body.operation === '接受';
-    const fields = (keys: string[]) => keys.forEach((k) => (item[k] = body[k] ?? null));
+    const fields = (keys: (keyof DemandItem)[]): void => {
+      Object.assign(item, Object.fromEntries(keys.map((k) => [k, body[k] ?? null])));
+    };
     if (body.approverType === '一级审批') {
       if (!holds(user, FIRST) || row.subStatus !== '一级待审批') return forbidden();
       if (accept) {

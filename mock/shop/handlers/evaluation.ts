@@ -1,5 +1,6 @@
 // The shop health screen's data-centre figures (record, trend, indicator rows) and the comments on a
 // shop month; a comment is removed only by its writer (403 otherwise).
+import type { HealthComment } from '@/services/ShopService';
 import { table } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok } from '../../http-helpers';
 import { figure } from '../../world/people';
@@ -52,7 +53,7 @@ export const handlers = [
     const month = Number(body.month);
     if (!text || !body.shopId || !(month >= 1 && month <= 12)) return fail('留言内容不能为空');
     const store = comments();
-    const row = {
+    const row: HealthComment = {
       id: 'health-comment-' + ++store.next,
       shopId: String(body.shopId),
       year: Number(body.year),

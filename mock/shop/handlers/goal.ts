@@ -3,6 +3,7 @@
 // refused for a shop the user may not see, and employee goals for a month that is read-only.
 import { table, type SampleUser } from '../../db';
 import { authed, fail, forbidden, jsonBody, ok } from '../../http-helpers';
+import type { ShopMonthGoal } from '@/services/DataService';
 import { isAdmin, visibleShops } from '../../world/org';
 import {
   goalConfigs,
@@ -73,8 +74,8 @@ export const handlers = [
     const store = shopGoals();
     const found = findGoal(shopId, year, month);
     const saved: GoalRecord = {
-      ...(found ?? {}),
-      ...body,
+      ...found,
+      ...(body as ShopMonthGoal),
       shopId,
       year,
       month,

@@ -2,6 +2,7 @@
 // instruments. A report is saved by the shop's own staff, once a month (a second one fails, except one
 // of the current month sent again on its 1st to 3rd day), and every instrument needs its four times and
 // a photo.
+import type { InstrumentUse } from '@/services/ShopService';
 import { table } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { userOrgIds, visibleShops } from '../../world/org';
@@ -37,7 +38,7 @@ export const handlers = [
     return ok(
       instruments()
         .filter((i) => i.shopId === shopId)
-        .map((i, n) => ({
+        .map((i, n): InstrumentUse => ({
           instrumentName: i.instrumentName,
           useCount: 10 + month + n,
           useDuration: 300 + 15 * n,

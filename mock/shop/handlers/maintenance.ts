@@ -5,6 +5,7 @@
 // never once "已完成" (else 403). The score-sheet calls shared with the new-site scoring
 // (`findCategoryGroup`, `getScoreItemByParam`, `saveScoreItem`) and the photo call of the inspections
 // hand their security-check requests to the functions below.
+import type { EquipmentMaintenance, MaintenanceImage } from '@/services/ShopMaintenanceService';
 import { db, table } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { holdsRight } from '../../common/seeds/security';
@@ -27,7 +28,7 @@ export const MAINTENANCE_RIGHT = '设备保养填写';
 function checkData() {
   return table('security-checks', () => seedChecks(new Date()));
 }
-function equipment(): Record<string, unknown>[] {
+function equipment(): EquipmentMaintenance[] {
   return table('equipment-maintenance', () => seedEquipment(new Date()));
 }
 
@@ -138,7 +139,7 @@ function visibleRecord(user: User, id: unknown) {
   if (!visibleShops(user).some((s) => s.shopId === record.orgId)) return { error: forbidden() };
   return { record };
 }
-const writable = (user: User, record: Record<string, unknown>) =>
+const writable = (user: User, record: EquipmentMaintenance) =>
   holdsRight(user, MAINTENANCE_RIGHT) && record.orgId === shopOf(user) && record.status !== '已完成';
 
 export const handlers = [
@@ -239,8 +240,8 @@ export const handlers = [
     if (required.some((k) => !body[k]) || !Number(body.qty)) return fail('请完善保养信息');
     const date = new Date(body.operationDate as string | number);
     if (!Number.isFinite(date.getTime()) || date.getTime() > Date.now()) return fail('操作日期有误');
-    const images = ((body.shopComplianceImageList as Record<string, unknown>[] | undefined) ?? []).map(
-      (i) => ({ ...i, id: i.id ?? 'emi-new-' + nextId++ }),
+    const images = ((body.shopComplianceImageList as MaintenanceImage[] | undefined) ?? []).map(
+      (i): MaintenanceImage => ({ ...i, id: i.id ?? 'emi-new-' + nextId++ }),
     );
     if (body.id) {
       const { record, error } = visibleRecord(user, body.id);
@@ -250,8 +251,8 @@ export const handlers = [
       return ok(structuredClone(record));
     }
     if (body.orgId !== shopOf(user)) return forbidden();
-    const record = {
-      ...body,
+    const record: EquipmentMaintenance = {
+      ...(body as Partial<EquipmentMaintenance>),
       id: 'em-new-' + nextId++,
       orgName: String(user.employee.org?.name ?? ''),
       type: '设备保养',
@@ -264,14 +265,10 @@ export const handlers = [
 
   authed('get', 'emp', '/shop/equipment/maintenance/deleteImage', ({ url, user }) => {
     const id = url.searchParams.get('imageId');
-    const record = equipment().find((r) =>
-      (r.shopComplianceImageList as Record<string, unknown>[]).some((i) => i.id === id),
-    );
+    const record = equipment().find((r) => r.shopComplianceImageList.some((i) => i.id === id));
     if (!record) return fail('图片不存在');
     if (!writable(user, record)) return forbidden();
-    record.shopComplianceImageList = (record.shopComplianceImageList as Record<string, unknown>[]).filter(
-      (i) => i.id !== id,
-    );
+    record.shopComplianceImageList = record.shopComplianceImageList.filter((i) => i.id !== id);
     return ok(null);
   }),
 

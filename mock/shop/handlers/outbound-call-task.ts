@@ -1,6 +1,7 @@
 // The outbound-call back end: the shop's tasks of a period, stopping one (the shop comes from the token),
 // a task's employees, its customers by status and a page of them; the customer lists a new task is built
 // from and saving one (for the token's shop only).
+import type { CallTaskEmpSummary, CallTaskRow } from '@/services/OutBoundCallTaskService';
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { callTasks, CALL_STATUSES, pickRows, taskCustomers } from '../seeds/outbound-call-task';
 
@@ -76,7 +77,7 @@ export const handlers = [
       .filter(
         (t) => t.shopId === body.orgId && Date.parse(t.startDate) <= to && Date.parse(t.endDate) >= from,
       )
-      .map((t) => ({
+      .map((t): CallTaskRow => ({
         id: t.id,
         name: t.name,
         startDate: t.startDate,
@@ -101,7 +102,7 @@ export const handlers = [
     if (!task) return ok([]);
     const customers = taskCustomers(task);
     return ok(
-      task.empNames.map((empName) => ({
+      task.empNames.map((empName): CallTaskEmpSummary => ({
         empName,
         total: customers.filter((c) => c.empName === empName).length,
         success: customers.filter((c) => c.empName === empName && c.status === '任务成功').length,

@@ -1,5 +1,6 @@
 // Sales policies: the policies of the caller's shop by department, type, state and award, a policy's
 // head, its ranges and awards page by page with `total`, and an award's staff.
+import type { PolicyAwardRow, SalesPolicy } from '@/services/ShopService';
 import { table } from '../../db';
 import { authed, fail, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { seedPolicies, type SeedPolicy } from '../seeds/policy';
@@ -9,7 +10,7 @@ const byId = (id: unknown) => policies().find((p) => p.id === id);
 const paged = <T>(rows: T[], page: unknown, size: unknown) =>
   ok(pageOf(rows, page, size), { total: rows.length });
 /** A policy as the list and the head show it, without its ranges and awards. */
-const summary = ({ ranges: _r, awards: _a, shopIds: _s, ...policy }: SeedPolicy) => policy;
+const summary = ({ ranges: _r, awards: _a, shopIds: _s, ...policy }: SeedPolicy): SalesPolicy => policy;
 
 export const handlers = [
   authed('get', 'emp', '/policy/list', ({ url }) => {
@@ -42,7 +43,7 @@ export const handlers = [
     const body = await jsonBody(request);
     const policy = byId(body.policyId);
     if (!policy) return fail('政策不存在');
-    const rows = policy.awards.map(({ staff: _s, ...a }) => a);
+    const rows = policy.awards.map(({ staff: _s, ...a }): PolicyAwardRow => a);
     return paged(rows, body.pageIndex, body.pageSize);
   }),
 

@@ -2,12 +2,37 @@
 // the back end keeps per shop, the staff plans saved per month (shop-001: every month of 2023 with its
 // actual heads and pay; none of 2024, so June 2024 opens unsaved), and the data centre's monthly costs
 // and consumption (shop-001: June 2024 and June 2023 fixed, May 2024 an empty record).
+import type { CostRole, CostRoleField, ShopCostPlan } from '@/services/DataService';
 import { figure } from '../../world/people';
 import { GOAL_SHOP } from './goal';
 
-export type Plan = Record<string, unknown>;
+export type Plan = ShopCostPlan;
+/** A figure of the plan: every field but the plan's id, shop and month. */
+export type PlanFigure = Exclude<keyof ShopCostPlan, 'id' | 'shopId' | 'year' | 'month'>;
 
-export const ROLE_PREFIXES = ['shopManage', 'tutor', 'consultant', 'beauty', 'admin', 'logistic', 'reserve'];
+export const ROLE_PREFIXES: readonly CostRole[] = [
+  'shopManage',
+  'tutor',
+  'consultant',
+  'beauty',
+  'admin',
+  'logistic',
+  'reserve',
+];
+export const ROLE_FIELDS: readonly CostRoleField[] = [
+  'NumPlan',
+  'NumResult',
+  'MonthPayPlan',
+  'MonthPayResult',
+  'MonthPlan',
+  'MonthResult',
+];
+export const roleKey = (prefix: CostRole, field: CostRoleField) => `${prefix}${field}` as const;
+export const STANDING_FIELDS = [
+  'rentCost',
+  'manageCost',
+  'joinCost',
+] as const satisfies readonly PlanFigure[];
 export const RATE_FIELDS = [
   'electricCostRate',
   'washCostRate',
@@ -15,7 +40,7 @@ export const RATE_FIELDS = [
   'brandInStoreCostRate',
   'marketCostRate',
   'otherRate',
-];
+] as const satisfies readonly PlanFigure[];
 
 /** Rent, fees and rates of a shop: what no screen sets. */
 export function standingCosts(shopId: string): Plan {
@@ -34,7 +59,7 @@ export function standingCosts(shopId: string): Plan {
 }
 
 /** Last year's heads and pay per head of shop-001 by role; 店长 8,000 a head. */
-const STAFF_2023: Record<string, [number, number]> = {
+const STAFF_2023: Record<CostRole, [number, number]> = {
   shopManage: [1, 8000],
   tutor: [1, 7000],
   consultant: [3, 6000],
@@ -51,14 +76,12 @@ export function seedPlans(): Plan[] {
     const plan: Plan = { id: `cp-2023-${month}`, shopId: GOAL_SHOP, year: 2023, month };
     for (const prefix of ROLE_PREFIXES) {
       const [num, pay] = STAFF_2023[prefix];
-      Object.assign(plan, {
-        [prefix + 'NumPlan']: num,
-        [prefix + 'MonthPayPlan']: pay,
-        [prefix + 'NumResult']: num,
-        [prefix + 'MonthPayResult']: pay,
-        [prefix + 'MonthPlan']: num * pay,
-        [prefix + 'MonthResult']: num * pay,
-      });
+      plan[roleKey(prefix, 'NumPlan')] = num;
+      plan[roleKey(prefix, 'MonthPayPlan')] = pay;
+      plan[roleKey(prefix, 'NumResult')] = num;
+      plan[roleKey(prefix, 'MonthPayResult')] = pay;
+      plan[roleKey(prefix, 'MonthPlan')] = num * pay;
+      plan[roleKey(prefix, 'MonthResult')] = num * pay;
     }
     rows.push(plan);
   }

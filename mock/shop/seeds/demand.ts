@@ -1,10 +1,11 @@
 // The shop demands: demand types by head-office centre ("新店预售" with three process nodes), the
 // employees who may be made responsible, the pre-sale cards, and 静安1号店's demands in every state, one
 // of them raised by 王顾问 (not the shop manager).
+import type { DemandEmployee, DemandItem, DemandType, ShopDemand } from '@/services/ShopService';
 import { db } from '../../db';
 
-export interface DemandRow {
-  id: string;
+/** A stored demand: its type by id, its items (the seed gives only what differs from an empty item). */
+export interface DemandRow extends Omit<ShopDemand, 'items' | 'type'> {
   status: string;
   subStatus: string;
   source: string;
@@ -17,11 +18,18 @@ export interface DemandRow {
   ratingFlag: boolean;
   typeId: string;
   createdTime: number;
-  items: Record<string, unknown>[];
-  ratings: Record<string, unknown>[];
+  items: Partial<DemandItem>[];
+  /** The shop's ratings, kept once given. */
+  ratings: unknown[];
 }
 
-const type = (id: string, name: string, center: string, deptName: string, example: string) => ({
+const type = (
+  id: string,
+  name: string,
+  center: string,
+  deptName: string,
+  example: string,
+): DemandType & { shopDemandTypeNodes: { id: string; name: string }[] } => ({
   id,
   name,
   center,
@@ -31,7 +39,7 @@ const type = (id: string, name: string, center: string, deptName: string, exampl
   shopDemandTypeNodes: [] as { id: string; name: string }[],
 });
 
-export function seedDemandTypes() {
+export function seedDemandTypes(): DemandType[] {
   const presale = type('dt-presale', '新店预售', '运营中心', '运营部', '预售卡的目标与时间');
   presale.hasNodeFlag = true;
   presale.shopDemandTypeNodes = [
@@ -48,7 +56,7 @@ export function seedDemandTypes() {
   ];
 }
 
-export function seedDemandEmployees() {
+export function seedDemandEmployees(): DemandEmployee[] {
   return ['beeduty', 'dispatcher', 'admin'].map((name) => {
     const e = db.users.find((u) => u.username === name)!.employee;
     return { id: e.id, name: e.name, phoneNumber: e.phoneNumber ?? '13800000000' };

@@ -1,17 +1,14 @@
 // The first generation of the employee goals (months before May 2023): shop-001's month goal of April
 // 2023, its saved rows of that month (the consultant, the shop manager, the technical consultant with
 // both sides and the beautician), and the month configuration (all seven fields, every month).
+import type { ShopMonthGoal } from '@/services/DataService';
 import { employees } from '../../world/people';
 /** The goal pages' shop (`GOAL_SHOP` of ./goal, whose goal table takes the month goal below). */
 const GOAL_SHOP = 'shop-001';
 
 export const FIRST_GOAL_MONTH = { year: 2023, month: 4 };
 
-export function firstGenShopGoals(): (Record<string, unknown> & {
-  shopId: string;
-  year: number;
-  month: number;
-})[] {
+export function firstGenShopGoals(): (ShopMonthGoal & { shopId: string; year: number; month: number })[] {
   return [
     {
       shopId: GOAL_SHOP,

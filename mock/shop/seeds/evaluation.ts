@@ -2,6 +2,7 @@
 // April 2024 earns 250 against 200 a year before (+25.00). Its indicator rows sit at the edges of
 // `GOOD_RATE` 0.1 (exactly 10 % better, 10.5 % better, a "低" row well below its standard, a standard of
 // 0, a risk row) with children for the detail, and April 2024 holds two comments.
+import type { HealthComment, ShopHealthIndicator } from '@/services/ShopService';
 import { db } from '../../db';
 import { figure } from '../../world/people';
 
@@ -20,7 +21,11 @@ export function healthRecord(shopId: string, year: number, month: number) {
   };
 }
 
-const row = (code: string, name: string, extra: Record<string, unknown>) => ({
+const row = (
+  code: string,
+  name: string,
+  extra: Partial<ShopHealthIndicator> & { INDEX_VALUE: number },
+): ShopHealthIndicator => ({
   INDEX_CODE: code,
   INDEX_NAME: name,
   PAR_INDEX_CODE: null,
@@ -34,7 +39,7 @@ const row = (code: string, name: string, extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-export function healthIndicators() {
+export function healthIndicators(): ShopHealthIndicator[] {
   return [
     row('ROOM_VALID_CUSTOMER', '房均有效客户', { INDEX_VALUE: 110, INDEX_VALUE_S: 100 }),
     row('VISIT_RATE', '到店率', { INDEX_VALUE: 110.5, INDEX_VALUE_S: 100 }),
@@ -66,10 +71,10 @@ export function healthIndicators() {
   ];
 }
 
-export function seedHealthComments() {
+export function seedHealthComments(): HealthComment[] {
   const area = db.users.find((u) => u.username === 'areamanager')!.employee;
   const shop = db.users.find((u) => u.username === 'shopmanager')!.employee;
-  const comment = (n: number, who: { id: string; name: string }, text: string) => ({
+  const comment = (n: number, who: { id: string; name: string }, text: string): HealthComment => ({
     id: 'health-comment-' + n,
     shopId: 'shop-001',
     year: 2024,

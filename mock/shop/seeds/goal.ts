@@ -2,18 +2,24 @@
 // goals, the month index rows of 2020 to 2023, the employee goal configurations by month, and the goal
 // staff of shop-001 (the sample consultant, shop manager and beautician with a technical consultant,
 // one on leave and one who has left).
+import type { ShopMonthGoal, ShopYearGoal } from '@/services/DataService';
 import { db } from '../../db';
 import { employees, figure } from '../../world/people';
 import { firstGenShopGoals } from './emp-goal-first';
 
-export type GoalRecord = Record<string, unknown> & { shopId: string; year: number; month: number };
+/** A stored month goal: it always names its shop and month. */
+export interface GoalRecord extends ShopMonthGoal {
+  shopId: string;
+  year: number;
+  month: number;
+}
 
 export const GOAL_SHOP = 'shop-001';
 /** A shop in its first year: its employee goals check what a new shop checks. */
 export const NEW_SHOP = 'shop-003';
 
 export function seedShopGoals(): GoalRecord[] {
-  const base = { shopId: GOAL_SHOP, keyAction: '', train: '' };
+  const base = { shopId: GOAL_SHOP, keyAction: '', train: '' } satisfies ShopMonthGoal;
   return [
     {
       ...base,
@@ -56,7 +62,7 @@ export function seedShopGoals(): GoalRecord[] {
   ];
 }
 
-export function seedYearGoals(): Record<string, unknown>[] {
+export function seedYearGoals(): ShopYearGoal[] {
   return [
     { id: 'yg-2023', shopId: GOAL_SHOP, year: 2023, expense: 3300000, consume: 1300000 },
     { id: 'yg-2024', shopId: GOAL_SHOP, year: 2024, expense: 3600000, consume: 1440000 },

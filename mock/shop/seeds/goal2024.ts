@@ -2,13 +2,14 @@
 // natures with the "总计" row, the consultants' year goals led by the shop's own row, the customer and
 // employee summaries, two further June activities (starting today 15:00, next week) beside the shared
 // monthly activities, and the employees' plans of the activities.
+import type { BrandYearGoal, EmpYearGoal, ShopYearGoal } from '@/services/YearGoalService';
 import { startOfToday } from '../../customer2.0/seeds/customer-schedule';
 import { goalStaff, GOAL_SHOP } from './goal';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
-export function seedShopYearGoals(): Record<string, unknown>[] {
+export function seedShopYearGoals(): ShopYearGoal[] {
   return [
     {
       id: 'syg-2025',
@@ -32,8 +33,8 @@ const BRANDS: [string, string, number, number][] = [
   ['颐养元和', '医养', 20, 10],
 ];
 
-export function seedBrandYearGoals(shopId: string, year: number): Record<string, unknown>[] {
-  const rows: Record<string, unknown>[] = BRANDS.map(([brandName, natureType, payment, consume], i) => ({
+export function seedBrandYearGoals(shopId: string, year: number): BrandYearGoal[] {
+  const rows = BRANDS.map(([brandName, natureType, payment, consume], i): BrandYearGoal => ({
     id: `byg-${shopId}-${year}-${i + 1}`,
     shopId,
     year,
@@ -59,8 +60,8 @@ export function seedBrandYearGoals(shopId: string, year: number): Record<string,
 }
 
 /** The consultants' year goals: the shop's own row first, then the consultants and the manager. */
-export function seedEmployeeYearGoals(shopId: string, year: number): Record<string, unknown>[] {
-  const lead = {
+export function seedEmployeeYearGoals(shopId: string, year: number): EmpYearGoal[] {
+  const lead: EmpYearGoal = {
     id: `eyg-${shopId}-${year}-shop`,
     shopId,
     year,
@@ -72,7 +73,7 @@ export function seedEmployeeYearGoals(shopId: string, year: number): Record<stri
   const staff = goalStaff(shopId).filter((e) => ['顾问', '店长'].includes(e.position) && e.status !== '离职');
   return [
     lead,
-    ...staff.map((e, i) => ({
+    ...staff.map((e, i): EmpYearGoal => ({
       id: `eyg-${shopId}-${year}-${e.id}`,
       shopId,
       year,

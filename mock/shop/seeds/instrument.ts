@@ -1,11 +1,12 @@
 // Instrument reports of the sample: two instruments in each of 静安1号店, 徐汇2号店 and 浦东3号店, last
 // month's report of 静安1号店 (1 h 30 min remaining and 0 h 0 min recharged on the first, a photo each),
 // and no rows for the current month.
+import type { InstrumentReportRow, ShopInstrument } from '@/services/ShopService';
 import { SAMPLE_PHOTOS } from '../../world/media';
 
 export const INSTRUMENT_SHOPS = ['shop-001', 'shop-002', 'shop-003'];
 
-export function seedInstruments(): Record<string, unknown>[] {
+export function seedInstruments(): (ShopInstrument & { shopId: string; instrumentName: string })[] {
   return INSTRUMENT_SHOPS.flatMap((shopId, s) => [
     {
       id: `ins-${s + 1}-1`,
@@ -28,7 +29,7 @@ export interface SeedReport {
   shopId: string;
   year: number;
   month: number;
-  rows: { id: string; imageId: string; remainDuration: number; rechargeDuration: number }[];
+  rows: InstrumentReportRow[];
 }
 
 export function seedReports(now: Date): SeedReport[] {

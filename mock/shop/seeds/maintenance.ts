@@ -1,6 +1,7 @@
 // Shop maintenance of the sample: the "安全检查" template's questions (three categories, "否" scores 0),
 // last month's checks of 静安1号店 (answers scored 1, 1, 0 and the rest open) and of 徐汇2号店, and this
 // year's equipment maintenance records (one "已完成", one of another shop; photos of two kinds).
+import type { EquipmentMaintenance, MaintenanceImage } from '@/services/ShopMaintenanceService';
 import { SAMPLE_MEDIA_KEY } from '../../world/media';
 import { shopById } from '../../world/org';
 import { db } from '../../db';
@@ -133,10 +134,10 @@ export function seedChecks(now: Date): { checks: SeedCheck[]; answers: SeedAnswe
 export const MAINTENANCE_PHOTO_KINDS = ['保养前', '保养后'] as const;
 
 /** This year's equipment maintenance records. */
-export function seedEquipment(now: Date): Record<string, unknown>[] {
+export function seedEquipment(now: Date): EquipmentMaintenance[] {
   const year = now.getFullYear();
   const at = (month: number, day: number) => new Date(year, month - 1, day).getTime();
-  const photo = (id: string, type: string) => ({ id, imageUrl: SAMPLE_MEDIA_KEY, type });
+  const photo = (id: string, type: string): MaintenanceImage => ({ id, imageUrl: SAMPLE_MEDIA_KEY, type });
   return [
     {
       id: 'em-1',

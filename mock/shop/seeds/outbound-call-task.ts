@@ -1,6 +1,7 @@
 // The shops' outbound-call tasks: for every shop one task starting tomorrow, one running and one that
 // ended an hour ago (by the clock when the data is seeded), with the employees (two, five and two), the
 // customers' statuses and the customers of each task.
+import type { CallTaskCustomer } from '@/services/OutBoundCallTaskService';
 import { table } from '../../db';
 import { customers } from '../../customer/seeds/customer';
 import { employees } from '../../world/people';
@@ -50,7 +51,7 @@ export function callTasks(): CallTask[] {
 }
 
 /** The task's customers, each with an employee and a status. */
-export function taskCustomers(task: CallTask): Record<string, unknown>[] {
+export function taskCustomers(task: CallTask): CallTaskCustomer[] {
   const names = task.customerNames;
   return Array.from({ length: names?.length ?? 24 }, (_, i) => ({
     customerName: names?.[i] ?? ['李燕', '王芳', '张敏', '刘洋', '陈静', '赵丽'][i % 6] + (i + 1),

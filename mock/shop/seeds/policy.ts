@@ -1,23 +1,17 @@
 // Sales policies of the sample: three policies of the marketing group and the head office; the first
 // applies to 12 customers, 3 shops, 2 brands and 4 products of three member levels, with an award
 // "指定员工" of 15 staff and an award for all staff.
+import type { PolicyAwardRow, PolicyRangeRow, SalesPolicy } from '@/services/ShopService';
 import { employees } from '../../world/people';
 
-export interface SeedPolicy {
-  id: string;
-  name: string;
-  deployDepartmentId: string;
-  deployDepartmentName: string;
-  siMeiType: string;
-  active: boolean;
-  awardFlag: boolean;
-  content: string;
+/** A policy with the shops it concerns, its ranges by type and its awards with their staff. */
+export interface SeedPolicy extends Required<SalesPolicy> {
   shopIds: string[];
-  ranges: Record<string, { id: string; name: string }[]>;
-  awards: { id: string; name: string; awardRange: string; staff: { id: string; name: string }[] }[];
+  ranges: Record<string, PolicyRangeRow[]>;
+  awards: (PolicyAwardRow & { staff: PolicyRangeRow[] })[];
 }
 
-const named = (prefix: string, names: string[]) =>
+const named = (prefix: string, names: string[]): PolicyRangeRow[] =>
   names.map((name, i) => ({ id: `${prefix}-${i + 1}`, name }));
 
 export function seedPolicies(): SeedPolicy[] {

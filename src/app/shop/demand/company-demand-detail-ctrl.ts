@@ -24,6 +24,7 @@ import {
   prepareStep,
   type DemandItem,
   type DemandNode,
+  type EditableItem,
   type ShopDemand,
   type StepKind,
 } from './demand-rules';
@@ -45,7 +46,7 @@ const defaultDeps: CompanyDemandDetailDeps = {
   dialog: (scope) => createDialog(GUIDE_DIALOG, { parentScope: scope, position: 'bottom', round: true }),
 };
 
-export type EditableItem = DemandItem & { editable?: boolean; editing?: boolean };
+export type { EditableItem };
 
 export function useCompanyDemandDetailCtrl(
   params: CompanyDemandDetailParams,

@@ -2,6 +2,7 @@
 // confirmed nodes merged into the type's nodes, the company list's groups and sub-statuses, the checks
 // of each handling step and of the ratings.
 import { groupBy } from '@/core/utils/lists';
+import type { DemandItem, DemandNode, DemandStep, DemandType, ShopDemand } from '@/services/ShopService';
 
 export const FIRST_APPROVER = 'ROLE_DEMAND_FIRST_APPROVER';
 export const SECOND_APPROVER = 'ROLE_DEMAND_SECOND_APPROVER';
@@ -9,58 +10,10 @@ export const BOSS = 'ROLE_BOSS';
 export const PRE_SALE = '新店预售';
 export const SHOP_TABS = ['未完结', '已完结'] as const;
 
-export interface DemandType {
-  id: string;
-  name: string;
-  center?: string;
-  example?: string;
-  deptName?: string;
-  hasNodeFlag?: boolean;
-  shopDemandTypeNodes?: DemandNode[];
-  [key: string]: unknown;
-}
+export type { DemandItem, DemandNode, DemandType, ShopDemand };
 
-export interface DemandNode {
-  id: string;
-  name: string;
-  content?: string;
-  confirmedTime?: number;
-  finished?: boolean;
-  selected?: boolean;
-  [key: string]: unknown;
-}
-
-export interface DemandItem {
-  id: string;
-  demandId?: string;
-  centerName?: string;
-  followerId?: string | null;
-  followerName?: string | null;
-  followerPhoneNumber?: string | null;
-  content?: string | null;
-  planFinishDate?: string | null;
-  result?: string | null;
-  productId?: string | null;
-  productName?: string | null;
-  preSaleStartDate?: string | null;
-  preSaleEndDate?: string | null;
-  preSaleTarget?: number | string | null;
-  shopDemandNodes?: { nodeId: string; content?: string; confirmedTime?: number }[];
-  [key: string]: unknown;
-}
-
-export interface ShopDemand {
-  id: string;
-  status?: string;
-  subStatus?: string;
-  type?: DemandType;
-  items?: DemandItem[];
-  empId?: string;
-  ratingFlag?: boolean;
-  typeName?: string;
-  deptName?: string;
-  [key: string]: unknown;
-}
+/** An item as the company detail holds it: whether the viewer may edit it, and whether it is being edited. */
+export type EditableItem = DemandItem & { editable?: boolean; editing?: boolean };
 
 export interface ChosenTag {
   parentIndex: number;
@@ -160,12 +113,12 @@ export type StepKind = '一级审批' | '二级审批' | '填写措施' | '填�
  */
 export function prepareStep(
   kind: StepKind,
-  item: DemandItem,
+  item: EditableItem,
   demand: ShopDemand,
   decision: string,
   typeId?: string,
-): { item: DemandItem } | { error: string } {
-  const sent: DemandItem = { ...item, operation: decision };
+): { item: DemandStep } | { error: string } {
+  const sent: DemandStep & EditableItem = { ...item, operation: decision };
   const refused = decision === '拒绝';
   if (kind === '一级审批') {
     Object.assign(sent, { approverType: kind, typeId: typeId ?? demand.type?.id });

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { close } from '@/core/navigation/operations';
 import { ShopService } from '@/services/ShopService';
-import type { DemandItem, DemandType, ShopDemand } from './demand-rules';
+import type { DemandItem, ShopDemand } from './demand-rules';
 
 export type DemandPickerKind = 'type' | 'employee' | 'product';
 type Kind = DemandPickerKind;
@@ -13,34 +13,35 @@ export interface DemandPickerParams {
   item?: DemandItem;
 }
 
-const ASK: Record<Kind, () => Promise<{ success?: boolean; data?: unknown }>> = {
+/** A row of any of the three lists: a demand type, an employee or a pre-sale card. */
+type PickerRow = { id: string; name?: string; deptName?: string; phoneNumber?: string };
+
+const ASK: Record<Kind, () => Promise<{ success?: boolean; data?: PickerRow[] | null }>> = {
   type: () => ShopService.getShopDemandType(),
   employee: () => ShopService.getEmpList(),
   product: () => ShopService.getPreSaleCardList(),
 };
 
 export function useDemandPickerCtrl(kind: Kind, params: DemandPickerParams, back: () => void = close) {
-  const state = reactive({ rows: [] as Record<string, unknown>[], keywords: '' });
+  const state = reactive({ rows: [] as PickerRow[], keywords: '' });
   return {
     state,
-    shown: () =>
-      state.rows.filter((r) => !state.keywords || String(r.name ?? '').includes(state.keywords.trim())),
+    shown: () => state.rows.filter((r) => !state.keywords || (r.name ?? '').includes(state.keywords.trim())),
     async load(): Promise<void> {
       try {
         const answer = await ASK[kind]();
-        if (answer?.success) state.rows = (answer.data ?? []) as Record<string, unknown>[];
+        if (answer?.success) state.rows = answer.data ?? [];
       } catch {
         // The list stays empty.
       }
     },
-    pick(row: Record<string, unknown>): void {
+    pick(row: PickerRow): void {
       if (kind === 'type' && params.tmpRecord) {
-        const t = row as DemandType;
         params.tmpRecord.type = {
           ...(params.tmpRecord.type ?? {}),
-          id: t.id,
-          name: t.name,
-          deptName: t.deptName,
+          id: row.id,
+          name: row.name ?? '',
+          deptName: row.deptName,
         };
       } else if (kind === 'employee' && params.item) {
         Object.assign(params.item, {

@@ -1,25 +1,9 @@
 // The shop health screen's rules: the month shown on opening, the revenue change, the trend series, the
 // three conclusion lists from the indicator rows, and the indicator detail's met and not-met sets.
 import { groupBy } from '@/core/utils/lists';
+import type { ShopHealthIndicator } from '@/services/ShopService';
 
-export interface ShopHealthIndicator {
-  INDEX_CODE: string;
-  PAR_INDEX_CODE?: string | null;
-  INDEX_VALUE: number;
-  INDEX_VALUE_S?: number | null;
-  COMPARE_RULE?: string;
-  GOOD_RATE?: number;
-  IS_CONCLUSION_INX?: number;
-  IS_RISK_INX?: number;
-  SUCCESS_MEMO?: string;
-  FAIL_MEMO?: string;
-  INDEX_SORT?: string;
-  COMPLETION?: number;
-  MEMO?: string;
-  rule?: 1 | -1;
-  subList?: ShopHealthIndicator[];
-  [key: string]: unknown;
-}
+export type { ShopHealthIndicator };
 
 export interface KpiChoice {
   name: string;

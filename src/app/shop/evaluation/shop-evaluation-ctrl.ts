@@ -9,7 +9,7 @@ import { session } from '@/core/session/state';
 import { getItem, removeItem, setItem } from '@/core/storage';
 import { usePeriodLoad } from '@/core/period-load';
 import { useKeyedWrite, useWrite } from '@/core/write';
-import { ShopService } from '@/services/ShopService';
+import { ShopService, type HealthComment } from '@/services/ShopService';
 import {
   DEFAULT_GROUP,
   KPI_GROUPS,
@@ -48,7 +48,7 @@ const defaultDeps: ShopEvaluationDeps = {
   dialog: (scope) => createDialog(COMMENT_DIALOG, { parentScope: scope, position: 'bottom', round: true }),
 };
 
-export type HealthComment = { id: string; [key: string]: unknown };
+export type { HealthComment };
 
 export function useShopEvaluationCtrl(
   params: ShopEvaluationParams,
@@ -144,7 +144,7 @@ export function useShopEvaluationCtrl(
     const shown = commentLoads.begin();
     try {
       const answer = await ShopService.getHealthComment(state.shopId, year(), month());
-      if (shown.current && answer?.success) state.comments = (answer.data ?? []) as HealthComment[];
+      if (shown.current && answer?.success) state.comments = answer.data ?? [];
     } catch {
       // The comments stay.
     }

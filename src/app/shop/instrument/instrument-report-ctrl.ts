@@ -8,13 +8,12 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { usePeriodLoad } from '@/core/period-load';
 import { session } from '@/core/session/state';
 import { useWrite } from '@/core/write';
-import { ShopService } from '@/services/ShopService';
+import { ShopService, type InstrumentUse } from '@/services/ShopService';
 import {
   SAVE_QUESTION,
   checkEditFlag,
   markReported,
   saveProblem,
-  type ReportRow,
   type ShopInstrument,
 } from './instrument-rules';
 
@@ -49,7 +48,7 @@ export function useInstrumentReportCtrl(
     year: today.getFullYear(),
     month: today.getMonth() + 1,
     instruments: [] as ShopInstrument[],
-    useInfo: [] as Record<string, unknown>[],
+    useInfo: [] as InstrumentUse[],
     editFlag: false,
     showDetail: false,
     showPhotoMenu: false,
@@ -66,7 +65,7 @@ export function useInstrumentReportCtrl(
     try {
       const list = await ShopService.getInstrumentList(shopId);
       if (!shown.current || !list?.success) return;
-      state.instruments = (list.data ?? []) as ShopInstrument[];
+      state.instruments = list.data ?? [];
     } catch {
       return;
     }
@@ -77,7 +76,7 @@ export function useInstrumentReportCtrl(
     const rows = ShopService.getInstrumentReportList(shopId, year, month).then(
       (answer) => {
         if (!shown.current || !answer?.success) return;
-        const reported = (answer.data ?? []) as unknown as ReportRow[];
+        const reported = answer.data ?? [];
         if (!reported.length) {
           state.editFlag = state.instruments.length > 0;
           return;

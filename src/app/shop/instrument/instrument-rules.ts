@@ -1,31 +1,16 @@
 // The rules of the monthly instrument reports: durations as hours and minutes, the edit window and
 // the save checks.
+import type { InstrumentReportRow, ShopInstrument } from '@/services/ShopService';
+
 export const REPORT_PAGE = 'app/shop/instrument/instrument-report';
 export const SAVE_QUESTION = '确定要全部保存吗？保存后将无法继续修改！';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-/** One instrument of the report screen. */
-export interface ShopInstrument {
-  id: string;
-  code?: string;
-  instrumentTypeId?: string;
-  status?: string;
-  imageId?: string;
-  remainHour?: number | string;
-  remainMin?: number | string;
-  rechargeHour?: number | string;
-  rechargeMin?: number | string;
-  [key: string]: unknown;
-}
-
-export interface ReportRow {
-  id: string;
-  imageId?: string;
-  remainDuration?: number;
-  rechargeDuration?: number;
-}
+export type { ShopInstrument };
+/** A month's report row of an instrument. */
+export type ReportRow = InstrumentReportRow;
 
 /** Whole hours and the whole minutes of the rest. */
 export function hoursAndMinutes(ms: unknown): [number, number] {
@@ -58,6 +43,8 @@ export function checkEditFlag(flag: boolean, today: Date, year: number, month: n
 }
 
 const TIME_FIELDS = ['remainHour', 'remainMin', 'rechargeHour', 'rechargeMin'] as const;
+/** The four times of an instrument the report takes. */
+export type TimeField = (typeof TIME_FIELDS)[number];
 
 /** The toast of the first instrument that stops the save, or null. */
 export function saveProblem(instruments: readonly ShopInstrument[]): string | null {

@@ -18,7 +18,9 @@ function service() {
     ...OutBoundCallTaskService,
     pageOutboundCallTask: vi.fn(() => ok([])),
     stopOutboundCallTask: vi.fn(() => ok(true)),
-    getOutboundCallTaskEmpSummaryById: vi.fn(() => ok([{}, {}, {}, {}, {}])),
+    getOutboundCallTaskEmpSummaryById: vi.fn(() =>
+      ok(['甲', '乙', '丙', '丁', '戊'].map((empName) => ({ empName }))),
+    ),
     summaryCallTaskCustomerStatus: vi.fn(() => ok({ 任务成功: 3 })),
     pageCallTaskCustomer: vi.fn(() => ok([])),
   };

@@ -9,7 +9,12 @@ import { maskProcessing } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { labelledFields, type LabelledField } from '@/core/utils';
 import { useWrite } from '@/core/write';
-import { OutBoundCallTaskService } from '@/services/OutBoundCallTaskService';
+import {
+  OutBoundCallTaskService,
+  type CallTaskCustomer,
+  type CallTaskEmpSummary,
+  type CallTaskRow,
+} from '@/services/OutBoundCallTaskService';
 
 export const TASK_EDIT_PAGE = 'app/shop/outbound-call-task/edit/outbound-call-task-edit';
 export const TASK_DETAIL_PAGE = 'app/shop/outbound-call-task/detail/outbound-call-task-detail';
@@ -58,7 +63,7 @@ export function useOutBoundCallTaskCtrl(
 ) {
   const deps: OutBoundCallTaskDeps = { ...defaultDeps, ...overrides };
   const state = reactive({ date: new Date(deps.now()) as DateInput });
-  const paging = usePagedList<Row>({
+  const paging = usePagedList<CallTaskRow>({
     pageSize: 10,
     unAutoLoadFlag: true,
     getData: (p) =>
@@ -76,7 +81,7 @@ export function useOutBoundCallTaskCtrl(
     state,
     paging,
     load: reload,
-    getTaskStatsDesc: (row: Row) => getTaskStatsDesc(row.startDate, row.endDate, deps.now()),
+    getTaskStatsDesc: (row: CallTaskRow) => getTaskStatsDesc(row.startDate, row.endDate, deps.now()),
     changeDate(date: DateInput): void {
       state.date = date;
       reload();
@@ -130,13 +135,13 @@ export function useOutBoundCallTaskDetailCtrl(
 ) {
   const deps: OutBoundCallTaskDeps = { ...defaultDeps, ...overrides };
   const state = reactive({
-    empSummary: [] as Row[],
+    empSummary: [] as CallTaskEmpSummary[],
     showMore: false,
-    statusSummary: {} as Row,
+    statusSummary: {} as Record<string, number>,
     status: FIRST_STATUS_TAG,
     empName: null as string | null,
   });
-  const paging = usePagedList<Row>({
+  const paging = usePagedList<CallTaskCustomer>({
     pageSize: 10,
     unAutoLoadFlag: true,
     getData: (p) =>

@@ -5,7 +5,12 @@ import { usePagedList } from '@/components/list';
 import { createDialog, type DialogHandle } from '@/core/navigation/dialog';
 import { to } from '@/core/navigation/operations';
 import { session } from '@/core/session/state';
-import { ShopService } from '@/services/ShopService';
+import {
+  ShopService,
+  type PolicyAwardRow,
+  type PolicyRangeRow,
+  type SalesPolicy,
+} from '@/services/ShopService';
 
 export const DETAIL_PAGE = 'app/shop/policy/policy-detail';
 export const ORG_DIALOG = 'app/shop/dialog/orgSelectDig';
@@ -27,8 +32,6 @@ export const AWARD_CHOICES = [
   { text: '无奖励', value: 'false' },
 ] as const;
 
-type Row = Record<string, unknown>;
-
 /** What the department dialog reads of its opener. */
 export interface OrgDialogScope {
   checkedShop: (org: { id: string; name?: string }) => void;
@@ -47,7 +50,7 @@ export function usePolicyListCtrl(
     active: '',
     awardFlag: '',
   });
-  const paging = usePagedList<Row>({
+  const paging = usePagedList<SalesPolicy>({
     pageSize: POLICY_PAGE_SIZE,
     getData: (p) =>
       ShopService.getPolicyList({
@@ -92,20 +95,20 @@ export function usePolicyListCtrl(
     changeStatus: (value: string) => ((filter.active = value), reload()),
     changeAwardFlag: (value: string) => ((filter.awardFlag = value), reload()),
     search: (text: string) => ((filter.keywords = text), reload()),
-    open: (policy: Row) => go(DETAIL_PAGE, { policyId: policy.id }),
+    open: (policy: SalesPolicy) => go(DETAIL_PAGE, { policyId: policy.id }),
   };
 }
 
 /** One appended section of a policy: the rows so far, the next page to ask, the size and the total. */
-export interface PolicySection {
-  list: Row[];
+export interface PolicySection<T = PolicyRangeRow> {
+  list: T[];
   pageIndex: number;
   pageSize: number;
   total: number;
   loading: boolean;
 }
 
-const section = (pageSize: number): PolicySection => ({
+const section = <T = PolicyRangeRow>(pageSize: number): PolicySection<T> => ({
   list: [],
   pageIndex: 1,
   pageSize,
@@ -118,37 +121,36 @@ export type RangeType = (typeof RANGE_TYPES)[number];
 export const STAFF_RANGE = '指定员工';
 export const STAFF_PAGE_SIZE = 10;
 
-export interface PolicyAward extends Row {
-  id: string;
-  awardRange?: string;
+/** An award as the detail holds it: expanded or not, with the staff pages so far. */
+export interface PolicyAward extends PolicyAwardRow {
   showFlag?: boolean;
   pageIndex?: number;
-  staffList?: Row[];
+  staffList?: PolicyRangeRow[];
 }
 
 export function usePolicyDetailCtrl(params: { policyId?: string }) {
   const policyId = String(params.policyId ?? '');
   const state = reactive({
-    policy: null as Row | null,
-    levels: [] as Row[],
+    policy: null as SalesPolicy | null,
+    levels: [] as PolicyRangeRow[],
     ranges: Object.fromEntries(RANGE_TYPES.map((t) => [t, section(5)])) as Record<RangeType, PolicySection>,
-    awards: section(5),
+    awards: section<PolicyAward>(5),
   });
 
   /** Appends the section's next page; only one request of a section at a time. */
-  async function more(
-    target: PolicySection,
+  async function more<T>(
+    target: PolicySection<T>,
     ask: (
       pageIndex: number,
       pageSize: number,
-    ) => Promise<{ success?: boolean; data?: unknown; total?: number }>,
+    ) => Promise<{ success?: boolean; data?: T[] | null; total?: number }>,
   ): Promise<void> {
     if (target.loading) return;
     target.loading = true;
     try {
       const answer = await ask(target.pageIndex, target.pageSize);
       if (!answer?.success) return;
-      target.list.push(...((answer.data as Row[] | null) ?? []));
+      target.list.push(...(answer.data ?? []));
       target.pageIndex += 1;
       target.total = Number(answer.total ?? target.list.length);
     } catch {
@@ -218,7 +220,7 @@ export function usePolicyDetailCtrl(params: { policyId?: string }) {
         pageSize: STAFF_PAGE_SIZE,
       });
       if (!answer?.success) return;
-      award.staffList = [...(award.staffList ?? []), ...((answer.data ?? []) as Row[])];
+      award.staffList = [...(award.staffList ?? []), ...(answer.data ?? [])];
       award.pageIndex = (award.pageIndex ?? 1) + 1;
     } catch {
       // The staff stay as they were.

@@ -1,24 +1,9 @@
 // The shop cost plan of a month (or the sum of a longer period) and the cost keys of the data centre's
 // shop cost figures: the human-cost plan edits the first, the profit forecast budgets the second from it.
 import { addNum, mulNum } from '@/core/money';
+import type { CostRole, CostRoleField, ShopCostPlan } from '@/services/DataService';
 
-/** One shop's cost plan of a month as the back end stores it (amounts in yuan, rates as fractions). */
-export interface ShopCostPlan {
-  id?: string;
-  shopId?: string;
-  year?: number;
-  month?: number;
-  rentCost?: number | null;
-  manageCost?: number | null;
-  joinCost?: number | null;
-  electricCostRate?: number | null;
-  washCostRate?: number | null;
-  materialConCostRate?: number | null;
-  brandInStoreCostRate?: number | null;
-  marketCostRate?: number | null;
-  otherRate?: number | null;
-  [field: string]: unknown;
-}
+export type { ShopCostPlan };
 
 /** The seven roles in the order every table lists and sums them. */
 export const ROLES = [
@@ -29,17 +14,23 @@ export const ROLES = [
   { label: '行政', prefix: 'admin' },
   { label: '后勤', prefix: 'logistic' },
   { label: '储备', prefix: 'reserve' },
-] as const;
+] as const satisfies readonly { label: string; prefix: CostRole }[];
 
-export type RoleField =
-  'NumPlan' | 'MonthPayPlan' | 'NumResult' | 'MonthPayResult' | 'MonthPlan' | 'MonthResult';
+export type RoleField = CostRoleField;
+/** A figure of one role in the plan, as `shopManageNumPlan`. */
+export type RoleKey = `${CostRole}${CostRoleField}`;
+
+/** The plan's field of `field` for the role `prefix`. */
+export const roleKey = <P extends CostRole, F extends CostRoleField>(prefix: P, field: F) =>
+  `${prefix}${field}` as const;
 
 /** The plan that stands in for one the back end does not have. */
 export function zeroPlan(): ShopCostPlan {
-  const plan: ShopCostPlan = {};
+  const plan: ShopCostPlan = { rentCost: 0, manageCost: 0, joinCost: 0 };
   for (const { prefix } of ROLES)
-    for (const suffix of ['NumPlan', 'NumResult', 'MonthPlan', 'MonthResult']) plan[prefix + suffix] = 0;
-  for (const key of ['rentCost', 'manageCost', 'joinCost', ...RATE_FIELDS]) plan[key] = 0;
+    for (const field of ['NumPlan', 'NumResult', 'MonthPlan', 'MonthResult'] as const)
+      plan[roleKey(prefix, field)] = 0;
+  for (const key of RATE_FIELDS) plan[key] = 0;
   return plan;
 }
 
@@ -51,7 +42,9 @@ export const RATE_FIELDS = [
   'brandInStoreCostRate',
   'marketCostRate',
   'otherRate',
-] as const;
+] as const satisfies readonly (keyof ShopCostPlan)[];
+
+export type RateField = (typeof RATE_FIELDS)[number];
 
 const valueOf = (v: unknown): number => {
   const n = Number(v);
@@ -60,11 +53,11 @@ const valueOf = (v: unknown): number => {
 
 /** The sum over the seven roles of one field, each addition rounded to 2 decimals. */
 export function sumRoles(plan: ShopCostPlan | null | undefined, field: RoleField): number {
-  return ROLES.reduce((sum, { prefix }) => addNum(sum, valueOf(plan?.[prefix + field])), 0);
+  return ROLES.reduce((sum, { prefix }) => addNum(sum, valueOf(plan?.[roleKey(prefix, field)])), 0);
 }
 
 /** rate × consume goal, rounded to 2 decimals. */
-export const rateBudget = (plan: ShopCostPlan, field: string, goal: number): number =>
+export const rateBudget = (plan: ShopCostPlan, field: RateField, goal: number): number =>
   mulNum(valueOf(plan[field]), goal);
 
 /** The record fields of the cost figures that are no costs. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { DataService } from '@/services/DataService';
 import { signInWithRights } from '@tests/support/sign-in';
+import type { RoleKey } from './cost-plan';
 import { APPLY_QUESTION, BUSY, HUMAN_COST_TIP, SYNC_DONE, usePersonPlanCtrl } from './person-plan-ctrl';
 
 const JUNE_2024 = () => new Date('2024-06-10T10:00:00+08:00').getTime();
@@ -22,7 +23,7 @@ async function page(confirm = vi.fn(async () => true)) {
 }
 
 /** Types `value` into `field` and leaves it. */
-function edit(ctrl: Awaited<ReturnType<typeof page>>['ctrl'], field: string, value: string) {
+function edit(ctrl: Awaited<ReturnType<typeof page>>['ctrl'], field: RoleKey, value: string) {
   ctrl.state.shopCostPlanData[field] = value;
   ctrl.modifyEvent();
   return ctrl.changeValue(field, field.endsWith('NumPlan') ? 'int' : 'double');

@@ -15,7 +15,7 @@ import { AchievementService } from '@/services/AchievementService';
 import { DataService } from '@/services/DataService';
 import { useGoalHub, type GoalHub } from '../../parts/goal-hub-context';
 import { hubShop } from '../shop-goal-ctrl';
-import { costValue, ROLES, type ShopCostPlan } from './cost-plan';
+import { costValue, roleKey, ROLES, type RoleKey, type ShopCostPlan } from './cost-plan';
 import {
   checkEdit,
   comparisonRows,
@@ -123,9 +123,8 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
     if (!shown.current) return;
     if (data !== undefined) {
       // An edit begun while the plan reloaded stays on screen.
-      if (!state.modifyed)
-        state.shopCostPlanData = ((data?.theYearData as ShopCostPlan) ?? {}) as ShopCostPlan;
-      state.lastYearData = (data?.lastYearData as ShopCostPlan) ?? null;
+      if (!state.modifyed) state.shopCostPlanData = data?.theYearData ?? {};
+      state.lastYearData = data?.lastYearData ?? null;
       state.personCostData = comparisonRows(state.shopCostPlanData, state.lastYearData);
     }
     const goal = await ask(() => DataService.findShopMonthGoal(shopId, year(), month()));
@@ -191,8 +190,8 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
     const again = held;
     held = false;
     if (answer?.success) {
-      const saved = answer.data as Row | null | undefined;
-      if (saved && saved.id && !state.shopCostPlanData.id) state.shopCostPlanData.id = String(saved.id);
+      const saved = answer.data;
+      if (saved?.id && !state.shopCostPlanData.id) state.shopCostPlanData.id = String(saved.id);
     }
     if (again && plan.current) return submit();
     // Answered or failed, the save is over: the month may change again. A refused edit stays on screen
@@ -206,7 +205,8 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
     state.modifyed = true;
   }
 
-  async function changeValue(field: string, numType: 'int' | 'double'): Promise<void> {
+  /** A planned head count or pay per head, committed as typed. */
+  async function changeValue(field: RoleKey, numType: 'int' | 'double'): Promise<void> {
     if (!state.modifyed) return;
     const verdict = checkEdit(state.shopCostPlanData[field], numType);
     if (!verdict.ok) {
@@ -229,7 +229,7 @@ export function usePersonPlanCtrl(params: { shopId?: string } = {}, overrides: P
     });
     if (!yes) return;
     for (const { label, prefix } of ROLES)
-      state.shopCostPlanData[prefix + 'MonthPayPlan'] = mulNum(state.suggestions[label], 10000);
+      state.shopCostPlanData[roleKey(prefix, 'MonthPayPlan')] = mulNum(state.suggestions[label], 10000);
     stamp(state.shopCostPlanData);
     modifyEvent();
     await submit();

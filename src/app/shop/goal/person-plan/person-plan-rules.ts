@@ -1,7 +1,8 @@
 // The rules of the human-cost plan: the comparison with last year's month, the plan's totals, the
 // suggested pay per head, the checks of an edited field and the year table.
 import { addNum, divNum, mulExact, subNum } from '@/core/money';
-import { costValue, ROLES, sumRoles, type ShopCostPlan } from './cost-plan';
+import type { ShopCostPlanAnswer } from '@/services/DataService';
+import { costValue, roleKey, ROLES, sumRoles, type ShopCostPlan } from './cost-plan';
 
 export const TOTAL = '合计';
 
@@ -20,14 +21,14 @@ const wan = (v: unknown) => divNum(costValue(v), 10000, 2);
 /** One row per role, then "合计" with the column sums; a missing record of last year counts as 0. */
 export function comparisonRows(plan: ShopCostPlan | null, last: ShopCostPlan | null): ComparisonRow[] {
   const rows = ROLES.map(({ label, prefix }) => {
-    const lastPay = wan(last?.[prefix + 'MonthPayResult']);
-    const lastNum = costValue(last?.[prefix + 'NumResult']);
+    const lastPay = wan(last?.[roleKey(prefix, 'MonthPayResult')]);
+    const lastNum = costValue(last?.[roleKey(prefix, 'NumResult')]);
     return {
       label,
       lastPay,
       lastNum,
-      payChange: subNum(wan(plan?.[prefix + 'MonthPayPlan']), lastPay),
-      numChange: subNum(costValue(plan?.[prefix + 'NumPlan']), lastNum),
+      payChange: subNum(wan(plan?.[roleKey(prefix, 'MonthPayPlan')]), lastPay),
+      numChange: subNum(costValue(plan?.[roleKey(prefix, 'NumPlan')]), lastNum),
     };
   });
   const total: ComparisonRow = { label: TOTAL, lastPay: 0, lastNum: 0, payChange: 0, numChange: 0 };
@@ -46,8 +47,8 @@ export type CountKind = 'total' | 'totalPerson' | 'totalPay';
 export function countData(plan: ShopCostPlan | null, kind: CountKind): number {
   let sum = 0;
   for (const { prefix } of ROLES) {
-    const num = costValue(plan?.[prefix + 'NumPlan']);
-    const pay = costValue(plan?.[prefix + 'MonthPayPlan']);
+    const num = costValue(plan?.[roleKey(prefix, 'NumPlan')]);
+    const pay = costValue(plan?.[roleKey(prefix, 'MonthPayPlan')]);
     if (kind === 'total') sum += (num * pay) / 10000;
     else if (kind === 'totalPerson') sum += num;
     else sum += pay / 10000;
@@ -75,7 +76,7 @@ export function suggestPay(
   const factor = consume ? Number((1 + divNum(subNum(consumeGoal, consume), consume, 5)).toFixed(5)) : 1;
   let total = 0;
   for (const { label, prefix } of ROLES) {
-    out[label] = divNum(mulExact(costValue(last[prefix + 'MonthPayResult']), factor), 10000, 2);
+    out[label] = divNum(mulExact(costValue(last[roleKey(prefix, 'MonthPayResult')]), factor), 10000, 2);
     total = addNum(total, out[label]);
   }
   out[TOTAL] = total;
@@ -85,7 +86,7 @@ export function suggestPay(
 export const NOT_INTEGER = '请输入整数';
 export const NOT_NUMBER = '请输入数字';
 
-export type EditVerdict = { ok: true; value: unknown } | { ok: false; message: string };
+export type EditVerdict = { ok: true; value: number | null } | { ok: false; message: string };
 
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 
@@ -112,9 +113,9 @@ export interface YearRow {
  * roles' pay of the year's plan, against last year's human cost; heads count only with twelve counted
  * months.
  */
-export function yearRows(answer: Record<string, unknown> | null, lastYearHumanCost: unknown): YearRow[] {
-  const plan = (answer?.shopCostPlanData ?? null) as ShopCostPlan | null;
-  const lastPlan = (answer?.lastYearShopCostPlanData ?? null) as ShopCostPlan | null;
+export function yearRows(answer: ShopCostPlanAnswer | null, lastYearHumanCost: unknown): YearRow[] {
+  const plan = answer?.shopCostPlanData ?? null;
+  const lastPlan = answer?.lastYearShopCostPlanData ?? null;
   const enough = (count: unknown) => costValue(count) >= 12;
   const lastHeads = enough(answer?.realPersonNum) ? divNum(sumRoles(lastPlan, 'NumResult'), 12, 2) : 0;
   const planHeads = enough(answer?.planPersonNum) ? divNum(sumRoles(plan, 'NumPlan'), 12, 2) : 0;

@@ -3,7 +3,13 @@ import { flushPromises } from '@vue/test-utils';
 import { DataService } from '@/services/DataService';
 import { signInWithRights } from '@tests/support/sign-in';
 import { RETYPE, useShopGoalScheduleCtrl } from './shop-goal-ctrl';
-import { AMOUNT_TOO_LARGE, COUNT_OUT_OF_RANGE, NOT_A_NUMBER, TOO_EARLY } from './shop-goal-rules';
+import {
+  AMOUNT_TOO_LARGE,
+  COUNT_OUT_OF_RANGE,
+  NOT_A_NUMBER,
+  TOO_EARLY,
+  type ShopGoalField,
+} from './shop-goal-rules';
 
 const JUNE_2024 = () => new Date('2024-06-10T10:00:00+08:00').getTime();
 
@@ -20,8 +26,8 @@ async function page(now = JUNE_2024) {
 }
 
 /** Types a value into a field and commits it, as the input's events do. */
-async function commit(ctrl: Awaited<ReturnType<typeof page>>['ctrl'], field: string, value: unknown) {
-  ctrl.state.monthGoal[field] = value;
+async function commit(ctrl: Awaited<ReturnType<typeof page>>['ctrl'], field: ShopGoalField, value: unknown) {
+  Object.assign(ctrl.state.monthGoal, { [field]: value });
   ctrl.modifyEvent();
   await ctrl.changeValue(field);
   await flushPromises();
@@ -40,7 +46,7 @@ describe('shop month goal', () => {
     expect(Object.keys(ctrl.state.everyYearLastMonthGoal)).toEqual(['2023', '2024']);
   });
 
-  it.each([
+  it.each<[ShopGoalField, number, string]>([
     ['tenThousandByShop', 30000, COUNT_OUT_OF_RANGE],
     ['arriveByShop', -1, COUNT_OUT_OF_RANGE],
     ['paymentByShop', 30000000, AMOUNT_TOO_LARGE],
@@ -53,7 +59,7 @@ describe('shop month goal', () => {
     expect([save.mock.calls.length, ctrl.state.modifyed]).toEqual([0, true]);
   });
 
-  it.each([
+  it.each<[ShopGoalField, unknown, unknown]>([
     ['newNumberByShop', '29999', 29999],
     ['arriveByShop', 0, 0],
     ['paymentByShop', 29999999, 29999999],

@@ -9,7 +9,7 @@ import { showAlert } from '@/core/navigation/show-alert';
 import { usePeriodLoad, type PeriodTicket } from '@/core/period-load';
 import { useWrite } from '@/core/write';
 import { AchievementService } from '@/services/AchievementService';
-import { DataService } from '@/services/DataService';
+import { DataService, type ShopYearGoal } from '@/services/DataService';
 import { useGoalHub, type GoalHub } from '../../parts/goal-hub-context';
 import { hubShop } from '../shop-goal-ctrl';
 import {
@@ -20,6 +20,7 @@ import {
   TEXT_FIELDS,
   TOO_EARLY,
   twoYearRows,
+  type ShopGoalField,
   type ShopMonthGoal,
 } from './shop-goal-rules';
 
@@ -65,9 +66,9 @@ export function useShopGoalScheduleCtrl(
     loadingIndicator: false,
     monthShopInxData: {} as Record<string, Row[]>,
     twoYearInxData: twoYearRows({}, first.getFullYear(), first.getMonth() + 1),
-    everyYearLastMonthGoal: {} as Record<string, Row[]>,
-    yearGoalList: [] as Row[],
-    yearGoalDetailMap: {} as Record<string, Row>,
+    everyYearLastMonthGoal: {} as Record<string, ShopMonthGoal[]>,
+    yearGoalList: [] as ShopYearGoal[],
+    yearGoalDetailMap: {} as Record<string, ShopYearGoal>,
   });
 
   // Each month shown takes a ticket: a load or save begun for it applies its answer only while it is shown.
@@ -76,7 +77,7 @@ export function useShopGoalScheduleCtrl(
   /** Bumped at every edit: a save answered after a later edit leaves the record on screen alone. */
   let editSeq = 0;
   /** A field committed while a save was on its way: it is saved as soon as that save has answered. */
-  let heldField: string | null = null;
+  let heldField: ShopGoalField | null = null;
 
   const blankGoal = (): ShopMonthGoal => ({ shopId, year: state.year, month: state.month });
 
@@ -146,11 +147,16 @@ export function useShopGoalScheduleCtrl(
   }
 
   // A save per field left: the next field's goes at once (no settle), one held meanwhile after it.
-  const save = useWrite((record: ShopMonthGoal, field: string) => DataService.submitShopGoal(record, field), {
-    settle: 0,
-  });
+  const save = useWrite(
+    (record: ShopMonthGoal, field: ShopGoalField) => DataService.submitShopGoal(record, field),
+    { settle: 0 },
+  );
 
-  async function submit(field: string): Promise<void> {
+  /** Sets a field as the input gave it (its text, the number it was read as, or null). */
+  const setField = (field: ShopGoalField, value: unknown) =>
+    Object.assign(state.monthGoal, { [field]: value });
+
+  async function submit(field: ShopGoalField): Promise<void> {
     if (!state.modifyed) return;
     if (save.busy.value) {
       heldField = field;
@@ -171,10 +177,11 @@ export function useShopGoalScheduleCtrl(
       if (held && month.current) await submit(held);
       return;
     }
-    const saved = (answer.data ?? {}) as ShopMonthGoal;
+    const saved: ShopMonthGoal = answer.data ?? {};
     if (held || editSeq !== sentAt) {
       // Edited again meanwhile: keep what is on screen and take over only what the back end gave it.
-      for (const key of Object.keys(saved)) if (!(key in state.monthGoal)) state.monthGoal[key] = saved[key];
+      const given = Object.entries(saved).filter(([key]) => !(key in state.monthGoal));
+      Object.assign(state.monthGoal, Object.fromEntries(given));
       if (saved.id !== undefined) state.monthGoal.id = saved.id;
       if (held) await submit(held);
       return;
@@ -186,21 +193,22 @@ export function useShopGoalScheduleCtrl(
     await loadMonth();
   }
 
-  async function changeValue(field: string): Promise<void> {
+  async function changeValue(field: ShopGoalField): Promise<void> {
     const verdict = checkField(field, state.monthGoal[field]);
     if (verdict.kind === 'notNumber') {
-      state.monthGoal[field] = null;
+      setField(field, null);
       deps.alert('提示', NOT_A_NUMBER);
       return;
     }
     if (verdict.kind === 'outOfRange') {
-      state.monthGoal[field] = null;
+      setField(field, null);
       await deps.modalAlert({ title: '提示', message: verdict.message, confirmText: RETYPE });
       return;
     }
     const value = verdict.value;
-    state.monthGoal[field] =
-      value === null || TEXT_FIELDS.includes(field) || typeof value === 'number' ? value : Number(value);
+    const text =
+      value === null || (TEXT_FIELDS as readonly string[]).includes(field) || typeof value === 'number';
+    setField(field, text ? value : Number(value));
     await submit(field);
   }
 

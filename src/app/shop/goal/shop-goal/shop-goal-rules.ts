@@ -1,37 +1,29 @@
 // The shop month goal's rules: what a committed field does (save, refuse with which message, or ask
 // for a number), the two history rows beside the month, and the first month the page reaches.
+import type { ShopMonthGoal } from '@/services/DataService';
+
 type Row = Record<string, unknown>;
 
-/** The goals of one shop for one month, as the back end answers and takes them. */
-export interface ShopMonthGoal {
-  shopId?: string;
-  year?: number;
-  month?: number;
-  paymentByShop?: number | string | null;
-  consumeByShop?: number | string | null;
-  tenThousandByShop?: number | string | null;
-  validCustomerByShop?: number | string | null;
-  newNumberByShop?: number | string | null;
-  arriveByShop?: number | string | null;
-  twoArriveByShop?: number | string | null;
-  keyAction?: string | null;
-  train?: string | null;
-  monthPaymentGoal?: number | null;
-  arriveGoal?: number | null;
-  newNumberGoal?: number | null;
-  twoArriveGoal?: number | null;
-  [key: string]: unknown;
-}
+export type { ShopMonthGoal };
 
-export const COUNT_FIELDS: readonly string[] = [
+export const COUNT_FIELDS = [
   'tenThousandByShop',
   'validCustomerByShop',
   'newNumberByShop',
   'arriveByShop',
   'twoArriveByShop',
-];
-export const AMOUNT_FIELDS: readonly string[] = ['paymentByShop', 'consumeByShop'];
-export const TEXT_FIELDS: readonly string[] = ['keyAction', 'train'];
+] as const satisfies readonly (keyof ShopMonthGoal)[];
+export const AMOUNT_FIELDS = [
+  'paymentByShop',
+  'consumeByShop',
+] as const satisfies readonly (keyof ShopMonthGoal)[];
+export const TEXT_FIELDS = ['keyAction', 'train'] as const satisfies readonly (keyof ShopMonthGoal)[];
+
+/** The fields of the month goal the shop fills in. */
+export type ShopGoalField =
+  (typeof COUNT_FIELDS)[number] | (typeof AMOUNT_FIELDS)[number] | (typeof TEXT_FIELDS)[number];
+
+const isIn = (fields: readonly string[], field: string) => fields.includes(field);
 
 export const NOT_A_NUMBER = '请输入数字';
 export const COUNT_OUT_OF_RANGE = '数值范围不合法，注意是月目标';
@@ -44,16 +36,15 @@ export type FieldVerdict =
 /** What committing `field` with `value` does: save (an absent or cleared value saves null), or refuse. */
 export function checkField(field: string, value: unknown): FieldVerdict {
   if (value === null || value === undefined) return { kind: 'save', value: null };
-  if (TEXT_FIELDS.includes(field)) return { kind: 'save', value };
+  if (isIn(TEXT_FIELDS, field)) return { kind: 'save', value };
   const text = typeof value === 'string' ? value.trim() : value;
   // A number input that was cleared answers empty text: the field is saved empty.
   if (text === '') return { kind: 'save', value: null };
   const n = typeof text === 'number' ? text : Number(text);
   if (Number.isNaN(n)) return { kind: 'notNumber' };
-  if (COUNT_FIELDS.includes(field) && (n >= 30000 || n < 0))
+  if (isIn(COUNT_FIELDS, field) && (n >= 30000 || n < 0))
     return { kind: 'outOfRange', message: COUNT_OUT_OF_RANGE };
-  if (AMOUNT_FIELDS.includes(field) && n >= 30000000)
-    return { kind: 'outOfRange', message: AMOUNT_TOO_LARGE };
+  if (isIn(AMOUNT_FIELDS, field) && n >= 30000000) return { kind: 'outOfRange', message: AMOUNT_TOO_LARGE };
   return { kind: 'save', value };
 }
 
