@@ -69,6 +69,15 @@ test.describe('the post pages', () => {
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
   });
 
+  test("the author's level on a post is the one the author's own header shows", async ({ page }) => {
+    await openCommunity(page, 'admin');
+    const level = await home(page).locator('.bbs-home__level').innerText();
+    expect(level).toMatch(/^V\d+$/);
+    await openPost(page, 'post-0003');
+    allowScreenFaults({ pictures: 1 }); // the post's hostile picture "x" loads nothing
+    await expect(view(page).locator('.bbs-view__level').first()).toHaveText(level);
+  });
+
   test('a sub-reply answers its replier, and the thread pages past 20 replies', async ({ page }) => {
     await openCommunity(page, 'consultant');
     await openPost(page, 'post-0001');

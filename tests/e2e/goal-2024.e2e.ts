@@ -48,6 +48,7 @@ test.describe('goals 2024', () => {
     await editor.getByLabel('玉颜微雕业绩目标').fill('70');
     await expect(editor.getByTestId('brand-sums')).toContainText('业绩目标 110');
     await shot(page, 'goals/brand-year-goal');
+    await expect(editor.getByTestId('brand-back')).toHaveText('返回');
     await editor.getByTestId('brand-back').click();
     await expect(page.getByText('保存成功')).toBeVisible();
     await expect(plan.getByTestId('brand-row').filter({ hasText: '玉颜微雕' })).toContainText('业绩 70');

@@ -22,6 +22,7 @@ test.describe("the browser's back runs the page's own back", () => {
     await expect(hub).toBeVisible();
     await expect(wang).toHaveValue('230000');
 
+    await expect(hub.getByTestId('goal-back')).toHaveText('返回');
     await page.goBack();
     await dialog(page).getByRole('button', { name: '离开' }).click();
     await expect(page.getByTestId('goal-hub')).toHaveCount(0);
@@ -43,6 +44,7 @@ test.describe("the browser's back runs the page's own back", () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(wang).toHaveValue('230000');
 
+    await expect(hub.getByTestId('goal-back')).toHaveText('返回');
     await hub.getByTestId('goal-back').click();
     await expect(dialog(page)).toContainText('您修改了员工目标，是否放弃提交并离开当前页？');
     await dialog(page).getByRole('button', { name: '离开' }).click();

@@ -138,7 +138,10 @@ test('the proposer sees the news, scores the duty person and replies', async ({ 
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('回复成功');
   await expect(detail.getByTestId('bee-reply')).toContainText('谢谢，已恢复');
-  await expect(list).toBeDefined();
+  // The bar's "返回" leaves the detail for the list.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('bee-detail-page')).toHaveCount(0);
+  await expect(list.getByTestId('bee-list-page')).toBeVisible();
 });
 
 test('a draft whose reopening fails is saved again as the same ticket', async ({ page }) => {

@@ -49,6 +49,7 @@ test('an area manager consults shop managers, one answers, the consultation is c
 
   const picker = topPage(page);
   await expect(picker.getByTestId('opinion-emp-row').first()).toContainText('陈店长');
+  await expect(picker.getByRole('button', { name: '返回' })).toBeVisible();
   await picker.getByTestId('opinion-emp-filter').click();
   const filter = topPage(page);
   for (const value of ['缺客', '佛山市', '华东大区']) await filter.getByText(value, { exact: true }).click();
@@ -67,6 +68,7 @@ test('an area manager consults shop managers, one answers, the consultation is c
   await expect(form.getByTestId('opinion-target')).toHaveCount(2);
   await form.getByTestId('opinion-edit-targets').click();
   const editor = topPage(page);
+  await expect(editor.getByRole('button', { name: '返回' })).toBeVisible();
   await editor
     .getByTestId('opinion-update-row')
     .filter({ hasText: '周店长' })
@@ -118,8 +120,9 @@ test('an area manager consults shop managers, one answers, the consultation is c
   await expect(overview.getByTestId('opinion-show-row')).toContainText('陈店长');
 
   // An answer's photo opens in the viewer from the consultation's log.
-  await overview.locator('.van-nav-bar__left').click();
-  await mine.locator('.van-nav-bar__left').click();
+  await overview.getByRole('button', { name: '返回' }).click();
+  await mine.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('opinion-detail-page')).toHaveCount(0);
   await rows(page).filter({ hasText: '周末增开晚班的方案' }).click();
   const seeded = topPage(page);
   await seeded

@@ -30,6 +30,21 @@ describe('the seeded menus', () => {
     expect(AWAITING.filter((entry) => !missing.includes(entry))).toEqual([]);
   });
 
+  // Pages that show one record's list read the record's id; a menu gives no record of its own,
+  // so an entry opening one of them must name the id in its parameters.
+  it.each([
+    ['app/customer/task/customer-task', 'customerId'],
+    ['app/customer/task/customer-task-view', 'taskId'],
+    ['app/customer/detail/customer-point', 'customerId'],
+    ['app/customer/detail/customer-coupon', 'customerId'],
+  ])('open %s only with its %s', (page, key) => {
+    const bare = seedMenus()
+      .filter((row) => row.template.split('?')[0] === page)
+      .filter((row) => !(JSON.parse(row.parameters || '{}') as Record<string, unknown>)[key])
+      .map((row) => row.id);
+    expect(bare).toEqual([]);
+  });
+
   it('open the behaviour list from the customers tab’s "行为"', () => {
     const behaviour = seedMenus().filter((row) => row.description === '行为');
     expect(behaviour.map((row) => row.template)).toEqual(

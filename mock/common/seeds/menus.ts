@@ -76,9 +76,8 @@ export function seedMenus(): MenuRow[] {
         topFlag: true,
       },
     ),
-    home('m-home-task', '任务', '客户任务', 'app/customer/task/customer-task', '300', [...FRONT], {
-      pageCode: 'HOME_TASK',
-    }),
+    // No 客户任务 entry: the follow-up list shows one customer's follow-ups and is opened from that
+    // customer's detail; a menu has no customer to give it.
     home(
       'm-home-schedule',
       '店务计划',

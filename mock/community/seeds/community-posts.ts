@@ -2,7 +2,7 @@
 // sub-replies, a follow-up record, a removed one and one with a picture; over 20 on one post).
 import type { PostReply, VoteOption } from '@/services/CommunityService';
 import { db } from '../../db';
-import { POST_PICTURES, quietPost, type SeedPost } from './community';
+import { authorOf, POST_PICTURES, quietPost, type SeedPost } from './community';
 
 const HOUR = 3_600_000;
 
@@ -48,7 +48,6 @@ export const STUDY_POST_ID = 'post-study-1';
 export const BUSY_POST_ID = 'post-0001';
 
 function votePost(postId: string, now: number, extra: Record<string, unknown>): SeedPost {
-  const ceo = emp('admin');
   return {
     postId,
     type: '用户帖',
@@ -61,12 +60,7 @@ function votePost(postId: string, now: number, extra: Record<string, unknown>): 
     coverImage: null,
     images: [],
     medias: [],
-    authorId: ceo.id,
-    authorName: ceo.name,
-    authorPhoto: '',
-    authorPosition: ceo.position,
-    authorSlogan: '',
-    authorLevel: 3,
+    ...authorOf('admin'),
     anonymous: false,
     nickNameFlag: false,
     createdTime: now - 30 * HOUR,
@@ -106,9 +100,7 @@ export function seedVotePosts(now: number): SeedPost[] {
       sectionName: null,
       title: null,
       content: '今天学习了面部护理的手法。',
-      authorId: manager.id,
-      authorName: manager.name,
-      authorPosition: manager.position,
+      ...authorOf('shopmanager'),
       createdTime: now - 2 * HOUR,
       dzFavorite: true,
       voters: undefined,

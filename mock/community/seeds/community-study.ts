@@ -3,25 +3,12 @@
 // minutes, a deleted one still listed, one with a sound and a video clip), study plans
 // in force and past, 林小美's study figures (90 minutes) and her craftsmanship point changes.
 import type { StudyPlan, StudyPointChange, StudyUserData } from '@/services/CommunityStudyService';
-import { db } from '../../db';
-import { POST_PICTURES, quietPost, type SeedPost } from './community';
+import { authorOf, POST_PICTURES, quietPost, type SeedPost } from './community';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 export const STUDY_OWNER = 'beautician';
-
-function author(username: string) {
-  const e = db.users.find((u) => u.username === username)!.employee;
-  return {
-    authorId: String(e.id),
-    authorName: String(e.name),
-    authorPhoto: '',
-    authorPosition: String(e.position ?? ''),
-    authorSlogan: '',
-    authorLevel: 1,
-  };
-}
 
 /** A study plan as kept, with who wrote it and when. */
 export interface SeedStudyPlan extends StudyPlan {
@@ -38,7 +25,7 @@ export interface SeedStudyPlan extends StudyPlan {
 }
 
 export function seedStudyPlans(now: number): SeedStudyPlan[] {
-  const by = author('shopmanager').authorId;
+  const by = authorOf('shopmanager').authorId;
   return [
     {
       id: 'plan-1',
@@ -83,9 +70,9 @@ export function seedStudyPlans(now: number): SeedStudyPlan[] {
 export const inForce = (plan: SeedStudyPlan, now: number) => plan.startDate <= now && now <= plan.endDate;
 
 export function seedStudyPosts(now: number): SeedPost[] {
-  const me = author(STUDY_OWNER);
-  const manager = author('shopmanager');
-  const consultant = author('consultant');
+  const me = authorOf(STUDY_OWNER);
+  const manager = authorOf('shopmanager');
+  const consultant = authorOf('consultant');
   const base = (n: number, extra: Partial<SeedPost>): SeedPost => ({
     postId: 'study-' + String(n).padStart(2, '0'),
     type: '学习帖',
@@ -145,7 +132,7 @@ export interface SeedStudyFigures extends StudyUserData {
 }
 
 export const seedStudyFigures = (): Record<string, SeedStudyFigures> => ({
-  [author(STUDY_OWNER).authorId]: { studyLevelPoints: 12, studyQty: 3, studyTimeLong: 90 },
+  [authorOf(STUDY_OWNER).authorId]: { studyLevelPoints: 12, studyQty: 3, studyTimeLong: 90 },
 });
 
 /** A change of points as kept, for `empId`. */
@@ -158,7 +145,7 @@ export interface SeedStudyPoint extends StudyPointChange {
 }
 
 export function seedStudyPoints(now: number): SeedStudyPoint[] {
-  const me = author(STUDY_OWNER).authorId;
+  const me = authorOf(STUDY_OWNER).authorId;
   return [
     { empId: me, changeType: '打卡', changeQty: 2, createdTime: now - 3 * DAY, levelPointsResult: 2 },
     { empId: me, changeType: '打卡', changeQty: 2, createdTime: now - 2 * DAY, levelPointsResult: 4 },

@@ -13,15 +13,16 @@ export const REPORT_SECTION_ID = 'section-report';
 /** The super-administrators of the community (login names). */
 export const SUPER_ADMINS = ['admin'];
 
-function empOf(username: string) {
+/** The author fields of a post by the account `username`, with the employee's own community level. */
+export function authorOf(username: string) {
   const e = db.users.find((u) => u.username === username)!.employee;
   return {
-    authorId: e.id as string,
-    authorName: e.name as string,
+    authorId: String(e.id),
+    authorName: String(e.name),
     authorPhoto: '',
-    authorPosition: e.position as string,
+    authorPosition: String(e.position ?? ''),
     authorSlogan: '',
-    authorLevel: 2,
+    authorLevel: Number(e.bbsLevel) || 1,
   };
 }
 
@@ -61,8 +62,8 @@ export interface SeedSection extends CommunitySection {
 }
 
 export function seedSections(): SeedSection[] {
-  const manager = empOf('shopmanager').authorId;
-  const areaManager = empOf('areamanager').authorId;
+  const manager = authorOf('shopmanager').authorId;
+  const areaManager = authorOf('areamanager').authorId;
   return [
     ['section-share', 'Experience', '经验分享', '分享门店里的好方法', [manager], true],
     ['section-help', 'Help', '求助问答', '遇到问题来这里问', [], true],
@@ -144,10 +145,10 @@ export function quietPost() {
 }
 
 export function seedPosts(now: number): SeedPost[] {
-  const me = empOf('beautician');
-  const manager = { ...empOf('shopmanager'), authorSlogan: '用心服务每一位顾客' };
-  const consultant = empOf('consultant');
-  const ceo = empOf('admin');
+  const me = authorOf('beautician');
+  const manager = { ...authorOf('shopmanager'), authorSlogan: '用心服务每一位顾客' };
+  const consultant = authorOf('consultant');
+  const ceo = authorOf('admin');
   const base = (n: number, extra: Partial<SeedPost>): SeedPost => ({
     postId: id(n),
     type: '用户帖',

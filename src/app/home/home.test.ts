@@ -117,7 +117,6 @@ describe('home page menus', () => {
         '日常工作',
         [
           'm-home-customer',
-          'm-home-task',
           'm-home-attend',
           'm-home-my-attendance',
           'm-home-consume-confirm',
@@ -169,12 +168,12 @@ describe('home page menus', () => {
   it('shows unread counts on the entries and clears the one opened', async () => {
     await mountHome('beautician');
     const unread = rootScope.messageUnReadNumber as Record<string, number>;
-    unread['m-home-task'] = 4;
+    unread['m-home-consume-confirm'] = 4;
     await flushPromises();
-    expect(wrapper!.find('[data-entry="m-home-task"] .van-badge').text()).toBe('4');
-    await wrapper!.get('[data-entry="m-home-task"]').trigger('click');
+    expect(wrapper!.find('[data-entry="m-home-consume-confirm"] .van-badge').text()).toBe('4');
+    await wrapper!.get('[data-entry="m-home-consume-confirm"]').trigger('click');
     await flushPromises();
-    expect(wrapper!.find('[data-entry="m-home-task"] .van-badge').exists()).toBe(false);
+    expect(wrapper!.find('[data-entry="m-home-consume-confirm"] .van-badge').exists()).toBe(false);
   });
 });
 
