@@ -69,20 +69,14 @@ function personalKpi(emp: EmployeeRow, dayType: string, date: string) {
 }
 
 /**
- * The older sample fields of a shop's or an organization's record. An organization's amounts are its
- * shops' sums (`kpiFigures`), so only a shop gets amounts and goals here.
+ * The older sample fields of a shop's or an organization's record. The amounts are the generated
+ * record's (`kpiFigures`: a shop's own, an organization's its shops' sums), so that a shop's home, its
+ * row in a list and its share of its area agree; a shop without goals has none.
  */
 function shopKpi(scale: string, scaleId: string, dayType: string, date: string) {
   const seed = scale + scaleId + dayType + date;
   const factor = { day: 1, month: 25, quarter: 75, year: 300 }[dayType] ?? 1;
-  const amounts = shopById(scaleId)
-    ? {
-        expense: figure(seed + 'e', 30000) * factor * 10,
-        expense_goal: NO_GOAL_SHOPS.has(scaleId) ? 0 : 25000 * factor * 10,
-        consume: figure(seed + 'c', 25000) * factor * 10,
-        consume_goal: 20000 * factor * 10,
-      }
-    : {};
+  const amounts = NO_GOAL_SHOPS.has(scaleId) ? { expense_goal: 0 } : {};
   return {
     scale,
     scaleId,
