@@ -34,9 +34,20 @@ test.describe('detail pages above the shop', () => {
       .click();
     const detail = page.getByTestId('detail-expense');
     expect((await asked).postDataJSON()).toMatchObject({ scaleId: 'area-east', orderLabel: 'expense' });
-    await expect(detail.getByTestId('month-compare')).toContainText('环比 +50.00%');
     await expect(detail.getByTestId('member-row').first()).toBeVisible();
-    await expect(detail.getByTestId('member-share').first()).toHaveText(/^\d+\.\d{2}%$/);
+    // The area's month against the month before, and each shop's share of the area: worked out from
+    // the amounts on the screen; the area counts its shops, so no share reaches 100%.
+    const amount = (text: string) => Number(/¥([\d,.]+)/.exec(text)![1].replace(/,/g, ''));
+    const area = amount(await detail.locator('.qv-member__value').innerText());
+    const compare = await detail.getByTestId('month-compare').innerText();
+    const change = (((area - amount(compare)) * 100) / amount(compare)).toFixed(2);
+    expect(compare).toContain(`环比 ${Number(change) >= 0 ? '+' : ''}${change}%`);
+    const rows = detail.getByTestId('member-row');
+    for (const row of (await rows.all()).slice(0, 5)) {
+      const [, shop, share] = await row.locator('span').allInnerTexts();
+      expect(share).toBe(((amount(shop) * 100) / area).toFixed(2) + '%');
+      expect(Number.parseFloat(share)).toBeLessThan(100);
+    }
     await shot(page, 'detail-expense', { fullPage: true });
     await detail.getByTestId('member-row').first().click();
     await expect(page.getByTestId('data-home').last()).toBeVisible();

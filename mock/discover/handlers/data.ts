@@ -68,17 +68,20 @@ function personalKpi(emp: EmployeeRow, dayType: string, date: string) {
   };
 }
 
+/**
+ * The older sample fields of a shop's or an organization's record. The amounts are the generated
+ * record's (`kpiFigures`: a shop's own, an organization's its shops' sums), so that a shop's home, its
+ * row in a list and its share of its area agree; a shop without goals has none.
+ */
 function shopKpi(scale: string, scaleId: string, dayType: string, date: string) {
   const seed = scale + scaleId + dayType + date;
   const factor = { day: 1, month: 25, quarter: 75, year: 300 }[dayType] ?? 1;
+  const amounts = NO_GOAL_SHOPS.has(scaleId) ? { expense_goal: 0 } : {};
   return {
     scale,
     scaleId,
     date,
-    expense: figure(seed + 'e', 30000) * factor * 10,
-    expense_goal: NO_GOAL_SHOPS.has(scaleId) ? 0 : 25000 * factor * 10,
-    consume: figure(seed + 'c', 25000) * factor * 10,
-    consume_goal: 20000 * factor * 10,
+    ...amounts,
     COUNSELOR_YM_CONSUME_MGR_SHOP: figure(seed + 'ymc', 9000) * factor * 10,
     COUNSELOR_YM_EXPENSE_MGR_SHOP: figure(seed + 'yme', 12000) * factor * 10,
     OBJECTION_ORDS_PUBLIC: figure(seed + 'op', 4),
@@ -319,7 +322,10 @@ export const handlers = [
     const body = await jsonBody(request);
     const date = String(body.date ?? '');
     if (!oneOf(DAY_TYPES, body.dayType) || !validDate(date)) return fail('参数不正确');
-    return ok({ ...shopKpi('company', 'org-hq', String(body.dayType), date), shop_qty: 620 });
+    const dayType = String(body.dayType);
+    return ok(
+      kpiFigures('company', 'org-hq', dayType, date, {}, shopKpi('company', 'org-hq', dayType, date)),
+    );
   }),
 
   authed('get', 'api', '/data/findByYearAndMonthAndShopId', ({ url }) => {

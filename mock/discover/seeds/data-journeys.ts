@@ -18,6 +18,8 @@ export const JOURNEY_KPI_PINS: readonly [string, string, string, string, KpiReco
     {
       expense: 1234560,
       expense_goal: 2000000,
+      // 40 dealt of 80 visitors.
+      visit: 80,
       deal_customer_2900: 40,
       BUSINESS_MONTHS_SALARY: 19,
       SALARY_COMMISSION: 8888.5,

@@ -6,6 +6,7 @@ import { rootScope } from '@/core/root-scope';
 import { session } from '@/core/session/state';
 import { AchievementService } from '@/services/AchievementService';
 import { signIn } from '@tests/support/sign-in';
+import { allShops, families } from '@mock/world/org';
 import { kpiFigures, pinGoalConfig, pinKpi } from './kpi-figures';
 
 const consultant = { position: '顾问', shopId: 'shop-001' };
@@ -25,6 +26,58 @@ describe('KPI figures of the sample back end', () => {
       ['day', 'month', 'year'].map((t) => kpiFigures('shop', id, t, '2024-03-05').new_customer),
     );
     expect(counts.filter((n) => !Number.isInteger(n))).toEqual([]);
+  });
+
+  // A company, a region (its area's shops), an area and a family.
+  const ORGS: [string, string, () => string[]][] = [
+    ['company', 'org-hq', () => allShops().map((s) => s.shopId)],
+    [
+      'region',
+      'dq-east',
+      () =>
+        allShops()
+          .filter((s) => s.sup1Id === 'area-east')
+          .map((s) => s.shopId),
+    ],
+    [
+      'area',
+      'area-south',
+      () =>
+        allShops()
+          .filter((s) => s.sup1Id === 'area-south')
+          .map((s) => s.shopId),
+    ],
+    ['family', 'family-001', () => families().find((f) => f.id === 'family-001')!.shopIds],
+  ];
+
+  it.each(ORGS)("counts the figures of the %s %s as its shops' sums", (scale, id, shopIds) => {
+    const shops = shopIds().map((shopId) => kpiFigures('shop', shopId, 'month', '2024-03-05'));
+    const org = kpiFigures(scale, id, 'month', '2024-03-05');
+    const sum = (field: string) => Math.round(shops.reduce((t, k) => t + Number(k[field]), 0) * 100) / 100;
+    for (const field of ['expense', 'consume', 'expense_goal', 'visit', 'new_customer', 'beau_num'])
+      expect([field, org[field]]).toEqual([field, sum(field)]);
+    expect(org.shop_qty).toBe(shops.length);
+    expect(org.beau_eff).toBeCloseTo(sum('visit_all') / sum('beau_num') / 25, 2);
+  });
+
+  it('keeps every part within its whole and the per-day service to a day’s work', () => {
+    const records = [
+      ...['shop-001', 'shop-002', 'shop-003', 'shop-004', 'shop-005', 'shop-006'].flatMap((id) =>
+        ['day', 'month', 'year'].map((t) => kpiFigures('shop', id, t, '2024-03-05')),
+      ),
+      ...ORGS.map(([scale, id]) => kpiFigures(scale, id, 'month', '2024-03-05')),
+    ];
+    const over = (part: string, whole: string) =>
+      records.filter((k) => Number(k[part]) > Number(k[whole])).map((k) => [k.orgId, part, whole]);
+    expect([
+      ...over('deal_customer_2900', 'visit'),
+      ...over('visit_2', 'visit'),
+      ...over('visit', 'valid_customer_total'),
+      ...over('active_new_customer', 'new_customer'),
+      ...over('new_customer_8k', 'new_customer'),
+      ...over('new_customer', 'experience_num'),
+    ]).toEqual([]);
+    expect(records.filter((k) => !(Number(k.beau_eff) < 30 && Number(k.avg_service_times) < 30))).toEqual([]);
   });
 
   it('keeps the bonus within the cap and the points positive', () => {

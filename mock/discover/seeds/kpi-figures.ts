@@ -4,6 +4,15 @@
 // pin the fields they need (`pinKpi`, `pinGoalConfig`); pins end with the sample database's reset.
 import { madeAtStart, table } from '../../db';
 import { figure } from '../../world/people';
+import {
+  allShops,
+  DISTRICT_FAMILIES,
+  families,
+  orgById,
+  REGION_AREAS,
+  shopById,
+  type ShopRecord,
+} from '../../world/org';
 import { JOURNEY_CONFIG_PINS, JOURNEY_KPI_PINS } from './data-journeys';
 import { threeGoodOrders, threeGoodShopOrders } from './three-good';
 import type { KpiGoalConfig } from '@/core/kpi-data';
@@ -203,6 +212,11 @@ function shopFigures(seed: string, dayType: string, id: string): KpiRecord {
   const f = FACTOR[dayType] ?? 1;
   const n = (key: string, max: number) => figure(seed + key, max);
   const money = (key: string, max: number) => n(key, max) * f * 10;
+  // A whole part of `whole`: below `maxPercent` per cent of it.
+  const share = (whole: number, key: string, maxPercent: number) =>
+    Math.floor((whole * n(key, maxPercent)) / 100);
+  const visit = 20 + n('v', 30) * f;
+  const newCustomers = n('nc', 12) * f;
   const r: KpiRecord = {
     orgId: id,
     expense: money('e', 30000),
@@ -211,21 +225,21 @@ function shopFigures(seed: string, dayType: string, id: string): KpiRecord {
     consume: money('c', 25000),
     consume_goal: 20000 * f * 10,
     Y_CONSUME_GOAL: 20000 * 300 * 10,
-    deal_customer_2900: n('deal', 40) * f,
-    visit: 20 + n('v', 30) * f,
-    valid_customer_total: 300 + n('vct', 300),
+    // Parts never exceed their wholes: the dealt and second visitors are some of the visitors, the
+    // active new customers some of the new ones, and those some of the customers who had a try.
+    deal_customer_2900: share(visit, 'deal', 60),
+    visit,
+    valid_customer_total: visit + 100 + n('vct', 300),
     arrive_customer_goal: 30 * f,
-    visit_2: n('v2', 20) * f,
+    visit_2: share(visit, 'v2', 70),
     two_arrive_goal: 12 * f,
-    new_customer: n('nc', 12) * f,
-    new_customer_8k: n('nc8', 5) * f,
-    experience_num: n('exp', 20) * f,
+    new_customer: newCustomers,
+    new_customer_8k: share(newCustomers, 'nc8', 40),
+    experience_num: newCustomers + n('exp', 20) * f,
     new_number_goal: 8 * f,
     Y_NEW_NUMBER_GOAL: 8 * 300,
-    active_new_customer: n('anc', 8) * f,
-    beau_eff: n('beff', 4000) * 10,
+    active_new_customer: share(newCustomers, 'anc', 80),
     beau_num: 4 + n('bn', 8),
-    avg_service_times: round2(n('ast', 600) / 100),
     room_qty: 4 + n('room', 6),
     visit_all: 40 + n('va', 60) * f,
     appo_ords_active: n('appo', 50) * f,
@@ -413,8 +427,16 @@ function deriveDeductions(r: KpiRecord, withMot: boolean): void {
   r.KPI_CONS_MOT_NO_SCORE = mot(r.KPI_CONS_MOT_NO_NUM, r.KPI_RATING_ORDS_SM_CONS);
 }
 
-/** The shop's computed fields: points, three-good score, organisation score, bonus, commission. */
-function deriveShop(r: KpiRecord): void {
+/**
+ * The shop's computed fields: service per beautician and per room a day, points, three-good score,
+ * organisation score, bonus, commission.
+ */
+function deriveShop(r: KpiRecord, dayType: string): void {
+  const days = FACTOR[dayType] ?? 1;
+  const perDay = (count: unknown, by: unknown) =>
+    Number(by) > 0 ? round2((Number(count) || 0) / Number(by) / days) : 0;
+  r.beau_eff = perDay(r.visit_all, r.beau_num);
+  r.avg_service_times = perDay(r.visit_all, r.room_qty);
   deriveDeductions(r, true);
   r.KPI_ES_SCORE = r.SHOP_ATMOSPHERE
     ? round2(Number(r.DIMSSION_RATE_SCORE_QUARTER) * 0.5 + Number(r.SHOP_ATMOSPHERE) * 0.5)
@@ -475,6 +497,84 @@ function derivePersonal(r: KpiRecord, position: string): void {
         Number(r.customerContent),
     );
   }
+}
+
+/**
+ * The figures an organization counts as the sum of its shops' (amounts, goals, head counts); its rates
+ * and per-day figures are worked out from those sums, so that no shop has more than its organization.
+ */
+const SUMMED = [
+  'expense',
+  'expense_goal',
+  'YEAR_PAYMENT_GOAL',
+  'consume',
+  'consume_goal',
+  'Y_CONSUME_GOAL',
+  'deal_customer_2900',
+  'visit',
+  'valid_customer_total',
+  'arrive_customer_goal',
+  'visit_2',
+  'two_arrive_goal',
+  'new_customer',
+  'new_customer_8k',
+  'experience_num',
+  'new_number_goal',
+  'Y_NEW_NUMBER_GOAL',
+  'active_new_customer',
+  'beau_num',
+  'room_qty',
+  'visit_all',
+  'appo_ords_active',
+  'CONSUME_NUM_SMART_ROOM',
+  'CONSUME_NUM_SM',
+  'valid_customer',
+  'valid_customer_goal',
+  'Y_VALID_CUSTOMER_GOAL',
+  'year_1pv_customer',
+  'year_1pv_customer_goal',
+  'Y_YEAR_1PV_CUSTOMER_GOAL',
+  'sleep_customer_d',
+  'sleep_customer',
+  'lost_customer_d',
+  'lost_customer',
+  'activate',
+  'bad_rating_ords',
+  'repeated_num',
+  'VALID_CUSTOMER_FANS',
+  'fans_join_goal',
+  'VALID_CUSTOMER_KING',
+  'VALID_CUSTOMER_KING_TAG_COMPLETE',
+  'apt_singed_qty',
+  'apt_arrive_qty',
+  'shop_qty',
+  'efficiency_good_shops',
+  'SALARY_NEW_CUSTOMER',
+];
+
+/** The shops of an organization id: a company's all, a region's or an area's, a district's or a family's. */
+function shopsUnder(id: string): ShopRecord[] {
+  if (shopById(id)) return [];
+  if (orgById(id)?.orgType === '公司') return allShops();
+  const familyId = DISTRICT_FAMILIES[id] ?? id;
+  const family = families().find((f) => f.id === familyId);
+  if (family) return allShops().filter((s) => family.shopIds.includes(s.shopId));
+  const areaId = REGION_AREAS[id] ?? id;
+  return allShops().filter((s) => s.sup1Id === areaId);
+}
+
+/** The summed figures of an organization's shops for the period, or nothing for an id without shops. */
+function orgSums(id: string, dayType: string, date: string): KpiRecord {
+  const shops = shopsUnder(id);
+  if (!shops.length) return {};
+  const sums: KpiRecord = {};
+  for (const field of SUMMED) sums[field] = 0;
+  for (const shop of shops) {
+    const k = sharedKpiFigures('shop', shop.shopId, dayType, date);
+    for (const field of SUMMED) sums[field] = Number(sums[field]) + (Number(k[field]) || 0);
+  }
+  for (const field of SUMMED) sums[field] = round2(Number(sums[field]));
+  return sums;
 }
 
 function identity(date: string): KpiRecord {
@@ -544,6 +644,7 @@ function makeFigures(
   const record: KpiRecord = {
     ...identity(date),
     ...(personal ? personalFigures(seed, dayType, id, position) : shopFigures(seed, dayType, id)),
+    ...(personal ? {} : orgSums(id, dayType, date)),
     ...over,
     ...pinned,
   };
@@ -555,7 +656,7 @@ function makeFigures(
     },
   });
   if (personal) derivePersonal(target, position);
-  else deriveShop(target);
+  else deriveShop(target, dayType);
   const scoreField = personal ? 'KPI_SALARY_BASE_SCORE' : 'KPI_SALARY_SCORE';
   const config = kpiGoalConfig(position, who.shopId ?? (personal ? '' : id), date);
   if (ASSESSED[position]) target[scoreField] = scoreOf(record, position, config);

@@ -1,7 +1,7 @@
-// Figures of the detail pages above the shop and of the shop list: the east area's expense of April and
-// May 2024 (100 and 150 in units of 10,000 tenths: a rise of 50%), the first shop's satisfaction months
-// (rank 5 then 3), its fans, and two shops of the east area at the top of May's expense, one closed the
-// day before today and one closing tomorrow.
+// Figures of the detail pages above the shop and of the shop list: the first shop's satisfaction months
+// (rank 5 then 3), its fans, and two shops of the east area at the top of May 2024's expense (above any
+// generated month), one closed the day before today and one closing tomorrow. The area's figures are its
+// shops' sums.
 import type { KpiRecord } from './kpi-records';
 
 export const CLOSED_YESTERDAY_SHOP = 'shop-004';
@@ -26,8 +26,6 @@ const satisfaction = (rank: string, score: number): KpiRecord => ({
 });
 
 export const MEMBER_DETAIL_PINS: readonly [string, string, string, string, KpiRecord][] = [
-  ['area', 'area-east', 'month', '2024-04-01', { expense: 1000000 }],
-  ['area', 'area-east', 'month', '2024-05-01', { expense: 1500000 }],
   ['shop', 'shop-001', 'month', '2024-04-01', satisfaction('5/620', 93)],
   [
     'shop',
@@ -36,8 +34,8 @@ export const MEMBER_DETAIL_PINS: readonly [string, string, string, string, KpiRe
     '2024-05-01',
     { ...satisfaction('3/620', 95.5), lost_customer_fans: 6, sleep_customer_fans: 9 },
   ],
-  ['shop', CLOSED_YESTERDAY_SHOP, 'month', '2024-05-01', { expense: 900000000 }],
-  ['shop', CLOSING_TOMORROW_SHOP, 'month', '2024-05-01', { expense: 800000000 }],
+  ['shop', CLOSED_YESTERDAY_SHOP, 'month', '2024-05-01', { expense: 9000000 }],
+  ['shop', CLOSING_TOMORROW_SHOP, 'month', '2024-05-01', { expense: 8000000 }],
   ['shop', LOWEST_EXPENSE_SHOP, 'month', '2024-05-01', { expense: 10 }],
 ];
 
