@@ -147,6 +147,85 @@ export interface EmpOrgSalary {
   SALARY_COMMISSION?: number | null;
 }
 
+/** A figure of the data centre's health records: a number, or a text as the back end gives it. */
+export type HealthFigure = number | string | null;
+
+/**
+ * A shop's health record of a month (`getShopData`): its stage, and for each standard the actual
+ * value, the standard (`_STD`, `_WARN` the low one) and what is still missing (`_GAP`).
+ */
+export interface ShopHealthRecord {
+  STAGE_NAME?: string | null;
+  /** Opening date: milliseconds since 1970 or a "yyyy-MM-dd" text. */
+  BUSINESS_DATE?: number | string | null;
+  BUSINESS_MONTHS?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_WARN?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_STD?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_WARN_GAP?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_STD_GAP?: HealthFigure;
+  NEW_CUSTOMER_5K_ROOM_AVG?: HealthFigure;
+  NEW_CUSTOMER_5K_ROOM_AVG_STD?: HealthFigure;
+  NEW_CUSTOMER_5K_ROOM_AVG_STD_GAP?: HealthFigure;
+  BREAKEVEN_POINT_RATIO?: HealthFigure;
+  BREAKEVEN_POINT_RATIO_STD?: HealthFigure;
+  /** The expense (yuan) still missing to break even. */
+  BREAKEVEN_POINT_RATIO_STD_GAP?: HealthFigure;
+  CUSTOMER_KING_ROOM_AVG?: HealthFigure;
+  CUSTOMER_KING_ROOM_AVG_STD?: HealthFigure;
+  CUSTOMER_KING_ROOM_AVG_STD_GAP?: HealthFigure;
+  TOTAL_PROFIT?: HealthFigure;
+  TOTAL_PROFIT_STD?: HealthFigure;
+  TOTAL_PROFIT_STD_GAP?: HealthFigure;
+  TOTAL_PROFIT_EMP_AVG?: HealthFigure;
+  /** The three levels of profit per employee: STD1 the highest, STD3 the lowest. */
+  TOTAL_PROFIT_EMP_AVG_STD1?: HealthFigure;
+  TOTAL_PROFIT_EMP_AVG_STD2?: HealthFigure;
+  TOTAL_PROFIT_EMP_AVG_STD3?: HealthFigure;
+  TOTAL_PROFIT_EMP_AVG_STD1_GAP?: HealthFigure;
+  TOTAL_PROFIT_EMP_AVG_STD2_GAP?: HealthFigure;
+  TOTAL_PROFIT_EMP_AVG_STD3_GAP?: HealthFigure;
+}
+
+/** The rebate assessments' figures of a 5.0 shop (`getShopRebateData`); a gap above 0 is a miss. */
+export interface ShopRebateFigures {
+  BUSINESS_MONTHS?: HealthFigure;
+  NEW_CUSTOMER_5K_ROOM_AVG?: HealthFigure;
+  NEW_CUSTOMER_5K_ROOM_AVG_STD1?: HealthFigure;
+  NEW_CUSTOMER_5K_ROOM_AVG_STD2?: HealthFigure;
+  NEW_CUSTOMER_5K_GAP1?: HealthFigure;
+  NEW_CUSTOMER_5K_GAP2?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_30?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_30_STD?: HealthFigure;
+  NEW_CUSTOMER_30_GAP?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_60?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_60_STD?: HealthFigure;
+  NEW_CUSTOMER_60_GAP?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_90?: HealthFigure;
+  NEW_CUSTOMER_ROOM_AVG_90_STD?: HealthFigure;
+  NEW_CUSTOMER_90_GAP?: HealthFigure;
+  CUSTOMER_KING_RATIO?: HealthFigure;
+  CUSTOMER_KING_RATIO_STD1?: HealthFigure;
+  CUSTOMER_KING_RATIO_STD2?: HealthFigure;
+  CUSTOMER_KING_GAP1?: HealthFigure;
+  CUSTOMER_KING_GAP2?: HealthFigure;
+  CASH_FLOW?: HealthFigure;
+  CASH_FLOW_GAP?: HealthFigure;
+  /** Months with a profit above 0. */
+  GAIN_MONTHS?: HealthFigure;
+  GAIN_MONTHS_GAP?: HealthFigure;
+  /** First-year expense and what is missing to each of its three tiers (yuan). */
+  FST_YEAR_EXPENSE?: HealthFigure;
+  FST_YEAR_EXPENSE_GAP1?: HealthFigure;
+  FST_YEAR_EXPENSE_GAP2?: HealthFigure;
+  FST_YEAR_EXPENSE_GAP3?: HealthFigure;
+}
+
+/** The rebate record: past the 6- and 9-month windows, `otherDate` holds those windows' figures. */
+export interface ShopRebateRecord extends ShopRebateFigures {
+  otherDate?: ShopRebateFigures | null;
+}
+
 const api = () => appConfig.restConfig.api;
 const dc = () => appConfig.restConfig.datacenter;
 
@@ -471,7 +550,7 @@ export const AchievementService = {
     shopId: string,
     year: number | string,
     month: number | string,
-  ): Promise<ApiResponse<Row | null>> {
+  ): Promise<ApiResponse<ShopHealthRecord | null>> {
     return http.get(dc() + '/shop/data/' + path(shopId, year, month), httpHeader);
   },
 
@@ -480,7 +559,7 @@ export const AchievementService = {
     shopId: string,
     year: number | string,
     month: number | string,
-  ): Promise<ApiResponse<Row | null>> {
+  ): Promise<ApiResponse<ShopRebateRecord | null>> {
     return http.get(dc() + '/shop/getRebateData/' + path(shopId, year, month), httpHeader);
   },
 

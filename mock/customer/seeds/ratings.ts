@@ -2,6 +2,7 @@
 // handled for 1 h 40 min, 3.5, 4, 0 (confidential), unrated for exactly 7 days and for 8, a closed one,
 // ratings on both sides of the salon and clinic cut-over instants, guarantees of the three types with
 // work orders, photos by the customer and by staff, and the customer "王五". Times count from the seeding.
+import type { CustomerRating } from '@/app/customer/rating/rating-rules';
 import { db } from '../../db';
 import { SAMPLE_MEDIA_KEY } from '../../world/media';
 import { shopById } from '../../world/org';
@@ -56,13 +57,20 @@ function workOrder(status: string, who: { id: string; name: string }, now: numbe
   };
 }
 
-export function seedRatingRecords(): Record<string, unknown>[] {
+/** A rating as the shared rating table holds it: the record, its shop, and the reasons the list filters by. */
+export interface RatingSeed extends CustomerRating {
+  shopId: string;
+  reasons: string[];
+  likeNames?: string | null;
+}
+
+export function seedRatingRecords(): RatingSeed[] {
   const now = Date.now();
   const manager = emp('shopmanager');
   const staff = ratingStaff();
   const shop1 = shopById('shop-001')?.shopName ?? 'shop-001';
   const shop2 = shopById('shop-002')?.shopName ?? 'shop-002';
-  const base = (n: number, extra: Record<string, unknown>) => ({
+  const base = (n: number, extra: Partial<RatingSeed>): RatingSeed => ({
     id: 'rating-' + String(n).padStart(4, '0'),
     ratingId: null,
     orderId: 'ORD-RT' + String(n).padStart(3, '0'),
@@ -106,7 +114,7 @@ export function seedRatingRecords(): Record<string, unknown>[] {
     resp: [],
     workList: [],
     images: [],
-    reasons: [] as string[],
+    reasons: [],
     ...extra,
   });
   return [

@@ -1,7 +1,7 @@
 // Health and rebate records of the shops: the first shops are pinned at the limits of their stage's
 // standards (拓客期 at its high standard, 发展期 at its profit standard, 成熟期 between its two upper
 // levels); the makers are 5.0 (text, 8 months open, with the earlier windows in `otherDate`), 4 and 5.
-type Row = Record<string, unknown>;
+import type { ShopHealthRecord, ShopRebateFigures, ShopRebateRecord } from '@/services/AchievementService';
 
 function hash(text: string): number {
   let h = 7;
@@ -33,7 +33,7 @@ function businessMonths(shopId: string): number {
   return 6 + (hash(shopId) % 40);
 }
 
-export function shopHealthRecord(shopId: string, year: number, month: number): Row | null {
+export function shopHealthRecord(shopId: string, year: number, month: number): ShopHealthRecord | null {
   if (!(year * 12 + month >= 2021 * 12 + 2)) return null;
   const i = shopIndex(shopId);
   const f = (key: string, span: number) => hash(shopId + key + year + month) % span;
@@ -77,7 +77,7 @@ export function shopHealthRecord(shopId: string, year: number, month: number): R
   };
 }
 
-function rebateWindow(seed: string, months: number): Row {
+function rebateWindow(seed: string, months: number): ShopRebateFigures {
   const f = (key: string, span: number) => hash(seed + key) % span;
   const kingGap = f('k', 3);
   return {
@@ -113,7 +113,7 @@ function rebateWindow(seed: string, months: number): Row {
 }
 
 /** The rebate record of a 5.0 shop; past 6 months the earlier windows come in `otherDate`. */
-export function shopRebateRecord(shopId: string, year: number, month: number): Row | null {
+export function shopRebateRecord(shopId: string, year: number, month: number): ShopRebateRecord | null {
   if (Number(shopMakerVersion(shopId)) !== 5) return null;
   const months = businessMonths(shopId);
   const own = rebateWindow(shopId + year + month, months);

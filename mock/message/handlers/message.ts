@@ -20,7 +20,7 @@ import {
   type MessageRow,
   type MessageTypeRow,
 } from '../seeds/message';
-import { ratingStaff, seedRatingRecords } from '../../customer/seeds/ratings';
+import { ratingStaff, seedRatingRecords, type RatingSeed } from '../../customer/seeds/ratings';
 import { complaintSeeds, type ComplaintSeed } from '../seeds/objections';
 import {
   seedClinicComplaints,
@@ -63,7 +63,7 @@ madeAtStart(messageData);
 
 /** The ratings and complaints that the rating pages and their replies share with the clinic boards. */
 export function ratingTables(): {
-  ratings: Record<string, unknown>[];
+  ratings: RatingSeed[];
   objections: StoredComplaint[];
 } {
   const { ratings, objections } = messageData();
@@ -133,7 +133,7 @@ const DAY = 24 * HOUR;
 // The complaints tab's sub-tabs name the reporting side.
 const COMPLAINT_SOURCES: Record<string, string> = { 客服上报: '客服', 门店上报: '门店' };
 
-function ratingMatches(r: Record<string, unknown>, f: Record<string, unknown>): boolean {
+function ratingMatches(r: RatingSeed, f: Record<string, unknown>): boolean {
   const score = r.rating === null || r.rating === undefined ? null : Number(r.rating);
   const unrated = score === null;
   const recent = Number(r.orderDate) >= Date.now() - 7 * DAY;
@@ -515,7 +515,7 @@ export const handlers = [
     if (!target) return fail('评价不存在');
     if (!mayReadShop(user, String(target.shopId))) return forbidden();
     if (!String(body.feedback ?? '').trim()) return fail('内容不能为空');
-    if (target.closeStatus === '已结案' || target.eventsStatus === '已结案')
+    if (target.closeStatus === '已结案' || ('eventsStatus' in target && target.eventsStatus === '已结案'))
       return fail('已结案，不能再跟进');
     const entry: Record<string, unknown> = {
       ...body,

@@ -8,6 +8,7 @@ import { ratingTables } from '../../message/handlers/message';
 import { isAdmin, shopById, visibleAreas, visibleShops } from '../../world/org';
 import {
   clinicSeeds,
+  isClinicRating,
   XV_BRANDS,
   XV_CLINIC_SHOPS,
   XV_DEPARTMENTS,
@@ -430,8 +431,8 @@ export const handlers = [
     const ids = clinics.map((c) => c.ymCenterId);
     const rows = ratingTables().ratings.filter(
       (r) =>
-        ids.includes(String(r.ymCenterId ?? '')) &&
-        r.ratingGrade &&
+        isClinicRating(r) &&
+        ids.includes(r.ymCenterId) &&
         (grade === '已评价' || r.ratingGrade === grade) &&
         period.matches(Number(r.rateDate)),
     );

@@ -4,8 +4,8 @@
 // both consultant roles. Month figures are the base; a quarter is three months, a year twelve. The
 // clinic ratings and complaints (August 2024) join the shared rating tables of the message area.
 import { shopById } from '../../world/org';
-import type { CustomerRating } from '@/app/customer/rating/rating-rules';
 import type { ComplaintSeed } from '../../message/seeds/objections';
+import type { RatingSeed } from '../../customer/seeds/ratings';
 
 type Row = Record<string, unknown>;
 
@@ -184,11 +184,15 @@ const NAMES = ['林悦', '陈思', '王蕾', '赵敏', '孙雯', '钱晨'];
 const at = (day: number, hour: number) => new Date(2024, 7, day, hour, 0, 0).getTime();
 
 /** A rated clinic order: the rating record, with the clinic and grade the clinic list asks by. */
-export interface ClinicRatingSeed extends CustomerRating {
-  shopId: string;
+export interface ClinicRatingSeed extends RatingSeed {
   ymCenterId: string;
   status: string;
   ratingGrade: (typeof GRADES)[number];
+}
+
+/** A clinic's rating of the shared rating table (the salons' have no clinic). */
+export function isClinicRating(r: RatingSeed): r is ClinicRatingSeed {
+  return 'ymCenterId' in r && 'ratingGrade' in r;
 }
 
 /** Twelve rated clinic orders of August 2024 (two pages), for the shared rating table. */

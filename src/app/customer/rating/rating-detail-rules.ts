@@ -3,21 +3,14 @@
 import { formatDate } from '@/core/dates';
 import { isEmpty } from '@/core/utils';
 import { daysBetweenFormat } from '@/formatters/dates';
-import { CLOSED_NOTICE, type CustomerRating } from './rating-rules';
+import { CLOSED_NOTICE, type CustomerRating, type RatingWorkOrder } from './rating-rules';
 
 export interface RatingDetailParams {
   ratingId?: string;
 }
 
 /** A work order of a rating or of a guarantee request. */
-export interface RatingWorkOrder {
-  responsibilityEmpId?: string;
-  responsibilityEmpName?: string;
-  status?: string;
-  expectFinishTime?: number | null;
-  distributeTime?: number | null;
-  actualFinishTime?: number | null;
-}
+export type { RatingWorkOrder };
 
 export const PENDING = ['未分配', '已分配', '处理中'];
 const FINISHED: Record<string, string> = { 已处理: '实际完成：', 已转交: '转交：', 已取消: '取消：' };

@@ -29,7 +29,8 @@ export function useRatingList(params: OrderRatingParams) {
   const paging = usePagedList<CustomerRating>({
     pageSize: RATING_PAGE_SIZE,
     getData: (p) =>
-      MessageService.getRatings({ ...filter }, p.page, Number(p.pageSize)) as Promise<
+      // The message service answers open rows; the rating list reads them as ratings.
+      MessageService.getRatings({ ...filter }, p.page, Number(p.pageSize)) as unknown as Promise<
         PagedAnswer<CustomerRating>
       >,
   });

@@ -24,6 +24,41 @@ export interface RatingFeedback {
   [key: string]: unknown;
 }
 
+/** A work order of a rating or of one of its guarantee requests; times in ms. */
+export interface RatingWorkOrder {
+  responsibilityEmpId?: string;
+  responsibilityEmpName?: string;
+  status?: string;
+  expectFinishTime?: number | null;
+  distributeTime?: number | null;
+  actualFinishTime?: number | null;
+}
+
+/** A photo of a rating: a public media key, uploaded by the customer ("客户") or by staff ("员工"). */
+export interface RatingImage {
+  imageName: string;
+  objectType?: string | null;
+}
+
+/** A shop manager or a served employee named on a rating. */
+export interface RatingPerson {
+  id: string;
+  name: string;
+  jobTitle?: string | null;
+  phoneNumber?: string | null;
+  position?: string | null;
+  workNumber?: string | null;
+}
+
+/** The persons held responsible: directly, by management, jointly, the shop and others. */
+export interface RatingResponsible {
+  respName?: string | null;
+  manageResp?: string | null;
+  relateResp?: string | null;
+  respShop?: string | null;
+  otherResp?: string | null;
+}
+
 /** A rated (or not yet rated) consumption order. */
 export interface CustomerRating {
   id: string;
@@ -59,7 +94,20 @@ export interface CustomerRating {
   secretEmps?: string[] | string | null;
   feedbacks?: RatingFeedback[] | null;
   orderAchievement?: unknown;
-  [key: string]: unknown;
+  workList?: RatingWorkOrder[] | null;
+  images?: RatingImage[] | null;
+  // The detail answer's further fields: the order's status, the customer's phone, who created and
+  // who closed the rating, the old questionnaire's scores, the answer tags (the list's `items`), the
+  // shop's managers and the persons held responsible.
+  status?: string | null;
+  phoneNumber?: string | null;
+  creatorName?: string | null;
+  updatedBy?: string | null;
+  serviceRating?: number | null;
+  productRating?: number | null;
+  tags?: RatingTag[] | null;
+  managers?: RatingPerson[] | null;
+  resp?: RatingResponsible[] | null;
 }
 
 export const CLOSED = '已结案';

@@ -75,11 +75,11 @@ const SCREENS: {
       void ctrl.start();
       return {
         step: ctrl.setDateHandler,
-        shown: () => ctrl.state.record?.tag,
+        shown: () => ctrl.state.record?.BUSINESS_DATE,
         loading: () => ctrl.state.loading,
       };
     },
-    answer: (tag) => ({ success: true, data: { tag, STAGE_NAME: '拓客期' } }),
+    answer: (tag) => ({ success: true, data: { BUSINESS_DATE: tag, STAGE_NAME: '拓客期' } }),
   },
   {
     name: "a 5.0 shop's rebate assessments",
@@ -92,11 +92,11 @@ const SCREENS: {
       await flushPromises();
       return {
         step: ctrl.setDateHandler,
-        shown: () => (ctrl.state.rebateKpiListMap.length ? ctrl.state.rebate?.tag : undefined),
+        shown: () => (ctrl.state.rebateKpiListMap.length ? ctrl.state.rebate?.CASH_FLOW : undefined),
         loading: () => ctrl.state.rebateLoading,
       };
     },
-    answer: (tag) => ({ success: true, data: { tag } }),
+    answer: (tag) => ({ success: true, data: { CASH_FLOW: tag } }),
   },
 ];
 

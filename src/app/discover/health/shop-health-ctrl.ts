@@ -5,7 +5,11 @@ import { addMonths, toDate, type DateInput } from '@/core/dates';
 import { to } from '@/core/navigation/operations';
 import { usePeriodLoad } from '@/core/period-load';
 import { OrgService } from '@/core/services/OrgService';
-import { AchievementService } from '@/services/AchievementService';
+import {
+  AchievementService,
+  type ShopHealthRecord,
+  type ShopRebateRecord,
+} from '@/services/AchievementService';
 import {
   AWARD_COEFFICIENT,
   REBATE_RATIO,
@@ -51,8 +55,8 @@ export function useShopHealth(params: ShopHealthParams, deps: ShopHealthDeps = {
     rebateLoading: false,
     failed: false,
     shop: null as Row | null,
-    record: null as Row | null,
-    rebate: null as Row | null,
+    record: null as ShopHealthRecord | null,
+    rebate: null as ShopRebateRecord | null,
     kpiMap: placeholderCards(),
     kpiListMap: [] as HealthKpiCard[],
     rebateKpiListMap: [] as RebateKpiCard[][],
@@ -78,7 +82,7 @@ export function useShopHealth(params: ShopHealthParams, deps: ShopHealthDeps = {
     try {
       const answer = await shopData(params.shopId, year(), month());
       if (!shown.current) return;
-      const record = answer?.success && answer.data ? (answer.data as Row) : null;
+      const record = answer?.success && answer.data ? answer.data : null;
       state.record = record;
       state.kpiListMap = record ? stageCards(record) : [];
     } catch {
@@ -97,7 +101,7 @@ export function useShopHealth(params: ShopHealthParams, deps: ShopHealthDeps = {
       const answer = await rebateData(params.shopId, year(), month());
       if (!shown.current) return;
       if (answer?.success && answer.data) {
-        state.rebate = answer.data as Row;
+        state.rebate = answer.data;
         state.rebateKpiListMap = rebateLists(state.rebate);
       }
     } catch {

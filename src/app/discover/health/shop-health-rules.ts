@@ -3,8 +3,18 @@
 // end; these rules only compare actual with standard and choose the texts.
 import { addMonths } from '@/core/dates';
 import type { BarEntry } from '@/components/chart/builders';
+import type {
+  HealthFigure,
+  ShopHealthRecord,
+  ShopRebateFigures,
+  ShopRebateRecord,
+} from '@/services/AchievementService';
 
 export type Row = Record<string, unknown>;
+
+/** The health standards a card reads as actual, `_STD` and `_STD_GAP`. */
+type StandardStem =
+  'NEW_CUSTOMER_5K_ROOM_AVG' | 'BREAKEVEN_POINT_RATIO' | 'CUSTOMER_KING_ROOM_AVG' | 'TOTAL_PROFIT';
 
 export const BAR_COLORS = { low: '#FDAD0C', high: '#e46564', actual: '#138b95' } as const;
 
@@ -65,7 +75,7 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function bars(entries: [string, unknown, string][]): Pick<HealthKpiCard, 'label' | 'data'> {
+function bars(entries: [string, HealthFigure | undefined, string][]): Pick<HealthKpiCard, 'label' | 'data'> {
   return {
     label: entries.map(([label]) => label),
     data: entries.map(([, value, color]) => ({ data: num(value), color })),
@@ -74,29 +84,29 @@ function bars(entries: [string, unknown, string][]): Pick<HealthKpiCard, 'label'
 
 /** A card of one standard against the actual value: reached when actual ≥ (or >) the standard. */
 function singleCard(
-  r: Row,
+  r: ShopHealthRecord,
   kpiType: HealthKpiCard['kpiType'],
   kpiName: string,
-  stem: string,
+  stem: StandardStem,
   lack: [string, string],
   strict = false,
 ): HealthKpiCard {
   const actual = num(r[stem]);
-  const std = num(r[stem + '_STD']);
+  const std = num(r[`${stem}_STD` as const]);
   const reached = strict ? actual > std : actual >= std;
   return {
     kpiType,
     kpiName,
     ...bars([
-      ['标准', r[stem + '_STD'], BAR_COLORS.high],
+      ['标准', r[`${stem}_STD` as const], BAR_COLORS.high],
       ['实际', r[stem], BAR_COLORS.actual],
     ]),
     status: reached ? '已达标' : '未达标',
-    lack: reached ? '' : lack[0] + text(r[stem + '_STD_GAP']) + lack[1],
+    lack: reached ? '' : lack[0] + text(r[`${stem}_STD_GAP` as const]) + lack[1],
   };
 }
 
-function newCustomerCard(r: Row): HealthKpiCard {
+function newCustomerCard(r: ShopHealthRecord): HealthKpiCard {
   const actual = num(r.NEW_CUSTOMER_ROOM_AVG);
   const high = actual > num(r.NEW_CUSTOMER_ROOM_AVG_STD);
   const low = actual > num(r.NEW_CUSTOMER_ROOM_AVG_WARN);
@@ -122,10 +132,10 @@ function newCustomerCard(r: Row): HealthKpiCard {
   };
 }
 
-function profitPerEmployeeCard(r: Row): HealthKpiCard {
+function profitPerEmployeeCard(r: ShopHealthRecord): HealthKpiCard {
   const actual = num(r.TOTAL_PROFIT_EMP_AVG);
-  const std = (n: 1 | 2 | 3) => num(r['TOTAL_PROFIT_EMP_AVG_STD' + n]);
-  const gap = (n: 1 | 2 | 3) => text(r['TOTAL_PROFIT_EMP_AVG_STD' + n + '_GAP']);
+  const std = (n: 1 | 2 | 3) => num(r[`TOTAL_PROFIT_EMP_AVG_STD${n}` as const]);
+  const gap = (n: 1 | 2 | 3) => text(r[`TOTAL_PROFIT_EMP_AVG_STD${n}_GAP` as const]);
   let lack = '已达标';
   if (actual < std(3)) lack = '需利润' + gap(3) + '达温饱 ';
   else if (actual < std(2)) lack = '需利润' + gap(2) + '达小康 ';
@@ -143,11 +153,11 @@ function profitPerEmployeeCard(r: Row): HealthKpiCard {
   };
 }
 
-const goldMembers = (r: Row) =>
+const goldMembers = (r: ShopHealthRecord) =>
   singleCard(r, '客标', '房均黄金会员数', 'CUSTOMER_KING_ROOM_AVG', ['需黄金会员', '人达标']);
 
 /** The cards of the record's stage, shop standard first; a stage outside the four has none. */
-export function stageCards(r: Row): HealthKpiCard[] {
+export function stageCards(r: ShopHealthRecord): HealthKpiCard[] {
   switch (r.STAGE_NAME) {
     case '拓客期':
       return [
@@ -203,7 +213,7 @@ export function isMaker5(version: unknown): boolean {
 const pv = (yuan: unknown) => (num(yuan) / 10000).toFixed(2);
 const status = (gap: unknown): RebateKpiCard['status'] => (num(gap) > 0 ? '未达标' : '已达标');
 
-function quality(r: Row): RebateKpiCard {
+function quality(r: ShopRebateFigures): RebateKpiCard {
   const actual = num(r.NEW_CUSTOMER_5K_ROOM_AVG);
   const low = actual < num(r.NEW_CUSTOMER_5K_ROOM_AVG_STD1);
   const high = actual < num(r.NEW_CUSTOMER_5K_ROOM_AVG_STD2);
@@ -225,20 +235,20 @@ function quality(r: Row): RebateKpiCard {
   };
 }
 
-function numbers(r: Row): RebateKpiCard[] {
+function numbers(r: ShopRebateFigures): RebateKpiCard[] {
   const periods = [
     [30, '标准', '30天内还需新客数量', '开业30天内参与此考核;'],
     [60, '低标', '60天内还需新客数量', '开业60天内可参与此考核;'],
     [90, '低标', '90天内还需新客数量 ', '开业90天内可参与此考核;'],
   ] as const;
   return periods.map(([days, stdLabel, missing, restrictions]) => {
-    const gap = r['NEW_CUSTOMER_' + days + '_GAP'];
+    const gap = r[`NEW_CUSTOMER_${days}_GAP` as const];
     return {
       kpiName: '新客数量',
       title: '开业' + days + '天新客数量',
       ...bars([
-        [stdLabel, r['NEW_CUSTOMER_ROOM_AVG_' + days + '_STD'], BAR_COLORS.high],
-        ['实际', r['NEW_CUSTOMER_ROOM_AVG_' + days], BAR_COLORS.actual],
+        [stdLabel, r[`NEW_CUSTOMER_ROOM_AVG_${days}_STD` as const], BAR_COLORS.high],
+        ['实际', r[`NEW_CUSTOMER_ROOM_AVG_${days}` as const], BAR_COLORS.actual],
       ]),
       status: status(gap),
       lack: num(gap) > 0 ? missing + text(gap) + '可达标' : '开业' + days + '天新客数量已达标',
@@ -248,13 +258,13 @@ function numbers(r: Row): RebateKpiCard[] {
 }
 
 /** The record an assessment of the first `months` months reads: the answer, or its `otherDate` once past. */
-function sourceOf(r: Row, months: number): Row {
+function sourceOf(r: ShopRebateRecord, months: number): ShopRebateFigures {
   if (num(r.BUSINESS_MONTHS) < months) return r;
   const other = r.otherDate;
-  return other && typeof other === 'object' ? (other as Row) : {};
+  return other && typeof other === 'object' ? other : {};
 }
 
-function sixMonths(r: Row): RebateKpiCard[] {
+function sixMonths(r: ShopRebateRecord): RebateKpiCard[] {
   const s = sourceOf(r, 6);
   const gap1 = num(s.CUSTOMER_KING_GAP1);
   const gap2 = num(s.CUSTOMER_KING_GAP2);
@@ -291,7 +301,7 @@ function sixMonths(r: Row): RebateKpiCard[] {
   ];
 }
 
-function nineMonths(r: Row): RebateKpiCard[] {
+function nineMonths(r: ShopRebateRecord): RebateKpiCard[] {
   const s = sourceOf(r, 9);
   const gap = num(s.GAIN_MONTHS_GAP);
   return [
@@ -317,7 +327,7 @@ export const FIRST_YEAR_STANDARD = [
 ];
 
 /** The first-year expense against its three tiers (one PV is 10,000 yuan). */
-export function firstYearLacks(r: Row): string {
+export function firstYearLacks(r: ShopRebateFigures): string {
   const tiers = [
     [r.FST_YEAR_EXPENSE_GAP1, 'PV，达一档 '],
     [r.FST_YEAR_EXPENSE_GAP2, 'PV，达二档 '],
@@ -328,7 +338,7 @@ export function firstYearLacks(r: Row): string {
   return '首年业绩: ' + pv(r.FST_YEAR_EXPENSE) + 'PV,' + '还需 ' + pv(open[0]) + open[1];
 }
 
-function firstYear(r: Row): RebateKpiCard[] {
+function firstYear(r: ShopRebateFigures): RebateKpiCard[] {
   return [
     {
       kpiName: '试业首年业绩指标考核',
@@ -343,7 +353,7 @@ function firstYear(r: Row): RebateKpiCard[] {
 }
 
 /** The five rebate lists in order: quality, numbers, 6 months, 9 months, first year. */
-export function rebateLists(r: Row): RebateKpiCard[][] {
+export function rebateLists(r: ShopRebateRecord): RebateKpiCard[][] {
   return [[quality(r)], numbers(r), sixMonths(r), nineMonths(r), firstYear(r)];
 }
 
@@ -353,6 +363,9 @@ export function efficiencyScale(msgType: { scale?: unknown } | null | undefined)
 }
 
 /** The rebate section shows for a 5.0 shop once its rebate record has come. */
-export function showRebate(shop: Row | null | undefined, rebate: Row | null | undefined): boolean {
+export function showRebate(
+  shop: Row | null | undefined,
+  rebate: ShopRebateRecord | null | undefined,
+): boolean {
   return !!shop && !!rebate && isMaker5(shop.makerVersion);
 }
