@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openWithSession, shot } from './helpers';
+import { openWithSession, shot, topPage } from './helpers';
 
 type AppHandle = { to(page: string, params?: Record<string, unknown>): void; close(): void };
 type PickerWindow = Window & { __app: AppHandle; __picked?: unknown };
@@ -57,8 +57,8 @@ test.describe('shared pickers', () => {
   test('a double tap on a shop hands it back once and leaves the opener open', async ({ page }) => {
     await openMain(page);
     await page.evaluate(() => (window as unknown as PickerWindow).__app.to('app/test/opener'));
-    const opener = pushedPage(page);
-    await expect(opener).toContainText('app/test/opener');
+    await expect(pushedPage(page)).toContainText('此页面正在建设中');
+    expect((await topPage(page))?.path).toBe('app/test/opener');
     await page.evaluate(() => {
       const w = window as unknown as PickerWindow & { __count?: number };
       w.__count = 0;
@@ -71,7 +71,8 @@ test.describe('shared pickers', () => {
     await row.dblclick();
     await expect(page.locator('[data-testid="shop-row"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __count: number }).__count)).toBe(1);
-    await expect(pushedPage(page)).toContainText('app/test/opener');
+    await expect(pushedPage(page)).toContainText('此页面正在建设中');
+    expect((await topPage(page))?.path).toBe('app/test/opener');
   });
 
   test('the multiple-choice and grouped pickers hand back the choice in picked order', async ({ page }) => {
