@@ -49,7 +49,6 @@ export interface OrgNode {
   expanded?: boolean;
   orgList?: OrgNode[];
   employees?: Row[];
-  [key: string]: unknown;
 }
 
 export interface OrgStructure {
@@ -58,16 +57,18 @@ export interface OrgStructure {
   employees?: Row[] | null;
 }
 
-/** One group of a staff-structure count: its value and head count (`data`). */
-export interface StructureGroup {
+/** The field a staff-structure group holds its value in, one for each grouping. */
+export type StructureField = 'positionTitle' | 'educationalDegree' | 'ageType' | 'workAgeType';
+
+/** One group of a staff-structure count: its value (in its grouping's field, and as `name`) and head count (`data`). */
+export interface StructureGroup extends Partial<Record<StructureField, string>> {
   data: number;
-  [key: string]: unknown;
+  name?: string;
 }
 
 export interface TalentInventory {
   id: string;
   item: { ability: number; num: number }[] | null;
-  [key: string]: unknown;
 }
 
 export interface NineBoxCount {
@@ -75,12 +76,22 @@ export interface NineBoxCount {
   num: number;
 }
 
+/** A row of an inventory: an employee's total (`belong` "总分") or one detail score ("明细"). */
 export interface InventoryItem {
+  empName?: string;
+  totalScore?: number;
+  /** The detail's category and item. */
   firstType?: string;
-  [key: string]: unknown;
+  secondType?: string;
+  score?: number;
 }
 
 export interface SalaryBoardRow {
+  /** The employee's id; older rows carry it only as `id`. */
+  empId?: string;
+  id?: string;
+  name?: string;
+  orgName?: string;
   positionTitle?: string;
   inductionDate?: unknown;
   /** Base64 text of the current monthly salary. */
@@ -93,7 +104,6 @@ export interface SalaryBoardRow {
     salary?: string | null;
     comments?: string | null;
   } | null;
-  [key: string]: unknown;
 }
 
 export interface EmpInterview {
@@ -105,18 +115,27 @@ export interface EmpInterview {
   interviewDate?: number | null;
   type?: string;
   content?: string;
-  [key: string]: unknown;
+}
+
+/** One answer of a survey. */
+export interface SurveyAnswer {
+  dimension?: string;
+  question?: string;
+  score?: number;
 }
 
 export interface EmpSurvey {
-  item: ({ dimension?: string } & Row)[] | null;
-  [key: string]: unknown;
+  name?: string;
+  year?: number;
+  item: SurveyAnswer[] | null;
 }
 
 export interface RewardPunishment {
   /** "punish" marks a punishment, any other value a reward. */
   eventType?: string;
-  [key: string]: unknown;
+  eventName?: string;
+  /** "yyyy-MM-dd". */
+  eventDate?: string;
 }
 
 /** A day as "yyyy-MM-dd" of the local calendar; empty gives null, a text that is no date is sent as it is. */

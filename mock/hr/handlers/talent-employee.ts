@@ -14,9 +14,10 @@ import {
   type TeamChange,
 } from '../seeds/talent-portrait';
 import { table } from '../../db';
+import type { EmpInterview } from '@/services/TalentPortraitService';
 import { dayTime, teamPost } from './talent-portrait';
 
-interface Interview {
+interface Interview extends EmpInterview {
   id: string;
   interviewerId: string;
   employeeId: string;

@@ -4,6 +4,12 @@
 import type { SampleUser } from '../../db';
 import { authed, fail, forbidden, given, jsonBody, ok, pageOf } from '../../http-helpers';
 import { employees } from '../../world/people';
+import type {
+  OrgNode,
+  StructureField,
+  StructureGroup,
+  TalentInventory,
+} from '@/services/TalentPortraitService';
 import {
   childOrgs,
   inventoryDetail,
@@ -70,20 +76,20 @@ const person = (e: TeamMember) => ({
   positionTitle: e.positionTitle,
 });
 
-function groups(team: TeamMember[], field: keyof TeamMember) {
+function groups(team: TeamMember[], field: StructureField): StructureGroup[] {
   const counts = new Map<string, number>();
   team.forEach((e) => counts.set(String(e[field]), (counts.get(String(e[field])) ?? 0) + 1));
   return [...counts].map(([value, data]) => ({ [field]: value, name: value, data }));
 }
 
-const GROUPINGS: [string, keyof TeamMember][] = [
+const GROUPINGS: [string, StructureField][] = [
   ['PositionTitle', 'positionTitle'],
   ['Degree', 'educationalDegree'],
   ['Age', 'ageType'],
   ['WorkAge', 'workAgeType'],
 ];
 
-function orgRecord(id: string) {
+function orgRecord(id: string): (OrgNode & { name: string; orgType: string }) | null {
   const org = treeOrg(id);
   return org ? { id: org.id, name: org.name, orgType: org.orgType } : null;
 }
@@ -229,7 +235,13 @@ export const handlers = [
     const now = Date.now();
     const inside = start! <= now && now <= end!;
     return ok(
-      inside ? pageOf([{ id: inventory.id, orgId, item: inventory.item }], body.page, body.pageSize) : [],
+      inside
+        ? pageOf(
+            [{ id: inventory.id, orgId, item: inventory.item } satisfies TalentInventory & { orgId: string }],
+            body.page,
+            body.pageSize,
+          )
+        : [],
     );
   }),
 

@@ -4,7 +4,15 @@
 import { table, type SampleUser } from '../../db';
 import { employees, type EmployeeRow } from '../../world/people';
 import { families, orgById, shopById } from '../../world/org';
-import type { PersonnelChange } from '@/services/TalentPortraitService';
+import type {
+  EmpSurvey,
+  InventoryItem,
+  OrgNode,
+  PersonnelChange,
+  RewardPunishment,
+  SalaryBoardRow,
+  TalentInventory,
+} from '@/services/TalentPortraitService';
 
 const DAY = 86400000;
 
@@ -14,7 +22,7 @@ export const RESPONSIBLE: Record<string, string[]> = {
   areamanager: ['area-south'],
 };
 
-export interface TreeOrg {
+export interface TreeOrg extends OrgNode {
   id: string;
   name: string;
   orgType: string;
@@ -209,14 +217,14 @@ export function quarterOf(time: number): { year: number; quarter: number } {
 }
 
 /** The ability scores of this quarter's inventory: 5 and 4.5 share the top band. */
-const ABILITIES = [
+const ABILITIES: NonNullable<TalentInventory['item']> = [
   { ability: 5, num: 1 },
   { ability: 4.5, num: 2 },
   { ability: 4.49, num: 1 },
   { ability: 3, num: 3 },
 ];
 
-export interface InventoryRow {
+export interface InventoryRow extends InventoryItem {
   empId: string;
   empName: string;
   orgId: string;
@@ -251,8 +259,8 @@ export function nineBoxCounts(rows: readonly InventoryRow[]) {
 }
 
 /** One employee's detail scores: categories in runs, one coming back after another. */
-export function inventoryDetail(empId: string) {
-  const line = (firstType: string, secondType: string, score: number) => ({
+export function inventoryDetail(empId: string): (InventoryItem & { empId: string })[] {
+  const line = (firstType: string, secondType: string, score: number): InventoryItem & { empId: string } => ({
     empId,
     firstType,
     secondType,
@@ -292,8 +300,8 @@ const b64 = (n: number) => btoa(String(n));
  * The salary board rows of a team: a salary of 5000 changed to 5500 (up 10%), one lowered to 4500, one
  * changed six months ago to the day, one never changed, one whose earlier salary was 0; pay as Base64.
  */
-export function salaryBoard(orgIds: readonly string[]) {
-  return roster(orgIds).map((e, i) => {
+export function salaryBoard(orgIds: readonly string[]): SalaryBoardRow[] {
+  return roster(orgIds).map((e, i): SalaryBoardRow => {
     const kind = i % 5;
     const change =
       kind === 3
@@ -371,7 +379,7 @@ export function employeeRecords(e: TeamMember | EmployeeRow) {
     rewards: [
       { eventType: 'reward', eventName: '月度服务之星', eventDate: '2026-02-01' },
       { eventType: 'punish', eventName: '迟到通报', eventDate: '2026-01-15' },
-    ],
+    ] satisfies RewardPunishment[],
     stocks: [{ shopName: e.shopName, changeType: '认购', ratio: 5, changeDate: '2025-06-01' }],
     basicSalary: { basicSalary: 5500, postSalary: 1200, activeDate: '2026-04-01' },
     surveys: [
@@ -384,6 +392,6 @@ export function employeeRecords(e: TeamMember | EmployeeRow) {
           { dimension: '团队合作', question: '乐于分享经验', score: 4.8 },
         ],
       },
-    ],
+    ] satisfies EmpSurvey[],
   };
 }

@@ -2,7 +2,11 @@
 // age and work age and loads the human effect of the current month; a group opens its employee list.
 import { reactive } from 'vue';
 import { to } from '@/core/navigation/operations';
-import { TalentPortraitService, type StructureGroup } from '@/services/TalentPortraitService';
+import {
+  TalentPortraitService,
+  type StructureField,
+  type StructureGroup,
+} from '@/services/TalentPortraitService';
 import { EMP_LIST_PAGE } from '../talent-portrait-pages';
 import { followTeamIds, type TeamHubState } from './team-hub-context';
 
@@ -11,7 +15,7 @@ type CountCall = 'cntEmpPositionTitleGroup' | 'cntEmpDegreeGroup' | 'cntEmpAgeGr
 export interface Grouping {
   title: string;
   /** The field of a group that holds its value. */
-  field: string;
+  field: StructureField;
   count: CountCall;
   /** The loader key of the employee list. */
   load: string;
@@ -35,7 +39,7 @@ export interface GroupFigures {
 }
 
 /** A group's value: its grouping's field, else its name. */
-export function groupValue(group: StructureGroup, field: string): string {
+export function groupValue(group: StructureGroup, field: StructureField): string {
   return String(group[field] ?? group.name ?? '');
 }
 
