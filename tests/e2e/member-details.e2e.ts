@@ -38,6 +38,9 @@ test.describe('detail pages above the shop', () => {
     // The area's month against the month before, and each shop's share of the area: worked out from
     // the amounts on the screen; the area counts its shops, so no share reaches 100%.
     const amount = (text: string) => Number(/¥([\d,.]+)/.exec(text)![1].replace(/,/g, ''));
+    // The month before comes by a request of its own: read both once it is shown.
+    await expect(detail.getByTestId('month-compare')).toContainText(/环比 [+-]?\d/);
+    await expect(detail.locator('.qv-member__value')).not.toHaveText(/^¥0(\.00)?$/);
     const area = amount(await detail.locator('.qv-member__value').innerText());
     const compare = await detail.getByTestId('month-compare').innerText();
     const change = (((area - amount(compare)) * 100) / amount(compare)).toFixed(2);
