@@ -14,13 +14,14 @@ test('a shop manager answers a leader message and a trainee questionnaire', asyn
   await entry.click();
   const index = topPage(page);
   await expect(index.getByTestId('tile-0')).toContainText('2');
-  // Two tiles a row, side by side.
-  const [first, second] = [
-    (await index.getByTestId('tile-0').boundingBox())!,
-    (await index.getByTestId('tile-1').boundingBox())!,
-  ];
-  expect(second.y).toBe(first.y);
-  expect(second.x).toBeGreaterThan(first.x + first.width);
+  // Two tiles a row, side by side (measured once the page has slid in).
+  await expect
+    .poll(async () => {
+      const first = (await index.getByTestId('tile-0').boundingBox())!;
+      const second = (await index.getByTestId('tile-1').boundingBox())!;
+      return second.y === first.y && second.x > first.x + first.width;
+    })
+    .toBe(true);
   await shot(page, 'plan-index');
   await index.getByTestId('tile-0').click();
   await expect(title(page)).toHaveText('飞鹰计划');
